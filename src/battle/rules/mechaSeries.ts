@@ -1,0 +1,194 @@
+// The mecha series catalogue: stats by quality and tier, exclusive skills, naming of instances
+// and the renumbering of duplicate serial numbers.
+import mechaData from '../../data/mechaSeries.json'
+
+export interface MechaStatRow {
+  maxDurability: number
+  physAttackBonus: number
+  physDefenseBonus: number
+  energyDefenseBonus: number
+  spiritDefenseBonus: number
+  spiritAttackBonus: number
+}
+
+export interface MechaSeriesDef {
+  seriesKey: string
+  seriesName: string
+  itemLevel: number
+  equipEnergyCost: number
+  skillCoreName: string
+  passiveDesc?: string
+  rarityStats: MechaStatRow[]
+  tierStats: Record<string, MechaStatRow[]>
+}
+
+export interface MechaExclusiveSkill {
+  coreName: string
+  displayName: string
+  effectType: 'single' | 'self_heal' | 'suicide_aoe' | 'mark_debuff'
+  damageType?: string
+  baseDamage?: number
+  baseHeal?: number
+  energyCost: number
+  cooldown: number
+  statScale?: 'dex' | 'spirit'
+  attackRange?: 'near' | 'mid' | 'far'
+  markDamagePercent?: number
+  description: string
+}
+
+/** A mecha instance as carried on a bag row; it keeps the stats it was made with. */
+export interface MechaMeta extends MechaStatRow {
+  instanceId: string
+  seriesKey: string
+  seriesName: string
+  itemLevel: number
+  rareLevel: number
+  serialNo: number
+  currentDurability: number
+  equipEnergyCost: number
+  skillCoreName: string
+}
+
+const data = mechaData as {
+  series: MechaSeriesDef[]
+  exclusiveSkills: MechaExclusiveSkill[]
+  rarityMult: number[]
+  repairItemId: string
+}
+
+const SERIES_BY_KEY = new Map(data.series.map((s) => [s.seriesKey, s]))
+const seriesOf = (key: string) => SERIES_BY_KEY.get(key) as MechaSeriesDef
+
+export const MECHA_SERIES_LIEBING_EX: MechaSeriesDef = seriesOf('liebing_ex')
+export const MECHA_SERIES_TIEWEI: MechaSeriesDef = seriesOf('tiewei_yi')
+export const MECHA_SERIES_LIESUN: MechaSeriesDef = seriesOf('liesun_s')
+export const MECHA_SERIES_YOULING: MechaSeriesDef = seriesOf('youling_alpha')
+export const MECHA_SERIES_KELING_QX: MechaSeriesDef = seriesOf('keling_qx')
+export const MECHA_SERIES_JINMIE_R: MechaSeriesDef = seriesOf('jinmie_r')
+export const MECHA_SERIES_DUYA_E: MechaSeriesDef = seriesOf('duya_e')
+
+export const MECHA_SERIES_LIST: readonly MechaSeriesDef[] = data.series
+export const MECHA_EXCLUSIVE_SKILLS: Readonly<Record<string, MechaExclusiveSkill>> = Object.freeze(
+  Object.assign(Object.create(null), Object.fromEntries(data.exclusiveSkills.map((s) => [s.coreName, s]))),
+)
+export const MECHA_RARITY_MULT: readonly number[] = data.rarityMult
+export const MECHA_REPAIR_ITEM_ID: string = data.repairItemId
+
+const QUALITY_LABELS = ['黄', '玄', '地', '天'] as const
+const TIER_SUFFIXES: Record<number, string> = { 2: 'Ⅱ型', 3: 'Ⅲ型', 4: 'Ⅳ型', 5: 'Ⅴ型' }
+
+export function getMechaSeriesDef(seriesKey: string): MechaSeriesDef | undefined {
+  return SERIES_BY_KEY.get(seriesKey)
+}
+
+export function getMechaStatsForRarity(series: MechaSeriesDef, rarityIndex: number): MechaStatRow {
+  return series.rarityStats[rarityIndex] ?? series.rarityStats[0]
+}
+
+/** A tier without its own rows takes the starting tier's rows unscaled. */
+export function getMechaStatsForRarityAndLevel(series: MechaSeriesDef, rarityIndex: number, tier: number): MechaStatRow {
+  const row = series.tierStats[String(tier)]?.[rarityIndex]
+  return row ?? getMechaStatsForRarity(series, rarityIndex)
+}
+
+export function getMechaSeriesNameForLevel(series: MechaSeriesDef, tier: number): string {
+  if (!(tier > 1)) return series.seriesName
+  const whole = Math.floor(tier)
+  const suffix = TIER_SUFFIXES[whole] ?? `${whole}阶`
+  const base = series.seriesName.replace(/-[ⅠⅡⅢⅣⅤ]+型$/, '')
+  return `${base}-${suffix}`
+}
+
+export function formatMechaDisplayName(seriesName: string, serialNo: number, quality: string): string {
+  const serial = Math.max(1, Math.floor(Number(serialNo)) || 1)
+  const grade = String(quality ?? '').replace(/级$/, '')
+  return `${seriesName}-${String(serial).padStart(2, '0')}-${grade}级`
+}
+
+function qualityIndex(rareLevel: unknown): number {
+  const n = Math.floor(Number(rareLevel))
+  return Number.isFinite(n) ? Math.min(3, Math.max(0, n - 1)) : 0
+}
+
+export function resolveMechaRarityLabel(meta: { rareLevel?: unknown } | null | undefined, qualityTag?: unknown): string {
+  const tag = typeof qualityTag === 'string' ? qualityTag.trim().replace(/级$/, '') : ''
+  if ((QUALITY_LABELS as readonly string[]).includes(tag)) return tag
+  return QUALITY_LABELS[qualityIndex(meta?.rareLevel)] ?? '黄'
+}
+
+export function resolveMechaDisplayNameFromMeta(
+  meta: Pick<MechaMeta, 'seriesName' | 'serialNo' | 'rareLevel'>,
+  qualityTag?: unknown,
+): string {
+  return formatMechaDisplayName(meta.seriesName, meta.serialNo, resolveMechaRarityLabel(meta, qualityTag))
+}
+
+export function getMechaExclusiveSkill(coreName: string): MechaExclusiveSkill | undefined {
+  if (!coreName) return undefined
+  return Object.prototype.hasOwnProperty.call(MECHA_EXCLUSIVE_SKILLS, coreName) ? MECHA_EXCLUSIVE_SKILLS[coreName] : undefined
+}
+
+export function getMechaRarityMult(rareLevel: number): number {
+  return MECHA_RARITY_MULT[qualityIndex(rareLevel)]
+}
+
+interface MechaRowLike {
+  id: string
+  name: string
+  qualityTag?: string
+  mechaMeta?: MechaMeta
+}
+
+interface InventoryLike {
+  bagSlots?: ReadonlyArray<MechaRowLike | null | undefined>
+  overflowSlots?: ReadonlyArray<MechaRowLike | null | undefined>
+  warehouseSlots?: ReadonlyArray<MechaRowLike | null | undefined>
+}
+
+/**
+ * Gives every mecha of a series its own serial number and rebuilds every mecha row's name.
+ * Changes the rows in place: it runs at the end of inventory normalisation, on fresh copies.
+ */
+export function migrateMechaSerialsInSnapshot(inventory: InventoryLike): void {
+  const rows: Array<MechaRowLike & { mechaMeta: MechaMeta }> = []
+  for (const list of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) {
+    for (const row of list ?? []) if (row && row.mechaMeta) rows.push(row as MechaRowLike & { mechaMeta: MechaMeta })
+  }
+  if (rows.length === 0) return
+  const groups = new Map<string, typeof rows>()
+  for (const row of rows) {
+    const key = row.mechaMeta.seriesKey
+    groups.set(key, [...(groups.get(key) ?? []), row])
+  }
+  for (const group of groups.values()) {
+    group.sort((a, b) => a.mechaMeta.serialNo - b.mechaMeta.serialNo || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    let top = Math.max(...group.map((r) => r.mechaMeta.serialNo))
+    const used = new Set<number>()
+    for (const row of group) {
+      let n = Math.max(1, Math.floor(row.mechaMeta.serialNo) || 1)
+      if (used.has(n)) {
+        top += 1
+        n = top
+        row.mechaMeta.serialNo = n
+      }
+      used.add(n)
+      row.name = resolveMechaDisplayNameFromMeta(row.mechaMeta, row.qualityTag)
+    }
+  }
+}
+
+/** The catalogue gathered for the developer tools. */
+export const MECHA_CATALOG = Object.freeze({
+  series: MECHA_SERIES_LIST,
+  seriesByKey: SERIES_BY_KEY as ReadonlyMap<string, MechaSeriesDef>,
+  exclusiveSkills: MECHA_EXCLUSIVE_SKILLS,
+  rarityMult: MECHA_RARITY_MULT,
+  MECHA_SERIES_LIEBING_EX,
+  MECHA_SERIES_TIEWEI,
+  MECHA_SERIES_LIESUN,
+  MECHA_SERIES_YOULING,
+  MECHA_SERIES_KELING_QX,
+  MECHA_SERIES_JINMIE_R,
+  MECHA_SERIES_DUYA_E,
+})
