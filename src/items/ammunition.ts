@@ -1,0 +1,70 @@
+// Ammunition and which weapon takes which.
+import ammoData from '../data/ammoTable.json'
+
+export interface AmmoRow {
+  itemId: string
+  itemName: string
+  ammoType: string
+  itemLevel: number
+  rareLevel: number
+  basePrice: number
+  desc: string
+  stackMax?: number
+  overrideDamageType?: string
+  bonusDamage?: number
+}
+
+const data = ammoData as { ammo: AmmoRow[]; weaponAmmoByTemplate: Record<string, string> }
+
+export const AMMO_TABLE: readonly AmmoRow[] = data.ammo
+export const WEAPON_AMMO_BY_TEMPLATE: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null), data.weaponAmmoByTemplate),
+)
+
+const AMMO_BY_ID = new Map(AMMO_TABLE.map((row) => [row.itemId, row]))
+
+export function getAmmoRow(itemId: string): AmmoRow | undefined {
+  return AMMO_BY_ID.get(itemId)
+}
+
+export function isAmmoItem(itemId: string): boolean {
+  return AMMO_BY_ID.has(itemId)
+}
+
+/** Trimmed weapon template name; 猎枪 reads as 老式枪 and an empty name as none. */
+export function normalizeWeaponTemplateName(name: unknown): string | undefined {
+  if (typeof name !== 'string') return undefined
+  const t = name.trim()
+  if (t === '') return undefined
+  return t === '猎枪' ? '老式枪' : t
+}
+
+export interface WeaponAmmoInfo {
+  subType?: string
+  isInfinite?: boolean
+  hasRangedMeta?: boolean
+  maxRange?: number | null
+  weaponTemplateName?: string
+  itemName?: string
+  weaponCategory?: string
+}
+
+function isTemplate(name: string | undefined): name is string {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(WEAPON_AMMO_BY_TEMPLATE, name)
+}
+
+/** The name of the ammunition a ranged weapon fires; none for melee or infinite weapons. */
+export function resolveWeaponAmmoName(weapon: WeaponAmmoInfo | null | undefined): string | undefined {
+  if (!weapon || weapon.subType !== '武器' || weapon.isInfinite) return undefined
+  const ranged = weapon.hasRangedMeta === true || (weapon.maxRange !== undefined && weapon.maxRange !== null && weapon.maxRange !== 0)
+  if (!ranged) return undefined
+  let template: string | undefined
+  if (weapon.weaponTemplateName !== undefined && weapon.weaponTemplateName !== null) template = weapon.weaponTemplateName
+  else {
+    const name = normalizeWeaponTemplateName(weapon.itemName)
+    const category = normalizeWeaponTemplateName(weapon.weaponCategory)
+    template = isTemplate(category) ? category : isTemplate(name) ? name : (weapon.weaponCategory?.trim() || undefined) ?? name
+  }
+  if (!isTemplate(template)) return undefined
+  return getAmmoRow(WEAPON_AMMO_BY_TEMPLATE[template])?.itemName
+}

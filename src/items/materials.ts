@@ -1,0 +1,155 @@
+// The material table: beast parts, woods, herbs, ores, metals, chemical and organic goods,
+// talisman paper, body-refining liquids and one energy item per world type.
+import materialRows from '../data/materialItems.json'
+import materialDetails from '../data/materialItemDetails.json'
+import { formatTierLabel } from '../shell/grades'
+import { parseTableNumber } from './tableValues'
+
+export const MATERIAL_ITEMS: readonly Record<string, unknown>[] = materialRows as Record<string, unknown>[]
+export const MATERIAL_ITEM_DETAILS: Readonly<Record<string, Record<string, unknown>>> = materialDetails as Record<
+  string,
+  Record<string, unknown>
+>
+
+export const MATERIAL_DEFAULT_PRICE = 8
+export const MATERIAL_BEAST_DEFAULT_PRICE = 10
+
+export interface MaterialRow {
+  itemId: string
+  itemName: string
+  itemType: string
+  subType: string
+  /** As stored; the world resource pools interpret it. */
+  bindWorld: unknown
+  rareLevel: number
+  itemLevel: number
+  basePrice: number
+}
+
+export interface MaterialDef {
+  itemName: string
+  itemType: string
+  subType: string
+  rareLevel: number
+  itemLevel: number
+  desc: string
+  basePrice: number
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function clampLevel(value: unknown, cap: number): number {
+  const n = parseTableNumber(value)
+  return n === undefined || n < 1 ? 1 : Math.min(cap, Math.floor(n))
+}
+
+export function normalizeMaterialRow(row: unknown): MaterialRow | undefined {
+  if (!isRecord(row) || row.itemId === undefined || row.itemId === null || row.itemId === '') return undefined
+  const itemId = String(row.itemId)
+  const price = parseTableNumber(row.basePrice)
+  const fallbackPrice = itemId.startsWith('C32') || itemId.includes('CS') ? MATERIAL_BEAST_DEFAULT_PRICE : MATERIAL_DEFAULT_PRICE
+  return {
+    itemId,
+    itemName: row.itemName === undefined || row.itemName === null ? itemId : String(row.itemName),
+    itemType: trimmedText(row.itemType),
+    subType: trimmedText(row.subType),
+    bindWorld: row.bindWorld,
+    rareLevel: clampLevel(row.rareLevel, 4),
+    itemLevel: clampLevel(row.itemLevel, 5),
+    basePrice: price !== undefined && price > 0 ? Math.floor(price) : fallbackPrice,
+  }
+}
+
+let rows: MaterialRow[] | null = null
+let byId: Map<string, MaterialRow> | null = null
+let details: Map<string, Record<string, unknown>> | null = null
+
+export function listMaterialRows(): readonly MaterialRow[] {
+  rows ??= MATERIAL_ITEMS.map(normalizeMaterialRow).filter((r): r is MaterialRow => r !== undefined)
+  return rows
+}
+
+function rowOf(id: string): MaterialRow | undefined {
+  byId ??= new Map(listMaterialRows().map((r) => [r.itemId, r]))
+  return byId.get(id)
+}
+
+export function getMaterialDetail(id: string): Record<string, unknown> | undefined {
+  if (!details) {
+    details = new Map()
+    for (const [key, value] of Object.entries(MATERIAL_ITEM_DETAILS)) if (isRecord(value)) details.set(key, value)
+  }
+  return details.get(id)
+}
+
+export function getMaterialDef(id: string): MaterialDef | undefined {
+  const row = rowOf(id)
+  if (!row) return undefined
+  return {
+    itemName: row.itemName,
+    itemType: row.itemType,
+    subType: row.subType,
+    rareLevel: row.rareLevel,
+    itemLevel: row.itemLevel,
+    desc: trimmedText(getMaterialDetail(id)?.desc),
+    basePrice: row.basePrice,
+  }
+}
+
+export function getMaterialName(id: string): string {
+  return rowOf(id)?.itemName ?? id
+}
+
+export function getMaterialCategoryLabel(id: string): string {
+  const row = rowOf(id)
+  if (!row) return '材料'
+  return row.subType || row.itemType || '材料'
+}
+
+export function listMaterialCategoryLabels(ids: readonly string[]): string[] {
+  return [...new Set(ids.map(getMaterialCategoryLabel))]
+}
+
+export function getMaterialDescription(id: string): string | undefined {
+  const own = getMaterialDef(id)?.desc
+  if (own) return own
+  return trimmedText(getMaterialDetail(id)?.desc) || undefined
+}
+
+export function isMaterialItemId(id: string): boolean {
+  return id !== '' && (rowOf(id) !== undefined || getMaterialDetail(id) !== undefined)
+}
+
+export function findMaterialByName(name: string): MaterialRow | undefined {
+  const wanted = String(name ?? '').trim()
+  if (wanted === '') return undefined
+  return listMaterialRows().find((r) => r.itemName === wanted)
+}
+
+export function getMaterialTierLabel(id: string): string | undefined {
+  const row = rowOf(id)
+  return row ? formatTierLabel(row.itemLevel) : undefined
+}
+
+export function getMaterialLevel(id: string): number {
+  return rowOf(id)?.itemLevel ?? 1
+}
+
+export function getMaterialRarity(id: string): number {
+  return rowOf(id)?.rareLevel ?? 1
+}
+
+export function isEnergyMaterial(id: string): boolean {
+  return rowOf(id)?.subType === '能源'
+}
+
+export function getMaterialBasePrice(id: string): number {
+  const row = rowOf(id)
+  return row ? Math.max(1, row.basePrice) : MATERIAL_DEFAULT_PRICE
+}
