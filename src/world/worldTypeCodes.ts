@@ -57,6 +57,11 @@ export function getWorldTypeCodesForWorld(worldId: unknown): string[] {
   return codes.length > 0 ? codes : ['1']
 }
 
+/** A world's codes as the game record stores them: "1,2" for world "003". */
+export function getWorldTypeCodesText(worldId: unknown): string {
+  return joinWorldTypeCodes(getWorldTypeCodesForWorld(worldId))
+}
+
 /** A record's stored code text to its codes (a lone code stands for itself). */
 export function expandWorldTypeCode(value: unknown): string[] {
   const codes = parseWorldTypeCodes(value, value)

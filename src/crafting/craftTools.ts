@@ -1,0 +1,191 @@
+// Craft tools: the furnaces, brushes, boxes, machines and workshops of the sub-professions,
+// merged into one definition per tool, with their success bonus and tier cap.
+import toolRows from '../data/craftToolItems.json'
+import toolDetails from '../data/craftToolDetails.json'
+import { formatGradeText, formatTierLabel, readItemRarity, readItemTier } from '../shell/grades'
+import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
+import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
+import { getQualityStyle, rarityToGrade } from './qualityStyles'
+
+export interface ToolAffix {
+  type?: string
+  value: number
+}
+
+export interface CraftToolDefinition {
+  itemId: string
+  itemName: string
+  subType: string
+  itemLevel: number
+  rareLevel: number
+  basePrice: number
+  desc: string
+  affixList: ToolAffix[]
+}
+
+export const CRAFT_TOOL_ITEMS: readonly Record<string, unknown>[] = toolRows as Record<string, unknown>[]
+export const CRAFT_TOOL_DETAILS: Readonly<Record<string, Record<string, unknown>>> = toolDetails as Record<
+  string,
+  Record<string, unknown>
+>
+
+export const TOOL_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  alchemy_furnace: '炼丹炉',
+  talisman_brush: '符笔',
+  smithing_furnace: '炼器炉',
+  medicine_box: '药匣',
+})
+
+export const CRAFT_TOOL_HINT = '请在职业面板的对应副职业选项中进行制作'
+
+const SUCCESS_AFFIXES = ['炼丹成功率', '画符成功率', '炼器成功率', '医术成功率', '锻造成功率', '机甲成功率']
+const CAP_AFFIXES = ['炼丹等级上限', '画符等级上限', '炼器等级上限', '医术等级上限', '锻造等级上限', '机甲等级上限']
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+let definitions: Map<string, CraftToolDefinition> | null = null
+let details: Map<string, Record<string, unknown>> | null = null
+
+function buildDefinition(row: Record<string, unknown>, detail: Record<string, unknown> | undefined): CraftToolDefinition {
+  const itemId = String(row.itemId).trim()
+  const merged = { ...(detail ?? {}), ...row }
+  const price = Number(row.basePrice)
+  const affixes = Array.isArray(detail?.affixList) ? (detail.affixList as unknown[]) : []
+  return {
+    itemId,
+    itemName: typeof row.itemName === 'string' && row.itemName !== '' ? row.itemName : itemId,
+    subType: typeof row.subType === 'string' ? row.subType : '',
+    itemLevel: readItemTier(merged),
+    rareLevel: readItemRarity(merged),
+    basePrice: Number.isFinite(price) && price > 0 ? Math.floor(price) : 0,
+    desc: typeof detail?.desc === 'string' ? detail.desc : '',
+    affixList: affixes.filter(isRecord).map((a) => ({
+      type: typeof a.type === 'string' ? a.type : undefined,
+      value: Number.isFinite(Number(a.value)) ? Number(a.value) : 0,
+    })),
+  }
+}
+
+export function getCraftToolDetail(itemId: string): Record<string, unknown> | null {
+  if (!details) {
+    details = new Map()
+    for (const [key, value] of Object.entries(CRAFT_TOOL_DETAILS)) if (isRecord(value)) details.set(key, value)
+  }
+  return details.get(itemId) ?? null
+}
+
+export function getCraftToolDefinition(itemId: string): CraftToolDefinition | null {
+  if (!definitions) {
+    definitions = new Map()
+    for (const row of CRAFT_TOOL_ITEMS) {
+      if (!isRecord(row) || typeof row.itemId !== 'string' || row.itemId.trim() === '') continue
+      const id = row.itemId.trim()
+      definitions.set(id, buildDefinition(row, getCraftToolDetail(id) ?? undefined))
+    }
+  }
+  return definitions.get(String(itemId ?? '').trim()) ?? null
+}
+
+export function getCraftToolTierLabel(itemId: string): string | null {
+  const def = getCraftToolDefinition(itemId)
+  return def && def.itemLevel >= 1 ? formatTierLabel(def.itemLevel) : null
+}
+
+/** Success bonus (percentage points) and tier cap from a tool's affixes, whatever its craft. */
+export function readToolAffixes(definition: Pick<CraftToolDefinition, 'affixList'> | null | undefined): {
+  successBonus: number
+  tierCap: number
+} {
+  const list = definition?.affixList ?? []
+  const success = list.find((a) => a.type !== undefined && SUCCESS_AFFIXES.includes(a.type))
+  const cap = list.find((a) => a.type !== undefined && CAP_AFFIXES.includes(a.type))
+  return { successBonus: success ? success.value : 0, tierCap: cap ? cap.value : 1 }
+}
+
+export function isMedicineBoxId(itemId: string): boolean {
+  return MEDICINE_BOX_IDS.includes(itemId)
+}
+
+export function isCraftToolRow(row: { id?: string } | null | undefined): boolean {
+  return !!row && typeof row.id === 'string' && (isSubProfessionToolItemId(row.id) || isMedicineBoxId(row.id))
+}
+
+const DEFAULT_DESCRIPTIONS: Readonly<Record<string, [string, string, string]>> = {
+  炼丹炉: ['炼丹副职业专用工具。制作丹药时在制作界面选用，提供炼丹成功率加成，并限制可炼制的最高丹药等级。', '炼丹成功率', '可炼制最高 {cap} 级丹药'],
+  符笔: ['符箓副职业专用工具。绘制符箓时在制作界面选用，提供画符成功率加成，并限制可绘制的最高符箓等级。', '画符成功率', '可绘制最高 {cap} 级符箓'],
+  炼器炉: ['炼器副职业专用工具。炼制装备时在制作界面选用，提供炼器成功率加成，并限制可炼制的最高装备等级。', '炼器成功率', '可炼制最高 {cap} 级装备'],
+  药匣: ['医术副职业专用工具。炼制医药时在制作界面选用，提供医术成功率加成，并限制可炼制的最高医药等级。', '医术成功率', '可炼制最高 {cap} 级医药'],
+}
+
+export function defaultToolDescription(kindLabel: string, bonus: number, cap: number): string {
+  const lines = Object.prototype.hasOwnProperty.call(DEFAULT_DESCRIPTIONS, kindLabel) ? DEFAULT_DESCRIPTIONS[kindLabel] : null
+  if (!lines) return '副职业制作工具。'
+  return [lines[0], `${lines[1]} +${bonus}%`, lines[2].replace('{cap}', String(cap))].join('\n')
+}
+
+/** Puts the craft hint on the second line, once. */
+export function addCraftToolHint(text: string): string {
+  const t = String(text ?? '').trim()
+  if (t === '' || t.includes(CRAFT_TOOL_HINT)) return t
+  const [first, ...rest] = t.split('\n')
+  return [first, CRAFT_TOOL_HINT, ...rest].join('\n')
+}
+
+export interface SubProfessionToolDetail {
+  itemId: string
+  name: string
+  qualityTag: string
+  qualityStyle: { text: string; border: string; background: string }
+  rareName: string
+  toolKindLabel: string
+  toolLevel: number
+  toolStageLabel: string
+  successBonus: number
+  tierCap: number
+  desc: string
+}
+
+/** The tool detail dialog's model, or null for an id that is no tool. */
+export function buildSubProfessionToolDetail(itemId: string, name?: string, qualityTag?: string): SubProfessionToolDetail | null {
+  const def = getCraftToolDefinition(itemId)
+  let kindLabel: string
+  let level: number
+  let successBonus: number
+  let tierCap: number
+  let defaultDesc: string
+  if (isMedicineBoxId(itemId)) {
+    const i = MEDICINE_BOX_IDS.indexOf(itemId)
+    const affixes = readToolAffixes(def)
+    successBonus = affixes.successBonus > 0 ? affixes.successBonus : MEDICINE_BOX_SUCCESS_BONUS[i]
+    tierCap = affixes.tierCap > 1 ? affixes.tierCap : MEDICINE_BOX_TIER_CAP[i]
+    kindLabel = '药匣'
+    level = def?.itemLevel ?? i + 1
+    defaultDesc = defaultToolDescription('药匣', successBonus, tierCap)
+  } else if (isSubProfessionToolItemId(itemId)) {
+    const kind = getSubProfessionToolKind(itemId)
+    if (!kind) return null
+    kindLabel = TOOL_KIND_LABELS[kind] ?? (def?.subType || '特殊工具')
+    level = getSubProfessionToolLevel(itemId)
+    ;({ successBonus, tierCap } = readToolAffixes(def))
+    defaultDesc = defaultToolDescription(def?.subType || kindLabel, successBonus, tierCap)
+  } else {
+    return null
+  }
+  const quality = qualityTag?.trim() || (def ? rarityToGrade(def.rareLevel) : '') || '黄'
+  const style = getQualityStyle(quality)
+  return {
+    itemId,
+    name: name?.trim() || def?.itemName || itemId,
+    qualityTag: quality,
+    qualityStyle: { text: style.text, border: style.border, background: style.background },
+    rareName: formatGradeText(quality),
+    toolKindLabel: kindLabel,
+    toolLevel: level,
+    toolStageLabel: formatTierLabel(level),
+    successBonus,
+    tierCap,
+    desc: addCraftToolHint(def?.desc.trim() || defaultDesc),
+  }
+}
