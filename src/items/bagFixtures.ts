@@ -1,0 +1,21 @@
+// Small rows for bag and warehouse tests.
+import type { BagRow, BagSlot } from './bagRows'
+
+/** A 99-cap consumable, a 1-cap consumable, a tool and a 999-cap material of the real tables. */
+export const PILL = 'C0001DN0006'
+export const SCROLL = 'J9999WQ0001'
+export const TOOL = 'M0001GJ0001'
+export const BONE = 'C0000CS0001'
+
+export function row(id: string, count: number, extra: Partial<BagRow> = {}): BagRow {
+  return { id, name: id, count, category: id === BONE ? 'material' : id === TOOL ? 'special' : 'consumable', qualityTag: '黄', ...extra }
+}
+
+export function slots(n: number, rows: Array<BagSlot | undefined> = []): BagSlot[] {
+  return Array.from({ length: n }, (_, i) => rows[i] ?? null)
+}
+
+/** "id×count" per slot, "-" for an empty one. */
+export function describe(list: readonly BagSlot[]): string[] {
+  return list.map((r) => (r ? `${r.id}×${r.count}` : '-'))
+}

@@ -1,0 +1,112 @@
+import { describe as group, expect, it } from 'vitest'
+import { addBagRowToBag, addItemToBag, cloneInventory, normalizeBag, restackBag } from './bagModel'
+import { BONE, PILL, SCROLL, TOOL, describe, row, slots } from './bagFixtures'
+import type { BagRow } from './bagRows'
+
+const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({
+  bagSlotCap: bag.length,
+  bagSlots: bag,
+  overflowSlots: overflow,
+})
+const req = (itemId: string, count: number, extra = {}) => ({ itemId, itemName: itemId, count, category: 'consumable' as const, qualityTag: '黄', ...extra })
+
+group('adding to the bag', () => {
+  it.each([
+    [94, 'merged', [`${PILL}×99`, '-']],
+    [97, 'bag', [`${PILL}×99`, `${PILL}×3`]],
+  ])('tops up a row of %d and places the rest', (start, placed, after) => {
+    const i = inv([row(PILL, start), null])
+    expect(addItemToBag(i, req(PILL, 5, { itemName: '新名' }))).toMatchObject({ ok: true, placed, placedCount: 5 })
+    expect(describe(i.bagSlots)).toEqual(after)
+    expect(i.bagSlots[0]?.name).toBe('新名')
+  })
+
+  it('places single-slot units one by one and reports the worst place and the count', () => {
+    const i = inv([null, null])
+    expect(addItemToBag(i, { ...req(TOOL, 3), category: 'special', qualityTag: undefined })).toEqual({ ok: true, placed: 'overflow', placedCount: 3 })
+    expect(describe(i.bagSlots)).toEqual([`${TOOL}×1`, `${TOOL}×1`])
+    expect(describe(i.overflowSlots)).toEqual([`${TOOL}×1`, '-', '-'])
+    expect(i.bagSlots[0]?.qualityTag).toBe('玄') // the tool's own grade
+  })
+
+  it('a bag-only add that cannot place every unit changes nothing', () => {
+    const i = inv([row(PILL, 98), null])
+    const before = JSON.stringify(i)
+    expect(addItemToBag(i, req(SCROLL, 3), { bagOnly: true })).toEqual({ ok: false, placedCount: 0 })
+    const full = inv([row(PILL, 98), row(BONE, 1, { category: 'material' })])
+    const fullBefore = JSON.stringify(full)
+    expect(addItemToBag(full, req(PILL, 5), { bagOnly: true }).ok).toBe(false)
+    expect(JSON.stringify(full)).toBe(fullBefore)
+    expect(JSON.stringify(i)).toBe(before)
+  })
+
+  it('a bag-only add may merge into an overflow row of the same key', () => {
+    const i = inv([row(BONE, 5)], [row(PILL, 10), null, null])
+    expect(addItemToBag(i, req(PILL, 4), { bagOnly: true })).toMatchObject({ ok: true, placed: 'merged' })
+    expect(i.overflowSlots[0]?.count).toBe(14)
+  })
+
+  it('pushes the oldest overflow row out when everything is full', () => {
+    const i = inv([row(BONE, 1)], [row('A', 1, { category: 'other' }), row('B', 1, { category: 'other' }), row('C', 1, { category: 'other' })])
+    expect(addItemToBag(i, req(PILL, 1))).toMatchObject({ ok: true, placed: 'overflow_overwrite' })
+    expect(describe(i.overflowSlots)).toEqual(['B×1', 'C×1', `${PILL}×1`])
+  })
+
+  it('takes a material quality from the table, counts 0 as 1 and makes one over-cap row', () => {
+    const i = inv([null, null])
+    addItemToBag(i, { itemId: BONE, itemName: '骨', count: 0, category: 'material', qualityTag: '天' })
+    expect(i.bagSlots[0]).toMatchObject({ count: 1, qualityTag: '黄' })
+    addItemToBag(i, req(PILL, 150))
+    expect(i.bagSlots[1]?.count).toBe(150)
+  })
+
+  it('adds an existing row with only its first instance record', () => {
+    const i = inv([null])
+    const book = row('BOOK', 1, {
+      category: 'cultivation_skill',
+      cultivationMeta: { mainJobId: 'F01', itemLevel: 1, rareLevel: 1 },
+      equipmentMeta: { instanceId: 'e', subType: '武器' } as BagRow['equipmentMeta'],
+    })
+    addBagRowToBag(i, book)
+    expect(i.bagSlots[0]?.cultivationMeta?.mainJobId).toBe('F01')
+    expect(i.bagSlots[0]?.equipmentMeta).toBeUndefined()
+  })
+})
+
+group('restacking and normalising', () => {
+  it('rebuilds rows of one key into full stacks in the first free slots', () => {
+    const i = inv([row(PILL, 50), row(SCROLL, 1), row(PILL, 70), null, null])
+    restackBag(i)
+    expect(describe(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
+  })
+
+  it('never drops rows when the bag and overflow are full', () => {
+    const full = inv([row(SCROLL, 3), row(BONE, 1)], [row('A', 1, { category: 'other' }), row('B', 1, { category: 'other' }), row('C', 1, { category: 'other' })])
+    restackBag(full)
+    const units = [...full.bagSlots, ...full.overflowSlots].reduce((n, r) => n + (r?.count ?? 0), 0)
+    expect(units).toBe(7)
+    expect(describe(full.overflowSlots)).toEqual(['A×1', 'B×1', 'C×1'])
+  })
+
+  it('compacts, fixes categories and returns a fresh value', () => {
+    const paper = row('C0000CT0023', 2, { category: 'consumable' })
+    const given = { bagSlotCap: 8, bagSlots: slots(8, [row(PILL, 1), undefined, undefined, paper, undefined, undefined, undefined, row(BONE, 2)]), overflowSlots: [row(SCROLL, 1), null, null] }
+    const copy = JSON.stringify(given)
+    const out = normalizeBag(given)
+    expect(describe(out.bagSlots)).toEqual([`${PILL}×1`, 'C0000CT0023×2', `${BONE}×2`, `${SCROLL}×1`, '-', '-', '-', '-'])
+    expect(out.bagSlots[1]?.category).toBe('material')
+    expect(describe(out.overflowSlots)).toEqual(['-', '-', '-'])
+    expect(JSON.stringify(given)).toBe(copy)
+    expect(out.bagSlots[0]).not.toBe(given.bagSlots[0])
+  })
+
+  it.each([
+    [75, 60],
+    [0, 10],
+    [undefined, 10],
+  ])('a capacity of %s gives %d slots; clones copy deeply', (cap, want) => {
+    const out = cloneInventory({ bagSlotCap: cap as number, bagSlots: [], overflowSlots: [null, null, null, null] })
+    expect(out.bagSlots).toHaveLength(want)
+    expect(out.overflowSlots).toEqual([null, null, null])
+  })
+})

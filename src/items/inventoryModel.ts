@@ -1,0 +1,133 @@
+// The Inventory record: wallet, bag with overflow, and warehouse; its default and the normaliser
+// that turns any stored value into a well-formed inventory sharing nothing with the input.
+import { getInitialWallet } from '../shell/currency'
+import { migrateMechaSerialsInSnapshot } from '../battle/rules/mechaSeries'
+import { readItemRarity, readItemTier } from '../shell/grades'
+import { addBagRowToBag, addItemToBag, normalizeBag, restackBag } from './bagModel'
+import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, OVERFLOW_SLOT_COUNT } from './bagSlots'
+import type { BagRow, BagSlot, CultivationMeta } from './bagRows'
+import { normalizeBagRow, normalizeSlotEntry } from './rowNormalizers'
+import { normalizeWarehouseSlots, WAREHOUSE_BASE_CAP } from './warehouse'
+
+export interface Inventory {
+  worldMoney: number
+  voidMoney: number
+  bagSlotCap: number
+  bagSlots: BagSlot[]
+  overflowSlots: BagSlot[]
+  warehouseSlotCap: number
+  warehouseUpgradeLevel: number
+  warehouseSlots: BagSlot[]
+}
+
+export function createDefaultInventory(): Inventory {
+  const wallet = getInitialWallet()
+  return {
+    worldMoney: wallet.worldMoney,
+    voidMoney: wallet.voidMoney,
+    bagSlotCap: DEFAULT_BAG_CAP,
+    bagSlots: makeEmptySlots(DEFAULT_BAG_CAP),
+    overflowSlots: makeEmptyOverflowSlots(),
+    warehouseSlotCap: WAREHOUSE_BASE_CAP,
+    warehouseUpgradeLevel: 0,
+    warehouseSlots: makeEmptySlots(WAREHOUSE_BASE_CAP),
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function readWhole(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback
+  const n = Math.floor(Number(value))
+  return Number.isFinite(n) ? n : fallback
+}
+
+function readSlots(value: unknown, length: number): BagSlot[] {
+  const list = Array.isArray(value) ? value : []
+  return Array.from({ length }, (_, i) => normalizeSlotEntry(list[i]))
+}
+
+/** Any stored value as a well-formed inventory; legacy `items` and `gold` are migrated. */
+export function normalizeInventory(value: unknown): Inventory {
+  if (!isRecord(value)) return createDefaultInventory()
+  const wallet = getInitialWallet()
+  const worldMoney = Math.max(0, readWhole(value.worldMoney ?? value.gold, wallet.worldMoney))
+  const voidMoney = Math.max(0, readWhole(value.voidMoney, wallet.voidMoney))
+  const bagSlotCap = Math.min(MAX_BAG_CAP, Math.max(1, readWhole(value.bagSlotCap, DEFAULT_BAG_CAP)))
+  const legacy = Array.isArray(value.items)
+    ? value.items.map(normalizeBagRow).filter((r): r is BagRow => !!r && r.count > 0)
+    : []
+  const readAnySlots = Array.isArray(value.bagSlots) && value.bagSlots.length > 0
+  let bagSlots = readSlots(value.bagSlots, bagSlotCap)
+  const storedOverflow = Array.isArray(value.overflowSlots) ? readSlots(value.overflowSlots, OVERFLOW_SLOT_COUNT) : null
+  let overflowSlots = storedOverflow ?? makeEmptyOverflowSlots()
+  if (!readAnySlots) {
+    const fresh = { bagSlots: makeEmptySlots(bagSlotCap), overflowSlots: makeEmptyOverflowSlots() }
+    for (const row of legacy) {
+      if (row.cultivationMeta || row.equipmentMeta) addBagRowToBag(fresh, row)
+      else addItemToBag(fresh, { itemId: row.id, itemName: row.name, count: row.count, qualityTag: row.qualityTag, category: row.category })
+    }
+    restackBag(fresh)
+    bagSlots = fresh.bagSlots
+    overflowSlots = storedOverflow ?? fresh.overflowSlots
+  }
+  const bag = normalizeBag({
+    worldMoney,
+    voidMoney,
+    bagSlotCap,
+    bagSlots,
+    overflowSlots,
+    warehouseSlotCap: Math.max(WAREHOUSE_BASE_CAP, readWhole(value.warehouseSlotCap, WAREHOUSE_BASE_CAP)),
+    warehouseUpgradeLevel: Math.max(0, readWhole(value.warehouseUpgradeLevel, 0)),
+  })
+  const withWarehouse = normalizeWarehouseSlots({
+    ...bag,
+    warehouseSlots: readSlots(value.warehouseSlots, bag.warehouseSlotCap),
+  })
+  const inventory: Inventory = {
+    worldMoney: withWarehouse.worldMoney,
+    voidMoney: withWarehouse.voidMoney,
+    bagSlotCap: withWarehouse.bagSlotCap,
+    bagSlots: withWarehouse.bagSlots,
+    overflowSlots: withWarehouse.overflowSlots,
+    warehouseSlotCap: withWarehouse.warehouseSlotCap,
+    warehouseUpgradeLevel: withWarehouse.warehouseUpgradeLevel,
+    warehouseSlots: withWarehouse.warehouseSlots,
+  }
+  migrateMechaSerialsInSnapshot(inventory)
+  return inventory
+}
+
+/** A method book: a row with method data or of the method category. */
+export function isMethodBookRow(row: Partial<BagRow> | null | undefined): boolean {
+  return !!row && (!!row.cultivationMeta || row.category === 'cultivation_skill')
+}
+
+/** The instance id under which a method learned from this book lives. */
+export function cultivationInstanceIdFor(itemId: string): string {
+  return `inst_bag_${itemId}`
+}
+
+const DEFAULT_LAYER_EXPS = [600, 1200, 1800]
+
+/** The method data of a book, with defaults for a book that carries none. */
+export function readMethodBookMeta(row: BagRow, mainJobId: string): CultivationMeta {
+  const meta = row.cultivationMeta
+  if (meta && meta.mainJobId) {
+    return {
+      ...meta,
+      itemLevel: meta.itemLevel ?? readItemTier(meta),
+      rareLevel: meta.rareLevel ?? readItemRarity({ ...meta, qualityTag: row.qualityTag }),
+    }
+  }
+  return {
+    mainJobId,
+    itemLevel: 1,
+    rareLevel: readItemRarity({ qualityTag: row.qualityTag }),
+    layerCount: 3,
+    layerExps: [...DEFAULT_LAYER_EXPS],
+    totalExp: 0,
+  }
+}
