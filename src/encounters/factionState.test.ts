@@ -3,6 +3,7 @@ import {
   addFactionFavor,
   changeFactionFavor,
   formatJoinedFactionStatus,
+  getFactionCamp,
   getFactionFavor,
   getFactionFavorLabel,
   getFactionState,
@@ -65,6 +66,7 @@ describe('joining and leaving', () => {
     expect(getJoinedFactionId(joined, '001')).toBe('camp001')
     expect(getFactionState(joined).camps).toEqual({ camp001: { ...camp('camp001', '溪云谷', 0), lastOfferingClaimDay: 12 } })
     expect(joinWorldFaction(joined, '001', 'camp002', '玄枢门')).toBe(joined)
+    expect(getFactionCamp(joined, '玄枢门')).toEqual(camp('camp002', '玄枢门', 0))
     const again = joinWorldFaction({ ...joined, worldElapsedDays: 20 }, '001', 'camp001', '溪云谷')
     expect(getFactionState(again).camps.camp001.lastOfferingClaimDay).toBe(20)
   })

@@ -130,6 +130,13 @@ function findCamp(state: FactionState, factionKey: unknown): FactionCamp | undef
   return Object.values(state.camps).find((camp) => isSameFaction(camp.factionId, key, state.worldId))
 }
 
+/** The faction's camp record; a faction not met yet reads as a camp of favour 0. */
+export function getFactionCamp(record: FactionFields, factionKey: unknown, factionName?: unknown, worldId?: string): FactionCamp {
+  const state = getFactionState(record, worldId)
+  const camp = findCamp(state, factionKey)
+  return camp ? { ...camp } : newCamp(toFactionKey(factionKey, state.worldId), factionName, state.worldId)
+}
+
 export function getFactionFavor(record: FactionFields, factionKey: unknown, worldId?: string): number {
   const camp = findCamp(getFactionState(record, worldId), factionKey)
   return camp ? camp.favorability : 0
