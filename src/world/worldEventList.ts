@@ -7,6 +7,24 @@ export interface WorldEventRow {
   eventName: string
   cate: string
   TriggerWeight: number
+  eventType?: string
+  combatEvent?: boolean
+  subJobId?: string
+  /** The faction a camp event opens, or a character's faction ("中立" for none). */
+  camp?: string
+  characterType?: string
+  worldNpcPrimary?: boolean
+  combatMonsterIds?: string[]
+  gatherProfile?: string
+  gatherBanditsRate?: number
+  gatherCountByLevel?: Record<string, number[]>
+  gatherCombatMonsterIds?: string[]
+  resourceRewardItemId?: string
+  resourceSiteTotal?: number
+  resourceSiteGatherMin?: number
+  resourceSiteGatherMax?: number
+  resourceSiteMode?: string
+  leaveOnly?: boolean
   [field: string]: unknown
 }
 

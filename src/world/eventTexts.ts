@@ -1,0 +1,96 @@
+// Display names, type labels and descriptions of events: per world, with a common fallback, and
+// on combat commissions names and descriptions by event level.
+import textConfig from '../data/eventTextConfig.json'
+import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
+
+export interface EventTextRow {
+  eventName?: string
+  eventType?: string
+  desc?: string
+  descVariants?: string[]
+  reputationDelta?: number
+  nameByLevel?: Record<string, string>
+  descByLevel?: Record<string, string>
+}
+
+export const EVENT_TEXT_CONFIG: {
+  readonly common: Readonly<Record<string, EventTextRow>>
+  readonly byWorldId: Readonly<Record<string, Readonly<Record<string, EventTextRow>>>>
+} = textConfig as { common: Record<string, EventTextRow>; byWorldId: Record<string, Record<string, EventTextRow>> }
+
+function asKey(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The world's own row, else the common row; a world row wins even when it has fewer fields. */
+export function findEventText(worldId: unknown, eventId: unknown): EventTextRow | undefined {
+  const id = asKey(eventId)
+  const own = readOwnEntry(readOwnEntry(EVENT_TEXT_CONFIG.byWorldId, asKey(worldId)), id)
+  if (isPlainRecord(own)) return own as EventTextRow
+  const common = readOwnEntry(EVENT_TEXT_CONFIG.common, id)
+  return isPlainRecord(common) ? (common as EventTextRow) : undefined
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+/** The description, else the first variant; callers that want a random variant pick it themselves. */
+export function getEventDescription(worldId: unknown, eventId: unknown): string | undefined {
+  const row = findEventText(worldId, eventId)
+  if (!row) return undefined
+  const desc = nonEmptyText(row.desc)
+  if (desc !== undefined) return desc
+  return Array.isArray(row.descVariants) && row.descVariants.length > 0 ? nonEmptyText(row.descVariants[0]) : undefined
+}
+
+export function getEventDescriptionOrEmpty(worldId: unknown, eventId: unknown): string {
+  return getEventDescription(worldId, eventId) ?? ''
+}
+
+/** The description variants of an event (empty when it has none). */
+export function listEventDescriptionVariants(worldId: unknown, eventId: unknown): string[] {
+  const variants = findEventText(worldId, eventId)?.descVariants
+  return Array.isArray(variants) ? variants.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : []
+}
+
+export function getEventDisplayName(worldId: unknown, eventId: unknown): string | undefined {
+  const name = findEventText(worldId, eventId)?.eventName
+  const trimmed = typeof name === 'string' ? name.trim() : ''
+  return trimmed === '' ? undefined : trimmed
+}
+
+/** Only the sign matters to the rules: a negative delta marks a hostile commission. */
+export function getEventReputationDelta(worldId: unknown, eventId: unknown): number {
+  const n = Math.trunc(Number(findEventText(worldId, eventId)?.reputationDelta ?? 0))
+  return Number.isFinite(n) && n !== 0 ? n : 0
+}
+
+/** Item slots of a combat commission's reward plan: a hostile commission pays three. */
+export function getCommissionItemSlotCount(worldId: unknown, eventId: unknown): 2 | 3 {
+  return getEventReputationDelta(worldId, eventId) < 0 ? 3 : 2
+}
+
+/** The key of by-level texts: the level floored and clamped to 1..5. */
+export function toEventLevelKey(level: unknown): string {
+  const n = Math.floor(Number(level))
+  return String(Number.isFinite(n) ? Math.min(5, Math.max(1, n)) : 1)
+}
+
+function trimmedEntry(map: unknown, key: string): string | undefined {
+  const value = readOwnEntry(map, key)
+  const text = typeof value === 'string' ? value.trim() : ''
+  return text === '' ? undefined : text
+}
+
+/** The event's own name for a level; none when its row has none. */
+export function getEventNameByLevel(worldId: unknown, eventId: unknown, level: unknown): string | undefined {
+  return trimmedEntry(findEventText(worldId, eventId)?.nameByLevel, toEventLevelKey(level))
+}
+
+/** The event's description for a level, else its plain description; none when its row has neither. */
+export function getEventDescriptionByLevel(worldId: unknown, eventId: unknown, level: unknown): string | undefined {
+  const row = findEventText(worldId, eventId)
+  if (!row) return undefined
+  return trimmedEntry(row.descByLevel, toEventLevelKey(level)) ?? (typeof row.desc === 'string' && row.desc.trim() !== '' ? row.desc.trim() : undefined)
+}
