@@ -8,6 +8,7 @@ import {
 } from '../crafting/craftConstants'
 import { getCraftToolDefinition } from '../crafting/craftTools'
 import { countCarriedItem, type CarriedSlots } from './inventoryCounts'
+import { getInventory } from './inventoryStore'
 
 export const TECH_WORKSHOP_IDS: readonly string[] = ['M0003GJ0011', 'M0003GJ0012', 'M0003GJ0013', 'M0003GJ0014', 'M0003GJ0015']
 export const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
@@ -68,7 +69,7 @@ export interface TechWorkshopOption extends TechWorkshopInfo {
   owned: boolean
 }
 
-export function listTechWorkshopTierOptions(inventory: CarriedSlots): TechWorkshopOption[] {
+export function listTechWorkshopTierOptions(inventory: CarriedSlots = getInventory()): TechWorkshopOption[] {
   return TECH_WORKSHOP_IDS.map((itemId, tierIndex) => ({
     itemId,
     tierIndex,
@@ -83,13 +84,13 @@ export interface OwnedTechWorkshop extends TechWorkshopInfo {
   tierIndex: number
 }
 
-export function getTechWorkshopInBag(itemId: string, inventory: CarriedSlots): OwnedTechWorkshop | undefined {
+export function getTechWorkshopInBag(itemId: string, inventory: CarriedSlots = getInventory()): OwnedTechWorkshop | undefined {
   const tierIndex = TECH_WORKSHOP_IDS.indexOf(itemId)
   if (tierIndex < 0 || countCarriedItem(inventory, itemId) <= 0) return undefined
   return { itemId, tierIndex, ...readTechWorkshopInfo(itemId, tierIndex) }
 }
 
-export function getBestTechWorkshopInBag(inventory: CarriedSlots): OwnedTechWorkshop | undefined {
+export function getBestTechWorkshopInBag(inventory: CarriedSlots = getInventory()): OwnedTechWorkshop | undefined {
   for (let i = TECH_WORKSHOP_IDS.length - 1; i >= 0; i--) {
     const owned = getTechWorkshopInBag(TECH_WORKSHOP_IDS[i], inventory)
     if (owned) return owned

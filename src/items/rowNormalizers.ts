@@ -2,6 +2,7 @@
 // Every result is a new record; stored maps are copied without prototype keys.
 import { readItemRarity, readItemTier } from '../shell/grades'
 import { getSpecialEquipmentDefinition } from '../character/specialEquipment'
+import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import {
   isBagRowCategory,
   type BagRow,
@@ -13,17 +14,13 @@ import {
   type RangedMeta,
 } from './bagRows'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+const isRecord = isPlainRecord
 
 /** A plain copy of a stored map without prototype-changing keys. */
 export function copySafeRecord(value: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   if (!isRecord(value)) return out
-  for (const [key, v] of Object.entries(value)) if (!UNSAFE_KEYS.has(key)) out[key] = v
+  for (const [key, v] of Object.entries(value)) if (isSafeMapKey(key)) out[key] = v
   return out
 }
 

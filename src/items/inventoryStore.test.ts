@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryStore, setStores } from '../shell/stores'
+import { makeRecord } from '../testing/recordFixtures'
+import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
+import { createDefaultInventory } from './inventoryModel'
+import { addWorldMoney, consumeBagItem, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
+import { PILL, describe as list, row } from './bagFixtures'
+import type { BagRow } from './bagRows'
+
+let persistent: ReturnType<typeof createMemoryStore>
+beforeEach(() => {
+  persistent = createMemoryStore()
+  setStores({ session: createMemoryStore(), persistent })
+})
+afterEach(() => resetRecordStoreForTests())
+
+function withBag(bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null], extra = {}) {
+  const inventory = { ...createDefaultInventory(), bagSlotCap: bag.length, bagSlots: bag, overflowSlots: overflow, ...extra }
+  setRuntimeSession(makeRecord({ inventory }))
+}
+
+describe('inventory store', () => {
+  it('round-trips through the record and the mirror, skipping the mirror while deferred', () => {
+    withBag([row(PILL, 2), null])
+    const inv = getInventory()
+    inv.worldMoney = 77
+    saveInventory(inv)
+    expect(getRuntimeSession()?.inventory.worldMoney).toBe(77)
+    expect(JSON.parse(persistent.snapshot().h5_inventory_v2).worldMoney).toBe(77)
+    runWithDeferredPersist(() => {
+      const again = getInventory()
+      again.worldMoney = 5
+      saveInventory(again)
+    })
+    expect(getRuntimeSession()?.inventory.worldMoney).toBe(5)
+    expect(JSON.parse(persistent.snapshot().h5_inventory_v2).worldMoney).toBe(77)
+  })
+
+  it('reads the mirror without a record, and the default for unreadable text', () => {
+    persistent.setItem('h5_inventory_v2', JSON.stringify({ ...createDefaultInventory(), voidMoney: 9 }))
+    expect(getInventory().voidMoney).toBe(9)
+    persistent.setItem('h5_inventory_v2', 'not json')
+    expect(getInventory()).toEqual(createDefaultInventory())
+  })
+
+  it('consumes bag rows first, then the overflow', () => {
+    withBag([row(PILL, 3), row(PILL, 4, { qualityTag: '玄' })], [row(PILL, 9, { qualityTag: '地' }), null, null])
+    expect(consumeBagItem(PILL, 5)).toBe(true)
+    const units = [...getInventory().bagSlots, ...getInventory().overflowSlots].filter(Boolean).map((r) => `${r!.qualityTag}${r!.count}`)
+    expect(units).toEqual(['玄2', '地9'])
+    expect(consumeBagItem(PILL, 12)).toBe(false)
+    expect(addWorldMoney(-50)).toBe(0)
+  })
+
+  it('removes a learned method, its slot and its passives only when no unit remains anywhere', () => {
+    const book = row('bookA', 1, { category: 'cultivation_skill', cultivationMeta: { mainJobId: 'F01', itemLevel: 1, rareLevel: 1 } })
+    const method = {
+      instanceId: 'inst_bag_bookA', name: '清心诀', itemId: 'bookA', mainJobId: 'F01', stageName: '凡人', itemLevel: 1, rareLevel: 1,
+      layerCount: 1, layerExps: [100], totalExp: 0, grantedPassives: [{ passiveId: 'P001', rank: 1 }],
+    }
+    const linked = {
+      cultivationInstances: { inst_bag_bookA: method },
+      cultivationSlots: { '1': 'inst_bag_bookA', '2': null, '3': null, '4': null, '5': null },
+      learnedPassives: [{ passiveId: 'P001', rank: 1, source: 'inst_bag_bookA' }],
+      currentCultivationSlot: 1,
+    }
+    const inventory = { ...createDefaultInventory(), bagSlots: [book, ...Array(9).fill(null)], warehouseSlots: [row('bookA', 1, { category: 'cultivation_skill' }), ...Array(7).fill(null)] }
+    setRuntimeSession(makeRecord({ inventory, ...linked }))
+    expect(consumeBagItem('bookA')).toBe(true)
+    expect(getRuntimeSession()?.cultivationInstances?.inst_bag_bookA).toBeDefined()
+
+    setRuntimeSession(makeRecord({ inventory: { ...createDefaultInventory(), bagSlots: [book, ...Array(9).fill(null)] }, ...linked }))
+    expect(consumeBagItem('bookA')).toBe(true)
+    const after = getRuntimeSession()!
+    expect(after.cultivationInstances).toBeUndefined()
+    expect(after.cultivationSlots?.['1']).toBeNull()
+    expect(after.learnedPassives).toBeUndefined()
+    expect(after.currentCultivationSlot).toBeNull()
+  })
+
+  it('discards slots and moves overflow rows into the bag', () => {
+    withBag([row(PILL, 98), row('X', 1, { category: 'other' })], [row(PILL, 5), null, null])
+    expect(moveOverflowRowToBag(1)).toBe('empty')
+    expect(moveOverflowRowToBag(0)).toBe('bag_full')
+    expect(discardBagSlot(1)).toEqual({ ok: true })
+    expect(list(getInventory().bagSlots)).toEqual([`${PILL}×99`, `${PILL}×4`])
+    expect(discardBagSlot(5)).toEqual({ ok: false, reason: 'empty' })
+  })
+})
+
+describe('adding rows to the inventory', () => {
+  it('keeps a mecha as one unique row with its record', async () => {
+    const { addRowToInventory } = await import('./inventoryStore')
+    withBag([null, null])
+    const mecha = row('mecha-1', 1, { category: 'special', mechaMeta: { seriesKey: 'liebing_ex', seriesName: '列兵EX', serialNo: 1 } as never })
+    expect(addRowToInventory(mecha)).toMatchObject({ ok: true, placed: 'bag' })
+    expect(getInventory().bagSlots[0]).toMatchObject({ name: '列兵EX-01-黄级', mechaMeta: { seriesKey: 'liebing_ex' } })
+  })
+})

@@ -1,0 +1,224 @@
+// The inventory store: every read gives a fresh normalised copy of the record's inventory;
+// every change is saved back through the record store (and mirrored for records not yet loaded).
+import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
+import { getPersistentStore, readKey, writeKey } from '../shell/stores'
+import { getQualityStyleLight } from '../crafting/qualityStyles'
+import { materialQualityTag } from '../crafting/professionUtils'
+import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
+import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { addBagRowToBag, addItemToBag, type BagAddOptions, type PlacementResult } from './bagModel'
+import { copyBagRow, firstEmptySlotIndex, mergeIntoBagRow } from './bagSlots'
+import type { BagRow, BagSlot } from './bagRows'
+import { countItemInSlots } from './inventoryCounts'
+import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
+import { getStackCap, getStackKey } from './stackRules'
+
+export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
+export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
+export { normalizeBagRow } from './rowNormalizers'
+export { getStackCap } from './stackRules'
+
+export function getInventory(): Inventory {
+  const record = getRuntimeSession()
+  if (record && record.inventory) return normalizeInventory(record.inventory)
+  const text = readKey(getPersistentStore(), INVENTORY_MIRROR_KEY)
+  if (text === null) return createDefaultInventory()
+  try {
+    return normalizeInventory(JSON.parse(text))
+  } catch {
+    return createDefaultInventory()
+  }
+}
+
+function writeMirror(inventory: Inventory): void {
+  if (!isRuntimePersistDeferred()) writeKey(getPersistentStore(), INVENTORY_MIRROR_KEY, JSON.stringify(inventory))
+}
+
+export function saveInventory(inventory: Inventory): void {
+  const normal = normalizeInventory(inventory)
+  writeMirror(normal)
+  const record = getRuntimeSession()
+  if (record) setRuntimeSession({ ...record, inventory: normal })
+}
+
+export function syncInventoryIntoRecord(record: RuntimeSession): RuntimeSession {
+  const next = { ...record, inventory: getInventory() }
+  setRuntimeSession(next)
+  return next
+}
+
+/** Units carried in bag and overflow (the warehouse never counts). */
+export function countItemInInventory(itemId: string): number {
+  const inv = getInventory()
+  return countItemInSlots(inv.bagSlots, itemId) + countItemInSlots(inv.overflowSlots, itemId)
+}
+
+/** Takes units from one slot list in slot order, in place; ids of emptied rows are noted. */
+export function takeItemFromSlots(slots: BagSlot[], itemId: string, remaining: number, emptiedIds: string[]): number {
+  let left = remaining
+  for (let i = 0; i < slots.length && left > 0; i++) {
+    const row = slots[i]
+    if (!row || row.id !== itemId) continue
+    const taken = Math.min(row.count, left)
+    left -= taken
+    if (taken === row.count) {
+      slots[i] = null
+      emptiedIds.push(itemId)
+    } else slots[i] = { ...row, count: row.count - taken }
+  }
+  return left
+}
+
+function holdsAnyUnit(inventory: Inventory, itemId: string): boolean {
+  return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => r?.id === itemId && r.count > 0)
+}
+
+function stripBookPrefix(id: string): string {
+  return id.startsWith('book_') ? id.slice('book_'.length) : id
+}
+
+/**
+ * Removes what hangs on items the player no longer holds anywhere: the method learned from the
+ * book (and its tier slot, with the passives rebuilt) and the skill-book data.
+ */
+function dropLinkedData(record: RuntimeSession, inventory: Inventory, ids: readonly string[]): RuntimeSession {
+  let next = record
+  let methodsChanged = false
+  for (const id of new Set(ids)) {
+    if (holdsAnyUnit(inventory, id)) continue
+    const instanceId = cultivationInstanceIdFor(id)
+    if (next.cultivationInstances && Object.prototype.hasOwnProperty.call(next.cultivationInstances, instanceId)) {
+      const instances = { ...next.cultivationInstances }
+      delete instances[instanceId]
+      next = { ...next, cultivationInstances: instances }
+      if (Object.keys(instances).length === 0) delete next.cultivationInstances
+      if (next.cultivationSlots) {
+        const slots = { ...next.cultivationSlots }
+        for (const key of Object.keys(slots)) {
+          if (slots[key] !== instanceId) continue
+          slots[key] = null
+          if (next.currentCultivationSlot === Number(key)) next = { ...next, currentCultivationSlot: null }
+        }
+        next = { ...next, cultivationSlots: slots }
+      }
+      methodsChanged = true
+    }
+    if (next.skillBookData) {
+      const books = { ...next.skillBookData }
+      let changed = false
+      for (const key of new Set([id, stripBookPrefix(id)])) {
+        if (Object.prototype.hasOwnProperty.call(books, key)) {
+          delete books[key]
+          changed = true
+        }
+      }
+      if (changed) next = { ...next, skillBookData: books }
+    }
+  }
+  return methodsChanged ? recomputeLearnedPassives(next) : next
+}
+
+/** Stores an inventory and the record changes that go with it as one replacement. */
+function commitInventory(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession = (r) => r): void {
+  const normal = normalizeInventory(inventory)
+  writeMirror(normal)
+  const record = getRuntimeSession()
+  if (record) setRuntimeSession(change({ ...record, inventory: normal }))
+}
+
+/** Removes n units from bag and overflow; false and no change when there are too few. */
+export function consumeBagItem(itemId: string, n = 1): boolean {
+  const count = Math.max(1, Math.floor(Number(n)) || 1)
+  const inv = getInventory()
+  if (countItemInSlots(inv.bagSlots, itemId) + countItemInSlots(inv.overflowSlots, itemId) < count) return false
+  const emptied: string[] = []
+  const rest = takeItemFromSlots(inv.bagSlots, itemId, count, emptied)
+  takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied)
+  const after = normalizeInventory(inv)
+  commitInventory(after, (record) => (emptied.length > 0 ? dropLinkedData(record, after, emptied) : record))
+  return true
+}
+
+function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {
+  const inv = getInventory()
+  inv[field] = Math.max(0, inv[field] + Math.floor(Number(delta) || 0))
+  saveInventory(inv)
+  return inv[field]
+}
+
+export const addWorldMoney = (delta: number) => addToWallet('worldMoney', delta)
+export const addVoidMoney = (delta: number) => addToWallet('voidMoney', delta)
+
+export function addMaterialToBag(material: { id: string; name: string; count: number }): PlacementResult {
+  const inv = getInventory()
+  const result = addItemToBag(inv, {
+    itemId: material.id,
+    itemName: material.name,
+    count: material.count,
+    qualityTag: materialQualityTag(material.id),
+    category: 'material',
+  })
+  saveInventory(inv)
+  return result
+}
+
+/** Adds a row, keeping its method, equipment or mecha record as one unique row. */
+export function addRowToInventory(row: BagRow, options: BagAddOptions = {}): PlacementResult {
+  const inv = getInventory()
+  const quality = row.category === 'material' ? materialQualityTag(row.id) : row.qualityTag
+  const result = addBagRowToBag(inv, { ...row, qualityTag: quality }, options)
+  saveInventory(inv)
+  return result
+}
+
+/** Empties a bag slot; the method learned from the item goes when no unit of it is left anywhere. */
+export function discardBagSlot(index: number): { ok: true } | { ok: false; reason: 'empty' } {
+  const inv = getInventory()
+  const row = inv.bagSlots[index]
+  if (!row) return { ok: false, reason: 'empty' }
+  inv.bagSlots[index] = null
+  const after = normalizeInventory(inv)
+  commitInventory(after, (record) => dropLinkedData(record, after, [row.id]))
+  return { ok: true }
+}
+
+/** Moves an overflow row into the bag: tops up stacks first, then takes a free slot. */
+export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty' {
+  const inv = getInventory()
+  const row = inv.overflowSlots[index]
+  if (!row) return 'empty'
+  let remaining = row.count
+  const key = getStackKey(row)
+  if (key !== null) {
+    const cap = getStackCap(row.id, row.category)
+    for (const target of inv.bagSlots) {
+      if (!target || getStackKey(target) !== key || target.count >= cap) continue
+      const moved = Math.min(remaining, cap - target.count)
+      mergeIntoBagRow(target, { count: moved })
+      remaining -= moved
+      if (remaining === 0) break
+    }
+  }
+  if (remaining > 0) {
+    const free = firstEmptySlotIndex(inv.bagSlots)
+    if (free < 0) return 'bag_full'
+    inv.bagSlots[free] = { ...copyBagRow(row), count: remaining }
+  }
+  inv.overflowSlots[index] = null
+  saveInventory(inv)
+  return 'ok'
+}
+
+export function findSlotOfInstance(record: Pick<RuntimeSession, 'cultivationSlots'>, instanceId: string): number | undefined {
+  for (const key of ['1', '2', '3', '4', '5']) if (record.cultivationSlots?.[key] === instanceId) return Number(key)
+  return undefined
+}
+
+export function badgeLetter(text: string): string {
+  return text ? Array.from(text)[0] : '?'
+}
+
+export function methodQualityStyle(grade: string) {
+  return getQualityStyleLight(grade)
+}

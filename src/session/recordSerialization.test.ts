@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { makeRecord } from '../testing/recordFixtures'
+import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
+import type { RuntimeSession } from './runtimeSession'
+
+const roundTrip = (record: RuntimeSession) => parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(record))))
+const stored = (overrides: Record<string, unknown> = {}) => ({ ...serializeRuntimeSession(makeRecord()), ...overrides })
+
+describe('stored game record', () => {
+  it('round-trips a fully populated record', () => {
+    const full = makeRecord({
+      playerVitals: { hpCur: 40, hpMax: 50, mpCur: 3, mpMax: 20 },
+      cultivationSlots: { '1': 'inst_bag_b1', '2': null, '3': null, '4': null, '5': null },
+      cultivationSlotMainJobLock: { '1': 'F01' },
+      cultivationInstances: {
+        inst_bag_b1: { instanceId: 'inst_bag_b1', name: '清心诀', itemId: 'b1', mainJobId: 'F01', stageName: '凡人', itemLevel: 1, rareLevel: 2, layerCount: 3, layerExps: [600, 1200, 1800], totalExp: 50, grantedPassives: [{ passiveId: 'P001', rank: 2 }] },
+      },
+      learnedPassives: [{ passiveId: 'P001', rank: 2, source: 'inst_bag_b1' }],
+      worldReputationByWorldId: { '001': 150 },
+      worldReputation: 150,
+      completedWorldLevels: [1],
+      world005MoodScoreUses: 2,
+      moodValue: 105,
+      world007ExclusiveFlags: { e702_cleared_E702: true },
+      world008ExclusiveFlags: { E804_cleared: true },
+      morphCoreUsedThisVisit: true,
+      battleTransformationUsedThisVisit: true,
+      godSpaceStayDays: 9,
+      godSpaceFacilityUnlocks: { warehouse: true },
+      traverseWeightByLevel: { '1': { '001': 0, '002': 100 } },
+      scrollSeedQueue: { J9999WQ0001: [12345, -7] },
+      savedAt: '2026-12-30T06:00:00.000Z',
+      currentScene: 'godSpace',
+      mainlineProgressByWorldId: { '001': { currentEventId: null, completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: {}, blockFutureMainlines: false } },
+    })
+    const back = roundTrip(full)!
+    expect(back).not.toBeNull()
+    const withoutRun = (r: RuntimeSession) => ({ ...r, godTaskRun: undefined })
+    expect(withoutRun(back)).toEqual(withoutRun(roundTrip(back)!))
+    expect(back).toMatchObject({
+      playerVitals: full.playerVitals,
+      learnedPassives: full.learnedPassives,
+      worldReputation: 150,
+      moodValue: 105,
+      morphCoreUsedThisVisit: true,
+      world008ExclusiveFlags: { E804_cleared: true },
+      scrollSeedQueue: { J9999WQ0001: [12345, -7] },
+      currentScene: 'godSpace',
+      worldPoolByRarity: { 1: ['C0001CL0001'] },
+    })
+    expect(back.godTaskRun?.worldId).toBe('001')
+  })
+
+  it.each([
+    ['version 2', { version: 2 }],
+    ['a numeric worldId', { worldId: 1 }],
+    ['no playerName', { playerName: undefined }],
+    ['stats without a numeric str', { stats: { str: '3' } }],
+    ['a non-list exploreEventPool', { exploreEventPool: {} }],
+  ])('refuses %s', (_what, change) => {
+    expect(parseStoredSession(stored(change))).toBeNull()
+  })
+
+  it.each([
+    [{ stayDays: -5, overstayDays: 3, worldElapsedDays: undefined }, { stayDays: 0, overstayDays: 5, worldElapsedDays: 65 }],
+    [{ stayDays: 10, overstayDays: 4, worldElapsedDays: undefined }, { stayDays: 10, overstayDays: 4, worldElapsedDays: 54 }],
+    [{ stayDays: undefined, overstayDays: undefined, worldElapsedDays: undefined }, { stayDays: 60, overstayDays: 0, worldElapsedDays: 0 }],
+  ])('reads stay counters %j', (change, want) => {
+    expect(parseStoredSession(stored(change))).toMatchObject(want)
+  })
+
+  it.each([
+    [20, 15],
+    [-3, 0],
+    ['', 15],
+    ['x', 15],
+  ])('reads godSpaceStayDays %j as %d', (value, want) => {
+    expect(parseStoredSession(stored({ godSpaceStayDays: value }))?.godSpaceStayDays).toBe(want)
+  })
+
+  it('normalises levels, mood, flag maps and prototype keys', () => {
+    const r = parseStoredSession(
+      JSON.parse(
+        JSON.stringify(stored({ completedWorldLevels: [3, 1, 3, 9], moodValue: 140, world005MoodScoreUses: 2, world007ExclusiveFlags: { a: true, b: 1 } })).replace(
+          '"subProfessionExpByJobId":{}',
+          '"subProfessionExpByJobId":{"__proto__":{"x":1},"F001":"7.9"," ":3}',
+        ),
+      ),
+    )!
+    expect(r.completedWorldLevels).toEqual([1, 3, 5])
+    expect(r.moodValue).toBe(110)
+    expect(r.world007ExclusiveFlags).toEqual({ a: true })
+    expect(r.subProfessionExpByJobId).toEqual({ F001: 7 })
+    expect(Object.keys(r.subProfessionExpByJobId)).toEqual(['F001'])
+  })
+
+  it('reads an old percentage lifespan once and keeps days as days', () => {
+    expect(parseStoredSession(stored({ lifespanDays: 50, lifespanUnit: undefined }))?.lifespanDays).toBe(14400)
+    expect(parseStoredSession(stored({ lifespanDays: -5, lifespanUnit: undefined }))?.lifespanDays).toBe(0)
+    const fresh = makeRecord({ lifespanDays: 100 })
+    expect(serializeRuntimeSession(fresh)).toMatchObject({ lifespanDays: 100, lifespanUnit: 'days' })
+    expect(roundTrip(fresh)?.lifespanDays).toBe(100)
+  })
+
+  it('moves worn rows out of the bag and takes legacy bag indexes into their slot', () => {
+    const sword = { id: 'sw1', name: '剑', count: 1, category: 'equipment', equipmentMeta: { instanceId: 'sw1', subType: '武器' } }
+    const coat = { id: 'ar1', name: '袍', count: 1, category: 'equipment', equipmentMeta: { instanceId: 'ar1', subType: '防具' } }
+    const inv = { bagSlots: [sword, coat], bagSlotCap: 10 }
+    const r = parseStoredSession(stored({ inventory: inv, equippedSlots: { weapon: { row: sword }, armor: { bagSlotIndex: 1 }, accessory1: { bagSlotIndex: 7 } } }))!
+    expect(r.equippedSlots.weapon?.row?.id).toBe('sw1')
+    expect(r.equippedSlots.armor?.row?.id).toBe('ar1')
+    expect(r.equippedSlots.accessory1).toBeUndefined()
+    expect(r.inventory.bagSlots.filter(Boolean)).toEqual([])
+  })
+
+  it('gives a record whose god-task run belongs to another world a run of its own', () => {
+    const other = { worldId: '002', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 0, requiredCompletions: 1, tasks: [{ taskType: 'survive', state: 'ongoing', progress: 0, target: 60 }] }
+    expect(parseStoredSession(stored({ godTaskRun: other }))?.godTaskRun?.worldId).toBe('001')
+  })
+})

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryStore, setStores } from '../shell/stores'
+import { makeRecord } from '../testing/recordFixtures'
+import { runWithDeferredCraftPersist } from '../crafting/craftBatch'
+import { serializeRuntimeSession } from './recordSerialization'
+import {
+  getRuntimeSession,
+  resetRecordStoreForTests,
+  restoreRuntimeSession,
+  setRuntimeSession,
+  subscribeRuntimeSession,
+} from './recordStore'
+
+const KEY = 'tessik:h5RuntimeSessionV1'
+
+function stores() {
+  const session = createMemoryStore()
+  const persistent = createMemoryStore()
+  setStores({ session, persistent })
+  return { session, persistent }
+}
+
+afterEach(() => resetRecordStoreForTests())
+
+describe('record store', () => {
+  it('writes both copies and notifies once per change', () => {
+    const { session, persistent } = stores()
+    const listener = vi.fn()
+    const unsubscribe = subscribeRuntimeSession(listener)
+    subscribeRuntimeSession(listener)
+    const record = makeRecord()
+    setRuntimeSession(record)
+    expect(listener).toHaveBeenCalledTimes(1)
+    expect(session.snapshot()[KEY]).toBe(persistent.snapshot()[`${KEY}_local`])
+    unsubscribe()
+    setRuntimeSession(makeRecord({ playerName: '别人' }))
+    expect(listener).toHaveBeenCalledTimes(1)
+  })
+
+  it('nested batches write once at the end of the outer call, also when the body throws', () => {
+    const { session } = stores()
+    const listener = vi.fn()
+    subscribeRuntimeSession(listener)
+    const writes = vi.spyOn(session, 'setItem')
+    expect(() =>
+      runWithDeferredCraftPersist(() => {
+        setRuntimeSession(makeRecord({ playerName: 'a' }))
+        runWithDeferredCraftPersist(() => setRuntimeSession(makeRecord({ playerName: 'b' })))
+        expect(writes).not.toHaveBeenCalled()
+        setRuntimeSession(makeRecord({ playerName: 'c' }))
+        throw new Error('craft failed')
+      }),
+    ).toThrow('craft failed')
+    expect(writes).toHaveBeenCalledTimes(1)
+    expect(listener).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(session.snapshot()[KEY]).playerName).toBe('c')
+  })
+
+  it('restores from the persistent copy and copies it back', () => {
+    const { session, persistent } = stores()
+    persistent.setItem(`${KEY}_local`, JSON.stringify(serializeRuntimeSession(makeRecord())))
+    expect(restoreRuntimeSession()?.playerName).toBe('林舟')
+    expect(session.snapshot()[KEY]).toBeDefined()
+  })
+
+  it('an unreadable session copy beside a valid mirror restores nothing and changes nothing', () => {
+    const { session, persistent } = stores()
+    session.setItem(KEY, '{')
+    persistent.setItem(`${KEY}_local`, JSON.stringify(serializeRuntimeSession(makeRecord())))
+    const before = [session.snapshot(), persistent.snapshot()]
+    expect(restoreRuntimeSession()).toBeNull()
+    expect(getRuntimeSession()).toBeNull()
+    expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
+  })
+
+  it('ignores failing stores: the record stays current in memory', () => {
+    const { session, persistent } = stores()
+    session.failWrites = true
+    persistent.failWrites = true
+    setRuntimeSession(makeRecord())
+    expect(getRuntimeSession()?.playerName).toBe('林舟')
+  })
+})

@@ -1,0 +1,119 @@
+// The record store: the one game record of the running game. Every accepted change is written
+// at once to the session store and mirrored to the persistent store, then announced to the
+// subscribed screens. Craft batches hold writes back and write once at their end.
+import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
+import { getPersistentStore, getSessionStore, readKey, writeKey } from '../shell/stores'
+import type { RuntimeSession } from './runtimeSession'
+import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
+import { prepareRestoredSession } from './restorePreparation'
+
+export type RuntimeSessionListener = (record: RuntimeSession) => void
+
+let current: RuntimeSession | null = null
+const listeners: RuntimeSessionListener[] = []
+let deferralDepth = 0
+
+export function getRuntimeSession(): RuntimeSession | null {
+  return current
+}
+
+/** Replaces the current record without writing or announcing it (new game, slot reads). */
+export function replaceRuntimeSessionInMemory(record: RuntimeSession | null): void {
+  current = record
+}
+
+function toStoredText(record: RuntimeSession): string | null {
+  try {
+    return JSON.stringify(serializeRuntimeSession(record))
+  } catch {
+    return null
+  }
+}
+
+function writeBoth(text: string): void {
+  // Each write is tried on its own: a full persistent store must not stop the session copy.
+  writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
+  writeKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
+}
+
+export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
+  for (const listener of [...listeners]) listener(record)
+}
+
+export function persistRuntimeSession(record: RuntimeSession): void {
+  const text = toStoredText(record)
+  if (text === null) return
+  current = record
+  writeBoth(text)
+  notifyRuntimeSessionListeners(record)
+}
+
+export function setRuntimeSession(record: RuntimeSession): void {
+  current = record
+  if (deferralDepth <= 0) persistRuntimeSession(record)
+}
+
+/** Writes both copies without changing the current record and without announcing it. */
+export function writeRuntimeSessionSilently(record: RuntimeSession): void {
+  const text = toStoredText(record)
+  if (text !== null) writeBoth(text)
+}
+
+export function subscribeRuntimeSession(listener: RuntimeSessionListener): () => void {
+  if (!listeners.includes(listener)) listeners.push(listener)
+  return () => {
+    const i = listeners.indexOf(listener)
+    if (i >= 0) listeners.splice(i, 1)
+  }
+}
+
+export function isRuntimePersistDeferred(): boolean {
+  return deferralDepth > 0
+}
+
+/**
+ * Runs `fn` with writes held back; when the outermost deferred run ends (also by an error) the
+ * current record is written and announced once.
+ */
+export function runWithDeferredPersist<T>(fn: () => T): T {
+  deferralDepth += 1
+  try {
+    return fn()
+  } finally {
+    if (deferralDepth > 0) {
+      deferralDepth -= 1
+      if (deferralDepth === 0 && current) persistRuntimeSession(current)
+    }
+  }
+}
+
+/** Reads the stored record back, prepares it for play and makes it current. */
+export function restoreRuntimeSession(): RuntimeSession | null {
+  const session = getSessionStore()
+  let text = readKey(session, RUNTIME_SESSION_KEY)
+  if (text === null || text === '') {
+    text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+    if (text === null || text === '') return null
+    writeKey(session, RUNTIME_SESSION_KEY, text)
+  }
+  let parsed: RuntimeSession | null
+  try {
+    parsed = parseStoredSession(JSON.parse(text))
+  } catch {
+    return null
+  }
+  if (!parsed) return null
+  current = prepareRestoredSession(parsed)
+  return current
+}
+
+export function getOrRestoreRuntimeSession(): RuntimeSession | null {
+  return current ?? restoreRuntimeSession()
+}
+
+/** Forgets the record, the listeners and the deferral depth (tests; a fresh launch). */
+export function resetRecordStoreForTests(): void {
+  current = null
+  listeners.length = 0
+  deferralDepth = 0
+}

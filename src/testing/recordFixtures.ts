@@ -1,0 +1,47 @@
+// A small, fully populated game record for tests of the record, its store and its readers.
+import { createDefaultInventory } from '../items/inventoryModel'
+import type { RuntimeSession } from '../session/runtimeSession'
+
+export function makeRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSession {
+  return {
+    version: 1,
+    worldId: '001',
+    worldName: '玄荒界',
+    worldDifficultyMax: 1,
+    worldTypeCode: '1',
+    playerName: '林舟',
+    stats: { str: 3, con: 3, dex: 3, int: 3, cha: 3 },
+    exploreEventPool: [],
+    worldResourceItemIds: ['C0001CL0001'],
+    worldPoolByRarity: { 1: ['C0001CL0001'] },
+    worldMonsterPoolByEventLevel: { 1: ['animal_yelang'] },
+    bootstrappedAt: '2026-12-30T05:00:00.000Z',
+    explorationBySite: {},
+    depletableResourceSites: {},
+    professionExpLedger: { main: 0, sub: 0, general: 0 },
+    subProfessionExpByJobId: {},
+    unlockedCraftPrescriptionIds: [],
+    worldReputationByWorldId: {},
+    worldReputation: 0,
+    factionByWorld: {},
+    inventory: createDefaultInventory(),
+    eventBarItems: [],
+    equippedSlots: {},
+    characterFavorById: {},
+    completedWorldLevels: [],
+    currentCultivationSlot: null,
+    cultivationRoomUpgradeLevel: 0,
+    stayDays: 60,
+    overstayDays: 0,
+    worldElapsedDays: 0,
+    mainlineProgressByWorldId: {},
+    godTaskTraverseCount: 1,
+    malice: 0,
+    moodValue: 100,
+    returnCardUsed: false,
+    lifespanDays: 28800,
+    lifespanUnit: 'days',
+    currentScene: 'world',
+    ...overrides,
+  }
+}
