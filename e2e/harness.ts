@@ -15,7 +15,7 @@ export interface OpenGameOptions {
   initScripts?: Array<string | { fn: (arg: never) => void; arg?: unknown }>
   viewport?: { width: number; height: number }
   hasTouch?: boolean
-  /** Installs Playwright's fake clock before the game loads; drive it with page.clock. */
+  /** Installs Playwright's fake clock before the game loads and pauses it once loaded; drive it with page.clock. */
   fakeClock?: boolean
   /** Waits until the game exposed its test seams (default true). */
   waitForHooks?: boolean
@@ -90,6 +90,8 @@ export function useGamePage() {
     if (options.fakeClock) await page.clock.install()
     await page.goto(gameUrl(options.path ?? '/'))
     if (options.waitForHooks ?? true) await page.waitForFunction(() => '__tessik' in window)
+    // Stop time from flowing on its own: from here on only page.clock moves it.
+    if (options.fakeClock) await page.clock.pauseAt(Date.now() + 1000)
     return page
   }
 

@@ -5,7 +5,8 @@ import type { PageWithHooks } from '../../e2e/gameHooks'
 
 const { openGame, pageErrors } = useGamePage()
 
-const toastTexts = (page: Page) => page.locator('[data-testid="toast"]').allTextContents()
+// Toasts on their way out (fading) no longer count as shown.
+const toastTexts = (page: Page) => page.locator('[data-testid="toast"]:not(.toast-leave-active)').allTextContents()
 
 describe('toasts and confirmations in the browser', () => {
   it('shows at most four toasts, each removed 3600 ms after it appeared', async () => {

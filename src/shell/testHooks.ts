@@ -9,10 +9,19 @@ export interface GameTestHooks {
   setAppToastHandler: typeof setAppToastHandler
   setAppConfirmHandler: typeof setAppConfirmHandler
   scriptRandom(draws: number[]): void
+  [extra: string]: unknown
 }
 
-export function installTestHooks(target: Record<string, unknown> = globalThis as Record<string, unknown>): void {
-  if (target.__TESSIK_E2E__ !== true) return
+function target(): Record<string, unknown> {
+  return globalThis as Record<string, unknown>
+}
+
+function enabled(): boolean {
+  return target().__TESSIK_E2E__ === true
+}
+
+export function installTestHooks(): void {
+  if (!enabled()) return
   const hooks: GameTestHooks = {
     pushAppToast,
     openAppConfirm,
@@ -20,5 +29,12 @@ export function installTestHooks(target: Record<string, unknown> = globalThis as
     setAppConfirmHandler,
     scriptRandom: (draws) => setRandomSource(scriptedRandom(draws, { whenExhausted: 'repeat-last' })),
   }
-  target.__tessik = hooks
+  target().__tessik = hooks
+}
+
+/** Adds one more seam for tests (the chosen host adapter, the router, save slots). */
+export function registerTestHook(name: string, value: unknown): void {
+  if (!enabled()) return
+  const hooks = target().__tessik as GameTestHooks | undefined
+  if (hooks) hooks[name] = value
 }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { useGamePage } from '../../e2e/harness'
+
+const { openGame, pageErrors } = useGamePage()
+
+const fallbackText = (page: Awaited<ReturnType<typeof openGame>>) => page.locator('#boot-fallback').textContent()
+
+describe('start-up and routes in the browser', () => {
+  it('opens the home route from "/" and shows the not-found page for unknown paths', async () => {
+    const page = await openGame({ path: '/' })
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/home')
+    await expect.poll(() => page.getByTestId('game-frame').textContent()).toContain('暂未开放')
+    await page.goto(new URL('#/nope', page.url()).toString())
+    await page.getByText('未找到路由。').waitFor()
+    await page.getByRole('button', { name: '回首页' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/home')
+    expect(pageErrors).toEqual([])
+  })
+
+  it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {
+    const page = await openGame({ path: '/#/inventory' })
+    await page.evaluate((v) => sessionStorage.setItem('tessik:inventoryReturnPath', v), stored)
+    await page.evaluate(() => (window as unknown as { __tessik: { leaveSideScreen(k: string): Promise<void> } }).__tessik.leaveSideScreen('tessik:inventoryReturnPath'))
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/main')
+    expect(await page.evaluate(() => sessionStorage.getItem('tessik:inventoryReturnPath'))).toBeNull()
+  })
+
+  it('reports a failed mount as plain text', async () => {
+    const page = await openGame({
+      initScripts: [
+        `const q = Document.prototype.querySelector; Document.prototype.querySelector = function (s) { if (s === '#app') throw new Error('<b>mount refused</b>'); return q.call(this, s) }`,
+      ],
+    })
+    await expect.poll(() => fallbackText(page)).toContain('游戏启动失败')
+    expect(await fallbackText(page)).toContain('<b>mount refused</b>')
+    expect(await page.locator('#boot-fallback b').count()).toBe(0)
+  })
+
+  it('reports an unhandled rejection', async () => {
+    const page = await openGame()
+    await page.evaluate(() => void Promise.reject(new Error('lost promise')))
+    await expect.poll(() => fallbackText(page)).toContain('游戏运行异常')
+    expect(await fallbackText(page)).toContain('lost promise')
+  })
+
+  it('reports an error raised inside a screen', async () => {
+    const page = await openGame({
+      path: '/#/dev/platform',
+      initScripts: [`window.tt = { getSystemInfoSync: () => ({}), showToast: () => { throw new Error('host toast broke') } }`],
+    })
+    await page.getByTestId('platform-toast').click()
+    await expect.poll(() => fallbackText(page)).toContain('界面渲染异常')
+    expect(await fallbackText(page)).toContain('host toast broke')
+  })
+})
