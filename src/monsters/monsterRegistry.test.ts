@@ -40,13 +40,19 @@ describe('monster lookup', () => {
     expect(rows.every((m) => getMonsterDef(m.monsterId) === m)).toBe(true)
   })
 
-  it('visits the common table first, then the mainline tables of worlds 001 to 004', () => {
+  it('visits the common table, the mainline tables, the world tables, then the level and world-id tables', () => {
     expect(MONSTER_TABLE_REGISTRY.map((entry) => [entry.group, entry.key])).toEqual([
       ['common', 'MONSTERS_COMMON'],
       ['mainline', 'World001_MainlineMonsters'],
       ['mainline', 'World002_MainlineMonsters'],
       ['mainline', 'World003_MainlineMonsters'],
       ['mainline', 'World004_MainlineMonsters'],
+      ['world', 'World004_JuchongMonsters'],
+      ['world', 'World005_GuiyiMonsters'],
+      ['world', 'World006_TechMonsters'],
+      ['worldLevel', '2'],
+      ['worldId', '007'],
+      ['worldId', '008'],
     ])
   })
 })

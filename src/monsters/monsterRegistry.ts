@@ -5,6 +5,12 @@ import mainline001Table from '../data/monstersMainline001.json'
 import mainline002Table from '../data/monstersMainline002.json'
 import mainline003Table from '../data/monstersMainline003.json'
 import mainline004Table from '../data/monstersMainline004.json'
+import lv2CommonTable from '../data/monstersLv2Common.json'
+import world004Table from '../data/monstersWorld004.json'
+import world005Table from '../data/monstersWorld005.json'
+import world006Table from '../data/monstersWorld006.json'
+import world007Table from '../data/monstersWorld007.json'
+import world008Table from '../data/monstersWorld008.json'
 import type { MonsterDef, MonsterTableDoc } from './monsterRecord'
 
 /** Groups in the order the index visits them; within a group, tables keep their list order. */
@@ -30,6 +36,12 @@ const REGISTERED_TABLES: readonly MonsterTableEntry[] = [
   { group: 'mainline', key: 'World002_MainlineMonsters', table: mainline002Table },
   { group: 'mainline', key: 'World003_MainlineMonsters', table: mainline003Table },
   { group: 'mainline', key: 'World004_MainlineMonsters', table: mainline004Table },
+  { group: 'world', key: 'World004_JuchongMonsters', table: world004Table },
+  { group: 'world', key: 'World005_GuiyiMonsters', table: world005Table },
+  { group: 'world', key: 'World006_TechMonsters', table: world006Table },
+  { group: 'worldLevel', key: '2', table: lv2CommonTable },
+  { group: 'worldId', key: '007', table: world007Table },
+  { group: 'worldId', key: '008', table: world008Table },
 ]
 
 /** The registered tables in lookup order: by group, then in list order within a group. */
