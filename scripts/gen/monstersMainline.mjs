@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { parseRow, spread } from './monsterRowText.mjs'
 
 const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/data')
 
@@ -116,36 +117,6 @@ juchong_suixin | 髓心支配者 | 虫尸意识 | boss | LV2 | mental | 近程 |
   },
 ]
 
-function parseRow(line) {
-  const cells = line.split('|').map((c) => c.trim())
-  const [monsterId, name, species, tier, level, attackType, range, hp, mp, attack, defs, speed, agility, skills, intro] = cells
-  return {
-    monsterId,
-    name,
-    species,
-    tier,
-    level,
-    attackType,
-    range,
-    hpMax: Number(hp),
-    mpMax: Number(mp),
-    attack: Number(attack),
-    defences: defs.split('/').map(Number),
-    speed: Number(speed),
-    agility: Number(agility),
-    skillIds: skills ? skills.split(',').map((s) => s.trim()) : [],
-    intro,
-  }
-}
-
-// Maps each row's driver linearly onto [lo, hi], so the table's weakest row gets lo and its
-// strongest hi; a table whose drivers are all equal gets lo throughout.
-function spread(rows, driver, [lo, hi]) {
-  const values = rows.map(driver)
-  const min = Math.min(...values)
-  const max = Math.max(...values)
-  return values.map((v) => (max === min ? lo : Math.round(lo + ((v - min) * (hi - lo)) / (max - min))))
-}
 
 function buildTable(table) {
   const parsed = table.rows
