@@ -107,7 +107,8 @@ export function clampEventItemLevel(eventDifficulty: unknown, worldDifficultyMax
     const n = Math.floor(Number(x))
     return !Number.isFinite(n) || n === 0 ? 1 : clampWhole(n, 1, 5)
   }
-  const world = worldDifficultyMax === undefined || worldDifficultyMax === null ? 1 : Number(worldDifficultyMax)
+  const given = Number(worldDifficultyMax)
+  const world = worldDifficultyMax === undefined || worldDifficultyMax === null || !Number.isFinite(given) ? 1 : given
   return Math.max(1, Math.min(C(world + 1), C(eventDifficulty)))
 }
 

@@ -16,6 +16,6 @@ export function slots(n: number, rows: Array<BagSlot | undefined> = []): BagSlot
 }
 
 /** "id×count" per slot, "-" for an empty one. */
-export function describe(list: readonly BagSlot[]): string[] {
+export function slotSummary(list: readonly BagSlot[]): string[] {
   return list.map((r) => (r ? `${r.id}×${r.count}` : '-'))
 }

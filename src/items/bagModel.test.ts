@@ -1,6 +1,6 @@
-import { describe as group, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addBagRowToBag, addItemToBag, cloneInventory, normalizeBag, restackBag } from './bagModel'
-import { BONE, PILL, SCROLL, TOOL, describe, row, slots } from './bagFixtures'
+import { BONE, PILL, SCROLL, TOOL, slotSummary, row, slots } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
 const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({
@@ -10,22 +10,22 @@ const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, 
 })
 const req = (itemId: string, count: number, extra = {}) => ({ itemId, itemName: itemId, count, category: 'consumable' as const, qualityTag: '黄', ...extra })
 
-group('adding to the bag', () => {
+describe('adding to the bag', () => {
   it.each([
     [94, 'merged', [`${PILL}×99`, '-']],
     [97, 'bag', [`${PILL}×99`, `${PILL}×3`]],
   ])('tops up a row of %d and places the rest', (start, placed, after) => {
     const i = inv([row(PILL, start), null])
     expect(addItemToBag(i, req(PILL, 5, { itemName: '新名' }))).toMatchObject({ ok: true, placed, placedCount: 5 })
-    expect(describe(i.bagSlots)).toEqual(after)
+    expect(slotSummary(i.bagSlots)).toEqual(after)
     expect(i.bagSlots[0]?.name).toBe('新名')
   })
 
   it('places single-slot units one by one and reports the worst place and the count', () => {
     const i = inv([null, null])
     expect(addItemToBag(i, { ...req(TOOL, 3), category: 'special', qualityTag: undefined })).toEqual({ ok: true, placed: 'overflow', placedCount: 3 })
-    expect(describe(i.bagSlots)).toEqual([`${TOOL}×1`, `${TOOL}×1`])
-    expect(describe(i.overflowSlots)).toEqual([`${TOOL}×1`, '-', '-'])
+    expect(slotSummary(i.bagSlots)).toEqual([`${TOOL}×1`, `${TOOL}×1`])
+    expect(slotSummary(i.overflowSlots)).toEqual([`${TOOL}×1`, '-', '-'])
     expect(i.bagSlots[0]?.qualityTag).toBe('玄') // the tool's own grade
   })
 
@@ -49,7 +49,7 @@ group('adding to the bag', () => {
   it('pushes the oldest overflow row out when everything is full', () => {
     const i = inv([row(BONE, 1)], [row('A', 1, { category: 'other' }), row('B', 1, { category: 'other' }), row('C', 1, { category: 'other' })])
     expect(addItemToBag(i, req(PILL, 1))).toMatchObject({ ok: true, placed: 'overflow_overwrite' })
-    expect(describe(i.overflowSlots)).toEqual(['B×1', 'C×1', `${PILL}×1`])
+    expect(slotSummary(i.overflowSlots)).toEqual(['B×1', 'C×1', `${PILL}×1`])
   })
 
   it('takes a material quality from the table, counts 0 as 1 and makes one over-cap row', () => {
@@ -73,11 +73,11 @@ group('adding to the bag', () => {
   })
 })
 
-group('restacking and normalising', () => {
+describe('restacking and normalising', () => {
   it('rebuilds rows of one key into full stacks in the first free slots', () => {
     const i = inv([row(PILL, 50), row(SCROLL, 1), row(PILL, 70), null, null])
     restackBag(i)
-    expect(describe(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
+    expect(slotSummary(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
   })
 
   it('never drops rows when the bag and overflow are full', () => {
@@ -85,7 +85,7 @@ group('restacking and normalising', () => {
     restackBag(full)
     const units = [...full.bagSlots, ...full.overflowSlots].reduce((n, r) => n + (r?.count ?? 0), 0)
     expect(units).toBe(7)
-    expect(describe(full.overflowSlots)).toEqual(['A×1', 'B×1', 'C×1'])
+    expect(slotSummary(full.overflowSlots)).toEqual(['A×1', 'B×1', 'C×1'])
   })
 
   it('compacts, fixes categories and returns a fresh value', () => {
@@ -93,9 +93,9 @@ group('restacking and normalising', () => {
     const given = { bagSlotCap: 8, bagSlots: slots(8, [row(PILL, 1), undefined, undefined, paper, undefined, undefined, undefined, row(BONE, 2)]), overflowSlots: [row(SCROLL, 1), null, null] }
     const copy = JSON.stringify(given)
     const out = normalizeBag(given)
-    expect(describe(out.bagSlots)).toEqual([`${PILL}×1`, 'C0000CT0023×2', `${BONE}×2`, `${SCROLL}×1`, '-', '-', '-', '-'])
+    expect(slotSummary(out.bagSlots)).toEqual([`${PILL}×1`, 'C0000CT0023×2', `${BONE}×2`, `${SCROLL}×1`, '-', '-', '-', '-'])
     expect(out.bagSlots[1]?.category).toBe('material')
-    expect(describe(out.overflowSlots)).toEqual(['-', '-', '-'])
+    expect(slotSummary(out.overflowSlots)).toEqual(['-', '-', '-'])
     expect(JSON.stringify(given)).toBe(copy)
     expect(out.bagSlots[0]).not.toBe(given.bagSlots[0])
   })

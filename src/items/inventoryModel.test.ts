@@ -1,16 +1,16 @@
 import fc from 'fast-check'
-import { describe as group, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDefaultInventory, normalizeInventory, readMethodBookMeta } from './inventoryModel'
-import { PILL, describe, row } from './bagFixtures'
+import { PILL, slotSummary, row } from './bagFixtures'
 import { normalizeBagRow } from './rowNormalizers'
 
-group('inventory normaliser', () => {
+describe('inventory normaliser', () => {
   it('keeps the capacity, cuts extra rows and leaves the overflow when the bag is full', () => {
     const a = row('A', 1, { category: 'other' })
     const stored = { bagSlotCap: 3, bagSlots: [a, row('B', 1, { category: 'other' }), row('C', 1, { category: 'other' }), row('D', 1, { category: 'other' })], overflowSlots: [row('E', 1, { category: 'other' })] }
     const inv = normalizeInventory(stored)
-    expect(describe(inv.bagSlots)).toEqual(['A×1', 'B×1', 'C×1'])
-    expect(describe(inv.overflowSlots)).toEqual(['E×1', '-', '-'])
+    expect(slotSummary(inv.bagSlots)).toEqual(['A×1', 'B×1', 'C×1'])
+    expect(slotSummary(inv.overflowSlots)).toEqual(['E×1', '-', '-'])
     expect(inv.warehouseSlotCap).toBe(8)
     expect(inv.warehouseSlots).toHaveLength(8)
     expect(inv.bagSlots[0]).not.toBe(a)
@@ -19,8 +19,8 @@ group('inventory normaliser', () => {
   it('migrates legacy gold and items into restacked slots', () => {
     const inv = normalizeInventory({ gold: 120, items: [row(PILL, 60, { qualityTag: '玄' }), row(PILL, 70, { qualityTag: '玄' })] })
     expect(inv.worldMoney).toBe(120)
-    expect(describe(inv.bagSlots)).toEqual([`${PILL}×99`, `${PILL}×31`, '-', '-', '-', '-', '-', '-', '-', '-'])
-    expect(describe(inv.overflowSlots)).toEqual(['-', '-', '-'])
+    expect(slotSummary(inv.bagSlots)).toEqual([`${PILL}×99`, `${PILL}×31`, '-', '-', '-', '-', '-', '-', '-', '-'])
+    expect(slotSummary(inv.overflowSlots)).toEqual(['-', '-', '-'])
   })
 
   it.each([
@@ -64,7 +64,7 @@ group('inventory normaliser', () => {
   })
 })
 
-group('row normaliser', () => {
+describe('row normaliser', () => {
   it.each([
     [{ id: 'x', name: 'x', count: 1, category: 'weapon' }, undefined],
     [{ id: 'x', name: 'x', count: '3', category: 'other' }, 3],

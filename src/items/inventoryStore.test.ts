@@ -4,7 +4,7 @@ import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
 import { createDefaultInventory } from './inventoryModel'
 import { addWorldMoney, consumeBagItem, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
-import { PILL, describe as list, row } from './bagFixtures'
+import { PILL, slotSummary, row } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
 let persistent: ReturnType<typeof createMemoryStore>
@@ -83,7 +83,7 @@ describe('inventory store', () => {
     expect(moveOverflowRowToBag(1)).toBe('empty')
     expect(moveOverflowRowToBag(0)).toBe('bag_full')
     expect(discardBagSlot(1)).toEqual({ ok: true })
-    expect(list(getInventory().bagSlots)).toEqual([`${PILL}×99`, `${PILL}×4`])
+    expect(slotSummary(getInventory().bagSlots)).toEqual([`${PILL}×99`, `${PILL}×4`])
     expect(discardBagSlot(5)).toEqual({ ok: false, reason: 'empty' })
   })
 })

@@ -1,25 +1,25 @@
-import { describe as group, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { canDepositToWarehouse, canReturnToBag, compactWarehouse, depositToWarehouse, returnToBag, takeFromWarehouse, warehouseUpgradeCost } from './warehouse'
-import { PILL, SCROLL, describe, row, slots } from './bagFixtures'
+import { PILL, SCROLL, slotSummary, row, slots } from './bagFixtures'
 
 const wh = (rows: Parameters<typeof slots>[1], cap = 8) => ({ warehouseSlotCap: cap, warehouseUpgradeLevel: 0, warehouseSlots: slots(cap, rows) })
 
-group('warehouse', () => {
+describe('warehouse', () => {
   it('compacts stacks of one key into full stacks packed to the front', () => {
     const w = wh([row('B', 10, { category: 'other' }), row(PILL, 70), undefined, row(PILL, 50)])
-    expect(describe(compactWarehouse(w).warehouseSlots)).toEqual(['B×10', `${PILL}×99`, `${PILL}×21`, '-', '-', '-', '-', '-'])
+    expect(slotSummary(compactWarehouse(w).warehouseSlots)).toEqual(['B×10', `${PILL}×99`, `${PILL}×21`, '-', '-', '-', '-', '-'])
     const gear = row('E1', 1, { category: 'equipment', equipmentMeta: { instanceId: 'E1', subType: '武器' } as never })
     const w2 = wh([row(PILL, 99), undefined, gear, undefined, row(PILL, 50), undefined, row(PILL, 30)])
-    expect(describe(compactWarehouse(w2).warehouseSlots).slice(0, 3)).toEqual([`${PILL}×99`, `${PILL}×80`, 'E1×1'])
+    expect(slotSummary(compactWarehouse(w2).warehouseSlots).slice(0, 3)).toEqual([`${PILL}×99`, `${PILL}×80`, 'E1×1'])
   })
 
   it('deposits merge by id and quality up to the cap, else use a free slot', () => {
     const w = wh([row(PILL, 500)])
     expect(depositToWarehouse(w, row(PILL, 1, { qualityTag: '天' }))).toBe('ok')
-    expect(describe(w.warehouseSlots).slice(0, 2)).toEqual([`${PILL}×500`, `${PILL}×1`])
+    expect(slotSummary(w.warehouseSlots).slice(0, 2)).toEqual([`${PILL}×500`, `${PILL}×1`])
     const w2 = wh([row(PILL, 90)])
     expect(depositToWarehouse(w2, row(PILL, 20))).toBe('ok')
-    expect(describe(w2.warehouseSlots).slice(0, 2)).toEqual([`${PILL}×99`, `${PILL}×11`])
+    expect(slotSummary(w2.warehouseSlots).slice(0, 2)).toEqual([`${PILL}×99`, `${PILL}×11`])
   })
 
   it('a full warehouse refuses and changes nothing', () => {

@@ -1,6 +1,7 @@
 // A world's resource pool: the materials its gathering, commissions, occupied sites and bonus
 // drops draw from, drawn once per visit from the material table by the world's type codes.
 import { matchesBindWorldCode } from '../items/dropRules'
+import { clampEventItemLevel } from '../crafting/professionUtils'
 import { getMaterialCategoryLabel, getMaterialDef, getMaterialLevel, listMaterialRows } from '../items/materials'
 import { pickMaterialByTierDescending, pickRandomElement } from '../items/resourcePicks'
 import { expandWorldTypeCode } from './worldTypeCodes'
@@ -95,17 +96,6 @@ export interface WorldResourcePickRequest {
   subType?: string
 }
 
-// An event's reward level, capped one above the world's difficulty (the reward-level rule of
-// the item rolls, kept here until those rolls have a module of their own).
-function capLevelForWorld(eventLevel: unknown, worldDifficulty: unknown): number {
-  const clamp = (v: unknown) => {
-    const n = Math.floor(Number(v))
-    return Number.isFinite(n) && n > 0 ? Math.min(5, n) : 1
-  }
-  const difficulty = Number(worldDifficulty)
-  return Math.min(clamp(eventLevel), clamp((Number.isFinite(difficulty) && difficulty > 0 ? difficulty : 1) + 1))
-}
-
 function tierList(pool: WorldResourcePickRequest['worldPoolByRarity'], tier: number): readonly string[] {
   if (!pool) return []
   return pool[tier] ?? pool[String(tier)] ?? []
@@ -113,7 +103,7 @@ function tierList(pool: WorldResourcePickRequest['worldPoolByRarity'], tier: num
 
 /** One material of the pool for an event level, optionally of one subtype, with the fallbacks downwards. */
 export function pickWorldResourceItem(request: WorldResourcePickRequest): string | undefined {
-  const level = capLevelForWorld(request.eventDifficulty, request.worldDifficultyMax)
+  const level = clampEventItemLevel(request.eventDifficulty, request.worldDifficultyMax)
   const pool = request.worldPoolByRarity ?? {}
   const candidates = [...(request.worldResourceItemIds ?? [])]
   if (candidates.length === 0) {
