@@ -35,3 +35,25 @@ export function spread(rows, driver, [lo, hi]) {
   const max = Math.max(...values)
   return values.map((v) => (max === min ? lo : Math.round(lo + ((v - min) * (hi - lo)) / (max - min))))
 }
+
+const TIER_RANK = { normal: 0, elite: 1, boss: 2 }
+
+/** The rows of a table's text block, one per line. */
+export function parseTableRows(text) {
+  return text.trim().split('\n').map(parseRow)
+}
+
+/**
+ * The unread stats of each row, spread over the table's ranges: strength by attack (halved for
+ * non-physical attackers), constitution by hit points, spirit by mana and non-physical attack,
+ * hit by agility and tier. A row without mana counts `defaultMp`.
+ */
+export function spreadUnreadStats(rows, ranges, defaultMp = 100) {
+  const physical = (r) => r.attackType === 'physical'
+  return {
+    strength: spread(rows, (r) => (physical(r) ? r.attack : r.attack / 2), ranges.strength),
+    constitution: spread(rows, (r) => r.hpMax, ranges.constitution),
+    spirit: spread(rows, (r) => (r.mpMax ?? defaultMp) + (physical(r) ? 0 : r.attack * 10), ranges.spirit),
+    hit: spread(rows, (r) => r.agility + 3 * TIER_RANK[r.tier], ranges.hit),
+  }
+}

@@ -8,11 +8,10 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { parseRow, spread } from './monsterRowText.mjs'
+import { parseTableRows, spreadUnreadStats } from './monsterRowText.mjs'
 
 const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/data')
 
-const TIER_RANK = { normal: 0, elite: 1, boss: 2 }
 
 // monsterId | name | species | tier | level | attackType | range | hpMax | mpMax | attack | defences | speed | agility | skills | intro
 const TABLES = [
@@ -117,17 +116,10 @@ juchong_suixin | 髓心支配者 | 虫尸意识 | boss | LV2 | mental | 近程 |
   },
 ]
 
-
 function buildTable(table) {
-  const parsed = table.rows
-    .trim()
-    .split('\n')
-    .map(parseRow)
+  const parsed = parseTableRows(table.rows)
   const physical = (r) => r.attackType === 'physical'
-  const strength = spread(parsed, (r) => (physical(r) ? r.attack : r.attack / 2), table.unread.strength)
-  const constitution = spread(parsed, (r) => r.hpMax, table.unread.constitution)
-  const spirit = spread(parsed, (r) => r.mpMax + (physical(r) ? 0 : r.attack * 10), table.unread.spirit)
-  const hit = spread(parsed, (r) => r.agility + 3 * TIER_RANK[r.tier], table.unread.hit)
+  const { strength, constitution, spirit, hit } = spreadUnreadStats(parsed, table.unread)
   const monsters = parsed.map((r, i) => {
     const [physicalDefense, energyDefense, mentalDefense] = r.defences
     return {

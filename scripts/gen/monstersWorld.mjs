@@ -8,11 +8,10 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { parseRow, spread } from './monsterRowText.mjs'
+import { parseTableRows, spreadUnreadStats } from './monsterRowText.mjs'
 
 const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/data')
 
-const TIER_RANK = { normal: 0, elite: 1, boss: 2 }
 const DEFAULT_MP = 100
 
 const notNear = (r) => r.range !== '近程'
@@ -231,15 +230,9 @@ function categoryOf(table, monsterId) {
 }
 
 function buildTable(table) {
-  const parsed = table.rows
-    .trim()
-    .split('\n')
-    .map(parseRow)
+  const parsed = parseTableRows(table.rows)
   const physical = (r) => r.attackType === 'physical'
-  const strength = spread(parsed, (r) => (physical(r) ? r.attack : r.attack / 2), table.unread.strength)
-  const constitution = spread(parsed, (r) => r.hpMax, table.unread.constitution)
-  const spirit = spread(parsed, (r) => (r.mpMax ?? DEFAULT_MP) + (physical(r) ? 0 : r.attack * 10), table.unread.spirit)
-  const hit = spread(parsed, (r) => r.agility + 3 * TIER_RANK[r.tier], table.unread.hit)
+  const { strength, constitution, spirit, hit } = spreadUnreadStats(parsed, table.unread, DEFAULT_MP)
   const monsters = parsed.map((r, i) => {
     const [physicalDefense, energyDefense, mentalDefense] = r.defences
     const attackBase = physical(r)

@@ -6,6 +6,7 @@ import { formatGradeText, formatTierLabel, readItemRarity, readItemTier } from '
 import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
 import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
 import { getQualityStyle, rarityToGrade } from './qualityStyles'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export interface ToolAffix {
   type?: string
@@ -41,9 +42,6 @@ export const CRAFT_TOOL_HINT = '请在职业面板的对应副职业选项中进
 const SUCCESS_AFFIXES = ['炼丹成功率', '画符成功率', '炼器成功率', '医术成功率', '锻造成功率', '机甲成功率']
 const CAP_AFFIXES = ['炼丹等级上限', '画符等级上限', '炼器等级上限', '医术等级上限', '锻造等级上限', '机甲等级上限']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 let definitions: Map<string, CraftToolDefinition> | null = null
 let details: Map<string, Record<string, unknown>> | null = null
@@ -61,7 +59,7 @@ function buildDefinition(row: Record<string, unknown>, detail: Record<string, un
     rareLevel: readItemRarity(merged),
     basePrice: Number.isFinite(price) && price > 0 ? Math.floor(price) : 0,
     desc: typeof detail?.desc === 'string' ? detail.desc : '',
-    affixList: affixes.filter(isRecord).map((a) => ({
+    affixList: affixes.filter(isPlainRecord).map((a) => ({
       type: typeof a.type === 'string' ? a.type : undefined,
       value: Number.isFinite(Number(a.value)) ? Number(a.value) : 0,
     })),
@@ -71,7 +69,7 @@ function buildDefinition(row: Record<string, unknown>, detail: Record<string, un
 export function getCraftToolDetail(itemId: string): Record<string, unknown> | null {
   if (!details) {
     details = new Map()
-    for (const [key, value] of Object.entries(CRAFT_TOOL_DETAILS)) if (isRecord(value)) details.set(key, value)
+    for (const [key, value] of Object.entries(CRAFT_TOOL_DETAILS)) if (isPlainRecord(value)) details.set(key, value)
   }
   return details.get(itemId) ?? null
 }
@@ -80,7 +78,7 @@ export function getCraftToolDefinition(itemId: string): CraftToolDefinition | nu
   if (!definitions) {
     definitions = new Map()
     for (const row of CRAFT_TOOL_ITEMS) {
-      if (!isRecord(row) || typeof row.itemId !== 'string' || row.itemId.trim() === '') continue
+      if (!isPlainRecord(row) || typeof row.itemId !== 'string' || row.itemId.trim() === '') continue
       const id = row.itemId.trim()
       definitions.set(id, buildDefinition(row, getCraftToolDetail(id) ?? undefined))
     }

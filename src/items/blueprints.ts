@@ -3,6 +3,7 @@
 import blueprintData from '../data/mechaBlueprints.json'
 import type { CombinedItemTable, ItemDef, StoredItemEffect } from './itemRecords'
 import { parseTableBoolean, parseTableNumber, parseTableText } from './tableValues'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export const MECHA_BLUEPRINTS: Readonly<CombinedItemTable> = blueprintData as CombinedItemTable
 
@@ -18,9 +19,6 @@ export interface BlueprintDetail {
   effectIds?: unknown
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function clampLevel(value: unknown, cap: number): number {
   const n = parseTableNumber(value)
@@ -29,7 +27,7 @@ function clampLevel(value: unknown, cap: number): number {
 
 /** A blueprint-table row as an item definition; prices keep 0 and negatives here. */
 export function normalizeBlueprintItem(row: unknown): ItemDef | undefined {
-  if (!isRecord(row)) return undefined
+  if (!isPlainRecord(row)) return undefined
   if (row.itemId === undefined || row.itemId === null || String(row.itemId) === '') return undefined
   const itemId = String(row.itemId)
   const price = parseTableNumber(row.basePrice)
@@ -69,7 +67,7 @@ export function ensureBlueprintCatalog(): BlueprintCatalog {
     })
   }
   for (const effect of MECHA_BLUEPRINTS.effects ?? []) {
-    if (!isRecord(effect)) continue
+    if (!isPlainRecord(effect)) continue
     const owner = typeof effect.bindItemId === 'string' ? effect.bindItemId.trim() : ''
     if (owner === '') continue
     const list = built.effects.get(owner) ?? []

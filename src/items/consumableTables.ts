@@ -5,6 +5,7 @@ import itemDetails from '../data/consumeItemDetails.json'
 import itemEffects from '../data/consumeItemEffects.json'
 import world007Table from '../data/world007Consumables.json'
 import type { CombinedItemTable, StoredItemDetail, StoredItemEffect, StoredItemRow } from './itemRecords'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export interface ConsumeItemEffectTable {
   effects?: Record<string, StoredItemEffect>
@@ -20,13 +21,10 @@ export const CONSUME_ITEM_DETAILS: Readonly<Record<string, StoredItemDetail>> = 
 export const CONSUME_ITEM_EFFECTS: Readonly<ConsumeItemEffectTable> = itemEffects as ConsumeItemEffectTable
 export const WORLD007_CONSUMABLES: Readonly<CombinedItemTable> = world007Table as CombinedItemTable
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The effect rows of an effect table in table order, whichever of the two shapes it has. */
 export function listEffectRows(table: ConsumeItemEffectTable = CONSUME_ITEM_EFFECTS): StoredItemEffect[] {
-  if (isRecord(table.effects)) return Object.values(table.effects).filter(isRecord) as StoredItemEffect[]
-  if (Array.isArray(table.ConsumeItemsEffect)) return table.ConsumeItemsEffect.filter(isRecord)
+  if (isPlainRecord(table.effects)) return Object.values(table.effects).filter(isPlainRecord) as StoredItemEffect[]
+  if (Array.isArray(table.ConsumeItemsEffect)) return table.ConsumeItemsEffect.filter(isPlainRecord)
   return []
 }

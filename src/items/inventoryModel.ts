@@ -8,6 +8,7 @@ import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, O
 import type { BagRow, BagSlot, CultivationMeta } from './bagRows'
 import { normalizeBagRow, normalizeSlotEntry } from './rowNormalizers'
 import { normalizeWarehouseSlots, WAREHOUSE_BASE_CAP } from './warehouse'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export interface Inventory {
   worldMoney: number
@@ -34,9 +35,6 @@ export function createDefaultInventory(): Inventory {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function readWhole(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === '') return fallback
@@ -51,7 +49,7 @@ function readSlots(value: unknown, length: number): BagSlot[] {
 
 /** Any stored value as a well-formed inventory; legacy `items` and `gold` are migrated. */
 export function normalizeInventory(value: unknown): Inventory {
-  if (!isRecord(value)) return createDefaultInventory()
+  if (!isPlainRecord(value)) return createDefaultInventory()
   const wallet = getInitialWallet()
   const worldMoney = Math.max(0, readWhole(value.worldMoney ?? value.gold, wallet.worldMoney))
   const voidMoney = Math.max(0, readWhole(value.voidMoney, wallet.voidMoney))

@@ -8,11 +8,10 @@ import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { addBagRowToBag, addItemToBag, type BagAddOptions, type PlacementResult } from './bagModel'
-import { copyBagRow, firstEmptySlotIndex, mergeIntoBagRow } from './bagSlots'
 import type { BagRow, BagSlot } from './bagRows'
-import { countItemInSlots } from './inventoryCounts'
+import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
-import { getStackCap, getStackKey } from './stackRules'
+import { returnToBag } from './warehouse'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
@@ -36,10 +35,7 @@ function writeMirror(inventory: Inventory): void {
 }
 
 export function saveInventory(inventory: Inventory): void {
-  const normal = normalizeInventory(inventory)
-  writeMirror(normal)
-  const record = getRuntimeSession()
-  if (record) setRuntimeSession({ ...record, inventory: normal })
+  commitInventory(inventory)
 }
 
 export function syncInventoryIntoRecord(record: RuntimeSession): RuntimeSession {
@@ -50,8 +46,7 @@ export function syncInventoryIntoRecord(record: RuntimeSession): RuntimeSession 
 
 /** Units carried in bag and overflow (the warehouse never counts). */
 export function countItemInInventory(itemId: string): number {
-  const inv = getInventory()
-  return countItemInSlots(inv.bagSlots, itemId) + countItemInSlots(inv.overflowSlots, itemId)
+  return countCarriedItem(getInventory(), itemId)
 }
 
 /** Takes units from one slot list in slot order, in place; ids of emptied rows are noted. */
@@ -82,7 +77,8 @@ function stripBookPrefix(id: string): string {
  * Removes what hangs on items the player no longer holds anywhere: the method learned from the
  * book (and its tier slot, with the passives rebuilt) and the skill-book data.
  */
-function dropLinkedData(record: RuntimeSession, inventory: Inventory, ids: readonly string[]): RuntimeSession {
+function dropLinkedData(record: RuntimeSession, ids: readonly string[]): RuntimeSession {
+  const inventory = record.inventory
   let next = record
   let methodsChanged = false
   for (const id of new Set(ids)) {
@@ -131,12 +127,11 @@ function commitInventory(inventory: Inventory, change: (record: RuntimeSession) 
 export function consumeBagItem(itemId: string, n = 1): boolean {
   const count = Math.max(1, Math.floor(Number(n)) || 1)
   const inv = getInventory()
-  if (countItemInSlots(inv.bagSlots, itemId) + countItemInSlots(inv.overflowSlots, itemId) < count) return false
+  if (countCarriedItem(inv, itemId) < count) return false
   const emptied: string[] = []
   const rest = takeItemFromSlots(inv.bagSlots, itemId, count, emptied)
   takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied)
-  const after = normalizeInventory(inv)
-  commitInventory(after, (record) => (emptied.length > 0 ? dropLinkedData(record, after, emptied) : record))
+  commitInventory(inv, (record) => (emptied.length > 0 ? dropLinkedData(record, emptied) : record))
   return true
 }
 
@@ -178,33 +173,16 @@ export function discardBagSlot(index: number): { ok: true } | { ok: false; reaso
   const row = inv.bagSlots[index]
   if (!row) return { ok: false, reason: 'empty' }
   inv.bagSlots[index] = null
-  const after = normalizeInventory(inv)
-  commitInventory(after, (record) => dropLinkedData(record, after, [row.id]))
+  commitInventory(inv, (record) => dropLinkedData(record, [row.id]))
   return { ok: true }
 }
 
-/** Moves an overflow row into the bag: tops up stacks first, then takes a free slot. */
+/** Moves an overflow row into the bag: tops up stacks of its key first, then takes a free slot. */
 export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty' {
   const inv = getInventory()
   const row = inv.overflowSlots[index]
   if (!row) return 'empty'
-  let remaining = row.count
-  const key = getStackKey(row)
-  if (key !== null) {
-    const cap = getStackCap(row.id, row.category)
-    for (const target of inv.bagSlots) {
-      if (!target || getStackKey(target) !== key || target.count >= cap) continue
-      const moved = Math.min(remaining, cap - target.count)
-      mergeIntoBagRow(target, { count: moved })
-      remaining -= moved
-      if (remaining === 0) break
-    }
-  }
-  if (remaining > 0) {
-    const free = firstEmptySlotIndex(inv.bagSlots)
-    if (free < 0) return 'bag_full'
-    inv.bagSlots[free] = { ...copyBagRow(row), count: remaining }
-  }
+  if (returnToBag(inv, row) === 'full') return 'bag_full'
   inv.overflowSlots[index] = null
   saveInventory(inv)
   return 'ok'

@@ -8,6 +8,7 @@ import { getBlueprintDetail, getBlueprintEffects, getBlueprintItem } from './blu
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, listEffectRows, WORLD007_CONSUMABLES } from './consumableTables'
 import type { ItemDef, StoredCombinedItem, StoredItemDetail } from './itemRecords'
 import { parseTableBoolean, parseTableNumber, parseTableTextList } from './tableValues'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export type ItemDetail = StoredItemDetail
 
@@ -28,9 +29,6 @@ export const ITEM_FALLBACK_PRICE = 10
 const AMMO_FALLBACK_PRICE = 8
 const AMMO_FALLBACK_STACK = 99
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function hasOwn(obj: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(obj, key)
@@ -57,7 +55,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 export function normalizeConsumableRow(row: unknown): ItemDef | undefined {
-  if (!isRecord(row) || !passesIdRule(row.itemId)) return undefined
+  if (!isPlainRecord(row) || !passesIdRule(row.itemId)) return undefined
   const itemId = row.itemId
   const subType = optionalText(row.subType)
   const price = parseTableNumber(row.basePrice)
@@ -94,7 +92,7 @@ function buildCatalog(): Catalog {
   const index = new Map<string, IndexEntry>()
   const definitions: ItemDef[] = []
   for (const row of CONSUME_ITEMS) {
-    if (!isRecord(row) || !passesIdRule(row.itemId)) continue
+    if (!isPlainRecord(row) || !passesIdRule(row.itemId)) continue
     const id = row.itemId
     index.set(id, {
       itemId: id,
@@ -168,7 +166,7 @@ export function getConsumableDefinition(itemId: string): ItemDef | undefined {
   const found =
     c.special.get(itemId)?.def ??
     getBlueprintItem(itemId) ??
-    normalizeConsumableRow(CONSUME_ITEMS.find((row) => isRecord(row) && row.itemId === itemId))
+    normalizeConsumableRow(CONSUME_ITEMS.find((row) => isPlainRecord(row) && row.itemId === itemId))
   if (found) c.definitionCache.set(itemId, found)
   else c.missing.add(itemId)
   return found
@@ -185,7 +183,7 @@ export function getConsumableBrief(itemId: string): ItemBrief | undefined {
 }
 
 export function getItemDetail(itemId: string): ItemDetail | undefined {
-  if (hasOwn(CONSUME_ITEM_DETAILS, itemId) && isRecord(CONSUME_ITEM_DETAILS[itemId])) return CONSUME_ITEM_DETAILS[itemId]
+  if (hasOwn(CONSUME_ITEM_DETAILS, itemId) && isPlainRecord(CONSUME_ITEM_DETAILS[itemId])) return CONSUME_ITEM_DETAILS[itemId]
   const special = getCatalog().special.get(itemId)
   if (special) return special.detail
   const blueprint = getBlueprintDetail(itemId)

@@ -4,6 +4,7 @@ import materialRows from '../data/materialItems.json'
 import materialDetails from '../data/materialItemDetails.json'
 import { formatTierLabel } from '../shell/grades'
 import { parseTableNumber } from './tableValues'
+import { isPlainRecord } from '../shell/storedMaps'
 
 export const MATERIAL_ITEMS: readonly Record<string, unknown>[] = materialRows as Record<string, unknown>[]
 export const MATERIAL_ITEM_DETAILS: Readonly<Record<string, Record<string, unknown>>> = materialDetails as Record<
@@ -36,9 +37,6 @@ export interface MaterialDef {
   basePrice: number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -50,7 +48,7 @@ function clampLevel(value: unknown, cap: number): number {
 }
 
 export function normalizeMaterialRow(row: unknown): MaterialRow | undefined {
-  if (!isRecord(row) || row.itemId === undefined || row.itemId === null || row.itemId === '') return undefined
+  if (!isPlainRecord(row) || row.itemId === undefined || row.itemId === null || row.itemId === '') return undefined
   const itemId = String(row.itemId)
   const price = parseTableNumber(row.basePrice)
   const fallbackPrice = itemId.startsWith('C32') || itemId.includes('CS') ? MATERIAL_BEAST_DEFAULT_PRICE : MATERIAL_DEFAULT_PRICE
@@ -83,7 +81,7 @@ function rowOf(id: string): MaterialRow | undefined {
 export function getMaterialDetail(id: string): Record<string, unknown> | undefined {
   if (!details) {
     details = new Map()
-    for (const [key, value] of Object.entries(MATERIAL_ITEM_DETAILS)) if (isRecord(value)) details.set(key, value)
+    for (const [key, value] of Object.entries(MATERIAL_ITEM_DETAILS)) if (isPlainRecord(value)) details.set(key, value)
   }
   return details.get(id)
 }

@@ -14,12 +14,10 @@ import {
   type RangedMeta,
 } from './bagRows'
 
-const isRecord = isPlainRecord
-
 /** A plain copy of a stored map without prototype-changing keys. */
 export function copySafeRecord(value: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  if (!isRecord(value)) return out
+  if (!isPlainRecord(value)) return out
   for (const [key, v] of Object.entries(value)) if (isSafeMapKey(key)) out[key] = v
   return out
 }
@@ -41,13 +39,13 @@ function text(value: unknown): string | undefined {
 function readPassives(value: unknown): GrantedPassiveEntry[] | undefined {
   if (!Array.isArray(value)) return undefined
   return value
-    .filter(isRecord)
+    .filter(isPlainRecord)
     .map((p) => ({ passiveId: String(p.passiveId ?? '').trim(), rank: clamp(floorOr(p.rank, 1), 1, 5) }))
     .filter((p) => p.passiveId !== '')
 }
 
 export function normalizeCultivationMeta(value: unknown): CultivationMeta | undefined {
-  if (!isRecord(value)) return undefined
+  if (!isPlainRecord(value)) return undefined
   const mainJobId = typeof value.mainJobId === 'string' ? value.mainJobId.trim() : ''
   if (mainJobId === '') return undefined
   const meta: CultivationMeta = { mainJobId, itemLevel: readItemTier(value), rareLevel: readItemRarity(value) }
@@ -66,7 +64,7 @@ export function normalizeCultivationMeta(value: unknown): CultivationMeta | unde
 
 function readAffixes(value: unknown): EquipmentAffix[] {
   if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((a) => {
+  return value.filter(isPlainRecord).map((a) => {
     const affix: EquipmentAffix = {
       affixId: text(a.affixId) ?? '',
       affixName: text(a.affixName) ?? '',
@@ -81,7 +79,7 @@ function readAffixes(value: unknown): EquipmentAffix[] {
 
 function readRangedMeta(stored: unknown, fixedItemId: string | undefined): RangedMeta | undefined {
   let ranged: RangedMeta | undefined
-  if (isRecord(stored)) {
+  if (isPlainRecord(stored)) {
     ranged = {
       magSize: Math.max(1, floorOr(stored.magSize, 1)),
       maxRange: floorOr(stored.maxRange, 0),
@@ -109,7 +107,7 @@ function readRangedMeta(stored: unknown, fixedItemId: string | undefined): Range
 }
 
 export function normalizeEquipmentMeta(value: unknown, row: { id: string; name: string }): EquipmentMeta | undefined {
-  if (!isRecord(value)) return undefined
+  if (!isPlainRecord(value)) return undefined
   const instanceId = text(value.instanceId) || row.id
   const rawSub = text(value.subType)
   if (!instanceId || !rawSub) return undefined
@@ -132,7 +130,7 @@ export function normalizeEquipmentMeta(value: unknown, row: { id: string; name: 
   }
   const passives = readPassives(value.grantedPassives)
   if (passives) meta.grantedPassives = passives
-  if (isRecord(value.specialEffects)) {
+  if (isPlainRecord(value.specialEffects)) {
     const lifesteal = Number(value.specialEffects.lifestealPercent)
     if (Number.isFinite(lifesteal) && lifesteal > 0) meta.specialEffects = { lifestealPercent: lifesteal }
   } else {
@@ -145,7 +143,7 @@ export function normalizeEquipmentMeta(value: unknown, row: { id: string; name: 
 }
 
 export function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMeta | undefined {
-  if (!isRecord(value)) return undefined
+  if (!isPlainRecord(value)) return undefined
   const seriesKey = typeof value.seriesKey === 'string' ? value.seriesKey.trim() : ''
   const seriesName = typeof value.seriesName === 'string' ? value.seriesName.trim() : ''
   if (seriesKey === '' || seriesName === '') return undefined
@@ -170,7 +168,7 @@ export function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMe
 
 /** A stored row as a valid row, or undefined; counts are floored and at least 0. */
 export function normalizeBagRow(value: unknown): BagRow | undefined {
-  if (!isRecord(value)) return undefined
+  if (!isPlainRecord(value)) return undefined
   if (typeof value.id !== 'string' || typeof value.name !== 'string') return undefined
   if (!isBagRowCategory(value.category)) return undefined
   const row: BagRow = {
