@@ -1,5 +1,7 @@
-// Shared by the monster table generators: one row written as text, and the spread of the
-// stats no rule reads.
+// Shared by the monster table generators: one row written as text, the spread of the stats no
+// rule reads, and writing the table documents.
+import { writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 /**
  * "id | name | species | tier | level | attackType | range | hp | mp | attack | p/e/s | speed |
@@ -55,5 +57,15 @@ export function spreadUnreadStats(rows, ranges, defaultMp = 100) {
     constitution: spread(rows, (r) => r.hpMax, ranges.constitution),
     spirit: spread(rows, (r) => (r.mpMax ?? defaultMp) + (physical(r) ? 0 : r.attack * 10), ranges.spirit),
     hit: spread(rows, (r) => r.agility + 3 * TIER_RANK[r.tier], ranges.hit),
+  }
+}
+
+/** Builds and writes every table document of a generator. */
+export function writeMonsterTables(dataDir, tables, build) {
+  for (const table of tables) {
+    const out = resolve(dataDir, table.file)
+    const doc = build(table)
+    writeFileSync(out, JSON.stringify(doc, null, 2) + '\n')
+    console.log(`wrote ${doc.monsters.length} rows to ${out}`)
   }
 }

@@ -5,10 +5,9 @@
 // The fighting stats of every row are listed below as they stand. The stats that no fight reads
 // (strength, constitution, spirit, hit) are spread over each table's own range, driven by the
 // fighting stats, so a stronger row also looks stronger on paper.
-import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { parseTableRows, spreadUnreadStats } from './monsterRowText.mjs'
+import { parseTableRows, spreadUnreadStats, writeMonsterTables } from './monsterRowText.mjs'
 
 const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/data')
 
@@ -152,9 +151,4 @@ function buildTable(table) {
   return { ...table.header, monsters }
 }
 
-for (const table of TABLES) {
-  const out = resolve(DATA_DIR, table.file)
-  const doc = buildTable(table)
-  writeFileSync(out, JSON.stringify(doc, null, 2) + '\n')
-  console.log(`wrote ${doc.monsters.length} rows to ${out}`)
-}
+writeMonsterTables(DATA_DIR, TABLES, buildTable)
