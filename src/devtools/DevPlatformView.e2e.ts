@@ -5,7 +5,8 @@ const { openGame } = useGamePage()
 
 describe('platform diagnostics screen', () => {
   it('shows the web adapter, its toast and a masked login', async () => {
-    const page = await openGame({ path: '/#/dev/platform' })
+    const page = await openGame({ path: '/#/home' })
+    await page.getByRole('link', { name: '调试：运行环境' }).click()
     expect(await page.getByTestId('platform-kind').textContent()).toBe('web')
     await page.getByTestId('platform-toast').click()
     await page.getByText('来自 GamePlatform 的测试提示').waitFor()

@@ -12,7 +12,7 @@ function later(name: string) {
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/home' },
-  { path: '/home', name: 'Home', component: later('HomeView') },
+  { path: '/home', name: 'Home', component: later('HomeView'), props: { showPlatformLink: true } },
   { path: '/create-role', name: 'CreateRole', component: later('CreateRoleView') },
   { path: '/archive', name: 'Archive', component: later('Archive') },
   { path: '/settings', name: 'Setting', component: later('SettingView') },
