@@ -4,7 +4,15 @@ import type { BagRow, BagSlot } from '../items/bagRows'
 import { normalizeBagRow } from '../items/rowNormalizers'
 import { isPlainRecord } from '../shell/storedMaps'
 
-export const EQUIP_SLOT_KEYS: readonly EquipSlotKey[] = ['weapon', 'armor', 'accessory1', 'accessory2']
+/** The four slots in the order in which worn equipment is summed and listed. */
+export const EQUIP_SLOTS: readonly { id: EquipSlotKey; label: string; shortLabel: string }[] = Object.freeze([
+  { id: 'weapon', label: '武器', shortLabel: '武' },
+  { id: 'armor', label: '防具', shortLabel: '防' },
+  { id: 'accessory1', label: '配件一', shortLabel: '一' },
+  { id: 'accessory2', label: '配件二', shortLabel: '二' },
+])
+
+export const EQUIP_SLOT_KEYS: readonly EquipSlotKey[] = EQUIP_SLOTS.map((slot) => slot.id)
 
 export type EquippedSlots = Partial<Record<EquipSlotKey, EquippedSlotEntry>>
 

@@ -12,6 +12,7 @@ import {
   roundExact,
   roundToPlaces,
   exactMul,
+  sumDecimal,
 } from './exactMath'
 
 describe('exact arithmetic', () => {
@@ -47,6 +48,15 @@ describe('exact arithmetic', () => {
   it('falls back to floating point for values that are not finite', () => {
     expect(floorMul(NaN, 2)).toBeNaN()
     expect(floorDiv(5, 0)).toBe(Infinity)
+  })
+})
+
+describe('exact sums', () => {
+  it('add decimals as decimals', () => {
+    expect(sumDecimal(0.1, 0.2)).toBe(0.3)
+    expect(sumDecimal(0.05, 0.05, 0.1, 0.7, 0.1)).toBe(1)
+    expect(sumDecimal()).toBe(0)
+    expect(sumDecimal(1, Number.NaN)).toBeNaN()
   })
 })
 

@@ -222,3 +222,8 @@ export function roundToPlaces(value: number, places: number): number {
   const scale = 10 ** places
   return roundExact(exactMul(value, scale)) / scale
 }
+
+/** The exact sum of decimals as a double (0.1 + 0.2 gives 0.3). */
+export function sumDecimal(...values: number[]): number {
+  return allFinite(values) ? exactToNumber(exactAdd(...values)) : values.reduce((a, b) => a + b, 0)
+}

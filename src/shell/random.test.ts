@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMulberry32, getRandomSource, random, scriptedRandom, setRandomSource, withSeededRandom } from './random'
+import { createMulberry32, getRandomSource, random, scriptedRandom, seedFromText, setRandomSource, withSeededRandom } from './random'
 
 const draws = (n: number) => Array.from({ length: n }, () => random())
 
@@ -47,5 +47,12 @@ describe('random seam', () => {
     expect(draws(2)).toEqual([0.1, 0.9])
     expect(() => random()).toThrow(/exhausted/)
     expect(() => scriptedRandom([1])).toThrow(RangeError)
+  })
+
+  it('names a seed by a text: the same text always gives the same seed', () => {
+    expect(seedFromText('inst_bag_a')).toBe(seedFromText('inst_bag_a'))
+    expect(seedFromText('inst_bag_a')).not.toBe(seedFromText('inst_bag_b'))
+    expect(seedFromText('')).toBe(0x811c9dc5 | 0)
+    expect(Number.isInteger(seedFromText('功法'))).toBe(true)
   })
 })

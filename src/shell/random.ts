@@ -54,6 +54,19 @@ export function withSeededRandom<T>(seed: number, fn: () => T): T {
   return withRandomSource(createMulberry32(seed), fn)
 }
 
+/**
+ * A 32-bit seed from a text (FNV-1a), so a value that has to be drawn for a record, but must come
+ * out the same on every reading, can be drawn from a seeded stream named by that record.
+ */
+export function seedFromText(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i)
+    h = Math.imul(h, 0x01000193)
+  }
+  return h | 0
+}
+
 export interface ScriptedRandomOptions {
   /** What happens once the scripted draws run out: "throw" (default) or "repeat-last". */
   whenExhausted?: 'throw' | 'repeat-last'
