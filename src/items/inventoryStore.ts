@@ -15,6 +15,7 @@ import { returnToBag } from './warehouse'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
+export { findSlotOfInstance } from '../character/cultivationSlots'
 export { normalizeBagRow } from './rowNormalizers'
 export { getStackCap } from './stackRules'
 
@@ -186,11 +187,6 @@ export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty'
   inv.overflowSlots[index] = null
   saveInventory(inv)
   return 'ok'
-}
-
-export function findSlotOfInstance(record: Pick<RuntimeSession, 'cultivationSlots'>, instanceId: string): number | undefined {
-  for (const key of ['1', '2', '3', '4', '5']) if (record.cultivationSlots?.[key] === instanceId) return Number(key)
-  return undefined
 }
 
 export function badgeLetter(text: string): string {

@@ -3,6 +3,8 @@ import { now } from '../shell/clock'
 import { random } from '../shell/random'
 import { migrateFacilityUnlocks } from './facilityUnlocks'
 import { getWorldTraverseLevel, recordTraverseWeights } from '../hub/traverseWeights'
+import { normalizeCultivationSlots } from '../character/cultivationSlots'
+import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
 import type { RuntimeSession } from './runtimeSession'
 
 type BarEntry = Record<string, unknown> & { barSlotId?: string }
@@ -33,5 +35,8 @@ export function prepareRestoredSession(record: RuntimeSession): RuntimeSession {
     const level = getWorldTraverseLevel(next.worldId)
     if (!next.traverseWeightByLevel?.[String(level)]) next = recordTraverseWeights(next, next.worldId, level)
   }
+  // A method put back into its slot grants its passives from now on.
+  const slotted = normalizeCultivationSlots(next)
+  if (slotted !== next) next = refreshLearnedPassives(slotted)
   return next
 }

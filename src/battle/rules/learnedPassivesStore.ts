@@ -2,10 +2,10 @@
 // record store in the same change.
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { setRuntimeSession } from '../../session/recordStore'
-import { recomputeLearnedPassives } from './passiveCollection'
+import { refreshLearnedPassives } from './passiveCollection'
 
-export function refreshLearnedPassives(record: RuntimeSession): RuntimeSession {
-  const next = recomputeLearnedPassives(record)
+export function refreshAndStoreLearnedPassives(record: RuntimeSession): RuntimeSession {
+  const next = refreshLearnedPassives(record)
   setRuntimeSession(next)
   return next
 }
