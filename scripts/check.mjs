@@ -1,5 +1,5 @@
-// Runs every check of the game: dependencies, Chromium, type check, unit and component tests,
-// the production build and the browser tests against it. Stops at the first failure.
+// Runs every check of the game: dependencies, Chromium, type check, lint, structure rules, unit and
+// component tests, the production build and the browser tests against it. Stops at the first failure.
 import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { ensureDeps } from './ensureDeps.mjs'
@@ -54,6 +54,9 @@ function ensureChromium() {
 ensureDeps()
 ensureChromium()
 run('Type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+run('Lint', 'npx', ['eslint', '--max-warnings', '0', '.'])
+run('Structure', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])
+run('Start-up path', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser-startup.cjs'])
 run('Unit and component tests', 'npx', ['vitest', 'run'])
 run('Production build', 'npx', ['vite', 'build'])
 run('Browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'])

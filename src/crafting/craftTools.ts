@@ -1,34 +1,19 @@
 // Craft tools: the furnaces, brushes, boxes, machines and workshops of the sub-professions,
-// merged into one definition per tool, with their success bonus and tier cap.
-import toolRows from '../data/craftToolItems.json'
-import toolDetails from '../data/craftToolDetails.json'
-import { formatGradeText, formatTierLabel, readItemRarity, readItemTier } from '../shell/grades'
+// with their success bonus, tier cap and detail view.
+import { formatGradeText, formatTierLabel } from '../shell/grades'
 import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
 import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
 import { getQualityStyle, rarityToGrade } from './qualityStyles'
-import { isPlainRecord } from '../shell/storedMaps'
+import { getCraftToolDefinition, type CraftToolDefinition } from './craftToolTable'
 
-export interface ToolAffix {
-  type?: string
-  value: number
-}
-
-export interface CraftToolDefinition {
-  itemId: string
-  itemName: string
-  subType: string
-  itemLevel: number
-  rareLevel: number
-  basePrice: number
-  desc: string
-  affixList: ToolAffix[]
-}
-
-export const CRAFT_TOOL_ITEMS: readonly Record<string, unknown>[] = toolRows as Record<string, unknown>[]
-export const CRAFT_TOOL_DETAILS: Readonly<Record<string, Record<string, unknown>>> = toolDetails as Record<
-  string,
-  Record<string, unknown>
->
+export {
+  CRAFT_TOOL_DETAILS,
+  CRAFT_TOOL_ITEMS,
+  getCraftToolDefinition,
+  getCraftToolDetail,
+  type CraftToolDefinition,
+  type ToolAffix,
+} from './craftToolTable'
 
 export const TOOL_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
   alchemy_furnace: '炼丹炉',
@@ -41,50 +26,6 @@ export const CRAFT_TOOL_HINT = '请在职业面板的对应副职业选项中进
 
 const SUCCESS_AFFIXES = ['炼丹成功率', '画符成功率', '炼器成功率', '医术成功率', '锻造成功率', '机甲成功率']
 const CAP_AFFIXES = ['炼丹等级上限', '画符等级上限', '炼器等级上限', '医术等级上限', '锻造等级上限', '机甲等级上限']
-
-
-let definitions: Map<string, CraftToolDefinition> | null = null
-let details: Map<string, Record<string, unknown>> | null = null
-
-function buildDefinition(row: Record<string, unknown>, detail: Record<string, unknown> | undefined): CraftToolDefinition {
-  const itemId = String(row.itemId).trim()
-  const merged = { ...(detail ?? {}), ...row }
-  const price = Number(row.basePrice)
-  const affixes = Array.isArray(detail?.affixList) ? (detail.affixList as unknown[]) : []
-  return {
-    itemId,
-    itemName: typeof row.itemName === 'string' && row.itemName !== '' ? row.itemName : itemId,
-    subType: typeof row.subType === 'string' ? row.subType : '',
-    itemLevel: readItemTier(merged),
-    rareLevel: readItemRarity(merged),
-    basePrice: Number.isFinite(price) && price > 0 ? Math.floor(price) : 0,
-    desc: typeof detail?.desc === 'string' ? detail.desc : '',
-    affixList: affixes.filter(isPlainRecord).map((a) => ({
-      type: typeof a.type === 'string' ? a.type : undefined,
-      value: Number.isFinite(Number(a.value)) ? Number(a.value) : 0,
-    })),
-  }
-}
-
-export function getCraftToolDetail(itemId: string): Record<string, unknown> | null {
-  if (!details) {
-    details = new Map()
-    for (const [key, value] of Object.entries(CRAFT_TOOL_DETAILS)) if (isPlainRecord(value)) details.set(key, value)
-  }
-  return details.get(itemId) ?? null
-}
-
-export function getCraftToolDefinition(itemId: string): CraftToolDefinition | null {
-  if (!definitions) {
-    definitions = new Map()
-    for (const row of CRAFT_TOOL_ITEMS) {
-      if (!isPlainRecord(row) || typeof row.itemId !== 'string' || row.itemId.trim() === '') continue
-      const id = row.itemId.trim()
-      definitions.set(id, buildDefinition(row, getCraftToolDetail(id) ?? undefined))
-    }
-  }
-  return definitions.get(String(itemId ?? '').trim()) ?? null
-}
 
 export function getCraftToolTierLabel(itemId: string): string | null {
   const def = getCraftToolDefinition(itemId)

@@ -6,7 +6,7 @@ import { formatGradeText, formatTierLabel, normalizeGradeLabel, type GradeLabel 
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { getConsumableBrief, getConsumableDefinition, getItemDescription } from '../items/itemCatalog'
 import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialName, getMaterialRarity, isMaterialItemId } from '../items/materials'
-import { getCraftToolDefinition } from './craftTools'
+import { getCraftToolDefinition } from './craftToolTable'
 import { getQualityStyle, rarityToGrade } from './qualityStyles'
 
 export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP

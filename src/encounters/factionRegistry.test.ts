@@ -25,7 +25,7 @@ describe('faction registry table', () => {
       expect(f.titles).toHaveLength(3)
       for (const k of f.branchKeywords) expect(k).toBe(k.toLowerCase())
     }
-    for (const [worldId, entry] of worlds) {
+    for (const [, entry] of worlds) {
       const ids = entry.factions.map((f) => f.factionId)
       for (const target of Object.values(entry.branchBenefitFaction)) if (target !== null) expect(ids).toContain(target)
     }

@@ -1,14 +1,13 @@
-// Which items are sub-profession tools, of which kind and level, and the tech workshops the
-// player carries.
+// Which items are sub-profession tools, of which kind and level, and the tech workshops among
+// the carried slots the caller passes (the inventory store passes the current inventory).
 import {
   ALCHEMY_FURNACE_IDS,
   SMITHING_FURNACE_IDS,
   TALISMAN_BRUSH_IDS,
   TECH_MACHINE_IDS,
 } from '../crafting/craftConstants'
-import { getCraftToolDefinition } from '../crafting/craftTools'
+import { getCraftToolDefinition } from '../crafting/craftToolTable'
 import { countCarriedItem, type CarriedSlots } from './inventoryCounts'
-import { getInventory } from './inventoryStore'
 
 export const TECH_WORKSHOP_IDS: readonly string[] = ['M0003GJ0011', 'M0003GJ0012', 'M0003GJ0013', 'M0003GJ0014', 'M0003GJ0015']
 export const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
@@ -69,7 +68,7 @@ export interface TechWorkshopOption extends TechWorkshopInfo {
   owned: boolean
 }
 
-export function listTechWorkshopTierOptions(inventory: CarriedSlots = getInventory()): TechWorkshopOption[] {
+export function listTechWorkshopTierOptions(inventory: CarriedSlots): TechWorkshopOption[] {
   return TECH_WORKSHOP_IDS.map((itemId, tierIndex) => ({
     itemId,
     tierIndex,
@@ -84,13 +83,13 @@ export interface OwnedTechWorkshop extends TechWorkshopInfo {
   tierIndex: number
 }
 
-export function getTechWorkshopInBag(itemId: string, inventory: CarriedSlots = getInventory()): OwnedTechWorkshop | undefined {
+export function getTechWorkshopInBag(itemId: string, inventory: CarriedSlots): OwnedTechWorkshop | undefined {
   const tierIndex = TECH_WORKSHOP_IDS.indexOf(itemId)
   if (tierIndex < 0 || countCarriedItem(inventory, itemId) <= 0) return undefined
   return { itemId, tierIndex, ...readTechWorkshopInfo(itemId, tierIndex) }
 }
 
-export function getBestTechWorkshopInBag(inventory: CarriedSlots = getInventory()): OwnedTechWorkshop | undefined {
+export function getBestTechWorkshopInBag(inventory: CarriedSlots): OwnedTechWorkshop | undefined {
   for (let i = TECH_WORKSHOP_IDS.length - 1; i >= 0; i--) {
     const owned = getTechWorkshopInBag(TECH_WORKSHOP_IDS[i], inventory)
     if (owned) return owned

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
-import { runWithDeferredCraftPersist } from '../crafting/craftBatch'
+import { runWithDeferredCraftPersist } from '../crafting/craftBatchFlow'
 import { serializeRuntimeSession } from './recordSerialization'
 import {
   getRuntimeSession,

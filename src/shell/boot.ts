@@ -4,13 +4,11 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './App.vue'
 import { describeError, reportBootFailure } from './bootFailure'
 import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
-import { pauseBgmForHide, resumeBgmAfterHide } from './music'
+import { pauseBgmForHide, resumeBgmAfterHide } from './musicPlayer'
 import { getNativeShell, isRunningNatively } from './nativeShell'
 import { routes } from './routes'
 import { registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
-import * as saveSlots from '../session/saveSlots'
-import { parseStoredSession } from '../session/recordSerialization'
 
 let pageHandlersInstalled = false
 
@@ -47,8 +45,6 @@ export function bootGame(): void {
   const router = createRouter({ history: createWebHashHistory(), routes })
   registerTestHook('router', router)
   registerTestHook('leaveSideScreen', (key: string) => leaveSideScreen(router, key))
-  registerTestHook('saveSlots', saveSlots)
-  registerTestHook('parseStoredSession', parseStoredSession)
   installPageHandlers()
   installNativeShellHandlers()
   installLayoutHandlers()

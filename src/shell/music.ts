@@ -1,125 +1,9 @@
-// One looping background track at a time. The main screen picks a track for the world run by its
-// type codes; title and hub screens stop it; it pauses while the page is hidden.
-import bgmConfig from '../data/bgmConfig.json'
-import { pickUniform } from './weightedRandom'
-import { BGM_VOLUME_KEY } from './storageKeys'
-import { getPersistentStore, readKey, writeKey } from './stores'
+// The main screen picks a track for the world run by its type codes; title and hub screens stop
+// it. The player itself is in musicPlayer.ts.
 import { resolveWorldTypeCodes, type WorldTypeRef } from '../world/worldTypeCodes'
+import { BGM_CONFIG, pickRandomTrack, playTrackFor } from './musicPlayer'
 
-export interface BgmConfig {
-  bgmVolume: number
-  musicDir: string
-  worldMusicByCode: Record<string, string[]>
-  defaultBgm: string
-}
-
-export const BGM_CONFIG: Readonly<BgmConfig> = bgmConfig as BgmConfig
-
-/** The part of an audio element the player uses; tests install a fake through the factory. */
-export interface BgmAudio {
-  src: string
-  loop: boolean
-  preload: string
-  volume: number
-  paused: boolean
-  ended: boolean
-  currentTime: number
-  play(): Promise<void> | void
-  pause(): void
-}
-
-type AudioFactory = () => BgmAudio | null
-
-const browserAudioFactory: AudioFactory = () =>
-  typeof Audio === 'undefined' ? null : (new Audio() as unknown as BgmAudio)
-
-let audioFactory: AudioFactory = browserAudioFactory
-let player: BgmAudio | null = null
-let currentAddress = ''
-let pausedForHide = false
-let lastWorldKey = ''
-
-/** Replaces how the player is made (tests); forgets the current player and track. */
-export function setBgmAudioFactory(factory: AudioFactory | null): void {
-  audioFactory = factory ?? browserAudioFactory
-  player = null
-  currentAddress = ''
-  pausedForHide = false
-  lastWorldKey = ''
-}
-
-export function clampBgmVolume(v: unknown): number {
-  // Anything that is not a finite number falls back to the default volume.
-  if (typeof v !== 'number' || !Number.isFinite(v)) return BGM_CONFIG.bgmVolume
-  return Math.min(1, Math.max(0, v))
-}
-
-export function readBgmVolume(): number {
-  const text = readKey(getPersistentStore(), BGM_VOLUME_KEY)
-  if (text !== null && text.trim() !== '') {
-    const n = Number(text)
-    if (Number.isFinite(n)) return clampBgmVolume(n)
-  }
-  return clampBgmVolume(BGM_CONFIG.bgmVolume)
-}
-
-export function getBgmVolumePercent(): number {
-  return Math.round(readBgmVolume() * 100)
-}
-
-export function setBgmVolumePercent(percent: number): void {
-  const whole = Math.min(100, Math.max(0, Math.round(percent)))
-  const v = clampBgmVolume(whole / 100)
-  writeKey(getPersistentStore(), BGM_VOLUME_KEY, String(v))
-  if (player) player.volume = v
-}
-
-export function isBgmPlaying(): boolean {
-  return player !== null && !player.paused && !player.ended
-}
-
-export function trackAddress(file: string): string {
-  const dir = BGM_CONFIG.musicDir.replace(/^\/+|\/+$/g, '')
-  return `./${dir}/${file}`
-}
-
-function startPlayback(audio: BgmAudio): void {
-  try {
-    const started = audio.play()
-    // Autoplay refusals and missing files are silent: no retry, no message.
-    if (started && typeof started.catch === 'function') started.catch(() => undefined)
-  } catch {
-    /* ignored */
-  }
-}
-
-function ensurePlayer(): BgmAudio | null {
-  if (player) return player
-  const made = audioFactory()
-  if (!made) return null
-  made.loop = true
-  made.preload = 'auto'
-  made.volume = readBgmVolume()
-  player = made
-  return player
-}
-
-export function playBgmFile(file: string): void {
-  const address = trackAddress(file)
-  const audio = ensurePlayer()
-  if (!audio) return
-  if (address === currentAddress && isBgmPlaying()) return
-  audio.pause()
-  audio.src = address
-  audio.volume = readBgmVolume()
-  currentAddress = address
-  pausedForHide = false
-  startPlayback(audio)
-}
-
-export function pickRandomTrack(list: readonly string[]): string | undefined {
-  return pickUniform(list)
-}
+export * from './musicPlayer'
 
 export interface BgmWorldRun extends WorldTypeRef {
   bootstrappedAt?: unknown
@@ -127,41 +11,14 @@ export interface BgmWorldRun extends WorldTypeRef {
 
 /** Plays the track of a world run; the same run keeps its track while it still plays. */
 export function playWorldBgm(record: BgmWorldRun): void {
-  const key = `${record.bootstrappedAt ?? ''}|${record.worldId ?? ''}`
-  if (key === lastWorldKey && isBgmPlaying()) return
-  lastWorldKey = key
+  playTrackFor(`${record.bootstrappedAt ?? ''}|${record.worldId ?? ''}`, () => pickWorldTrack(record))
+}
+
+function pickWorldTrack(record: BgmWorldRun): string {
   const codes = resolveWorldTypeCodes(record)
   const byCode = BGM_CONFIG.worldMusicByCode
   const has1 = codes.includes('1')
   const has2 = codes.includes('2')
   const list = has1 && has2 ? [...(byCode['1'] ?? []), ...(byCode['2'] ?? [])] : has1 ? byCode['1'] ?? [] : has2 ? byCode['2'] ?? [] : []
-  playBgmFile(pickRandomTrack(list) ?? BGM_CONFIG.defaultBgm)
-}
-
-export function stopBgm(): void {
-  if (!player) return
-  pausedForHide = false
-  player.pause()
-  try {
-    player.currentTime = 0
-  } catch {
-    /* some players refuse seeking before load */
-  }
-  currentAddress = ''
-}
-
-export function pauseBgmForHide(): void {
-  if (player && !player.paused && currentAddress !== '') {
-    pausedForHide = true
-    player.pause()
-  } else {
-    pausedForHide = false
-  }
-}
-
-export function resumeBgmAfterHide(): void {
-  if (pausedForHide && player && currentAddress !== '') {
-    pausedForHide = false
-    startPlayback(player)
-  }
+  return pickRandomTrack(list) ?? BGM_CONFIG.defaultBgm
 }

@@ -20,6 +20,12 @@ function enabled(): boolean {
   return target().__TESSIK_E2E__ === true
 }
 
+let pending: GameTestHooks | null = null
+
+/**
+ * Builds the seams at once but publishes them only after the record-level seams arrived: those
+ * load lazily, so the start-up path of a normal page never carries the record reader.
+ */
 export function installTestHooks(): void {
   if (!enabled()) return
   const hooks: GameTestHooks = {
@@ -29,12 +35,16 @@ export function installTestHooks(): void {
     setAppConfirmHandler,
     scriptRandom: (draws) => setRandomSource(scriptedRandom(draws, { whenExhausted: 'repeat-last' })),
   }
-  target().__tessik = hooks
+  pending = hooks
+  void import('./lazyTestHooks')
+    .then((lazy) => Object.assign(hooks, lazy.loadRecordTestHooks()))
+    .finally(() => {
+      target().__tessik = hooks
+    })
 }
 
-/** Adds one more seam for tests (the chosen host adapter, the router, save slots). */
+/** Adds one more seam for tests (the chosen host adapter, the router). */
 export function registerTestHook(name: string, value: unknown): void {
   if (!enabled()) return
-  const hooks = target().__tessik as GameTestHooks | undefined
-  if (hooks) hooks[name] = value
+  if (pending) pending[name] = value
 }

@@ -2,7 +2,6 @@
 // last 80. The sequence behind the ids runs for the whole launch and is never reset, so ids stay
 // unique across battles; they are display keys only and are never stored.
 import { now } from '../../shell/clock'
-import type { BattleState } from './battleState'
 
 export type BattleLogType =
   | 'player_attack'
@@ -50,7 +49,7 @@ export const BATTLE_LOG_COLORS: Readonly<Record<BattleLogType, string>> = Object
 let logSequence = 0
 
 /** Puts a line at the front of the battle's log and drops the oldest beyond 80. */
-export function appendBattleLog(state: Pick<BattleState, 'logs'>, type: BattleLogType, message: string): void {
+export function appendBattleLog(state: { logs: BattleLogEntry[] }, type: BattleLogType, message: string): void {
   logSequence += 1
   if (!Array.isArray(state.logs)) state.logs = []
   state.logs.unshift({ id: `log-${logSequence}`, type, message, timestamp: now() })

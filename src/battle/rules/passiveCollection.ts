@@ -1,6 +1,5 @@
 // The passives the player holds from the methods in the five tier slots.
 import type { PassiveEntry, RuntimeSession } from '../../session/runtimeSession'
-import { setRuntimeSession } from '../../session/recordStore'
 
 type PassiveSource = Pick<RuntimeSession, 'cultivationSlots' | 'cultivationInstances'>
 
@@ -28,11 +27,4 @@ export function recomputeLearnedPassives<T extends PassiveSource & { learnedPass
   if (list.length > 0) copy.learnedPassives = list
   else delete copy.learnedPassives
   return copy
-}
-
-/** The same, stored as the current record (learning and forgetting methods use this form). */
-export function refreshLearnedPassives(record: RuntimeSession): RuntimeSession {
-  const next = recomputeLearnedPassives(record)
-  setRuntimeSession(next)
-  return next
 }

@@ -13,7 +13,7 @@ import {
   readSlotIntoPlay,
   restoreSaveSlotNumbers,
   saveToSlot,
-} from './saveSlots'
+} from './saveSlotStore'
 
 let session: ReturnType<typeof createMemoryStore>
 let persistent: ReturnType<typeof createMemoryStore>

@@ -1,57 +1,23 @@
-// The two save slots. Slots are written only on demand from the archive screen; the active and
-// bound slot numbers are remembered in both stores.
+// The two save slots. Slots are written only on demand from the archive screen.
 import { now } from '../shell/clock'
-import { ACTIVE_SAVE_SLOT_KEY, BOUND_SAVE_SLOT_KEY, localMirrorKey, slotLocalKey, slotSessionKey } from '../shell/storageKeys'
+import { slotLocalKey, slotSessionKey } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
 import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
 import { notifyRuntimeSessionListeners, replaceRuntimeSessionInMemory, writeRuntimeSessionSilently } from './recordStore'
 import { prepareRestoredSession } from './restorePreparation'
 import type { RuntimeSession } from './runtimeSession'
+import { clampSaveSlot, countSlotLoad, getBoundSaveSlot, setActiveSaveSlot, setBoundSaveSlot, type SlotNumber } from './saveSlotNumbers'
 
-export type SlotNumber = 1 | 2
-
-let activeSlot: SlotNumber = 1
-let boundSlot: SlotNumber | null = null
-let loadGeneration = 0
-
-export function clampSaveSlot(n: unknown): SlotNumber {
-  const v = Math.floor(Number(n))
-  return Number.isFinite(v) && v >= 2 ? 2 : 1
-}
-
-function writePair(key: string, value: string): void {
-  writeKey(getSessionStore(), key, value)
-  writeKey(getPersistentStore(), localMirrorKey(key), value)
-}
-
-function readPair(key: string): string | null {
-  const text = readKey(getSessionStore(), key)
-  return text !== null && text !== '' ? text : readKey(getPersistentStore(), localMirrorKey(key))
-}
-
-export function setActiveSaveSlot(n: unknown): void {
-  activeSlot = clampSaveSlot(n)
-  writePair(ACTIVE_SAVE_SLOT_KEY, String(activeSlot))
-}
-
-export function setBoundSaveSlot(n: unknown): void {
-  boundSlot = n === null || n === undefined ? null : clampSaveSlot(n)
-  writePair(BOUND_SAVE_SLOT_KEY, boundSlot === null ? 'none' : String(boundSlot))
-}
-
-export const getActiveSaveSlot = (): SlotNumber => activeSlot
-export const getBoundSaveSlot = (): SlotNumber | null => boundSlot
-export const getSlotLoadGeneration = (): number => loadGeneration
-
-/** Reads the slot numbers back at load; values that are not slot numbers read as none (bound) or 1 (active). */
-export function restoreSaveSlotNumbers(): void {
-  const bound = readPair(BOUND_SAVE_SLOT_KEY)
-  const boundNumber = Number(bound)
-  boundSlot = bound === null || bound === '' || bound === 'none' || !Number.isFinite(boundNumber) ? null : clampSaveSlot(boundNumber)
-  const active = Number(readPair(ACTIVE_SAVE_SLOT_KEY))
-  activeSlot = Number.isFinite(active) ? clampSaveSlot(active) : 1
-  loadGeneration = 0
-}
+export {
+  clampSaveSlot,
+  getActiveSaveSlot,
+  getBoundSaveSlot,
+  getSlotLoadGeneration,
+  restoreSaveSlotNumbers,
+  setActiveSaveSlot,
+  setBoundSaveSlot,
+  type SlotNumber,
+} from './saveSlotNumbers'
 
 function readSlotText(n: SlotNumber, copyBack: boolean): string | null {
   const session = getSessionStore()
@@ -100,7 +66,7 @@ export function readSlotIntoPlay(n: unknown): RuntimeSession | null {
   replaceRuntimeSessionInMemory(prepared)
   setActiveSaveSlot(slot)
   setBoundSaveSlot(slot)
-  loadGeneration += 1
+  countSlotLoad()
   writeRuntimeSessionSilently(prepared)
   return prepared
 }
@@ -109,5 +75,5 @@ export function deleteSlot(n: unknown): void {
   const slot = clampSaveSlot(n)
   removeKey(getSessionStore(), slotSessionKey(slot))
   removeKey(getPersistentStore(), slotLocalKey(slot))
-  if (boundSlot === slot) setBoundSaveSlot(null)
+  if (getBoundSaveSlot() === slot) setBoundSaveSlot(null)
 }

@@ -1,0 +1,29 @@
+// The start-up path: everything main.ts loads before the title screen shows, lazy routes left
+// out. It must carry no game table and no record parsing, so the title appears fast on a phone.
+const base = require('./.dependency-cruiser.cjs')
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'startup-no-game-table',
+      severity: 'error',
+      comment:
+        'The title screen loads before any game table: items, materials, tools, monsters, worlds, ' +
+        'events, skills and statuses arrive with the first lazy screen that needs them.',
+      from: { path: '^src/main\\.ts$' },
+      to: { path: '^src/data/', pathNot: '^src/data/(bgmConfig|privacyPolicy|currencies)\\.json$', reachable: true },
+    },
+    {
+      name: 'startup-no-record-parsing',
+      severity: 'error',
+      comment: 'The stored game record is parsed only once a screen needs it.',
+      from: { path: '^src/main\\.ts$' },
+      to: {
+        path: '^src/(session/(recordSerialization|recordFieldReaders|recordStore|restorePreparation)|items/inventoryModel)\\.ts$',
+        reachable: true,
+      },
+    },
+  ],
+  options: { ...base.options, exclude: { path: 'node_modules', dynamic: true } },
+}
