@@ -1,4 +1,5 @@
-// The five main professions with their sub-professions, and the level tables of experience.
+// The five main professions with their sub-professions, the five general sub-jobs, and the level
+// tables of experience.
 import professionData from '../data/professionTable.json'
 
 export interface SubJobEntry {
@@ -19,6 +20,11 @@ export interface LevelStep {
   exp: number
 }
 
+export interface LevelTable {
+  levelCap: number
+  expTable: LevelStep[]
+}
+
 export interface GeneralSubJobRow {
   subJobId: string
   subJobName: string
@@ -27,18 +33,45 @@ export interface GeneralSubJobRow {
   professionDesc: string
 }
 
-export const PROFESSION_TABLE = professionData as {
+export interface ProfessionTable {
   professionConfig: MainProfession[]
-  subProfessionLevel: { levelCap: number; expTable: LevelStep[] }
-  generalSubProfessionLevel: { levelCap: number; expTable: LevelStep[] }
+  subProfessionLevel: LevelTable
+  generalSubProfessionLevel: LevelTable
   GeneralSubJobs: GeneralSubJobRow[]
 }
 
-export function getMainProfession(mainJobId: string): MainProfession | null {
-  return PROFESSION_TABLE.professionConfig.find((p) => p.mainJobId === mainJobId) ?? null
+export const PROFESSION_TABLE: Readonly<ProfessionTable> = professionData as ProfessionTable
+
+export const GATHER_SUB_JOB_ID = 'GB001'
+export const REST_SUB_JOB_ID = 'GB002'
+export const EXPLORE_SUB_JOB_ID = 'GB003'
+export const INSIGHT_SUB_JOB_ID = 'GB004'
+export const DRILL_SUB_JOB_ID = 'GB005'
+
+export function getMainProfession(mainJobId: unknown): MainProfession | null {
+  const id = String(mainJobId ?? '').trim()
+  return PROFESSION_TABLE.professionConfig.find((p) => p.mainJobId === id) ?? null
 }
 
 /** The three sub-professions of a main job, in table order (none for an unknown job). */
-export function listSubJobsOfMainJob(mainJobId: string): SubJobEntry[] {
+export function listSubJobsOfMainJob(mainJobId: unknown): SubJobEntry[] {
   return getMainProfession(mainJobId)?.subJobs ?? []
+}
+
+const levelCapOf = (table: LevelTable | undefined) => Math.max(1, Math.floor(Number(table?.levelCap)) || 1)
+
+export function getSubProfessionExpTable(): LevelStep[] {
+  return PROFESSION_TABLE.subProfessionLevel?.expTable ?? []
+}
+
+export function getGeneralSubJobExpTable(): LevelStep[] {
+  return PROFESSION_TABLE.generalSubProfessionLevel?.expTable ?? []
+}
+
+export function getSubProfessionLevelCap(): number {
+  return levelCapOf(PROFESSION_TABLE.subProfessionLevel)
+}
+
+export function getGeneralSubJobLevelCap(): number {
+  return levelCapOf(PROFESSION_TABLE.generalSubProfessionLevel)
 }

@@ -37,9 +37,9 @@ describe('mainline outcomes', () => {
     expect(buildMainlineActionOutcome({ type: 'composite', actions: [] }, '战斗失败。')).toMatchObject({ description: '战斗失败。', joinFaction: null })
   })
 
-  it('reads favour lists into maps, the fixed list when the plain one is empty', () => {
+  it('reads favour lists into maps, the later entry of a faction winning, the fixed list when the plain one is empty', () => {
     expect(factionFavorListToMap([])).toBeUndefined()
-    expect(factionFavorListToMap([{ factionId: 'camp201', delta: 20 }, { factionId: 'camp201', delta: -5 }, { factionId: '', delta: 3 }, { factionId: 'camp202', delta: 'x' }])).toEqual({ camp201: 15 })
+    expect(factionFavorListToMap([{ factionId: 'camp201', delta: 20 }, { factionId: 'camp201', delta: -5 }, { factionId: '', delta: 3 }, { factionId: 'camp202', delta: 'x' }])).toEqual({ camp201: -5 })
     const outcome = buildMainlineOutcome('你选择离开。', { factionFavor: [], factionFavorFixed: [{ factionId: 'camp202', delta: -10 }] }, { ending: 'none' })
     expect([outcome.factionFavor, outcome.factionFavorConfig, outcome.ending]).toEqual([{ camp202: -10 }, [], 'none'])
   })

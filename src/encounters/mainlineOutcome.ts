@@ -24,7 +24,7 @@ function trimmed(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).trim()
 }
 
-/** Faction id to delta; repeated entries of one faction add up. Absent for an empty list. */
+/** Faction id to delta; for a repeated faction the later entry wins. Absent for an empty list. */
 export function factionFavorListToMap(list: unknown): FactionFavorMap | undefined {
   if (!Array.isArray(list) || list.length === 0) return undefined
   const map = createStoredMap<number>()
@@ -33,7 +33,7 @@ export function factionFavorListToMap(list: unknown): FactionFavorMap | undefine
     const id = trimmed(entry.factionId)
     const delta = Number(entry.delta)
     if (id === '' || !isSafeMapKey(id) || !Number.isFinite(delta)) continue
-    map[id] = (Object.prototype.hasOwnProperty.call(map, id) ? map[id] : 0) + delta
+    map[id] = delta
   }
   return map
 }

@@ -4,7 +4,7 @@ import { normalizeInventory } from '../items/inventoryModel'
 import { normalizeFactionByWorld } from '../encounters/factionState'
 import { normalizeWorldReputationMap, migrateWorldReputation } from '../world/worldReputation'
 import { ensureGodTaskRun, normalizeGodTaskRun } from '../world/godTasks'
-import { createInitialMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
+import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
 import { normalizeSlotMainJobLocks } from '../character/slotMainJobLocks'
 import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { migrateEquippedSlots, normalizeEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
@@ -263,7 +263,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
   next = recomputeLearnedPassives(next)
   next = migrateWorldReputation(next)
   if (!Object.prototype.hasOwnProperty.call(next.mainlineProgressByWorldId, next.worldId)) {
-    next = setMainlineProgress(next, next.worldId, createInitialMainlineProgress(next, next.worldId))
+    next = setMainlineProgress(next, next.worldId, createMainlineProgress(next, next.worldId))
   }
   next = ensureGodTaskRun(next)
   next = migrateFacilityUnlocks(next)

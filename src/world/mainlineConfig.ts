@@ -1,9 +1,69 @@
-// The mainline configurations of the worlds, by world id. The world mainline tables join the
-// program with their own content; until a world has one, it runs without a mainline.
-export type MainlineConfig = Record<string, unknown> & { worldId?: string; mainlineEvents?: Array<{ eventId?: unknown }> }
+// The mainline configurations by world id: normalised once, on the first lookup of any world,
+// and kept for the whole run. Callers receive the cached records and must not change them;
+// development builds freeze them so a stray write fails at once.
+import { isPlainRecord } from '../shell/storedMaps'
+import { MAINLINE_CONFIG_FILES, type MainlineConfigFiles } from './mainlineConfigFiles'
+import { normalizeMainlineConfig } from './mainlineEvent'
+import type { MainlineBranch, MainlineConfig, MainlineEvent } from './mainlineTypes'
 
-const MAINLINE_CONFIGS: Readonly<Record<string, MainlineConfig>> = Object.freeze({})
+/** A whole event id of one of the mainline forms: "ML_001", "M301" or "F01_A04", in any case. */
+export const MAINLINE_EVENT_ID_PATTERN = /^(?:ML_\d+|M\d+|F\d+_A\d+)$/i
 
-export function getMainlineConfig(worldId: string): MainlineConfig | undefined {
-  return Object.prototype.hasOwnProperty.call(MAINLINE_CONFIGS, worldId) ? MAINLINE_CONFIGS[worldId] : undefined
+const CONFIG_KEY_PATTERN = /World(\d+)_MainlineConfig$/
+
+/** The world id (digits as written) of a key ending in "World<digits>_MainlineConfig"; else none. */
+export function parseMainlineConfigWorldId(key: unknown): string | undefined {
+  if (typeof key !== 'string') return undefined
+  return CONFIG_KEY_PATTERN.exec(key)?.[1]
+}
+
+const isDevBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value
+  Object.freeze(value)
+  for (const inner of Object.values(value)) deepFreeze(inner)
+  return value
+}
+
+/**
+ * The normalised configurations of a registry, by world id. An entry counts only when its key
+ * names a world and its configuration's own `worldId` is exactly that text; on a repeated world
+ * the later entry wins.
+ */
+export function collectMainlineConfigs(files: MainlineConfigFiles): Map<string, MainlineConfig> {
+  const byWorldId = new Map<string, MainlineConfig>()
+  for (const [key, entry] of Object.entries(files)) {
+    const worldId = parseMainlineConfigWorldId(key)
+    if (worldId === undefined) continue
+    const config: unknown = isPlainRecord(entry) ? entry.default : undefined
+    if (!isPlainRecord(config) || config.worldId !== worldId) continue
+    const normalized = normalizeMainlineConfig(config)
+    byWorldId.set(worldId, isDevBuild ? deepFreeze(normalized) : normalized)
+  }
+  return byWorldId
+}
+
+// Filled while empty, then never rebuilt: the configurations are read-only.
+const MAINLINE_CONFIG_BY_WORLD_ID = new Map<string, MainlineConfig>()
+
+/** The world's normalised configuration, or null; world ids are compared as exact texts. */
+export function getMainlineConfig(worldId: unknown): MainlineConfig | null {
+  if (MAINLINE_CONFIG_BY_WORLD_ID.size === 0) {
+    for (const [id, config] of collectMainlineConfigs(MAINLINE_CONFIG_FILES)) MAINLINE_CONFIG_BY_WORLD_ID.set(id, config)
+  }
+  if (typeof worldId !== 'string') return null
+  return MAINLINE_CONFIG_BY_WORLD_ID.get(worldId) ?? null
+}
+
+export function getMainlineEvent(worldId: unknown, eventId: unknown): MainlineEvent | null {
+  const config = getMainlineConfig(worldId)
+  if (!config) return null
+  return config.mainlineEvents.find((event) => event.eventId === eventId) ?? null
+}
+
+export function getMainlineBranch(worldId: unknown, eventId: unknown, branchId: unknown): MainlineBranch | null {
+  const event = getMainlineEvent(worldId, eventId)
+  if (!event) return null
+  return event.branches.find((branch) => branch.branchId === branchId) ?? null
 }

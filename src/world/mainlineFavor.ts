@@ -1,0 +1,75 @@
+// Whose favour a mainline outcome really changes. Once the player has joined a faction of the
+// world, a branch that serves another side pays that side nothing and costs the others only part.
+import { getFactionDisplayName, isSameFaction } from '../encounters/factionRegistry'
+import { changeFactionFavor, getJoinedFactionId, type FactionFields } from '../encounters/factionState'
+import { floorMul } from '../shell/exactMath'
+import { isPlainRecord } from '../shell/storedMaps'
+
+export const DEFAULT_JOIN_PENALTY_FACTOR = 0.5
+
+/** One favour entry of an outcome's favour list. */
+export interface MainlineFavorEntry {
+  factionId?: unknown
+  delta?: unknown
+  /** Absent counts as true: a gain the branch brings to that faction. False marks a cost. */
+  isBenefitForFaction?: unknown
+  /** Absent counts as 0.5: the share of a cost paid to a faction other than the joined one. */
+  joinPenaltyFactor?: unknown
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim()
+}
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback
+}
+
+function isSame(a: string, b: string): boolean {
+  return a !== '' && b !== '' && isSameFaction(a, b)
+}
+
+/** The favour change an entry really makes, given the joined faction and the branch's beneficiary. */
+export function resolveFavorDelta(entry: MainlineFavorEntry, joinedFactionId: string | null | undefined, benefitFactionId?: string | null): number {
+  const delta = finiteOr(entry.delta, 0)
+  const joined = text(joinedFactionId)
+  if (joined === '') return delta
+  const factionId = text(entry.factionId)
+  const isBenefit = entry.isBenefitForFaction !== false
+  const beneficiary = text(benefitFactionId) || (isBenefit ? factionId : '')
+  if (beneficiary !== '' && isSame(joined, beneficiary)) return delta
+  if (isSame(joined, factionId)) return delta
+  if (isBenefit) return 0
+  return floorMul(delta, finiteOr(entry.joinPenaltyFactor, DEFAULT_JOIN_PENALTY_FACTOR))
+}
+
+export interface FavorChangesResult<T> {
+  session: T
+  toasts: string[]
+}
+
+/**
+ * Pays every entry's resolved change (the rival rule of world 008 is settled by the entries
+ * themselves) and collects a toast for each faction whose favour rose.
+ */
+export function applyFactionFavorChanges<T extends FactionFields>(
+  record: T,
+  worldId: string,
+  entries: readonly unknown[] | null | undefined,
+  benefitFactionId?: string | null,
+): FavorChangesResult<T> {
+  const joined = getJoinedFactionId(record, worldId)
+  let session = record
+  const toasts: string[] = []
+  for (const entry of entries ?? []) {
+    if (!isPlainRecord(entry)) continue
+    const factionId = text(entry.factionId)
+    const delta = resolveFavorDelta(entry, joined, benefitFactionId)
+    if (factionId === '' || delta === 0) continue
+    const name = getFactionDisplayName(factionId, worldId)
+    const change = changeFactionFavor(session, worldId, factionId, name, delta, { skipRival: true })
+    session = change.session
+    if (change.applied > 0) toasts.push(`${name}阵营好感 +${change.applied}`)
+  }
+  return { session, toasts }
+}
