@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { makeRecord } from '../testing/recordFixtures'
+import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { CultivationInstance } from '../session/runtimeSession'
 import { getPersistentStore, getSessionStore } from '../shell/stores'
 import { findSlotOfInstance, normalizeCultivationSlots } from './cultivationSlots'
 
 function method(id: string, itemLevel: number, overrides: Partial<CultivationInstance> = {}): CultivationInstance {
-  return {
-    instanceId: id,
-    name: '玄元功',
-    itemId: id,
-    mainJobId: 'F01',
-    stageName: '',
-    itemLevel,
-    rareLevel: 1,
-    layerCount: 1,
-    layerExps: [100],
-    totalExp: 0,
-    layerAttrs: [[1, 1, 1, 1, 1]],
-    ...overrides,
-  }
+  return makeMethod(id, itemLevel, { name: '玄元功', layerAttrs: [[1, 1, 1, 1, 1]], ...overrides })
 }
 
 const EMPTY = { '1': null, '2': null, '3': null, '4': null, '5': null }

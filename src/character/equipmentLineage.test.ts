@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { makeRecord } from '../testing/recordFixtures'
+import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import type { CultivationInstance } from '../session/runtimeSession'
 import { checkEquipmentLineageMismatch, describeLineageMismatch, getMainJobForTier, isEquipmentLineageFull } from './equipmentLineage'
 
-const method = (id: string, mainJobId: string, itemLevel: number): CultivationInstance => ({
-  instanceId: id,
-  name: '心法',
-  itemId: id,
-  mainJobId,
-  stageName: '',
-  itemLevel,
-  rareLevel: 1,
-  layerCount: 1,
-  layerExps: [100],
-  totalExp: 0,
-})
+const method = (id: string, mainJobId: string, itemLevel: number): CultivationInstance => makeMethod(id, itemLevel, { name: '心法', mainJobId })
 
 describe('main job of a tier', () => {
   it('is the lock, else the job of the slotted method, else none', () => {

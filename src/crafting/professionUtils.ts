@@ -6,6 +6,7 @@ import { formatGradeText, formatTierLabel, normalizeGradeLabel, type GradeLabel 
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { getConsumableBrief, getConsumableDefinition, getItemDescription } from '../items/itemCatalog'
 import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialName, getMaterialRarity, isMaterialItemId } from '../items/materials'
+import { capRewardLevelForWorld } from '../items/rewardRolls'
 import { getCraftToolDefinition } from './craftToolTable'
 import { getQualityStyle, rarityToGrade } from './qualityStyles'
 
@@ -103,13 +104,7 @@ export function buildMaterialAddRequest(itemId: string, count: number, name?: st
 
 /** Reward level: the event's level, at most one above the world's maximum difficulty. */
 export function clampEventItemLevel(eventDifficulty: unknown, worldDifficultyMax: unknown): number {
-  const C = (x: unknown) => {
-    const n = Math.floor(Number(x))
-    return !Number.isFinite(n) || n === 0 ? 1 : clampWhole(n, 1, 5)
-  }
-  const given = Number(worldDifficultyMax)
-  const world = worldDifficultyMax === undefined || worldDifficultyMax === null || !Number.isFinite(given) ? 1 : given
-  return Math.max(1, Math.min(C(world + 1), C(eventDifficulty)))
+  return capRewardLevelForWorld(eventDifficulty, worldDifficultyMax)
 }
 
 const GATHER_RANGES: Record<'other' | '005', Array<[number, number]>> = {

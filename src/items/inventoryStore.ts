@@ -124,15 +124,21 @@ function commitInventory(inventory: Inventory, change: (record: RuntimeSession) 
   if (record) setRuntimeSession(change({ ...record, inventory: normal }))
 }
 
-/** Removes n units from bag and overflow; false and no change when there are too few. */
-export function consumeBagItem(itemId: string, n = 1): boolean {
+/**
+ * Removes n units from bag and overflow; false and no change when there are too few. `alongside`
+ * changes the record in the same write, for what must never be stored apart from the removal.
+ */
+export function consumeBagItem(itemId: string, n = 1, alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
   const count = Math.max(1, Math.floor(Number(n)) || 1)
   const inv = getInventory()
   if (countCarriedItem(inv, itemId) < count) return false
   const emptied: string[] = []
   const rest = takeItemFromSlots(inv.bagSlots, itemId, count, emptied)
   takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied)
-  commitInventory(inv, (record) => (emptied.length > 0 ? dropLinkedData(record, emptied) : record))
+  commitInventory(inv, (record) => {
+    const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
+    return alongside ? alongside(next) : next
+  })
   return true
 }
 

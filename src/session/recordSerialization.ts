@@ -7,7 +7,7 @@ import { ensureGodTaskRun, normalizeGodTaskRun } from '../world/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
 import { normalizeSlotMainJobLocks } from '../character/slotMainJobLocks'
 import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
-import { migrateEquippedSlots, normalizeEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
+import { normalizeEquippedSlots, reconcileEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
 import { normalizeGodSpaceStayDays } from '../hub/hubStayRules'
 import { normalizeTraverseWeights } from '../hub/traverseWeights'
 import { getMoodMax } from './mood'
@@ -259,7 +259,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
   for (const [key, value] of Object.entries(optional)) if (value !== undefined) (record as unknown as Record<string, unknown>)[key] = value
   record.moodValue = moodClamp({ moodValue: v.moodValue, world005MoodScoreUses: record.world005MoodScoreUses })
 
-  let next = migrateEquippedSlots(record)
+  let next = reconcileEquippedSlots(record).record
   next = recomputeLearnedPassives(next)
   next = migrateWorldReputation(next)
   if (!Object.prototype.hasOwnProperty.call(next.mainlineProgressByWorldId, next.worldId)) {

@@ -1,6 +1,6 @@
 // A small, fully populated game record for tests of the record, its store and its readers.
 import { createDefaultInventory } from '../items/inventoryModel'
-import type { RuntimeSession } from '../session/runtimeSession'
+import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 
 export function makeRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSession {
   return {
@@ -42,6 +42,23 @@ export function makeRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSess
     lifespanDays: 28800,
     lifespanUnit: 'days',
     currentScene: 'world',
+    ...overrides,
+  }
+}
+
+/** A one-layer learned method of the given tier; tests override what they look at. */
+export function makeMethod(id: string, itemLevel: number, overrides: Partial<CultivationInstance> = {}): CultivationInstance {
+  return {
+    instanceId: id,
+    name: '功法',
+    itemId: id,
+    mainJobId: 'F01',
+    stageName: '',
+    itemLevel,
+    rareLevel: 1,
+    layerCount: 1,
+    layerExps: [100],
+    totalExp: 0,
     ...overrides,
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { BagRow } from '../../items/bagRows'
 import type { CultivationInstance, RuntimeSession } from '../../session/runtimeSession'
-import { makeRecord } from '../../testing/recordFixtures'
+import { makeMethod, makeRecord } from '../../testing/recordFixtures'
 import { collectAllPassives, collectCultivationPassives, refreshLearnedPassives } from './passiveCollection'
 import { createPassiveContext } from './passiveContext'
 
 function method(id: string, itemLevel: number, grantedPassives: CultivationInstance['grantedPassives']): CultivationInstance {
-  return { instanceId: id, name: '功法', itemId: id, mainJobId: 'W01', stageName: '', itemLevel, rareLevel: 1, layerCount: 1, layerExps: [100], totalExp: 0, grantedPassives }
+  return makeMethod(id, itemLevel, { mainJobId: 'W01', grantedPassives })
 }
 
 function wornWith(passives: Array<{ passiveId: string; rank?: unknown }>, itemLevel = 4): { row: BagRow } {
