@@ -1,13 +1,13 @@
 // Reads a skill book's record: the game record's book store first, then the persistent mirror.
 import { getRuntimeSession } from '../session/recordStore'
 import { getPersistentStore, readKey } from '../shell/stores'
-import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
+import { copyObject } from '../session/recordFieldReaders'
+import { readOwnEntry } from '../shell/storedMaps'
 import { isUnlearnedSkillBook, skillBookMirrorKey, stripBookPrefix, type SkillBookRecord } from './skillBooks'
 
+/** A copy without prototype keys, so the caller may read it freely. */
 function copyRecord(value: SkillBookRecord): SkillBookRecord {
-  const out = createStoredMap<unknown>()
-  for (const [key, v] of Object.entries(value)) if (isSafeMapKey(key)) out[key] = v
-  return out
+  return copyObject(value) ?? {}
 }
 
 function readMirror(id: string): SkillBookRecord | null {

@@ -1,6 +1,7 @@
 // The exclusive shop's remaining stock in the game record: a map from listing id to the units
 // left this run (-1 unlimited), topped up with new listings and counted down by purchases.
 import { GOD_SPACE_EXCLUSIVE_SHOP_CONFIG, getGodSpaceShopTierDef } from '../hub/godSpaceShopConfig'
+import { copyObject } from '../session/recordFieldReaders'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 
@@ -37,8 +38,7 @@ export function ensureGodSpaceShopStock<R extends StockRecord>(record: R): R {
   const fresh = buildFreshShopStock()
   const missing = Object.keys(fresh).filter((id) => !isStockNumber(readOwnEntry(stored, id)))
   if (stored && missing.length === 0) return record
-  const next = createStoredMap<unknown>()
-  if (stored) for (const [id, value] of Object.entries(stored)) if (isSafeMapKey(id)) next[id] = value
+  const next = copyObject(stored) ?? createStoredMap<unknown>()
   for (const id of missing) next[id] = fresh[id]
   return { ...record, godSpaceShopStock: next }
 }
@@ -50,8 +50,7 @@ export function takeGodSpaceShopStock<R extends StockRecord>(listingId: string, 
   if (!isStockNumber(stock) || stock < 0) return { session: ensured, newStock: -1, soldOut: false }
   if (stock <= 0) return { session: ensured, newStock: 0, soldOut: true }
   const newStock = Math.max(0, Math.floor(stock) - 1)
-  const next = createStoredMap<unknown>()
-  for (const [id, value] of Object.entries(ensured.godSpaceShopStock ?? {})) if (isSafeMapKey(id)) next[id] = value
+  const next = copyObject(ensured.godSpaceShopStock) ?? createStoredMap<unknown>()
   next[listingId] = newStock
   return { session: { ...ensured, godSpaceShopStock: next }, newStock, soldOut: newStock === 0 }
 }
