@@ -70,3 +70,18 @@ export function pickUniform<T>(list: readonly T[]): T | undefined {
   if (list.length === 0) return undefined
   return list[Math.floor(random() * list.length)]
 }
+
+/**
+ * One item by its `triggerWeight`, where a weight that is 0, negative or not a number counts as
+ * 1, so every entry can be met (the draws of events work this way); the last item when rounding
+ * leaves a sliver past the end. The list must not be empty.
+ */
+export function pickByTriggerWeight<E extends { triggerWeight?: unknown }>(items: readonly E[]): E {
+  const weights = items.map(({ triggerWeight: w }) => (typeof w === 'number' && Number.isFinite(w) && w > 0 ? w : 1))
+  let r = random() * weights.reduce((a, b) => a + b, 0)
+  for (let i = 0; i < items.length; i++) {
+    r -= weights[i]
+    if (r <= 0) return items[i]
+  }
+  return items[items.length - 1]
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { getSubJobEventConfig } from '../crafting/subJobEventConfig'
-import { pickByTriggerWeight, rollEventOfSubJob, rollSubJobEvent } from './subJobEventRoll'
+import { pickByTriggerWeight } from '../shell/weightedRandom'
+import { rollEventOfSubJob, rollSubJobEvent } from './subJobEventRoll'
 
 const rollAt = (draw: number, id: string, level: unknown) => {
   setRandomSource(scriptedRandom([draw]))

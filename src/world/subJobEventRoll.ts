@@ -1,7 +1,7 @@
 // A drawn commission of a sub-profession becomes one concrete event of that sub-profession at the
 // event's level: a lecture, a shop, a delivery, paid work or a material buyer.
-import { random } from '../shell/random'
 import { isPlainRecord } from '../shell/storedMaps'
+import { pickByTriggerWeight } from '../shell/weightedRandom'
 import { getSubJobEventConfig, type SubJobEventConfig, type SubJobEventDef } from '../crafting/subJobEventConfig'
 import { toEventLevelKey } from './eventTexts'
 import { composeSubJobEventName, resolveEventDescByLevel } from './subJobEventTexts'
@@ -23,18 +23,6 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 function holdsLevel(range: unknown, level: number): boolean {
   const [min, max] = Array.isArray(range) ? range : []
   return (finite(min) ? min : 1) <= level && level <= (finite(max) ? max : 5)
-}
-
-// A non-positive weight counts as 1 here, so every candidate can be met; the shared weighted
-// helpers skip such entries instead.
-export function pickByTriggerWeight<E extends { triggerWeight?: unknown }>(events: readonly E[]): E {
-  const weights = events.map((event) => (finite(event.triggerWeight) && event.triggerWeight > 0 ? event.triggerWeight : 1))
-  let r = random() * weights.reduce((a, b) => a + b, 0)
-  for (let i = 0; i < events.length; i++) {
-    r -= weights[i]
-    if (r <= 0) return events[i]
-  }
-  return events[events.length - 1]
 }
 
 const grown = (base: unknown, levelMultiplier: unknown, level: number) =>
