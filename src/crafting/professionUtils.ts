@@ -1,12 +1,12 @@
 // Small shared rules used well beyond crafting: grade badges, item resolvers across the
 // catalogues, material prices and requests, reward-level clamps and gathering counts.
 import skillTables from '../data/skillProficiency.json'
-import { floorMul } from '../shell/exactMath'
 import { formatGradeText, formatTierLabel, normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { getConsumableBrief, getConsumableDefinition, getItemDescription } from '../items/itemCatalog'
 import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialName, getMaterialRarity, isMaterialItemId } from '../items/materials'
 import { capRewardLevelForWorld } from '../items/rewardRolls'
+import { tieredItemPrice } from '../items/itemPriceRules'
 import { getCraftToolDefinition } from './craftToolTable'
 import { getQualityStyle, rarityToGrade } from './qualityStyles'
 
@@ -57,11 +57,9 @@ export function resolveItemCategory(itemId: string): 'consumable' | 'material' {
 
 const clampWhole = (value: number, min: number, max: number) => Math.min(max, Math.max(min, Math.floor(value)))
 
-/** base x (level + 0.5 x (rarity - 1)), floored, at least 1. */
+/** base x (level + 0.5 x (rarity - 1)), floored, at least 1: materials always step by half a tier. */
 export function calcTieredPrice(base: number, level: number, rarity: number): number {
-  const L = clampWhole(Number(level) || 1, 1, 5)
-  const R = clampWhole(Number(rarity) || 1, 1, 4)
-  return Math.max(1, floorMul(base, L + 0.5 * (R - 1)))
+  return tieredItemPrice(base, level, rarity, 0.5)
 }
 
 export function calcMaterialBuyPrice(itemId: string, rarity = 1): number {

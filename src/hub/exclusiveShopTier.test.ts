@@ -4,6 +4,8 @@ import { resolveShopTierForItem } from './exclusiveShopTier'
 describe('hub item tier', () => {
   it.each([
     ['P9999ST0003', 3],
+    ['P9999CO0004', 4],
+    ['P9999SP0.5e1', null],
     ['T9999LV0011', 1],
     ['T9999LV0020', 5],
     ['P9999ST0009', null],

@@ -1,13 +1,31 @@
 // The tier of a hub item: the exclusive-shop tier that lists it, else the serial of an
 // attribute pill.
 import shopData from '../data/exclusiveShop.json'
+import { isPlainRecord } from '../shell/storedMaps'
 
-interface RawShopTier {
+/** A tier of the shop table as stored; the catalogue normalises it before anything else reads it. */
+export interface RawShopTier {
   tier?: unknown
-  fixedListings?: Array<{ itemId?: unknown }>
+  displayName?: unknown
+  unlockRequiresCompletedWorldLevel?: unknown
+  fixedListings?: unknown[]
+  randomSlots?: unknown
+  [field: string]: unknown
 }
 
-export const EXCLUSIVE_SHOP_CONFIG = shopData as { exclusiveShop?: { tiers?: RawShopTier[] } & Record<string, unknown> }
+export interface RawExclusiveShopTable {
+  exclusiveShop?: {
+    tierCount?: unknown
+    refresh?: unknown
+    tiers?: RawShopTier[]
+    randomPools?: unknown
+    [field: string]: unknown
+  }
+  /** A second counter with fixed listings of its own; the shipped table has none. */
+  wanbaoLou?: { fixedListings?: unknown[] }
+}
+
+export const EXCLUSIVE_SHOP_CONFIG: RawExclusiveShopTable = shopData
 
 export const ATTRIBUTE_PILL_FAMILIES: readonly string[] = ['P9999ST', 'P9999CO', 'P9999AG', 'P9999SP', 'P9999CH']
 
@@ -15,12 +33,14 @@ let tierByItem: Map<string, number> | null = null
 
 function buildTierMap(): Map<string, number> {
   const map = new Map<string, number>()
-  for (const tier of EXCLUSIVE_SHOP_CONFIG.exclusiveShop?.tiers ?? []) {
+  const tiers = EXCLUSIVE_SHOP_CONFIG.exclusiveShop?.tiers
+  for (const tier of Array.isArray(tiers) ? tiers : []) {
+    if (!isPlainRecord(tier)) continue
     const n = typeof tier.tier === 'number' ? tier.tier : Number.NaN
     if (!(n >= 1)) continue
-    for (const listing of tier.fixedListings ?? []) {
+    for (const listing of Array.isArray(tier.fixedListings) ? tier.fixedListings : []) {
       // An item listed in several tiers takes the last one read.
-      if (typeof listing.itemId === 'string') map.set(listing.itemId, n)
+      if (isPlainRecord(listing) && typeof listing.itemId === 'string') map.set(listing.itemId, n)
     }
   }
   return map
@@ -28,12 +48,14 @@ function buildTierMap(): Map<string, number> {
 
 /** 1..5, or null for an item no shop lists and no pill family names. */
 export function resolveShopTierForItem(itemId: string): number | null {
+  if (typeof itemId !== 'string') return null
   tierByItem ??= buildTierMap()
   const listed = tierByItem.get(itemId)
   if (listed !== undefined && listed >= 1) return listed
   if (ATTRIBUTE_PILL_FAMILIES.some((prefix) => itemId.startsWith(prefix))) {
-    const serial = Number(itemId.slice(-4))
-    if (Number.isInteger(serial) && serial >= 1 && serial <= 5) return serial
+    const digits = itemId.slice(-4)
+    const serial = Number(digits)
+    if (/^\d{4}$/.test(digits) && serial >= 1 && serial <= 5) return serial
   }
   return null
 }

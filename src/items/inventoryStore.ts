@@ -12,6 +12,7 @@ import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
+import { stripBookPrefix } from '../character/skillBooks'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
@@ -74,10 +75,6 @@ export function takeItemFromSlots(
 
 function holdsAnyUnit(inventory: Inventory, itemId: string): boolean {
   return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => r?.id === itemId && r.count > 0)
-}
-
-function stripBookPrefix(id: string): string {
-  return id.startsWith('book_') ? id.slice('book_'.length) : id
 }
 
 /**

@@ -9,6 +9,7 @@ import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, listEffectRows, WORLD007_CONSUMABL
 import type { ItemDef, StoredCombinedItem, StoredItemDetail } from './itemRecords'
 import { parseTableBoolean, parseTableNumber, parseTableTextList } from './tableValues'
 import { isPlainRecord } from '../shell/storedMaps'
+import { PRICE_RULE_PARAMS } from './itemPriceRules'
 
 export type ItemDetail = StoredItemDetail
 
@@ -18,12 +19,14 @@ export interface ItemBrief {
   subType: string
 }
 
+// The price table's subtype defaults win over the catalogue's own.
 export const ITEM_DEFAULT_PRICE_BY_SUBTYPE: Readonly<Record<string, number>> = Object.freeze({
   符箓: 13,
   丹药: 13,
   医药: 13,
   炼身液: 15,
   配方: 25,
+  ...PRICE_RULE_PARAMS.defaultBasePriceBySubType,
 })
 export const ITEM_FALLBACK_PRICE = 10
 const AMMO_FALLBACK_PRICE = 8

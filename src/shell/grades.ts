@@ -5,6 +5,9 @@ export type GradeLabel = '黄' | '玄' | '地' | '天'
 
 export const GRADE_LABELS: readonly GradeLabel[] = ['黄', '玄', '地', '天']
 
+/** Rarity number 1..4 to its grade. */
+export const RARITY_LEVEL_TO_TIER: Readonly<Record<number, GradeLabel>> = Object.freeze({ 1: '黄', 2: '玄', 3: '地', 4: '天' })
+
 /** Equipment stat multiplier by grade 1..4. */
 export const GRADE_RARITY_MULTIPLIERS: readonly number[] = [1, 1.2, 1.5, 2]
 

@@ -1,0 +1,51 @@
+// What each hub item does, as the bag, the travel cards and the battle read it: travel cards,
+// the legendary weapons, potions, serums, the nutrient and the attribute pills.
+import metaData from '../data/itemEffectMeta.json'
+import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+
+export type ItemDeliverMode = 'inventory' | 'immediate'
+
+export interface ShopEffectMeta {
+  effectType: string
+  effect: Readonly<Record<string, unknown>>
+  deliverMode: ItemDeliverMode
+}
+
+export const ITEM_EFFECT_META: Readonly<Record<string, unknown>> = metaData
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const inner of Object.values(value)) deepFreeze(inner)
+    Object.freeze(value)
+  }
+  return value
+}
+
+/** The entries of a metadata table in table order; keys beginning with "_" are notes. */
+export function normalizeItemEffectMeta(table: unknown): Map<string, ShopEffectMeta> {
+  const out = new Map<string, ShopEffectMeta>()
+  if (!isPlainRecord(table)) return out
+  for (const [itemId, entry] of Object.entries(table)) {
+    if (itemId.startsWith('_') || !isSafeMapKey(itemId) || !isPlainRecord(entry)) continue
+    out.set(
+      itemId,
+      deepFreeze({
+        effectType: typeof entry.effectType === 'string' ? entry.effectType : '',
+        effect: isPlainRecord(entry.effect) ? structuredClone(entry.effect) : {},
+        deliverMode: entry.deliverMode === 'immediate' ? 'immediate' : 'inventory',
+      }),
+    )
+  }
+  return out
+}
+
+const META_BY_ID = normalizeItemEffectMeta(ITEM_EFFECT_META)
+
+export function getGodSpaceShopEffectMeta(itemId: string): ShopEffectMeta | null {
+  return META_BY_ID.get(itemId) ?? null
+}
+
+/** The item ids of the metadata table, in table order. */
+export function listEffectMetaItemIds(): string[] {
+  return [...META_BY_ID.keys()]
+}
