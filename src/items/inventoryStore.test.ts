@@ -78,6 +78,24 @@ describe('inventory store', () => {
     expect(after.currentCultivationSlot).toBeNull()
   })
 
+  it('removes skill-book data only when no unit of the book remains under either form of its id', () => {
+    const data = { SFJ111234: { itemType: '技能' }, book_SFJ111234: { itemType: '技能' } }
+    const book = (id: string, count = 1) => row(id, count)
+    withBag([book('book_SFJ111234'), null], [null, null, null], { warehouseSlots: [book('SFJ111234'), ...Array(7).fill(null)] })
+    setRuntimeSession({ ...getRuntimeSession()!, skillBookData: data })
+    expect(consumeBagItem('book_SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toEqual(['SFJ111234', 'book_SFJ111234'])
+
+    withBag([book('book_SFJ111234'), book('SFJ111234', 2)])
+    setRuntimeSession({ ...getRuntimeSession()!, skillBookData: data })
+    expect(consumeBagItem('SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toHaveLength(2)
+    expect(consumeBagItem('book_SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toHaveLength(2)
+    expect(consumeBagItem('SFJ111234')).toBe(true)
+    expect(getRuntimeSession()?.skillBookData).toEqual({})
+  })
+
   it('discards slots and moves overflow rows into the bag', () => {
     withBag([row(PILL, 98), row('X', 1, { category: 'other' })], [row(PILL, 5), null, null])
     expect(moveOverflowRowToBag(1)).toBe('empty')

@@ -12,7 +12,7 @@ import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
-import { stripBookPrefix } from '../character/skillBooks'
+import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBooks'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
@@ -77,6 +77,12 @@ function holdsAnyUnit(inventory: Inventory, itemId: string): boolean {
   return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => r?.id === itemId && r.count > 0)
 }
 
+/** Whether a unit of the book is held anywhere, under its id with or without the "book_" prefix. */
+export function holdsSkillBookUnit(inventory: Inventory, bookId: string): boolean {
+  const id = stripBookPrefix(bookId)
+  return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => !!r && r.count > 0 && stripBookPrefix(r.id) === id)
+}
+
 /**
  * Removes what hangs on items the player no longer holds anywhere: the method learned from the
  * book (and its tier slot, with the passives rebuilt) and the skill-book data.
@@ -86,6 +92,7 @@ function dropLinkedData(record: RuntimeSession, ids: readonly string[]): Runtime
   let next = record
   let methodsChanged = false
   for (const id of new Set(ids)) {
+    if (!holdsSkillBookUnit(inventory, id)) next = dropSkillBookData(next, id)
     if (holdsAnyUnit(inventory, id)) continue
     const instanceId = cultivationInstanceIdFor(id)
     if (next.cultivationInstances && Object.prototype.hasOwnProperty.call(next.cultivationInstances, instanceId)) {
@@ -104,22 +111,26 @@ function dropLinkedData(record: RuntimeSession, ids: readonly string[]): Runtime
       }
       methodsChanged = true
     }
-    if (next.skillBookData) {
-      const books = { ...next.skillBookData }
-      let changed = false
-      for (const key of new Set([id, stripBookPrefix(id)])) {
-        if (Object.prototype.hasOwnProperty.call(books, key)) {
-          delete books[key]
-          changed = true
-        }
-      }
-      if (changed) next = { ...next, skillBookData: books }
-    }
   }
   return methodsChanged ? recomputeLearnedPassives(next) : next
 }
 
-/** Stores an inventory and the record changes that go with it as one replacement. */
+/** The record without the book data of an id, under either form of the id (with and without "book_"). */
+function dropSkillBookData(record: RuntimeSession, id: string): RuntimeSession {
+  const bare = stripBookPrefix(id)
+  let next = record
+  for (const key of [bare, `${SKILL_BOOK_ID_PREFIX}${bare}`]) next = withoutSkillBookData(next, key)
+  return next
+}
+
+/**
+ * Stores an inventory and the record changes that go with it as one replacement, so neither is
+ * ever stored without the other. Without a record only the mirror is written.
+ */
+export function saveInventoryAlongside(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession): void {
+  commitInventory(inventory, change)
+}
+
 function commitInventory(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession = (r) => r): void {
   const normal = normalizeInventory(inventory)
   writeMirror(normal)

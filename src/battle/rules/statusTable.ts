@@ -108,3 +108,11 @@ export function isDamageOverTimeStatus(statusId: string): boolean {
   const row = getStatusDef(statusId)
   return row?.category === 'dot' && row.effectType === 'damage_over_time'
 }
+
+/**
+ * Damage over time counted in stacks (burn, bleed, poison, frost, 剧毒): the stacks decay and the
+ * status lasts while it has any. Radiation counts turns instead.
+ */
+export function isStackDot(statusId: string): boolean {
+  return isDamageOverTimeStatus(statusId) && getStatusDef(statusId)?.combatRules?.dotKind !== 'radiation'
+}
