@@ -18,6 +18,20 @@ describe('next-world weights', () => {
     expect(recordTraverseWeights(r, '009', 1)).toBe(r)
   })
 
+  it('clamps the raised and lowered weights of stored entries', () => {
+    const r = recordTraverseWeights({ traverseWeightByLevel: { '1': { '001': 0, '002': 95 } } }, ' 003 ', 1)
+    expect(r.traverseWeightByLevel?.['1']).toEqual({ '001': 10, '002': 100, '003': 0, '004': 100, '006': 100, '005': 100 })
+  })
+
+  it('brings a visited world back to 100 after ten entries elsewhere, and keeps levels apart', () => {
+    let r: { traverseWeightByLevel?: Record<string, Record<string, number>> } = recordTraverseWeights({}, '001', 1)
+    for (let i = 0; i < 10; i++) r = recordTraverseWeights(r, i % 2 === 0 ? '002' : '003', 1)
+    expect(r.traverseWeightByLevel?.['1']['001']).toBe(100)
+    const level2 = recordTraverseWeights(r, '007', 2)
+    expect(level2.traverseWeightByLevel?.['2']).toEqual({ '007': 0, '008': 100 })
+    expect(level2.traverseWeightByLevel?.['1']).toBe(r.traverseWeightByLevel?.['1'])
+  })
+
   it('picks by weight, uniformly when every weight is 0', () => {
     setRandomSource(scriptedRandom([0.99]))
     expect(pickNextWorld({ traverseWeightByLevel: { '2': { '007': 0, '008': 0 } } }, 2)).toBe('008')

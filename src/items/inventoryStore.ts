@@ -52,11 +52,17 @@ export function countItemInInventory(itemId: string): number {
 }
 
 /** Takes units from one slot list in slot order, in place; ids of emptied rows are noted. */
-export function takeItemFromSlots(slots: BagSlot[], itemId: string, remaining: number, emptiedIds: string[]): number {
+export function takeItemFromSlots(
+  slots: BagSlot[],
+  itemId: string,
+  remaining: number,
+  emptiedIds: string[],
+  accepts: (row: BagRow) => boolean = () => true,
+): number {
   let left = remaining
   for (let i = 0; i < slots.length && left > 0; i++) {
     const row = slots[i]
-    if (!row || row.id !== itemId) continue
+    if (!row || row.id !== itemId || !accepts(row)) continue
     const taken = Math.min(row.count, left)
     left -= taken
     if (taken === row.count) {
@@ -127,16 +133,33 @@ function commitInventory(inventory: Inventory, change: (record: RuntimeSession) 
  */
 export function consumeBagItem(itemId: string, n = 1, alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
   const count = Math.max(1, Math.floor(Number(n)) || 1)
+  if (countCarriedItem(getInventory(), itemId) < count) return false
+  return consumeBagUnits(itemId, count, () => true, alongside) === count
+}
+
+/**
+ * Removes up to n units of the id from bag and overflow, taking only rows that `accepts` lets
+ * through; gives the number removed (0: nothing changes). `alongside` changes the record in the
+ * same write and learns how many units went.
+ */
+export function consumeBagUnits(
+  itemId: string,
+  n: number,
+  accepts: (row: BagRow) => boolean,
+  alongside?: (record: RuntimeSession, taken: number) => RuntimeSession,
+): number {
   const inv = getInventory()
-  if (countCarriedItem(inv, itemId) < count) return false
+  const held = [...inv.bagSlots, ...inv.overflowSlots].reduce((sum, row) => (row && row.id === itemId && row.count > 0 && accepts(row) ? sum + row.count : sum), 0)
+  const taken = Math.min(held, Math.max(0, Math.floor(Number(n)) || 0))
+  if (taken === 0) return 0
   const emptied: string[] = []
-  const rest = takeItemFromSlots(inv.bagSlots, itemId, count, emptied)
-  takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied)
+  const rest = takeItemFromSlots(inv.bagSlots, itemId, taken, emptied, accepts)
+  takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied, accepts)
   commitInventory(inv, (record) => {
     const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
-    return alongside ? alongside(next) : next
+    return alongside ? alongside(next, taken) : next
   })
-  return true
+  return taken
 }
 
 function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { addLifespanYears, formatLifespan, isLifespanExhausted, readLifespanDays, readStoredLifespanDays, spendLifespanDays } from './lifespan'
+import {
+  addLifespanYears,
+  formatLifespan,
+  getLifespanDays,
+  isLifespanExhausted,
+  readLifespanDays,
+  readStoredLifespanDays,
+  spendLifespanDays,
+  type LifespanFields,
+} from './lifespan'
 
 describe('lifespan', () => {
   it.each([
@@ -27,5 +36,15 @@ describe('lifespan', () => {
     expect(spendLifespanDays(r, 0)).toBe(r)
     expect(formatLifespan({ lifespanDays: 28800 })).toBe('80年0天')
     expect(formatLifespan({ lifespanDays: 725 })).toBe('2年5天')
+    expect(formatLifespan({ lifespanDays: 1000 })).toBe('2年280天')
+  })
+
+  it('spends a lifespan of 101 days to 0 one day at a time, never reading it as a percentage', () => {
+    let r: LifespanFields = { lifespanDays: 101, lifespanUnit: 'days' }
+    for (let day = 1; day <= 100; day++) r = spendLifespanDays(r)
+    expect([getLifespanDays(r), isLifespanExhausted(r)]).toEqual([1, false])
+    r = spendLifespanDays(r)
+    expect([getLifespanDays(r), isLifespanExhausted(r)]).toEqual([0, true])
+    expect(getLifespanDays(spendLifespanDays(r))).toBe(0)
   })
 })

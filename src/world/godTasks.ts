@@ -4,6 +4,8 @@ import { random } from '../shell/random'
 import { isPlainRecord } from '../shell/storedMaps'
 import type { BagSlot } from '../items/bagRows'
 import { gradeLevelFromLabel } from '../shell/grades'
+import { getWorldReputation, type ReputationFields } from './worldReputation'
+import type { ElapsedDaysFields } from './worldElapsedDays'
 
 export type GodTaskType = 'survive' | 'collect' | 'defeat_normal' | 'defeat_elite' | 'reputation' | 'explore' | 'explore_world' | 'handle_event' | 'money'
 export type GodTaskState = 'ongoing' | 'completed' | 'failed'
@@ -81,6 +83,18 @@ export function getGodTaskTarget(type: GodTaskType, worldLevel: number): number 
   return type === 'money' ? base * Math.max(1, whole(worldLevel, 1, 1)) : base
 }
 
+/** The tier of the run a traverse count brings: its step of the 13-step cycle. */
+export function getTraverseDifficultyTier(traverseCount: number): GodTaskTier {
+  const cycle = CONFIG.traverseCycle
+  if (cycle.length === 0) return 'normal'
+  return cycle[Math.max(0, whole(traverseCount, 0, 0)) % cycle.length]
+}
+
+/** "普通", "困难", "极难"; the key itself for a tier the table lacks. */
+export function getGodTaskTierLabel(tier: string): string {
+  return CONFIG.difficultyTiers.find((d) => d.tier === tier)?.label ?? tier
+}
+
 function drawDistinct<T>(candidates: readonly T[], n: number): T[] {
   const pool = [...candidates]
   const out: T[] = []
@@ -89,32 +103,27 @@ function drawDistinct<T>(candidates: readonly T[], n: number): T[] {
 }
 
 /** A row's grade for god tasks: equipment rarity, else quality tag, else method rarity, else 1. */
-function rowGrade(row: NonNullable<BagSlot>): number {
+export function getGodTaskRowGrade(row: NonNullable<BagSlot>): number {
   if (row.equipmentMeta?.rareLevel) return row.equipmentMeta.rareLevel
   if (typeof row.qualityTag === 'string' && row.qualityTag !== '') return gradeLevelFromLabel(row.qualityTag)
   return row.cultivationMeta?.rareLevel ?? 1
 }
 
-interface RunSource {
+/** Collect tasks take items of grade 玄 or better. */
+export const COLLECT_MIN_GRADE = 2
+
+export interface RunSource extends ReputationFields, ElapsedDaysFields {
   worldId: string
   worldDifficultyMax?: number
   inventory?: { worldMoney?: number; bagSlots?: BagSlot[]; overflowSlots?: BagSlot[]; warehouseSlots?: BagSlot[] }
-  worldReputationByWorldId?: Record<string, number>
-  worldReputation?: number
   godTaskRun?: unknown
   godTaskTraverseCount?: number
-}
-
-function reputationOf(record: RunSource): number {
-  const map = record.worldReputationByWorldId
-  if (map && Object.prototype.hasOwnProperty.call(map, record.worldId)) return whole(map[record.worldId], 0, 0)
-  return whole(record.worldReputation, 0, 0)
 }
 
 export function createGodTaskRun(record: RunSource, traverseIndex: number): GodTaskRun {
   const worldLevel = Math.max(1, whole(record.worldDifficultyMax, 1, 1))
   const T = Math.max(0, whole(traverseIndex, 0, 0))
-  const tier: GodTaskTier = T === 0 ? 'normal' : CONFIG.traverseCycle[T % CONFIG.traverseCycle.length]
+  const tier = getTraverseDifficultyTier(T)
   const required = CONFIG.difficultyTiers.find((d) => d.tier === tier)?.requiredCompletions ?? 1
   const types =
     T === 0
@@ -122,7 +131,7 @@ export function createGodTaskRun(record: RunSource, traverseIndex: number): GodT
       : drawDistinct(GOD_TASK_TYPES, 3)
   const inv = record.inventory
   const rows = [...(inv?.bagSlots ?? []), ...(inv?.overflowSlots ?? []), ...(inv?.warehouseSlots ?? [])]
-  const collectBaseline = rows.reduce((n, r) => (r && rowGrade(r) >= 2 ? n + r.count : n), 0)
+  const collectBaseline = rows.reduce((n, r) => (r && getGodTaskRowGrade(r) >= COLLECT_MIN_GRADE ? n + r.count : n), 0)
   const run: GodTaskRun = {
     worldId: record.worldId,
     worldLevel,
@@ -132,7 +141,7 @@ export function createGodTaskRun(record: RunSource, traverseIndex: number): GodT
     tasks: types.map((taskType) => ({ taskType, state: 'ongoing', progress: 0, target: getGodTaskTarget(taskType, worldLevel) })),
     collectBaseline,
     moneyBaseline: whole(inv?.worldMoney, 0, 0),
-    reputationBaseline: reputationOf(record),
+    reputationBaseline: getWorldReputation(record),
   }
   const exclusive = CONFIG.worldExclusiveTasks[record.worldId]
   if (exclusive && exclusive.length > 0) {
@@ -187,6 +196,10 @@ export function normalizeGodTaskRun(value: unknown): GodTaskRun | undefined {
   return run
 }
 
+export function setGodTaskRun<T extends RunSource>(record: T, run: GodTaskRun): T {
+  return { ...record, godTaskRun: run }
+}
+
 export function getCurrentGodTaskRun(record: RunSource): GodTaskRun | undefined {
   const run = normalizeGodTaskRun(record.godTaskRun)
   return run && run.worldId === record.worldId ? run : undefined
@@ -196,5 +209,5 @@ export function getCurrentGodTaskRun(record: RunSource): GodTaskRun | undefined 
 export function ensureGodTaskRun<T extends RunSource>(record: T, options: { forceNew?: boolean } = {}): T {
   if (!options.forceNew && getCurrentGodTaskRun(record)) return record
   const index = Math.max(0, whole(record.godTaskTraverseCount, 0, 0))
-  return { ...record, godTaskRun: createGodTaskRun(record, index) }
+  return setGodTaskRun(record, createGodTaskRun(record, index))
 }
