@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { makeRecord } from '../testing/recordFixtures'
+import type { SkillRecord } from './skillBooks'
 import { buildSkillDisplayLabels, calcSkillCastNumbers, getCurrentSkillCasterStats, withCurrentSkillDesc } from './skillTextStore'
 
-const spell = { itemType: '技能', skillType: '法', coreName: '掌心雷', effectType: 'single', damageType: 'energy', baseDamage: 10, manaCost: 6, rareLevel: 1, itemLevel: 1 }
+const spell: SkillRecord = { itemType: '技能', skillType: '法', coreName: '掌心雷', effectType: 'single', damageType: 'energy', baseDamage: 10, manaCost: 6, rareLevel: 1, itemLevel: 1 }
 
 describe('skill texts with the current player', () => {
   afterEach(() => resetRecordStoreForTests())

@@ -4,7 +4,7 @@
 import { floorMul, mulDecimal, roundDiv, roundMul, sumDecimal } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
 import { parseTableNumber } from '../items/tableValues'
-import { calcConstructDamage, getConstructTemplateId, getPlacementTemplate, isFloatingConstructSkill } from '../battle/rules/placementTemplates'
+import { calcConstructDamage, getConstructTemplateId, getPlacementTemplate, getTemplateFixedDamage, isFloatingConstructSkill } from '../battle/rules/placementTemplates'
 import { formatPossessionStatBonus, getPossessionPreviewPercent, getPossessionStatBonusMode } from '../battle/rules/possessionBonus'
 import { calcMartialSkillDamage, getSkillAoeRatio, getSkillDamageType, hasSkillDamageRatio } from '../battle/rules/skillDamage'
 import { GRADE_DAMAGE_MULT, getGradeDamageMultiplier, getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
@@ -308,11 +308,9 @@ function possessionTooltipLines(skill: SkillRecord, refs: PossessionRefs): strin
 /** The power a floating construct shows: its template's hit at tier 1, grade 玄 and agility 5. */
 function constructTooltipLine(skill: SkillRecord): string {
   const template = getPlacementTemplate(getConstructTemplateId(skill.coreName))
-  if (!template) return '部署构造体'
-  const energy = template.fixedEnergyDamage > 0
-  const damage = energy ? template.fixedEnergyDamage : template.fixedPhysicalDamage
-  if (!(damage > 0)) return '部署构造体'
-  return `部署构造体·威力${roundDiv(calcConstructDamage(damage, 1, '玄', 5, 0), 2)}，${energy ? '能量' : '物理'}伤害`
+  const hit = template ? getTemplateFixedDamage(template) : null
+  if (!hit || !(hit.damage > 0)) return '部署构造体'
+  return `部署构造体·威力${roundDiv(calcConstructDamage(hit.damage, 1, '玄', 5, 0), 2)}，${labelOf(DAMAGE_TYPE_LABELS, hit.kind)}伤害`
 }
 
 /** The description lines of a skill, joined by line breaks; empty lines are left out. */
@@ -371,7 +369,7 @@ export function computeSkillCastNumbers(skill: SkillRecord, caster: SkillCasterS
     manaMul,
     finalDamage: calcSkillDamage(skill, damageMul, caster.spiritTotal, caster.strengthTotal, caster.charismaTotal, caster.agilityTotal),
     finalManaCost,
-    rarityMultiplier: getGradeDamageMultiplier(grade),
+    rarityMultiplier: SKILL_RARITY_MULTIPLIER[grade],
   }
 }
 

@@ -1,6 +1,7 @@
 // Placement templates: the battle units that items set down and that floating-construct skills
 // deploy into the player's two assist slots, and the scaling of a construct's damage.
 import templateData from '../../data/placementTemplates.json'
+import { deepFreeze } from '../../shell/deepFreeze'
 import { floorMul, mulDecimal, sumDecimal } from '../../shell/exactMath'
 import { GRADE_DAMAGE_MULT } from './skillGrade'
 import type { RangeTier } from '../../monsters/rangeLabels'
@@ -38,14 +39,6 @@ export interface PlacementTemplate {
   readonly knockbackMeters?: number
   /** Chance, as a fraction, that an enemy attack on the unit is dodged. */
   readonly dodgePercent?: number
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value)
-    for (const inner of Object.values(value)) deepFreeze(inner)
-  }
-  return value
 }
 
 export const PLACEMENT_TEMPLATES: { readonly dataList: readonly PlacementTemplate[] } = deepFreeze(
