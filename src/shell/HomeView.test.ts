@@ -3,27 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
-import { isBgmPlaying, playBgmFile, setBgmAudioFactory, type BgmAudio } from './musicPlayer'
+import { createFakeAudio } from '../testing/fakeAudio'
+import { isBgmPlaying, playBgmFile, setBgmAudioFactory } from './musicPlayer'
 
 const harness = useScreenHarness()
 
-function fakeAudio(): BgmAudio {
-  return {
-    src: '',
-    loop: false,
-    preload: '',
-    volume: 1,
-    paused: true,
-    ended: false,
-    currentTime: 0,
-    play() {
-      this.paused = false
-    },
-    pause() {
-      this.paused = true
-    },
-  }
-}
 
 afterEach(() => setBgmAudioFactory(null))
 
@@ -31,7 +15,7 @@ const buttonTexts = (wrapper: Awaited<ReturnType<typeof harness.mountAt>>['wrapp
 
 describe('HomeView', () => {
   it('shows the logo, the title, four buttons, the version and the diagnostics link, and stops the music', async () => {
-    setBgmAudioFactory(fakeAudio)
+    setBgmAudioFactory(createFakeAudio)
     playBgmFile('ty01.mp3')
     const { wrapper } = await harness.mountAt('/')
     expect(wrapper.find('[data-testid="home-logo"]').exists()).toBe(true)
@@ -66,7 +50,7 @@ describe('HomeView', () => {
   })
 
   it('"退出" asks first, then stops the music and asks the host to exit; the record stays', async () => {
-    setBgmAudioFactory(fakeAudio)
+    setBgmAudioFactory(createFakeAudio)
     replaceRuntimeSessionInMemory(makeRecord())
     const { wrapper, platform } = await harness.mountAt('/home')
     await wrapper.findAll('button')[3].trigger('click')

@@ -4,27 +4,14 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
-import { isBgmPlaying, playBgmFile, setBgmAudioFactory, type BgmAudio } from './musicPlayer'
+import { createFakeAudio, type FakeAudio } from '../testing/fakeAudio'
+import { isBgmPlaying, playBgmFile, setBgmAudioFactory } from './musicPlayer'
 
 const harness = useScreenHarness()
-let audio: BgmAudio
+let audio: FakeAudio
 
 function installAudio(): void {
-  audio = {
-    src: '',
-    loop: false,
-    preload: '',
-    volume: 1,
-    paused: true,
-    ended: false,
-    currentTime: 0,
-    play() {
-      this.paused = false
-    },
-    pause() {
-      this.paused = true
-    },
-  }
+  audio = createFakeAudio()
   setBgmAudioFactory(() => audio)
 }
 
