@@ -11,6 +11,7 @@ import weightData from '../data/skillTypeWeights.json'
 import entityData from '../data/possessionEntities.json'
 import grantedData from '../data/possessionGrantedSkills.json'
 import type { GradeLabel } from '../shell/grades'
+import { deepFreeze } from '../shell/deepFreeze'
 
 /** One status a skill applies. Potencies and distances are written at grade 地. */
 export interface SkillStatusEntry {
@@ -155,13 +156,6 @@ export interface PossessionGrantedSkill {
   readonly hitCount?: number
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value)
-    for (const inner of Object.values(value)) deepFreeze(inner)
-  }
-  return value
-}
 
 const asTable = (data: unknown) => deepFreeze(data as SkillTemplateTable)
 

@@ -2,6 +2,7 @@
 // commission (-W1), paid work (-W2) and a material buyer (-W3) per crafting sub-profession.
 import configData from '../data/subJobEventConfig.json'
 import { readOwnEntry } from '../shell/storedMaps'
+import { deepFreeze } from '../shell/deepFreeze'
 
 /** A value that grows with the event level n as base + (n - 1) x levelMultiplier. */
 export interface LevelGrowth {
@@ -43,14 +44,6 @@ export interface SubJobEventConfig {
   /** A designer's note, shown nowhere. */
   comment: string
   events: SubJobEventDef[]
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    for (const inner of Object.values(value)) deepFreeze(inner)
-    Object.freeze(value)
-  }
-  return value
 }
 
 // Frozen so that rolled events, which share the table's nested records, can never change it.

@@ -2,6 +2,7 @@
 // the legendary weapons, potions, serums, the nutrient and the attribute pills.
 import metaData from '../data/itemEffectMeta.json'
 import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import { deepFreeze } from '../shell/deepFreeze'
 
 export type ItemDeliverMode = 'inventory' | 'immediate'
 
@@ -13,13 +14,6 @@ export interface ShopEffectMeta {
 
 export const ITEM_EFFECT_META: Readonly<Record<string, unknown>> = metaData
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const inner of Object.values(value)) deepFreeze(inner)
-    Object.freeze(value)
-  }
-  return value
-}
 
 /** The entries of a metadata table in table order; keys beginning with "_" are notes. */
 export function normalizeItemEffectMeta(table: unknown): Map<string, ShopEffectMeta> {

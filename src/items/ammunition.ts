@@ -21,6 +21,15 @@ export const WEAPON_AMMO_BY_TEMPLATE: Readonly<Record<string, string>> = Object.
   Object.assign(Object.create(null), data.weaponAmmoByTemplate),
 )
 
+/** The ammunition a lineage's merchants carry: bows and black powder for XH and WD, rounds for KJ. */
+export const AMMO_BY_LINEAGE: Readonly<Record<string, readonly string[]>> = Object.freeze(
+  Object.assign(Object.create(null), {
+    XH: ['C0003AM0161', 'C0003AM0181', 'C0003AM0201'],
+    WD: ['C0003AM0161', 'C0003AM0181', 'C0003AM0201'],
+    KJ: ['C0003AM0001', 'C0003AM0041', 'C0003AM0081', 'C0003AM0101', 'C0003AM0141'],
+  }),
+)
+
 const AMMO_BY_ID = new Map(AMMO_TABLE.map((row) => [row.itemId, row]))
 
 export function getAmmoRow(itemId: string): AmmoRow | undefined {

@@ -5,6 +5,7 @@ import { isPlainRecord } from '../shell/storedMaps'
 import { MAINLINE_CONFIG_FILES, type MainlineConfigFiles } from './mainlineConfigFiles'
 import { normalizeMainlineConfig } from './mainlineEvent'
 import type { MainlineBranch, MainlineConfig, MainlineEvent } from './mainlineTypes'
+import { deepFreeze } from '../shell/deepFreeze'
 
 /** A whole event id of one of the mainline forms: "ML_001", "M301" or "F01_A04", in any case. */
 export const MAINLINE_EVENT_ID_PATTERN = /^(?:ML_\d+|M\d+|F\d+_A\d+)$/i
@@ -19,12 +20,6 @@ export function parseMainlineConfigWorldId(key: unknown): string | undefined {
 
 const isDevBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value
-  Object.freeze(value)
-  for (const inner of Object.values(value)) deepFreeze(inner)
-  return value
-}
 
 /**
  * The normalised configurations of a registry, by world id. An entry counts only when its key

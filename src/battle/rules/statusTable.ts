@@ -3,6 +3,7 @@
 // every reader here falls back (name = id, 3 turns, not stackable, no damage over time).
 import statusRows from '../../data/statusTable.json'
 import statusLabelData from '../../data/statusLabels.json'
+import { deepFreeze } from '../../shell/deepFreeze'
 
 export type StatusCategory = 'buff' | 'debuff' | 'dot' | 'cc'
 export type StatusTarget = 'self' | 'enemy'
@@ -42,13 +43,6 @@ export interface StatusDef {
 /** Remaining turns of a new instance of a row that is not permanent, and of an id without a row. */
 export const DEFAULT_STATUS_TURNS = 3
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value)
-    for (const inner of Object.values(value)) deepFreeze(inner)
-  }
-  return value
-}
 
 export const STATUS_TABLE: readonly StatusDef[] = deepFreeze(statusRows as StatusDef[])
 

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { setClock } from '../shell/clock'
+import { scriptedRandom, setRandomSource } from '../shell/random'
+import { buildMaterialShopInfo } from '../crafting/professionUtils'
+import { getAmmoBuyPrice } from '../crafting/forgeTrade'
+import { AMMO_BY_LINEAGE } from '../items/ammunition'
+import { buildPeddlerAmmoLine, isPeddlerTradeEvent, pickPeddlerAmmoIds, rollPeddlerMaterialLines, rollPeddlerStock } from './peddlerStock'
+
+const HERB_1 = 'C0001CL0006'
+const WOOD_1 = 'C0001CL0001'
+const ORE_1 = 'C0001CK0011'
+const ORE_2 = 'C0001CK0012'
+
+describe('isPeddlerTradeEvent', () => {
+  it.each([
+    [{ cate: '交易' }, true],
+    [{ cate: '交易', subJobId: '  ' }, true],
+    [{ cate: '交易', subJobId: 'F001' }, false],
+    [{ cate: '委托' }, false],
+    [null, false],
+  ])('%j is a peddler: %s', (event, peddler) => {
+    expect(isPeddlerTradeEvent(event)).toBe(peddler)
+  })
+})
+
+describe('rollPeddlerMaterialLines', () => {
+  it('samples two different materials of the pool tier', () => {
+    const lines = rollPeddlerMaterialLines({ 2: [ORE_2, 'C0001CL0007', 'C0001CL0002'] }, [HERB_1], 2, 77)
+    expect(lines.map((l) => l.lineId)).toEqual(['ped_m_77_0', 'ped_m_77_1'])
+    expect(new Set(lines.map((l) => l.itemId)).size).toBe(2)
+    for (const line of lines) {
+      const info = buildMaterialShopInfo(line.itemId)
+      expect(line).toMatchObject({ kind: 'material', qualityTag: info.qualityTag, rareLevel: info.rareLevel, price: info.price, soldOut: false })
+      expect(line.stock).toBeGreaterThanOrEqual(50)
+      expect(line.stock).toBeLessThanOrEqual(99)
+      expect([line.maxStock, line.sellCount]).toEqual([line.stock, line.stock])
+    }
+  })
+
+  it('makes two lines of a single candidate, each with its own stock', () => {
+    setRandomSource(scriptedRandom([0, 0.99]))
+    const lines = rollPeddlerMaterialLines({ 1: [ORE_1] }, [], 1, 5)
+    expect(lines.map((l) => `${l.itemId}:${l.stock}:${l.itemName}`)).toEqual([`${ORE_1}:50:1级灵矿`, `${ORE_1}:99:1级灵矿`])
+  })
+
+  it('joins the world materials of the tier to a thin pool, else takes all the world materials', () => {
+    const joined = rollPeddlerMaterialLines({ 1: [ORE_1] }, [HERB_1, ORE_2, 'C0003AM0001'], 1, 5)
+    expect(joined.map((l) => l.itemId).sort()).toEqual([HERB_1, ORE_1].sort())
+    const fallback = rollPeddlerMaterialLines({}, [ORE_2, WOOD_1], 3, 5)
+    expect(fallback.map((l) => l.itemId).sort()).toEqual([ORE_2, WOOD_1].sort())
+    expect(rollPeddlerMaterialLines(undefined, undefined, 1, 5)).toEqual([])
+  })
+})
+
+describe('pickPeddlerAmmoIds', () => {
+  it('has nothing for lineages without ammunition', () => {
+    expect([pickPeddlerAmmoIds('4'), pickPeddlerAmmoIds('5'), pickPeddlerAmmoIds('')]).toEqual([[], [], []])
+  })
+
+  it('draws one or two of the lineage ammunition', () => {
+    for (let i = 0; i < 20; i++) {
+      const ids = pickPeddlerAmmoIds('3')
+      expect(ids.length === 1 || ids.length === 2).toBe(true)
+      expect(new Set(ids).size).toBe(ids.length)
+      expect(ids.every((id) => AMMO_BY_LINEAGE.KJ.includes(id))).toBe(true)
+    }
+  })
+
+  it('puts the ammunition the shelf must carry first', () => {
+    setRandomSource(() => 0.9)
+    const [first, second, ...rest] = pickPeddlerAmmoIds('1', ['C0003AM0001'])
+    expect([first, AMMO_BY_LINEAGE.XH.includes(second), rest]).toEqual(['C0003AM0001', true, []])
+    setRandomSource(scriptedRandom([0]))
+    expect(pickPeddlerAmmoIds('4', ['C0003AM0001'])).toEqual(['C0003AM0001'])
+  })
+})
+
+describe('buildPeddlerAmmoLine', () => {
+  it('stocks cannon shells thinly and prices ammunition at rarity 1', () => {
+    setRandomSource(scriptedRandom([0.999, 0.999, 0]))
+    expect(buildPeddlerAmmoLine('C0003AM0141', 9, 'w0')).toMatchObject({ lineId: 'ped_ammo_9_w0', itemName: '火炮炮弹', stock: 15, kind: 'material' })
+    const line = buildPeddlerAmmoLine('C0003AM0161', 9, 'w1')!
+    expect([line.stock, line.maxStock, line.sellCount, line.price, line.qualityTag]).toEqual([60, 60, 60, getAmmoBuyPrice('C0003AM0161', 1), '黄'])
+    expect(buildPeddlerAmmoLine('C0003AM0161', 9, 'w1')?.stock).toBe(20)
+    expect(buildPeddlerAmmoLine('C0003CK0001', 9, 'w0')).toBeNull()
+  })
+})
+
+describe('rollPeddlerStock', () => {
+  it('rolls a shelf at the world tier: materials, then ammunition', () => {
+    setClock(() => 1234)
+    const stock = rollPeddlerStock({ worldDifficultyMax: 9, worldTypeCode: '3', worldPoolByRarity: { 5: ['C0001CK0015'] }, worldResourceItemIds: [] })!
+    expect([stock.rolledAt, stock.worldLevel, stock.materialRarity, stock.merchantMoney]).toEqual([1234, 5, 5, 5000])
+    expect(stock.lines.slice(0, 2).map((l) => l.lineId)).toEqual(['ped_m_1234_0', 'ped_m_1234_1'])
+    expect(stock.lines.slice(2).every((l, i) => l.lineId === `ped_ammo_1234_w${i}` && AMMO_BY_LINEAGE.KJ.includes(l.itemId))).toBe(true)
+  })
+
+  it('gives null when no line can be made', () => {
+    expect(rollPeddlerStock({ worldDifficultyMax: 1, worldTypeCode: '4', worldPoolByRarity: {}, worldResourceItemIds: [] })).toBeNull()
+  })
+})

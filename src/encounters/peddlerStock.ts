@@ -1,0 +1,113 @@
+// The peddler's shelf (行商): rolled once per event from the world's tier, materials and lineage.
+import { now } from '../shell/clock'
+import { clampGradeLevel, clampTier, gradeLabelFromLevel } from '../shell/grades'
+import { resolveLineageCode } from '../shell/lineage'
+import { readOwnEntry } from '../shell/storedMaps'
+import { randomIntInclusive, sampleWithoutReplacement } from '../shell/weightedRandom'
+import { AMMO_BY_LINEAGE, getAmmoRow } from '../items/ammunition'
+import { getConsumableBrief, getConsumableDefinition } from '../items/itemCatalog'
+import { getMaterialDef } from '../items/materials'
+import { buildMaterialShopInfo, resolveItemDisplayName } from '../crafting/professionUtils'
+import { getAmmoBuyPrice } from '../crafting/forgeTrade'
+import type { RuntimeSession } from '../session/runtimeSession'
+import type { PeddlerStock, TradeStockLine } from './tradeStockLine'
+
+export const DEFAULT_MERCHANT_MONEY = 5000
+const CANNON_SHELL_ID = 'C0003AM0141'
+
+/** A peddler: a trade event (category "交易") that belongs to no sub-profession. */
+export function isPeddlerTradeEvent(event: { cate?: unknown; subJobId?: unknown } | null | undefined): boolean {
+  if (!event || event.cate !== '交易') return false
+  return typeof event.subJobId !== 'string' || event.subJobId.trim() === ''
+}
+
+function stockLine(lineId: string, itemId: string, itemName: string, rareLevel: number, price: number, stock: number): TradeStockLine {
+  return {
+    lineId,
+    kind: 'material',
+    itemId,
+    itemName,
+    qualityTag: gradeLabelFromLevel(rareLevel),
+    rareLevel,
+    price,
+    stock,
+    maxStock: stock,
+    soldOut: false,
+    sellCount: stock,
+  }
+}
+
+/**
+ * Two material lines of the world's tier: from the pool's tier list when it holds two items, else
+ * from that list and the world's materials of the tier, else from all the world's materials. One
+ * candidate makes both lines.
+ */
+export function rollPeddlerMaterialLines(
+  poolByTier: RuntimeSession['worldPoolByRarity'] | undefined,
+  resourceIds: readonly string[] | undefined,
+  tier: number,
+  rolledAt: number,
+): TradeStockLine[] {
+  const tierList = (readOwnEntry(poolByTier, String(tier)) as string[] | undefined) ?? []
+  const resources = Array.isArray(resourceIds) ? resourceIds : []
+  let candidates: string[] = [...tierList]
+  if (candidates.length < 2) {
+    candidates = [...new Set([...tierList, ...resources.filter((id) => getMaterialDef(id)?.itemLevel === tier)])]
+    if (candidates.length === 0) candidates = [...resources]
+  }
+  const samples = sampleWithoutReplacement(candidates, 2)
+  const lines: TradeStockLine[] = []
+  for (let s = 0; s < 2; s++) {
+    const itemId = samples[s] ?? samples[0] ?? candidates[0]
+    if (itemId === undefined) continue
+    const info = buildMaterialShopInfo(itemId)
+    const name = getMaterialDef(itemId)?.itemName ?? resolveItemDisplayName(itemId)
+    lines.push(stockLine(`ped_m_${rolledAt}_${s}`, itemId, name, info.rareLevel, info.price, randomIntInclusive(50, 99)))
+  }
+  return lines
+}
+
+/**
+ * One or two ammunition ids: those the shelf's weapons need first, then a draw from the world
+ * lineage's ammunition (a list of type codes picks one lineage).
+ */
+export function pickPeddlerAmmoIds(worldTypeCode: unknown, mustInclude: readonly string[] = []): string[] {
+  const lineage = resolveLineageCode(worldTypeCode)
+  const lineageIds = (readOwnEntry(AMMO_BY_LINEAGE, lineage) as readonly string[] | undefined) ?? []
+  const chosen = [...new Set(mustInclude)]
+  const pool = [...new Set([...chosen, ...lineageIds])]
+  if (pool.length === 0) return []
+  const n = Math.min(pool.length, randomIntInclusive(1, 2))
+  if (chosen.length >= n) return chosen
+  return [...chosen, ...sampleWithoutReplacement(pool.filter((id) => !chosen.includes(id)), n - chosen.length)]
+}
+
+/** An ammunition line priced at rarity 1; none for an id neither catalogue knows. */
+export function buildPeddlerAmmoLine(itemId: string, rolledAt: number, suffix: string): TradeStockLine | null {
+  const def = getConsumableDefinition(itemId)
+  const ammo = getAmmoRow(itemId)
+  if (!def && !ammo) return null
+  const rarity = clampGradeLevel(def?.rareLevel ?? ammo?.rareLevel)
+  const stock = itemId === CANNON_SHELL_ID || ammo?.stackMax === 10 ? randomIntInclusive(5, 15) : randomIntInclusive(20, 60)
+  const name = getConsumableBrief(itemId)?.itemName ?? ammo?.itemName ?? '弹药'
+  return stockLine(`ped_ammo_${rolledAt}_${suffix}`, itemId, name, rarity, getAmmoBuyPrice(itemId, 1), stock)
+}
+
+export type PeddlerRecord = Pick<RuntimeSession, 'worldDifficultyMax' | 'worldTypeCode' | 'worldPoolByRarity' | 'worldResourceItemIds'>
+
+/**
+ * A new peddler shelf at the world's tier: two material lines and up to two ammunition lines
+ * (the method, skill-book and equipment lines join them with their generators); null when no
+ * line could be made.
+ */
+export function rollPeddlerStock(record: PeddlerRecord): PeddlerStock | null {
+  const tier = clampTier(record.worldDifficultyMax ?? 1)
+  const rolledAt = now()
+  const lines = rollPeddlerMaterialLines(record.worldPoolByRarity, record.worldResourceItemIds, tier, rolledAt)
+  pickPeddlerAmmoIds(record.worldTypeCode).forEach((id, i) => {
+    const line = buildPeddlerAmmoLine(id, rolledAt, `w${i}`)
+    if (line) lines.push(line)
+  })
+  if (lines.length === 0) return null
+  return { rolledAt, worldLevel: tier, materialRarity: tier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
+}
