@@ -20,7 +20,8 @@ describe('exploration site bosses', () => {
     expect(getExplorationBossMonsters(siteKey)).toEqual(ids)
   })
 
-  it('gives a copy, so callers cannot change the table', () => {
+  it('gives a copy of a frozen table, so callers cannot change it', () => {
+    expect(Object.isFrozen(EXPLORATION_BOSS_MONSTERS['001:E001'])).toBe(true)
     getExplorationBossMonsters('001:E001').push('x')
     getExplorationBossMonsters('nowhere').push('x')
     expect(getExplorationBossMonsters('001:E001')).toHaveLength(3)
