@@ -46,6 +46,8 @@ export default tseslint.config(
       // Pure layout rules: the templates keep short elements on one line, which reads better on review.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
+      // Screen names are fixed by the route table and the kept-alive list ("Main", "Archive", ...).
+      'vue/multi-word-component-names': 'off',
       // Unused arguments named with a leading underscore are deliberate (fixed call shapes).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },

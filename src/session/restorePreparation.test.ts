@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
-import type { CultivationInstance } from './runtimeSession'
+import type { CultivationInstance, RuntimeSession } from './runtimeSession'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
-import { prepareRestoredSession } from './restorePreparation'
+import { prepareRestoredSession, refreshEventBarItems } from './restorePreparation'
 
 describe('restore preparation', () => {
   it('replaces an outdated event pool with the current one and keeps bar slot ids', () => {
@@ -40,5 +40,30 @@ describe('restore preparation', () => {
     expect(next.cultivationInstances?.inst_bag_a.layerAttrs).toHaveLength(2)
     expect(next.learnedPassives).toEqual([{ passiveId: 'P012', rank: 2, source: 'inst_bag_a' }])
     expect(prepareRestoredSession(next).cultivationInstances).toEqual(next.cultivationInstances)
+  })
+})
+
+describe('refreshing the bar of a restored record', () => {
+  it('refreshes entries from the rebuilt pool, keeps their slot ids and gives new ones the bar id shape', () => {
+    const bar = [
+      { eventId: 'C001', eventName: '旧商人', barSlotId: 'bar-17-keep' },
+      { eventId: 'C003', eventName: '旧矿' },
+      'not an entry',
+    ] as unknown as RuntimeSession['eventBarItems']
+    const restored = prepareRestoredSession(makeRecord({ worldId: '001', exploreEventPool: [], eventBarItems: bar }))
+    expect(restored.eventBarItems).toHaveLength(2)
+    expect(restored.eventBarItems[0]).toMatchObject({ barSlotId: 'bar-17-keep', eventName: '游商', cate: '交易' })
+    expect(restored.eventBarItems[1]).toMatchObject({ eventName: '发现矿脉' })
+    expect(String(restored.eventBarItems[1].barSlotId)).toMatch(/^bar-\d+-[0-9a-z]{1,7}$/)
+  })
+
+  it('copies entries unchanged when the pool is empty, and leaves an empty bar alone', () => {
+    const entry = { eventId: 'C001', eventName: '旧商人', barSlotId: 'bar-1-x' }
+    const record = makeRecord({ worldId: '001', exploreEventPool: [], eventBarItems: [entry] })
+    const refreshed = refreshEventBarItems(record)
+    expect(refreshed.eventBarItems).toEqual([entry])
+    expect(refreshed.eventBarItems[0]).not.toBe(entry)
+    const empty = makeRecord({ eventBarItems: [] })
+    expect(refreshEventBarItems(empty)).toBe(empty)
   })
 })

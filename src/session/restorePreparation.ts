@@ -3,14 +3,46 @@ import { migrateFacilityUnlocks } from './facilityUnlocks'
 import { getWorldTraverseLevel, recordTraverseWeights } from '../hub/traverseWeights'
 import { normalizeCultivationSlots } from '../character/cultivationSlots'
 import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
+import { refreshEventBarItemFromPool, type BarRefreshContext } from '../encounters/barEntryRefresh'
+import { isPlainRecord } from '../shell/storedMaps'
 import { ensureBarSlotIds, type BarEntry } from '../world/eventBar'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
 import type { RuntimeSession } from './runtimeSession'
 
+function barContext(record: RuntimeSession): BarRefreshContext {
+  const difficulty = Math.floor(Number(record.worldDifficultyMax))
+  return {
+    worldId: String(record.worldId ?? ''),
+    worldResourceItemIds: Array.isArray(record.worldResourceItemIds) ? record.worldResourceItemIds : [],
+    worldTypeCode: typeof record.worldTypeCode === 'string' ? record.worldTypeCode : '',
+    worldDifficultyMax: Number.isFinite(difficulty) && difficulty >= 1 ? difficulty : 1,
+  }
+}
+
+/**
+ * The bar's entries refreshed from the record's event pool; an entry keeps its slot id, and one
+ * without gets a new one. Anything on a stored bar that is not an entry is dropped.
+ */
+export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
+  const bar = Array.isArray(record.eventBarItems) ? record.eventBarItems : []
+  if (bar.length === 0) return record
+  const entries = bar.filter(isPlainRecord) as BarEntry[]
+  const pool = Array.isArray(record.exploreEventPool) ? record.exploreEventPool : []
+  const context = barContext(record)
+  const refreshed =
+    pool.length === 0
+      ? entries.map((entry) => ({ ...entry }))
+      : entries.map((entry) => {
+          const next = refreshEventBarItemFromPool(entry, pool, context)
+          return entry.barSlotId === undefined ? next : { ...next, barSlotId: entry.barSlotId }
+        })
+  return { ...record, eventBarItems: ensureBarSlotIds(refreshed) }
+}
+
 export function prepareRestoredSession(record: RuntimeSession): RuntimeSession {
   // The stored pool never outlives a change of the world tables.
   let next: RuntimeSession = { ...record, exploreEventPool: buildCurrentWorldEventPool(record.worldId) }
-  if (next.eventBarItems.length > 0) next = { ...next, eventBarItems: ensureBarSlotIds(next.eventBarItems as BarEntry[]) }
+  next = refreshEventBarItems(next)
   next = migrateFacilityUnlocks(next)
   if (next.worldId !== '') {
     const level = getWorldTraverseLevel(next.worldId)

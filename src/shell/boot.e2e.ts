@@ -9,7 +9,7 @@ describe('start-up and routes in the browser', () => {
   it('opens the home route from "/" and shows the not-found page for unknown paths', async () => {
     const page = await openGame({ path: '/' })
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/home')
-    await expect.poll(() => page.getByTestId('game-frame').textContent()).toContain('暂未开放')
+    await expect.poll(() => page.getByTestId('game-frame').textContent()).toContain('Morvantide')
     await page.goto(new URL('#/nope', page.url()).toString())
     await page.getByText('未找到路由。').waitFor()
     await page.getByRole('button', { name: '回首页' }).click()

@@ -13,12 +13,8 @@ import {
   setBgmAudioFactory,
   setBgmVolumePercent,
   stopBgm,
-  type BgmAudio,
 } from './music'
-
-interface FakeAudio extends BgmAudio {
-  plays: string[]
-}
+import { createFakeAudio, type FakeAudio } from '../testing/fakeAudio'
 
 let audio: FakeAudio
 let store: ReturnType<typeof createMemoryStore>
@@ -26,24 +22,7 @@ let store: ReturnType<typeof createMemoryStore>
 beforeEach(() => {
   store = createMemoryStore()
   setStores({ persistent: store })
-  audio = {
-    src: '',
-    loop: false,
-    preload: '',
-    volume: 1,
-    paused: true,
-    ended: false,
-    currentTime: 12,
-    plays: [],
-    play() {
-      this.paused = false
-      this.plays.push(this.src)
-      return Promise.resolve()
-    },
-    pause() {
-      this.paused = true
-    },
-  }
+  audio = createFakeAudio()
   setBgmAudioFactory(() => audio)
 })
 

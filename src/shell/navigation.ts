@@ -31,9 +31,3 @@ export function takeReturnPath(returnKey: string): string {
 export function leaveSideScreen(router: Router, returnKey: string): Promise<unknown> {
   return router.replace(takeReturnPath(returnKey))
 }
-
-/** Back buttons of the archive and settings screens: history when there is one, else home. */
-export function goBackOrHome(router: Router): void {
-  if (typeof window !== 'undefined' && window.history.length > 1) router.back()
-  else void router.replace('/home')
-}

@@ -1,5 +1,6 @@
 // The route table: every path of the game, its name and how its screen is loaded.
 import type { RouteRecordRaw } from 'vue-router'
+import HomeView from './HomeView.vue'
 import PlaceholderScreen from './PlaceholderScreen.vue'
 
 /** Screens kept alive between visits, by the names they declare. */
@@ -12,10 +13,11 @@ function later(name: string) {
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/home' },
-  { path: '/home', name: 'Home', component: later('HomeView'), props: { showPlatformLink: true } },
-  { path: '/create-role', name: 'CreateRole', component: later('CreateRoleView') },
-  { path: '/archive', name: 'Archive', component: later('Archive') },
-  { path: '/settings', name: 'Setting', component: later('SettingView') },
+  // The title screen comes with the main module; every other screen loads on its first visit.
+  { path: '/home', name: 'Home', component: HomeView },
+  { path: '/create-role', name: 'CreateRole', component: () => import('./CreateRoleView.vue') },
+  { path: '/archive', name: 'Archive', component: () => import('./ArchiveView.vue') },
+  { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
   { path: '/main', name: 'Main', component: later('Main') },
   { path: '/god-space', name: 'GodSpace', component: later('GodSpaceView') },
   { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
@@ -35,7 +37,3 @@ export const routes: RouteRecordRaw[] = [
 export const KNOWN_ROUTE_PATHS: ReadonlySet<string> = new Set(
   routes.map((r) => r.path).filter((p) => p !== '/' && !p.includes(':')),
 )
-
-export function buildArchiveRoute(mode: 'read' | 'write') {
-  return { path: '/archive', query: { mode } }
-}

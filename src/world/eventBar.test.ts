@@ -8,9 +8,11 @@ const entry = (eventId: string, extra: Record<string, unknown> = {}): BarEntry =
 describe('event bar', () => {
   it('gives an entry without a slot id "bar-<ms>-<7 base-36 characters>"', () => {
     setClock(() => 1735000000000)
-    setRandomSource(scriptedRandom([0.5, 0.123456789]))
+    setRandomSource(scriptedRandom([0.5, 0.123456789, 0]))
     expect(ensureBarSlotId(entry('C001')).barSlotId).toBe('bar-1735000000000-i')
     expect(ensureBarSlotId(entry('C001')).barSlotId).toMatch(/^bar-1735000000000-[0-9a-z]{7}$/)
+    // A draw of 0 has no fraction digits, and still gives a well-formed id.
+    expect(ensureBarSlotId(entry('C001')).barSlotId).toBe('bar-1735000000000-0')
     const kept = entry('C002', { barSlotId: 'bar-1-abc' })
     expect(ensureBarSlotIds([kept])[0]).toBe(kept)
   })

@@ -9,7 +9,8 @@ export type BarEntry = Record<string, unknown> & { barSlotId?: string }
 /** An entry without a slot id gets "bar-<ms>-<up to 7 base-36 characters>". */
 export function ensureBarSlotId<T extends BarEntry>(entry: T): T {
   if (typeof entry.barSlotId === 'string' && entry.barSlotId !== '') return entry
-  const tail = random().toString(36).split('.')[1]?.slice(0, 7) ?? ''
+  // A draw of exactly 0 has no fraction digits; "0" keeps the id's shape.
+  const tail = random().toString(36).split('.')[1]?.slice(0, 7) || '0'
   return { ...entry, barSlotId: `bar-${now()}-${tail}` }
 }
 

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { buildCurrentWorldEventPool } from '../world/worldEventPool'
+import { refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
+
+const context: BarRefreshContext = { worldId: '001', worldResourceItemIds: [], worldTypeCode: '1', worldDifficultyMax: 1 }
+const pool = buildCurrentWorldEventPool('001')
+
+describe('refreshing a bar entry from the pool', () => {
+  it('takes name, texts, category and type from the current tables and keeps what the entry carries', () => {
+    const stale = { eventId: 'C003', eventName: '旧矿', cate: '旧', eventDifficulty: 2, barSlotId: 'bar-1-a', gatherProfile: 'mine-own' }
+    expect(refreshEventBarItemFromPool(stale, pool, context)).toEqual({
+      eventId: 'C003',
+      eventName: '发现矿脉',
+      cate: '资源',
+      eventType: '资源',
+      eventDifficulty: 2,
+      barSlotId: 'bar-1-a',
+      gatherProfile: 'mine-own',
+      displayDesc: '岩缝间露出一道闪光的矿脉，敲下一些或许能派上用场。',
+    })
+    const ownText = refreshEventBarItemFromPool({ eventId: 'C001', eventName: '旧', displayDesc: '自己的话' }, pool, context)
+    expect(ownText).toMatchObject({ eventName: '游商', cate: '交易', displayDesc: '自己的话' })
+  })
+
+  it('finds the pool event by the pool event id first', () => {
+    const entry = { eventId: 'X-1', poolEventId: 'C008', eventName: '?' }
+    expect(refreshEventBarItemFromPool(entry, pool, context)).toMatchObject({ eventId: 'X-1', eventName: '一无所获', cate: '空探' })
+  })
+
+  it.each([
+    ['a sub-profession event standing in for its pool event', { eventId: 'F001-W1', poolEventId: 'E014', subJobId: 'F001', eventName: '丹房帮工' }],
+    ['an event the pool lacks', { eventId: 'ML_001', eventName: '主线', isMainlineEvent: true }],
+    ['a combat commission at its level', { eventId: 'E003', eventName: '二阶助战', eventDifficulty: 2, cate: '战斗委托' }],
+  ])('leaves %s unchanged', (_label, entry) => {
+    expect(refreshEventBarItemFromPool(entry, pool, context)).toBe(entry)
+  })
+})

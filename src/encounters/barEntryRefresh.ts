@@ -1,0 +1,61 @@
+// Bringing a stored event-bar entry in line with the world's current event pool and texts, so a
+// change of the tables reaches entries already waiting on the bar.
+import { isPlainRecord } from '../shell/storedMaps'
+import { getEventDescription, getEventDisplayName } from '../world/eventTexts'
+
+export interface BarRefreshContext {
+  worldId: string
+  worldResourceItemIds: readonly string[]
+  worldTypeCode: string
+  worldDifficultyMax: number
+}
+
+type Entry = Record<string, unknown>
+
+const COMBAT_COMMISSION_CATEGORY = '战斗委托'
+
+// Fields that travel with the entry once it is on the bar; only missing ones come from the pool.
+const KEPT_FIELDS = [
+  'gatherCountByLevel',
+  'gatherProfile',
+  'gatherBanditsRate',
+  'gatherCombatMonsterIds',
+  'combatMonsterIds',
+  'resourceRewardItemId',
+] as const
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const present = (value: unknown) => value !== undefined && value !== null
+
+function findPoolEvent(pool: readonly unknown[], ids: readonly string[]): Entry | undefined {
+  for (const id of ids) {
+    if (id === '') continue
+    const found = pool.find((event): event is Entry => isPlainRecord(event) && text(event.eventId) === id)
+    if (found) return found
+  }
+  return undefined
+}
+
+export function refreshEventBarItemFromPool<T extends Entry>(entry: T, pool: readonly unknown[], context: BarRefreshContext): T {
+  const eventId = text(entry.eventId)
+  const poolEventId = text(entry.poolEventId)
+  // A sub-profession event standing in for its pool event keeps its own texts.
+  if (poolEventId !== '' && poolEventId !== eventId && text(entry.subJobId).trim() !== '') return entry
+  const source = findPoolEvent(pool, [poolEventId, eventId])
+  if (!source) return entry
+  const cate = present(source.cate) ? text(source.cate) : text(entry.cate)
+  // A combat commission's level name, text and reward plan are the commission rules' to renew;
+  // until they do, the entry keeps what it was given when it was drawn.
+  if (cate.includes(COMBAT_COMMISSION_CATEGORY) && present(entry.eventDifficulty)) return entry
+  const sourceId = text(source.eventId)
+  const next: Entry = { ...entry, eventName: getEventDisplayName(context.worldId, sourceId) ?? text(source.eventName) }
+  const ownText = text(entry.displayDesc)
+  const desc = ownText !== '' ? ownText : (getEventDescription(context.worldId, sourceId) ?? text(source.displayDesc))
+  if (desc !== '') next.displayDesc = desc
+  if (present(source.cate)) next.cate = source.cate
+  if (present(source.eventType)) next.eventType = source.eventType
+  for (const field of KEPT_FIELDS) {
+    if (!present(entry[field]) && present(source[field])) next[field] = source[field]
+  }
+  return next as T
+}

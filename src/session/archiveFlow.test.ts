@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { makeRecord } from '../testing/recordFixtures'
+import { createMemoryStore, setStores } from '../shell/stores'
+import { buildSlotCard } from './archiveCards'
+import { loadArchiveSlot, prepareArchiveSave } from './archiveFlow'
+import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from './recordStore'
+import { serializeRuntimeSession } from './recordSerialization'
+
+afterEach(() => resetRecordStoreForTests())
+
+describe('archive actions', () => {
+  it('refuses to save in read mode and to load an empty slot', () => {
+    replaceRuntimeSessionInMemory(makeRecord())
+    expect(prepareArchiveSave('read')).toEqual({ ok: false, reason: '当前为读档模式，无法存档' })
+    expect(loadArchiveSlot(buildSlotCard(1, null))).toEqual({ ok: false, reason: '空槽位，无法读取' })
+  })
+
+  it('saves the record restored from the runtime keys when none is in memory', () => {
+    const record = makeRecord({ playerName: '旧档' })
+    setStores({ session: createMemoryStore({ 'tessik:h5RuntimeSessionV1': JSON.stringify(serializeRuntimeSession(record)) }) })
+    const prepared = prepareArchiveSave('write')
+    expect(prepared.ok && prepared.record.playerName).toBe('旧档')
+  })
+
+  it('treats refused storage while loading as an invalid save', () => {
+    setStores({ session: createMemoryStore({}, { failReads: true }), persistent: createMemoryStore({}, { failReads: true }) })
+    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: false, reason: '读取失败：存档数据无效' })
+  })
+})

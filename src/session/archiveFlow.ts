@@ -1,0 +1,51 @@
+// What the archive screen does with the slots: list them, read one into play, save the running
+// game into one, delete one. Every outcome is a result with the text the screen shows.
+import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from './archiveCards'
+import { getOrRestoreRuntimeSession } from './recordStore'
+import type { RuntimeSession } from './runtimeSession'
+import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
+
+export type ArchiveResult<T = object> = ({ ok: true; message: string } & T) | { ok: false; reason: string }
+
+function readCardRecord(index: SlotNumber): RuntimeSession | null {
+  try {
+    return loadSlot(index)
+  } catch {
+    return null
+  }
+}
+
+export function listArchiveCards(): SlotCard[] {
+  return SLOT_NUMBERS.map((index) => buildSlotCard(index, readCardRecord(index)))
+}
+
+/** Reads the slot into play; the path of the scene where the saved run stood. */
+export function loadArchiveSlot(card: SlotCard): ArchiveResult<{ path: '/god-space' | '/main' }> {
+  if (!card.hasData) return { ok: false, reason: '空槽位，无法读取' }
+  let record: RuntimeSession | null
+  try {
+    record = readSlotIntoPlay(card.index)
+  } catch {
+    record = null
+  }
+  if (!record) return { ok: false, reason: '读取失败：存档数据无效' }
+  return { ok: true, message: '', path: record.currentScene === 'godSpace' ? '/god-space' : '/main' }
+}
+
+/** The record a save would write, once the mode allows it and a game is running. */
+export function prepareArchiveSave(mode: ArchiveMode): ArchiveResult<{ record: RuntimeSession }> {
+  if (mode !== 'write') return { ok: false, reason: '当前为读档模式，无法存档' }
+  const record = getOrRestoreRuntimeSession()
+  if (!record) return { ok: false, reason: '没有可保存的游戏进度' }
+  return { ok: true, message: '', record }
+}
+
+export function saveArchiveSlot(card: SlotCard, record: RuntimeSession): ArchiveResult {
+  saveToSlot(card.index, record)
+  return { ok: true, message: card.hasData ? `已存档${card.index}` : `已新建存档${card.index}` }
+}
+
+export function deleteArchiveSlot(card: SlotCard): ArchiveResult {
+  deleteSlot(card.index)
+  return { ok: true, message: '存档已删除' }
+}

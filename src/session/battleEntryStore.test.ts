@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryStore, setStores } from '../shell/stores'
+import type { BattleEntry } from './battleEntry'
+import { clearBattleEntry, loadBattleEntry, saveBattleEntry } from './battleEntryStore'
+
+describe('the battle hand-off', () => {
+  it('reads back an entry unchanged, every field included, and is gone once cleared', () => {
+    const session = createMemoryStore()
+    setStores({ session })
+    const entry: BattleEntry = {
+      monsterIds: ['x'],
+      worldId: '001',
+      battleEventLevel: 3,
+      source: 'exploration_boss',
+      siteKey: '001:E001',
+      extra: { kept: true },
+    }
+    saveBattleEntry(entry)
+    expect(JSON.parse(session.snapshot().h5BattleEntry)).toEqual(entry)
+    expect(loadBattleEntry()).toEqual(entry)
+    clearBattleEntry()
+    expect(session.snapshot()).toEqual({})
+    expect(loadBattleEntry()).toBeNull()
+  })
+
+  it.each([
+    ['an empty monster list', '{"monsterIds":[],"worldId":"001"}'],
+    ['no monster list', '{"worldId":"001"}'],
+    ['a monster list that is no list', '{"monsterIds":"x"}'],
+    ['a list at the top', '["x"]'],
+    ['text that is not JSON', '{monsterIds:'],
+    ['JSON null', 'null'],
+  ])('reads %s as no entry', (_label, text) => {
+    setStores({ session: createMemoryStore({ h5BattleEntry: text }) })
+    expect(loadBattleEntry()).toBeNull()
+  })
+
+  it('lets a refused write reach the caller, and ignores a refused removal', () => {
+    setStores({ session: createMemoryStore({}, { failWrites: true }) })
+    expect(() => saveBattleEntry({ monsterIds: ['x'] })).toThrow()
+    expect(() => clearBattleEntry()).not.toThrow()
+  })
+})

@@ -1,0 +1,49 @@
+// Forgetting the running game and every session hand-off, so that the title screen can start
+// afresh. Save slots, the inventory and skill-book mirrors, the music volume and the privacy
+// consent stay. Each removal is tried on its own: one refused key must not keep the others.
+import {
+  ARCHIVE_RETURN_SCENE_KEY,
+  ARENA_GLADIATOR_USED_KEY,
+  ARENA_GUESS_USED_KEY,
+  BATTLE_ENTRY_KEY,
+  BATTLE_RETURN_PATH_KEY,
+  CHARACTER_RETURN_PATH_KEY,
+  FACILITY_UNLOCK_KEY,
+  FORCE_TRAVERSE_KEY,
+  INVENTORY_RETURN_PATH_KEY,
+  LEGACY_INVENTORY_V1_KEY,
+  localMirrorKey,
+  PROFESSION_RETURN_PATH_KEY,
+  RUNTIME_SESSION_KEY,
+  SKILL_RETURN_PATH_KEY,
+} from '../shell/storageKeys'
+import { getPersistentStore, getSessionStore, removeKey } from '../shell/stores'
+import { replaceRuntimeSessionInMemory } from './recordStore'
+import { setActiveSaveSlot, setBoundSaveSlot } from './saveSlotNumbers'
+
+/** Session-store keys of the hand-offs between screens, removed in this order. */
+export const RESET_SESSION_KEYS: readonly string[] = [
+  FACILITY_UNLOCK_KEY,
+  BATTLE_ENTRY_KEY,
+  ARCHIVE_RETURN_SCENE_KEY,
+  PROFESSION_RETURN_PATH_KEY,
+  SKILL_RETURN_PATH_KEY,
+  INVENTORY_RETURN_PATH_KEY,
+  CHARACTER_RETURN_PATH_KEY,
+  BATTLE_RETURN_PATH_KEY,
+  ARENA_GUESS_USED_KEY,
+  ARENA_GLADIATOR_USED_KEY,
+  FORCE_TRAVERSE_KEY,
+]
+
+export function clearRuntimeSession(): void {
+  replaceRuntimeSessionInMemory(null)
+  setBoundSaveSlot(null)
+  setActiveSaveSlot(1)
+  const session = getSessionStore()
+  const persistent = getPersistentStore()
+  removeKey(persistent, LEGACY_INVENTORY_V1_KEY)
+  removeKey(session, RUNTIME_SESSION_KEY)
+  removeKey(persistent, localMirrorKey(RUNTIME_SESSION_KEY))
+  for (const key of RESET_SESSION_KEYS) removeKey(session, key)
+}
