@@ -25,16 +25,12 @@ export interface StatusInstance {
   justApplied: boolean
 }
 
-export interface StatusInstanceOptions {
-  stacks?: number
-  remainingTurns?: number
-  sourceLabel?: string
-  customDescription?: string
-  absorbRemaining?: number
-  absorbMax?: number
-  potency?: number
-  appliedBattleTurn?: number
-}
+export type StatusInstanceOptions = Partial<
+  Pick<
+    StatusInstance,
+    'stacks' | 'remainingTurns' | 'sourceLabel' | 'customDescription' | 'absorbRemaining' | 'absorbMax' | 'potency' | 'appliedBattleTurn'
+  >
+>
 
 export type StatusMergeResult = 'added' | 'stacked' | 'refreshed'
 
