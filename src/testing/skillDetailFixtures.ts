@@ -57,4 +57,5 @@ export const POSSESSION_PREVIEW: PossessionPreview = {
   hasSpecialEffect: false,
   grantedSkillName: '天雷引',
   grantedSkillDamage: 88,
+  exitCostLabel: null,
 }
