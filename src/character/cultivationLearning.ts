@@ -164,6 +164,13 @@ function withSlotLock<T extends SlotRecord>(record: T, tier: number, job: string
   return { ...record, cultivationSlotMainJobLock: locks }
 }
 
+function withSlotValue(slots: Record<string, string | null> | undefined, key: string, value: string | null): Record<string, string | null> {
+  const out = createEmptyCultivationSlots()
+  for (const [k, v] of Object.entries(slots ?? {})) if (isSafeMapKey(k)) out[k] = v
+  out[key] = value
+  return out
+}
+
 function copyInstances(map: Record<string, CultivationInstance> | undefined): Record<string, CultivationInstance> {
   const out = createStoredMap<CultivationInstance>()
   for (const [id, instance] of Object.entries(map ?? {})) if (isSafeMapKey(id)) out[id] = instance
@@ -191,7 +198,7 @@ export function withLearnedMethod(record: RuntimeSession, instance: CultivationI
   const ensured = withEnsuredCultivationSlots(record).record
   const instances = copyInstances(ensured.cultivationInstances)
   instances[instance.instanceId] = instance
-  let next: RuntimeSession = { ...ensured, cultivationInstances: instances, cultivationSlots: { ...ensured.cultivationSlots, [toSlotKey(tier)]: instance.instanceId } }
+  let next: RuntimeSession = { ...ensured, cultivationInstances: instances, cultivationSlots: withSlotValue(ensured.cultivationSlots, toSlotKey(tier), instance.instanceId) }
   const job = instance.mainJobId.trim()
   if (job !== '' && getSlotMainJobLock(next, tier) !== job) next = withSlotLock(next, tier, job)
   return settleMethodChange(advanceWorldDays(next, days))
@@ -204,7 +211,7 @@ export function withForgottenMethod(record: RuntimeSession, tier: number): Runti
   if (held === null || held === undefined || held === '') return record
   const instances = copyInstances(record.cultivationInstances)
   delete instances[held]
-  const next: RuntimeSession = { ...record, cultivationSlots: { ...record.cultivationSlots, [key]: null }, cultivationInstances: instances }
+  const next: RuntimeSession = { ...record, cultivationSlots: withSlotValue(record.cultivationSlots, key, null), cultivationInstances: instances }
   if (record.currentCultivationSlot === Number(key)) next.currentCultivationSlot = null
   return settleMethodChange(next)
 }
