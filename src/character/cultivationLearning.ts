@@ -199,7 +199,7 @@ export function withLearnedMethod(record: RuntimeSession, instance: CultivationI
   const instances = copyInstances(ensured.cultivationInstances)
   instances[instance.instanceId] = instance
   let next: RuntimeSession = { ...ensured, cultivationInstances: instances, cultivationSlots: withSlotValue(ensured.cultivationSlots, toSlotKey(tier), instance.instanceId) }
-  const job = instance.mainJobId.trim()
+  const job = String(instance.mainJobId ?? '').trim()
   if (job !== '' && getSlotMainJobLock(next, tier) !== job) next = withSlotLock(next, tier, job)
   return settleMethodChange(advanceWorldDays(next, days))
 }
