@@ -36,11 +36,16 @@ function rarityIndex(skill: Pick<SkillLike, 'rareLevel'>): number {
   return Number.isFinite(n) ? Math.min(3, Math.max(0, n - 1)) : 0
 }
 
+/** Turns a sect skill's own status lasts at the skill's rarity; 0 applies nothing. */
+export function readSectSkillTurns(sect: SectSkillStatus, skill: Pick<SkillLike, 'rareLevel'>): number {
+  return sect.turnsByRarity[rarityIndex(skill)]
+}
+
 /** Turns the entry lasts, or none: a sect skill's own status by rarity, else the entry's duration. */
 export function getSectSkillStatusTurns(skill: SkillLike, entry: EntryFields): number | undefined {
   const sect = findSectSkill(skill)
   if (sect && sect.statusId === entry.statusId) {
-    const turns = sect.turnsByRarity[rarityIndex(skill)]
+    const turns = readSectSkillTurns(sect, skill)
     return turns > 0 ? turns : undefined
   }
   return positive(entry.duration) ? entry.duration : undefined

@@ -110,3 +110,14 @@ export function isDamageOverTimeStatus(statusId: string): boolean {
 export function isStackDot(statusId: string): boolean {
   return isDamageOverTimeStatus(statusId) && getStatusDef(statusId)?.combatRules?.dotKind !== 'radiation'
 }
+
+/** A debuff by the table's category. */
+export function isDebuffStatus(statusId: string): boolean {
+  return getStatusDef(statusId)?.category === 'debuff'
+}
+
+/** A negative status: debuff, damage over time or crowd control, the three a dispel takes. */
+export function isNegativeStatus(statusId: string): boolean {
+  const category = getStatusDef(statusId)?.category
+  return category === 'debuff' || category === 'dot' || category === 'cc'
+}
