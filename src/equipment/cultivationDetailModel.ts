@@ -12,7 +12,7 @@ import {
   type CultivationProgressText,
 } from '../character/cultivationProgress'
 import { resolveLayerAttributes } from '../character/layerAttributes'
-import { cultivationInstanceFromBagRow } from '../character/methodBookInstance'
+import { cultivationInstanceFromBagRow } from '../character/cultivationLearning'
 import { getMainJobLabel } from '../crafting/professionPanels'
 import { buildGradeBadge } from '../crafting/professionUtils'
 import type { BagRow, GrantedPassiveEntry } from '../items/bagRows'
