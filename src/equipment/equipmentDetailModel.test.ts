@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getEquipmentLineageLabel, getEquipmentTierLabel } from './equipmentDetailModel'
+import { formatEquipLimitLine, getEquipmentLineageLabel, getEquipmentTierLabel } from './equipmentDetailModel'
 import { piece } from './equipmentFixtures'
 
 describe('equipment row labels', () => {
@@ -16,5 +16,19 @@ describe('equipment row labels', () => {
     expect(getEquipmentLineageLabel(piece('p', '武器', { worldLineage: '5' }))).toBe('异能')
     expect(getEquipmentLineageLabel(piece('p', '武器', { worldLineage: ' ' }))).toBeUndefined()
     expect(getEquipmentLineageLabel({ id: 'x', category: 'equipment' })).toBeUndefined()
+  })
+})
+
+describe('the requirement line of an equipment', () => {
+  it.each([
+    [1, undefined],
+    [0, undefined],
+    ['x', undefined],
+    [-2, undefined],
+    [3.7, '需要修炼 3 阶或以上功法'],
+    [2, '需要修炼 2 阶或以上功法'],
+    [9, '需要修炼 5 阶或以上功法'],
+  ])('tier %j: %j', (tier, line) => {
+    expect(formatEquipLimitLine(tier)).toBe(line)
   })
 })

@@ -1,7 +1,7 @@
 // Labels of equipment rows shown beside their name in lists, docks and detail dialogs.
 import { getSpecialEquipmentDefinition } from '../character/specialEquipment'
 import type { BagRow } from '../items/bagRows'
-import { formatTierLabel } from '../shell/grades'
+import { clampTier, formatTierLabel } from '../shell/grades'
 import { lineageName } from '../shell/lineage'
 
 type EquipmentLabelRow = Pick<BagRow, 'id' | 'category' | 'equipmentMeta'>
@@ -20,4 +20,10 @@ export function getEquipmentLineageLabel(row: EquipmentLabelRow | null | undefin
   const lineage = row?.equipmentMeta?.worldLineage
   if (typeof lineage !== 'string' || lineage.trim() === '') return undefined
   return lineageName(lineage) || undefined
+}
+
+/** The requirement line of an equipment's detail view: none for first-tier pieces. */
+export function formatEquipLimitLine(tier: unknown): string | undefined {
+  const t = clampTier(tier)
+  return t === 1 ? undefined : `需要修炼 ${t} 阶或以上功法`
 }

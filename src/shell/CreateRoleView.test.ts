@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness, waitForPath } from '../testing/screenHarness'
 import { getRuntimeSession } from '../session/recordStore'
 import { getBoundSaveSlot, setBoundSaveSlot } from '../session/saveSlotNumbers'
 
@@ -47,7 +47,7 @@ describe('CreateRoleView', () => {
     const { wrapper, router, toasts } = await harness.mountAt('/create-role?worldId=002')
     await typeName(wrapper, '  林舟 ')
     await button(wrapper, '确认创建').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'))
+    await waitForPath(router, '/main')
     const record = getRuntimeSession()
     expect(record).toMatchObject({ worldId: '002', playerName: '林舟', stats: { str: 3, con: 3, dex: 3, int: 3, cha: 3 } })
     expect(JSON.parse(harness.session.snapshot()['tessik:h5RuntimeSessionV1']).playerName).toBe('林舟')
@@ -100,14 +100,14 @@ describe('CreateRoleView', () => {
     await typeName(wrapper, '😀一二三四五六七')
     expect(field.element.value).toBe('😀一二三四五六')
     await button(wrapper, '确认创建').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'))
+    await waitForPath(router, '/main')
     expect(getRuntimeSession()?.playerName).toBe('😀一二三四五六')
   })
 
   it('"返回" goes home without a record', async () => {
     const { wrapper, router } = await harness.mountAt('/create-role')
     await button(wrapper, '返回').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await waitForPath(router, '/home')
     expect(getRuntimeSession()).toBeNull()
   })
 })

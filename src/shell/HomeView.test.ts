@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio } from '../testing/fakeAudio'
@@ -33,7 +33,7 @@ describe('HomeView', () => {
     replaceRuntimeSessionInMemory(makeRecord())
     const { wrapper, router } = await harness.mountAt('/home')
     await wrapper.findAll('button')[0].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/create-role'))
+    await waitForPath(router, '/create-role')
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
     expect(harness.persistent.snapshot()['tessik:h5GameSessionV1_local']).toBe('slot')
@@ -45,7 +45,7 @@ describe('HomeView', () => {
   ])('button %i opens %s', async (index, path, query) => {
     const { wrapper, router } = await harness.mountAt('/home')
     await wrapper.findAll('button')[index].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+    await waitForPath(router, path)
     expect(router.currentRoute.value.query).toEqual(query)
   })
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio, type FakeAudio } from '../testing/fakeAudio'
@@ -59,7 +59,7 @@ describe('SettingView', () => {
       throw new Error('host refused')
     })
     await button(wrapper, '退出游戏').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await waitForPath(router, '/home')
     expect(isBgmPlaying()).toBe(false)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
@@ -73,6 +73,6 @@ describe('SettingView', () => {
     await vi.waitFor(() => expect(wrapper.find('.settings-close').exists()).toBe(true))
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(3)
     await wrapper.find('.settings-close').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await waitForPath(router, '/home')
   })
 })
