@@ -39,9 +39,11 @@ export function formatPursuitNotice(daysLeft: number): string {
   return `外勤记录提示：目标异象已对你产生执念追踪，必须处理完本次档案方可脱身，若置之不理将导致不可预测危险（剩余${daysLeft}天）`
 }
 
-function splitWarning(desc: string): { desc: string; warning: string } {
+/** The text below a button; a description that only repeats the label is not shown twice. */
+function describeBranch(label: string, desc: string): { desc: string; warning: string } {
   const at = desc.indexOf(WARNING_MARK)
-  return at < 0 ? { desc, warning: '' } : { desc: desc.slice(0, at), warning: desc.slice(at) }
+  const [main, warning] = at < 0 ? [desc, ''] : [desc.slice(0, at), desc.slice(at)]
+  return { desc: main.trim() === label.trim() ? '' : main, warning }
 }
 
 function readSide(value: unknown): MainlineDialogLine['side'] {
@@ -77,11 +79,10 @@ export function buildMainlineDialogView(entry: Record<string, unknown>, context:
       .map((line) => ({ side: readSide(line.side), speaker: text(line.speaker), text: text(line.text) })),
     branches: branches
       .filter((branch) => branch !== leave)
-      .map((branch) => ({
-        branchId: branch.branchId,
-        label: branch.optionText || branch.branchName,
-        ...splitWarning(branch.optionDesc || branch.description),
-      })),
+      .map((branch) => {
+        const label = branch.optionText || branch.branchName
+        return { branchId: branch.branchId, label, ...describeBranch(label, branch.optionDesc || branch.description) }
+      }),
     leaveLabel: leave?.optionText || MAINLINE_DIALOG_LEAVE_LABEL,
     leaveBranchId: leave?.branchId ?? null,
   }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { useGamePage } from '../../e2e/harness'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
+import { buildMainlineBarItem } from './mainlineBarEntry'
 
 const { openGame, pageErrors } = useGamePage()
 
@@ -40,6 +41,32 @@ describe('main screen in the browser', () => {
       expect(box!.x + box!.width).toBeLessThanOrEqual(390)
       expect(box!.y + box!.height).toBeLessThanOrEqual(844)
     }
+    expect(pageErrors).toEqual([])
+  })
+
+  it('reopens the stored mainline event over the bar and opens the god-task panel', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const due = buildMainlineBarItem('001', 'ML_001')!
+    const progress = { '001': { currentEventId: 'ML_001', completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_001: 'active' }, blockFutureMainlines: false } }
+    const story = [
+      { kind: 'text', value: '收购止血丹与' },
+      { kind: 'highlight', value: '一阶黄品丹药*2' },
+      { kind: 'text', value: '若干。' },
+    ]
+    const bar = [due, { eventId: 'F001-W1', eventName: '丹药收购', eventDifficulty: 3, cate: '委托', eventStoryParts: story }]
+    await openMainWith(page, recordText({ eventBarItems: bar, activeEventId: 'ML_001', mainlineProgressByWorldId: progress }))
+    const dialog = page.getByRole('dialog', { name: '初入玄荒' })
+    await dialog.waitFor()
+    expect(await page.evaluate(() => document.body.classList.contains('modal-scroll-lock'))).toBe(true)
+    expect(await dialog.getByTestId('mainline-branch').count()).toBeGreaterThan(0)
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await page.getByTestId('bar-slot').nth(1).locator('.story-highlight').textContent()).toBe('一阶黄品丹药*2')
+
+    await page.getByRole('button', { name: '位面任务' }).click()
+    const panel = page.getByTestId('god-task')
+    await panel.waitFor()
+    expect(await panel.getByRole('heading').first().textContent()).toMatch(/^位面任务（难度：.+ · 需完成 \d+ 项）$/)
     expect(pageErrors).toEqual([])
   })
 })

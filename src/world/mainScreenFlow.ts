@@ -32,6 +32,7 @@ import { mergeGodTaskRuns, refreshGodTaskProgress } from './godTaskProgress'
 import { advanceMainlineProgress } from './mainlineDailyStep'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { reconcileMainlineStates } from './mainlineReconcile'
+import type { MainlineProgress } from './mainlineTypes'
 import {
   belongsInHub,
   findEntryById,
@@ -247,27 +248,24 @@ export function createMainScreen(deps: MainScreenDeps) {
     persistMainScreenState()
   }
 
-  function progressOf(record: RuntimeSession) {
-    return getMainlineProgress(record, record.worldId)
+  /** Keeps the bar entries the rule keeps; true when some left. */
+  function keepMainlineEntries(keep: (entries: readonly BarEntry[], progress: MainlineProgress) => BarEntry[]): boolean {
+    const record = local.value
+    if (!record) return false
+    const kept = keep(bar.value, getMainlineProgress(record, record.worldId))
+    if (kept.length === bar.value.length) return false
+    bar.value = kept
+    return true
   }
 
   function dropCompletedMainlineEntries(): void {
-    const record = local.value
-    if (!record) return
-    const kept = withoutCompletedMainline(bar.value, progressOf(record))
-    if (kept.length === bar.value.length) return
-    bar.value = kept
-    persistMainScreenState()
+    if (keepMainlineEntries(withoutCompletedMainline)) persistMainScreenState()
   }
 
   function dropUnreadyMainlineEntries(): void {
-    const record = local.value
-    if (!record) return
-    const kept = withoutUnreadyMainline(bar.value, progressOf(record))
-    if (kept.length === bar.value.length) return
-    bar.value = kept
+    if (!keepMainlineEntries(withoutUnreadyMainline)) return
     const open = mainlineEntry.value
-    if (open && !kept.some((entry) => sameEntry(entry, open))) {
+    if (open && !bar.value.some((entry) => sameEntry(entry, open))) {
       mainlineEntry.value = null
       setDialogs({ mainline: false })
     }
@@ -304,7 +302,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     bar.value = stored.length > 0 ? ensureBarSlotIds(refreshEventBarItems(record).eventBarItems) : []
 
     const day = elapsedDays.value
-    const progress = progressOf(record)
+    const progress = getMainlineProgress(record, record.worldId)
     const reconciled = reconcileMainlineStates(progress, bar.value.map((entry) => entry.eventId), day)
     const stepped = advanceMainlineProgress(reconciled === progress ? record : setMainlineProgress(record, record.worldId, reconciled), record.worldId, day)
     storeRecord({ ...stepped, eventBarItems: [...bar.value] })
