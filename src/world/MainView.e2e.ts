@@ -69,4 +69,16 @@ describe('main screen in the browser', () => {
     expect(await panel.getByRole('heading').first().textContent()).toMatch(/^位面任务（难度：.+ · 需完成 \d+ 项）$/)
     expect(pageErrors).toEqual([])
   })
+
+  it('leaves for a side screen with "/main" to return to, and comes back', async () => {
+    const page = await openGame({ path: '/#/home' })
+    await openMainWith(page, recordText({}))
+    await page.getByRole('button', { name: '背包' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/inventory')
+    expect(await page.evaluate(() => sessionStorage.getItem('tessik:inventoryReturnPath'))).toBe('/main')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/main')
+    expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：60天')
+    expect(pageErrors).toEqual([])
+  })
 })
