@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getWorldSkillDropRules, getWorldSkillTypes } from './worldSkillDrops'
+import { resolveSkillDropContext, getWorldSkillTypes } from './worldSkillDrops'
 
 describe('world skill drops', () => {
   it.each([
@@ -9,11 +9,11 @@ describe('world skill drops', () => {
     ['009', { allowed: false, worldTypeCode: '1', mainJobId: 'F01', allowedSkillTypes: [] }],
     ['2004', { allowed: false, worldTypeCode: '1', mainJobId: 'F01', allowedSkillTypes: [] }],
   ])('world %s', (worldId, rules) => {
-    expect(getWorldSkillDropRules({ worldId })).toEqual(rules)
+    expect(resolveSkillDropContext({ worldId })).toEqual(rules)
   })
 
   it('gives the default without a record, and skill types by career', () => {
-    expect(getWorldSkillDropRules(null).allowed).toBe(false)
+    expect(resolveSkillDropContext(null).allowed).toBe(false)
     expect(getWorldSkillTypes(['武道', '魔法', '武道', 'constructor'])).toEqual(['武技'])
   })
 })

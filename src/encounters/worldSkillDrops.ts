@@ -37,7 +37,8 @@ export interface WorldSkillDropRules {
 
 const NO_DROPS: WorldSkillDropRules = { allowed: false, worldTypeCode: '1', mainJobId: 'F01', allowedSkillTypes: [] }
 
-export function getWorldSkillDropRules(record: { worldId?: unknown } | null | undefined): WorldSkillDropRules {
+/** The skill-drop context of the record's world: which books may drop there, for which job. */
+export function resolveSkillDropContext(record: { worldId?: unknown } | null | undefined): WorldSkillDropRules {
   if (!record) return { ...NO_DROPS, allowedSkillTypes: [] }
   const row = findWorldMapping(record.worldId)
   if (!row || row.worldReady !== true) return { ...NO_DROPS, allowedSkillTypes: [] }

@@ -3,7 +3,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
 import { createDefaultInventory } from './inventoryModel'
-import { addWorldMoney, consumeBagItem, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
+import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
 import { PILL, slotSummary, row } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
@@ -52,6 +52,17 @@ describe('inventory store', () => {
     expect(addWorldMoney(-50)).toBe(0)
   })
 
+  it('takes several amounts all together or not at all, with the record change in the same write', () => {
+    withBag([row(PILL, 3), row('C0000CS0001', 5, { category: 'material' })], [row(PILL, 2), null, null])
+    const before = getRuntimeSession()
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 4 }, { itemId: 'C0000CS0001', count: 6 }])).toBe(false)
+    expect(getRuntimeSession()).toBe(before)
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 3 }, { itemId: PILL, count: 3 }])).toBe(false)
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 4 }, { itemId: 'C0000CS0001', count: 5 }], (r) => ({ ...r, stayDays: 7 }))).toBe(true)
+    expect(slotSummary(getInventory().bagSlots)).toEqual([`${PILL}×1`, '-'])
+    expect(getRuntimeSession()?.stayDays).toBe(7)
+  })
+
   it('removes a learned method, its slot and its passives only when no unit remains anywhere', () => {
     const book = row('bookA', 1, { category: 'cultivation_skill', cultivationMeta: { mainJobId: 'F01', itemLevel: 1, rareLevel: 1 } })
     const method = {
@@ -76,6 +87,24 @@ describe('inventory store', () => {
     expect(after.cultivationSlots?.['1']).toBeNull()
     expect(after.learnedPassives).toBeUndefined()
     expect(after.currentCultivationSlot).toBeNull()
+  })
+
+  it('removes skill-book data only when no unit of the book remains under either form of its id', () => {
+    const data = { SFJ111234: { itemType: '技能' }, book_SFJ111234: { itemType: '技能' } }
+    const book = (id: string, count = 1) => row(id, count)
+    withBag([book('book_SFJ111234'), null], [null, null, null], { warehouseSlots: [book('SFJ111234'), ...Array(7).fill(null)] })
+    setRuntimeSession({ ...getRuntimeSession()!, skillBookData: data })
+    expect(consumeBagItem('book_SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toEqual(['SFJ111234', 'book_SFJ111234'])
+
+    withBag([book('book_SFJ111234'), book('SFJ111234', 2)])
+    setRuntimeSession({ ...getRuntimeSession()!, skillBookData: data })
+    expect(consumeBagItem('SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toHaveLength(2)
+    expect(consumeBagItem('book_SFJ111234')).toBe(true)
+    expect(Object.keys(getRuntimeSession()?.skillBookData ?? {})).toHaveLength(2)
+    expect(consumeBagItem('SFJ111234')).toBe(true)
+    expect(getRuntimeSession()?.skillBookData).toEqual({})
   })
 
   it('discards slots and moves overflow rows into the bag', () => {

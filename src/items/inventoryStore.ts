@@ -12,10 +12,10 @@ import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
-import { stripBookPrefix } from '../character/skillBooks'
+import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBooks'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
-export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
+export { badgeLetter, isMethodBookRow, readMethodBookMeta } from './inventoryModel'
 export { findSlotOfInstance } from '../character/cultivationSlots'
 export { normalizeBagRow } from './rowNormalizers'
 export { getStackCap } from './stackRules'
@@ -77,6 +77,12 @@ function holdsAnyUnit(inventory: Inventory, itemId: string): boolean {
   return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => r?.id === itemId && r.count > 0)
 }
 
+/** Whether a unit of the book is held anywhere, under its id with or without the "book_" prefix. */
+export function holdsSkillBookUnit(inventory: Inventory, bookId: string): boolean {
+  const id = stripBookPrefix(bookId)
+  return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((r) => !!r && r.count > 0 && stripBookPrefix(r.id) === id)
+}
+
 /**
  * Removes what hangs on items the player no longer holds anywhere: the method learned from the
  * book (and its tier slot, with the passives rebuilt) and the skill-book data.
@@ -86,6 +92,7 @@ function dropLinkedData(record: RuntimeSession, ids: readonly string[]): Runtime
   let next = record
   let methodsChanged = false
   for (const id of new Set(ids)) {
+    if (!holdsSkillBookUnit(inventory, id)) next = dropSkillBookData(next, id)
     if (holdsAnyUnit(inventory, id)) continue
     const instanceId = cultivationInstanceIdFor(id)
     if (next.cultivationInstances && Object.prototype.hasOwnProperty.call(next.cultivationInstances, instanceId)) {
@@ -104,22 +111,26 @@ function dropLinkedData(record: RuntimeSession, ids: readonly string[]): Runtime
       }
       methodsChanged = true
     }
-    if (next.skillBookData) {
-      const books = { ...next.skillBookData }
-      let changed = false
-      for (const key of new Set([id, stripBookPrefix(id)])) {
-        if (Object.prototype.hasOwnProperty.call(books, key)) {
-          delete books[key]
-          changed = true
-        }
-      }
-      if (changed) next = { ...next, skillBookData: books }
-    }
   }
   return methodsChanged ? recomputeLearnedPassives(next) : next
 }
 
-/** Stores an inventory and the record changes that go with it as one replacement. */
+/** The record without the book data of an id, under either form of the id (with and without "book_"). */
+function dropSkillBookData(record: RuntimeSession, id: string): RuntimeSession {
+  const bare = stripBookPrefix(id)
+  let next = record
+  for (const key of [bare, `${SKILL_BOOK_ID_PREFIX}${bare}`]) next = withoutSkillBookData(next, key)
+  return next
+}
+
+/**
+ * Stores an inventory and the record changes that go with it as one replacement, so neither is
+ * ever stored without the other. Without a record only the mirror is written.
+ */
+export function saveInventoryAlongside(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession): void {
+  commitInventory(inventory, change)
+}
+
 function commitInventory(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession = (r) => r): void {
   const normal = normalizeInventory(inventory)
   writeMirror(normal)
@@ -155,11 +166,37 @@ export function consumeBagUnits(
   const emptied: string[] = []
   const rest = takeItemFromSlots(inv.bagSlots, itemId, taken, emptied, accepts)
   takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied, accepts)
-  commitInventory(inv, (record) => {
-    const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
-    return alongside ? alongside(next, taken) : next
-  })
+  commitTaken(inv, emptied, alongside && ((record) => alongside(record, taken)))
   return taken
+}
+
+/** Stores an inventory units were taken from, with the linked data of emptied rows gone. */
+function commitTaken(inventory: Inventory, emptied: readonly string[], alongside?: (record: RuntimeSession) => RuntimeSession): void {
+  commitInventory(inventory, (record) => {
+    const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
+    return alongside ? alongside(next) : next
+  })
+}
+
+export interface ItemNeed {
+  itemId: string
+  count: number
+}
+
+/**
+ * Removes every listed amount from bag and overflow, or nothing: the units are taken from a copy
+ * that is stored only when all of them were there. `alongside` changes the record in the same write.
+ */
+export function consumeBagItemsTogether(needs: readonly ItemNeed[], alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
+  const inv = getInventory()
+  const emptied: string[] = []
+  for (const need of needs) {
+    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
+    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
+    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return false
+  }
+  commitTaken(inv, emptied, alongside)
+  return true
 }
 
 function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {
@@ -185,12 +222,12 @@ export function addMaterialToBag(material: { id: string; name: string; count: nu
   return result
 }
 
-/** Adds a row, keeping its method, equipment or mecha record as one unique row. */
+/** Adds a row, keeping its method, equipment or mecha record as one unique row; a refused add saves nothing. */
 export function addRowToInventory(row: BagRow, options: BagAddOptions = {}): PlacementResult {
   const inv = getInventory()
   const quality = row.category === 'material' ? materialQualityTag(row.id) : row.qualityTag
   const result = addBagRowToBag(inv, { ...row, qualityTag: quality }, options)
-  saveInventory(inv)
+  if (result.ok) saveInventory(inv)
   return result
 }
 
@@ -213,10 +250,6 @@ export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty'
   inv.overflowSlots[index] = null
   saveInventory(inv)
   return 'ok'
-}
-
-export function badgeLetter(text: string): string {
-  return text ? Array.from(text)[0] : '?'
 }
 
 export function methodQualityStyle(grade: string) {

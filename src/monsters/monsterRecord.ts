@@ -62,6 +62,7 @@ export interface MonsterTableDoc {
 
 const DEFAULT_MP = 100
 const DEFAULT_SPEED = 1
+const DEFAULT_PHYSICAL_BASE = 5
 const DEFAULT_SPECIES = '怪'
 const DEFAULT_LEVEL_LABEL = 'LV1'
 
@@ -95,6 +96,24 @@ export function readMonsterSpeed(row: MonsterDef): number {
 /** Agility feeds dodge; missing or negative counts as 0. */
 export function readMonsterAgility(row: MonsterDef): number {
   return Math.max(0, finiteOr(row.agility, 0))
+}
+
+/** Attack base of a physical attacker: the row's (5 when missing), whole, at least 1. */
+export function readMonsterPhysicalDamageBase(row: MonsterDef): number {
+  return Math.max(1, Math.floor(finiteOr(row.physicalDamageBase, DEFAULT_PHYSICAL_BASE)))
+}
+
+/** Attack base of an energy or spirit attacker: the row's (1 when missing), whole, at least 1. */
+export function readMonsterEnergyAttackBase(row: MonsterDef): number {
+  return Math.max(1, Math.floor(finiteOr(row.energyAttackBase, 1)))
+}
+
+export function readMonsterPhysicalDefense(row: MonsterDef): number {
+  return finiteOr(row.physicalDefense, 0)
+}
+
+export function readMonsterEnergyDefense(row: MonsterDef): number {
+  return finiteOr(row.energyDefense, 0)
 }
 
 /**

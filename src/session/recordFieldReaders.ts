@@ -1,6 +1,6 @@
 // Readers that repair the fields of a stored game record: wrong kinds become the stated
 // defaults or are dropped, and every stored map is rebuilt without prototype keys.
-import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { readItemRarity, readItemTier } from '../shell/grades'
 import type { GrantedPassiveEntry } from '../items/bagRows'
 import type { CultivationInstance, DepletableSiteState, ExplorationSiteState, PassiveEntry, ProfessionExpLedger } from './runtimeSession'
@@ -41,6 +41,20 @@ export function copyObject(value: unknown): Record<string, unknown> | undefined 
   if (!isPlainRecord(value)) return undefined
   const out = createStoredMap<unknown>()
   for (const [key, v] of safeEntries(value)) out[key] = v
+  return out
+}
+
+/**
+ * A stored map of skill records (learned skills, skill-book data): only entries that are records,
+ * each copied deeply without prototype keys; undefined when the value is not a map.
+ */
+export function readSkillRecordMap(value: unknown): Record<string, Record<string, unknown>> | undefined {
+  if (!isPlainRecord(value)) return undefined
+  const out = createStoredMap<Record<string, unknown>>()
+  for (const [key, entry] of safeEntries(value)) {
+    const copy = isPlainRecord(entry) ? copyStoredJson(entry) : undefined
+    if (isPlainRecord(copy)) out[key] = copy
+  }
   return out
 }
 

@@ -94,6 +94,22 @@ describe('stored game record', () => {
     expect(Object.keys(r.subProfessionExpByJobId)).toEqual(['F001'])
   })
 
+  it('keeps only record entries of the stored skills and books, copied deeply without prototype keys', () => {
+    const text = JSON.stringify(stored({
+      learnedSkills: { SKILL_1: { itemType: '技能', possessionConfig: { entityId: 'tudi' }, applyStatus: [{ statusId: 'cc_stun' }] }, SKILL_2: 'x', SKILL_3: [1] },
+      skillBookData: { SFJ11: { itemType: '技能', itemLevel: 1 } },
+    })).replace('"possessionConfig":{', '"possessionConfig":{"__proto__":{"polluted":true},')
+    const source = JSON.parse(text)
+    const r = parseStoredSession(source)!
+    expect(Object.keys(r.learnedSkills ?? {})).toEqual(['SKILL_1'])
+    const config = (r.learnedSkills?.SKILL_1 as { possessionConfig: Record<string, unknown> }).possessionConfig
+    expect(Object.keys(config)).toEqual(['entityId'])
+    expect(config.polluted).toBeUndefined()
+    expect(r.learnedSkills?.SKILL_1).not.toBe(source.learnedSkills.SKILL_1)
+    expect(r.skillBookData).toEqual({ SFJ11: { itemType: '技能', itemLevel: 1 } })
+    expect(parseStoredSession(stored({ skillBookData: 'x' }))?.skillBookData).toBeUndefined()
+  })
+
   it('reads an old percentage lifespan once and keeps days as days', () => {
     expect(parseStoredSession(stored({ lifespanDays: 50, lifespanUnit: undefined }))?.lifespanDays).toBe(14400)
     expect(parseStoredSession(stored({ lifespanDays: -5, lifespanUnit: undefined }))?.lifespanDays).toBe(0)

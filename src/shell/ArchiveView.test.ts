@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getBoundSaveSlot, getSlotLoadGeneration, setBoundSaveSlot } from '../session/saveSlotNumbers'
+import { LAZY_WAIT } from '../testing/lazyWait'
 
 const harness = useScreenHarness()
 const SLOT_KEYS = { 1: ['tessik:h5GameSessionV1', 'tessik:h5GameSessionV1_local'], 2: ['tessik:h5GameSessionV1_slot2', 'tessik:h5GameSessionV1_local_slot2'] }
@@ -75,7 +76,7 @@ describe('ArchiveView', () => {
     expect(cards(wrapper)).toHaveLength(1)
     expect(wrapper.find('[data-slot="1"]').findAll('button').map((b) => b.text())).toEqual(['读档', '删除'])
     await cardButton(wrapper, 1, '读档').trigger('click')
-    await waitForPath(router, path)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
     expect(harness.session.snapshot()['tessik:h5GameSessionV1']).toBe(text)
     expect(JSON.parse(harness.session.snapshot()['tessik:h5RuntimeSessionV1']).playerName).toBe('林舟')
     expect(getSlotLoadGeneration()).toBe(generation + 1)
@@ -114,7 +115,7 @@ describe('ArchiveView', () => {
     const { wrapper, router } = await harness.mountAt('/archive')
     const length = vi.spyOn(window.history, 'length', 'get').mockReturnValue(1)
     await wrapper.find('.archive-back').trigger('click')
-    await waitForPath(router, '/home')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
     expect(length).toHaveBeenCalled()
   })
 })

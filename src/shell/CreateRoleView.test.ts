@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { useScreenHarness, waitForPath } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarness'
 import { getRuntimeSession } from '../session/recordStore'
 import { getBoundSaveSlot, setBoundSaveSlot } from '../session/saveSlotNumbers'
+import { LAZY_WAIT } from '../testing/lazyWait'
 
 const harness = useScreenHarness()
 
@@ -37,7 +38,7 @@ describe('CreateRoleView', () => {
     const { wrapper, router } = await harness.mountAt(`/create-role?worldId=${worldId}`)
     expect(selectedWorld(wrapper)).toBe(name)
     await router.replace('/create-role?worldId=006')
-    await vi.waitFor(() => expect(selectedWorld(wrapper)).toBe('蒸腾科技世界'))
+    await vi.waitFor(() => expect(selectedWorld(wrapper)).toBe('蒸腾科技世界'), LAZY_WAIT)
     await wrapper.findAll('.world-option')[1].trigger('click')
     expect(selectedWorld(wrapper)).toBe('大靖锦绣江湖')
   })
@@ -47,7 +48,7 @@ describe('CreateRoleView', () => {
     const { wrapper, router, toasts } = await harness.mountAt('/create-role?worldId=002')
     await typeName(wrapper, '  林舟 ')
     await button(wrapper, '确认创建').trigger('click')
-    await waitForPath(router, '/main')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'), LAZY_WAIT)
     const record = getRuntimeSession()
     expect(record).toMatchObject({ worldId: '002', playerName: '林舟', stats: { str: 3, con: 3, dex: 3, int: 3, cha: 3 } })
     expect(JSON.parse(harness.session.snapshot()['tessik:h5RuntimeSessionV1']).playerName).toBe('林舟')
@@ -86,7 +87,7 @@ describe('CreateRoleView', () => {
     const field = wrapper.find<HTMLInputElement>('[data-testid="name-input"]')
     await typeName(wrapper, '   ')
     await button(wrapper, '确认创建').trigger('click')
-    await vi.waitFor(() => expect(field.classes()).toContain('invalid'))
+    await vi.waitFor(() => expect(field.classes()).toContain('invalid'), LAZY_WAIT)
     expect(document.activeElement).toBe(field.element)
     expect(toasts()).toEqual([])
     expect(getRuntimeSession()).toBeNull()
@@ -100,14 +101,14 @@ describe('CreateRoleView', () => {
     await typeName(wrapper, '😀一二三四五六七')
     expect(field.element.value).toBe('😀一二三四五六')
     await button(wrapper, '确认创建').trigger('click')
-    await waitForPath(router, '/main')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'), LAZY_WAIT)
     expect(getRuntimeSession()?.playerName).toBe('😀一二三四五六')
   })
 
   it('"返回" goes home without a record', async () => {
     const { wrapper, router } = await harness.mountAt('/create-role')
     await button(wrapper, '返回').trigger('click')
-    await waitForPath(router, '/home')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
     expect(getRuntimeSession()).toBeNull()
   })
 })

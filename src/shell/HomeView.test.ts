@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio } from '../testing/fakeAudio'
 import { isBgmPlaying, playBgmFile, setBgmAudioFactory } from './musicPlayer'
+import { LAZY_WAIT } from '../testing/lazyWait'
 
 const harness = useScreenHarness()
 
@@ -33,7 +34,7 @@ describe('HomeView', () => {
     replaceRuntimeSessionInMemory(makeRecord())
     const { wrapper, router } = await harness.mountAt('/home')
     await wrapper.findAll('button')[0].trigger('click')
-    await waitForPath(router, '/create-role')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/create-role'), LAZY_WAIT)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
     expect(harness.persistent.snapshot()['tessik:h5GameSessionV1_local']).toBe('slot')
@@ -45,7 +46,7 @@ describe('HomeView', () => {
   ])('button %i opens %s', async (index, path, query) => {
     const { wrapper, router } = await harness.mountAt('/home')
     await wrapper.findAll('button')[index].trigger('click')
-    await waitForPath(router, path)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
     expect(router.currentRoute.value.query).toEqual(query)
   })
 

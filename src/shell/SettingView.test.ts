@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio, type FakeAudio } from '../testing/fakeAudio'
 import { isBgmPlaying, playBgmFile, setBgmAudioFactory } from './musicPlayer'
+import { LAZY_WAIT } from '../testing/lazyWait'
 
 const harness = useScreenHarness()
 let audio: FakeAudio
@@ -40,7 +41,7 @@ describe('SettingView', () => {
   it('"存档管理" opens the archive in write mode', async () => {
     const { wrapper, router } = await harness.mountAt('/settings')
     await button(wrapper, '存档管理').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/archive?mode=write'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/archive?mode=write'), LAZY_WAIT)
   })
 
   it('"退出游戏" asks, then stops the music, clears the record, asks the host to exit and shows home', async () => {
@@ -59,7 +60,7 @@ describe('SettingView', () => {
       throw new Error('host refused')
     })
     await button(wrapper, '退出游戏').trigger('click')
-    await waitForPath(router, '/home')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
     expect(isBgmPlaying()).toBe(false)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
@@ -70,9 +71,9 @@ describe('SettingView', () => {
   it('"×" goes back in history', async () => {
     const { wrapper, router } = await harness.mountAt('/home')
     await router.push('/settings')
-    await vi.waitFor(() => expect(wrapper.find('.settings-close').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.settings-close').exists()).toBe(true), LAZY_WAIT)
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(3)
     await wrapper.find('.settings-close').trigger('click')
-    await waitForPath(router, '/home')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
   })
 })

@@ -21,3 +21,22 @@ export function readOwnEntry(map: unknown, key: string): unknown {
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/**
+ * A deep copy of parsed or stored JSON: objects rebuilt without a prototype and without the
+ * unsafe keys, lists copied; anything that is no JSON value (a function, undefined) is left out.
+ */
+export function copyStoredJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => copyStoredJson(item) ?? null)
+  if (isPlainRecord(value)) {
+    const out = createStoredMap<unknown>()
+    for (const [key, inner] of Object.entries(value)) {
+      if (!isSafeMapKey(key)) continue
+      const copied = copyStoredJson(inner)
+      if (copied !== undefined) out[key] = copied
+    }
+    return out
+  }
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}

@@ -1,6 +1,6 @@
 // Mounts a routed screen in happy-dom the way the App root does: the game's route table, the
 // host adapter provided under its key, fresh stores and records, and a question answerer.
-import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
@@ -71,12 +71,4 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await nextTick()
   }
-}
-
-/**
- * Waits until the router stands on the path. A lazy screen is loaded and compiled on its first
- * visit, which takes a while when the whole suite runs at once.
- */
-export async function waitForPath(router: Router, path: string): Promise<void> {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 10_000 })
 }

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getRuntimeSession } from '../session/recordStore'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness, waitForPath } from '../testing/screenHarness'
+import { LAZY_WAIT } from '../testing/lazyWait'
+import { settle, useScreenHarness } from '../testing/screenHarness'
 import { buildMainlineBarItem } from './mainlineBarEntry'
 
 const harness = useScreenHarness()
@@ -69,7 +70,7 @@ describe('MainView', () => {
   ])('"%s" opens %s and leaves "/main" under %s', async (label, path, key) => {
     const { wrapper, router } = await openMain(makeRecord())
     await wrapper.findAll('.nav-button').find((b) => b.text().endsWith(label))!.trigger('click')
-    await waitForPath(router, path)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
     expect(harness.session.snapshot()[key]).toBe('/main')
   })
 
@@ -99,7 +100,7 @@ describe('MainView', () => {
     const over = wrapper.get('[data-testid="game-over"]')
     expect(['身死道消', '止步于此', '游戏结束', '异世陨落', '挑战失败']).toContain(over.get('h2').text())
     await over.get('button').trigger('click')
-    await waitForPath(router, '/home')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
   })

@@ -1,8 +1,13 @@
 // The mutable record of one running battle. The battle screen builds it at the start of a fight
 // and owns it until the fight ends; the battle rules change it in place. Fields join this record
 // as the rules that read them arrive.
+import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
+import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { RangeTier } from '../../monsters/rangeLabels'
 import type { BattleLogEntry } from './battleLog'
 import type { PassiveContext } from './passiveContext'
+import type { ProficiencySkill } from './skillProficiency'
+import type { StatusInstance } from './statusInstances'
 
 /** The magazine of the player's ranged weapon for one battle. */
 export interface AmmoState {
@@ -23,10 +28,103 @@ export interface AmmoState {
   ammoItemId: string
   /** Flat damage per shot added by the loaded rounds. */
   bonusDamage: number
+  /** A damage kind the loaded rounds impose on every shot. */
   overrideDamageType?: string
 }
 
+/** The player's values before a temporary change, put back when the change ends. */
+export interface CombatSnapshot {
+  hpMax: number
+  mpMax: number
+  hp: number
+  mp: number
+  physicalDefense: number
+  physicalDamage: number
+  speed: number
+  energyDefense: number
+  mentalDefense: number
+}
+
+/** The player's side of a battle. */
+export interface BattlePlayer {
+  name: string
+  hp: number
+  hpMax: number
+  mp: number
+  mpMax: number
+  /** Attack value of the weapon's damage kind. */
+  physicalDamage: number
+  physicalDefense: number
+  energyDefense: number
+  mentalDefense: number
+  speed: number
+  /** Hit rate in percent; 100 when the stats give none. */
+  hit: number
+  /** Base dodge in percent. */
+  dodge: number
+  /** Dodge points from evasion statuses. */
+  dodgeBonusPercent: number
+  /** Percent. */
+  critChance: number
+  /** Percent added to the critical multiplier beyond its base. */
+  critDamage: number
+  attackDamageType: BattleDamageType
+  /** The defend command is active this round. */
+  defending: boolean
+  statuses: StatusInstance[]
+  /** Kind of the running possession; absent when none. */
+  activePossessionKind?: string
+  /** Physical defence before defence buffs, set when the battle starts. */
+  defenseBuffBaseline?: number
+  ningfuDefenseBonus?: number
+  talismanPhysDefBonus?: number
+  /** Piloting a mecha. */
+  isMechaState?: boolean
+  mechaInstanceId?: string
+  mechaDisplayName?: string
+  mechaDurability?: number
+  mechaMaxDurability?: number
+  mechaInventoryDurabilityMax?: number
+  mechaDurabilityPenaltyActive?: boolean
+  mechaDurabilityPenaltyLine?: string
+  mechaCombatSnapshot?: CombatSnapshot
+  mechaStatBonuses?: Readonly<Record<string, number>>
+  mechaEvolved?: boolean
+  mechaAttackRangeBonusM?: number
+  mechaSeriesKey?: string
+  mechaItemLevel?: number
+  mechaRareLevel?: number
+}
+
+/** Where a skill copy in a battle comes from. */
+export type SkillInstanceSource = 'learned' | 'possession' | 'special'
+
+/** A learned skill's copy inside one battle, or a skill granted for part of it. */
+export type SkillInstance = ProficiencySkill &
+  Record<string, unknown> & {
+    /** Key of the skill among the learned skills. */
+    instanceId: string
+    cooldownLeft: number
+    source: SkillInstanceSource
+    /** Temporary skills: what granted it, and the turns it has left. */
+    sourceName?: string
+    durationTurnsLeft?: number
+  }
+
 export interface BattleState {
+  /** Round number, 1 at the start. */
+  turn: number
+  player: BattlePlayer
+  /** In creation order; dead enemies stay with `dead` true. */
+  enemies: BattleEnemy[]
+  selectedEnemyId: string | null
+  /** Distance and band of the selected enemy, kept in step with it. */
+  distanceM: number
+  rangeTier: RangeTier
+  /** The world's difficulty, at least 1. */
+  worldLevel: number
+  /** Skills granted for a time in this battle (possession, mecha, special). */
+  temporarySkills: SkillInstance[]
   /** Log lines, newest first, at most 80; empty when a battle starts. */
   logs: BattleLogEntry[]
   /** The player's passives for this battle; absent when the player holds none. */

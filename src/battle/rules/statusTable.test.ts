@@ -7,6 +7,8 @@ import {
   getStatusDisplayName,
   getStatusLabel,
   isDamageOverTimeStatus,
+  isDebuffStatus,
+  isNegativeStatus,
   isStatusStackable,
 } from './statusTable'
 
@@ -70,5 +72,16 @@ describe('status table', () => {
       ;(row as { displayName: string }).displayName = 'x'
     }).toThrow()
     expect(getStatusDisplayName('cc_stun')).toBe('眩晕')
+  })
+
+  it.each([
+    ['liejia', true, true],
+    ['dot_burn', false, true],
+    ['cc_stun', false, true],
+    ['cc_evasion', false, false],
+    ['no_such_status', false, false],
+  ])('%s is a debuff: %s, negative: %s', (statusId, debuff, negative) => {
+    expect(isDebuffStatus(statusId)).toBe(debuff)
+    expect(isNegativeStatus(statusId)).toBe(negative)
   })
 })

@@ -102,3 +102,22 @@ export function isDamageOverTimeStatus(statusId: string): boolean {
   const row = getStatusDef(statusId)
   return row?.category === 'dot' && row.effectType === 'damage_over_time'
 }
+
+/**
+ * Damage over time counted in stacks (burn, bleed, poison, frost, 剧毒): the stacks decay and the
+ * status lasts while it has any. Radiation counts turns instead.
+ */
+export function isStackDot(statusId: string): boolean {
+  return isDamageOverTimeStatus(statusId) && getStatusDef(statusId)?.combatRules?.dotKind !== 'radiation'
+}
+
+/** A debuff by the table's category. */
+export function isDebuffStatus(statusId: string): boolean {
+  return getStatusDef(statusId)?.category === 'debuff'
+}
+
+/** A negative status: debuff, damage over time or crowd control, the three a dispel takes. */
+export function isNegativeStatus(statusId: string): boolean {
+  const category = getStatusDef(statusId)?.category
+  return category === 'debuff' || category === 'dot' || category === 'cc'
+}

@@ -1,0 +1,64 @@
+// Learned skills: grouped by rank in learning order, and the change learning a book makes to the
+// game record (the skill added, the learn days passed).
+import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import { clampTier } from '../shell/grades'
+import { advanceWorldDays, type DayClockRecord } from '../world/worldDays'
+import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
+import { createInitialProficiency } from '../battle/rules/skillProficiency'
+import { calcLearnDays, learnedSkillOrder, makeLearnedSkillId, normalizeSkillRecord, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
+import { rebuildSkillDesc, type SkillCasterStats } from './skillTexts'
+
+export type SkillRank = 1 | 2 | 3 | 4 | 5
+
+export interface LearnedSkillGrouping {
+  learnedByRank: Record<SkillRank, string[]>
+  skillInstanceMap: Record<string, SkillRecord>
+}
+
+export function emptyLearnedGrouping(): LearnedSkillGrouping {
+  return { learnedByRank: { 1: [], 2: [], 3: [], 4: [], 5: [] }, skillInstanceMap: createStoredMap<SkillRecord>() }
+}
+
+/**
+ * The learned skills that are skill records, each normalised with its description rebuilt for
+ * the caster, listed by rank in learning order. Other entries are left out.
+ */
+export function groupLearnedSkills(learnedSkills: unknown, caster: SkillCasterStats): LearnedSkillGrouping {
+  const grouping = emptyLearnedGrouping()
+  if (!isPlainRecord(learnedSkills)) return grouping
+  for (const [id, entry] of Object.entries(learnedSkills)) {
+    if (!isSafeMapKey(id) || !isPlainRecord(entry) || entry.itemType !== SKILL_ITEM_TYPE) continue
+    const skill = rebuildSkillDesc(entry as SkillRecord, caster)
+    grouping.skillInstanceMap[id] = skill
+    grouping.learnedByRank[clampTier(getSkillItemLevel(skill)) as SkillRank].push(id)
+  }
+  for (const ids of Object.values(grouping.learnedByRank)) ids.sort((a, b) => learnedSkillOrder(a) - learnedSkillOrder(b))
+  return grouping
+}
+
+interface LearnedFields {
+  learnedSkills?: Record<string, unknown>
+}
+
+/**
+ * The record with the book learned under a new id (after the highest held one, so two learnings
+ * in one millisecond keep both) and the book's learn days passed.
+ */
+export function addLearnedSkill<T extends LearnedFields & DayClockRecord>(record: T, book: SkillRecord, nowMs: number): { record: T; instanceId: string; days: number } {
+  const days = calcLearnDays(getSkillItemLevel(book), getSkillGrade(book))
+  const learned = isPlainRecord(record.learnedSkills) ? record.learnedSkills : {}
+  const instanceId = makeLearnedSkillId(nowMs, Object.keys(learned))
+  const total = typeof book.learnProgressTotal === 'number' && book.learnProgressTotal > 0 ? book.learnProgressTotal : days
+  const skill = normalizeSkillRecord({
+    ...book,
+    isLearned: true,
+    learnProgressTotal: total,
+    learnProgressCurrent: total,
+    ...createInitialProficiency(getSkillRareLevel(book)),
+    itemId: instanceId,
+  })
+  const map = createStoredMap<unknown>()
+  for (const [id, entry] of Object.entries(learned)) if (isSafeMapKey(id)) map[id] = entry
+  map[instanceId] = skill
+  return { record: advanceWorldDays({ ...record, learnedSkills: map }, days), instanceId, days }
+}

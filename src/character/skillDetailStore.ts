@@ -1,0 +1,80 @@
+// The detail model the bag, skill, trade and warehouse screens show for a learned skill or a
+// carried skill book, with the current player's stats.
+import type { BagRow } from '../items/bagRows'
+import { buildGradeBadge } from '../crafting/professionUtils'
+import { getRuntimeSession } from '../session/recordStore'
+import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
+import { formatProficiencyCapText, getProficiencyTierName, getSkillProficiencyView } from '../battle/rules/skillProficiency'
+import { groupLearnedSkillsByRank } from './learnedSkillStore'
+import { readOrCreateSkillBook } from './skillBookStore'
+import { calcLearnDays, type SkillRecord } from './skillBooks'
+import { composeSkillDisplayLabels, computeSkillCastNumbers, readSkillCasterStats, type SkillDisplayLabels } from './skillTexts'
+
+export type SkillQualityTags = ReturnType<typeof buildGradeBadge>
+
+interface SkillDetailBase extends SkillDisplayLabels {
+  skill: SkillRecord
+  qualityTags: SkillQualityTags
+  proficiencyName: string
+  expLabel: string
+  maxTierLabel: string
+}
+
+export interface LearnedSkillDetail extends SkillDetailBase {
+  mode: 'learned'
+  instanceId: string
+  finalDamage: number
+  finalManaCost: number
+  atProficiencyCap: boolean
+  capTierName: string
+}
+
+export interface SkillBookDetail extends SkillDetailBase {
+  mode: 'book'
+  itemId: string
+  previewDamage: number
+  previewManaCost: number
+  learnDays: number
+}
+
+export type SkillDetailModel = LearnedSkillDetail | SkillBookDetail
+
+/**
+ * Mode "learned" looks the instance id up among the learned skills; any other mode reads the book
+ * of a carried row, making a stand-in when its data is lost. None when nothing fits.
+ */
+export function buildSkillDetailModel(mode: string, id: string, row?: Partial<Pick<BagRow, 'name' | 'qualityTag'>> | null): SkillDetailModel | null {
+  const caster = readSkillCasterStats(getRuntimeSession())
+  const skill = mode === 'learned' ? (groupLearnedSkillsByRank().skillInstanceMap[id] ?? null) : readOrCreateSkillBook(id, row)
+  if (!skill) return null
+  const view = getSkillProficiencyView(skill)
+  const base: SkillDetailBase = {
+    skill,
+    qualityTags: buildGradeBadge({ rareLevel: getSkillRareLevel(skill), itemLevel: getSkillItemLevel(skill) }),
+    proficiencyName: view.tierName,
+    expLabel: view.expLabel,
+    maxTierLabel: formatProficiencyCapText(skill),
+    ...composeSkillDisplayLabels(skill, caster),
+  }
+  if (mode === 'learned') {
+    const cast = computeSkillCastNumbers(skill, caster)
+    return {
+      ...base,
+      mode: 'learned',
+      instanceId: id,
+      finalDamage: cast.finalDamage,
+      finalManaCost: cast.finalManaCost,
+      atProficiencyCap: view.atCap,
+      capTierName: getProficiencyTierName(view.cap),
+    }
+  }
+  const firstTier = computeSkillCastNumbers({ ...skill, proficiencyTier: 1 }, caster)
+  return {
+    ...base,
+    mode: 'book',
+    itemId: id,
+    previewDamage: firstTier.finalDamage,
+    previewManaCost: firstTier.finalManaCost,
+    learnDays: calcLearnDays(getSkillItemLevel(skill), getSkillGrade(skill)),
+  }
+}

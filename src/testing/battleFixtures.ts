@@ -1,0 +1,95 @@
+// Small battle records for tests of the battle rules: a plain player, an enemy built by hand
+// (no table, no random draw), a passive context with chosen modifiers, and a state around them.
+import type { BattlePlayer, BattleState } from '../battle/rules/battleState'
+import type { PassiveContext } from '../battle/rules/passiveContext'
+import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
+import type { BattleEnemy } from '../monsters/battleUnitFactory'
+import { createEnemyPassiveModifiers, type EnemyPassiveModifiers } from '../monsters/enemyPassiveModifiers'
+
+export function makeBattlePlayer(overrides: Partial<BattlePlayer> = {}): BattlePlayer {
+  return {
+    name: '林舟',
+    hp: 100,
+    hpMax: 100,
+    mp: 50,
+    mpMax: 50,
+    physicalDamage: 20,
+    physicalDefense: 0,
+    energyDefense: 0,
+    mentalDefense: 0,
+    speed: 1,
+    hit: 100,
+    dodge: 0,
+    dodgeBonusPercent: 0,
+    critChance: 5,
+    critDamage: 0,
+    attackDamageType: '物理',
+    defending: false,
+    statuses: [],
+    ...overrides,
+  }
+}
+
+export function makeEnemy(
+  overrides: Partial<Omit<BattleEnemy, 'passiveModifiers'>> & { passiveModifiers?: Partial<EnemyPassiveModifiers> } = {},
+): BattleEnemy {
+  const { passiveModifiers, ...rest } = overrides
+  return {
+    id: 'enemy-0',
+    monsterId: 'animal_yelang',
+    name: '野狼',
+    tier: 'normal',
+    species: '兽',
+    hp: 100,
+    hpMax: 100,
+    distanceM: 10,
+    rangeTier: 'near',
+    gridSlotIndex: -1,
+    physicalDamageBase: 10,
+    primaryAttackType: '物理',
+    physicalDefense: 0,
+    energyDefense: 0,
+    mentalDefense: 0,
+    speed: 1,
+    dodge: 0,
+    dodgeBonusPercent: 0,
+    preferredAttackRange: 'near',
+    skills: [],
+    mp: 100,
+    mpMax: 100,
+    hasRanged: false,
+    dead: false,
+    statuses: [],
+    guiyiSoulBody: false,
+    ...rest,
+    passiveModifiers: { ...createEnemyPassiveModifiers(), ...passiveModifiers },
+  }
+}
+
+export function makePassiveContext(
+  modifiers: Partial<PassiveModifiers> = {},
+  stacks: Partial<PassiveContext['stacks']> = {},
+): PassiveContext {
+  return {
+    entries: [],
+    modifiers: { ...buildPassiveModifiers([], {}), ...modifiers },
+    stacks: { killCount: 0, skillCastCount: 0, turnCount: 0, ...stacks },
+    nextTurnIncomingReduce: 0,
+    turnFlags: { attacked: false, moved: false },
+  }
+}
+
+export function makeBattleState(overrides: Partial<BattleState> = {}): BattleState {
+  return {
+    turn: 1,
+    player: makeBattlePlayer(),
+    enemies: [],
+    selectedEnemyId: null,
+    distanceM: 0,
+    rangeTier: 'near',
+    worldLevel: 1,
+    temporarySkills: [],
+    logs: [],
+    ...overrides,
+  }
+}
