@@ -94,6 +94,11 @@ describe('the mind pill', () => {
   it('without a pill nothing changes', () => {
     expect(useMindPill(carrying([], { moodValue: 50 }))).toEqual({ ok: false, reason: '道具不足' })
   })
+
+  it('takes a pill from the overflow slots too', () => {
+    expect(useMindPill(carrying([], { moodValue: 10 }, [item(PILL, 1)]))).toMatchObject({ ok: true })
+    expect(getMoodValue(getRuntimeSession())).toBe(18)
+  })
 })
 
 describe('the bone powder', () => {

@@ -8,15 +8,24 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { lineageOfMainJob, resolveLineageCode } from '../shell/lineage'
 import { getMainJobForTier } from '../character/equipmentLineage'
 import type { EquipmentRequest } from './equipmentGenerator'
+import {
+  WORLD005_BAG_USABLE_IDS,
+  WORLD005_DRAGON_BONE_ID,
+  WORLD005_MIND_PILL_ID,
+  WORLD005_MOOD_SCORE_ID,
+} from '../items/world005Items'
 
-export const WORLD005_MOOD_SCORE_ID = 'W005MSC001'
-export const WORLD005_DRAGON_BONE_ID = 'W005DRG001'
-export const WORLD005_SOUL_BELL_ID = 'W005BLB001'
-export const WORLD005_BLOOD_MIRROR_ID = 'W005MIR001'
-export const WORLD005_MIND_PILL_ID = 'W005MND001'
-
-export const WORLD005_BAG_USABLE_IDS: ReadonlySet<string> = new Set([WORLD005_MOOD_SCORE_ID, WORLD005_DRAGON_BONE_ID, WORLD005_MIND_PILL_ID])
-const CASE_ITEM_IDS: ReadonlySet<string> = new Set([WORLD005_SOUL_BELL_ID, WORLD005_BLOOD_MIRROR_ID])
+export {
+  isBonePowderUpgradeable,
+  isWorld005BagUsableItem,
+  isWorld005CaseItem,
+  WORLD005_BAG_USABLE_IDS,
+  WORLD005_BLOOD_MIRROR_ID,
+  WORLD005_DRAGON_BONE_ID,
+  WORLD005_MIND_PILL_ID,
+  WORLD005_MOOD_SCORE_ID,
+  WORLD005_SOUL_BELL_ID,
+} from '../items/world005Items'
 
 /** Names used in messages when the catalogue lacks the item. */
 const FALLBACK_NAMES: Readonly<Record<string, string>> = Object.freeze({
@@ -37,21 +46,8 @@ export const ITEM_MISSING_TEXT = '道具不足'
 
 const trimmedId = (itemId: unknown) => (typeof itemId === 'string' ? itemId.trim() : '')
 
-export function isWorld005BagUsableItem(itemId: unknown): boolean {
-  return WORLD005_BAG_USABLE_IDS.has(trimmedId(itemId))
-}
-
-export function isWorld005CaseItem(itemId: unknown): boolean {
-  return CASE_ITEM_IDS.has(trimmedId(itemId))
-}
-
 export function getWorld005ItemName(itemId: string): string {
   return getConsumableDefinition(itemId)?.itemName ?? FALLBACK_NAMES[itemId] ?? itemId
-}
-
-/** A first-tier piece below 地. */
-export function isBonePowderUpgradeable(meta: Pick<EquipmentMeta, 'itemLevel' | 'rareLevel'>): boolean {
-  return meta.itemLevel === 1 && meta.rareLevel < BONE_POWDER_MAX_RARITY
 }
 
 /** The bag's use button for the three bag items; hidden for every other item. Without a record all are usable. */
