@@ -8,6 +8,13 @@ import { normalizeCultivationInstance } from './layerAttributes'
 
 export const CULTIVATION_SLOT_KEYS = ['1', '2', '3', '4', '5'] as const
 
+/** All five tier slots, empty. */
+export function createEmptyCultivationSlots(): Record<string, string | null> {
+  const slots = createStoredMap<string | null>()
+  for (const key of CULTIVATION_SLOT_KEYS) slots[key] = null
+  return slots
+}
+
 type SlotFields = Pick<RuntimeSession, 'cultivationSlots' | 'cultivationInstances'>
 
 /** The first slot (in map order) that holds the method; none when it is held by no slot. */
@@ -27,8 +34,7 @@ function isEmptySlot(value: unknown): boolean {
  * combat stats repair a throw-away copy, the load preparation keeps what this gives.
  */
 export function normalizeCultivationSlots<T extends SlotFields>(record: T, source?: RandomSource): T {
-  const slots = createStoredMap<string | null>()
-  for (const key of CULTIVATION_SLOT_KEYS) slots[key] = null
+  const slots = createEmptyCultivationSlots()
   for (const [key, value] of Object.entries(record.cultivationSlots ?? {})) if (isSafeMapKey(key)) slots[key] = value
   const instances = createStoredMap<CultivationInstance>()
   let changed = !record.cultivationSlots

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
+  CAREER_MAIN_JOB,
+  CAREER_TYPES,
+  CULTIVATION_STAGES,
+  LINEAGE_CAREERS,
+  MAIN_JOB_CAREER,
+  MAIN_JOB_IDS,
   CAREER_ATTRIBUTE_WEIGHTS,
   CULTIVATION_STAGE_QUALITY_TABLE,
   careerOfMainJob,
@@ -34,5 +40,14 @@ describe('cultivation tables', () => {
     expect(['W01', 'F01', 'M01', 'S01', 'N01', 'X99', undefined].map(careerOfMainJob)).toEqual(['武者', '修士', '法师', '科学', '异能者', '通用', '通用'])
     expect(getCareerWeights('武者').charmWeight).toBe(0)
     expect(getCareerWeights('constructor').careerType).toBe('通用')
+  })
+
+  it('map careers, main jobs, lineage words and stages both ways', () => {
+    expect(MAIN_JOB_IDS).toEqual(['W01', 'F01', 'M01', 'S01', 'N01'])
+    expect(CAREER_TYPES).toEqual(['异能者', '武者', '修士', '科学', '法师', '通用'])
+    for (const job of MAIN_JOB_IDS) expect(CAREER_MAIN_JOB[MAIN_JOB_CAREER[job]]).toBe(job)
+    expect(Object.keys(CAREER_MAIN_JOB)).toHaveLength(5)
+    expect({ ...LINEAGE_CAREERS }).toEqual({ 修真: '修士', 武道: '武者', 科技: '科学', 魔法: '法师', 异能: '异能者' })
+    expect(Object.values(CULTIVATION_STAGES)).toEqual(['凡人', '新锐', '翘楚', '御空', '破军'])
   })
 })

@@ -103,6 +103,11 @@ export function isMethodBookRow(row: Partial<BagRow> | null | undefined): boolea
   return !!row && (!!row.cultivationMeta || row.category === 'cultivation_skill')
 }
 
+/** The first character of a name for a badge, "?" for an empty name. */
+export function badgeLetter(text: string): string {
+  return text ? Array.from(text)[0] : '?'
+}
+
 /** The instance id under which a method learned from this book lives. */
 export function cultivationInstanceIdFor(itemId: string): string {
   return `inst_bag_${itemId}`

@@ -3,7 +3,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
 import { createDefaultInventory } from './inventoryModel'
-import { addWorldMoney, consumeBagItem, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
+import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
 import { PILL, slotSummary, row } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
@@ -50,6 +50,17 @@ describe('inventory store', () => {
     expect(units).toEqual(['玄2', '地9'])
     expect(consumeBagItem(PILL, 12)).toBe(false)
     expect(addWorldMoney(-50)).toBe(0)
+  })
+
+  it('takes several amounts all together or not at all, with the record change in the same write', () => {
+    withBag([row(PILL, 3), row('C0000CS0001', 5, { category: 'material' })], [row(PILL, 2), null, null])
+    const before = getRuntimeSession()
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 4 }, { itemId: 'C0000CS0001', count: 6 }])).toBe(false)
+    expect(getRuntimeSession()).toBe(before)
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 3 }, { itemId: PILL, count: 3 }])).toBe(false)
+    expect(consumeBagItemsTogether([{ itemId: PILL, count: 4 }, { itemId: 'C0000CS0001', count: 5 }], (r) => ({ ...r, stayDays: 7 }))).toBe(true)
+    expect(slotSummary(getInventory().bagSlots)).toEqual([`${PILL}×1`, '-'])
+    expect(getRuntimeSession()?.stayDays).toBe(7)
   })
 
   it('removes a learned method, its slot and its passives only when no unit remains anywhere', () => {

@@ -15,7 +15,7 @@ import { returnToBag } from './warehouse'
 import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBooks'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
-export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
+export { badgeLetter, isMethodBookRow, readMethodBookMeta } from './inventoryModel'
 export { findSlotOfInstance } from '../character/cultivationSlots'
 export { normalizeBagRow } from './rowNormalizers'
 export { getStackCap } from './stackRules'
@@ -166,11 +166,37 @@ export function consumeBagUnits(
   const emptied: string[] = []
   const rest = takeItemFromSlots(inv.bagSlots, itemId, taken, emptied, accepts)
   takeItemFromSlots(inv.overflowSlots, itemId, rest, emptied, accepts)
-  commitInventory(inv, (record) => {
-    const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
-    return alongside ? alongside(next, taken) : next
-  })
+  commitTaken(inv, emptied, alongside && ((record) => alongside(record, taken)))
   return taken
+}
+
+/** Stores an inventory units were taken from, with the linked data of emptied rows gone. */
+function commitTaken(inventory: Inventory, emptied: readonly string[], alongside?: (record: RuntimeSession) => RuntimeSession): void {
+  commitInventory(inventory, (record) => {
+    const next = emptied.length > 0 ? dropLinkedData(record, emptied) : record
+    return alongside ? alongside(next) : next
+  })
+}
+
+export interface ItemNeed {
+  itemId: string
+  count: number
+}
+
+/**
+ * Removes every listed amount from bag and overflow, or nothing: the units are taken from a copy
+ * that is stored only when all of them were there. `alongside` changes the record in the same write.
+ */
+export function consumeBagItemsTogether(needs: readonly ItemNeed[], alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
+  const inv = getInventory()
+  const emptied: string[] = []
+  for (const need of needs) {
+    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
+    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
+    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return false
+  }
+  commitTaken(inv, emptied, alongside)
+  return true
 }
 
 function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {
@@ -196,12 +222,12 @@ export function addMaterialToBag(material: { id: string; name: string; count: nu
   return result
 }
 
-/** Adds a row, keeping its method, equipment or mecha record as one unique row. */
+/** Adds a row, keeping its method, equipment or mecha record as one unique row; a refused add saves nothing. */
 export function addRowToInventory(row: BagRow, options: BagAddOptions = {}): PlacementResult {
   const inv = getInventory()
   const quality = row.category === 'material' ? materialQualityTag(row.id) : row.qualityTag
   const result = addBagRowToBag(inv, { ...row, qualityTag: quality }, options)
-  saveInventory(inv)
+  if (result.ok) saveInventory(inv)
   return result
 }
 
@@ -224,10 +250,6 @@ export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty'
   inv.overflowSlots[index] = null
   saveInventory(inv)
   return 'ok'
-}
-
-export function badgeLetter(text: string): string {
-  return text ? Array.from(text)[0] : '?'
 }
 
 export function methodQualityStyle(grade: string) {

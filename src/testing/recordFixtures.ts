@@ -1,5 +1,6 @@
 // A small, fully populated game record for tests of the record, its store and its readers.
 import { createDefaultInventory } from '../items/inventoryModel'
+import type { BagRow, CultivationMeta } from '../items/bagRows'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 
 export function makeRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSession {
@@ -61,4 +62,24 @@ export function makeMethod(id: string, itemLevel: number, overrides: Partial<Cul
     totalExp: 0,
     ...overrides,
   }
+}
+
+/** A method-book bag row of the given job and tier; tests override what they look at. */
+export function makeMethodBook(id: string, mainJobId: string, itemLevel: number, overrides: Partial<BagRow> & { meta?: Partial<CultivationMeta> } = {}): BagRow {
+  const { meta, ...row } = overrides
+  return {
+    id,
+    name: '功法书',
+    count: 1,
+    category: 'cultivation_skill',
+    qualityTag: '黄',
+    cultivationMeta: { mainJobId, itemLevel, rareLevel: 1, layerCount: 2, layerExps: [100, 200], totalExp: 0, ...meta },
+    ...row,
+  }
+}
+
+/** A record whose bag holds the given rows (and empty cells up to `cap`). */
+export function makeRecordWithBag(rows: Array<BagRow | null>, overrides: Partial<RuntimeSession> = {}, cap = Math.max(rows.length, 1)): RuntimeSession {
+  const bagSlots = Array.from({ length: cap }, (_, i) => rows[i] ?? null)
+  return makeRecord({ inventory: { ...createDefaultInventory(), bagSlotCap: cap, bagSlots }, ...overrides })
 }

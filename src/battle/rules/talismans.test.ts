@@ -5,14 +5,7 @@ import type { BattleState } from './battleState'
 import { initDefenseBaseline } from './defenseBuffs'
 import { createStatusInstance } from './statusInstances'
 import { getSkipTurnStatusLabel } from './statusCombatRules'
-import {
-  describeSpiritSightTalisman,
-  describeTalismanEffect,
-  getFleeBonusPercent,
-  getTalismanKind,
-  isTalismanBuffEffect,
-  useTalismanInBattle,
-} from './talismans'
+import { describeTalismanEffect, getFleeBonusPercent, isTalismanBuffEffect, useTalismanInBattle } from './talismans'
 
 const ROOT_L1 = 'C0001FL0001'
 const ROOT_L2 = 'C0001FL0005'
@@ -27,25 +20,7 @@ function battle(overrides: Partial<BattleState> = {}): BattleState {
 
 const lastLine = (state: BattleState) => state.logs[0]?.message
 
-describe('talisman kinds', () => {
-  it.each([
-    ['C0001FL0045', undefined],
-    [' c0001fl0001 ', 'root_bind'],
-    ['X0001FL0001', undefined],
-    ['C0001FL0020', 'root_bind'],
-    ['C0001FL0021', 'def_phys'],
-    ['C0001FL0080', 'spirit_sight'],
-    ['C0001FL0100', undefined],
-    ['C0001FL0141', 'def_energy'],
-    ['C0001FL0161', 'escape'],
-    ['C0001FL0200', 'def_spirit'],
-    ['C0001FL0220', 'suppress'],
-    ['C0001FL0221', undefined],
-    ['C0001XX0001', undefined],
-  ])('%j is %s', (id, kind) => {
-    expect(getTalismanKind(id)).toBe(kind)
-  })
-
+describe('talisman effects', () => {
   it('hands buff effects of three subtypes to the talisman use', () => {
     expect(isTalismanBuffEffect({ effectType: 'buff', effectSubType: 'def' })).toBe(true)
     expect(isTalismanBuffEffect({ effectType: 'buff', effectSubType: 'heal_buff' })).toBe(true)
@@ -180,11 +155,8 @@ describe('talisman texts', () => {
     expect(describeTalismanEffect(itemId, [effect])).toBe(text)
   })
 
-  it('gives nothing without a kind or effects, and the detail text only for spirit sight', () => {
+  it('gives nothing without a kind or effects', () => {
     expect(describeTalismanEffect('C0001FL0045', [{}])).toBeUndefined()
     expect(describeTalismanEffect(ROOT_L1, [])).toBeUndefined()
-    expect(describeSpiritSightTalisman(SIGHT.黄)).toBe('解除目标灵子化(普通，成功率80%)。只能针对小于等于该符箓位阶的世界')
-    expect(describeSpiritSightTalisman(SIGHT.地)).toBe('解除目标灵子化(精英及以下，必中)。只能针对小于等于该符箓位阶的世界')
-    expect(describeSpiritSightTalisman(ROOT_L1)).toBeUndefined()
   })
 })

@@ -1,6 +1,5 @@
-// Talismans in battle. The 符箓 family's item ids carry the kind in their serial: every twenty
-// serials (five item levels by four qualities) are one kind. Seven kinds act here; the others work
-// through their damage or other item effects in the battle screen.
+// Talismans in battle: the seven kinds that the item id names act on the target enemy or on the
+// player. The other 符箓 items work through their damage or other item effects in the battle screen.
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import type { StoredItemEffect } from '../../items/itemRecords'
 import { compareExact, exactMul, sumDecimal } from '../../shell/exactMath'
@@ -10,52 +9,13 @@ import type { BattleState } from './battleState'
 import { recomputeTalismanPhysDefense, applySuppressStats } from './defenseBuffs'
 import { dispelSpiritParticle, ensureTargetableSelection, hasSpiritParticle } from './spiritParticle'
 import { createStatusInstance, mergeStatusInstance, sumStatusPotency, type StatusInstance } from './statusInstances'
-
-export type TalismanKind = 'root_bind' | 'def_phys' | 'spirit_sight' | 'def_energy' | 'escape' | 'def_spirit' | 'suppress'
-
-/** First serial of each kind; each covers twenty. */
-const KIND_BY_FIRST_SERIAL: ReadonlyArray<readonly [number, TalismanKind]> = [
-  [1, 'root_bind'],
-  [21, 'def_phys'],
-  [61, 'spirit_sight'],
-  [141, 'def_energy'],
-  [161, 'escape'],
-  [181, 'def_spirit'],
-  [201, 'suppress'],
-]
-
-const SERIALS_PER_KIND = 20
-
-const TALISMAN_ID = /^C\d+FL(\d+)/i
-
-export function getTalismanKind(itemId: unknown): TalismanKind | undefined {
-  if (typeof itemId !== 'string') return undefined
-  const match = TALISMAN_ID.exec(itemId.trim())
-  if (!match) return undefined
-  const serial = Number(match[1])
-  for (const [first, kind] of KIND_BY_FIRST_SERIAL) if (serial >= first && serial < first + SERIALS_PER_KIND) return kind
-  return undefined
-}
+import { getSpiritSightGrade, getTalismanKind, type SpiritSightGrade } from './talismanKinds'
 
 /** Buff effects the battle screen hands to the talisman use. */
 export function isTalismanBuffEffect(effect: Pick<StoredItemEffect, 'effectType' | 'effectSubType'> | null | undefined): boolean {
   if (!effect || effect.effectType !== 'buff') return false
   return effect.effectSubType === 'def' || effect.effectSubType === 'heal_buff' || effect.effectSubType === 'other'
 }
-
-interface SpiritSightGrade {
-  scope: string
-  /** Strongest enemy tier rank it can reveal. */
-  maxTierRank: number
-  successRate: number
-}
-
-const SPIRIT_SIGHT_GRADES: readonly SpiritSightGrade[] = [
-  { scope: '普通', maxTierRank: 1, successRate: 80 },
-  { scope: '普通', maxTierRank: 1, successRate: 100 },
-  { scope: '精英及以下', maxTierRank: 2, successRate: 100 },
-  { scope: 'BOSS及以下', maxTierRank: 3, successRate: 100 },
-]
 
 const TIER_LABELS: Readonly<Record<number, string>> = { 1: '普通', 2: '精英', 3: 'BOSS' }
 /** The quality a tier needs of a spirit-sight talisman. */
@@ -67,16 +27,11 @@ function enemyTierRank(tier: unknown): number {
   return 1
 }
 
-interface TalismanGrade {
-  level: number
-  quality: number
-}
-
-/** Item level (at least 1) and quality (1..4) of the talisman's definition; 1 and 1 without one. */
-function readTalismanGrade(itemId: string): TalismanGrade {
+/** Item level of the talisman's definition, at least 1; 1 without one. */
+function readTalismanLevel(itemId: string): number {
   const id = itemId.trim()
   const def = getConsumableDefinition(id) ?? getConsumableDefinition(id.toUpperCase())
-  return { level: Math.max(1, def?.itemLevel ?? 1), quality: Math.min(4, Math.max(1, def?.rareLevel ?? 1)) }
+  return Math.max(1, def?.itemLevel ?? 1)
 }
 
 type TalismanEffect = Pick<StoredItemEffect, 'effectValue' | 'durationNum'>
@@ -91,10 +46,8 @@ function effectTurnsOf(effect: TalismanEffect | null | undefined): number {
   return finite(effect?.durationNum) ? Math.max(1, Math.floor(effect.durationNum)) : 3
 }
 
-const gradeOf = (quality: number): SpiritSightGrade => SPIRIT_SIGHT_GRADES[quality - 1] ?? SPIRIT_SIGHT_GRADES[0]
-
 function spiritSightScopeText(grade: SpiritSightGrade): string {
-  return grade.successRate >= 100 ? `${grade.scope}，必中` : `${grade.scope}，成功率${grade.successRate}%`
+  return grade.successRate >= 100 ? `${grade.scopeLabel}，必中` : `${grade.scopeLabel}，成功率${grade.successRate}%`
 }
 
 export interface TalismanUse {
@@ -113,7 +66,7 @@ export function useTalismanInBattle(state: TalismanState, use: TalismanUse): boo
   const item = use.itemName
   const turns = effectTurnsOf(use.effect)
   const value = effectValueOf(use.effect)
-  const { level, quality } = readTalismanGrade(use.itemId)
+  const level = readTalismanLevel(use.itemId)
   const log = (message: string) => appendBattleLog(state, 'system', message)
   const levelFits = state.worldLevel <= level
   switch (kind) {
@@ -138,11 +91,11 @@ export function useTalismanInBattle(state: TalismanState, use: TalismanUse): boo
   if (!enemy || enemy.dead) return false
   const target = enemy.name
   if (kind === 'spirit_sight') {
-    const grade = gradeOf(quality)
+    const grade = getSpiritSightGrade(use.itemId)
     const rank = enemyTierRank(enemy.tier)
     if (!hasSpiritParticle(enemy)) log(`使用【${item}】，【${target}】未处于灵子化，符箓未生效。`)
     else if (!levelFits) log(`使用【${item}】，位阶不足，无法看破【${target}】的灵子化（需 ${state.worldLevel} 级及以上灵视符）。`)
-    else if (rank > grade.maxTierRank) {
+    else if (rank > grade.maxEnemyTier) {
       log(`使用【${item}】，品质不足，无法看破【${target}】的${TIER_LABELS[rank]}级灵子化（需${QUALITY_NEEDED[rank]}品及以上）。`)
     } else if (compareExact(exactMul(100, random()), grade.successRate) >= 0) log(`使用【${item}】，灵视失败，未能看破【${target}】的灵子化。`)
     else {
@@ -201,7 +154,7 @@ export function describeTalismanEffect(itemId: string, effects: readonly Talisma
   if (!kind || !first) return undefined
   const value = effectValueOf(first)
   const turns = effectTurnsOf(first)
-  const { level, quality } = readTalismanGrade(itemId)
+  const level = readTalismanLevel(itemId)
   switch (kind) {
     case 'root_bind':
       return `定身${turns}回合（≤${level}级目标）`
@@ -216,14 +169,8 @@ export function describeTalismanEffect(itemId: string, effects: readonly Talisma
     case 'escape':
       return `逃跑+${value}%，${turns}回合`
     case 'spirit_sight':
-      return `解除灵子化(${spiritSightScopeText(gradeOf(quality))})`
+      return `解除灵子化(${spiritSightScopeText(getSpiritSightGrade(itemId))})`
   }
-}
-
-/** The item detail text of a spirit-sight talisman; none for any other item. */
-export function describeSpiritSightTalisman(itemId: string): string | undefined {
-  if (getTalismanKind(itemId) !== 'spirit_sight') return undefined
-  return `解除目标灵子化(${spiritSightScopeText(gradeOf(readTalismanGrade(itemId).quality))})。只能针对小于等于该符箓位阶的世界`
 }
 
 /** Percent points the 烟瘴 talisman and the retreat beacon add to the flee chance. */
