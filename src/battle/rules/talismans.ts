@@ -9,7 +9,7 @@ import type { BattleState } from './battleState'
 import { recomputeTalismanPhysDefense, applySuppressStats } from './defenseBuffs'
 import { dispelSpiritParticle, ensureTargetableSelection, hasSpiritParticle } from './spiritParticle'
 import { createStatusInstance, mergeStatusInstance, sumStatusPotency, type StatusInstance } from './statusInstances'
-import { getSpiritSightGrade, getTalismanKind, type SpiritSightGrade } from './talismanKinds'
+import { formatSpiritSightScope, getSpiritSightGrade, getTalismanKind } from './talismanKinds'
 
 /** Buff effects the battle screen hands to the talisman use. */
 export function isTalismanBuffEffect(effect: Pick<StoredItemEffect, 'effectType' | 'effectSubType'> | null | undefined): boolean {
@@ -44,10 +44,6 @@ function effectValueOf(effect: TalismanEffect | null | undefined): number {
 
 function effectTurnsOf(effect: TalismanEffect | null | undefined): number {
   return finite(effect?.durationNum) ? Math.max(1, Math.floor(effect.durationNum)) : 3
-}
-
-function spiritSightScopeText(grade: SpiritSightGrade): string {
-  return grade.successRate >= 100 ? `${grade.scopeLabel}，必中` : `${grade.scopeLabel}，成功率${grade.successRate}%`
 }
 
 export interface TalismanUse {
@@ -169,7 +165,7 @@ export function describeTalismanEffect(itemId: string, effects: readonly Talisma
     case 'escape':
       return `逃跑+${value}%，${turns}回合`
     case 'spirit_sight':
-      return `解除灵子化(${spiritSightScopeText(getSpiritSightGrade(itemId))})`
+      return `解除灵子化(${formatSpiritSightScope(getSpiritSightGrade(itemId))})`
   }
 }
 
