@@ -123,6 +123,20 @@ function applyDispel(battle: PillState, itemName: string, effect: PillEffect): C
   return { applied: true }
 }
 
+/** Restores the amount now and puts on the status that restores it again each turn; gives the gain. */
+function takeOverTimePill(
+  battle: PillState,
+  itemName: string,
+  statusId: string,
+  amount: number,
+  turns: number,
+  restore: (battle: PillState, amount: number) => number,
+): number {
+  const gained = restore(battle, amount)
+  mergeStatusInstance(battle.player.statuses, createStatusInstance(statusId, { remainingTurns: turns, sourceLabel: itemName, potency: amount }))
+  return gained
+}
+
 /** One effect of a pill on the battle; the record is only read, and a changed copy comes back. */
 export function applyConsumableEffect(battle: PillState, itemName: string, effect: PillEffect, record: RuntimeSession | null): ConsumableEffectResult {
   const value = valueOf(effect)
@@ -131,8 +145,7 @@ export function applyConsumableEffect(battle: PillState, itemName: string, effec
   if (isRealmExpEffect(effect)) return applyRealmExp(battle, itemName, value, record)
   if (isHealBuffEffect(effect)) {
     const h = Math.max(1, value)
-    const gained = healPlayer(battle, h)
-    mergeStatusInstance(statuses, createStatusInstance(PILL_HEAL_STATUS_ID, { remainingTurns: turns, sourceLabel: itemName, potency: h }))
+    const gained = takeOverTimePill(battle, itemName, PILL_HEAL_STATUS_ID, h, turns, healPlayer)
     appendBattleLog(battle, 'player_heal', `使用【${itemName}】恢复 ${gained} 点生命，并在 ${turns} 回合内每回合额外恢复 ${h} 点。`)
     return { applied: true, displayHealHp: h }
   }
@@ -144,8 +157,7 @@ export function applyConsumableEffect(battle: PillState, itemName: string, effec
   }
   if (isManaBuffEffect(effect)) {
     const m = Math.max(1, value)
-    const gained = restorePlayerMp(battle, m)
-    mergeStatusInstance(statuses, createStatusInstance(PILL_MANA_STATUS_ID, { remainingTurns: turns, sourceLabel: itemName, potency: m }))
+    const gained = takeOverTimePill(battle, itemName, PILL_MANA_STATUS_ID, m, turns, restorePlayerMp)
     appendBattleLog(battle, 'player_restore_mp', `使用【${itemName}】恢复 ${gained} 点法力，并在 ${turns} 回合内每回合额外恢复 ${m} 点。`)
     return { applied: true, displayRestoreMp: m }
   }

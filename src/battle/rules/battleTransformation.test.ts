@@ -15,6 +15,7 @@ import {
   describeBattleTransformation,
   formatTransformationCharges,
   getBattleTransformationDef,
+  getTransformationBagHint,
   hasActiveTransformation,
   isBattleTransformationItem,
   isTransformationUsedThisVisit,
@@ -44,6 +45,11 @@ describe('transformation charges', () => {
     [{ battleTransformationUsedThisVisit: true }, '0/1'],
   ])('%j shows %s', (record, label) => {
     expect(formatTransformationCharges(record)).toBe(label)
+  })
+
+  it('gives the bag its hint', () => {
+    expect(getTransformationBagHint(null)).toBe('限战斗使用')
+    expect(getTransformationBagHint({ battleTransformationUsedThisVisit: true })).toBe('离子火花充能中...')
   })
 
   it('marks the use on a copy', () => {

@@ -59,6 +59,11 @@ export function formatTransformationCharges(record: TransformationFlag | null | 
   return isTransformationUsedThisVisit(record) ? '0/1' : '1/1'
 }
 
+/** The bag's hint for a transformation item: battle only, or recharging once used in this visit. */
+export function getTransformationBagHint(record: TransformationFlag | null | undefined): string {
+  return isTransformationUsedThisVisit(record) ? '离子火花充能中...' : '限战斗使用'
+}
+
 export function describeBattleTransformation(def: BattleTransformationDef): string {
   return `变身为【${def.displayName}】${def.durationTurns}回合：HP上限+${def.hpMaxDelta}，全类型攻击+${def.damageFlat.physical}，每次降临限用1次`
 }
@@ -75,7 +80,7 @@ export function checkBattleTransformation(
 ): TransformationCheck {
   const def = getBattleTransformationDef(itemId)
   if (!def) return { ok: false, reason: '该道具不是战斗变身特殊物品' }
-  if (isTransformationUsedThisVisit(record)) return { ok: false, reason: '离子火花充能中...' }
+  if (isTransformationUsedThisVisit(record)) return { ok: false, reason: getTransformationBagHint(record) }
   if (countCarriedItem(record?.inventory ?? {}, def.itemId) < 1) return { ok: false, reason: `${def.itemName} 不在背包中` }
   if (hasActiveTransformation(battle)) return { ok: false, reason: '变身效果持续中，无法再次使用' }
   if (isPossessionActive(battle)) return { ok: false, reason: '附体状态中，无法变身' }

@@ -8,7 +8,7 @@ import { calcBattleSkillDamage } from './battleSkillDamage'
 import type { StatTotalsRecord } from './battleStatTotals'
 import { calcPlayerDamageOnEnemy } from './damagePipeline'
 import { onKillPassive } from './passiveHooks'
-import { createStatusInstance, mergeStatusInstance, removeStatusById } from './statusInstances'
+import { createStatusInstance, mergeStatusInstance, removeStatusById, type StatusInstanceOptions } from './statusInstances'
 
 export const SWORD_ARRAY_STATUS_ID = 'jianzhen_dot'
 export const SWORD_EMBRYO_STATUS_ID = 'jiantai_charge'
@@ -33,34 +33,34 @@ export function isSwordStatusFresh(battle: Pick<BattleState, 'turn'>, appliedTur
   return typeof appliedTurn === 'number' && Number.isFinite(appliedTurn) && battle.turn <= appliedTurn + 1
 }
 
-/** Lays the array on the target; a second array replaces the first and starts the count again. */
-export function castSwordArray(battle: FormationState, skill: SkillInstance, target: BattleEnemy, record?: StatTotalsRecord | null): void {
+/** Puts a formation's status on the target in place of one it held; gives the skill's name. */
+function layFormation(
+  battle: FormationState,
+  skill: SkillInstance,
+  target: BattleEnemy,
+  statusId: string,
+  options: StatusInstanceOptions,
+  record: StatTotalsRecord | null | undefined,
+): string {
   const potency = Math.max(0, calcBattleSkillDamage(battle, skill, record))
   const name = textOf(skill.itemName)
-  removeStatusById(target.statuses, SWORD_ARRAY_STATUS_ID)
+  removeStatusById(target.statuses, statusId)
   mergeStatusInstance(
     target.statuses,
-    createStatusInstance(SWORD_ARRAY_STATUS_ID, { potency, remainingTurns: FORMATION_TURNS, stacks: 0, sourceLabel: name, appliedBattleTurn: battle.turn }),
+    createStatusInstance(statusId, { potency, remainingTurns: FORMATION_TURNS, stacks: 0, sourceLabel: name, appliedBattleTurn: battle.turn, ...options }),
   )
+  return name
+}
+
+/** Lays the array on the target; a second array replaces the first and starts the count again. */
+export function castSwordArray(battle: FormationState, skill: SkillInstance, target: BattleEnemy, record?: StatTotalsRecord | null): void {
+  const name = layFormation(battle, skill, target, SWORD_ARRAY_STATUS_ID, {}, record)
   appendBattleLog(battle, 'system', `【${name}】布下剑阵，将在后续 ${FORMATION_TURNS} 回合持续造成伤害。`)
 }
 
 /** Plants the embryo in the target; its turns never count down, its stacks count the gathering. */
 export function castSwordEmbryo(battle: FormationState, skill: SkillInstance, target: BattleEnemy, record?: StatTotalsRecord | null): void {
-  const potency = Math.max(0, calcBattleSkillDamage(battle, skill, record))
-  const name = textOf(skill.itemName)
-  removeStatusById(target.statuses, SWORD_EMBRYO_STATUS_ID)
-  mergeStatusInstance(
-    target.statuses,
-    createStatusInstance(SWORD_EMBRYO_STATUS_ID, {
-      potency,
-      remainingTurns: FORMATION_TURNS,
-      stacks: 0,
-      absorbRemaining: 0,
-      sourceLabel: name,
-      appliedBattleTurn: battle.turn,
-    }),
-  )
+  const name = layFormation(battle, skill, target, SWORD_EMBRYO_STATUS_ID, { absorbRemaining: 0 }, record)
   appendBattleLog(battle, 'system', `【${name}】对【${target.name}】开始积蓄剑意，${EMBRYO_BURST_TICKS} 回合后爆发。`)
 }
 
