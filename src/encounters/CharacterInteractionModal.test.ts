@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { NpcRecord } from '../session/worldCharacters'
 import { MODAL_SCROLL_LOCK_CLASS } from '../shell/modalScrollLock'
 import { mountDialog, type MountedDialog } from '../testing/dialogMount'
+import { makeTeacherNpc } from '../testing/npcFixtures'
 import CharacterInteractionModal from './CharacterInteractionModal.vue'
 
 const event = { eventId: 'E212', eventName: '蓝凤瑶', camp: '天月教', cate: '角色' }
-const npc = (overrides: Partial<NpcRecord & { personality: string }> = {}) => ({
-  characterId: 'E212',
-  favorability: 30,
-  worldLevel: 1,
-  learned: { skills: [], cultivations: [] },
-  teachSubProfession: { mainJobId: 'W01', subJobId: 'W002', subJobName: '医术', level: 2 },
-  ...overrides,
-})
+const npc = makeTeacherNpc
 
 let mounted: MountedDialog | null = null
 afterEach(() => {

@@ -3,6 +3,7 @@ import chatData from '../data/characterChatLines.json'
 import type { BagRow } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor, type NpcRecord } from '../session/worldCharacters'
+import { makeTeacherNpc } from '../testing/npcFixtures'
 import { makeRecord } from '../testing/recordFixtures'
 import {
   calcGiftFavorGain,
@@ -18,16 +19,7 @@ import {
 
 const STAGES = ['stranger', 'acquaintance', 'friendly', 'trust']
 
-function teacher(overrides: Partial<NpcRecord> = {}): NpcRecord {
-  return {
-    characterId: 'E212',
-    favorability: 50,
-    worldLevel: 1,
-    learned: { skills: [], cultivations: [] },
-    teachSubProfession: { mainJobId: 'W01', subJobId: 'W002', subJobName: '医术', level: 2 },
-    ...overrides,
-  }
-}
+const teacher = (overrides: Partial<NpcRecord> = {}) => makeTeacherNpc({ favorability: 50, ...overrides })
 
 function meeting(npc: NpcRecord, money: number, medicineExp = 600): RuntimeSession {
   const base = makeRecord({

@@ -4,7 +4,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource, withRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { getWorldReputation } from '../world/worldReputation'
-import { settleCombatCommissionVictory } from './combatCommissionSettlement'
+import { buildCommissionBattleEvent, settleCombatCommissionVictory } from './combatCommissionSettlement'
 import { getFactionFavor, joinWorldFaction } from './factionState'
 import { pickConsumableBySubtype } from './rewardSlotGrants'
 
@@ -66,5 +66,18 @@ describe('settling a won combat commission', () => {
     setRandomSource(scriptedRandom(draws))
     const result = settleCombatCommissionVictory(world('001', { characterFavorById: { E101: favor } }), commission({ itemTypeSlots: [boneSlot] }))
     expect(result.itemNames).toHaveLength(items)
+  })
+
+  it('hands the battle the entry and the settled parts of its plan', () => {
+    const plan = { moneyDisplayBase: 22, moneyMultiplier: 1, reputationDisplayBase: 18, reputationDeltaPerLevel: 6, itemTypeSlots: [boneSlot, { kind: 'skill', itemLevel: 3 }] }
+    const entry = { eventId: 'E003', eventName: '助战·巡山弟子', eventDifficulty: 3, cate: '战斗委托', combatCommissionRewardPlan: plan }
+    expect(buildCommissionBattleEvent(entry, { worldId: '001' })).toEqual({
+      eventId: 'E003',
+      eventName: '助战·巡山弟子',
+      eventDifficulty: 3,
+      cate: '战斗委托',
+      poolEventId: 'E003',
+      rewardPlan: { moneyMultiplier: 1, reputationDeltaPerLevel: 6, itemTypeSlots: [boneSlot, { kind: 'skill', typeName: '技能', itemLevel: 3 }] },
+    })
   })
 })

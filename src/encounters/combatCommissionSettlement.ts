@@ -10,7 +10,14 @@ import { isPlainRecord } from '../shell/storedMaps'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { getCommissionItemSlotCount, getEventReputationDelta } from '../world/eventTexts'
 import { getHighLevelCombatRewardMultiplier } from '../world/worldEventList'
-import { normalizeRewardTypeSlot, rollRewardTypeSlots, type RewardTypeSlot, type RewardWorldContext } from './combatCommissionPlan'
+import {
+  ensureCombatCommissionRewardPlan,
+  getEntryPoolEventId,
+  normalizeRewardTypeSlot,
+  rollRewardTypeSlots,
+  type RewardTypeSlot,
+  type RewardWorldContext,
+} from './combatCommissionPlan'
 import { applyReputationAndMoneyReward, formatMoneyPaid, grantTaskFactionFavor, joinToastParts } from './eventRewards'
 import { grantRewardTypeSlot } from './rewardSlotGrants'
 import { combatMoneyRange } from './rewardAmounts'
@@ -24,6 +31,20 @@ export interface CommissionBattleEvent {
   cate?: string
   poolEventId?: string
   rewardPlan?: { moneyMultiplier?: number; reputationDeltaPerLevel?: number; itemTypeSlots?: unknown[] }
+}
+
+/** What the battle hand-off of a combat commission carries: the entry's identity and its plan's settled parts. */
+export function buildCommissionBattleEvent(entry: Record<string, unknown>, context: RewardWorldContext): CommissionBattleEvent {
+  const plan = ensureCombatCommissionRewardPlan(entry, context)
+  const level = Number(entry.eventDifficulty)
+  return {
+    eventId: text(entry.eventId),
+    eventName: text(entry.eventName),
+    eventDifficulty: Number.isFinite(level) ? level : 1,
+    cate: text(entry.cate),
+    poolEventId: getEntryPoolEventId(entry),
+    rewardPlan: { moneyMultiplier: plan.moneyMultiplier, reputationDeltaPerLevel: plan.reputationDeltaPerLevel, itemTypeSlots: plan.itemTypeSlots },
+  }
 }
 
 export interface CombatVictorySettlement {
