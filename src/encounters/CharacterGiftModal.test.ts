@@ -42,7 +42,7 @@ describe('CharacterGiftModal', () => {
   it('offers no materials: a bag of materials only shows the empty text', () => {
     store([row(BONE, 5)])
     const w = open()
-    expect(w.find('[data-testid="gift-dialog-title"]').text()).toBe('赠送物品 · 林砚')
+    expect(w.get('h2').text()).toBe('赠送物品 · 林砚')
     expect(w.text()).toContain('材料不可赠送')
     expect(w.find('[data-testid="gift-empty"]').text()).toBe('背包中没有可赠送的物品')
     expect(w.find('[data-testid="gift-give"]').attributes('disabled')).toBe('')

@@ -25,7 +25,7 @@ const textOf = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`).te
 describe('CharacterInteractionModal', () => {
   it('shows the name, camp, chat line, favour and relation', () => {
     const w = open({ characterState: npc({ personality: '冷傲' }) })
-    expect(textOf(w, 'character-dialog-title')).toBe('蓝凤瑶')
+    expect(w.get('h2').text()).toBe('蓝凤瑶')
     expect(textOf(w, 'character-camp')).toBe('阵营：天月教')
     expect(textOf(w, 'character-chat')).toBe('你倒比那些庸人顺眼些。坐吧。')
     expect(textOf(w, 'character-favor')).toBe('好感度：30/100')
@@ -68,7 +68,7 @@ describe('CharacterInteractionModal', () => {
   it('closes on the mask and the ×, and is drawn only with an open event and a character', async () => {
     const w = open()
     await w.find('[data-testid="character-dialog-mask"]').trigger('click')
-    await w.find('[data-testid="character-dialog-close"]').trigger('click')
+    await w.find('button[aria-label="关闭"]').trigger('click')
     expect(w.emitted('update:open')).toEqual([[false], [false]])
     await w.setProps({ characterState: null })
     expect(w.find('[data-testid="character-dialog"]').exists()).toBe(false)

@@ -17,13 +17,13 @@ function open(props: Record<string, unknown> = {}): VueWrapper {
   return mounted.wrapper
 }
 
-const buttons = (w: VueWrapper) => w.findAll('.encounter-actions button').map((b) => b.text())
+const buttons = (w: VueWrapper) => w.findAll('.dialog-actions button').map((b) => b.text())
 const textOf = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`).text()
 
 describe('FactionInteractionModal', () => {
   it('offers joining and the shop to a visitor of no faction', () => {
     const w = open()
-    expect(textOf(w, 'faction-dialog-title')).toBe('五峰盟')
+    expect(w.get('h2').text()).toBe('五峰盟')
     expect(textOf(w, 'faction-desc')).toBe('此地是【五峰盟】势力据点，可在此加入阵营、领取供奉或进入商店。')
     expect(textOf(w, 'faction-favor')).toBe('当前好感：230（信任）')
     expect(textOf(w, 'faction-standing')).toBe('加入后可解锁阵营商店正常价，每 20 天可领取供奉；探索加声望、通宝降至 50%，阵营好感为所获声望的 50%。')
@@ -53,7 +53,7 @@ describe('FactionInteractionModal', () => {
   it('closes on the mask and on ×', async () => {
     const w = open()
     await w.find('[data-testid="faction-dialog-mask"]').trigger('click')
-    await w.find('[data-testid="faction-dialog-close"]').trigger('click')
+    await w.find('button[aria-label="关闭"]').trigger('click')
     expect(w.emitted('update:open')).toEqual([[false], [false]])
   })
 })
