@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, startCrafter } from '../testing/craftFixtures'
 import { calcAlchemySuccessRate, getAlchemySubProfessionLevel, mapAlchemyProductId } from './alchemyCraft'
 import {
   getAlchemyFurnaceInBag,
@@ -37,6 +37,15 @@ describe('an alchemy craft', () => {
     expect([carried(HERB_2), carried(MEAT_2), carried('C0001DN0112', '玄')]).toEqual([27, 28, 1])
     expect(result.ok && result.session).toBe(getRuntimeSession())
     expect('batchCount' in result).toBe(false)
+  })
+
+  it('crafts on the given record when none is loaded', () => {
+    const record = alchemist()
+    resetRecordStoreForTests()
+    setRandomSource(scriptedRandom([0.5, 0.68]))
+    expect(performAlchemyCraft(record, XUEJIA, 2, FURNACE_3)).toMatchObject({ ok: true, productItemId: 'C0001DN0112' })
+    expect(getRuntimeSession()?.subProfessionExpByJobId).toMatchObject({ F001: 1404 })
+    expect(carried(HERB_2)).toBe(27)
   })
 
   it('runs a batch of 3 failures with one write: 3 experience and the batch message', () => {

@@ -49,6 +49,7 @@ export function performSingleBodyCraft(record: RuntimeSession, row: RecipeRow, t
 }
 
 export function performBodyCraft(record: RuntimeSession, row: RecipeRow, tier: number, batchCount = 1): CraftResult {
+  adoptCraftRecord(record)
   const prescription = typeof row.prescriptionItemId === 'string' ? row.prescriptionItemId : ''
   if (prescription !== '' && !isRecipeUnlocked(record, prescription)) return refuseCraft(RECIPE_NOT_LEARNED)
   const t = clampTier(tier)

@@ -23,14 +23,8 @@ export function guardCraftProductSpace(
   return null
 }
 
-export function getCraftProductSpaceReason(
-  recipe: RecipeRow,
-  tier: number,
-  batch = 1,
-  category: BagRowCategory = 'consumable',
-  grades: CraftProductGrades = ALL_CRAFT_GRADES,
-): string | null {
-  return guardCraftProductSpace(recipe, tier, batch, category, grades)?.reason ?? null
+export function getCraftProductSpaceReason(...args: Parameters<typeof guardCraftProductSpace>): string | null {
+  return guardCraftProductSpace(...args)?.reason ?? null
 }
 
 export function guardTalismanPaperSpace(tier: number, count: number): BagFullRefusal | null {

@@ -21,6 +21,7 @@ const SLOT_NAMES = ['金属', '化合物']
 const isSet = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n)
 
 export function performEngineeringCraft(record: RuntimeSession, recipe: RecipeRow, tier: number, machineItemId: string): CraftResult {
+  adoptCraftRecord(record)
   const start = checkTechCraftStart(record, recipe, tier, machineItemId)
   if ('ok' in start) return start
   const { machine, tier: t, materials } = start
@@ -40,7 +41,6 @@ export function performEngineeringCraft(record: RuntimeSession, recipe: RecipeRo
   })
   if (space) return refuseCraft(space)
 
-  adoptCraftRecord(record)
   return craftGradedProduct({
     needs: slots.map(({ slot, material }) => ({
       itemId: material.itemId,

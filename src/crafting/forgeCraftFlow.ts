@@ -101,6 +101,7 @@ function forgeGrades(recipe: RecipeRow, level: number, tier: number): CraftProdu
 }
 
 export function performForgeCraft(record: RuntimeSession, recipe: RecipeRow, tier: number, machineItemId: string): ForgeCraftResult {
+  adoptCraftRecord(record)
   const start = checkTechCraftStart(record, recipe, tier, machineItemId)
   if ('ok' in start) return start
   const { machine, tier: t, materials } = start
@@ -109,6 +110,8 @@ export function performForgeCraft(record: RuntimeSession, recipe: RecipeRow, tie
   const ammoId = ammo ? getForgeAmmoProductId(recipe, t) : ''
   // Ammunition exists only at the tiers the catalogue holds; any other id would be an unknown item.
   if (ammo && !getAmmoRow(ammoId)) return refuseCraft(FORGE_TEXTS.tierNotMade)
+  // A consumable needs the tier's own product; without one there is nothing to make.
+  if (kind !== 'equipment' && !ammo && materials.targetItemId.trim() === '') return refuseCraft(FORGE_TEXTS.tierNotMade)
   const level = getForgeSubProfessionLevel(record)
   if (level < t || level < (Number(recipe.subJobLevelLimit) || 0)) return refuseCraft(FORGE_TEXTS.levelTooLow(t))
   const slots = listTierSlots(materials)
@@ -123,7 +126,6 @@ export function performForgeCraft(record: RuntimeSession, recipe: RecipeRow, tie
         : getCraftProductSpaceReason(recipe, t, 1, 'consumable', forgeGrades(recipe, level, t))
   if (space) return refuseCraft(space)
 
-  adoptCraftRecord(record)
   const rate = calcForgeSuccessRate(level, t, machine.successBonus, recipe)
   const needs: CraftNeed[] = slots.map(({ slot, material }) => ({ itemId: material.itemId, count: material.count, failReason: `${FORGE_SHORT[slot]}或扣除失败` }))
   const fixed = readGuaranteedRarity(recipe)

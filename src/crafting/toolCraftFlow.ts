@@ -44,6 +44,7 @@ export function getBestToolInBag(family: ToolCraftFamily): CraftToolStats | null
 
 /** Checks, then one craft or a batch of them; see the family for texts and check order. */
 export function performToolCraft(family: ToolCraftFamily, record: RuntimeSession, recipe: RecipeRow, tier: number, toolId: string, batch = 1): CraftResult {
+  adoptCraftRecord(record)
   const texts = family.texts
   const t = clampTier(tier)
   const n = normalizeCraftBatchCount(batch)
@@ -88,7 +89,6 @@ export function performToolCraft(family: ToolCraftFamily, record: RuntimeSession
   const level = found.level
   const rate = calcToolCraftSuccessRate(family, level, t, found.tool!.successBonus)
   const weights = calcToolCraftRarityWeights(family, level, t)
-  adoptCraftRecord(record)
   return runCraftBatch(n, texts.verb, rate, () =>
     craftGradedProduct({
       needs: [
