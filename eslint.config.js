@@ -52,4 +52,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The main screen's route name "Main" is also an HTML element's; the screen is only ever
+    // routed to, never written as a tag.
+    files: ['src/world/MainView.vue'],
+    rules: { 'vue/no-reserved-component-names': 'off' },
+  },
 )

@@ -7,37 +7,11 @@ import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/r
 import { formatProficiencyCapText, getProficiencyTierName, getSkillProficiencyView } from '../battle/rules/skillProficiency'
 import { groupLearnedSkillsByRank } from './learnedSkillStore'
 import { readOrCreateSkillBook } from './skillBookStore'
-import { calcLearnDays, type SkillRecord } from './skillBooks'
-import { composeSkillDisplayLabels, computeSkillCastNumbers, readSkillCasterStats, type SkillDisplayLabels } from './skillTexts'
+import { calcLearnDays } from './skillBooks'
+import type { SkillDetailBase, SkillDetailModel } from './skillDetailModel'
+import { composeSkillDisplayLabels, computeSkillCastNumbers, readSkillCasterStats } from './skillTexts'
 
-export type SkillQualityTags = ReturnType<typeof buildGradeBadge>
-
-interface SkillDetailBase extends SkillDisplayLabels {
-  skill: SkillRecord
-  qualityTags: SkillQualityTags
-  proficiencyName: string
-  expLabel: string
-  maxTierLabel: string
-}
-
-export interface LearnedSkillDetail extends SkillDetailBase {
-  mode: 'learned'
-  instanceId: string
-  finalDamage: number
-  finalManaCost: number
-  atProficiencyCap: boolean
-  capTierName: string
-}
-
-export interface SkillBookDetail extends SkillDetailBase {
-  mode: 'book'
-  itemId: string
-  previewDamage: number
-  previewManaCost: number
-  learnDays: number
-}
-
-export type SkillDetailModel = LearnedSkillDetail | SkillBookDetail
+export type { LearnedSkillDetail, SkillBookDetail, SkillDetailModel, SkillQualityTags } from './skillDetailModel'
 
 /**
  * Mode "learned" looks the instance id up among the learned skills; any other mode reads the book

@@ -3,7 +3,7 @@
 import { formatGradeText, formatTierLabel } from '../shell/grades'
 import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
 import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
-import { getQualityStyle, rarityToGrade } from './qualityStyles'
+import { getQualityColours, rarityToGrade, type QualityColours } from './qualityStyles'
 import { getCraftToolDefinition, type CraftToolDefinition } from './craftToolTable'
 
 export {
@@ -76,7 +76,7 @@ export interface SubProfessionToolDetail {
   itemId: string
   name: string
   qualityTag: string
-  qualityStyle: { text: string; border: string; background: string }
+  qualityStyle: QualityColours
   rareName: string
   toolKindLabel: string
   toolLevel: number
@@ -113,12 +113,11 @@ export function buildSubProfessionToolDetail(itemId: string, name?: string, qual
     return null
   }
   const quality = qualityTag?.trim() || (def ? rarityToGrade(def.rareLevel) : '') || '黄'
-  const style = getQualityStyle(quality)
   return {
     itemId,
     name: name?.trim() || def?.itemName || itemId,
     qualityTag: quality,
-    qualityStyle: { text: style.text, border: style.border, background: style.background },
+    qualityStyle: getQualityColours(quality),
     rareName: formatGradeText(quality),
     toolKindLabel: kindLabel,
     toolLevel: level,

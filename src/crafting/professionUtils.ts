@@ -8,7 +8,7 @@ import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMateri
 import { capRewardLevelForWorld } from '../items/rewardRolls'
 import { tieredItemPrice } from '../items/itemPriceRules'
 import { getCraftToolDefinition } from './craftToolTable'
-import { getQualityStyle, rarityToGrade } from './qualityStyles'
+import { getQualityColours, rarityToGrade } from './qualityStyles'
 
 export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP
 export const SKILL_MASTERY_TIERS = skillTables.SKILL_MASTERY_TIERS
@@ -29,12 +29,11 @@ export function resolveEntryGrade(entry: GradedEntry | null | undefined): GradeL
 export function buildGradeBadge(entry: GradedEntry) {
   const qualityTag = resolveEntryGrade(entry)
   const level = Number(entry.itemLevel)
-  const style = getQualityStyle(qualityTag)
   return {
     qualityTag,
     qualityLabel: formatGradeText(qualityTag),
     tierLabel: entry.itemLevel !== undefined && entry.itemLevel !== null && Number.isFinite(level) && level >= 1 ? formatTierLabel(level) : null,
-    qualityStyle: { text: style.text, border: style.border, background: style.background },
+    qualityStyle: getQualityColours(qualityTag),
   }
 }
 

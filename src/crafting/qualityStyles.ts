@@ -39,6 +39,14 @@ export const NEUTRAL_CARD_STYLE = Object.freeze({
 export function getQualityStyle(tag: unknown): QualityStyle {
   return QUALITY_STYLES[normalizeGradeLabel(tag)]
 }
+
+/** The three colours a detail view carries for its grade: text, border and background. */
+export type QualityColours = Pick<QualityStyle, 'text' | 'border' | 'background'>
+
+export function getQualityColours(tag: unknown): QualityColours {
+  const s = getQualityStyle(tag)
+  return { text: s.text, border: s.border, background: s.background }
+}
 export const getGradeStyle = getQualityStyle
 
 export function getQualityStyleLight(tag: unknown): QualityStyle {

@@ -3,8 +3,8 @@
 // A skill book's price depends on its book record, which the caller looks up (see sellPriceStore).
 import { getMainJobLabel } from '../crafting/professionPanels'
 import { calcMaterialSellPrice } from '../crafting/professionUtils'
-import { isSkillBookRow, mainJobFromBookId, rankFromBookId, type SkillBookLookup } from '../character/skillBooks'
-import { getEquipmentLineageLabel, getEquipmentTierLabel } from '../equipment/equipmentDetailModel'
+import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../character/skillBooks'
+import { describeMethodOrBookTier, getEquipmentLineageLabel, getEquipmentTierLabel } from '../equipment/equipmentDetailModel'
 import { getGodSpaceExclusiveShopBuyPrice } from '../hub/godSpaceShopConfig'
 import {
   calcConsumableSellPrice,
@@ -23,7 +23,7 @@ import { PRICE_RULE_PARAMS } from '../items/itemPriceRules'
 import { getMaterialTierLabel } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { floorMul } from '../shell/exactMath'
-import { formatTierLabel, gradeLevelFromLabel } from '../shell/grades'
+import { gradeLevelFromLabel } from '../shell/grades'
 import { WORLD_TYPE_MAIN_JOB } from '../world/worldTypeMapping'
 import { getEquipmentBaseSellPrice, getMechaSellPrice } from './equipmentSellPrices'
 
@@ -101,13 +101,8 @@ export function getWorldProfessionLabel(record: Pick<RuntimeSession, 'worldTypeC
 
 /** The tier label of a sale-list row: method, skill book, equipment, then material. */
 export function describeTradeRowTier(row: TradeRow, readBook: SkillBookLookup): string | undefined {
-  const methodLevel = row.cultivationMeta?.itemLevel
-  if (typeof methodLevel === 'number' && methodLevel >= 1) return formatTierLabel(methodLevel)
-  if (isSkillBookRow(row)) {
-    const recordLevel = readBook(row.id)?.itemLevel
-    const level = typeof recordLevel === 'number' && recordLevel >= 1 ? recordLevel : rankFromBookId(row.id)
-    if (level !== undefined && level >= 1) return formatTierLabel(level)
-  }
+  const book = describeMethodOrBookTier(row, readBook)
+  if (book) return book
   const equipment = getEquipmentTierLabel(row)
   if (equipment) return equipment
   return row.category === 'material' ? getMaterialTierLabel(row.id) : undefined

@@ -1,5 +1,5 @@
-// Small equipment rows for the wearing and magazine tests.
-import type { BagRow, EquipmentMeta, RangedMeta } from '../items/bagRows'
+// Small equipment and mecha rows for the equipment tests.
+import type { BagRow, EquipmentMeta, MechaMeta, RangedMeta } from '../items/bagRows'
 
 export function piece(id: string, subType: string, extra: Partial<EquipmentMeta> = {}): BagRow {
   const meta: EquipmentMeta = {
@@ -22,4 +22,27 @@ export function rangedPiece(id: string, ranged: Partial<RangedMeta> = {}): BagRo
     weaponTemplateName: '手枪',
     rangedMeta: { magSize: 12, maxRange: 150, canMelee: true, isAOE: false, isInfinite: false, ...ranged },
   })
+}
+
+/** A carried mecha of a real series; tests override durability, serial and grade. */
+export function mechaRow(id: string, extra: Partial<MechaMeta> = {}, qualityTag = '玄'): BagRow {
+  const meta: MechaMeta = {
+    instanceId: id,
+    seriesKey: 'liebing_ex',
+    seriesName: '列兵EX',
+    itemLevel: 1,
+    rareLevel: 2,
+    serialNo: 1,
+    currentDurability: 100,
+    maxDurability: 100,
+    physAttackBonus: 6,
+    physDefenseBonus: 0,
+    energyDefenseBonus: -2,
+    spiritDefenseBonus: 3,
+    spiritAttackBonus: 0,
+    equipEnergyCost: 2,
+    skillCoreName: '合金刺击',
+    ...extra,
+  }
+  return { id, name: id, count: 1, category: 'special', qualityTag, mechaMeta: meta }
 }

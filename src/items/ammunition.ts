@@ -77,3 +77,19 @@ export function resolveWeaponAmmoName(weapon: WeaponAmmoInfo | null | undefined)
   if (!isTemplate(template)) return undefined
   return getAmmoRow(WEAPON_AMMO_BY_TEMPLATE[template])?.itemName
 }
+
+/**
+ * For a special round (one that is no weapon's basic ammunition): the weapons whose basic rounds
+ * are of its family, joined by "、". None for basic rounds, other items and families no weapon fires.
+ */
+export function getCompatibleWeaponLabel(
+  itemId: string,
+  ammo: readonly AmmoRow[] = AMMO_TABLE,
+  basicByWeapon: Readonly<Record<string, string>> = WEAPON_AMMO_BY_TEMPLATE,
+): string | undefined {
+  const row = ammo.find((a) => a.itemId === itemId)
+  const weapons = Object.keys(basicByWeapon)
+  if (!row || weapons.some((w) => basicByWeapon[w] === itemId)) return undefined
+  const compatible = weapons.filter((w) => ammo.find((a) => a.itemId === basicByWeapon[w])?.ammoType === row.ammoType)
+  return compatible.length > 0 ? compatible.join('、') : undefined
+}

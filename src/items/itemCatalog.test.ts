@@ -13,7 +13,7 @@ import {
   listConsumableDefinitions,
   normalizeConsumableRow,
 } from './itemCatalog'
-import { resolveWeaponAmmoName } from './ammunition'
+import { AMMO_TABLE, getCompatibleWeaponLabel, resolveWeaponAmmoName } from './ammunition'
 
 describe('item lookups', () => {
   it('answers ammunition from the ammunition table and its detail from the detail table', () => {
@@ -77,5 +77,19 @@ describe('weapon ammunition', () => {
     [{ subType: '防具', hasRangedMeta: true, weaponTemplateName: '手枪' }, undefined],
   ])('%j takes %s', (weapon, ammo) => {
     expect(resolveWeaponAmmoName(weapon)).toBe(ammo)
+  })
+})
+
+describe('compatible weapons of a round', () => {
+  const incendiary = { itemId: 'C0003AM0042', itemName: '燃烧步枪弹', ammoType: 'pistol', itemLevel: 2, rareLevel: 2, basePrice: 9, desc: '' }
+
+  it('names the weapons whose basic rounds share the family of a special round', () => {
+    expect(getCompatibleWeaponLabel('C0003AM0042', [...AMMO_TABLE, incendiary])).toBe('手枪、左轮手枪')
+    expect(getCompatibleWeaponLabel('C0003AM0042', [...AMMO_TABLE, { ...incendiary, ammoType: 'plasma' }])).toBeUndefined()
+  })
+
+  it('shows nothing for basic rounds (every round the game ships) or other items', () => {
+    expect(AMMO_TABLE.map((row) => getCompatibleWeaponLabel(row.itemId)).filter(Boolean)).toEqual([])
+    expect(getCompatibleWeaponLabel('C0001DN0006')).toBeUndefined()
   })
 })

@@ -18,7 +18,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/create-role', name: 'CreateRole', component: () => import('./CreateRoleView.vue') },
   { path: '/archive', name: 'Archive', component: () => import('./ArchiveView.vue') },
   { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
-  { path: '/main', name: 'Main', component: later('Main') },
+  { path: '/main', name: 'Main', component: () => import('../world/MainView.vue') },
   { path: '/god-space', name: 'GodSpace', component: later('GodSpaceView') },
   { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
   { path: '/settlement', name: 'Settlement', component: later('SettlementView') },

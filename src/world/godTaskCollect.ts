@@ -33,10 +33,10 @@ export function listCollectableRows(inventory: { bagSlots: readonly BagSlot[]; o
   return [...byId.values()].sort((a, b) => b.rarityLevel - a.rarityLevel || a.itemName.localeCompare(b.itemName, 'zh-CN'))
 }
 
-/** Units the ongoing collect task still needs; 0 without one. */
-export function getCollectTaskRemaining(record: RunSource): number {
-  const task = getCurrentGodTaskRun(refreshGodTaskProgress(record))?.tasks.find((t) => t.taskType === 'collect' && t.state === 'ongoing')
-  return task ? Math.max(0, task.target - task.progress) : 0
+/** Units the collect task still needs while it is ongoing; 0 otherwise or without one. */
+export function getRemainingCollectCount(record: RunSource): number {
+  const task = getCurrentGodTaskRun(refreshGodTaskProgress(record))?.tasks.find((t) => t.taskType === 'collect')
+  return task && task.state === 'ongoing' ? Math.max(0, task.target - task.progress) : 0
 }
 
 /** Why nothing can be handed over now, or null when up to `amount` units may go. */

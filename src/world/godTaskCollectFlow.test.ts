@@ -8,8 +8,8 @@ import { createMemoryStore, getPersistentStore, setStores, writeKey } from '../s
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getCurrentGodTaskRun } from './godTasks'
 import { makeRun, task } from './godTaskFixtures'
-import { getCollectTaskRemaining, listCollectableRows } from './godTaskCollect'
-import { deliverCollectTaskItems, listCollectableTaskItems } from './godTaskCollectFlow'
+import { getRemainingCollectCount, listCollectableRows } from './godTaskCollect'
+import { deliverCollectTaskItems, listCollectableTaskItems, withStoredInventory } from './godTaskCollectFlow'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
 afterEach(() => resetRecordStoreForTests())
@@ -40,7 +40,7 @@ describe('the collect task', () => {
 
   it('hands over no more than the task needs, only of grade 玄 or better, counted in the same write', () => {
     const record = stored([row(PILL, 3, { qualityTag: '黄' }), row(PILL, 5, { qualityTag: '玄' })])
-    expect(getCollectTaskRemaining(record)).toBe(2)
+    expect(getRemainingCollectCount(record)).toBe(2)
     const result = deliverCollectTaskItems(record, PILL, 5)
     expect(result).toMatchObject({ delivered: 2, toast: '已交付 2 件玄品及以上物品' })
     expect(collectOf(result.record)).toEqual(task('collect', 4, 4, 'completed'))
@@ -76,5 +76,23 @@ describe('the collect task', () => {
     expect(result.delivered).toBe(1)
     expect(collectOf(result.record)?.progress).toBe(3)
     expect(carried(result.record)).toEqual([`${PILL}:地×4`])
+  })
+
+  it.each([
+    ['completed', [task('collect', 4, 4, 'completed')]],
+    ['failed', [task('collect', 1, 4, 'failed')]],
+    ['absent', [task('money', 0, 1000)]],
+  ])('leaves nothing to deliver when the collect task is %s', (_label, tasks) => {
+    expect(getRemainingCollectCount(makeRecord({ godTaskRun: makeRun(tasks) as unknown as RuntimeSession['godTaskRun'] }))).toBe(0)
+    expect(getRemainingCollectCount(makeRecord({ godTaskRun: undefined }))).toBe(0)
+  })
+
+  it('gives a copy of a record carrying the stored inventory', () => {
+    const record = stored([row(PILL, 5, { qualityTag: '地' })])
+    const stale = { ...record, inventory: makeRecord().inventory }
+    const fresh = withStoredInventory(stale)
+    expect(fresh).not.toBe(stale)
+    expect(carried(fresh)).toEqual([`${PILL}:地×5`])
+    expect(carried(stale)).toEqual([])
   })
 })

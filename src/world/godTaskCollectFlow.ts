@@ -7,12 +7,17 @@ import {
   formatCollectDeliveredToast,
   COLLECT_NOTHING_TO_GIVE_TOAST,
   getCollectRefusal,
-  getCollectTaskRemaining,
+  getRemainingCollectCount,
   isCollectableRow,
   listCollectableRows,
   type CollectableItem,
 } from './godTaskCollect'
 import { countGodTaskProgress, refreshGodTaskProgress } from './godTaskProgress'
+
+/** A copy of the record carrying the inventory the store holds now. */
+export function withStoredInventory<T extends { inventory: RuntimeSession['inventory'] }>(record: T): T {
+  return { ...record, inventory: getInventory() }
+}
 
 /** What the player could hand over now, from the current inventory. */
 export function listCollectableTaskItems(): CollectableItem[] {
@@ -33,7 +38,7 @@ const countDelivered = (record: RuntimeSession, n: number) => refreshGodTaskProg
  * result is that record (or, without one, the given record with the current inventory).
  */
 export function deliverCollectTaskItems(record: RuntimeSession, itemId: string, count: number = 1): CollectDelivery {
-  const amount = Math.min(getCollectTaskRemaining(record), Math.max(1, Math.floor(Number(count)) || 1))
+  const amount = Math.min(getRemainingCollectCount(record), Math.max(1, Math.floor(Number(count)) || 1))
   const refreshed = refreshGodTaskProgress(record)
   const refusal = getCollectRefusal(refreshed, amount)
   if (refusal) return { record, delivered: 0, toast: refusal }

@@ -2,7 +2,7 @@
 // and whether enough tasks are done to return.
 import { roundDiv } from '../shell/exactMath'
 import { getCurrentGodTaskRun, getGodTaskTierLabel, GOD_TASK_CONFIG, type GodTaskState, type GodTaskType, type RunSource } from './godTasks'
-import { areGodTasksMet, countCompletedGodTasks } from './godTaskProgress'
+import { areGodTasksMet, countCompletedGodTasks, refreshGodTaskProgress } from './godTaskProgress'
 
 export const GOD_TASK_STATE_MARKS: Readonly<Record<GodTaskState, string>> = Object.freeze({ completed: '✅', failed: '❌', ongoing: '⭕' })
 
@@ -77,4 +77,9 @@ export function buildGodTaskRows(record: RunSource): GodTaskRows | null {
       progressText: formatGodTaskProgress('defeat_normal', task.progress, task.target, task.state),
     })),
   }
+}
+
+/** The rows after measuring the run afresh on the given day (the god-task and return panels). */
+export function buildGodTaskRowsOnDay(record: RunSource, elapsedDays: number): GodTaskRows | null {
+  return buildGodTaskRows(refreshGodTaskProgress(record, { elapsedDays }))
 }

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { calcConstructDamage, FLOATING_CONSTRUCT_TEMPLATES, getConstructTemplateId, getPlacementTemplate, isFloatingConstructSkill, PLACEMENT_TEMPLATES } from './placementTemplates'
+import {
+  calcConstructDamage,
+  FLOATING_CONSTRUCT_TEMPLATES,
+  getConstructTemplateId,
+  getPlacementTemplate,
+  isFloatingConstructSkill,
+  isPlacementItem,
+  isReusablePlacementItem,
+  PLACEMENT_ITEM_TEMPLATES,
+  PLACEMENT_TEMPLATES,
+  resolvePlacementTemplateId,
+} from './placementTemplates'
 
 describe('placement templates table', () => {
   it('holds the 17 templates, every construct skill names one, and only the predator and executioner melee', () => {
@@ -33,5 +44,26 @@ describe('floating constructs', () => {
   it('finds the template of a trimmed core name', () => {
     expect(getConstructTemplateId(' 浮游·哨戒塔 ')).toBe('placement_float_sentry')
     expect(getConstructTemplateId('浮游·无名')).toBeUndefined()
+  })
+})
+
+describe('placement items', () => {
+  it('nine items place a known template; the battle effect may name its own', () => {
+    expect(Object.keys(PLACEMENT_ITEM_TEMPLATES)).toHaveLength(9)
+    expect(Object.values(PLACEMENT_ITEM_TEMPLATES).every((id) => getPlacementTemplate(id) !== undefined)).toBe(true)
+    expect(resolvePlacementTemplateId(' W005MIR001 ')).toBe('placement_blood_mirror')
+    expect(resolvePlacementTemplateId('W005MIR001', 'placement_directional_bomb')).toBe('placement_directional_bomb')
+    expect(resolvePlacementTemplateId('constructor')).toBeUndefined()
+  })
+
+  it.each([
+    ['W005BLB001', true, true],
+    ['W008TFX003', true, true],
+    ['C31030_YIREN', true, false],
+    ['W007FLG001', true, false],
+    ['C0001DN0006', false, false],
+  ])('%s: placed %s, reusable %s', (id, placed, reusable) => {
+    expect(isPlacementItem(id)).toBe(placed)
+    expect(isReusablePlacementItem(id)).toBe(reusable)
   })
 })

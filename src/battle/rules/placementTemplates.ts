@@ -104,3 +104,35 @@ export function getTemplateFixedDamage(template: PlacementTemplate): { damage: n
     ? { damage: template.fixedEnergyDamage, kind: 'energy' }
     : { damage: template.fixedPhysicalDamage, kind: 'physical' }
 }
+
+/** Items that set a template down from the bag in battle. */
+export const PLACEMENT_ITEM_TEMPLATES: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    C31030_YIREN: 'placement_hongyi_cannon',
+    W005BLB001: 'placement_spirit_bell',
+    W005MIR001: 'placement_blood_mirror',
+    W007FLG001: 'placement_retreat_beacon',
+    W007PSN001: 'placement_nine_head_poison',
+    W008TFX001: 'placement_fusion_repairer',
+    W008TFX002: 'placement_fusion_repairer',
+    W008TFX003: 'placement_fusion_repairer',
+    W008TFX004: 'placement_fusion_repairer',
+  }),
+)
+
+/** The template an item places: the one its battle effect names, else the item's own entry. */
+export function resolvePlacementTemplateId(itemId: unknown, explicitTemplateId?: unknown): string | undefined {
+  const explicit = typeof explicitTemplateId === 'string' ? explicitTemplateId.trim() : ''
+  if (explicit !== '') return explicit
+  const id = typeof itemId === 'string' ? itemId.trim() : ''
+  return Object.hasOwn(PLACEMENT_ITEM_TEMPLATES, id) ? PLACEMENT_ITEM_TEMPLATES[id] : undefined
+}
+
+export function isPlacementItem(itemId: unknown): boolean {
+  return getPlacementTemplate(resolvePlacementTemplateId(itemId)) !== undefined
+}
+
+/** A placed object that comes back to the bag after the fight instead of being spent. */
+export function isReusablePlacementItem(itemId: unknown): boolean {
+  return getPlacementTemplate(resolvePlacementTemplateId(itemId))?.reusableDeploy === true
+}

@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { getRuntimeSession } from '../session/recordStore'
+import { serializeRuntimeSession } from '../session/recordSerialization'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { makeRecord } from '../testing/recordFixtures'
+import { LAZY_WAIT } from '../testing/lazyWait'
+import { settle, useScreenHarness } from '../testing/screenHarness'
+import { buildMainlineBarItem } from './mainlineBarEntry'
+
+const harness = useScreenHarness()
+
+async function openMain(record: RuntimeSession | null, path = '/main') {
+  if (record) harness.session.setItem('tessik:h5RuntimeSessionV1', JSON.stringify(serializeRuntimeSession(record)))
+  const mounted = await harness.mountAt(path)
+  await settle()
+  return mounted
+}
+
+const text = (wrapper: Awaited<ReturnType<typeof openMain>>['wrapper'], id: string) => wrapper.get(`[data-testid="${id}"]`).text()
+
+describe('MainView', () => {
+  it('shows the visit of a world-001 record and nine slots, the empty ones disabled', async () => {
+    const bar = [{ eventId: 'C001', eventName: '游商', eventDifficulty: 2, cate: '交易', displayDesc: '货摊。' }]
+    const { wrapper } = await openMain(makeRecord({ eventBarItems: bar }))
+    expect(text(wrapper, 'world-line')).toBe('玄荒界  Lv.1')
+    expect(text(wrapper, 'reputation-line')).toBe('此界声望：无名之辈（0）')
+    expect(text(wrapper, 'mood-line')).toBe('心绪值：100/100')
+    expect(text(wrapper, 'descent-line')).toBe('降临时间：60天')
+    expect(text(wrapper, 'malice-line')).toBe('恶意值：0')
+    expect(text(wrapper, 'player-name')).toContain('林舟')
+    const slots = wrapper.findAll('[data-testid="bar-slot"]')
+    expect(slots).toHaveLength(9)
+    expect(slots.map((s) => s.attributes('disabled') !== undefined)).toEqual([false, true, true, true, true, true, true, true, true])
+    expect(slots[0].classes()).toEqual(expect.arrayContaining(['slot-event', 'difficulty-2']))
+    expect(slots[0].get('[data-testid="slot-foot"]').text()).toBe('游商')
+    expect(wrapper.findAll('.day-button').map((b) => b.text())).toEqual(['探索', '休息', '修炼', '清空事件'])
+    expect(wrapper.findAll('.nav-button').map((b) => b.text())).toEqual(['☯角色', '⚒职业', '✦技能', '▣背包'])
+  })
+
+  it('shows names and bar texts as text, never as markup', async () => {
+    const bar = [{ eventId: 'X001', eventName: '<img src=x>', displayDesc: '<i>危</i>' }]
+    const { wrapper } = await openMain(makeRecord({ playerName: '<b>阿七</b>', eventBarItems: bar }))
+    expect(wrapper.get('.name-text').text()).toBe('<b>阿七</b>')
+    expect(wrapper.get('[data-testid="slot-body"]').text()).toBe('<i>危</i>')
+    expect(wrapper.get('[data-testid="slot-foot"]').text()).toBe('<img src=x>')
+    expect(wrapper.find('.main-screen b, .main-screen i, .main-screen img').exists()).toBe(false)
+  })
+
+  it('starts a game from the link name, trimmed, cut to seven characters and shown as text', async () => {
+    const { wrapper } = await openMain(null, `/main?name=${encodeURIComponent('  <u>阿七阿七阿七  ')}`)
+    expect(wrapper.get('.name-text').text()).toBe('<u>阿七阿七')
+    expect(wrapper.find('.main-screen u').exists()).toBe(false)
+    expect(getRuntimeSession()).toMatchObject({ worldId: '001', playerName: '<u>阿七阿七' })
+  })
+
+  it('shows the overstay, the malice warning and "回归" at descent time 0', async () => {
+    const { wrapper } = await openMain(makeRecord({ stayDays: 0, overstayDays: 3, malice: 90, maliceStartedAtDays: 3 }))
+    expect(text(wrapper, 'descent-line')).toBe('降临时间：超出3天')
+    const malice = wrapper.get('[data-testid="malice-line"]')
+    expect([malice.text(), malice.attributes('data-style')]).toEqual(['恶意值：90', 'warning'])
+    expect(wrapper.findAll('.day-button').map((b) => b.text())).toContain('回归')
+  })
+
+  it.each([
+    ['角色', '/character', 'tessik:characterReturnPath'],
+    ['职业', '/profession', 'tessik:professionReturnPath'],
+    ['技能', '/skill', 'tessik:skillReturnPath'],
+    ['背包', '/inventory', 'tessik:inventoryReturnPath'],
+  ])('"%s" opens %s and leaves "/main" under %s', async (label, path, key) => {
+    const { wrapper, router } = await openMain(makeRecord())
+    await wrapper.findAll('.nav-button').find((b) => b.text().endsWith(label))!.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
+    expect(harness.session.snapshot()[key]).toBe('/main')
+  })
+
+  it('reopens the mainline dialog of the stored active entry, and a tap opens it again', async () => {
+    const due = buildMainlineBarItem('001', 'ML_001')!
+    const progress = { '001': { currentEventId: 'ML_001', completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_001: 'active' }, blockFutureMainlines: false } }
+    const { wrapper } = await openMain(makeRecord({ eventBarItems: [due], activeEventId: 'ML_001', mainlineProgressByWorldId: progress }))
+    const dialog = () => wrapper.find('[data-testid="mainline-event"]')
+    expect(dialog().exists()).toBe(true)
+    expect(dialog().get('h2').text()).toBe('初入玄荒')
+    await dialog().get('[aria-label="关闭"]').trigger('click')
+    expect(dialog().exists()).toBe(false)
+    expect(getRuntimeSession()?.activeEventId).toBeUndefined()
+    await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    expect(dialog().exists()).toBe(true)
+  })
+
+  it('opens the god-task panel from "位面任务"', async () => {
+    const { wrapper } = await openMain(makeRecord())
+    await wrapper.findAll('.head-button').find((b) => b.text() === '位面任务')!.trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="god-task"]').exists()).toBe(true)
+  })
+
+  it('ends the game at HP 0 and goes home through "重来" with the record cleared', async () => {
+    const { wrapper, router } = await openMain(makeRecord({ playerVitals: { hpCur: 0, hpMax: 60, mpCur: 3, mpMax: 16 } }))
+    const over = wrapper.get('[data-testid="game-over"]')
+    expect(['身死道消', '止步于此', '游戏结束', '异世陨落', '挑战失败']).toContain(over.get('h2').text())
+    await over.get('button').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), LAZY_WAIT)
+    expect(getRuntimeSession()).toBeNull()
+    expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
+  })
+})

@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { serializeRuntimeSession } from '../session/recordSerialization'
+import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
+import { countSlotLoad, restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
+import { getWorldCharacter } from '../session/worldCharacters'
+import { routes } from '../shell/routes'
+import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
+import { makeRecord } from '../testing/recordFixtures'
+import { buildMainlineBarItem } from './mainlineBarEntry'
+import { createMainScreen, SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
+
+let session: MemoryStore
+let persistent: MemoryStore
+
+beforeEach(() => {
+  session = createMemoryStore()
+  persistent = createMemoryStore()
+  setStores({ session, persistent })
+  resetRecordStoreForTests()
+  restoreSaveSlotNumbers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetRecordStoreForTests()
+})
+
+const RECORD_KEY = 'tessik:h5RuntimeSessionV1'
+
+function storeText(record: RuntimeSession): void {
+  session.setItem(RECORD_KEY, JSON.stringify(serializeRuntimeSession(record)))
+}
+
+function open(record: RuntimeSession | null, name?: unknown) {
+  if (record) storeText(record)
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+  const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
+  const toasts: string[] = []
+  const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name })
+  return { screen, push, replace, toasts }
+}
+
+const stored = () => getRuntimeSession()!
+const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
+const bar = (n: number) => Array.from({ length: n }, (_, i) => entry(`C${100 + i}`, { barSlotId: `bar-1-${i}` }))
+const activeMainline = (eventId: string) => ({ '001': { currentEventId: eventId, completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { [eventId]: 'active' }, blockFutureMainlines: false } })
+
+describe('mounting the main screen', () => {
+  it('prepares and stores the record, takes its counters and loads its bar', () => {
+    const { screen } = open(makeRecord({ stayDays: 42, overstayDays: 0, currentScene: 'world', eventBarItems: [entry('C001')] }))
+    screen.mount()
+    expect(screen.stayDays.value).toBe(42)
+    expect(screen.bar.value.map((e) => e.eventId)).toEqual(['C001'])
+    expect(screen.bar.value[0].barSlotId).toMatch(/^bar-\d+-[0-9a-z]{1,7}$/)
+    expect(stored()).toMatchObject({ currentScene: 'world', stayDays: 42, eventBarItems: [{ eventId: 'C001', barSlotId: screen.bar.value[0].barSlotId }] })
+    expect(stored().godTaskRun).toMatchObject({ worldId: '001' })
+    expect(screen.hp.value.cur).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['no record anywhere', '/create-role', null],
+    ['a hub record with nothing to settle', '/god-space', makeRecord({ currentScene: 'godSpace' })],
+  ])('with %s forwards to %s', (_label, path, record) => {
+    const { screen, replace } = open(record)
+    screen.mount()
+    expect(replace).toHaveBeenCalledWith(path)
+  })
+
+  it('stays with a hub record that still has a settlement to apply', () => {
+    const { screen, replace } = open(makeRecord({ currentScene: 'godSpace', pendingSettlement: { worldMoney: 1 } }))
+    screen.mount()
+    expect(replace).not.toHaveBeenCalled()
+    expect(stored().currentScene).toBe('world')
+  })
+
+  it('starts a world-001 game from a link name, trimmed and cut to seven characters, all attributes 3', () => {
+    const { screen, replace } = open(null, '  <b>阿七阿七阿七阿七</b>  ')
+    screen.mount()
+    expect(replace).not.toHaveBeenCalled()
+    expect(stored()).toMatchObject({ worldId: '001', playerName: '<b>阿七阿七', stats: { str: 3, con: 3, dex: 3, int: 3, cha: 3 } })
+    expect(session.snapshot()[RECORD_KEY]).toBeDefined()
+  })
+
+  it.each([['   '], [['阿七']], [undefined]])('ignores a link name %j that is blank or not a text', (name) => {
+    const { screen, replace } = open(null, name)
+    screen.mount()
+    expect(replace).toHaveBeenCalledWith('/create-role')
+  })
+})
+
+describe('the event bar', () => {
+  it('refuses a tenth entry and leaves the bar as it is', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(9) }))
+    screen.mount()
+    expect(screen.addBarItem(entry('C999'))).toBe(false)
+    expect(screen.bar.value).toHaveLength(9)
+    expect(stored().eventBarItems).toHaveLength(9)
+  })
+
+  it('adds an entry with a slot id and stores it at once', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(8) }))
+    screen.mount()
+    expect(screen.addBarItem(entry('C999'))).toBe(true)
+    expect(stored().eventBarItems[8]).toMatchObject({ eventId: 'C999', barSlotId: expect.stringMatching(/^bar-/) })
+  })
+
+  it('removes and replaces entries by slot id, recording the selected entry as active', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(3) }))
+    screen.mount()
+    const [first, second] = screen.bar.value
+    screen.selectedEntry.value = second
+    screen.replaceBarItem({ ...second, eventName: '换过' })
+    expect(stored().eventBarItems[1]).toMatchObject({ barSlotId: 'bar-1-1', eventName: '换过' })
+    expect(stored().activeEventId).toBe('C101')
+    screen.removeBarItem(first)
+    expect(stored().eventBarItems.map((e) => e.barSlotId)).toEqual(['bar-1-1', 'bar-1-2'])
+  })
+
+  it('drops mainline entries that are not due or under way when the bar loads', () => {
+    const due = buildMainlineBarItem('001', 'ML_001')!
+    const { screen } = open(makeRecord({ eventBarItems: [due, entry('C001')] }))
+    screen.mount()
+    expect(screen.bar.value.map((e) => e.eventId)).toEqual(['C001'])
+  })
+})
+
+describe('reopening the dialog of the active entry', () => {
+  it('reopens the mainline dialog of a stored mainline entry', () => {
+    const due = buildMainlineBarItem('001', 'ML_001')!
+    const { screen } = open(makeRecord({ eventBarItems: [entry('C001'), due], activeEventId: 'ML_001', mainlineProgressByWorldId: activeMainline('ML_001') }))
+    screen.mount()
+    expect(screen.dialogs.value.mainline).toBe(true)
+    expect(screen.mainlineEntry.value?.eventId).toBe('ML_001')
+  })
+
+  it('reopens the event dialog of any other entry, but not while its trade is still open', () => {
+    const first = open(makeRecord({ eventBarItems: [entry('C001', { cate: '交易' })], activeEventId: 'C001' }))
+    first.screen.mount()
+    expect(first.screen.dialogs.value.event).toBe(true)
+    expect(first.screen.selectedEntry.value?.eventId).toBe('C001')
+
+    resetRecordStoreForTests()
+    const back = open(makeRecord({ eventBarItems: [entry('C001', { cate: '交易' })], activeEventId: 'C001', activePeddlerTrade: { eventId: 'C001' } }))
+    back.screen.mount()
+    expect(back.screen.dialogs.value.event).toBe(false)
+    expect(back.screen.selectedEntry.value).toBeNull()
+  })
+
+  it('seeds the world characters before reopening a character encounter', () => {
+    const { screen } = open(makeRecord({ eventBarItems: [entry('E101', { cate: '角色', eventName: '林砚' })], activeEventId: 'E101' }))
+    screen.mount()
+    expect(screen.dialogs.value.character).toBe(true)
+    expect(getWorldCharacter(stored(), 'E101')).toBeDefined()
+  })
+})
+
+describe('keeping in step with the record store', () => {
+  it('takes a record of another visit whole when it is announced', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(3) }))
+    screen.mount()
+    setRuntimeSession(makeRecord({ bootstrappedAt: '2027-02-02T00:00:00.000Z', stayDays: 30, eventBarItems: [entry('C777')] }))
+    expect(screen.bar.value.map((e) => e.eventId)).toEqual(['C777'])
+    expect(screen.stayDays.value).toBe(30)
+    expect(screen.local.value?.bootstrappedAt).toBe('2027-02-02T00:00:00.000Z')
+  })
+
+  it('joins a record of the same visit into its copy without reloading the bar', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
+    screen.mount()
+    setRuntimeSession({ ...stored(), moodValue: 40, eventBarItems: [] })
+    expect(screen.local.value?.moodValue).toBe(40)
+    expect(screen.bar.value).toHaveLength(2)
+  })
+
+  it('takes the record whole at activation after a slot was read, even of the same visit', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
+    screen.mount()
+    screen.activate()
+    replaceRuntimeSessionInMemory(makeRecord({ eventBarItems: [entry('C555')], playerName: '林舟' }))
+    countSlotLoad()
+    screen.activate()
+    expect(screen.bar.value.map((e) => e.eventId)).toEqual(['C555'])
+  })
+
+  it('keeps its own bar and writes it back when the stored record is behind in overstay', () => {
+    const { screen } = open(makeRecord({ stayDays: 0, overstayDays: 3, malice: 20, maliceStartedAtDays: 3, eventBarItems: bar(2) }))
+    screen.mount()
+    replaceRuntimeSessionInMemory({ ...stored(), overstayDays: 2, eventBarItems: [] })
+    screen.activate()
+    expect(screen.bar.value).toHaveLength(2)
+    expect(stored()).toMatchObject({ overstayDays: 3 })
+    expect(stored().eventBarItems).toHaveLength(2)
+  })
+
+  it('empties itself when the record is gone at activation', () => {
+    const { screen } = open(makeRecord({ stayDays: 10, eventBarItems: bar(2) }))
+    screen.mount()
+    replaceRuntimeSessionInMemory(null)
+    session.removeItem(RECORD_KEY)
+    persistent.removeItem(`${RECORD_KEY}_local`)
+    screen.activate()
+    expect([screen.local.value, screen.bar.value.length, screen.stayDays.value]).toEqual([null, 0, 60])
+  })
+})
+
+describe('leaving the screen', () => {
+  it.each(Object.keys(SIDE_SCREENS) as SideScreen[])('writes "/main" as the return path of %s and the vitals before the push', (side) => {
+    const { screen, push } = open(makeRecord())
+    screen.mount()
+    screen.hp.value = { cur: 7, max: screen.hp.value.max }
+    screen.openSideScreen(side)
+    expect(session.snapshot()[SIDE_SCREENS[side].returnKey]).toBe('/main')
+    expect(stored().playerVitals?.hpCur).toBe(7)
+    expect(push).toHaveBeenCalledWith(SIDE_SCREENS[side].path)
+  })
+
+  it('opens the battle with "/main" to return to and the HP a rule set already in the record', () => {
+    const { screen, push } = open(makeRecord())
+    screen.mount()
+    screen.applyScreenVitals({ hpCur: 11, mpCur: 2 })
+    expect(stored().playerVitals).toMatchObject({ hpCur: 11, mpCur: 2 })
+    let hpAtPush: number | undefined
+    push.mockImplementation(async () => {
+      hpAtPush = getRuntimeSession()?.playerVitals?.hpCur
+      return undefined
+    })
+    screen.openBattle()
+    expect(session.snapshot()['tessik:battleReturnPath']).toBe('/main')
+    expect(push).toHaveBeenCalledWith('/battle')
+    expect(hpAtPush).toBe(11)
+  })
+
+  it('opens the settings without writing a return path', () => {
+    const { screen, push } = open(makeRecord())
+    screen.mount()
+    screen.openSettings()
+    expect(push).toHaveBeenCalledWith('/settings')
+    expect(Object.keys(session.snapshot()).filter((k) => k.endsWith('ReturnPath'))).toEqual([])
+  })
+
+  it('writes the screen state at deactivation', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
+    screen.mount()
+    screen.stayDays.value = 12
+    screen.deactivate()
+    expect(stored().stayDays).toBe(12)
+  })
+})
+
+describe('panels', () => {
+  it('opens the god-task panel on a refreshed, stored run', () => {
+    const { screen } = open(makeRecord({ godTaskRun: undefined }))
+    screen.mount()
+    screen.openGodTaskPanel()
+    expect(screen.dialogs.value.godTask).toBe(true)
+    expect(stored().godTaskRun).toMatchObject({ worldId: '001' })
+  })
+
+  it('opens the return question only at descent time 0 and not while exploring', () => {
+    const { screen } = open(makeRecord({ stayDays: 3 }))
+    screen.mount()
+    screen.openReturnConfirm()
+    expect(screen.dialogs.value.returnConfirm).toBe(false)
+    screen.stayDays.value = 0
+    screen.busy.value = true
+    screen.openReturnConfirm()
+    expect(screen.dialogs.value.returnConfirm).toBe(false)
+    screen.busy.value = false
+    screen.openReturnConfirm()
+    expect(screen.dialogs.value.returnConfirm).toBe(true)
+    expect(stored().stayDays).toBe(0)
+  })
+
+  it('says that actions whose rules are not in the game yet are not open', () => {
+    const { screen, toasts } = open(makeRecord({ eventBarItems: [entry('C001', { cate: '交易' })] }))
+    screen.mount()
+    screen.exploreWorld()
+    screen.openEventFromBar(screen.bar.value[0])
+    expect(toasts).toEqual(['暂未开放', '暂未开放'])
+    expect(screen.dialogs.value.event).toBe(false)
+  })
+})
+
+describe('the end of the game', () => {
+  it('opens one of the death texts when the stored HP is 0, and restarts from the title', async () => {
+    const { screen, replace } = open(makeRecord({ playerVitals: { hpCur: 0, hpMax: 60, mpCur: 0, mpMax: 16 } }))
+    screen.mount()
+    await nextTick()
+    expect(screen.dialogs.value.gameOver).toBe(true)
+    expect(['身死道消', '止步于此', '游戏结束', '异世陨落', '挑战失败']).toContain(screen.gameOverTexts.value?.title)
+    screen.restartAfterGameOver()
+    expect(replace).toHaveBeenCalledWith('/home')
+    expect(getRuntimeSession()).toBeNull()
+    expect(session.snapshot()[RECORD_KEY]).toBeUndefined()
+    expect(screen.dialogs.value.gameOver).toBe(false)
+  })
+
+  it('erases the visitor at malice 100 before any other end', () => {
+    const { screen } = open(makeRecord({ stayDays: 0, overstayDays: 9, malice: 100, lifespanDays: 0 }))
+    screen.mount()
+    expect(screen.gameOverTexts.value).toEqual({ title: '世界意志抹杀', body: '位面行者，你在【玄荒界】停留过久，已被位面法则抹除存在' })
+  })
+})
+
+describe('arrival hint and traverse fade', () => {
+  it('shows the arrival hint once per visit for five seconds', () => {
+    vi.useFakeTimers()
+    const { screen } = open(makeRecord())
+    screen.mount()
+    vi.advanceTimersByTime(20)
+    expect(screen.arrivalHintShown.value).toBe(true)
+    vi.advanceTimersByTime(5000)
+    expect(screen.arrivalHintShown.value).toBe(false)
+    screen.activate()
+    vi.advanceTimersByTime(20)
+    expect(screen.arrivalHintShown.value).toBe(false)
+  })
+
+  it('fades in from black after a traverse, the key used once, ended by 920 ms at the latest', () => {
+    vi.useFakeTimers()
+    session.setItem('__traverse_fade_in', '1')
+    const { screen } = open(makeRecord())
+    screen.mount()
+    expect([screen.fadeShown.value, screen.fadeOpaque.value]).toEqual([true, true])
+    expect(session.snapshot()).not.toHaveProperty('__traverse_fade_in')
+    vi.advanceTimersByTime(40)
+    expect([screen.fadeShown.value, screen.fadeOpaque.value]).toEqual([true, false])
+    vi.advanceTimersByTime(520)
+    expect(screen.fadeShown.value).toBe(false)
+    screen.activate()
+    expect(screen.fadeShown.value).toBe(false)
+  })
+})
