@@ -1,6 +1,9 @@
 // Small battle records for tests of the battle rules: a plain player, an enemy built by hand
-// (no table, no random draw), a passive context with chosen modifiers, and a state around them.
+// (no table, no random draw), a passive context with chosen modifiers, a state around them, and
+// a mecha bag row.
 import type { BattlePlayer, BattleState } from '../battle/rules/battleState'
+import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../battle/rules/mechaSeries'
+import type { BagRow } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
 import type { BattleEnemy } from '../monsters/battleUnitFactory'
@@ -92,4 +95,28 @@ export function makeBattleState(overrides: Partial<BattleState> = {}): BattleSta
     logs: [],
     ...overrides,
   }
+}
+
+/** A 铁卫 mecha of tier 1 at 80 of 100 durability, without bonuses or skill unless given. */
+export function makeMechaRow(id: string, meta: Partial<MechaMeta> = {}): BagRow {
+  const full: MechaMeta = {
+    instanceId: id,
+    seriesKey: 'tiewei_yi',
+    seriesName: '铁卫-Ⅰ型',
+    itemLevel: 1,
+    rareLevel: 1,
+    serialNo: 1,
+    currentDurability: 80,
+    maxDurability: 100,
+    physAttackBonus: 0,
+    physDefenseBonus: 0,
+    energyDefenseBonus: 0,
+    spiritDefenseBonus: 0,
+    spiritAttackBonus: 0,
+    equipEnergyCost: 1,
+    skillCoreName: '',
+    ...meta,
+  }
+  const tag = resolveMechaRarityLabel(full)
+  return { id, name: resolveMechaDisplayNameFromMeta(full, tag), count: 1, category: 'special', qualityTag: tag, mechaMeta: full }
 }

@@ -78,6 +78,13 @@ export interface BattlePlayer {
   defenseBuffBaseline?: number
   ningfuDefenseBonus?: number
   talismanPhysDefBonus?: number
+  /**
+   * Physical defence that other sources (a piloted mecha, a shield construct …) add for as long as
+   * they last, by source key; the defence recompute keeps them on top of the baseline.
+   */
+  physDefenseDeltas?: Record<string, number>
+  /** The player's values after the battle-start passives. */
+  passiveCombatSnapshot?: CombatSnapshot
   /** Piloting a mecha. */
   isMechaState?: boolean
   mechaInstanceId?: string
@@ -94,6 +101,9 @@ export interface BattlePlayer {
   mechaSeriesKey?: string
   mechaItemLevel?: number
   mechaRareLevel?: number
+  /** Series name and serial of the piloted bag row, for the pilot status. */
+  mechaSeriesName?: string
+  mechaSerialNo?: number
 }
 
 /** Where a skill copy in a battle comes from. */

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { makeBattleState } from '../../testing/battleFixtures'
+import { createStatusInstance } from './statusInstances'
 import { getStatusDef } from './statusTable'
 import {
   BATTLE_TRANSFORMATIONS,
   describeBattleTransformation,
   formatTransformationCharges,
   getBattleTransformationDef,
+  hasActiveTransformation,
   isBattleTransformationItem,
   isTransformationUsedThisVisit,
   markTransformationUsed,
@@ -37,5 +40,14 @@ describe('transformation charges', () => {
     const used = markTransformationUsed(record)
     expect(isTransformationUsedThisVisit(used)).toBe(true)
     expect(record.battleTransformationUsedThisVisit).toBe(false)
+  })
+})
+
+describe('a running form', () => {
+  it('is seen by its status', () => {
+    const state = makeBattleState()
+    expect(hasActiveTransformation(state)).toBe(false)
+    state.player.statuses.push(createStatusInstance('transformation_huoerman', { remainingTurns: 3 }))
+    expect(hasActiveTransformation(state)).toBe(true)
   })
 })

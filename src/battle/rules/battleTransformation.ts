@@ -2,6 +2,8 @@
 // The item stays in the bag; the game record remembers the use until the next world entry.
 import transformationData from '../../data/battleTransformations.json'
 import { deepFreeze } from '../../shell/deepFreeze'
+import type { BattleState } from './battleState'
+import { hasStatus } from './statusInstances'
 
 export interface BattleTransformationDef {
   readonly itemId: string
@@ -29,6 +31,11 @@ export function getBattleTransformationDef(itemId: unknown): BattleTransformatio
 
 export function isBattleTransformationItem(itemId: unknown): boolean {
   return getBattleTransformationDef(itemId) !== undefined
+}
+
+/** The player carries the status of a transformation form; piloting and possession are refused then. */
+export function hasActiveTransformation(battle: Pick<BattleState, 'player'>): boolean {
+  return Object.values(BATTLE_TRANSFORMATIONS).some((row) => hasStatus(battle.player.statuses, row.statusId))
 }
 
 type TransformationFlag = { battleTransformationUsedThisVisit?: unknown }
