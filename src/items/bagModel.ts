@@ -16,6 +16,8 @@ export interface PlacementResult {
   placed?: Placement
   /** Units placed by this add. */
   placedCount: number
+  /** Overflow rows pushed out to make room, oldest first (lost from the inventory). */
+  displaced?: BagRow[]
 }
 
 export interface BagAddRequest {
@@ -94,13 +96,16 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
   if (!request.uniqueStack && total > 1 && !stacks) {
     let worst: Placement | undefined
     let placed = 0
+    const displaced: BagRow[] = []
+    const done = (): PlacementResult => ({ ok: true, placed: worst, placedCount: placed, ...(displaced.length > 0 ? { displaced } : {}) })
     for (let i = 0; i < total; i++) {
       const r = addCore(inventory, { ...request, count: 1, qualityTag: quality, category }, options)
-      if (!r.ok) return placed > 0 ? { ok: true, placed: worst, placedCount: placed } : r
+      if (!r.ok) return placed > 0 ? done() : r
       worst = worse(worst, r.placed)
       placed += 1
+      displaced.push(...(r.displaced ?? []))
     }
-    return { ok: true, placed: worst, placedCount: placed }
+    return done()
   }
 
   let remaining = total
@@ -138,9 +143,9 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
     return { ok: true, placed: 'overflow', placedCount: total }
   }
   if (options.noOverwrite) return { ok: false, placedCount: total - remaining }
-  inventory.overflowSlots.splice(0, 1)
+  const pushedOut = inventory.overflowSlots.splice(0, 1).filter((old): old is BagRow => old !== null)
   inventory.overflowSlots.push(row)
-  return { ok: true, placed: 'overflow_overwrite', placedCount: total }
+  return { ok: true, placed: 'overflow_overwrite', placedCount: total, displaced: pushedOut }
 }
 
 /**

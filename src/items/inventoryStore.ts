@@ -183,20 +183,37 @@ export interface ItemNeed {
   count: number
 }
 
+export type BagExchangeResult = { ok: true } | { ok: false; shortIndex: number } | { ok: false; refused: true }
+
+/**
+ * Takes every listed amount from bag and overflow of a copy and lets `fill` place what the units
+ * become into that same copy; stored in one write (with `alongside`) only when every unit was
+ * there and `fill` accepted. Otherwise nothing changes: `shortIndex` names the first need that
+ * could not be met.
+ */
+export function exchangeBagItems(
+  needs: readonly ItemNeed[],
+  fill: (inventory: Inventory) => boolean,
+  alongside?: (record: RuntimeSession) => RuntimeSession,
+): BagExchangeResult {
+  const inv = getInventory()
+  const emptied: string[] = []
+  for (const [i, need] of needs.entries()) {
+    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
+    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
+    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return { ok: false, shortIndex: i }
+  }
+  if (!fill(inv)) return { ok: false, refused: true }
+  commitTaken(inv, emptied, alongside)
+  return { ok: true }
+}
+
 /**
  * Removes every listed amount from bag and overflow, or nothing: the units are taken from a copy
  * that is stored only when all of them were there. `alongside` changes the record in the same write.
  */
 export function consumeBagItemsTogether(needs: readonly ItemNeed[], alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
-  const inv = getInventory()
-  const emptied: string[] = []
-  for (const need of needs) {
-    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
-    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
-    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return false
-  }
-  commitTaken(inv, emptied, alongside)
-  return true
+  return exchangeBagItems(needs, () => true, alongside).ok
 }
 
 function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {

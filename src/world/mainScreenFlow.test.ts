@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
-import { serializeRuntimeSession } from '../session/recordSerialization'
-import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
+import type { LooseRecord } from '../session/runtimeSession'
 import { countSlotLoad, restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getWorldCharacter } from '../session/worldCharacters'
-import { routes } from '../shell/routes'
+import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
+import { openMainScreen } from '../testing/mainScreenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { buildMainlineBarItem } from './mainlineBarEntry'
-import { createMainScreen, SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
+import { SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
 
 let session: MemoryStore
 let persistent: MemoryStore
@@ -27,21 +26,8 @@ afterEach(() => {
   resetRecordStoreForTests()
 })
 
-const RECORD_KEY = 'tessik:h5RuntimeSessionV1'
-
-function storeText(record: RuntimeSession): void {
-  session.setItem(RECORD_KEY, JSON.stringify(serializeRuntimeSession(record)))
-}
-
-function open(record: RuntimeSession | null, name?: unknown) {
-  if (record) storeText(record)
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
-  const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
-  const toasts: string[] = []
-  const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name })
-  return { screen, push, replace, toasts }
-}
+const RECORD_KEY = RUNTIME_SESSION_KEY
+const open = openMainScreen
 
 const stored = () => getRuntimeSession()!
 const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
