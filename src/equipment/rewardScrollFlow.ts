@@ -14,7 +14,7 @@ import type { BagRow } from '../items/bagRows'
 import { BAG_FULL_MESSAGE } from '../items/bagSlots'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
-import { getInventory, normalizeInventory, saveInventory, saveInventoryAlongside, takeItemFromSlots } from '../items/inventoryStore'
+import { exchangeBagItems, getInventory, saveInventory } from '../items/inventoryStore'
 import type { Inventory } from '../items/inventoryModel'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -24,6 +24,7 @@ import { withSeededRandom } from '../shell/random'
 import { createStoredMap } from '../shell/storedMaps'
 import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
 import { generateEquipment } from './equipmentGenerator'
+import { NO_SESSION_TEXT } from './itemUseResult'
 import {
   buildScrollMecha,
   getScrollGrade,
@@ -51,9 +52,9 @@ interface ScrollProduct {
 
 type Generated = { ok: true; product: ScrollProduct } | { ok: false; reason: string }
 
-/** The inventory a use works on: the stored one while a record is loaded, else the given record's. */
-function carriedInventory(record: RuntimeSession): Inventory {
-  return getRuntimeSession() ? getInventory() : normalizeInventory(record.inventory)
+/** Makes the given record the live one when none is loaded, so a use always works on one record. */
+function adoptRecord(record: RuntimeSession): void {
+  if (!getRuntimeSession()) replaceRuntimeSessionInMemory(record)
 }
 
 function withSlotDefaults(record: RuntimeSession): RuntimeSession {
@@ -105,7 +106,7 @@ function generateProduct(record: RuntimeSession, def: RewardScrollDef, tier: num
       }
     }
     case 'mecha':
-      return makeMechaRow(carriedInventory(record), tier, rareLevel)
+      return makeMechaRow(getInventory(), tier, rareLevel)
     default: {
       const slotHint = Object.prototype.hasOwnProperty.call(SCROLL_EQUIP_SLOT_BY_SUBTYPE, def.effectSubType) ? SCROLL_EQUIP_SLOT_BY_SUBTYPE[def.effectSubType] : undefined
       if (!slotHint) return { ok: false, reason: '卷轴类型无效' }
@@ -139,21 +140,16 @@ function generateSafely(record: RuntimeSession, def: RewardScrollDef, tier: numb
  * Takes one scroll and places the product in the bag proper in one write, with the seed gone and
  * the product's own record changes; nothing is stored when either step fails.
  */
-function commitScrollUse(record: RuntimeSession, scrollId: string, product: ScrollProduct, seeded: boolean): { ok: true; session: RuntimeSession } | { ok: false; reason: string } {
-  const live = getRuntimeSession()
-  const inventory = carriedInventory(record)
-  const emptied: string[] = []
-  const short = takeItemFromSlots(inventory.overflowSlots, scrollId, takeItemFromSlots(inventory.bagSlots, scrollId, 1, emptied), emptied)
-  if (short > 0) return { ok: false, reason: '卷轴不足' }
-  if (!addRowToBagOnly(inventory, product.row).ok) return { ok: false, reason: BAG_FULL_MESSAGE }
+function commitScrollUse(scrollId: string, product: ScrollProduct, seeded: boolean): { ok: true; session: RuntimeSession } | { ok: false; reason: string } {
   const change = (current: RuntimeSession): RuntimeSession => {
     const withSeed = seeded ? withFirstScrollSeedRemoved(current, scrollId) : current
     return product.withProduct ? product.withProduct(withSeed) : withSeed
   }
-  if (!live) replaceRuntimeSessionInMemory(record)
-  saveInventoryAlongside(inventory, change)
+  const outcome = exchangeBagItems([{ itemId: scrollId, count: 1 }], (inventory) => addRowToBagOnly(inventory, product.row).ok, change)
+  if (!outcome.ok) return { ok: false, reason: 'shortIndex' in outcome ? '卷轴不足' : BAG_FULL_MESSAGE }
   product.afterStore?.()
-  return { ok: true, session: getRuntimeSession() ?? change({ ...record, inventory }) }
+  const session = getRuntimeSession()
+  return session ? { ok: true, session } : { ok: false, reason: NO_SESSION_TEXT }
 }
 
 /** Opens a scroll for a main job (a mecha scroll ignores it); see the module note for the order. */
@@ -161,7 +157,8 @@ export function useRewardScroll(record: RuntimeSession, scrollId: string, mainJo
   const id = typeof scrollId === 'string' ? scrollId.trim() : ''
   const def = parseRewardScroll(id)
   if (!def) return { ok: false, reason: '无法使用该卷轴' }
-  const room = getFreeBagCellsReason(1, carriedInventory(record))
+  adoptRecord(record)
+  const room = getFreeBagCellsReason(1, getInventory())
   if (room) return { ok: false, reason: room }
   const tier = getScrollProductTier(record)
   const job = typeof mainJobId === 'string' ? mainJobId.trim() : ''
@@ -169,10 +166,10 @@ export function useRewardScroll(record: RuntimeSession, scrollId: string, mainJo
     if (job === '') return { ok: false, reason: '请选择主职业' }
     if (!SCROLL_MAIN_JOBS.includes(job)) return { ok: false, reason: '该职业暂未开放卷轴功能' }
   }
-  const seed = peekScrollSeed(record, id)
+  const seed = peekScrollSeed(getRuntimeSession() ?? record, id)
   const generated = generateSafely(record, def, tier, job, seed)
   if (!generated.ok) return generated
-  const committed = commitScrollUse(record, id, generated.product, seed !== undefined)
+  const committed = commitScrollUse(id, generated.product, seed !== undefined)
   if (!committed.ok) return committed
   const scrollName = getConsumableDefinition(id)?.itemName ?? '卷轴'
   return { ok: true, session: committed.session, message: `使用【${scrollName}】获得：${generated.product.name}` }
@@ -182,12 +179,11 @@ export type ScrollMechaGrant = { ok: true; productName: string } | { ok: false; 
 
 /** A scroll mecha of the tier and grade put into the bag proper and stored, without a scroll to spend. */
 export function grantScrollMecha(record: RuntimeSession, tier: number, rareLevel: number): ScrollMechaGrant {
-  const live = getRuntimeSession()
-  const inventory = carriedInventory(record)
+  adoptRecord(record)
+  const inventory = getInventory()
   const made = makeMechaRow(inventory, tier, rareLevel)
   if (!made.ok) return made
   if (!addRowToBagOnly(inventory, made.product.row).ok) return { ok: false, reason: BAG_FULL_MESSAGE }
-  if (!live) replaceRuntimeSessionInMemory(record)
   saveInventory(inventory)
   return { ok: true, productName: made.product.name }
 }
