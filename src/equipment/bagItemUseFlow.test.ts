@@ -8,7 +8,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carriedRecord'
 import { makeMethod, makeMethodBook } from '../testing/recordFixtures'
 import { skillBookModel } from '../testing/skillDetailFixtures'
-import { getBagItemUseState, learnSelectedMethodBook, learnSelectedSkillBook, useDesignatedTeleport, useScrollForMainJob, useSelectedItem } from './bagItemUseFlow'
+import { getBagItemUseState, learnSelectedMethodBook, useBonePowderOn, learnSelectedSkillBook, useDesignatedTeleport, useScrollForMainJob, useSelectedItem } from './bagItemUseFlow'
 import { buildBookCultivationDetail } from './cultivationDetailModel'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
@@ -79,6 +79,7 @@ describe('pressing "使用"', () => {
     expect(useSelectedItem(recipe)).toEqual({ toast: '已学习配方：定身符配方', ...DONE })
     expect(stored().unlockedCraftPrescriptionIds).toContain('C0001PF0001')
     expect(useSelectedItem(powder)).toEqual({ open: { dialog: 'boneUpgrade', itemName: '低级龙骨粉末', candidates: [] } })
+    expect(useBonePowderOn('eq_missing')).toEqual({ toast: '所选装备无法升品' })
     expect(useSelectedItem(potion)).toEqual({ toast: '使用【小型治疗药水】HP+18', refresh: true })
   })
 

@@ -23,7 +23,7 @@ import { describeBagItemUse, isBattleOnlyInBag, isTravelRow, type BagItemUseStat
 import { BODY_LIQUID_SUB_TYPE } from './bodyLiquids'
 import type { CultivationDetailModel } from './cultivationDetailModel'
 import { isGrowthItem } from './growthItems'
-import { ITEM_SHORT_TEXT, NO_SESSION_TEXT, type ItemUseResult } from './itemUseResult'
+import { ITEM_SHORT_TEXT, NO_SESSION_TEXT } from './itemUseResult'
 import { applyMedicineUse } from './medicineUseFlow'
 import { parseRewardScroll, SCROLL_MECHA_MAIN_JOB } from './rewardScrolls'
 import { useRewardScroll } from './rewardScrollFlow'
@@ -65,7 +65,7 @@ export function getBagItemUseState(row: BagRow | null | undefined): BagItemUseSt
 }
 
 /** A finished use: its message and the screen's clean-up, or its refusal. */
-function finished(result: ItemUseResult | { ok: true; message: string } | { ok: false; reason: string }, after: Omit<BagUseOutcome, 'toast'> = DONE): BagUseOutcome {
+function finished(result: { ok: true; message: string } | { ok: false; reason: string }, after: Omit<BagUseOutcome, 'toast'> = DONE): BagUseOutcome {
   return result.ok ? { toast: result.message, ...after } : toast(result.reason)
 }
 

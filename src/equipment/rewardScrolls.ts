@@ -1,7 +1,7 @@
 // Reward scrolls: which consumables are scrolls and what they turn into, the main jobs a scroll
 // can be opened for, the mecha a mecha scroll builds, and the record's queue of scroll seeds (a
 // wished scroll carries the seed its product is generated from, so the product is fixed when won).
-import { CAREER_SKILL_TYPES, getWorldSkillTypes } from '../encounters/worldSkillDrops'
+import { getWorldSkillTypes } from '../encounters/worldSkillDrops'
 import { listEffectRows, type ConsumeItemEffectTable } from '../items/consumableTables'
 import type { BagSlot, MechaMeta } from '../items/bagRows'
 import {
@@ -14,7 +14,7 @@ import { TECH_RARITY_LABELS } from '../crafting/craftConstants'
 import { MAIN_PROFESSION_SLOTS, type MainProfessionSlot } from '../crafting/professionPanels'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
-import { LINEAGE_NAMES, lineageOfMainJob, type LineageCode } from '../shell/lineage'
+import { lineageName, lineageOfMainJob } from '../shell/lineage'
 import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 
 export const REWARD_SCROLL_ID_PREFIX = 'J9999WQ'
@@ -88,9 +88,8 @@ export function listScrollMainJobOptions(): MainProfessionSlot[] {
 
 /** The skill types of a main job's lineage (修真 剑 法 灵童, 武道 武技, 科技 射术 机师 浮游). */
 export function getScrollSkillTypes(mainJobId: string): string[] {
-  const code = lineageOfMainJob(mainJobId)
-  const label = code === '' ? '' : LINEAGE_NAMES[code as LineageCode]
-  return Object.prototype.hasOwnProperty.call(CAREER_SKILL_TYPES, label) ? getWorldSkillTypes([label]) : []
+  const label = lineageName(lineageOfMainJob(mainJobId))
+  return label === '' ? [] : getWorldSkillTypes([label])
 }
 
 /** 1 + the highest serial of the series among bag and overflow mechas (the warehouse is not counted). */
