@@ -50,3 +50,11 @@ export function findWorldMapRow(worldId: unknown): WorldMapRow | undefined {
   const id = String(worldId ?? '')
   return WORLD_EVENT_LIST.mapList.find((row) => row.worldId === id)
 }
+
+/** Combat rewards from event level 4 up scale by the world's multiplier (above 1 only); 1 otherwise. */
+export function getHighLevelCombatRewardMultiplier(worldId: unknown, level: unknown): number {
+  const n = Math.floor(Number(level))
+  if (!(Number.isFinite(n) && n >= 4)) return 1
+  const multiplier = Number(findWorldMapRow(worldId)?.highEventLevelCombatRewardMultiplier)
+  return Number.isFinite(multiplier) && multiplier > 1 ? multiplier : 1
+}
