@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { makeRecord } from '../testing/recordFixtures'
-import { mountDialog } from '../testing/dialogHarness'
+import { mountDialog } from '../testing/dialogMount'
 import { buildForgeRecipeGroups, buildSmithingRecipeGroups, listCraftingRecipeVms } from './craftingPageModel'
 import RecipeListModal from './RecipeListModal.vue'
 import { ALCHEMY_RECIPE_LIST, FORGE_RECIPE_LIST, TALISMAN_RECIPE_LIST } from './recipeTables'

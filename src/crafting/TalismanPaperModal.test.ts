@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRecordStoreForTests } from '../session/recordStore'
 import { craftRow, fillerRows, startCrafter, type CrafterSetup } from '../testing/craftFixtures'
-import { mountDialog } from '../testing/dialogHarness'
+import { mountDialog } from '../testing/dialogMount'
 import TalismanPaperModal from './TalismanPaperModal.vue'
 
 enableAutoUnmount(afterEach)
