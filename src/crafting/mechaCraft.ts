@@ -1,11 +1,9 @@
 // Mecha assembly (S001 师士): a mecha of one series built from a blueprint on an armour workshop
 // (装甲车间). The rate is the forge's plus the workshop's bonus, less 20 points for each tier
 // above what the workshop is built for; such a tier is allowed, it only fails more often.
-import { getMechaStatsForRarityAndLevel, type MechaMeta, type MechaSeriesDef } from '../battle/rules/mechaSeries'
+import type { MechaMeta } from '../battle/rules/mechaSeries'
 import type { BagRow } from '../items/bagRows'
-import { now } from '../shell/clock'
 import { formatTierLabel } from '../shell/grades'
-import { randomIntInclusive } from '../shell/weightedRandom'
 import type { SubJobExpFields } from '../world/subJobLevels'
 import { MECHA_SUB_JOB_ID } from './craftConstants'
 import { calcForgeSuccessRate } from './forgeCraft'
@@ -70,52 +68,6 @@ export function readMechaTierBounds(recipe: Pick<RecipeRow, 'minCraftTier' | 'ma
 /** "四阶列兵EX", with "（每次<n>个）" for a blueprint that yields more than one. */
 export function formatMechaProductLabel(recipe: Pick<RecipeRow, 'seriesName' | 'produceCount'>, tier: number): string {
   return `${formatTierLabel(tier)}${recipe.seriesName}${formatPerCraftNote(recipe)}`
-}
-
-interface MechaRowLike {
-  mechaMeta?: Pick<MechaMeta, 'seriesKey' | 'serialNo'>
-}
-
-/**
- * The serial the next mecha of a series takes: one above the highest held anywhere, bag,
- * overflow and warehouse alike, so a mecha put away never gets a twin. Gaps are not reused.
- */
-export function nextMechaSerialNo(lists: ReadonlyArray<ReadonlyArray<MechaRowLike | null | undefined> | undefined>, seriesKey: string): number {
-  let top = 0
-  for (const list of lists) {
-    for (const row of list ?? []) {
-      const meta = row?.mechaMeta
-      if (meta && meta.seriesKey === seriesKey && Number.isFinite(meta.serialNo)) top = Math.max(top, Math.floor(meta.serialNo))
-    }
-  }
-  return top + 1
-}
-
-/** "mecha_<ms>_<n>" with n drawn from 1000..9999. */
-export function createMechaInstanceId(): string {
-  return `mecha_${now()}_${randomIntInclusive(1000, 9999)}`
-}
-
-/** A new mecha of the series at full durability, with the stats of its grade and tier. */
-export function buildMechaMeta(series: MechaSeriesDef, rarityIndex: number, tier: number, serialNo: number, instanceId: string): MechaMeta {
-  const stats = getMechaStatsForRarityAndLevel(series, rarityIndex, tier)
-  return {
-    instanceId,
-    seriesKey: series.seriesKey,
-    seriesName: series.seriesName,
-    itemLevel: tier,
-    rareLevel: rarityIndex + 1,
-    serialNo,
-    currentDurability: stats.maxDurability,
-    maxDurability: stats.maxDurability,
-    physAttackBonus: stats.physAttackBonus,
-    physDefenseBonus: stats.physDefenseBonus,
-    energyDefenseBonus: stats.energyDefenseBonus,
-    spiritDefenseBonus: stats.spiritDefenseBonus,
-    spiritAttackBonus: stats.spiritAttackBonus,
-    equipEnergyCost: series.equipEnergyCost,
-    skillCoreName: series.skillCoreName,
-  }
 }
 
 /** The mecha's own bag row: one unit, "special", never stacking (it carries its instance). */

@@ -6,7 +6,7 @@ import { setClock } from '../shell/clock'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeMechaRow } from '../testing/battleFixtures'
 import { carried, craftRow, fillerRows, startCrafter, tierStock, type CrafterSetup } from '../testing/craftFixtures'
-import { calcMechaSuccessRate, nextMechaSerialNo } from './mechaCraft'
+import { calcMechaSuccessRate } from './mechaCraft'
 import { checkMechaCraftRequest, performMechaCraft } from './mechaCraftFlow'
 import { MECHA_RECIPE_LIST } from './recipeTables'
 import type { RecipeRow } from './recipeRows'
@@ -82,9 +82,10 @@ describe('performMechaCraft', () => {
     expect(getRuntimeSession()?.subProfessionExpByJobId).toMatchObject({ S001: 1408 })
   })
 
-  it('numbers the first mecha of a series 1 and passes over gaps; a given serial wins', () => {
-    expect(nextMechaSerialNo([[liebing(1), liebing(3)], undefined, [makeMechaRow('t', { serialNo: 9 })]], 'liebing_ex')).toBe(4)
-    expect(nextMechaSerialNo([[], [null]], 'liebing_ex')).toBe(1)
+  it('numbers the first mecha of a series 1, and takes the serial a batch passes on', () => {
+    assembler(1, 1)
+    setRandomSource(scriptedRandom([0, 0, 0]))
+    expect(performMechaCraft(getRuntimeSession()!, LIEBING, 1, workshop(1))).toMatchObject({ productName: '列兵EX-01-黄级', serialNo: 1 })
     const record = assembler(1, 1)
     setRandomSource(scriptedRandom([0, 0, 0]))
     expect(performMechaCraft(record, LIEBING, 1, workshop(1), { nextSerialNo: 7 })).toMatchObject({ productName: '列兵EX-07-黄级', serialNo: 7 })

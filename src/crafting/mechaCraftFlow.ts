@@ -2,7 +2,7 @@
 // it for a batch), and the checks the assembly dialog runs before it asks for a craft. The
 // success and the grade are rolled before anything is spent; the spend, the new mecha and the
 // experience are then stored together.
-import { formatMechaDisplayName, getMechaSeriesDef } from '../battle/rules/mechaSeries'
+import { buildMechaMeta, createMechaInstanceId, formatMechaDisplayName, getMechaSeriesDef, nextMechaSerialNo } from '../battle/rules/mechaSeries'
 import { addRowToBagOnly } from '../items/bagOnlyAdds'
 import { getTechWorkshopInBag, type TechWorkshopInfo } from '../items/craftToolKinds'
 import { getInventory } from '../items/inventoryStore'
@@ -17,17 +17,7 @@ import { calcCraftSuccessExp, rollCraftSuccess } from './craftSuccess'
 import { getFreeBagSlotReason } from './craftingBagGuardStore'
 import { rollTechRarityIndex } from './forgeCraft'
 import { findShortSlot, listTierSlots, type ForgeCraftDone } from './forgeCraftFlow'
-import {
-  buildMechaBagRow,
-  buildMechaMeta,
-  calcMechaSuccessRate,
-  createMechaInstanceId,
-  getMechaSubProfessionLevel,
-  MECHA_DIALOG_TEXTS,
-  MECHA_SUB_JOB_NAME,
-  MECHA_TEXTS,
-  nextMechaSerialNo,
-} from './mechaCraft'
+import { buildMechaBagRow, calcMechaSuccessRate, getMechaSubProfessionLevel, MECHA_DIALOG_TEXTS, MECHA_SUB_JOB_NAME, MECHA_TEXTS } from './mechaCraft'
 import { getRecipeTierMaterials } from './recipeConfig'
 import type { RecipeRow } from './recipeRows'
 
@@ -52,8 +42,7 @@ export function isMechaRecipeUnlocked(record: RuntimeSession | null | undefined,
 function chooseSerial(options: MechaCraftOptions | undefined, seriesKey: string): number {
   const given = Math.floor(Number(options?.nextSerialNo))
   if (Number.isFinite(given) && given >= 1) return given
-  const inventory = getInventory()
-  return nextMechaSerialNo([inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots], seriesKey)
+  return nextMechaSerialNo(getInventory(), seriesKey)
 }
 
 export function performMechaCraft(record: RuntimeSession, recipe: RecipeRow, tier: number, workshopItemId: string, options?: MechaCraftOptions): MechaCraftResult {
