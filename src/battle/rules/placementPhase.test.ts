@@ -45,24 +45,26 @@ describe('placement phase', () => {
     expect(await phase(state)).toEqual([])
   })
 
-  it('fires the field cannon at T, T+2 and T+4, costs no shot on a turn without a target, and removes it at T+5', async () => {
+  it('fires the field cannon at T, T+2 and T+4, reloads between, and removes it with 弹药耗尽 at T+5', async () => {
     const ogre = makeEnemy({ name: '山魈', hp: 1000, hpMax: 1000, distanceM: 100, rangeTier: 'mid', physicalDefense: 5 })
     const state = makeBattleState({ enemies: [ogre] })
     placeTechWeapon(state, 'placement_hongyi_cannon')
-    const cannon = getAllyAssists(state)[0]
-    const fired = ['—— 放置物行动 ——', '【轰夷大炮】开炮！', '【轰夷大炮】对【山魈】造成 45 点物理伤害。']
-    expect(await phase(state)).toEqual([...fired, '【轰夷大炮】进入填装（剩余弹药 2/3）。'])
-    expect(await phase(state)).toEqual(['—— 放置物行动 ——', '【轰夷大炮】填装完成。'])
-    ogre.rangeTier = 'near'
-    expect(await phase(state)).toEqual(['—— 放置物行动 ——', '【轰夷大炮】射程内无目标，本回合无法开火。'])
-    expect(cannon.ammoRemaining).toBe(2)
-    ogre.rangeTier = 'mid'
-    expect(await phase(state)).toEqual([...fired, '【轰夷大炮】进入填装（剩余弹药 1/3）。'])
-    expect(await phase(state)).toEqual(['—— 放置物行动 ——', '【轰夷大炮】填装完成。'])
-    expect(await phase(state)).toEqual([...fired, '【轰夷大炮】进入填装（剩余弹药 0/3）。'])
-    expect(await phase(state)).toEqual(['—— 放置物行动 ——', '【轰夷大炮】弹药耗尽。', '【轰夷大炮】弹药耗尽，已从辅助位移除。'])
+    const header = '—— 放置物行动 ——'
+    const fired = (left: number) => [header, '【轰夷大炮】开炮！', '【轰夷大炮】对【山魈】造成 45 点物理伤害。', `【轰夷大炮】进入填装（剩余弹药 ${left}/3）。`]
+    const reloaded = [header, '【轰夷大炮】填装完成。']
+    const turns: string[][] = []
+    for (let t = 0; t <= 5; t += 1) turns.push(await phase(state))
+    expect(turns).toEqual([fired(2), reloaded, fired(1), reloaded, fired(0), [header, '【轰夷大炮】弹药耗尽。', '【轰夷大炮】弹药耗尽，已从辅助位移除。']])
     expect(getAllyAssists(state)).toEqual([])
     expect(ogre.hp).toBe(1000 - 3 * 45)
+  })
+
+  it('spends no shot on a turn without a target', async () => {
+    const ogre = makeEnemy({ name: '山魈', distanceM: 10, rangeTier: 'near' })
+    const state = makeBattleState({ enemies: [ogre] })
+    placeTechWeapon(state, 'placement_hongyi_cannon')
+    expect(await phase(state)).toEqual(['—— 放置物行动 ——', '【轰夷大炮】射程内无目标，本回合无法开火。'])
+    expect(getAllyAssists(state)[0]).toMatchObject({ ammoRemaining: 3, reloadTurnsLeft: 0 })
   })
 
   it('logs a miss as the unit missing the enemy', async () => {
