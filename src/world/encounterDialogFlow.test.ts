@@ -106,7 +106,7 @@ describe('the faction dialog on the main screen', () => {
     handlers.joinFaction()
     expect(toasts).toEqual(['已加入【溪云谷】'])
     expect(getJoinedFactionId(stored(), '001')).toBe('camp001')
-    expect(readFactionDialogState(screen.local.value, screen.selectedEntry.value)).toEqual({ campFavor: 0, joinedFactionId: '溪云谷' })
+    expect(readFactionDialogState(screen.local.value, screen.selectedEntry.value)).toEqual({ campFavor: 0, joinedFactionId: '溪云谷', offeringCooldownDays: 20 })
     handlers.joinFaction()
     expect(toasts[1]).toBe('本世界已加入其他阵营')
     handlers.leaveFaction()
