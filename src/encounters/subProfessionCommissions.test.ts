@@ -10,7 +10,7 @@ import {
   w3SellCount,
 } from './subProfessionCommissions'
 
-const w1 = (overrides: Record<string, unknown> = {}) => ({ eventId: 'F001-W1', eventName: '炼丹委托', subJobId: 'F001', eventDifficulty: 2, cate: '委托', ...overrides })
+const w1 = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({ eventId: 'F001-W1', eventName: '炼丹委托', subJobId: 'F001', eventDifficulty: 2, cate: '委托', ...overrides })
 const text = (value: string) => ({ kind: 'text', value })
 const highlight = (value: string) => ({ kind: 'highlight', value })
 
@@ -85,7 +85,7 @@ describe('completing a W1 delivery commission', () => {
 })
 
 describe('completing a W3 sale commission', () => {
-  const w3 = (overrides: Record<string, unknown> = {}) => ({ eventId: 'F001-W3', subJobId: 'F001', eventDifficulty: 5, ...overrides })
+  const w3 = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({ eventId: 'F001-W3', subJobId: 'F001', eventDifficulty: 5, ...overrides })
 
   it('takes a rarity-3 target in a level-5 world and asks for 18 at level 5', () => {
     const pool = { 1: ['C0000CS0001'], 2: ['C0000CS0002'], 3: ['C0000CS0003'] }

@@ -116,4 +116,17 @@ describe('the faction dialog on the main screen', () => {
     handlers.leaveEntry()
     expect([screen.dialogs.value.faction, screen.bar.value.length]).toEqual([false, 0])
   })
+
+  it('claims a due offering at the world level, keeps the dialog open and refuses the next', () => {
+    const { screen, handlers, toasts } = meet(camp, { worldElapsedDays: 3 })
+    handlers.joinFaction()
+    screen.storeRecord({ ...screen.local.value!, worldElapsedDays: 23 })
+    handlers.claimOffering()
+    expect(toasts[1]).toBe('领取一般供奉：万界通宝+100、灵石+10')
+    expect(stored().inventory.worldMoney).toBe(300)
+    expect(readFactionDialogState(screen.local.value, screen.selectedEntry.value).offeringCooldownDays).toBe(20)
+    handlers.claimOffering()
+    expect(toasts[2]).toBe('还需 20 天可领取供奉')
+    expect([screen.dialogs.value.faction, stored().inventory.worldMoney]).toEqual([true, 300])
+  })
 })

@@ -14,3 +14,9 @@ export function calcEventHpCost(eventLevel: unknown, record?: MaliceFields | nul
   if (!record) return base
   return floorMul(base, getMaliceEffects(getEffectiveMalice(record)).hpCost)
 }
+
+/** An action is refused unless the player has strictly more hit points than it costs. */
+export function canPayEventHpCost(hpCur: unknown, cost: number): boolean {
+  const hp = Number(hpCur)
+  return Number.isFinite(hp) && hp > cost
+}
