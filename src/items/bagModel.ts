@@ -35,12 +35,11 @@ export interface BagAddRequest {
 export interface BagAddOptions {
   /** Never use the overflow slots; the add then either places every unit or changes nothing. */
   bagOnly?: boolean
-}
-
-interface CoreOptions extends BagAddOptions {
-  /** Internal to restacking: fail rather than push an overflow row out. */
+  /** Never push an overflow row out; the add then either places every unit or changes nothing. */
   noOverwrite?: boolean
 }
+
+type CoreOptions = BagAddOptions
 
 type SlotLists = Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>
 
@@ -149,11 +148,11 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
 }
 
 /**
- * Places a request into the inventory (in place). Without `bagOnly` it never fails; with it,
- * either every unit finds room in the bag or stacks, or nothing changes.
+ * Places a request into the inventory (in place). Without `bagOnly` or `noOverwrite` it never
+ * fails; with either, every unit finds room within what the option allows, or nothing changes.
  */
 export function addItemToBag(inventory: SlotLists, request: BagAddRequest, options: BagAddOptions = {}): PlacementResult {
-  if (!options.bagOnly) return addCore(inventory, request, options)
+  if (!options.bagOnly && !options.noOverwrite) return addCore(inventory, request, options)
   const trial: SlotLists = { bagSlots: copySlots(inventory.bagSlots), overflowSlots: copySlots(inventory.overflowSlots) }
   const result = addCore(trial, request, options)
   if (!result.ok || result.placedCount < requestedCount(request.count)) return { ok: false, placedCount: 0 }

@@ -149,6 +149,17 @@ export function consumeBagItem(itemId: string, n = 1, alongside?: (record: Runti
 }
 
 /**
+ * Takes one unit and changes the record in the same write; without a record in memory the given
+ * record is stored, changed, with the inventory. Null when no unit is carried (nothing changes).
+ */
+export function consumeOneAlongside(itemId: string, record: RuntimeSession, change: (current: RuntimeSession) => RuntimeSession): RuntimeSession | null {
+  const committed: { record: RuntimeSession | null } = { record: null }
+  const taken = consumeBagItem(itemId, 1, (current) => (committed.record = change(current)))
+  if (!taken) return null
+  return committed.record ?? syncInventoryIntoRecord(change(record))
+}
+
+/**
  * Removes up to n units of the id from bag and overflow, taking only rows that `accepts` lets
  * through; gives the number removed (0: nothing changes). `alongside` changes the record in the
  * same write and learns how many units went.

@@ -7,7 +7,11 @@ import { getWorldCharacter } from '../session/worldCharacters'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { openMainScreen } from '../testing/mainScreenHarness'
-import { makeRecord } from '../testing/recordFixtures'
+import { makeMethod, makeRecord } from '../testing/recordFixtures'
+import { useBodyLiquid } from '../equipment/bagConsumableFlow'
+import { createDefaultInventory } from '../items/inventoryModel'
+import { row, slots } from '../items/bagFixtures'
+import { setRandomSource } from '../shell/random'
 import { buildMainlineBarItem } from './mainlineBarEntry'
 import { SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
 
@@ -282,6 +286,19 @@ describe('the end of the game', () => {
     expect(getRuntimeSession()).toBeNull()
     expect(session.snapshot()[RECORD_KEY]).toBeUndefined()
     expect(screen.dialogs.value.gameOver).toBe(false)
+  })
+
+  it('ends the journey when a day spent in the bag took the last of the lifespan, once the screen shows again', () => {
+    setRandomSource(() => 0.99)
+    const inventory = { ...createDefaultInventory(), bagSlots: slots(10, [row('C0002LS0087', 1), row('C0002CT0002', 1, { category: 'material' })]) }
+    const { screen } = open(makeRecord({ lifespanDays: 1, inventory, cultivationSlots: { '2': 'inst_2' }, cultivationInstances: { inst_2: makeMethod('inst_2', 2) } }))
+    screen.mount()
+    screen.deactivate()
+    expect(useBodyLiquid(stored(), 'C0002LS0087')).toMatchObject({ ok: true })
+    expect(stored().lifespanDays).toBe(0)
+    screen.activate()
+    expect(screen.dialogs.value.gameOver).toBe(true)
+    expect(screen.gameOverTexts.value).toEqual({ title: '寿尽途穷', body: '寿命已尽，你在万界中的旅程就此画上句点。' })
   })
 
   it('erases the visitor at malice 100 before any other end', () => {

@@ -12,6 +12,10 @@ import {
   calcStatBonusCombatDelta,
   describeFlatPossessionBonus,
   describeStatPenalty,
+  dropCombatStatBonus,
+  lowerCombatStats,
+  raiseCombatStats,
+  restoreCombatStatPenalty,
   formatBonusRows,
   restoreCombatStatSnapshot,
   takeCombatStatSnapshot,
@@ -109,5 +113,27 @@ describe('combat stat snapshots', () => {
     expect(u).toMatchObject({ physicalDamage: 10, hpMax: 100, hp: 100, mp: 10 })
     restoreCombatStatSnapshot(u, snap)
     expect(u).toMatchObject({ hp: 90, mp: 30 })
+  })
+})
+
+describe('combat stat deltas', () => {
+  const unit = (): CombatStatSnapshot => ({ physicalDamage: 10, speed: 1.2, physicalDefense: 4, hpMax: 100, mpMax: 40, hp: 90, mp: 30 })
+
+  it('raise and drop a bonus by the same amounts, the vitals rising with it and only capped after', () => {
+    const u = unit()
+    const delta = { physicalDamage: 5, speed: 0.1, physicalDefense: 2, hpMax: 20, mpMax: 10 }
+    raiseCombatStats(u, delta)
+    expect(u).toEqual({ physicalDamage: 15, speed: 1.3, physicalDefense: 4, hpMax: 120, mpMax: 50, hp: 110, mp: 40 })
+    dropCombatStatBonus(u, delta)
+    expect(u).toEqual({ ...unit(), hp: 100, mp: 40 })
+  })
+
+  it('lower to the floors, tell what was really taken and give exactly that back', () => {
+    const u = unit()
+    const taken = lowerCombatStats(u, { physicalDamage: 30, speed: 0.3, physicalDefense: 9, hpMax: 150, mpMax: 10 })
+    expect(u).toEqual({ physicalDamage: 1, speed: 0.9, physicalDefense: 4, hpMax: 1, mpMax: 30, hp: 1, mp: 30 })
+    expect(taken).toEqual({ physicalDamage: 9, speed: 0.3, physicalDefense: 9, hpMax: 99, mpMax: 10 })
+    restoreCombatStatPenalty(u, taken)
+    expect(u).toEqual({ ...unit(), hp: 1 })
   })
 })

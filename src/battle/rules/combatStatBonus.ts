@@ -99,13 +99,12 @@ export function describeStatPenalty(name: string, ratio: number, stats: BaseStat
   return { statLine, description: `${name}，全属性 -${roundExact(exactMul(100, num(ratio)))}%；${statLine}` }
 }
 
-/** What the five combat stats lose when every attribute drops by its penalty row. */
-export function calcStatBonusCombatDelta(stats: BaseStats, ratio: number): CombatStatDelta {
-  const full = { str: num(stats?.str), con: num(stats?.con), dex: num(stats?.dex), int: num(stats?.int), cha: num(stats?.cha) }
-  const lowered = { ...full }
-  for (const row of buildPenaltyRows(full, ratio)) lowered[row.key] = Math.max(0, sumDecimal(full[row.key], -row.bonus))
-  const a = computeBaseStatsFromAttributes(full)
-  const b = computeBaseStatsFromAttributes(lowered)
+const fiveOf = (stats: BaseStats) => ({ str: num(stats?.str), con: num(stats?.con), dex: num(stats?.dex), int: num(stats?.int), cha: num(stats?.cha) })
+
+/** The derived combat stats of the higher attributes minus those of the lower ones. */
+export function diffAttributeCombatStats(higher: BaseStats, lower: BaseStats): CombatStatDelta {
+  const a = computeBaseStatsFromAttributes(fiveOf(higher))
+  const b = computeBaseStatsFromAttributes(fiveOf(lower))
   return {
     physicalDamage: a.physicalDamage - b.physicalDamage,
     speed: sumDecimal(a.speed, -b.speed),
@@ -113,6 +112,14 @@ export function calcStatBonusCombatDelta(stats: BaseStats, ratio: number): Comba
     hpMax: a.hp - b.hp,
     mpMax: a.mana - b.mana,
   }
+}
+
+/** What the five combat stats lose when every attribute drops by its penalty row. */
+export function calcStatBonusCombatDelta(stats: BaseStats, ratio: number): CombatStatDelta {
+  const full = fiveOf(stats)
+  const lowered = { ...full }
+  for (const row of buildPenaltyRows(full, ratio)) lowered[row.key] = Math.max(0, sumDecimal(full[row.key], -row.bonus))
+  return diffAttributeCombatStats(full, lowered)
 }
 
 export function takeCombatStatSnapshot(unit: Partial<CombatStatUnit>): CombatStatSnapshot {
@@ -162,4 +169,57 @@ export function restoreCombatStatSnapshot(
   const mp = options.preserveCurrentVitals ? unit.mp : snapshot.mp
   unit.hp = Math.min(hp, unit.hpMax)
   unit.mp = Math.min(mp, unit.mpMax)
+}
+
+// Temporary changes move the stats by a delta and are undone by the same delta, so two changes
+// that overlap (a weakness and a transformation, a possession started while weak) each give back
+// exactly what they took. Physical defence is not moved here: it is a tracked part of the
+// defence recompute, set by the caller.
+type MovedStats = Pick<CombatStatSnapshot, 'physicalDamage' | 'speed' | 'hpMax' | 'mpMax' | 'hp' | 'mp'>
+
+function shiftCombatStats(unit: MovedStats, delta: CombatStatDelta, sign: 1 | -1, vitalsFollow: boolean): void {
+  const by = (value: unknown) => sign * num(value)
+  unit.physicalDamage = sumDecimal(num(unit.physicalDamage), by(delta.physicalDamage))
+  unit.speed = sumDecimal(num(unit.speed), by(delta.speed))
+  unit.hpMax = sumDecimal(num(unit.hpMax), by(delta.hpMax))
+  unit.mpMax = sumDecimal(num(unit.mpMax), by(delta.mpMax))
+  unit.hp = Math.min(unit.hpMax, vitalsFollow ? sumDecimal(num(unit.hp), by(delta.hpMax)) : num(unit.hp))
+  unit.mp = Math.min(unit.mpMax, vitalsFollow ? sumDecimal(num(unit.mp), by(delta.mpMax)) : num(unit.mp))
+}
+
+/** Raises the stats by a bonus; current hp and mp rise with their maxima. */
+export function raiseCombatStats(unit: MovedStats, delta: CombatStatDelta): void {
+  shiftCombatStats(unit, delta, 1, true)
+}
+
+/** Takes a bonus off again; current hp and mp are only capped by the lowered maxima. */
+export function dropCombatStatBonus(unit: MovedStats, delta: CombatStatDelta): void {
+  shiftCombatStats(unit, delta, -1, false)
+}
+
+/** Gives a penalty back; current hp and mp stay as they are. */
+export function restoreCombatStatPenalty(unit: MovedStats, taken: CombatStatDelta): void {
+  shiftCombatStats(unit, taken, 1, false)
+}
+
+/**
+ * Lowers the stats by a penalty, never below the floors (physical damage 1, speed 0.5, maxima 1
+ * and 0), and gives what was really taken; its physical defence is the penalty's own.
+ */
+export function lowerCombatStats(unit: MovedStats, delta: CombatStatDelta): CombatStatDelta {
+  const lowered = (from: number, by: unknown, floor: number) => Math.min(from, Math.max(floor, sumDecimal(from, -num(by))))
+  const before = { physicalDamage: num(unit.physicalDamage), speed: num(unit.speed), hpMax: num(unit.hpMax), mpMax: num(unit.mpMax) }
+  unit.physicalDamage = lowered(before.physicalDamage, delta.physicalDamage, 1)
+  unit.speed = lowered(before.speed, delta.speed, 0.5)
+  unit.hpMax = lowered(before.hpMax, delta.hpMax, 1)
+  unit.mpMax = lowered(before.mpMax, delta.mpMax, 0)
+  unit.hp = Math.min(num(unit.hp), unit.hpMax)
+  unit.mp = Math.min(num(unit.mp), unit.mpMax)
+  return {
+    physicalDamage: sumDecimal(before.physicalDamage, -unit.physicalDamage),
+    speed: sumDecimal(before.speed, -unit.speed),
+    physicalDefense: Math.max(0, num(delta.physicalDefense)),
+    hpMax: sumDecimal(before.hpMax, -unit.hpMax),
+    mpMax: sumDecimal(before.mpMax, -unit.mpMax),
+  }
 }
