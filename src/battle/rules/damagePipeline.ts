@@ -206,6 +206,8 @@ function flatDamageOfType(m: PassiveModifiers | undefined, damageType: BattleDam
 }
 
 const BLOOD_FRENZY = 'world007_blood_frenzy'
+/** 裂甲: while it lasts the player's blows lose its potency in percent. */
+export const ATTACK_DEBUFF_STATUS_ID = 'liejia'
 
 function strongestBloodFrenzy(statuses: readonly StatusInstance[]): number {
   return Math.max(0, ...statuses.filter((s) => s.statusId === BLOOD_FRENZY).map((s) => n(s.potency)))
@@ -218,6 +220,9 @@ export function calcPlayerDamageOnEnemy(state: Pick<BattleState, 'passiveContext
   d = sumDecimal(d, flatDamageOfType(m, context.damageType))
   const frenzy = strongestBloodFrenzy(Array.isArray(state.player.statuses) ? state.player.statuses : [])
   if (frenzy > 0) d = Math.max(1, floorExact(exactMul(d, exactAdd(1, exactDiv(frenzy, 100)))))
+  // 裂甲 from a monster's blow weakens the player's attack by the percent it says.
+  const weakened = Math.min(100, sumStatusPotency(state.player.statuses, ATTACK_DEBUFF_STATUS_ID))
+  if (weakened > 0) d = Math.max(1, floorPercentOff(d, weakened))
   if (context.kind === 'sword_skill') d = sumDecimal(d, n(m?.swordSkillFlatDamage))
   let share = shareOf(context.ignoreDefenseMultiplier)
   const penetration = n(m?.rangedArmorPenetration)

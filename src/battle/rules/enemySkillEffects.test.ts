@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill, makePassiveContext } from '../../testing/battleFixtures'
+import { calcPlayerDamageOnEnemy } from './damagePipeline'
 import { applyEnemySkillEffect, applySkillSelfDamage, applyWeaknessToPlayer } from './enemySkillEffects'
 import { SPIRIT_MOUNT_WEAKNESS_STATUS_ID } from './possession'
 import { sumHitPenaltyPercent } from './statusInstances'
@@ -55,6 +56,13 @@ describe('control and debuffs from a landed skill', () => {
     applyEnemySkillEffect(state, makeEnemy(), makeMonsterSkill(skillId), 5)
     expect(state.player.statuses.map((s) => [s.statusId, s.remainingTurns])).toEqual([[statusId, 2]])
     expect(lines(state)).toEqual([line])
+  })
+
+  it("lowers the player's blows by the attack debuff's percent while it lasts", () => {
+    const state = makeBattleState()
+    applyEnemySkillEffect(state, makeEnemy(), makeMonsterSkill('ms_huxiao'), 5)
+    expect(state.player.statuses[0]).toMatchObject({ potency: 20, customDescription: '攻击降低 20%' })
+    expect(calcPlayerDamageOnEnemy(state, 100, { kind: 'basic_attack', damageType: '物理', target: makeEnemy() })).toBe(80)
   })
 
   it('rolls a stun against its chance: below it stuns, at it only the passives run', () => {

@@ -7,6 +7,7 @@ import { rollSkillChance, type MonsterBattleSkill } from '../../monsters/monster
 import { exactDiv, exactMul, floorExact, roundMul } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState, BattleStatTotals } from './battleState'
+import { ATTACK_DEBUFF_STATUS_ID } from './damagePipeline'
 import { replacePlayerWeakness } from './possession'
 import { calcMonsterDotStacks, createStatusInstance, mergeStatusInstance } from './statusInstances'
 
@@ -83,7 +84,7 @@ function applyEffect(state: EffectState, enemy: EffectEnemy, skill: EffectSkill,
       appendBattleLog(state, 'system', `${by}使你定身（${turns} 回合）。`)
       return
     case 'debuff_attack':
-      putOnPlayer(state, enemy, 'liejia', turns, { customDescription: `攻击降低 ${valueOf(skill)}%` })
+      putOnPlayer(state, enemy, ATTACK_DEBUFF_STATUS_ID, turns, { potency: valueOf(skill), customDescription: `攻击降低 ${valueOf(skill)}%` })
       appendBattleLog(state, 'system', `${by}削弱了你的攻击（${turns} 回合）。`)
       return
     case 'weakness':
