@@ -149,6 +149,17 @@ describe('resting', () => {
   })
 })
 
+describe('the end of the game after a day', () => {
+  it('when malice and lifespan run out on the same day, the erasure by the world wins', () => {
+    setRandomSource(() => 0.99)
+    const { day, screen } = open(makeRecord({ stayDays: 0, overstayDays: 5, malice: 90, maliceStartedAtDays: 5, lifespanDays: 1 }))
+    expect(screen.dialogs.value.gameOver).toBe(false)
+    day.restOneDay()
+    expect(stored()).toMatchObject({ malice: 100, lifespanDays: 0, overstayDays: 6 })
+    expect(screen.gameOverTexts.value).toEqual({ title: '世界意志抹杀', body: '位面行者，你在【玄荒界】停留过久，已被位面法则抹除存在' })
+  })
+})
+
 describe('cultivating', () => {
   const method = { cultivationSlots: { '1': 'inst_1' }, cultivationInstances: { inst_1: makeMethod('inst_1', 1, { name: '青木诀' }) } }
 
