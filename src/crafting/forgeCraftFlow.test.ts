@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { generateEquipment } from '../equipment/equipmentGenerator'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, fillerRows, startCrafter, tierStock } from '../testing/craftFixtures'
 import { calcForgeSuccessRate, isForgeAmmoRecipe } from './forgeCraft'
 import { getBestTechMachineInBag, getTechMachineInBag, listTechMachineTierOptions, performForgeCraft } from './forgeCraftFlow'
-import { getRecipeTierMaterials } from './recipeConfig'
 import { FORGE_RECIPE_LIST } from './recipeTables'
 
 vi.mock('../equipment/equipmentGenerator', async (original) => {
@@ -22,11 +21,7 @@ const REVOLVER = FORGE_RECIPE_LIST.find((r) => r.seriesName === '左轮手枪')!
 const PISTOL_AMMO = FORGE_RECIPE_LIST.find((r) => r.seriesName === '手枪子弹')!
 const machine = (tier: number) => `M0003GJ000${tier}`
 
-/** The tier's materials of a recipe, n crafts' worth, as bag rows. */
-function stock(recipe = REVOLVER, tier = 1, n = 1) {
-  const m = getRecipeTierMaterials(recipe, tier)!
-  return [m.main, m.aux, m.third, m.fourth].flatMap((x) => (x && x.count > 0 ? [craftRow(x.itemId, x.count * n)] : []))
-}
+const stock = (recipe = REVOLVER, tier = 1, n = 1) => tierStock(recipe, tier, n)
 
 function smith(exp: number, bag = [craftRow(machine(1), 1), ...stock()], extra = {}) {
   return startCrafter({ exp: { S002: exp }, prescriptions: [REVOLVER.prescriptionItemId], bag, ...extra })

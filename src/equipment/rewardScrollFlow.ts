@@ -7,7 +7,7 @@ import { buildSkillBookForShop } from '../character/skillBookGenerationFlow'
 import { writeSkillBookMirror } from '../character/skillBookStore'
 import { normalizeSkillRecord, withSkillBookData } from '../character/skillBooks'
 import { getWorldTypeCodeForMainJob } from '../battle/rules/skillTypes'
-import { getMechaSeriesDef } from '../battle/rules/mechaSeries'
+import { createMechaInstanceId, getMechaSeriesDef, nextMechaSerialNo } from '../battle/rules/mechaSeries'
 import { addRowToBagOnly } from '../items/bagOnlyAdds'
 import { getFreeBagCellsReason } from '../items/bagOnlyStore'
 import type { BagRow } from '../items/bagRows'
@@ -18,11 +18,10 @@ import { exchangeBagItems, getInventory, saveInventory } from '../items/inventor
 import type { Inventory } from '../items/inventoryModel'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { now } from '../shell/clock'
 import { lineageOfMainJob } from '../shell/lineage'
 import { withSeededRandom } from '../shell/random'
 import { createStoredMap } from '../shell/storedMaps'
-import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
+import { pickUniform } from '../shell/weightedRandom'
 import { generateEquipment } from './equipmentGenerator'
 import { NO_SESSION_TEXT } from './itemUseResult'
 import {
@@ -30,7 +29,6 @@ import {
   getScrollGrade,
   getScrollProductTier,
   getScrollSkillTypes,
-  nextMechaSerialNo,
   parseRewardScroll,
   peekScrollSeed,
   SCROLL_EQUIP_SLOT_BY_SUBTYPE,
@@ -65,7 +63,7 @@ function withSlotDefaults(record: RuntimeSession): RuntimeSession {
 function makeMechaRow(inventory: Inventory, tier: number, rareLevel: number): Generated {
   const series = getMechaSeriesDef(pickUniform(SCROLL_MECHA_SERIES) ?? '')
   if (!series) return { ok: false, reason: '机甲系列配置缺失' }
-  const instanceId = `mecha_${Math.floor(now())}_${randomIntInclusive(1000, 9999)}`
+  const instanceId = createMechaInstanceId()
   const mecha = buildScrollMecha(series, tier, rareLevel, nextMechaSerialNo(inventory, series.seriesKey), instanceId)
   return {
     ok: true,

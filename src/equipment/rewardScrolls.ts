@@ -3,13 +3,8 @@
 // wished scroll carries the seed its product is generated from, so the product is fixed when won).
 import { getWorldSkillTypes } from '../encounters/worldSkillDrops'
 import { listEffectRows, type ConsumeItemEffectTable } from '../items/consumableTables'
-import type { BagSlot, MechaMeta } from '../items/bagRows'
-import {
-  formatMechaDisplayName,
-  getMechaSeriesNameForLevel,
-  getMechaStatsForRarityAndLevel,
-  type MechaSeriesDef,
-} from '../battle/rules/mechaSeries'
+import type { MechaMeta } from '../items/bagRows'
+import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesNameForLevel, type MechaSeriesDef } from '../battle/rules/mechaSeries'
 import { TECH_RARITY_LABELS } from '../crafting/craftConstants'
 import { MAIN_PROFESSION_SLOTS, type MainProfessionSlot } from '../crafting/professionPanels'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -92,16 +87,6 @@ export function getScrollSkillTypes(mainJobId: string): string[] {
   return label === '' ? [] : getWorldSkillTypes([label])
 }
 
-/** 1 + the highest serial of the series among bag and overflow mechas (the warehouse is not counted). */
-export function nextMechaSerialNo(inventory: { bagSlots: readonly BagSlot[]; overflowSlots: readonly BagSlot[] }, seriesKey: string): number {
-  let highest = 0
-  for (const row of [...inventory.bagSlots, ...inventory.overflowSlots]) {
-    const meta = row?.mechaMeta
-    if (meta && meta.seriesKey === seriesKey) highest = Math.max(highest, Math.floor(Number(meta.serialNo)) || 0)
-  }
-  return highest + 1
-}
-
 export interface ScrollMecha {
   meta: MechaMeta
   qualityTag: string
@@ -112,26 +97,9 @@ export interface ScrollMecha {
 export function buildScrollMecha(series: MechaSeriesDef, tier: number, rareLevel: number, serialNo: number, instanceId: string): ScrollMecha {
   const t = clampTier(tier)
   const rarityIndex = Math.min(3, Math.max(0, Math.floor(rareLevel) - 1 || 0))
-  const stats = getMechaStatsForRarityAndLevel(series, rarityIndex, t)
   const qualityTag = TECH_RARITY_LABELS[rarityIndex] ?? '玄'
   const seriesName = getMechaSeriesNameForLevel(series, t)
-  const meta: MechaMeta = {
-    instanceId,
-    seriesKey: series.seriesKey,
-    seriesName,
-    itemLevel: t,
-    rareLevel: rarityIndex + 1,
-    serialNo,
-    currentDurability: stats.maxDurability,
-    maxDurability: stats.maxDurability,
-    physAttackBonus: stats.physAttackBonus,
-    physDefenseBonus: stats.physDefenseBonus,
-    energyDefenseBonus: stats.energyDefenseBonus,
-    spiritDefenseBonus: stats.spiritDefenseBonus,
-    spiritAttackBonus: stats.spiritAttackBonus,
-    equipEnergyCost: series.equipEnergyCost,
-    skillCoreName: series.skillCoreName,
-  }
+  const meta = buildMechaMeta(series, rarityIndex, t, serialNo, instanceId, seriesName)
   return { meta, qualityTag, displayName: formatMechaDisplayName(seriesName, serialNo, qualityTag) }
 }
 

@@ -6,6 +6,8 @@ import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isSubProfessionToolItemId } from '../items/craftToolKinds'
+import { getRecipeTierMaterials } from '../crafting/recipeConfig'
+import type { RecipeRow } from '../crafting/recipeRows'
 import { makeRecord } from './recordFixtures'
 
 export function craftRow(id: string, count: number, category?: BagRowCategory, qualityTag = '黄'): BagRow {
@@ -51,4 +53,10 @@ export function carried(itemId: string, qualityTag?: string): number {
 /** A bag of n slots each taken by a distinct single-slot item (tools never stack). */
 export function fillerRows(n: number): BagRow[] {
   return Array.from({ length: n }, (_, i) => ({ id: `J9999WQ${String(i + 1).padStart(4, '0')}`, name: '卷轴', count: 1, category: 'consumable' as const, qualityTag: '黄' }))
+}
+
+/** The materials n crafts of a recipe's tier take, as bag rows (slots not needed there left out). */
+export function tierStock(recipe: RecipeRow, tier = 1, n = 1): BagRow[] {
+  const m = getRecipeTierMaterials(recipe, tier)!
+  return [m.main, m.aux, m.third, m.fourth].flatMap((x) => (x && x.count > 0 ? [craftRow(x.itemId, x.count * n)] : []))
 }
