@@ -132,7 +132,7 @@ describe('the bag screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('an unreadable return path leaves the hub scene alone and leads back to the main screen', async () => {
+  it('an unreadable return path leaves the hub scene alone and offers no deposit', async () => {
     const page = await openGame({
       path: '/#/home',
       initScripts: [

@@ -7,6 +7,7 @@ import { backfillSkillBookData } from '../character/skillBookStore'
 import type { WishRewardEntry } from '../hub/wishRewardPool'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { normalizeBag } from '../items/bagModel'
+import { copySlots } from '../items/bagSlots'
 import { discardBagSlot, getInventory, moveOverflowRowToBag, normalizeInventory, saveInventory } from '../items/inventoryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { DEFAULT_RETURN_PATH, listKnownRoutePaths, pickSafeReturnPath, takeStoredReturnPath } from '../shell/returnPaths'
@@ -50,7 +51,7 @@ const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze
 })
 
 /** The opener's path, and whether it was read from the store (a missing, unreadable or unknown value reads as "/main"). */
-export function readInventoryReturnPath(known: ReadonlySet<string>): { path: string; stored: boolean } {
+function readInventoryReturnPath(known: ReadonlySet<string>): { path: string; stored: boolean } {
   const path = pickSafeReturnPath(readKey(getSessionStore(), INVENTORY_RETURN_PATH_KEY), known)
   return path ? { path, stored: true } : { path: DEFAULT_RETURN_PATH, stored: false }
 }
@@ -59,7 +60,7 @@ export function readInventoryReturnPath(known: ReadonlySet<string>): { path: str
  * Puts the record in the scene of the opener. Only a path actually read from the store moves
  * it: a storage failure must not send a player standing in the hub back into the world.
  */
-export function alignSceneToReturnPath(returnPath: { path: string; stored: boolean }): void {
+function alignSceneToReturnPath(returnPath: { path: string; stored: boolean }): void {
   const record = getRuntimeSession()
   if (!record || !returnPath.stored) return
   const scene = sceneForReturnPath(record, returnPath.path)
@@ -162,8 +163,8 @@ export function createBagScreen(deps: BagScreenDeps) {
     worldMoney.value = inventory.worldMoney
     voidMoney.value = inventory.voidMoney
     bagCap.value = inventory.bagSlotCap
-    bagRows.value = inventory.bagSlots.map((row) => (row ? { ...row } : null))
-    overflowRows.value = inventory.overflowSlots.map((row) => (row ? { ...row } : null))
+    bagRows.value = copySlots(inventory.bagSlots)
+    overflowRows.value = copySlots(inventory.overflowSlots)
     // The selection follows its slot: after the last unit is used, the row that closes up into it.
     if (selectedIndex.value >= 0) {
       const row = bagRows.value[selectedIndex.value] ?? null

@@ -6,6 +6,7 @@ import type { Router } from 'vue-router'
 import { backfillSkillBookData } from '../character/skillBookStore'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getInventory } from '../items/inventoryStore'
+import { copySlots } from '../items/bagSlots'
 import { WAREHOUSE_MAX_CAP, warehouseUpgradeCost } from '../items/warehouse'
 import { getOrRestoreRuntimeSession } from '../session/recordStore'
 import { formatMoneyAmount } from '../shell/currency'
@@ -58,7 +59,7 @@ export function createWarehouseScreen(deps: WarehouseScreenDeps) {
     capacity.value = inventory.warehouseSlotCap
     upgradeLevel.value = inventory.warehouseUpgradeLevel
     voidMoney.value = inventory.voidMoney
-    rows.value = inventory.warehouseSlots.map((row) => (row ? { ...row } : null))
+    rows.value = copySlots(inventory.warehouseSlots)
     revision.value++
   }
 
