@@ -44,6 +44,11 @@ describe('FactionInteractionModal', () => {
     expect([offering.text(), offering.attributes('disabled')]).toEqual(['7天后可领', ''])
   })
 
+  it('knows the joined faction by its id or its name in the camp\'s world', () => {
+    const w = open({ joinedFactionId: 'camp201', worldId: '002', offeringCooldownDays: 3 })
+    expect(buttons(w)).toEqual(['退出阵营', '阵营商店', '3天后可领', '离开'])
+  })
+
   it('offers only the shop and leaving while another faction is joined', () => {
     const w = open({ joinedFactionId: '天月教', event: { eventName: '五峰盟', cate: '阵营交互' } })
     expect(textOf(w, 'faction-standing')).toBe('你已加入【天月教】，本世界无法同时加入其他阵营。')

@@ -3,10 +3,12 @@
 // the bar. The dialogs themselves only ask.
 import { getCharacterDisplayName, getCharacterDuelMonsterId } from '../encounters/characterDuels'
 import { chatWithCharacter, teachSubProfessionFromCharacter } from '../encounters/characterInteractions'
+import { claimFactionOffering, getOfferingCooldownDays } from '../encounters/factionOfferings'
 import { getFactionDisplayName } from '../encounters/factionRegistry'
 import { getFactionFavor, getJoinedFactionId, joinWorldFaction, leaveWorldFaction } from '../encounters/factionState'
 import { saveBattleEntry } from '../session/battleEntryStore'
 import { getRuntimeSession } from '../session/recordStore'
+import { showToastsInSequence } from '../shell/toastSequence'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor, getWorldCharacter } from '../session/worldCharacters'
 import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainScreenFlow'
@@ -14,21 +16,28 @@ import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainSc
 export const CHARACTER_NOT_READY_TEXT = '角色数据未就绪'
 export const PROVOKE_USED_TEXT = '本次巧遇已挑衅过'
 export const NO_DUEL_TEXT = '角色战斗配置未找到'
+export const OFFERING_CLAIMED_TEXT = '领取供奉成功'
+export const OFFERING_FAILED_TEXT = '领取供奉失败'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
 
-/** The faction dialog's view of the selected camp: its favour, and the joined faction by its shown name. */
+/** The faction dialog's view of the selected camp: its favour, the joined faction by its shown name, the offering's wait. */
 export interface FactionDialogState {
   campFavor: number
   joinedFactionId: string | null
+  offeringCooldownDays: number | null
 }
 
 export function readFactionDialogState(record: RuntimeSession | null, entry: BarEntry | null): FactionDialogState {
-  if (!record || !entry) return { campFavor: 0, joinedFactionId: null }
+  if (!record || !entry) return { campFavor: 0, joinedFactionId: null, offeringCooldownDays: null }
   const worldId = String(record.worldId ?? '')
   const joined = getJoinedFactionId(record, worldId)
   // Camps name their faction as players know it; the record keeps the registry id.
-  return { campFavor: getFactionFavor(record, campOf(entry), worldId), joinedFactionId: joined === null ? null : getFactionDisplayName(joined, worldId) }
+  return {
+    campFavor: getFactionFavor(record, campOf(entry), worldId),
+    joinedFactionId: joined === null ? null : getFactionDisplayName(joined, worldId),
+    offeringCooldownDays: getOfferingCooldownDays(record, worldId),
+  }
 }
 
 function campOf(entry: BarEntry): string {
@@ -95,8 +104,8 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
       return
     }
     storeRecord(result.session)
-    showToast(result.toast)
-    if (result.unlockToast) showToast(result.unlockToast)
+    // A newly unlocked sub-profession is announced first; the lesson's own toast follows.
+    showToastsInSequence(showToast, result.toast, result.unlockToast)
     leaveEntry()
   }
 
@@ -144,9 +153,18 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
     showToast('已退出阵营，好感已清零')
   }
 
-  // The camp's shop and offerings come with their own rules; until then a tap says so.
+  // The camp's shop comes with its own rules; until then a tap says so.
   const openFactionShop = () => showToast(NOT_YET_AVAILABLE_TEXT)
-  const claimOffering = () => showToast(NOT_YET_AVAILABLE_TEXT)
+
+  /** The offering is paid at the world's top level; the dialog stays open and shows the new wait. */
+  function claimOffering(): void {
+    const record = local.value
+    if (!record) return
+    const result = claimFactionOffering(record, Math.max(1, Math.floor(Number(record.worldDifficultyMax)) || 1), worldId())
+    if (!result.success) return showToast(result.error || OFFERING_FAILED_TEXT)
+    storeRecord(result.session)
+    showToast(result.message || OFFERING_CLAIMED_TEXT)
+  }
 
   return {
     leaveEntry,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listWorldFactions } from '../encounters/factionRegistry'
-import { getHighLevelCombatRewardMultiplier, WORLD_EVENT_LIST } from './worldEventList'
+import { getBattleMoneyMultiplier, getHighLevelCombatRewardMultiplier, readBattleMoneyMultiplier, WORLD_EVENT_LIST } from './worldEventList'
 
 const worlds = WORLD_EVENT_LIST.mapList
 const worldRows = worlds.flatMap((w) => w.eventList)
@@ -60,5 +60,27 @@ describe('the high-level combat reward multiplier', () => {
     ['999', 5, 1],
   ])('world %s at level %i pays x%d', (worldId, level, multiplier) => {
     expect(getHighLevelCombatRewardMultiplier(worldId, level)).toBe(multiplier)
+  })
+})
+
+describe('the battle money multiplier', () => {
+  it.each([
+    ['004', 2],
+    [' 004 ', 2],
+    ['001', 1],
+    ['999', 1],
+  ])('world %j pays x%d', (worldId, multiplier) => {
+    expect(getBattleMoneyMultiplier(worldId)).toBe(multiplier)
+  })
+
+  it.each([
+    [2.7, 2],
+    ['3', 3],
+    [0.5, 1],
+    ['多', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('reads a configured %j as x%d', (value, multiplier) => {
+    expect(readBattleMoneyMultiplier(value)).toBe(multiplier)
   })
 })
