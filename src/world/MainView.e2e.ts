@@ -76,7 +76,7 @@ describe('main screen in the browser', () => {
     await page.getByRole('button', { name: '背包' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/inventory')
     expect(await page.evaluate(() => sessionStorage.getItem('tessik:inventoryReturnPath'))).toBe('/main')
-    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '关闭', exact: true }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/main')
     expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：60天')
     expect(pageErrors).toEqual([])
