@@ -15,6 +15,8 @@ import { getMonsterSkill, type MonsterSkillDef } from '../monsters/monsterSkillT
 export function makeBattlePlayer(overrides: Partial<BattlePlayer> = {}): BattlePlayer {
   return {
     name: '林舟',
+    weapon: 'unarmed',
+    isAOE: false,
     hp: 100,
     hpMax: 100,
     mp: 50,
@@ -95,13 +97,24 @@ export function makePassiveContext(
 export function makeBattleState(overrides: Partial<BattleState> = {}): BattleState {
   return {
     turn: 1,
+    phase: 'planning',
+    outcome: null,
     player: makeBattlePlayer(),
     enemies: [],
     selectedEnemyId: null,
     distanceM: 0,
     rangeTier: 'near',
+    moveIntent: null,
+    pendingAction: null,
+    battleEventLevel: 1,
     worldLevel: 1,
+    playerSkills: [],
     temporarySkills: [],
+    selectedSkillId: null,
+    selectedSkillSource: null,
+    skillTargetReady: false,
+    itemsUsedThisTurn: 0,
+    itemTargetingItemId: null,
     logs: [],
     ...overrides,
   }
