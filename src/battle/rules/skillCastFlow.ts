@@ -198,8 +198,10 @@ function castAreaSpell(state: BattleState, skill: SkillInstance, reach: SkillRea
 function castTargetSpell(state: BattleState, skill: SkillInstance, reach: SkillReach): void {
   const target = selectedTarget(state)
   if (!target) return void logSystem(state, '请先选择技能目标。')
-  const verdict = judgeSkillReach(reach, target.rangeTier, target.distanceM)
-  if (verdict === 'blocked') return logBlocked(state, skill, target, reach, numberOr(state.player.mechaAttackRangeBonusM, 0))
+  // A mecha's range bonus carries a spell into the next band, at the weak reach.
+  const bonusM = numberOr(state.player.mechaAttackRangeBonusM, 0)
+  const verdict = judgeSkillReach(reach, target.rangeTier, target.distanceM, bonusM)
+  if (verdict === 'blocked') return logBlocked(state, skill, target, reach, bonusM)
   logSystem(state, `${castLine(skill)}，攻击【${target.name}】`)
   if (isSwordArraySkill(skill)) return castSwordArray(state, skill, target)
   if (isSwordEmbryoSkill(skill)) return castSwordEmbryo(state, skill, target)
