@@ -48,7 +48,7 @@ describe('building a battle', () => {
     expect(state.player.weapon).toBe('pistol')
     expect(messages(state)[1]).toBe('你当前持有短管手枪（近程、中程）')
     const bagCount = (r: ReturnType<typeof makeRecord>) => r.inventory.bagSlots[0]?.count
-    const magazine = (r: ReturnType<typeof makeRecord>) => r.equippedSlots?.weapon?.row.equipmentMeta?.rangedMeta?.magCurrent
+    const magazine = (r: ReturnType<typeof makeRecord>) => r.equippedSlots?.weapon?.row?.equipmentMeta?.rangedMeta?.magCurrent
     expect(writes.map((r) => [bagCount(r), magazine(r)])).toContainEqual([11, 12])
     expect(writes.some((r) => bagCount(r) === 11 && magazine(r) !== 12)).toBe(false)
     expect([bagCount(getRuntimeSession()!), magazine(getRuntimeSession()!)]).toEqual([11, 12])

@@ -8,7 +8,7 @@ import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { calcIncomingDamageToPlayer } from './damagePipeline'
 import { syncTargetDistance } from './battleTarget'
-import { setUnitDistance } from './distanceBands'
+import { formatMetres, setUnitDistance } from './distanceBands'
 import { getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { absorbDamageWithMechaShield } from './mechaPiloting'
 import { isPilotingMecha } from './mechaPilotStatus'
@@ -160,5 +160,5 @@ export function applyRetreatOnHit(state: Pick<BattleState, 'player' | 'enemies' 
   const old = attacker.distanceM
   setUnitDistance(attacker, sumDecimal(old, metres))
   syncTargetDistance(state)
-  appendBattleLog(state, 'system', `【回风】与【${attacker.name}】拉开 ${metres}m（${old}m → ${attacker.distanceM}m）。`)
+  appendBattleLog(state, 'system', `【回风】与【${attacker.name}】拉开 ${metres}m（${formatMetres(old)}m → ${formatMetres(attacker.distanceM)}m）。`)
 }

@@ -7,7 +7,7 @@ import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS, noBattlePause, runAttackWithOverlap, type BattlePause } from './battleTimings'
 import { syncTargetDistance } from './battleTarget'
-import { setUnitDistance } from './distanceBands'
+import { formatMetres, setUnitDistance } from './distanceBands'
 import type { PlacedUnit } from './placedUnit'
 import { isStandingEnemy, placementDirectAttack, placementHitEnemy } from './placedUnitHits'
 import { getAllyAssists, listLivingAssists, REMOVAL_OUT_OF_AMMO, REMOVAL_SELF_DESTRUCT, removePlacedUnit } from './placedUnits'
@@ -147,7 +147,7 @@ export function actExecutionerPlacement(state: PhaseState, unit: PlacedUnit, tem
   const metres = template.knockbackMeters ?? DEFAULT_KNOCKBACK_M
   setUnitDistance(target, target.distanceM + metres)
   syncTargetDistance(state)
-  appendBattleLog(state, 'system', `【${target.name}】被击退 ${metres}m（现 ${target.distanceM}m）。`)
+  appendBattleLog(state, 'system', `【${target.name}】被击退 ${metres}m（现 ${formatMetres(target.distanceM)}m）。`)
 }
 
 /** One unit's action in the phase. */
