@@ -3,11 +3,11 @@
 import { getInitialWallet } from '../shell/currency'
 import { migrateMechaSerialsInSnapshot } from '../battle/rules/mechaSeries'
 import { readItemRarity, readItemTier } from '../shell/grades'
-import { addBagRowToBag, addItemToBag, normalizeBag, restackBag } from './bagModel'
+import { addBagRowToBag, addItemToBag, restackBag, settleBag } from './bagModel'
 import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, OVERFLOW_SLOT_COUNT } from './bagSlots'
 import type { BagRow, BagSlot, CultivationMeta } from './bagRows'
 import { normalizeBagRow, normalizeSlotEntry } from './rowNormalizers'
-import { normalizeWarehouseSlots, WAREHOUSE_BASE_CAP } from './warehouse'
+import { readWarehouseCap, WAREHOUSE_BASE_CAP } from './warehouse'
 import { isPlainRecord } from '../shell/storedMaps'
 
 export interface Inventory {
@@ -71,28 +71,19 @@ export function normalizeInventory(value: unknown): Inventory {
     bagSlots = fresh.bagSlots
     overflowSlots = storedOverflow ?? fresh.overflowSlots
   }
-  const bag = normalizeBag({
+  // Every row above is a fresh copy, so the bag is settled in place and nothing is copied twice:
+  // each save runs through here.
+  const bag = settleBag({ bagSlotCap, bagSlots, overflowSlots })
+  const warehouseSlotCap = readWarehouseCap(value.warehouseSlotCap)
+  const inventory: Inventory = {
     worldMoney,
     voidMoney,
-    bagSlotCap,
-    bagSlots,
-    overflowSlots,
-    warehouseSlotCap: Math.max(WAREHOUSE_BASE_CAP, readWhole(value.warehouseSlotCap, WAREHOUSE_BASE_CAP)),
+    bagSlotCap: bag.bagSlotCap,
+    bagSlots: bag.bagSlots,
+    overflowSlots: bag.overflowSlots,
+    warehouseSlotCap,
     warehouseUpgradeLevel: Math.max(0, readWhole(value.warehouseUpgradeLevel, 0)),
-  })
-  const withWarehouse = normalizeWarehouseSlots({
-    ...bag,
-    warehouseSlots: readSlots(value.warehouseSlots, bag.warehouseSlotCap),
-  })
-  const inventory: Inventory = {
-    worldMoney: withWarehouse.worldMoney,
-    voidMoney: withWarehouse.voidMoney,
-    bagSlotCap: withWarehouse.bagSlotCap,
-    bagSlots: withWarehouse.bagSlots,
-    overflowSlots: withWarehouse.overflowSlots,
-    warehouseSlotCap: withWarehouse.warehouseSlotCap,
-    warehouseUpgradeLevel: withWarehouse.warehouseUpgradeLevel,
-    warehouseSlots: withWarehouse.warehouseSlots,
+    warehouseSlots: readSlots(value.warehouseSlots, warehouseSlotCap),
   }
   migrateMechaSerialsInSnapshot(inventory)
   return inventory

@@ -135,7 +135,10 @@ function commitInventory(inventory: Inventory, change: (record: RuntimeSession) 
   const normal = normalizeInventory(inventory)
   writeMirror(normal)
   const record = getRuntimeSession()
-  if (record) setRuntimeSession(change({ ...record, inventory: normal }))
+  if (!record) return
+  const next = change({ ...record, inventory: normal })
+  // The one normalisation of a bag save: the record keeps the fresh copy unless the change swapped it.
+  setRuntimeSession(next, { inventoryNormalized: next.inventory === normal })
 }
 
 /**
