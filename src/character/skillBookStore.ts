@@ -9,6 +9,7 @@ import { copyStoredJson, isPlainRecord, isSafeMapKey, readOwnEntry } from '../sh
 import {
   createSkillBookStub,
   isSkillBookRow,
+  isSkillBookIdTaken,
   isUnlearnedSkillBook,
   normalizeSkillRecord,
   skillBookMirrorKey,
@@ -96,8 +97,5 @@ export function backfillSkillBookData(): void {
 
 /** Whether a new book may not take this id: a book of it is registered, or a row of it is held anywhere. */
 export function isSkillBookIdInUse(bookId: string): boolean {
-  const id = stripBookPrefix(bookId)
-  if (readOwnEntry(getRuntimeSession()?.skillBookData, id) !== undefined) return true
-  const inventory = getInventory()
-  return [...inventory.bagSlots, ...inventory.overflowSlots, ...inventory.warehouseSlots].some((row) => row !== null && stripBookPrefix(row.id) === id)
+  return isSkillBookIdTaken({ skillBookData: getRuntimeSession()?.skillBookData, inventory: getInventory() }, bookId)
 }

@@ -150,6 +150,20 @@ export function withSkillBookData<T extends BookDataFields>(record: T, id: strin
   return { ...record, skillBookData: books }
 }
 
+/**
+ * Whether a new book may not take this id in the record: a book of it is registered, or a row of it
+ * (with or without the "book_" prefix) is held in the bag, the overflow or the warehouse.
+ */
+export function isSkillBookIdTaken(
+  record: BookDataFields & { inventory?: { bagSlots?: readonly (BagRow | null)[]; overflowSlots?: readonly (BagRow | null)[]; warehouseSlots?: readonly (BagRow | null)[] } },
+  bookId: string,
+): boolean {
+  const id = stripBookPrefix(bookId)
+  if (record.skillBookData && Object.prototype.hasOwnProperty.call(record.skillBookData, id)) return true
+  const inv = record.inventory
+  return [...(inv?.bagSlots ?? []), ...(inv?.overflowSlots ?? []), ...(inv?.warehouseSlots ?? [])].some((row) => !!row && stripBookPrefix(row.id) === id)
+}
+
 /** A copy of the record without the book under the id; the record itself when it holds none. */
 export function withoutSkillBookData<T extends BookDataFields>(record: T, id: string): T {
   const books = record.skillBookData

@@ -224,14 +224,14 @@ export function calcPossessionSuccessRate(grade: string, proficiencyTier: unknow
 }
 
 /** The granted skill's base damage at the possession's rank and grade: base × (0.6 + 0.08 × rank) × grade. */
-function scaledGrantedBase(baseDamage: number, rank: number, grade: string): number {
+export function calcGrantedSkillBaseDamage(baseDamage: number, rank: number, grade: string): number {
   return floorMul(baseDamage, sumDecimal(0.6, mulDecimal(0.08, rank)), getGradeDamageMultiplier(grade))
 }
 
 export function calcGrantedSkillDamage(grantedSkillId: unknown, rank: number, grade: string, spirit = 0, charisma = 0, constitution = 0): number {
   const granted = findPossessionGrantedSkill(grantedSkillId)
   if (!granted) return 0
-  return scaledGrantedBase(granted.baseDamage, rank, grade) + calcSkillStatTerm(granted.damageType, spirit, charisma) + floorMul(2, wholeStat(constitution))
+  return calcGrantedSkillBaseDamage(granted.baseDamage, rank, grade) + calcSkillStatTerm(granted.damageType, spirit, charisma) + floorMul(2, wholeStat(constitution))
 }
 
 export interface PossessionPreview {
@@ -295,7 +295,7 @@ function possessionTooltipLines(skill: SkillRecord, refs: PossessionRefs): strin
   const granted = findPossessionGrantedSkill(refs.grantedSkillId)
   const lines = [entity?.title ?? (textOf(skill.baseDesc) || textOf(skill.desc))]
   if (granted) {
-    const power = roundDiv(scaledGrantedBase(granted.baseDamage, getSkillItemLevel(skill), getSkillGrade(skill)), 2)
+    const power = roundDiv(calcGrantedSkillBaseDamage(granted.baseDamage, getSkillItemLevel(skill), getSkillGrade(skill)), 2)
     lines.push(`${granted.skillName}：威力${power}，${labelOf(DAMAGE_TYPE_LABELS, granted.damageType)}伤害，目标${labelOf(SKILL_TARGET_LABELS, granted.target)}`)
   }
   const kind = possessionKindOf(skill, entity)

@@ -5,6 +5,7 @@ import type { CultivationInstance } from '../session/runtimeSession'
 interface LockFields {
   cultivationSlotMainJobLock?: Record<string, string>
   cultivationInstances?: Record<string, CultivationInstance>
+  cultivationSlots?: Record<string, string | null>
 }
 
 export function toSlotKey(tier: number): string {
@@ -49,4 +50,15 @@ export function getCultivationInstance(record: LockFields | null | undefined, in
   if (!instanceId) return null
   const map = record?.cultivationInstances
   return map && Object.prototype.hasOwnProperty.call(map, instanceId) ? map[instanceId] : null
+}
+
+/** The player's main job at a tier: the slot's brand, else the job of the method placed there; none when neither. */
+export function getMainJobAtTier(record: LockFields | null | undefined, tier: unknown): string | null {
+  const slot = toSlotKey(Number(tier))
+  const lock = getSlotMainJobLock(record, Number(slot))
+  if (lock !== null) return lock
+  const placed = record?.cultivationSlots && Object.hasOwn(record.cultivationSlots, slot) ? record.cultivationSlots[slot] : null
+  const job = typeof placed === 'string' ? getCultivationInstance(record, placed)?.mainJobId : undefined
+  const t = typeof job === 'string' ? job.trim() : ''
+  return t === '' ? null : t
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
-import { buildCraftingPageVm, buildSmithingRecipeGroups } from './craftingPageModel'
+import { buildCraftingPageVm, buildForgeRecipeGroups, buildSmithingRecipeGroups } from './craftingPageModel'
 import { FORGE_RECIPE_LIST } from './recipeTables'
 import type { RecipeRow } from './recipeRows'
 
@@ -28,6 +28,22 @@ describe('buildCraftingPageVm', () => {
     const closed: RecipeRow = { ...FORGE_RECIPE_LIST[3], noPrescriptionRequired: undefined }
     const vm = await buildCraftingPageVm(null, 'S002', '锻造', [closed, FORGE_RECIPE_LIST[0]])
     expect(vm.recipes.map((r) => r.unlocked)).toEqual([false, false])
+  })
+})
+
+describe('buildForgeRecipeGroups', () => {
+  it('splits the forging rows into firearms and ammunition, in table order', () => {
+    const groups = buildForgeRecipeGroups(null, FORGE_RECIPE_LIST)
+    expect(groups.map((g) => [g.tabLabel, g.recipes.length])).toEqual([
+      ['枪械', 3],
+      ['弹药', 8],
+    ])
+    expect(groups[0].recipes.map((r) => [r.seriesName, r.unlocked])).toEqual([
+      ['左轮手枪', false],
+      ['手枪', false],
+      ['霰弹枪', false],
+    ])
+    expect(groups[1].recipes[0]).toMatchObject({ seriesName: '手枪子弹', unlocked: true })
   })
 })
 

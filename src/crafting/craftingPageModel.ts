@@ -23,26 +23,41 @@ export interface CraftingPageVm {
 }
 
 /** Open rows and rows whose prescription is learned are unlocked; a row with no id and no flag is not. */
+export function listCraftingRecipeVms(record: RuntimeSession | null, rows: readonly RecipeRow[]): CraftingRecipeVm[] {
+  return rows.map((row) => ({
+    seriesName: row.seriesName,
+    prescriptionItemId: row.prescriptionItemId,
+    prescriptionName: row.prescriptionName,
+    targetItemIds: row.targetItemIds,
+    subJobLevelLimit: row.subJobLevelLimit,
+    produceCount: row.produceCount,
+    craftCD: row.craftCD,
+    unlocked: row.noPrescriptionRequired === true || isRecipeUnlocked(record, row.prescriptionItemId),
+  }))
+}
+
 export function buildCraftingPageVm(
   record: RuntimeSession | null,
   subJobId: string,
   subJobName: string,
   rows: readonly RecipeRow[],
 ): Promise<CraftingPageVm> {
-  return Promise.resolve({
-    subJobId,
-    subJobName,
-    recipes: rows.map((row) => ({
-      seriesName: row.seriesName,
-      prescriptionItemId: row.prescriptionItemId,
-      prescriptionName: row.prescriptionName,
-      targetItemIds: row.targetItemIds,
-      subJobLevelLimit: row.subJobLevelLimit,
-      produceCount: row.produceCount,
-      craftCD: row.craftCD,
-      unlocked: row.noPrescriptionRequired === true || isRecipeUnlocked(record, row.prescriptionItemId),
-    })),
-  })
+  return Promise.resolve({ subJobId, subJobName, recipes: listCraftingRecipeVms(record, rows) })
+}
+
+/** One tab of the forging recipe list. */
+export interface ForgeRecipeGroup {
+  tabLabel: string
+  recipes: CraftingRecipeVm[]
+}
+
+/** The forging list's two tabs: firearms ("枪械") and ammunition ("弹药"), each in table order. */
+export function buildForgeRecipeGroups(record: RuntimeSession | null, rows: readonly RecipeRow[]): ForgeRecipeGroup[] {
+  const of = (kind: string) => listCraftingRecipeVms(record, rows.filter((row) => row.forgeMeta?.productKind === kind))
+  return [
+    { tabLabel: '枪械', recipes: of('equipment') },
+    { tabLabel: '弹药', recipes: of('ammo') },
+  ]
 }
 
 export type SmithingSlotKey = 'weapon' | 'armor' | 'accessory'

@@ -71,3 +71,8 @@ export function getRecipeTierMaterials(row: RecipeRow, tier: number): RecipeTier
   if (row.fourthMaterial) out.fourth = tierOf(row.fourthMaterial, i)
   return out
 }
+
+/** "（每次<n>个）" for a recipe that yields more than one unit per craft, else nothing. */
+export function formatPerCraftNote(recipe: Pick<RecipeRow, 'produceCount'>): string {
+  return Number(recipe.produceCount) > 1 ? `（每次${recipe.produceCount}个）` : ''
+}

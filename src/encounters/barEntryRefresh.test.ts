@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { scriptedRandom, setRandomSource } from '../shell/random'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
 import { refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
 
@@ -30,8 +31,28 @@ describe('refreshing a bar entry from the pool', () => {
   it.each([
     ['a sub-profession event standing in for its pool event', { eventId: 'F001-W1', poolEventId: 'E014', subJobId: 'F001', eventName: '丹房帮工' }],
     ['an event the pool lacks', { eventId: 'ML_001', eventName: '主线', isMainlineEvent: true }],
-    ['a combat commission at its level', { eventId: 'E003', eventName: '二阶助战', eventDifficulty: 2, cate: '战斗委托' }],
   ])('leaves %s unchanged', (_label, entry) => {
     expect(refreshEventBarItemFromPool(entry, pool, context)).toBe(entry)
+  })
+
+  it('gives a combat commission its level texts again and keeps a plan that still fits', () => {
+    const plan = { moneyDisplayBase: 11, moneyMultiplier: 1, reputationDisplayBase: 12, reputationDeltaPerLevel: 6, itemTypeSlots: [{ kind: 'skill', typeName: '技能', itemLevel: 2 }, { kind: 'equipment', typeName: '装备', itemLevel: 2 }] }
+    const entry = { eventId: 'E003', eventName: '二阶助战', eventDifficulty: 2, cate: '旧', barSlotId: 'bar-1-b', combatCommissionRewardPlan: plan }
+    const refreshed = refreshEventBarItemFromPool(entry, pool, context)
+    expect(refreshed).toMatchObject({ eventName: '助战·猎妖小队', cate: '战斗委托', eventType: '战斗', poolEventId: 'E003', barSlotId: 'bar-1-b' })
+    expect(refreshed.combatCommissionRewardPlan).toEqual(plan)
+    // a stored plan with the wrong number of slots is made again
+    setRandomSource(scriptedRandom([0, 0.9, 0.99]))
+    const stale = refreshEventBarItemFromPool({ ...entry, combatCommissionRewardPlan: { ...plan, itemTypeSlots: [plan.itemTypeSlots[0]] } }, pool, context)
+    expect(stale.combatCommissionRewardPlan).toEqual({
+      moneyDisplayBase: 11,
+      moneyMultiplier: 1,
+      reputationDisplayBase: 10,
+      reputationDeltaPerLevel: 5,
+      itemTypeSlots: [
+        { kind: 'equipment', typeName: '装备', itemLevel: 2 },
+        { kind: 'skill', typeName: '技能', itemLevel: 2 },
+      ],
+    })
   })
 })

@@ -2,6 +2,8 @@
 // change of the tables reaches entries already waiting on the bar.
 import { isPlainRecord } from '../shell/storedMaps'
 import { getEventDescription, getEventDisplayName } from '../world/eventTexts'
+import { ensureCombatCommissionRewardPlan } from './combatCommissionPlan'
+import { applyCombatCommissionTexts, isCombatCommission } from './combatCommissionTexts'
 
 export interface BarRefreshContext {
   worldId: string
@@ -11,8 +13,6 @@ export interface BarRefreshContext {
 }
 
 type Entry = Record<string, unknown>
-
-const COMBAT_COMMISSION_CATEGORY = '战斗委托'
 
 // Fields that travel with the entry once it is on the bar; only missing ones come from the pool.
 const KEPT_FIELDS = [
@@ -44,9 +44,14 @@ export function refreshEventBarItemFromPool<T extends Entry>(entry: T, pool: rea
   const source = findPoolEvent(pool, [poolEventId, eventId])
   if (!source) return entry
   const cate = present(source.cate) ? text(source.cate) : text(entry.cate)
-  // A combat commission's level name, text and reward plan are the commission rules' to renew;
-  // until they do, the entry keeps what it was given when it was drawn.
-  if (cate.includes(COMBAT_COMMISSION_CATEGORY) && present(entry.eventDifficulty)) return entry
+  // A combat commission takes its level's name and text afresh; its plan stays while its slot
+  // count still fits the event.
+  if (isCombatCommission(cate) && present(entry.eventDifficulty)) {
+    const withCate = { ...entry, cate }
+    const plan = ensureCombatCommissionRewardPlan(withCate, context)
+    const { worldId, worldResourceItemIds, worldTypeCode, worldDifficultyMax } = context
+    return applyCombatCommissionTexts({ ...withCate, combatCommissionRewardPlan: plan }, entry.eventDifficulty, worldId, worldResourceItemIds, worldTypeCode, worldDifficultyMax)
+  }
   const sourceId = text(source.eventId)
   const next: Entry = { ...entry, eventName: getEventDisplayName(context.worldId, sourceId) ?? text(source.eventName) }
   const ownText = text(entry.displayDesc)

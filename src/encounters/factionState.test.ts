@@ -123,3 +123,21 @@ describe('reading a stored faction map', () => {
     expect(normalizeFactionByWorld('x')).toEqual({})
   })
 })
+
+describe('the visit of an offering claim', () => {
+  it('is stamped on joining, read back, and decides which of two stored claims is later', () => {
+    const joined = joinWorldFaction({ worldId: '001', worldElapsedDays: 7, bootstrappedAt: ' 2026-12-30T05:00:00.000Z ' }, '001', 'camp001')
+    expect(getFactionState(joined).camps.camp001).toMatchObject({ lastOfferingClaimDay: 7, lastOfferingClaimVisit: '2026-12-30T05:00:00.000Z' })
+    const map = normalizeFactionByWorld({
+      '001': {
+        camps: {
+          溪云谷: { favorability: 10, lastOfferingClaimDay: 40, lastOfferingClaimVisit: '2026-01-01T00:00:00.000Z' },
+          camp001: { favorability: 10, lastOfferingClaimDay: 3, lastOfferingClaimVisit: '2026-06-01T00:00:00.000Z' },
+          camp002: { favorability: 10, lastOfferingClaimVisit: '2026-06-01T00:00:00.000Z' },
+        },
+      },
+    })
+    expect(map['001'].camps.camp001).toMatchObject({ lastOfferingClaimDay: 3, lastOfferingClaimVisit: '2026-06-01T00:00:00.000Z' })
+    expect(map['001'].camps.camp002).toEqual(camp('camp002', '玄枢门', 10))
+  })
+})

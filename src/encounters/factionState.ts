@@ -12,6 +12,8 @@ export interface FactionCamp {
   factionName: string
   favorability: number
   lastOfferingClaimDay?: number
+  /** The visit (its `bootstrappedAt`) of that day: elapsed days count afresh in every visit. */
+  lastOfferingClaimVisit?: string
 }
 
 export interface FactionState {
@@ -25,6 +27,7 @@ export type FactionByWorld = Record<string, FactionState>
 export interface FactionFields extends ElapsedDaysFields {
   worldId?: unknown
   factionByWorld?: unknown
+  bootstrappedAt?: unknown
 }
 
 export interface FavorChange<T> {
@@ -47,12 +50,23 @@ function readClaimDay(value: unknown): number | undefined {
   return Number.isFinite(n) ? Math.max(0, n) : undefined
 }
 
+/** Whether a's claim is later than b's: a later visit first (visit stamps are ISO times), then a later day. */
+function claimsLater(a: FactionCamp, b: FactionCamp): boolean {
+  const visitA = a.lastOfferingClaimVisit ?? ''
+  const visitB = b.lastOfferingClaimVisit ?? ''
+  if (visitA !== visitB) return visitA > visitB
+  return (a.lastOfferingClaimDay ?? -1) > (b.lastOfferingClaimDay ?? -1)
+}
+
 function mergeCamps(kept: FactionCamp, other: FactionCamp): FactionCamp {
   // Older records could hold one faction under both its id and its name; keep the better favour
   // and the later claim, so neither merging nor reloading gives the player anything twice.
   const merged: FactionCamp = { ...kept, favorability: Math.max(kept.favorability, other.favorability) }
-  const days = [kept.lastOfferingClaimDay, other.lastOfferingClaimDay].filter((d): d is number => d !== undefined)
-  if (days.length > 0) merged.lastOfferingClaimDay = Math.max(...days)
+  const later = claimsLater(other, kept) ? other : kept
+  delete merged.lastOfferingClaimDay
+  delete merged.lastOfferingClaimVisit
+  if (later.lastOfferingClaimDay !== undefined) merged.lastOfferingClaimDay = later.lastOfferingClaimDay
+  if (later.lastOfferingClaimVisit !== undefined) merged.lastOfferingClaimVisit = later.lastOfferingClaimVisit
   return merged
 }
 
@@ -72,6 +86,8 @@ function normalizeWorldState(worldId: string, value: unknown): FactionState {
     }
     const claimDay = readClaimDay(camp.lastOfferingClaimDay)
     if (claimDay !== undefined) next.lastOfferingClaimDay = claimDay
+    const claimVisit = trimmed(camp.lastOfferingClaimVisit)
+    if (claimDay !== undefined && claimVisit !== '') next.lastOfferingClaimVisit = claimVisit
     camps[factionId] = Object.prototype.hasOwnProperty.call(camps, factionId) ? mergeCamps(camps[factionId], next) : next
   }
   const joined = isPlainRecord(value) ? trimmed(value.joinedFactionId) : ''
@@ -161,8 +177,31 @@ export function joinWorldFaction<T extends FactionFields>(record: T, worldId: st
   if (key === '' || !isSafeMapKey(key)) return record
   if (state.joinedFactionId !== null && !isSameFaction(state.joinedFactionId, key, state.worldId)) return record
   const camp = findCamp(state, key) ?? newCamp(key, factionName, state.worldId)
-  const joined = withCamp(state, { ...camp, lastOfferingClaimDay: getWorldElapsedDays(record) })
+  const joined = withCamp(state, stampOfferingClaim(camp, record))
   return setFactionState(record, state.worldId, { ...joined, joinedFactionId: key })
+}
+
+/** The camp with the offering cooldown starting today, in this visit. */
+export function stampOfferingClaim(camp: FactionCamp, record: FactionFields): FactionCamp {
+  const stamped: FactionCamp = { ...camp, lastOfferingClaimDay: getWorldElapsedDays(record) }
+  delete stamped.lastOfferingClaimVisit
+  const visit = trimmed(record.bootstrappedAt)
+  if (visit !== '') stamped.lastOfferingClaimVisit = visit
+  return stamped
+}
+
+/** The joined faction's camp record of the world; none when nothing is joined or its camp is missing. */
+export function getJoinedFactionCamp(record: FactionFields, worldId?: string): FactionCamp | null {
+  const state = getFactionState(record, worldId)
+  if (state.joinedFactionId === null) return null
+  const camp = findCamp(state, state.joinedFactionId)
+  return camp ? { ...camp } : null
+}
+
+/** The record with the camp stored back into the world's faction state. */
+export function setFactionCamp<T extends FactionFields>(record: T, worldId: string, camp: FactionCamp): T {
+  const state = getFactionState(record, worldId)
+  return setFactionState(record, state.worldId, withCamp(state, camp))
 }
 
 /** Leaving the joined faction clears its favour; leaving any other faction changes nothing. */

@@ -10,9 +10,9 @@ import { getMaterialDef } from '../items/materials'
 import { buildMaterialShopInfo, resolveItemDisplayName } from '../crafting/professionUtils'
 import { getAmmoBuyPrice } from '../crafting/forgeTrade'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { DEFAULT_MERCHANT_MONEY } from './merchantFund'
 import type { PeddlerStock, TradeStockLine } from './tradeStockLine'
 
-export const DEFAULT_MERCHANT_MONEY = 5000
 const CANNON_SHELL_ID = 'C0003AM0141'
 
 /** A peddler: a trade event (category "交易") that belongs to no sub-profession. */

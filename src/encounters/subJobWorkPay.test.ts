@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calcSubJobWorkPay } from './subJobWorkPay'
+import { calcSubJobWorkPay, getSubJobEventMoney } from './subJobWorkPay'
 
 describe('sub-profession work pay', () => {
   it.each([
@@ -19,5 +19,14 @@ describe('sub-profession work pay', () => {
     expect(calcSubJobWorkPay('S001', 'S001-W1', 3)).toBe(80)
     expect(calcSubJobWorkPay('M001', 'M001-W3', 3)).toBe(150)
     expect(calcSubJobWorkPay('F001', 'F001-L', 3)).toBe(80)
+  })
+})
+
+describe('sub-profession event money', () => {
+  it('takes the caller fallback without a money reward, and the level clamped to 1..5', () => {
+    expect(getSubJobEventMoney('F001', 'F001-W1', 3, 42)).toBe(500)
+    expect(getSubJobEventMoney('F001', 'F001-W3', 9, 1)).toBe(550)
+    expect(getSubJobEventMoney('F001', 'F001-L', 3, 42)).toBe(42)
+    expect(getSubJobEventMoney('ZZ', 'ZZ-W2', 3, 80)).toBe(80)
   })
 })

@@ -134,6 +134,11 @@ describe('procedural equipment', () => {
     expect(new Set(many({ source: 'market', eventLevel: 1 }, 400).map((i) => i.rareLevel))).toEqual(new Set([1, 2, 3, 4]))
   })
 
+  it('keeps a roll and a hint within a rarity cap', () => {
+    expect(new Set(many({ source: 'market', eventLevel: 1, rareCap: 2 }, 200).map((i) => i.rareLevel))).toEqual(new Set([1, 2]))
+    expect(generateEquipment({ eventLevel: 1, rareHint: 4, rareCap: 3 })?.rareLevel).toBe(3)
+  })
+
   it('gives a procedural ranged weapon a full magazine', () => {
     const pistol = generateEquipment({ eventLevel: 2, slotHint: '武器', weaponTypeHint: '手枪', rareHint: 1 })!
     expect(pistol.rangedMeta).toEqual({ magSize: 12, maxRange: 150, canMelee: true, isAOE: false, isInfinite: false, magCurrent: 12 })

@@ -44,6 +44,8 @@ export interface EquipmentRequest {
   itemLevelHint?: number
   tierHint?: number
   rareHint?: number
+  /** The highest rarity the piece may roll (commission rewards are capped by their level). */
+  rareCap?: number
   slotHint?: string
   /** A world type code or lineage code (or a list of them) giving the lineage. */
   worldTypeCode?: string
@@ -289,10 +291,11 @@ function generateFixed(request: EquipmentRequest, row: SpecialEquipmentDef): Equ
 }
 
 function rollRarity(request: EquipmentRequest): number {
-  if (present(request.rareHint)) return clampGradeLevel(request.rareHint)
+  const cap = present(request.rareCap) ? clampGradeLevel(request.rareCap) : 4
+  if (present(request.rareHint)) return Math.min(cap, clampGradeLevel(request.rareHint))
   const table = EQUIPMENT_GEN_WEIGHTS.rareWeightsBySource
   const source = typeof request.source === 'string' && Object.prototype.hasOwnProperty.call(table, request.source) ? request.source : 'debug'
-  return clampGradeLevel(pickWeightedIndex([...table[source]]) + 1)
+  return Math.min(cap, clampGradeLevel(pickWeightedIndex([...table[source]]) + 1))
 }
 
 function rollSubType(request: EquipmentRequest): EquipmentSubType {

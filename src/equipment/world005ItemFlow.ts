@@ -3,7 +3,7 @@
 import type { ItemUseUiState } from '../crafting/craftPrescriptions'
 import type { BagRow, EquipmentMeta } from '../items/bagRows'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
-import { consumeBagItem, getInventory, saveInventory, syncInventoryIntoRecord, takeItemFromSlots } from '../items/inventoryStore'
+import { consumeOneAlongside, getInventory, saveInventory, syncInventoryIntoRecord, takeItemFromSlots } from '../items/inventoryStore'
 import { gainMood, getMoodMax, getMoodScoreUses, getMoodValue } from '../session/mood'
 import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -33,20 +33,9 @@ export function world005ItemUseState(itemId: string, record?: RuntimeSession | n
   return describeWorld005ItemUse(itemId, record === undefined ? getRuntimeSession() : record)
 }
 
-/**
- * Takes one unit and changes the record in the same write; without a record in memory the given
- * record is stored with the inventory. Null when no unit is carried (nothing changes).
- */
-function consumeOneWith(itemId: string, record: RuntimeSession, change: (current: RuntimeSession) => RuntimeSession): RuntimeSession | null {
-  const committed: { record: RuntimeSession | null } = { record: null }
-  const taken = consumeBagItem(itemId, 1, (current) => (committed.record = change(current)))
-  if (!taken) return null
-  return committed.record ?? syncInventoryIntoRecord(change(record))
-}
-
 export function useMoodScoreBook(record: RuntimeSession): World005UseResult {
   if (getMoodScoreUses(record) >= MOOD_SCORE_MAX_USES) return { ok: false, reason: MOOD_SCORE_LIMIT_TEXT }
-  const session = consumeOneWith(WORLD005_MOOD_SCORE_ID, record, withMoodScoreRead)
+  const session = consumeOneAlongside(WORLD005_MOOD_SCORE_ID, record, withMoodScoreRead)
   if (!session) return { ok: false, reason: ITEM_MISSING_TEXT }
   const uses = getMoodScoreUses(session)
   return { ok: true, session, message: `阅读【${getWorld005ItemName(WORLD005_MOOD_SCORE_ID)}】心绪上限 +5（${uses}/${MOOD_SCORE_MAX_USES}）` }
@@ -54,7 +43,7 @@ export function useMoodScoreBook(record: RuntimeSession): World005UseResult {
 
 export function useMindPill(record: RuntimeSession): World005UseResult {
   if (getMoodValue(record) >= getMoodMax(record)) return { ok: false, reason: MOOD_FULL_TEXT }
-  const session = consumeOneWith(WORLD005_MIND_PILL_ID, record, (current) => gainMood(current, MIND_PILL_MOOD))
+  const session = consumeOneAlongside(WORLD005_MIND_PILL_ID, record, (current) => gainMood(current, MIND_PILL_MOOD))
   if (!session) return { ok: false, reason: ITEM_MISSING_TEXT }
   return { ok: true, session, message: `服用【${getWorld005ItemName(WORLD005_MIND_PILL_ID)}】心绪值恢复 ${MIND_PILL_MOOD} 点` }
 }

@@ -5,6 +5,7 @@ import type { EquipmentMeta } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMoodMax, getMoodScoreUses, getMoodValue, MOOD_BASE_MAX, type MoodFields } from '../session/mood'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { clampGradeLevel, formatTierLabel, gradeLabelFromLevel } from '../shell/grades'
 import { lineageOfMainJob, resolveLineageCode } from '../shell/lineage'
 import { getMainJobForTier } from '../character/equipmentLineage'
 import type { EquipmentRequest } from './equipmentGenerator'
@@ -98,4 +99,10 @@ export function buildBonePowderRequest(record: LineageSource & Pick<RuntimeSessi
   else if (meta.subType === '防具' || meta.subType === '护甲') request.armorTypeHint = meta.armorTemplateName
   else request.accessoryTypeHint = meta.accessoryTemplateName
   return request
+}
+
+/** "<subtype> · <tier> · <grade>品 → <next grade>品": a candidate's line in the powder's choice. */
+export function describeBonePowderCandidate(row: { qualityTag?: string }, meta: Pick<EquipmentMeta, 'subType' | 'itemLevel' | 'rareLevel'>): string {
+  const next = gradeLabelFromLevel(Math.min(BONE_POWDER_MAX_RARITY, clampGradeLevel(meta.rareLevel) + 1))
+  return `${meta.subType} · ${formatTierLabel(meta.itemLevel)} · ${row.qualityTag ?? gradeLabelFromLevel(meta.rareLevel)}品 → ${next}品`
 }

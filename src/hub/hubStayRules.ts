@@ -42,8 +42,8 @@ export function resolveWorldIdFromCatalog(id: unknown): string | null {
   return null
 }
 
-/** Puts the character into the hub without a settlement (developer panel only). */
-export function returnToGodSpace<T extends Record<string, unknown>>(record: T): T {
+/** Puts the character into the hub without a settlement (the return card, the developer panel). */
+export function returnToGodSpace<T extends object>(record: T): T {
   clearArenaUsageFlags()
   const copy: Record<string, unknown> = { ...record, currentScene: 'godSpace', returnCardUsed: false, eventBarItems: [], godSpaceStayDays: GOD_SPACE_STAY_DAYS_DEFAULT }
   for (const key of ['pendingSettlement', 'godTaskRun', 'activeEventId', 'activePeddlerTrade', 'activeSubProfessionTrade', 'activeFactionShop', 'activeCharacterTrade']) {

@@ -48,8 +48,11 @@ describe('adding to the bag', () => {
 
   it('pushes the oldest overflow row out when everything is full', () => {
     const i = inv([row(BONE, 1)], [row('A', 1, { category: 'other' }), row('B', 1, { category: 'other' }), row('C', 1, { category: 'other' })])
-    expect(addItemToBag(i, req(PILL, 1))).toMatchObject({ ok: true, placed: 'overflow_overwrite' })
+    const a = i.overflowSlots[0]
+    expect(addItemToBag(i, req(PILL, 1))).toMatchObject({ ok: true, placed: 'overflow_overwrite', displaced: [a] })
     expect(slotSummary(i.overflowSlots)).toEqual(['B×1', 'C×1', `${PILL}×1`])
+    // single-slot units placed one by one report every row they pushed out
+    expect(addItemToBag(i, { ...req(TOOL, 2), category: 'special', qualityTag: undefined }).displaced?.map((r) => r.id)).toEqual(['B', 'C'])
   })
 
   it('takes a material quality from the table, counts 0 as 1 and makes one over-cap row', () => {

@@ -16,6 +16,8 @@ export interface PlacementResult {
   placed?: Placement
   /** Units placed by this add. */
   placedCount: number
+  /** Overflow rows pushed out to make room, oldest first (lost from the inventory). */
+  displaced?: BagRow[]
 }
 
 export interface BagAddRequest {
@@ -33,12 +35,11 @@ export interface BagAddRequest {
 export interface BagAddOptions {
   /** Never use the overflow slots; the add then either places every unit or changes nothing. */
   bagOnly?: boolean
-}
-
-interface CoreOptions extends BagAddOptions {
-  /** Internal to restacking: fail rather than push an overflow row out. */
+  /** Never push an overflow row out; the add then either places every unit or changes nothing. */
   noOverwrite?: boolean
 }
+
+type CoreOptions = BagAddOptions
 
 type SlotLists = Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>
 
@@ -94,13 +95,16 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
   if (!request.uniqueStack && total > 1 && !stacks) {
     let worst: Placement | undefined
     let placed = 0
+    const displaced: BagRow[] = []
+    const done = (): PlacementResult => ({ ok: true, placed: worst, placedCount: placed, ...(displaced.length > 0 ? { displaced } : {}) })
     for (let i = 0; i < total; i++) {
       const r = addCore(inventory, { ...request, count: 1, qualityTag: quality, category }, options)
-      if (!r.ok) return placed > 0 ? { ok: true, placed: worst, placedCount: placed } : r
+      if (!r.ok) return placed > 0 ? done() : r
       worst = worse(worst, r.placed)
       placed += 1
+      displaced.push(...(r.displaced ?? []))
     }
-    return { ok: true, placed: worst, placedCount: placed }
+    return done()
   }
 
   let remaining = total
@@ -138,17 +142,17 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
     return { ok: true, placed: 'overflow', placedCount: total }
   }
   if (options.noOverwrite) return { ok: false, placedCount: total - remaining }
-  inventory.overflowSlots.splice(0, 1)
+  const pushedOut = inventory.overflowSlots.splice(0, 1).filter((old): old is BagRow => old !== null)
   inventory.overflowSlots.push(row)
-  return { ok: true, placed: 'overflow_overwrite', placedCount: total }
+  return { ok: true, placed: 'overflow_overwrite', placedCount: total, displaced: pushedOut }
 }
 
 /**
- * Places a request into the inventory (in place). Without `bagOnly` it never fails; with it,
- * either every unit finds room in the bag or stacks, or nothing changes.
+ * Places a request into the inventory (in place). Without `bagOnly` or `noOverwrite` it never
+ * fails; with either, every unit finds room within what the option allows, or nothing changes.
  */
 export function addItemToBag(inventory: SlotLists, request: BagAddRequest, options: BagAddOptions = {}): PlacementResult {
-  if (!options.bagOnly) return addCore(inventory, request, options)
+  if (!options.bagOnly && !options.noOverwrite) return addCore(inventory, request, options)
   const trial: SlotLists = { bagSlots: copySlots(inventory.bagSlots), overflowSlots: copySlots(inventory.overflowSlots) }
   const result = addCore(trial, request, options)
   if (!result.ok || result.placedCount < requestedCount(request.count)) return { ok: false, placedCount: 0 }

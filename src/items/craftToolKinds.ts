@@ -7,7 +7,8 @@ import {
   TECH_MACHINE_IDS,
 } from '../crafting/craftConstants'
 import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { countCarriedItem, type CarriedSlots } from './inventoryCounts'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, readCraftToolStats, type CraftToolFamily } from '../crafting/craftToolStats'
+import type { CarriedSlots } from './inventoryCounts'
 
 export const TECH_WORKSHOP_IDS: readonly string[] = ['M0003GJ0011', 'M0003GJ0012', 'M0003GJ0013', 'M0003GJ0014', 'M0003GJ0015']
 export const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
@@ -48,17 +49,18 @@ export interface TechWorkshopInfo {
   tierCap: number
 }
 
-function firstAffixValue(itemId: string, type: string): number | undefined {
-  const affix = getCraftToolDefinition(itemId)?.affixList.find((a) => a.type === type)
-  return affix ? Number(affix.value) : undefined
-}
+export const TECH_WORKSHOP_FAMILY: CraftToolFamily = Object.freeze({
+  ids: TECH_WORKSHOP_IDS,
+  names: TECH_WORKSHOP_NAMES,
+  successBonus: TECH_WORKSHOP_SUCCESS_BONUS,
+  tierCap: TECH_WORKSHOP_TIER_CAP,
+  successAffix: '机甲成功率',
+  capAffix: '机甲等级上限',
+})
 
 export function readTechWorkshopInfo(itemId: string, tierIndex: number): TechWorkshopInfo {
-  return {
-    itemName: getCraftToolDefinition(itemId)?.itemName ?? TECH_WORKSHOP_NAMES[tierIndex] ?? itemId,
-    successBonus: firstAffixValue(itemId, '机甲成功率') ?? TECH_WORKSHOP_SUCCESS_BONUS[tierIndex] ?? 0,
-    tierCap: firstAffixValue(itemId, '机甲等级上限') ?? TECH_WORKSHOP_TIER_CAP[tierIndex] ?? 1,
-  }
+  const { itemName, successBonus, tierCap } = readCraftToolStats(TECH_WORKSHOP_FAMILY, tierIndex)
+  return { itemName, successBonus, tierCap }
 }
 
 export interface TechWorkshopOption extends TechWorkshopInfo {
@@ -69,13 +71,7 @@ export interface TechWorkshopOption extends TechWorkshopInfo {
 }
 
 export function listTechWorkshopTierOptions(inventory: CarriedSlots): TechWorkshopOption[] {
-  return TECH_WORKSHOP_IDS.map((itemId, tierIndex) => ({
-    itemId,
-    tierIndex,
-    workshopLevel: tierIndex + 1,
-    ...readTechWorkshopInfo(itemId, tierIndex),
-    owned: countCarriedItem(inventory, itemId) > 0,
-  }))
+  return listCraftToolOptions(TECH_WORKSHOP_FAMILY, inventory).map((option) => ({ ...option, workshopLevel: option.tierIndex + 1 }))
 }
 
 export interface OwnedTechWorkshop extends TechWorkshopInfo {
@@ -84,15 +80,9 @@ export interface OwnedTechWorkshop extends TechWorkshopInfo {
 }
 
 export function getTechWorkshopInBag(itemId: string, inventory: CarriedSlots): OwnedTechWorkshop | undefined {
-  const tierIndex = TECH_WORKSHOP_IDS.indexOf(itemId)
-  if (tierIndex < 0 || countCarriedItem(inventory, itemId) <= 0) return undefined
-  return { itemId, tierIndex, ...readTechWorkshopInfo(itemId, tierIndex) }
+  return findCraftToolInBag(TECH_WORKSHOP_FAMILY, itemId, inventory)
 }
 
 export function getBestTechWorkshopInBag(inventory: CarriedSlots): OwnedTechWorkshop | undefined {
-  for (let i = TECH_WORKSHOP_IDS.length - 1; i >= 0; i--) {
-    const owned = getTechWorkshopInBag(TECH_WORKSHOP_IDS[i], inventory)
-    if (owned) return owned
-  }
-  return undefined
+  return findBestCraftToolInBag(TECH_WORKSHOP_FAMILY, inventory)
 }

@@ -69,6 +69,11 @@ export interface DropWorld {
   worldTypeCode: unknown
 }
 
+/** Whether a catalogue row's binding (pool codes read as world types) binds to the world. */
+export function isCatalogueItemBoundToWorld(bindWorld: unknown, world: DropWorld): boolean {
+  return isBoundToWorld(poolCodesAsTypes(bindWorld), world.worldId, world.worldTypeCode)
+}
+
 /** Whether a consumable may appear as random loot in the world. */
 export function isDroppableInWorld(def: ItemDef, world: DropWorld): boolean {
   if (isAmmoItem(def.itemId) || def.subType === '弹药') return false
@@ -77,7 +82,7 @@ export function isDroppableInWorld(def: ItemDef, world: DropWorld): boolean {
   if (rate !== undefined && rate !== null && String(rate).trim() !== '' && Number(rate) === 0) return false
   const limit = typeof detail?.dropLimit === 'string' ? detail.dropLimit : ''
   if (RESTRICTED_DROP_LIMITS.has(limit)) return false
-  return isBoundToWorld(poolCodesAsTypes(def.bindWorld), world.worldId, world.worldTypeCode)
+  return isCatalogueItemBoundToWorld(def.bindWorld, world)
 }
 
 /** Whether a material's binding serves a type code (material pools). */

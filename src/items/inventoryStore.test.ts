@@ -3,8 +3,10 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
 import { createDefaultInventory } from './inventoryModel'
-import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
-import { PILL, slotSummary, row } from './bagFixtures'
+import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot, exchangeBagItems, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
+import { addItemToBag } from './bagModel'
+import type { Inventory } from './inventoryModel'
+import { PILL, SCROLL, slotSummary, row } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
 let persistent: ReturnType<typeof createMemoryStore>
@@ -61,6 +63,19 @@ describe('inventory store', () => {
     expect(consumeBagItemsTogether([{ itemId: PILL, count: 4 }, { itemId: 'C0000CS0001', count: 5 }], (r) => ({ ...r, stayDays: 7 }))).toBe(true)
     expect(slotSummary(getInventory().bagSlots)).toEqual([`${PILL}×1`, '-'])
     expect(getRuntimeSession()?.stayDays).toBe(7)
+  })
+
+  it('exchanges units for what fill places, in one write, or changes nothing', () => {
+    withBag([row(PILL, 3), row('C0000CS0001', 5, { category: 'material' })])
+    const before = getRuntimeSession()
+    const place = (inv: Inventory) => addItemToBag(inv, { itemId: SCROLL, itemName: '卷轴', count: 1, category: 'consumable' }, { bagOnly: true }).ok
+    expect(exchangeBagItems([{ itemId: PILL, count: 3 }, { itemId: 'C0000CS0001', count: 6 }], place)).toEqual({ ok: false, shortIndex: 1 })
+    expect(exchangeBagItems([{ itemId: PILL, count: 2 }], () => false)).toEqual({ ok: false, refused: true })
+    expect(getRuntimeSession()).toBe(before)
+    // Taking all three pills frees the slot the scroll then takes.
+    expect(exchangeBagItems([{ itemId: PILL, count: 3 }], place, (r) => ({ ...r, stayDays: 9 }))).toEqual({ ok: true })
+    expect(slotSummary(getInventory().bagSlots)).toEqual([`${SCROLL}×1`, 'C0000CS0001×5'])
+    expect(getRuntimeSession()?.stayDays).toBe(9)
   })
 
   it('removes a learned method, its slot and its passives only when no unit remains anywhere', () => {

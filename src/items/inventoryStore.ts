@@ -152,6 +152,17 @@ export function consumeBagItem(itemId: string, n = 1, alongside?: (record: Runti
 }
 
 /**
+ * Takes one unit and changes the record in the same write; without a record in memory the given
+ * record is stored, changed, with the inventory. Null when no unit is carried (nothing changes).
+ */
+export function consumeOneAlongside(itemId: string, record: RuntimeSession, change: (current: RuntimeSession) => RuntimeSession): RuntimeSession | null {
+  const committed: { record: RuntimeSession | null } = { record: null }
+  const taken = consumeBagItem(itemId, 1, (current) => (committed.record = change(current)))
+  if (!taken) return null
+  return committed.record ?? syncInventoryIntoRecord(change(record))
+}
+
+/**
  * Removes up to n units of the id from bag and overflow, taking only rows that `accepts` lets
  * through; gives the number removed (0: nothing changes). `alongside` changes the record in the
  * same write and learns how many units went.
@@ -186,20 +197,37 @@ export interface ItemNeed {
   count: number
 }
 
+export type BagExchangeResult = { ok: true } | { ok: false; shortIndex: number } | { ok: false; refused: true }
+
+/**
+ * Takes every listed amount from bag and overflow of a copy and lets `fill` place what the units
+ * become into that same copy; stored in one write (with `alongside`) only when every unit was
+ * there and `fill` accepted. Otherwise nothing changes: `shortIndex` names the first need that
+ * could not be met.
+ */
+export function exchangeBagItems(
+  needs: readonly ItemNeed[],
+  fill: (inventory: Inventory) => boolean,
+  alongside?: (record: RuntimeSession) => RuntimeSession,
+): BagExchangeResult {
+  const inv = getInventory()
+  const emptied: string[] = []
+  for (const [i, need] of needs.entries()) {
+    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
+    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
+    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return { ok: false, shortIndex: i }
+  }
+  if (!fill(inv)) return { ok: false, refused: true }
+  commitTaken(inv, emptied, alongside)
+  return { ok: true }
+}
+
 /**
  * Removes every listed amount from bag and overflow, or nothing: the units are taken from a copy
  * that is stored only when all of them were there. `alongside` changes the record in the same write.
  */
 export function consumeBagItemsTogether(needs: readonly ItemNeed[], alongside?: (record: RuntimeSession) => RuntimeSession): boolean {
-  const inv = getInventory()
-  const emptied: string[] = []
-  for (const need of needs) {
-    const n = Math.max(0, Math.floor(Number(need.count)) || 0)
-    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
-    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return false
-  }
-  commitTaken(inv, emptied, alongside)
-  return true
+  return exchangeBagItems(needs, () => true, alongside).ok
 }
 
 function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {

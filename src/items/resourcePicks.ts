@@ -31,14 +31,22 @@ export function pickResourceForCommonEvent(eventId: string, resourceIds: readonl
 
 export type IdsByTier = Readonly<Record<string | number, readonly string[] | undefined>>
 
-/** A random id of the highest non-empty tier at or below the tier; else any id of level at most it. */
-export function pickMaterialByTierDescending(idsByTier: IdsByTier, ids: readonly string[], tier: number): string | undefined {
+/**
+ * A random id of the highest non-empty tier at or below the tier; else any id whose level (or
+ * the measure given, such as the rarity) is at most it.
+ */
+export function pickMaterialByTierDescending(
+  idsByTier: IdsByTier,
+  ids: readonly string[],
+  tier: number,
+  measure: (id: string) => number = getMaterialLevel,
+): string | undefined {
   const top = Math.min(5, Math.max(1, Math.floor(Number(tier)) || 1))
   for (let t = top; t >= 1; t--) {
     const list = idsByTier[t] ?? idsByTier[String(t)]
     if (list && list.length > 0) return pickRandomElement(list)
   }
-  return pickRandomElement(ids.filter((id) => getMaterialLevel(id) <= top))
+  return pickRandomElement(ids.filter((id) => measure(id) <= top))
 }
 
 /** The rarity a resource commission asks for: 1..3. */

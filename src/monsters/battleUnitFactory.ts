@@ -63,6 +63,8 @@ export interface BattleEnemy {
   mechaMounted?: boolean
   passiveModifiers: EnemyPassiveModifiers
   guiyiSoulBody: boolean
+  /** Defence and base damage before the first suppression talisman. */
+  buffStatBaseline?: { physicalDefense: number; physicalDamageBase: number }
 }
 
 export const TIER_HIT_CHANCE: Readonly<Record<MonsterTier, number>> = Object.freeze({ normal: 85, elite: 90, boss: 95 })

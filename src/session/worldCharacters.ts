@@ -111,6 +111,16 @@ function withWorldMap<T extends CharacterRecord>(record: T, worldId: string, map
   return { ...record, characterSystem: { byWorldId } }
 }
 
+/** The record with the character's record of that world replaced (only where the world's map exists). */
+export function putWorldCharacter<T extends CharacterRecord>(record: T, worldId: string, npc: NpcRecord): T {
+  const map = worldCharacterMap(record, worldId)
+  const id = String(npc.characterId ?? '')
+  if (!map || !isSafeMapKey(worldId) || !isSafeMapKey(id)) return record
+  const next = copyObject(map)!
+  next[id] = npc
+  return withWorldMap(record, worldId, next)
+}
+
 /** Creates the records of the current world's cast, and retries a teaching offer for any that lacks one. */
 export function seedWorldCharacters<T extends CharacterRecord>(record: T): T {
   const worldId = String(record.worldId ?? '')

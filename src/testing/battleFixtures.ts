@@ -1,6 +1,10 @@
 // Small battle records for tests of the battle rules: a plain player, an enemy built by hand
-// (no table, no random draw), a passive context with chosen modifiers, and a state around them.
-import type { BattlePlayer, BattleState } from '../battle/rules/battleState'
+// (no table, no random draw), a passive context with chosen modifiers, a state around them, a
+// mecha bag row and a possession skill of a table entity.
+import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
+import { findPossessionEntity } from '../battle/rules/skillTemplateLookups'
+import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../battle/rules/mechaSeries'
+import type { BagRow } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
 import type { BattleEnemy } from '../monsters/battleUnitFactory'
@@ -90,6 +94,52 @@ export function makeBattleState(overrides: Partial<BattleState> = {}): BattleSta
     worldLevel: 1,
     temporarySkills: [],
     logs: [],
+    ...overrides,
+  }
+}
+
+/** A 铁卫 mecha of tier 1 at 80 of 100 durability, without bonuses or skill unless given. */
+export function makeMechaRow(id: string, meta: Partial<MechaMeta> = {}): BagRow {
+  const full: MechaMeta = {
+    instanceId: id,
+    seriesKey: 'tiewei_yi',
+    seriesName: '铁卫-Ⅰ型',
+    itemLevel: 1,
+    rareLevel: 1,
+    serialNo: 1,
+    currentDurability: 80,
+    maxDurability: 100,
+    physAttackBonus: 0,
+    physDefenseBonus: 0,
+    energyDefenseBonus: 0,
+    spiritDefenseBonus: 0,
+    spiritAttackBonus: 0,
+    equipEnergyCost: 1,
+    skillCoreName: '',
+    ...meta,
+  }
+  const tag = resolveMechaRarityLabel(full)
+  return { id, name: resolveMechaDisplayNameFromMeta(full, tag), count: 1, category: 'special', qualityTag: tag, mechaMeta: full }
+}
+
+/** A learned possession skill of tier 1, item level 1 and rarity 1 calling the entity. */
+export function makePossessionSkill(entityId: string, overrides: Partial<SkillInstance> = {}): SkillInstance {
+  const entity = findPossessionEntity(entityId)
+  return {
+    instanceId: 'SKILL_possession',
+    itemName: `灵童·${entity?.displayName ?? entityId}`,
+    coreName: '祈神',
+    skillType: '灵童',
+    effectType: 'possession',
+    possessionKind: entity?.possessionKind,
+    possessionConfig: { entityId, grantedSkillId: entity?.grantedSkillId },
+    mainJobId: 'F01',
+    manaCost: 12,
+    itemLevel: 1,
+    rareLevel: 1,
+    proficiencyTier: 1,
+    cooldownLeft: 0,
+    source: 'learned',
     ...overrides,
   }
 }

@@ -104,4 +104,46 @@ describe('MainView', () => {
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
   })
+
+  it('hosts a meeting: the character dialog, its gift dialog, and a chat that ends it', async () => {
+    const { wrapper } = await openMain(makeRecord({ eventBarItems: [{ eventId: 'E101', eventName: '林砚', cate: '角色', camp: '溪云谷' }] }))
+    await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    const dialog = () => wrapper.find('[data-testid="character-dialog"]')
+    expect(dialog().get('h2').text()).toBe('林砚')
+    expect(dialog().get('[data-testid="character-favor"]').text()).toBe('好感度：0/100')
+    await dialog().get('[data-testid="character-gift-btn"]').trigger('click')
+    expect(wrapper.get('[data-testid="gift-dialog"] h2').text()).toBe('赠送物品 · 林砚')
+    await wrapper.get('[data-testid="gift-back"]').trigger('click')
+    await dialog().get('[data-testid="character-chat-btn"]').trigger('click')
+    expect(dialog().exists()).toBe(false)
+    expect(getRuntimeSession()?.characterFavorById.E101).toBe(5)
+    expect(getRuntimeSession()?.eventBarItems).toEqual([])
+  })
+
+  it('hosts a faction camp: joining keeps the dialog open and shows the new standing', async () => {
+    const { wrapper, toasts } = await openMain(makeRecord({ eventBarItems: [{ eventId: 'E0201', eventName: '溪云谷', cate: '阵营交互', camp: '溪云谷' }] }))
+    await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    await wrapper.get('[data-testid="faction-join"]').trigger('click')
+    expect(toasts()).toContain('已加入【溪云谷】')
+    expect(wrapper.get('[data-testid="faction-standing"]').text()).toBe('已加入本阵营：探索加声望、通宝减半，额外获得阵营好感度。')
+    expect(wrapper.get('[data-testid="faction-line"]').text()).toContain('溪云谷')
+    const offering = wrapper.get('[data-testid="faction-offering"]')
+    expect([offering.text(), offering.attributes('disabled')]).toEqual(['20天后可领', ''])
+  })
+
+  it('pays a due offering from the camp and shows the next wait', async () => {
+    const camp = { factionId: 'camp001', factionName: '溪云谷', favorability: 250, lastOfferingClaimDay: 2, lastOfferingClaimVisit: '2026-12-30T05:00:00.000Z' }
+    const record = makeRecord({
+      worldElapsedDays: 22,
+      stayDays: 38,
+      factionByWorld: { '001': { worldId: '001', joinedFactionId: 'camp001', camps: { camp001: camp } } },
+      eventBarItems: [{ eventId: 'E0201', eventName: '溪云谷', cate: '阵营交互', camp: '溪云谷' }],
+    })
+    const { wrapper, toasts } = await openMain(record)
+    await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    await wrapper.get('[data-testid="faction-offering"]').trigger('click')
+    expect(toasts()).toContain('领取信任供奉：万界通宝+300、灵石+20')
+    expect(getRuntimeSession()?.inventory.worldMoney).toBe(300)
+    expect(wrapper.get('[data-testid="faction-offering"]').text()).toBe('20天后可领')
+  })
 })

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
-import { serializeRuntimeSession } from '../session/recordSerialization'
-import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
+import type { LooseRecord } from '../session/runtimeSession'
 import { countSlotLoad, restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getWorldCharacter } from '../session/worldCharacters'
-import { routes } from '../shell/routes'
+import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
-import { makeRecord } from '../testing/recordFixtures'
+import { openMainScreen } from '../testing/mainScreenHarness'
+import { makeMethod, makeRecord } from '../testing/recordFixtures'
+import { useBodyLiquid } from '../equipment/bagConsumableFlow'
+import { createDefaultInventory } from '../items/inventoryModel'
+import { row, slots } from '../items/bagFixtures'
+import { setRandomSource } from '../shell/random'
 import { buildMainlineBarItem } from './mainlineBarEntry'
-import { createMainScreen, SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
+import { SIDE_SCREENS, type SideScreen } from './mainScreenFlow'
 
 let session: MemoryStore
 let persistent: MemoryStore
@@ -27,21 +30,8 @@ afterEach(() => {
   resetRecordStoreForTests()
 })
 
-const RECORD_KEY = 'tessik:h5RuntimeSessionV1'
-
-function storeText(record: RuntimeSession): void {
-  session.setItem(RECORD_KEY, JSON.stringify(serializeRuntimeSession(record)))
-}
-
-function open(record: RuntimeSession | null, name?: unknown) {
-  if (record) storeText(record)
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
-  const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
-  const toasts: string[] = []
-  const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name })
-  return { screen, push, replace, toasts }
-}
+const RECORD_KEY = RUNTIME_SESSION_KEY
+const open = openMainScreen
 
 const stored = () => getRuntimeSession()!
 const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
@@ -296,6 +286,19 @@ describe('the end of the game', () => {
     expect(getRuntimeSession()).toBeNull()
     expect(session.snapshot()[RECORD_KEY]).toBeUndefined()
     expect(screen.dialogs.value.gameOver).toBe(false)
+  })
+
+  it('ends the journey when a day spent in the bag took the last of the lifespan, once the screen shows again', () => {
+    setRandomSource(() => 0.99)
+    const inventory = { ...createDefaultInventory(), bagSlots: slots(10, [row('C0002LS0087', 1), row('C0002CT0002', 1, { category: 'material' })]) }
+    const { screen } = open(makeRecord({ lifespanDays: 1, inventory, cultivationSlots: { '2': 'inst_2' }, cultivationInstances: { inst_2: makeMethod('inst_2', 2) } }))
+    screen.mount()
+    screen.deactivate()
+    expect(useBodyLiquid(stored(), 'C0002LS0087')).toMatchObject({ ok: true })
+    expect(stored().lifespanDays).toBe(0)
+    screen.activate()
+    expect(screen.dialogs.value.gameOver).toBe(true)
+    expect(screen.gameOverTexts.value).toEqual({ title: '寿尽途穷', body: '寿命已尽，你在万界中的旅程就此画上句点。' })
   })
 
   it('erases the visitor at malice 100 before any other end', () => {

@@ -311,7 +311,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     selectedEntry.value = null
     mainlineEntry.value = null
     explorationEntry.value = null
-    setDialogs({ event: false, mainline: false, exploration: false, character: false })
+    setDialogs({ event: false, mainline: false, exploration: false, character: false, gift: false, faction: false })
 
     const current = local.value
     const id = typeof current?.activeEventId === 'string' ? current.activeEventId : ''
@@ -396,11 +396,14 @@ export function createMainScreen(deps: MainScreenDeps) {
     void router.push('/settings')
   }
 
-  /** The battle hand-off is written before; vitals and bar go to the record before the push. */
-  function openBattle(): void {
+  /**
+   * The battle hand-off is written before; vitals and bar go to the record before the push. A fight
+   * without a return path (the provoke duel) comes back by the battle screen's default.
+   */
+  function openBattle(options: { returnPath?: boolean } = {}): void {
     writeVitalsToRecord()
     persistMainScreenState()
-    writeReturnPath(BATTLE_RETURN_PATH_KEY)
+    if (options.returnPath !== false) writeReturnPath(BATTLE_RETURN_PATH_KEY)
     void router.push('/battle')
   }
 
@@ -408,7 +411,7 @@ export function createMainScreen(deps: MainScreenDeps) {
 
   /** The dialogs of an event close and their entries are forgotten (game over, return). */
   function closeEventDialogs(): void {
-    setDialogs({ event: false, exploration: false, mainline: false, godTask: false, branch: false })
+    setDialogs({ event: false, exploration: false, mainline: false, godTask: false, branch: false, character: false, gift: false, faction: false })
     selectedEntry.value = null
     mainlineEntry.value = null
     explorationEntry.value = null
@@ -422,7 +425,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   }
 
   // The dialogs of these kinds are not in the game yet; a tap on their entries says so.
-  const HOSTED_DIALOGS: ReadonlySet<EntryDialog> = new Set<EntryDialog>(['mainline'])
+  const HOSTED_DIALOGS: ReadonlySet<EntryDialog> = new Set<EntryDialog>(['mainline', 'character', 'faction'])
 
   /** A tap on a filled bar slot. */
   function openEventFromBar(entry: BarEntry): void {

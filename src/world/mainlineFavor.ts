@@ -4,6 +4,7 @@ import { getFactionDisplayName, isSameFaction } from '../encounters/factionRegis
 import { changeFactionFavor, getJoinedFactionId, type FactionFields } from '../encounters/factionState'
 import { floorMul } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
+import { formatFactionFavorGain } from '../encounters/rewardWording'
 
 export const DEFAULT_JOIN_PENALTY_FACTOR = 0.5
 
@@ -69,7 +70,8 @@ export function applyFactionFavorChanges<T extends FactionFields>(
     const name = getFactionDisplayName(factionId, worldId)
     const change = changeFactionFavor(session, worldId, factionId, name, delta, { skipRival: true })
     session = change.session
-    if (change.applied > 0) toasts.push(`${name}阵营好感 +${change.applied}`)
+    const toast = formatFactionFavorGain(change.applied, name)
+    if (toast) toasts.push(toast)
   }
   return { session, toasts }
 }

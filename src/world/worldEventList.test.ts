@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listWorldFactions } from '../encounters/factionRegistry'
-import { WORLD_EVENT_LIST } from './worldEventList'
+import { getBattleMoneyMultiplier, getHighLevelCombatRewardMultiplier, readBattleMoneyMultiplier, WORLD_EVENT_LIST } from './worldEventList'
 
 const worlds = WORLD_EVENT_LIST.mapList
 const worldRows = worlds.flatMap((w) => w.eventList)
@@ -48,5 +48,39 @@ describe('world event table', () => {
     expect(find('005', 'E503')).toMatchObject({ resourceSiteTotal: 5, resourceSiteMode: 'study' })
     expect(find('008', 'E815')?.combatMonsterIds).toEqual(['mech_herald', 'mech_primarch'])
     expect(find('007', 'E7010')?.camp).toBe('中立')
+  })
+})
+
+describe('the high-level combat reward multiplier', () => {
+  it.each([
+    ['007', 3, 1],
+    ['007', 4, 3],
+    ['007', 5, 3],
+    ['001', 5, 1],
+    ['999', 5, 1],
+  ])('world %s at level %i pays x%d', (worldId, level, multiplier) => {
+    expect(getHighLevelCombatRewardMultiplier(worldId, level)).toBe(multiplier)
+  })
+})
+
+describe('the battle money multiplier', () => {
+  it.each([
+    ['004', 2],
+    [' 004 ', 2],
+    ['001', 1],
+    ['999', 1],
+  ])('world %j pays x%d', (worldId, multiplier) => {
+    expect(getBattleMoneyMultiplier(worldId)).toBe(multiplier)
+  })
+
+  it.each([
+    [2.7, 2],
+    ['3', 3],
+    [0.5, 1],
+    ['多', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('reads a configured %j as x%d', (value, multiplier) => {
+    expect(readBattleMoneyMultiplier(value)).toBe(multiplier)
   })
 })

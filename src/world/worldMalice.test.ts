@@ -6,6 +6,7 @@ import {
   formatWorldErasureMessage,
   getEffectiveMalice,
   getMaliceEffects,
+  getOverstayRewardFactor,
   isMaliceWarning,
 } from './worldMalice'
 
@@ -68,5 +69,16 @@ describe('malice that counts and its effects', () => {
 
   it('names the world in the erasure message', () => {
     expect(formatWorldErasureMessage('玄荒界')).toBe('位面行者，你在【玄荒界】停留过久，已被位面法则抹除存在')
+  })
+})
+
+describe('the overstay reward factor', () => {
+  it.each([
+    [{ stayDays: 3, overstayDays: 0, malice: 50 }, 1],
+    [{ stayDays: 0, overstayDays: 2, malice: 0 }, 1],
+    [{ stayDays: 0, overstayDays: 2, malice: 1 }, 2],
+    [{ stayDays: 0, overstayDays: 2, malice: 130 }, 2],
+  ])('%o doubles rewards: %i', (record, factor) => {
+    expect(getOverstayRewardFactor(record)).toBe(factor)
   })
 })

@@ -50,6 +50,11 @@ export function getMaliceEffects(malice: number): MaliceMultipliers {
   }
 }
 
+/** Event rewards of reputation and 万界通宝 count double while malice presses on an overstaying visitor. */
+export function getOverstayRewardFactor(record: MaliceFields): 1 | 2 {
+  return getEffectiveMalice(record) > 0 ? 2 : 1
+}
+
 /** The main screen's warning state: from the threshold up to just below the maximum. */
 export function isMaliceWarning(malice: number): boolean {
   return malice >= MALICE_WARNING_THRESHOLD && malice < MALICE_MAX

@@ -5,6 +5,7 @@ import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { RangeTier } from '../../monsters/rangeLabels'
 import type { BattleLogEntry } from './battleLog'
+import type { CombatStatDelta, CombatStatSnapshot } from './combatStatBonus'
 import type { PassiveContext } from './passiveContext'
 import type { ProficiencySkill } from './skillProficiency'
 import type { StatusInstance } from './statusInstances'
@@ -45,6 +46,22 @@ export interface CombatSnapshot {
   mentalDefense: number
 }
 
+/** The five attribute totals, whole and not negative. */
+export interface BattleStatTotals {
+  str: number
+  con: number
+  dex: number
+  int: number
+  cha: number
+}
+
+/** Attack a transformation adds per damage type. */
+export interface TransformationDamageFlat {
+  physical: number
+  energy: number
+  spirit: number
+}
+
 /** The player's side of a battle. */
 export interface BattlePlayer {
   name: string
@@ -74,10 +91,38 @@ export interface BattlePlayer {
   statuses: StatusInstance[]
   /** Kind of the running possession; absent when none. */
   activePossessionKind?: string
+  /** "临·" and the entity's name, shown for the player while possessed. */
+  possessionDisplayName?: string
+  /** The player's combat stats before the possession's bonus. */
+  possessionCombatSnapshot?: CombatStatSnapshot
+  /** What the possession's bonus added; ending it takes exactly this off again. */
+  possessionCombatDelta?: CombatStatDelta
+  possessionStatTotalsSnapshot?: BattleStatTotals
+  /** The fraction of the percent form; absent for the focused and flat forms. */
+  possessionStatBonusPercent?: number
+  /** The five attribute totals of this battle; possession raises them. */
+  battleStatTotals?: BattleStatTotals
+  strengthTotal?: number
+  /** The combat stats before a weakness, and its fraction. */
+  weaknessCombatSnapshot?: CombatStatSnapshot
+  /** What the weakness took; its end gives exactly this back. */
+  weaknessCombatDelta?: CombatStatDelta
+  weaknessStatPercent?: number
+  /** A running transformation: what it added, and the form's name. */
+  transformationHpMaxDelta?: number
+  transformationDamageFlat?: TransformationDamageFlat
+  transformationDisplayName?: string
   /** Physical defence before defence buffs, set when the battle starts. */
   defenseBuffBaseline?: number
   ningfuDefenseBonus?: number
   talismanPhysDefBonus?: number
+  /**
+   * Physical defence that other sources (a piloted mecha, a shield construct …) add for as long as
+   * they last, by source key; the defence recompute keeps them on top of the baseline.
+   */
+  physDefenseDeltas?: Record<string, number>
+  /** The player's values after the battle-start passives. */
+  passiveCombatSnapshot?: CombatSnapshot
   /** Piloting a mecha. */
   isMechaState?: boolean
   mechaInstanceId?: string
@@ -94,6 +139,9 @@ export interface BattlePlayer {
   mechaSeriesKey?: string
   mechaItemLevel?: number
   mechaRareLevel?: number
+  /** Series name and serial of the piloted bag row, for the pilot status. */
+  mechaSeriesName?: string
+  mechaSerialNo?: number
 }
 
 /** Where a skill copy in a battle comes from. */

@@ -8,7 +8,7 @@ import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'
 import { countLowHpSteps, hpRatio } from './hpRatio'
 import type { PassiveModifiers } from './passiveModifiers'
-import { getDamageBlockThreshold, readStatusPotency, type StatusInstance } from './statusInstances'
+import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './statusInstances'
 import { getStatusDef } from './statusTable'
 
 /** Numbers of one pass through the armour formula; absent counts 0. */
@@ -218,17 +218,13 @@ export function calcRawDamageToEnemy(
   return calcDamageToEnemy(Math.max(1, Math.floor(raw)), { damageType, target, ignoreDefenseMultiplier: options.ignoreDefenseMultiplier })
 }
 
-function sumPotencies(statuses: readonly StatusInstance[], statusId: string, read: (s: StatusInstance) => number = readStatusPotency): number {
-  return sumDecimal(0, ...statuses.filter((s) => s.statusId === statusId).map(read))
-}
-
 const playerStatuses = (player: Pick<BattlePlayer, 'statuses'>) => (Array.isArray(player.statuses) ? player.statuses : [])
 
 /** The player's defence against a damage kind, with the talismans that raise energy and spirit defence. */
 export function getDefenseByDamageType(player: Pick<BattlePlayer, 'physicalDefense' | 'energyDefense' | 'mentalDefense' | 'statuses'>, damageType: unknown): number {
   const statuses = playerStatuses(player)
-  if (damageType === '能量') return sumDecimal(n(player.energyDefense), sumPotencies(statuses, 'fu_energy_def'))
-  if (damageType === '精神') return sumDecimal(n(player.mentalDefense), sumPotencies(statuses, 'fu_spirit_def'))
+  if (damageType === '能量') return sumDecimal(n(player.energyDefense), sumStatusPotency(statuses, 'fu_energy_def'))
+  if (damageType === '精神') return sumDecimal(n(player.mentalDefense), sumStatusPotency(statuses, 'fu_spirit_def'))
   return n(player.physicalDefense)
 }
 
@@ -267,15 +263,15 @@ export function calcIncomingDamageToPlayer(
   defense = floorMul(defense, shareOf(options.ignoreDefenseMultiplier))
   const statuses = playerStatuses(player)
   const flat = sumDecimal(
-    sumPotencies(statuses, 'pill_flat_damage_reduce'),
-    physical ? sumPotencies(statuses, 'world007_phys_flat_reduce', (s) => n(s.potency)) : 0,
+    sumStatusPotency(statuses, 'pill_flat_damage_reduce'),
+    physical ? sumDecimal(0, ...statuses.filter((s) => s.statusId === 'world007_phys_flat_reduce').map((s) => n(s.potency))) : 0,
     damageType === '能量' ? n(m?.energyFlatReduceFromCon) : 0,
   )
   return applyArmorFormula({
     rawDamage: raw,
     preArmorPercentSum: sumDecimal(0, ...pre),
     defense,
-    postArmorPercentSum: sumPotencies(statuses, 'damage_reduction_all'),
+    postArmorPercentSum: sumStatusPotency(statuses, 'damage_reduction_all'),
     postArmorFlatSum: flat,
     immunityBelowThreshold: getDamageBlockThreshold(statuses),
   })

@@ -12,6 +12,7 @@ import {
   MECHA_SERIES_TIEWEI,
   MECHA_SERIES_YOULING,
   migrateMechaSerialsInSnapshot,
+  nextMechaSerialNo,
   resolveMechaRarityLabel,
   type MechaMeta,
 } from './mechaSeries'
@@ -85,5 +86,15 @@ describe('mecha serial renumbering', () => {
     const inventory = { bagSlots: [plain], warehouseSlots: [] }
     migrateMechaSerialsInSnapshot(inventory)
     expect(plain).toEqual({ id: 'x', name: '铁剑' })
+  })
+})
+
+describe('nextMechaSerialNo', () => {
+  const at = (seriesKey: string, serialNo: number) => ({ mechaMeta: { seriesKey, serialNo } })
+  it('is one above the series\' highest serial anywhere, the warehouse included; gaps stay gaps', () => {
+    const inventory = { bagSlots: [at('liebing_ex', 1), null, at('liebing_ex', 3)], overflowSlots: [at('tiewei_yi', 9)], warehouseSlots: [at('liebing_ex', 5)] }
+    expect(nextMechaSerialNo(inventory, 'liebing_ex')).toBe(6)
+    expect(nextMechaSerialNo({ ...inventory, warehouseSlots: [] }, 'liebing_ex')).toBe(4)
+    expect(nextMechaSerialNo({ bagSlots: [null] }, 'duya_e')).toBe(1)
   })
 })

@@ -1,6 +1,8 @@
 // The mecha series catalogue: stats by quality and tier, exclusive skills, naming of instances
 // and the renumbering of duplicate serial numbers.
 import mechaData from '../../data/mechaSeries.json'
+import { now } from '../../shell/clock'
+import { randomIntInclusive } from '../../shell/weightedRandom'
 
 export interface MechaStatRow {
   maxDurability: number
@@ -175,6 +177,62 @@ export function migrateMechaSerialsInSnapshot(inventory: InventoryLike): void {
       used.add(n)
       row.name = resolveMechaDisplayNameFromMeta(row.mechaMeta, row.qualityTag)
     }
+  }
+}
+
+interface SerialSlots {
+  bagSlots?: ReadonlyArray<{ mechaMeta?: Pick<MechaMeta, 'seriesKey' | 'serialNo'> } | null | undefined>
+  overflowSlots?: SerialSlots['bagSlots']
+  warehouseSlots?: SerialSlots['bagSlots']
+}
+
+/**
+ * The serial a new mecha of a series takes: one above the highest held anywhere, bag, overflow
+ * and warehouse alike, so a new mecha never shares a number with one put away (the next
+ * normalisation would renumber it under the name it was announced with). Gaps are not reused.
+ */
+export function nextMechaSerialNo(inventory: SerialSlots, seriesKey: string): number {
+  let top = 0
+  for (const list of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) {
+    for (const row of list ?? []) {
+      const meta = row?.mechaMeta
+      if (meta && meta.seriesKey === seriesKey) top = Math.max(top, Math.floor(Number(meta.serialNo)) || 0)
+    }
+  }
+  return top + 1
+}
+
+/** "mecha_<ms>_<n>" with n drawn from 1000..9999. */
+export function createMechaInstanceId(): string {
+  return `mecha_${Math.floor(now())}_${randomIntInclusive(1000, 9999)}`
+}
+
+/** A new mecha of the series at full durability, with the stats of its grade (index 0..3) and tier. */
+export function buildMechaMeta(
+  series: MechaSeriesDef,
+  rarityIndex: number,
+  tier: number,
+  serialNo: number,
+  instanceId: string,
+  seriesName = series.seriesName,
+): MechaMeta {
+  const stats = getMechaStatsForRarityAndLevel(series, rarityIndex, tier)
+  return {
+    instanceId,
+    seriesKey: series.seriesKey,
+    seriesName,
+    itemLevel: tier,
+    rareLevel: rarityIndex + 1,
+    serialNo,
+    currentDurability: stats.maxDurability,
+    maxDurability: stats.maxDurability,
+    physAttackBonus: stats.physAttackBonus,
+    physDefenseBonus: stats.physDefenseBonus,
+    energyDefenseBonus: stats.energyDefenseBonus,
+    spiritDefenseBonus: stats.spiritDefenseBonus,
+    spiritAttackBonus: stats.spiritAttackBonus,
+    equipEnergyCost: series.equipEnergyCost,
+    skillCoreName: series.skillCoreName,
   }
 }
 

@@ -86,6 +86,9 @@ export function getSkipStatusName(statuses: readonly StatusRef[]): string {
   return first ? getStatusDisplayName(first.statusId) : DEFAULT_SKIP_STATUS_NAME
 }
 
+/** The same label under the name the talisman rules use. */
+export const getSkipTurnStatusLabel = getSkipStatusName
+
 /** The log line of an enemy that loses its turn. */
 export function formatEnemySkipLine(enemyName: string, statuses: readonly StatusRef[]): string {
   return `【${enemyName}】处于${getSkipStatusName(statuses)}，跳过本回合行动。`

@@ -10,11 +10,14 @@ import {
   getDamageBlockThreshold,
   getDotDamagePerStack,
   getDotDecayPerTick,
+  getStrongestStatusPotency,
   hasCounterStrike,
   isImmuneToDot,
   mergeStatusInstance,
   readStatusPotency,
+  removeStatusById,
   sumHitPenaltyPercent,
+  sumStatusPotency,
   type StatusInstance,
   type StatusInstanceOptions,
 } from './statusInstances'
@@ -169,5 +172,19 @@ describe('damage over time', () => {
 
   it('writes a stack gain', () => {
     expect(formatStackGain(3)).toBe('+3层')
+  })
+
+  it('sums, picks the strongest and removes instances of one id', () => {
+    const list = [
+      createStatusInstance('fu_flee_bonus', { potency: 0.1 }),
+      createStatusInstance('cc_stun'),
+      createStatusInstance('fu_flee_bonus', { potency: 0.2 }),
+      createStatusInstance('fu_flee_bonus', { customDescription: 'potency 3' }),
+    ]
+    expect(sumStatusPotency(list, 'fu_flee_bonus')).toBe(3.3)
+    expect(getStrongestStatusPotency(list, 'fu_flee_bonus')).toBe(3)
+    expect(getStrongestStatusPotency(list, 'cc_stun')).toBe(0)
+    expect(removeStatusById(list, 'fu_flee_bonus')).toBe(3)
+    expect(list.map((s) => s.statusId)).toEqual(['cc_stun'])
   })
 })

@@ -2,6 +2,7 @@
 // application joins the first, and the status questions the hit and damage rules ask. A unit keeps
 // at most one instance per status id, in order of first application.
 import { now } from '../../shell/clock'
+import { sumDecimal } from '../../shell/exactMath'
 import { getStatusDef, getStatusDefaultTurns, isStackDot } from './statusTable'
 
 export interface StatusInstance {
@@ -33,6 +34,9 @@ export type StatusInstanceOptions = Partial<
 >
 
 export type StatusMergeResult = 'added' | 'stacked' | 'refreshed'
+
+/** Remaining turns of a status meant to last the whole battle. */
+export const WHOLE_BATTLE_TURNS = 999
 
 /** The stack cap of a stackable row that names none. */
 const DEFAULT_MAX_STACK = 99
@@ -103,6 +107,17 @@ export function mergeStatusInstance(statuses: StatusInstance[], incoming: Status
   return 'refreshed'
 }
 
+/** Takes every instance of the id off the list, in place; gives how many went. */
+export function removeStatusById(statuses: StatusInstance[], statusId: string): number {
+  let removed = 0
+  for (let i = statuses.length - 1; i >= 0; i--) {
+    if (statuses[i].statusId !== statusId) continue
+    statuses.splice(i, 1)
+    removed += 1
+  }
+  return removed
+}
+
 const POTENCY_IN_TEXT = /potency\s*(\d+)/i
 
 /** The instance's potency when above 0, else the number after "potency" in its custom text, else 0. */
@@ -127,6 +142,16 @@ function potenciesOf(statuses: StatusList, ids: readonly string[]): number[] {
 }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
+
+/** The potencies of every instance of one id, added up. */
+export function sumStatusPotency(statuses: StatusList, statusId: string): number {
+  return sumDecimal(0, ...potenciesOf(statuses, [statusId]))
+}
+
+/** The largest potency among the instances of one id; 0 when none has one. */
+export function getStrongestStatusPotency(statuses: StatusList, statusId: string): number {
+  return Math.max(0, ...potenciesOf(statuses, [statusId]))
+}
 
 /** Factor on the holder's own hit chance: 1 less a share per 气绝 and 失神, kept within 0.05..1. */
 export function calcHitPenaltyMultiplier(statuses: StatusList): number {

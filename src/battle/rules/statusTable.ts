@@ -121,3 +121,22 @@ export function isNegativeStatus(statusId: string): boolean {
   const category = getStatusDef(statusId)?.category
   return category === 'debuff' || category === 'dot' || category === 'cc'
 }
+
+/**
+ * The markers of the player's and the monsters' passives: the rule that made them applies their
+ * effect itself, so the status only shows that it runs and never acts a second time.
+ */
+export const PASSIVE_MARKER_STATUS_IDS: readonly string[] = Object.freeze([
+  'passive_regen_percent',
+  'passive_reflect_percent',
+  'passive_hp_regen_percent',
+  'passive_mp_regen_int',
+  'passive_mp_regen_flat',
+  'passive_def_percent',
+  'passive_hp_max_percent',
+  'passive_mp_max_percent',
+])
+
+export function isPassiveMarkerStatus(statusId: string): boolean {
+  return PASSIVE_MARKER_STATUS_IDS.includes(statusId)
+}

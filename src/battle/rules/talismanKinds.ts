@@ -44,10 +44,13 @@ export function getSpiritSightGrade(itemId: string): SpiritSightGrade {
   return SPIRIT_SIGHT_GRADES[GRADE_LABELS[clampGradeLevel(getConsumableDefinition(itemId.trim())?.rareLevel) - 1]]
 }
 
+/** "普通，成功率80%", or "…，必中" at a sure success. */
+export function formatSpiritSightScope(grade: SpiritSightGrade): string {
+  return `${grade.scopeLabel}，${grade.successRate >= 100 ? '必中' : `成功率${grade.successRate}%`}`
+}
+
 /** The item-detail line of a spirit-sight talisman; none for every other item. */
 export function describeSpiritSightTalisman(itemId: string): string | undefined {
   if (getTalismanKind(itemId) !== 'spirit_sight') return undefined
-  const grade = getSpiritSightGrade(itemId)
-  const odds = grade.successRate >= 100 ? '必中' : `成功率${grade.successRate}%`
-  return `解除目标灵子化(${grade.scopeLabel}，${odds})。只能针对小于等于该符箓位阶的世界`
+  return `解除目标灵子化(${formatSpiritSightScope(getSpiritSightGrade(itemId))})。只能针对小于等于该符箓位阶的世界`
 }

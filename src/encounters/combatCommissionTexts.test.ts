@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { applyCombatCommissionTexts, getCombatCommissionDescription, getCombatCommissionName, isCombatCommission, isResourceCommission } from './combatCommissionTexts'
+
+const ids = ['C0001CL0001', 'C0000CS0001']
+
+describe('combat commission texts', () => {
+  it('names a level-4 commission without world texts 清缴妖物, and a level above 5 as level 5', () => {
+    expect(getCombatCommissionName('005', 'E511', 4)).toBe('清缴妖物')
+    expect(getCombatCommissionName('005', 'E511', 7)).toBe('荡平凶徒')
+    // the world's general text wins over the built-in level text
+    expect(getCombatCommissionDescription('005', 'E511', 4)).toBe('深夜街头遇上了说不清来历的东西，它似乎也注意到了你。')
+  })
+
+  it('gives an entry its level name, text, type and a plan', () => {
+    const entry = applyCombatCommissionTexts({ eventId: 'E003', cate: '战斗委托', eventName: '助战', eventDifficulty: 2 }, 2, '001', ids, '1', 2)
+    expect(entry).toMatchObject({
+      poolEventId: 'E003',
+      eventName: '助战·猎妖小队',
+      eventType: '战斗',
+      actualDesc: '一支猎妖小队追击妖狐时中了埋伏，急需有人断后。',
+      displayDesc: '一支猎妖小队追击妖狐时中了埋伏，急需有人断后。',
+    })
+    expect(entry.combatCommissionRewardPlan).toMatchObject({ moneyDisplayBase: 11, moneyMultiplier: 1 })
+  })
+
+  it('keeps a plan that has slots and leaves other entries alone', () => {
+    const plan = { moneyDisplayBase: 1, itemTypeSlots: [{ kind: 'skill' }] }
+    expect(applyCombatCommissionTexts({ eventId: 'E511', cate: '战斗委托', combatCommissionRewardPlan: plan }, 4, '005', ids).combatCommissionRewardPlan).toBe(plan)
+    const other = { eventId: 'C003', cate: '资源' }
+    expect(applyCombatCommissionTexts(other, 2, '001', ids)).toBe(other)
+  })
+
+  it('tells the commission kinds by their category', () => {
+    expect([isCombatCommission('战斗委托'), isCombatCommission('委托'), isResourceCommission('资源委托'), isResourceCommission(undefined)]).toEqual([true, false, true, false])
+  })
+})

@@ -1,0 +1,104 @@
+// What the player could hand over for a delivery commission: the carried rows that match its
+// spec, each under its delivery key, and the removal of delivered consumables.
+import type { BagRow, BagSlot } from '../items/bagRows'
+import { getItemLevelOf, getItemSubTypeOf } from '../items/itemCatalog'
+import { clampGradeLevel, gradeLevelFromLabel } from '../shell/grades'
+import {
+  consumableDeliverKey,
+  DELIVER_ENGINEERING_SUBTYPES,
+  DELIVER_EQUIPMENT_SUBTYPES,
+  DELIVER_TALISMAN_SUBTYPES,
+  equipmentDeliverKey,
+} from './deliverKeys'
+import type { DeliverKind, W1DeliverSpec } from './w1DeliverSpec'
+
+export interface DeliverableRow {
+  deliverKey: string
+  itemId: string
+  itemName: string
+  qualityTag: string
+  count: number
+  kind: DeliverKind
+}
+
+export interface CarriedSlotLists {
+  bagSlots: BagSlot[]
+  overflowSlots: BagSlot[]
+}
+
+/** The subtypes a consumable spec accepts: both talisman forms, and gadgets as engineering products. */
+export function acceptedDeliverSubTypes(subType: string): readonly string[] {
+  if (subType === '符箓') return DELIVER_TALISMAN_SUBTYPES
+  if (subType === '工程制品') return DELIVER_ENGINEERING_SUBTYPES
+  return [subType]
+}
+
+function matchesEquipment(row: BagRow, spec: W1DeliverSpec): boolean {
+  const meta = row.equipmentMeta
+  return row.category === 'equipment' && !!meta && meta.rareLevel === spec.rareLevel && meta.itemLevel === spec.itemLevel && DELIVER_EQUIPMENT_SUBTYPES.includes(meta.subType)
+}
+
+function matchesMethod(row: BagRow, spec: W1DeliverSpec): boolean {
+  const meta = row.cultivationMeta
+  return !!meta && meta.rareLevel === spec.rareLevel && meta.itemLevel === spec.itemLevel
+}
+
+function matchesConsumable(row: BagRow, spec: W1DeliverSpec): boolean {
+  if (row.category !== 'consumable') return false
+  const subType = (getItemSubTypeOf(row.id) ?? '').trim()
+  return (
+    acceptedDeliverSubTypes((spec.consumeSubType ?? '').trim()).includes(subType) &&
+    getItemLevelOf(row.id) === spec.itemLevel &&
+    gradeLevelFromLabel(row.qualityTag) === spec.rareLevel
+  )
+}
+
+/**
+ * The rows of bag and overflow that satisfy the spec, sorted by name: one row per piece of
+ * equipment or method book ("e:" keys, count 1), one per consumable item and grade with the
+ * counts of its slots summed ("c:" keys).
+ */
+export function listDeliverableRows(inventory: CarriedSlotLists, spec: W1DeliverSpec): DeliverableRow[] {
+  const rows: DeliverableRow[] = []
+  const merged = new Map<string, DeliverableRow>()
+  for (const row of [...inventory.bagSlots, ...inventory.overflowSlots]) {
+    if (!row || !(row.count >= 1)) continue
+    const qualityTag = row.qualityTag ?? ''
+    if (spec.kind === 'consumable') {
+      if (!matchesConsumable(row, spec)) continue
+      const key = consumableDeliverKey(row.id, spec.rareLevel)
+      const seen = merged.get(key)
+      if (seen) seen.count += row.count
+      else {
+        const fresh: DeliverableRow = { deliverKey: key, itemId: row.id, itemName: row.name, qualityTag, count: row.count, kind: 'consumable' }
+        merged.set(key, fresh)
+        rows.push(fresh)
+      }
+      continue
+    }
+    if (spec.kind === 'equipment' ? !matchesEquipment(row, spec) : !matchesMethod(row, spec)) continue
+    const itemId = row.equipmentMeta?.fixedItemId || row.id
+    rows.push({ deliverKey: equipmentDeliverKey(row.id), itemId, itemName: row.name, qualityTag, count: 1, kind: spec.kind })
+  }
+  return rows.sort((a, b) => a.itemName.localeCompare(b.itemName, 'zh-CN'))
+}
+
+/**
+ * Takes `count` units (at least 1) of the item at the grade from bag slots, then overflow slots,
+ * emptying the slots it uses up; true when all were there. Changes the given inventory in place:
+ * callers pass a copy and store it only on success.
+ */
+export function removeDeliveredConsumables(inventory: CarriedSlotLists, itemId: string, rarity: unknown, count: unknown): boolean {
+  let n = Math.max(1, Math.floor(Number(count)) || 1)
+  const grade = clampGradeLevel(rarity)
+  for (const slots of [inventory.bagSlots, inventory.overflowSlots]) {
+    for (let i = 0; i < slots.length && n > 0; i++) {
+      const row = slots[i]
+      if (!row || row.id !== itemId || gradeLevelFromLabel(row.qualityTag) !== grade) continue
+      const taken = Math.min(row.count, n)
+      n -= taken
+      slots[i] = row.count - taken > 0 ? { ...row, count: row.count - taken } : null
+    }
+  }
+  return n === 0
+}

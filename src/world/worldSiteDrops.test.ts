@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createDefaultInventory } from '../items/inventoryModel'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { scriptedRandom, setRandomSource } from '../shell/random'
+import { makeRecord } from '../testing/recordFixtures'
+import { isWorld004 } from './battleLoot'
+import { markE702Cleared, pickLevel1WorldMaterial, rollMl704WeaponRarity, siteEventIdOf, WORLD_004_SITE_DROPS, isWorld007, worldConsumableRequest } from './worldSiteDrops'
+import { grantLevel1WorldMaterial, grantWorldConsumable, rollE701BloodDrop } from './worldSiteDropStore'
+
+afterEach(() => resetRecordStoreForTests())
+
+describe('site drops', () => {
+  it('hold world 004\'s three site drops', () => {
+    expect(Object.entries(WORLD_004_SITE_DROPS).map(([site, d]) => [site, d.itemId, d.count, d.category])).toEqual([
+      ['E401', 'W004LIP001', 5, 'consumable'],
+      ['E402', 'W004MEAT001', 5, 'consumable'],
+      ['E403', 'W004BODY001', 5, 'material'],
+    ])
+  })
+
+  it.each([
+    ['004:E401', 'E401'],
+    ['007:E702:x', 'E702:x'],
+    ['E401', null],
+    [undefined, null],
+  ])('read the site event of %j', (key, eventId) => {
+    expect(siteEventIdOf(key)).toBe(eventId)
+  })
+
+  it('know worlds 004 and 007 by their exact ids', () => {
+    expect([isWorld004('004'), isWorld004(' 004'), isWorld007('007'), isWorld007(7)]).toEqual([true, false, true, false])
+  })
+
+  it('remember the first E702 win in a copy', () => {
+    const record = makeRecord({ world007ExclusiveFlags: { other: true } })
+    const marked = markE702Cleared(record, 'E702')
+    expect(marked.world007ExclusiveFlags).toEqual({ other: true, e702_cleared_E702: true })
+    expect(record.world007ExclusiveFlags).toEqual({ other: true })
+  })
+
+  it.each([
+    [0.05, 1],
+    [0.2, 2],
+    [0.5, 3],
+    [0.95, 4],
+  ])('grade the final battle weapon by its loot weights at draw %d', (draw, rarity) => {
+    setRandomSource(scriptedRandom([draw]))
+    expect(rollMl704WeaponRarity()).toBe(rarity)
+  })
+
+  it('pick level-1 resources only, and grade consumables by the catalogue (玄 without a grade)', () => {
+    setRandomSource(() => 0)
+    expect(pickLevel1WorldMaterial(['C0000CS0002', 'C0000CS0001', 7])).toBe('C0000CS0001')
+    expect(pickLevel1WorldMaterial(['C0000CS0002'])).toBeUndefined()
+    expect(worldConsumableRequest('W007BLD001', 3)).toMatchObject({ itemName: '沸腾兽血', count: 3, category: 'consumable' })
+    expect(worldConsumableRequest('NOPE', 1)).toMatchObject({ itemName: 'NOPE', qualityTag: '玄' })
+  })
+})
+
+describe('granting site drops into the carried inventory', () => {
+  it('adds a doubled level-1 material find', () => {
+    setRuntimeSession(makeRecord())
+    setRandomSource(() => 0)
+    expect(grantLevel1WorldMaterial({ worldResourceItemIds: ['C0000CS0001'] })).toEqual({ type: 'material', name: '1级兽骨', count: 4 })
+    expect(getRuntimeSession()?.inventory.bagSlots[0]).toMatchObject({ id: 'C0000CS0001', count: 4 })
+    expect(grantLevel1WorldMaterial({ worldResourceItemIds: [] })).toBeNull()
+  })
+
+  it('adds the blood of E701 with probability 0.45', () => {
+    setRuntimeSession(makeRecord())
+    setRandomSource(scriptedRandom([0.44, 0.45]))
+    expect(rollE701BloodDrop()).toEqual({ type: 'consumable', name: '沸腾兽血', count: 3 })
+    expect(rollE701BloodDrop()).toBeNull()
+    expect(getRuntimeSession()?.inventory.bagSlots[0]).toMatchObject({ id: 'W007BLD001', count: 3 })
+  })
+
+  it('lets a drop spill into the overflow slots when the bag is full', () => {
+    const full = { ...createDefaultInventory(), bagSlotCap: 1, bagSlots: [{ id: 'x', name: 'x', count: 1, category: 'other' as const }] }
+    setRuntimeSession(makeRecord({ inventory: full }))
+    expect(grantWorldConsumable('W007PSN001', 1)).toEqual({ type: 'consumable', name: '九首毒心', count: 1 })
+    expect(getRuntimeSession()?.inventory.overflowSlots[0]).toMatchObject({ id: 'W007PSN001', qualityTag: '地' })
+  })
+})
