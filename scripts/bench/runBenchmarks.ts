@@ -44,7 +44,7 @@ function saveLines(save: SaveFigures, checks: Check[]): string[] {
 function startupLines(report: StartupReport, checks: Check[]): string[] {
   const { bare, title, main, mainLate } = report.figures
   const row = (name: string, f: { fcpMs: number; readyMs: number; gzipBytes: number }) =>
-    `  ${name.padEnd(34)} FCP ${ms(f.fcpMs).padStart(8)} (${times(f.fcpMs / bare.fcpMs)})   ready ${ms(f.readyMs).padStart(8)} (${times(f.readyMs / bare.readyMs)})   ${kB(f.gzipBytes)} gzip`
+    `  ${name.padEnd(52)} FCP ${ms(f.fcpMs).padStart(8)} (${times(f.fcpMs / bare.fcpMs)})   ready ${ms(f.readyMs).padStart(8)} (${times(f.readyMs / bare.readyMs)})   ${kB(f.gzipBytes)} gzip`
   const titleRatio = title.readyMs / bare.readyMs
   const mainRatio = main.readyMs / bare.readyMs
   checks.push(
@@ -57,7 +57,7 @@ function startupLines(report: StartupReport, checks: Check[]): string[] {
     row('bare page (one-button Vue 3)', bare),
     row('title screen (four buttons)', title),
     row(`main screen (world 001, ${kB(report.storedRecordBytes.main)} record)`, main),
-    row(`  with the late-game record (${kB(report.storedRecordBytes.mainLate)}), no budget`, mainLate),
+    row(`main screen, late-game record (${kB(report.storedRecordBytes.mainLate)}), no budget`, mainLate),
     `  the size check reads ${kB(report.titleBuildGzipBytes)} gzip for the title screen from the build (music never counts)`,
   ]
 }

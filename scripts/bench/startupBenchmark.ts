@@ -135,11 +135,14 @@ async function openOnce(browser: Browser, spec: TargetSpec, weigh: boolean): Pro
   }
 }
 
-/** The main screen opened on a cold start with a stored record, ready once its event bar is laid out. */
+/**
+ * The main screen opened on a cold start with a stored record, ready once its event bar is laid out
+ * with the record's events (the screen draws empty slots before the record is read).
+ */
 function mainSpec(gameUrl: string, recordText: string): TargetSpec {
   return {
     url: new URL('#/main', gameUrl).toString(),
-    ready: { selector: '[data-testid="bar-slot"]', count: EVENT_BAR_CAPACITY },
+    ready: { selector: '[data-testid="bar-slot"]:not(.slot-empty)', count: EVENT_BAR_CAPACITY },
     stored: { [localMirrorKey(RUNTIME_SESSION_KEY)]: recordText },
   }
 }

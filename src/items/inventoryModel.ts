@@ -49,7 +49,26 @@ function readSlots(value: unknown, length: number): BagSlot[] {
 
 /** Any stored value as a well-formed inventory; legacy `items` and `gold` are migrated. */
 export function normalizeInventory(value: unknown): Inventory {
-  if (!isPlainRecord(value)) return createDefaultInventory()
+  return normalizeInventoryChecked(value).inventory
+}
+
+/** What a row of the bag or the overflow shows; a settling step that changes none changed nothing. */
+function slotFingerprint(slots: readonly BagSlot[]): string[] {
+  return slots.map((r) => (r ? `${r.id}\u0000${r.name}\u0000${r.count}\u0000${r.category}\u0000${r.qualityTag ?? ''}` : ''))
+}
+
+function sameFingerprint(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i])
+}
+
+/**
+ * `normalizeInventory`, telling also whether its result is already settled: when settling the
+ * bag (category fixes, splits, full stacks, no gaps) changed nothing, normalising the result again
+ * gives the result itself. A bag save then stores its one normalised copy as it is; otherwise
+ * the full writing rules normalise once more, as they always have.
+ */
+export function normalizeInventoryChecked(value: unknown): { inventory: Inventory; settled: boolean } {
+  if (!isPlainRecord(value)) return { inventory: createDefaultInventory(), settled: true }
   const wallet = getInitialWallet()
   const worldMoney = Math.max(0, readWhole(value.worldMoney ?? value.gold, wallet.worldMoney))
   const voidMoney = Math.max(0, readWhole(value.voidMoney, wallet.voidMoney))
@@ -73,7 +92,9 @@ export function normalizeInventory(value: unknown): Inventory {
   }
   // Every row above is a fresh copy, so the bag is settled in place and nothing is copied twice:
   // each save runs through here.
+  const before = slotFingerprint([...bagSlots, ...overflowSlots])
   const bag = settleBag({ bagSlotCap, bagSlots, overflowSlots })
+  const settled = sameFingerprint(before, slotFingerprint([...bag.bagSlots, ...bag.overflowSlots]))
   const warehouseSlotCap = readWarehouseCap(value.warehouseSlotCap)
   const inventory: Inventory = {
     worldMoney,
@@ -86,7 +107,7 @@ export function normalizeInventory(value: unknown): Inventory {
     warehouseSlots: readSlots(value.warehouseSlots, warehouseSlotCap),
   }
   migrateMechaSerialsInSnapshot(inventory)
-  return inventory
+  return { inventory, settled }
 }
 
 /** A method book: a row with method data or of the method category. */

@@ -81,8 +81,9 @@ function stringifyKeys(map: Record<number, string[]>): Record<string, string[]> 
 
 export interface SerializeOptions {
   /**
-   * The record's inventory came straight from `normalizeInventory` and nothing has touched it
-   * since, so it is stored as it is instead of being normalised a second time (bag saves).
+   * The record's inventory came straight from a normalisation that found it settled (see
+   * `normalizeInventoryChecked`) and nothing has touched it since: normalising it again would
+   * give it back, so it is stored as it is (bag saves).
    */
   inventoryNormalized?: boolean
 }

@@ -1,6 +1,6 @@
 // Boot: page-wide handlers, the layout class, the router, then the App root on #app.
 import { createApp } from 'vue'
-import { createRouter, createWebHashHistory, loadRouteLocation, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './App.vue'
 import { describeError, reportBootFailure } from './bootFailure'
 import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
@@ -41,19 +41,8 @@ function installLayoutHandlers(): void {
   window.visualViewport?.addEventListener('resize', applyLayoutClass)
 }
 
-/**
- * Starts loading the first screen's code at once: the router would ask for it only after the whole
- * start-up has run. A failure is left to the navigation, which reports it.
- */
-function preloadFirstScreen(router: Router): void {
-  const first = router.resolve(router.options.history.location)
-  if (first.matched.length === 0 || first.matched.every((record) => record.redirect)) return
-  loadRouteLocation(first).catch(() => undefined)
-}
-
 export function bootGame(): void {
   const router = createRouter({ history: createWebHashHistory(), routes })
-  preloadFirstScreen(router)
   registerTestHook('router', router)
   registerTestHook('leaveSideScreen', (key: string) => leaveSideScreen(router, key))
   installPageHandlers()
