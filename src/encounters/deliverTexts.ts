@@ -3,12 +3,17 @@
 
 const LEVEL_PREFIX = /^\d+级/
 
+/** "<name>*<count>": the name trimmed, the count floored and at least 1. */
+export function formatItemCount(name: unknown, count: unknown): string {
+  const trimmed = typeof name === 'string' ? name.trim() : String(name ?? '').trim()
+  const c = Math.floor(Number(count))
+  return `${trimmed}*${Number.isFinite(c) ? Math.max(1, c) : 1}`
+}
+
 function goalText(level: unknown, name: unknown, count: unknown): string {
   const trimmed = typeof name === 'string' ? name.trim() : String(name ?? '').trim()
   const n = Math.floor(Number(level))
-  const prefixed = LEVEL_PREFIX.test(trimmed) ? trimmed : `${Number.isFinite(n) ? Math.min(5, Math.max(1, n)) : 1}级${trimmed}`
-  const c = Math.floor(Number(count))
-  return `${prefixed}*${Number.isFinite(c) ? Math.max(1, c) : 1}`
+  return formatItemCount(LEVEL_PREFIX.test(trimmed) ? trimmed : `${Number.isFinite(n) ? Math.min(5, Math.max(1, n)) : 1}级${trimmed}`, count)
 }
 
 export function formatDeliverLabel(level: unknown, name: unknown, count: unknown): string {

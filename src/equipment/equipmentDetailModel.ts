@@ -41,7 +41,8 @@ export function getEquipmentLineageLabel(row: EquipmentLabelRow | null | undefin
   return lineageName(lineage) || undefined
 }
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
+/** The label of each bag-row category. */
+export const BAG_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
   consumable: '消耗品',
   material: '材料',
   equipment: '装备',
@@ -57,7 +58,7 @@ export function getBagRowCategoryLabel(row: LabelRow): string | undefined {
   if (isReusablePlacementItem(row.id)) return '放置物'
   if (isConsumableItem(row.id)) return '消耗品'
   if (row.category === 'equipment' && row.equipmentMeta) return row.equipmentMeta.subType
-  return Object.hasOwn(CATEGORY_LABELS, row.category) ? CATEGORY_LABELS[row.category] : undefined
+  return Object.hasOwn(BAG_CATEGORY_LABELS, row.category) ? BAG_CATEGORY_LABELS[row.category] : undefined
 }
 
 const tierOf = (level: unknown) => (typeof level === 'number' && level >= 1 ? formatTierLabel(level) : undefined)

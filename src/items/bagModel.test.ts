@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { addBagRowToBag, addItemToBag, cloneInventory, normalizeBag, restackBag } from './bagModel'
 import { BONE, PILL, SCROLL, TOOL, slotSummary, row, slots } from './bagFixtures'
 import type { BagRow } from './bagRows'
+import { normalizeInventory } from './inventoryModel'
 
 const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({
   bagSlotCap: bag.length,
@@ -81,6 +82,25 @@ describe('restacking and normalising', () => {
     const i = inv([row(PILL, 50), row(SCROLL, 1), row(PILL, 70), null, null])
     restackBag(i)
     expect(slotSummary(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
+  })
+
+  it('merges material rows only of one grade, and the merged row keeps that grade', () => {
+    // C0001CL0001 is a 黄 material in the catalogue
+    const wood = (count: number, qualityTag: string) => row('C0001CL0001', count, { category: 'material', qualityTag })
+    const i = inv([wood(3, '天'), wood(4, '黄'), wood(5, '天'), wood(2, '天'), null])
+    restackBag(i)
+    const rows = i.bagSlots.filter((r): r is BagRow => r !== null).map((r) => `${r.qualityTag}×${r.count}`)
+    expect(rows.sort()).toEqual(['天×10', '黄×4'])
+    const lone = inv([wood(6, '天'), null])
+    restackBag(lone)
+    expect(lone.bagSlots[0]).toMatchObject({ qualityTag: '天', count: 6 })
+  })
+
+  it('keeps the grade when a stored inventory with split 天 rows is read', () => {
+    const wood = { id: 'C0001CL0001', name: '1级灵木', count: 2, category: 'material' as const, qualityTag: '天' }
+    const out = normalizeInventory({ bagSlotCap: 10, bagSlots: [wood, { ...wood }], overflowSlots: [null, null, null] })
+    expect(slotSummary(out.bagSlots).slice(0, 2)).toEqual(['C0001CL0001×4', '-'])
+    expect(out.bagSlots[0]?.qualityTag).toBe('天')
   })
 
   it('never drops rows when the bag and overflow are full', () => {

@@ -39,7 +39,10 @@ export interface BagAddOptions {
   noOverwrite?: boolean
 }
 
-type CoreOptions = BagAddOptions
+interface CoreOptions extends BagAddOptions {
+  /** Re-adding units of an existing row: its own grade holds, even for a material. */
+  keepQuality?: boolean
+}
 
 type SlotLists = Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>
 
@@ -82,8 +85,11 @@ function addCore(inventory: SlotLists, request: BagAddRequest, options: CoreOpti
   const toolQuality = isSubProfessionToolItemId(request.itemId)
     ? gradeLabelFromLevel(getCraftToolDefinition(request.itemId)?.rareLevel ?? 1)
     : undefined
-  const quality =
-    request.category === 'material'
+  const quality = options.keepQuality
+    ? present(request.qualityTag)
+      ? request.qualityTag
+      : normalizeQualityKey(request.qualityTag)
+    : request.category === 'material'
       ? materialQualityTag(request.itemId)
       : present(request.qualityTag)
         ? request.qualityTag
@@ -181,6 +187,7 @@ function eachSlot(inventory: SlotLists, visit: (slots: BagSlot[], index: number,
 /**
  * Splits over-cap rows of single-slot items and rebuilds stacks of one key into full stacks.
  * In place. Units never get lost: when no slot is left, the rest stays on a row over its cap.
+ * Re-added units keep their row's grade: only rows of one id and one grade ever merge.
  */
 export function restackBag(inventory: SlotLists): void {
   const toSplit: BagRow[] = []
@@ -192,7 +199,7 @@ export function restackBag(inventory: SlotLists): void {
     row.count = 1
     for (let k = 0; k < extra; k++) {
       const single = { itemId: row.id, itemName: row.name, count: 1, qualityTag: row.qualityTag, category: row.category, uniqueStack: true }
-      if (!addCore(inventory, single, { noOverwrite: true }).ok) {
+      if (!addCore(inventory, single, { noOverwrite: true, keepQuality: true }).ok) {
         row.count += extra - k
         break
       }
@@ -214,7 +221,7 @@ export function restackBag(inventory: SlotLists): void {
     while (remaining > 0) {
       const chunk = Math.min(remaining, cap)
       const request = { itemId: first.id, itemName: first.name, count: chunk, qualityTag: first.qualityTag, category: first.category }
-      const result = addCore(inventory, request, { noOverwrite: true })
+      const result = addCore(inventory, request, { noOverwrite: true, keepQuality: true })
       remaining -= result.placedCount
       if (!result.ok) {
         const positions = findStackPositions(inventory, key)

@@ -54,9 +54,9 @@ describe('createBattleMonster', () => {
       regenPercent: 2,
       regenPassiveName: '高氧适应',
     })
-    expect(unit?.statuses.map((s) => [s.statusId, s.sourceLabel, s.remainingTurns])).toEqual([
-      ['passive_regen_percent', '高氧适应', 0],
-      ['passive_reflect_percent', '棘刺反伤', 0],
+    expect(unit?.statuses.map((s) => [s.statusId, s.sourceLabel, s.remainingTurns, s.potency])).toEqual([
+      ['passive_regen_percent', '高氧适应', 0, 2],
+      ['passive_reflect_percent', '棘刺反伤', 0, undefined],
     ])
     // agility 3 and the elite's lowest step
     expect(unit?.dodge).toBe(2.3)

@@ -129,12 +129,13 @@ const DEFAULT_REFLECT_LABEL = '棘刺反伤'
 /** The permanent statuses that show a unit's passives on its badge row. */
 function addPassiveStatuses(unit: BattleEnemy): void {
   const m = unit.passiveModifiers
-  const add = (statusId: string, sourceLabel: string) =>
-    mergeStatusInstance(unit.statuses, createStatusInstance(statusId, { sourceLabel }))
+  const add = (statusId: string, sourceLabel: string, potency?: number) =>
+    mergeStatusInstance(unit.statuses, createStatusInstance(statusId, potency === undefined ? { sourceLabel } : { sourceLabel, potency }))
   if (m.guiyiSoulBody) add('guiyi_soul_body', SOUL_BODY_LABEL)
   if (m.dodgeBonusPercent > 0) unit.dodgeBonusPercent = sumDecimal(unit.dodgeBonusPercent, m.dodgeBonusPercent)
   if (m.damageReductionFlat > 0) unit.physicalDefense = sumDecimal(unit.physicalDefense, m.damageReductionFlat)
-  if (m.regenPercent > 0) add('passive_regen_percent', m.regenPassiveName ?? DEFAULT_REGEN_LABEL)
+  // The marker carries the passive's own share; the enemy phase heals it, the marker never does.
+  if (m.regenPercent > 0) add('passive_regen_percent', m.regenPassiveName ?? DEFAULT_REGEN_LABEL, m.regenPercent)
   if (m.reflectPercent > 0) add('passive_reflect_percent', m.reflectPassiveName ?? DEFAULT_REFLECT_LABEL)
 }
 

@@ -3,6 +3,9 @@ import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMap
 import { FACILITY_UNLOCK_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKey, removeKey } from '../shell/stores'
 
+/** The facility of the personal warehouse. */
+export const STORAGE_FACILITY_KEY = 'storage'
+
 /** Only non-empty text keys whose value is exactly true. */
 export function normalizeFacilityUnlocks(value: unknown): Record<string, true> {
   const out = createStoredMap<true>()
@@ -11,20 +14,27 @@ export function normalizeFacilityUnlocks(value: unknown): Record<string, true> {
   return out
 }
 
-export function migrateFacilityUnlocks<T extends { godSpaceFacilityUnlocks?: unknown }>(record: T): T {
-  const own = normalizeFacilityUnlocks(record.godSpaceFacilityUnlocks)
-  if (Object.keys(own).length > 0) return { ...record, godSpaceFacilityUnlocks: own }
-  const session = getSessionStore()
-  const text = readKey(session, FACILITY_UNLOCK_KEY)
-  if (text === null) return record
-  let parsed: unknown
+/** A copy of the record's unlocks; empty without a record or without the field. */
+export function readFacilityUnlocks(record: { godSpaceFacilityUnlocks?: unknown } | null | undefined): Record<string, true> {
+  return normalizeFacilityUnlocks(record?.godSpaceFacilityUnlocks)
+}
+
+/** The unlocks an older build left under the per-launch key; empty when missing or unreadable. */
+export function readLegacyFacilityUnlocks(): Record<string, true> {
+  const text = readKey(getSessionStore(), FACILITY_UNLOCK_KEY)
+  if (text === null) return createStoredMap<true>()
   try {
-    parsed = JSON.parse(text)
+    return normalizeFacilityUnlocks(JSON.parse(text))
   } catch {
-    return record
+    return createStoredMap<true>()
   }
-  const legacy = normalizeFacilityUnlocks(parsed)
+}
+
+export function migrateFacilityUnlocks<T extends { godSpaceFacilityUnlocks?: unknown }>(record: T): T {
+  const own = readFacilityUnlocks(record)
+  if (Object.keys(own).length > 0) return { ...record, godSpaceFacilityUnlocks: own }
+  const legacy = readLegacyFacilityUnlocks()
   if (Object.keys(legacy).length === 0) return record
-  removeKey(session, FACILITY_UNLOCK_KEY)
+  removeKey(getSessionStore(), FACILITY_UNLOCK_KEY)
   return { ...record, godSpaceFacilityUnlocks: legacy }
 }

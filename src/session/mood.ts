@@ -46,6 +46,11 @@ export function formatMoodText(value: number, max = MOOD_BASE_MAX): string {
   return `心绪值：${v}/${m}`
 }
 
+/** A mood price paid for what an action brought (world 004's bleak finds). */
+export function formatMoodCostText(amount: number): string {
+  return `心绪值 -${amount}`
+}
+
 export function formatMoodFailText(amount = 2): string {
   return `心绪值 -${amount}（事件失败）`
 }

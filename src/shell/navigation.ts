@@ -1,16 +1,15 @@
 // Side screens return to their opener through a path kept in the session store. A stored path
 // is followed only when it names a route of the game.
 import type { Router } from 'vue-router'
-import { getSessionStore, readKey, removeKey, writeKey } from './stores'
+import { getSessionStore, writeKey } from './stores'
 import { KNOWN_ROUTE_PATHS } from './routes'
+import { pickSafeReturnPath, takeStoredReturnPath } from './returnPaths'
 
-export const DEFAULT_RETURN_PATH = '/main'
+export { DEFAULT_RETURN_PATH } from './returnPaths'
 
 /** A stored return path that names a known route ("/main", "/god-space?tab=shop"), else null. */
 export function readSafeReturnPath(value: string | null): string | null {
-  if (value === null || !value.startsWith('/') || value.startsWith('//')) return null
-  const path = value.split(/[?#]/, 1)[0]
-  return KNOWN_ROUTE_PATHS.has(path) ? value : null
+  return pickSafeReturnPath(value, KNOWN_ROUTE_PATHS)
 }
 
 /** Records the opener's path, then opens the side screen. */
@@ -21,10 +20,7 @@ export function openSideScreen(router: Router, returnKey: string, fromPath: stri
 
 /** The path to go back to; the key is removed either way. */
 export function takeReturnPath(returnKey: string): string {
-  const store = getSessionStore()
-  const target = readSafeReturnPath(readKey(store, returnKey)) ?? DEFAULT_RETURN_PATH
-  removeKey(store, returnKey)
-  return target
+  return takeStoredReturnPath(returnKey, KNOWN_ROUTE_PATHS)
 }
 
 /** Leaves a side screen or a finished battle, replacing the current history entry. */

@@ -2,6 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import HomeView from './HomeView.vue'
 import PlaceholderScreen from './PlaceholderScreen.vue'
+import { listKnownRoutePaths } from './returnPaths'
 
 /** Screens kept alive between visits, by the names they declare. */
 export const KEPT_ALIVE_SCREENS = ['Main', 'Character', 'Profession', 'Skill', 'Inventory', 'Trade', 'Archive']
@@ -22,8 +23,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/god-space', name: 'GodSpace', component: later('GodSpaceView') },
   { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
   { path: '/settlement', name: 'Settlement', component: later('SettlementView') },
-  { path: '/warehouse', name: 'Warehouse', component: later('WarehouseView') },
-  { path: '/inventory', name: 'Inventory', component: later('Inventory') },
+  { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
+  { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
   { path: '/character', name: 'Character', component: later('Character') },
   { path: '/skill', name: 'Skill', component: later('Skill') },
   { path: '/profession', name: 'Profession', component: later('Profession') },
@@ -34,6 +35,4 @@ export const routes: RouteRecordRaw[] = [
 ]
 
 /** The paths a stored return path may name. */
-export const KNOWN_ROUTE_PATHS: ReadonlySet<string> = new Set(
-  routes.map((r) => r.path).filter((p) => p !== '/' && !p.includes(':')),
-)
+export const KNOWN_ROUTE_PATHS: ReadonlySet<string> = listKnownRoutePaths(routes)

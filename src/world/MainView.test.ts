@@ -105,6 +105,31 @@ describe('MainView', () => {
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
   })
 
+  it('rests, refuses to cultivate without a method, and clears the bar from its buttons', async () => {
+    const bar = [{ eventId: 'C008', eventName: '一无所获', cate: '空探', barSlotId: 'bar-1-a' }]
+    const record = makeRecord({ stats: { str: 3, con: 5, dex: 3, int: 7, cha: 3 }, playerVitals: { hpCur: 10, hpMax: 999, mpCur: 0, mpMax: 999 }, moodValue: 50, stayDays: 30, eventBarItems: bar })
+    const { wrapper, toasts } = await openMain(record)
+    const button = (label: string) => wrapper.findAll('.day-button').find((b) => b.text() === label)!
+    await button('休息').trigger('click')
+    await button('修炼').trigger('click')
+    await button('清空事件').trigger('click')
+    expect(toasts()).toEqual(['已休息：HP+10，MP+5，降临时间-1', '请先选择要修炼的功法（在职业页面设置）', '心绪值 -2（事件失败）', '已清空'])
+    expect(getRuntimeSession()).toMatchObject({ stayDays: 29, playerVitals: { hpCur: 20, mpCur: 5 }, moodValue: 48, eventBarItems: [] })
+    expect(text(wrapper, 'descent-line')).toBe('降临时间：29天')
+    expect(text(wrapper, 'mood-line')).toBe('心绪值：48/100')
+    expect(text(wrapper, 'vital-HP')).toContain('20 /')
+  })
+
+  it('returns to the settlement once the god tasks allow it', async () => {
+    const run = { worldId: '001', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 1, requiredCompletions: 1, tasks: [{ taskType: 'explore_world', state: 'completed', progress: 20, target: 20 }], collectBaseline: 0, moneyBaseline: 0, reputationBaseline: 0 }
+    const { wrapper, router } = await openMain(makeRecord({ stayDays: 0, godTaskRun: run }))
+    await wrapper.findAll('.day-button').find((b) => b.text() === '回归')!.trigger('click')
+    await settle()
+    await wrapper.get('[data-testid="return-confirm"]').findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/settlement'), LAZY_WAIT)
+    expect(getRuntimeSession()?.pendingSettlement).toMatchObject({ worldId: '001', questVoidMoneyGained: 60, taskRewards: [{ name: '位面探索', actualReward: 60 }] })
+  })
+
   it('hosts a meeting: the character dialog, its gift dialog, and a chat that ends it', async () => {
     const { wrapper } = await openMain(makeRecord({ eventBarItems: [{ eventId: 'E101', eventName: '林砚', cate: '角色', camp: '溪云谷' }] }))
     await wrapper.get('[data-testid="bar-slot"]').trigger('click')

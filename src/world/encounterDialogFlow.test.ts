@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getJoinedFactionId } from '../encounters/factionState'
 import { loadBattleEntry } from '../session/battleEntryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
@@ -6,6 +6,7 @@ import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getNpcFavor } from '../session/worldCharacters'
 import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
+import { TOAST_SEQUENCE_GAP_MS } from '../shell/toastSequence'
 import { createMemoryStore, getSessionStore, readKey, setStores } from '../shell/stores'
 import { openMainScreen } from '../testing/mainScreenHarness'
 import { makeTeacherNpc } from '../testing/npcFixtures'
@@ -17,7 +18,10 @@ beforeEach(() => {
   resetRecordStoreForTests()
   restoreSaveSlotNumbers()
 })
-afterEach(() => resetRecordStoreForTests())
+afterEach(() => {
+  vi.useRealTimers()
+  resetRecordStoreForTests()
+})
 
 const lin = { cate: '角色', eventId: 'E101', eventName: '林砚', camp: '溪云谷', barSlotId: 'bar-1-a' }
 const camp = { cate: '阵营交互', eventId: 'E0201', eventName: '溪云谷', camp: '溪云谷', barSlotId: 'bar-1-b' }
@@ -43,10 +47,13 @@ describe('the character dialog on the main screen', () => {
     expect([screen.dialogs.value.character, screen.bar.value.length, stored().eventBarItems.length]).toEqual([false, 0, 0])
   })
 
-  it('teaches for the fee and ends the meeting', () => {
+  it('teaches for the fee, announces the unlocked sub-profession before the lesson, and ends the meeting', () => {
+    vi.useFakeTimers()
     const { screen, handlers, toasts } = meet(lin)
     handlers.teach()
-    expect(toasts[0]).toBe('请教成功：消耗万界通宝 84，医术经验 +25，好感 -20（30/100）')
+    expect(toasts).toEqual(['解锁副职业：医术'])
+    vi.advanceTimersByTime(TOAST_SEQUENCE_GAP_MS)
+    expect(toasts).toEqual(['解锁副职业：医术', '请教成功：消耗万界通宝 84，医术经验 +25，好感 -20（30/100）'])
     expect(stored().inventory.worldMoney).toBe(116)
     expect(screen.bar.value).toHaveLength(0)
   })

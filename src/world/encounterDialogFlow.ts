@@ -8,6 +8,7 @@ import { getFactionDisplayName } from '../encounters/factionRegistry'
 import { getFactionFavor, getJoinedFactionId, joinWorldFaction, leaveWorldFaction } from '../encounters/factionState'
 import { saveBattleEntry } from '../session/battleEntryStore'
 import { getRuntimeSession } from '../session/recordStore'
+import { showToastsInSequence } from '../shell/toastSequence'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor, getWorldCharacter } from '../session/worldCharacters'
 import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainScreenFlow'
@@ -103,8 +104,8 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
       return
     }
     storeRecord(result.session)
-    showToast(result.toast)
-    if (result.unlockToast) showToast(result.unlockToast)
+    // A newly unlocked sub-profession is announced first; the lesson's own toast follows.
+    showToastsInSequence(showToast, result.toast, result.unlockToast)
     leaveEntry()
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setRandomSource } from '../shell/random'
 import {
-  formatGatherToast,
+  formatGatherHaul,
   GATHER_BANDIT_FLEE_TEXTS,
   GATHER_DOUBLE_TEXTS,
   GATHER_EMPTY_TEXTS,
@@ -25,6 +25,6 @@ describe('gathering texts', () => {
   })
 
   it('announce a haul with the item and its amount', () => {
-    expect(formatGatherToast(GATHER_SUCCESS_TEXTS[0], '灵草', 4)).toBe('平安无事，成功收取物资：灵草 ×4')
+    expect(formatGatherHaul(GATHER_SUCCESS_TEXTS[0], '灵草', 4)).toBe('平安无事，成功收取物资：灵草 ×4')
   })
 })

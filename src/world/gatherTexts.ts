@@ -23,6 +23,6 @@ export function pickGatherText(pool: readonly string[]): string {
 }
 
 /** The toast of a half, full or double haul: "<line>：<item> ×<amount>". */
-export function formatGatherToast(line: string, itemName: string, amount: number): string {
+export function formatGatherHaul(line: string, itemName: string, amount: number): string {
   return `${line}：${itemName} ×${amount}`
 }

@@ -264,12 +264,11 @@ describe('panels', () => {
     expect(stored().stayDays).toBe(0)
   })
 
-  it('says that actions whose rules are not in the game yet are not open', () => {
+  it('says that dialogs whose rules are not in the game yet are not open', () => {
     const { screen, toasts } = open(makeRecord({ eventBarItems: [entry('C001', { cate: '交易' })] }))
     screen.mount()
-    screen.exploreWorld()
     screen.openEventFromBar(screen.bar.value[0])
-    expect(toasts).toEqual(['暂未开放', '暂未开放'])
+    expect(toasts).toEqual(['暂未开放'])
     expect(screen.dialogs.value.event).toBe(false)
   })
 })

@@ -501,15 +501,8 @@ export function createMainScreen(deps: MainScreenDeps) {
   // A change of the shown HP, by a rule or by a refresh, may end the game.
   watch(() => hp.value.cur, () => checkGameOver())
 
-  // ---- the day actions whose rules are not in the game yet ----
-
-  const notYetAvailable = () => showToast(NOT_YET_AVAILABLE_TEXT)
-  const exploreWorld = notYetAvailable
-  const restOneDay = notYetAvailable
-  const cultivateOneDay = notYetAvailable
-  const clearEventBar = notYetAvailable
-  const confirmReturnToHub = notYetAvailable
-  const selectMainlineBranch = (_branchId: string) => notYetAvailable()
+  // The mainline choices come with their outcomes; until then a choice says so.
+  const selectMainlineBranch = (_branchId: string) => showToast(NOT_YET_AVAILABLE_TEXT)
 
   // ---- arrival hint and traverse fade ----
 
@@ -691,12 +684,14 @@ export function createMainScreen(deps: MainScreenDeps) {
     arrivalHintShown,
     fadeShown,
     fadeOpaque,
+    router,
     isOverstayWarningShown: () => overstayWarningShown,
     markOverstayWarningShown: () => {
       overstayWarningShown = true
     },
     // operations
     storeRecord,
+    withScreenState,
     persistMainScreenState,
     addBarItem,
     removeBarItem,
@@ -723,11 +718,6 @@ export function createMainScreen(deps: MainScreenDeps) {
     resetMainScreenState,
     checkGameOver,
     restartAfterGameOver,
-    exploreWorld,
-    restOneDay,
-    cultivateOneDay,
-    clearEventBar,
-    confirmReturnToHub,
     selectMainlineBranch,
     // life cycle
     mount,

@@ -7,6 +7,7 @@ import { hasChainPursuit, getStallDaysLeft } from './mainlineChains'
 import { isMainlineBarEvent } from './mainlineDisplay'
 import { MALICE_MAX } from './maliceConfig'
 import { isMaliceWarning } from './worldMalice'
+import { OCCUPATION_FALLBACK_LABEL } from './occupationSites'
 import type { MainlineProgress } from './mainlineTypes'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
@@ -50,8 +51,6 @@ export function buildVitalView(label: 'HP' | 'MP', cur: number, max: number): Vi
   return { label, fillPercent: fill, valueText: `${cur} / ${max}` }
 }
 
-const OCCUPIED_FALLBACK_LABEL = '占据点'
-
 /** The occupied sites of the world, "<label>·已占领" with the days to the next yield when known. */
 export function formatOccupiedSitesLine(sites: unknown, worldId: string, elapsedDays: number): string {
   if (!isPlainRecord(sites) || worldId === '') return ''
@@ -59,7 +58,7 @@ export function formatOccupiedSitesLine(sites: unknown, worldId: string, elapsed
   const parts: string[] = []
   for (const [key, site] of Object.entries(sites)) {
     if (!key.startsWith(prefix) || !isPlainRecord(site) || site.occupied !== true) continue
-    const label = text(site.siteLabel).trim() || OCCUPIED_FALLBACK_LABEL
+    const label = text(site.siteLabel).trim() || OCCUPATION_FALLBACK_LABEL
     const next = Number(site.nextYieldAtDay)
     const known = site.nextYieldAtDay !== undefined && site.nextYieldAtDay !== null && Number.isFinite(next)
     parts.push(known ? `${label}·已占领（${Math.max(0, Math.floor(next) - elapsedDays)} 天后产出）` : `${label}·已占领`)

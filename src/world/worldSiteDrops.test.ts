@@ -4,7 +4,7 @@ import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { isWorld004 } from './battleLoot'
-import { markE702Cleared, pickLevel1WorldMaterial, rollMl704WeaponRarity, siteEventIdOf, WORLD_004_SITE_DROPS, isWorld007, worldConsumableRequest } from './worldSiteDrops'
+import { formatLootGrant, isPlacedLoot, markE702Cleared, pickLevel1WorldMaterial, rollMl704WeaponRarity, siteEventIdOf, WORLD_004_SITE_DROPS, isWorld007, worldConsumableRequest } from './worldSiteDrops'
 import { grantLevel1WorldMaterial, grantWorldConsumable, rollE701BloodDrop } from './worldSiteDropStore'
 
 afterEach(() => resetRecordStoreForTests())
@@ -79,5 +79,19 @@ describe('granting site drops into the carried inventory', () => {
     setRuntimeSession(makeRecord({ inventory: full }))
     expect(grantWorldConsumable('W007PSN001', 1)).toEqual({ type: 'consumable', name: '九首毒心', count: 1 })
     expect(getRuntimeSession()?.inventory.overflowSlots[0]).toMatchObject({ id: 'W007PSN001', qualityTag: '地' })
+  })
+
+  it('reports a drop that finds no room and pushes nothing out of the overflow slots', () => {
+    const rock = (id: string) => ({ id, name: id, count: 1, category: 'other' as const })
+    const full = { ...createDefaultInventory(), bagSlotCap: 1, bagSlots: [rock('a')], overflowSlots: [rock('b'), rock('c'), rock('d')] }
+    setRuntimeSession(makeRecord({ inventory: full }))
+    setRandomSource(() => 0)
+    const lost = grantWorldConsumable('W007PSN001', 1)
+    expect(lost).toEqual({ type: 'consumable', name: '九首毒心', count: 1, lost: true })
+    expect(isPlacedLoot(lost)).toBe(false)
+    expect(formatLootGrant(lost)).toBe('九首毒心×1（背包已满，未能收下）')
+    expect(grantLevel1WorldMaterial({ worldResourceItemIds: ['C0000CS0001'] })).toEqual({ type: 'material', name: '1级兽骨', count: 4, lost: true })
+    expect(getRuntimeSession()?.inventory.overflowSlots.map((row) => row?.id)).toEqual(['b', 'c', 'd'])
+    expect(formatLootGrant({ type: 'material', name: '1级兽骨', count: 4 })).toBe('1级兽骨×4')
   })
 })

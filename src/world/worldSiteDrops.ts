@@ -38,6 +38,19 @@ export interface LootGrant {
   type: 'material' | 'consumable'
   name: string
   count: number
+  /** The drop found no room in bag and overflow and was lost; the player is told so. */
+  lost?: true
+}
+
+/** A grant that reached the inventory (not one that was lost for want of room). */
+export function isPlacedLoot(grant: LootGrant | null | undefined): grant is LootGrant {
+  return !!grant && grant.lost !== true
+}
+
+/** "<name>×<count>", and for a lost drop the reason it is not in the bag. */
+export function formatLootGrant(grant: LootGrant): string {
+  const item = `${grant.name}×${grant.count}`
+  return grant.lost ? `${item}（背包已满，未能收下）` : item
 }
 
 export function isWorld007(worldId: unknown): boolean {

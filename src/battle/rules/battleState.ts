@@ -7,6 +7,7 @@ import type { RangeTier } from '../../monsters/rangeLabels'
 import type { BattleLogEntry } from './battleLog'
 import type { CombatStatDelta, CombatStatSnapshot } from './combatStatBonus'
 import type { PassiveContext } from './passiveContext'
+import type { PlacedUnit } from './placedUnit'
 import type { ProficiencySkill } from './skillProficiency'
 import type { StatusInstance } from './statusInstances'
 
@@ -179,4 +180,8 @@ export interface BattleState {
   passiveContext?: PassiveContext
   /** The magazine; null or absent for a weapon that does not shoot. */
   ammo?: AmmoState | null
+  /** The units in the two assist slots; destroyed ones are dropped when removed. */
+  allyAssists?: PlacedUnit[]
+  /** Placements of reusable placement items in this battle, by template id. */
+  placementTemplateIdsUsedThisBattle?: Record<string, number>
 }

@@ -128,11 +128,16 @@ export function resolvePlacementTemplateId(itemId: unknown, explicitTemplateId?:
   return Object.hasOwn(PLACEMENT_ITEM_TEMPLATES, id) ? PLACEMENT_ITEM_TEMPLATES[id] : undefined
 }
 
+/** The template an item places, by the same rule; none for an item that places nothing. */
+export function getPlacementTemplateForItem(itemId: unknown, explicitTemplateId?: unknown): PlacementTemplate | undefined {
+  return getPlacementTemplate(resolvePlacementTemplateId(itemId, explicitTemplateId))
+}
+
 export function isPlacementItem(itemId: unknown): boolean {
-  return getPlacementTemplate(resolvePlacementTemplateId(itemId)) !== undefined
+  return getPlacementTemplateForItem(itemId) !== undefined
 }
 
 /** A placed object that comes back to the bag after the fight instead of being spent. */
 export function isReusablePlacementItem(itemId: unknown): boolean {
-  return getPlacementTemplate(resolvePlacementTemplateId(itemId))?.reusableDeploy === true
+  return getPlacementTemplateForItem(itemId)?.reusableDeploy === true
 }
