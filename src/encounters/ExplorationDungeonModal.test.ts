@@ -7,22 +7,12 @@ import type { ExplorationSiteState } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import ExplorationDungeonModal from './ExplorationDungeonModal.vue'
 import { BOSS_ARMED_NOTICE, type ExplorationPatch } from './explorationRun'
-import { EXPLORATION_STEP_TEXTS, EXPLORATION_STEP_WEIGHTS, type ExplorationStepKind } from './explorationSteps'
+import { drawForStep } from '../testing/explorationDraws'
+import { EXPLORATION_STEP_TEXTS } from './explorationSteps'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => resetRecordStoreForTests())
 afterEach(() => setRandomSource(null))
-
-const KINDS = Object.keys(EXPLORATION_STEP_WEIGHTS) as ExplorationStepKind[]
-function drawFor(kind: ExplorationStepKind): number {
-  const total = KINDS.reduce((sum, k) => sum + EXPLORATION_STEP_WEIGHTS[k][1], 0)
-  let before = 0
-  for (const k of KINDS) {
-    if (k === kind) return (before + EXPLORATION_STEP_WEIGHTS[k][1] / 2) / total
-    before += EXPLORATION_STEP_WEIGHTS[k][1]
-  }
-  throw new Error(kind)
-}
 
 const SITE = { eventId: 'E001', eventName: '枯骨原', cate: '地点', eventType: '探险', eventDifficulty: 5 }
 const KEY = '001:E001'
@@ -96,7 +86,7 @@ function mountHarness(sites: Record<string, ExplorationSiteState> = {}) {
 
 describe('ExplorationDungeonModal', () => {
   it('spends a day per "前进" and keeps the meter across runs', async () => {
-    setRandomSource(scriptedRandom([0, drawFor('nothing')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('nothing')], { whenExhausted: 'repeat-last' }))
     const h = mountHarness()
     await nextTick()
     expect(h.find('exploration-days-left')!.textContent).toBe('行程剩余：5 天')
@@ -136,7 +126,7 @@ describe('ExplorationDungeonModal', () => {
   })
 
   it('asks for a step fight on an ambush and keeps the run for afterwards', async () => {
-    setRandomSource(scriptedRandom([0, drawFor('combat')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('combat')], { whenExhausted: 'repeat-last' }))
     const h = mountHarness()
     await nextTick()
     await h.click('exploration-advance')
@@ -148,7 +138,7 @@ describe('ExplorationDungeonModal', () => {
   })
 
   it('shows the boss notice as the toast of the step that fills the meter', async () => {
-    setRandomSource(scriptedRandom([0, drawFor('nothing')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('nothing')], { whenExhausted: 'repeat-last' }))
     const h = mountHarness({ [KEY]: { meter: 97, bossPending: false } })
     await nextTick()
     await h.click('exploration-advance')

@@ -12,21 +12,10 @@ import {
   type ExplorationPatch,
   type ExplorationRunState,
 } from './explorationRun'
-import { EXPLORATION_STEP_TEXTS, EXPLORATION_STEP_WEIGHTS, type ExplorationStepKind } from './explorationSteps'
+import { drawForStep } from '../testing/explorationDraws'
+import { EXPLORATION_STEP_TEXTS } from './explorationSteps'
 
 afterEach(() => setRandomSource(null))
-
-const KINDS = Object.keys(EXPLORATION_STEP_WEIGHTS) as ExplorationStepKind[]
-/** The draw that picks the kind when the player has no current method. */
-function drawFor(kind: ExplorationStepKind): number {
-  const total = KINDS.reduce((sum, k) => sum + EXPLORATION_STEP_WEIGHTS[k][1], 0)
-  let before = 0
-  for (const k of KINDS) {
-    if (k === kind) return (before + EXPLORATION_STEP_WEIGHTS[k][1] / 2) / total
-    before += EXPLORATION_STEP_WEIGHTS[k][1]
-  }
-  throw new Error(kind)
-}
 
 const site = (level: number) => ({ eventId: 'E001', eventName: '枯骨原', cate: '地点', eventType: '探险', eventDifficulty: level })
 const KEY = '001:E001'
@@ -80,7 +69,7 @@ describe('a run', () => {
   })
 
   it('counts a quiet step: a day, a step, the meter up by the level; the last step ends the run', () => {
-    setRandomSource(scriptedRandom([0.5, drawFor('nothing'), 0, 0], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0.5, drawForStep('nothing'), 0, 0], { whenExhausted: 'repeat-last' }))
     const explorer = new Explorer(3)
     expect(explorer.state.runLength).toBe(8)
     const [patch] = explorer.advance()
@@ -96,7 +85,7 @@ describe('a run', () => {
   })
 
   it('fights an ambush: a day spent, no step counted, the meter unchanged', () => {
-    setRandomSource(scriptedRandom([0, drawFor('combat')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('combat')], { whenExhausted: 'repeat-last' }))
     const explorer = new Explorer(2, { [KEY]: { meter: 40, bossPending: false } })
     const emits = explorer.advance()
     expect(emits.map((item) => item.event)).toEqual(['patch', 'step-battle'])
@@ -107,7 +96,7 @@ describe('a run', () => {
   })
 
   it('arms a level-5 site after 20 counted steps across runs, then the next "前进" starts the boss fight', () => {
-    setRandomSource(scriptedRandom([0, drawFor('nothing')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('nothing')], { whenExhausted: 'repeat-last' }))
     const explorer = new Explorer(5)
     for (let i = 0; i < 19; i++) explorer.advance()
     expect(explorer.emitted.filter((item) => item.event === 'run-complete')).toHaveLength(3)
@@ -124,7 +113,7 @@ describe('a run', () => {
   })
 
   it('arms a level-1 site after 100 counted steps', () => {
-    setRandomSource(scriptedRandom([0, drawFor('nothing')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('nothing')], { whenExhausted: 'repeat-last' }))
     const explorer = new Explorer(1)
     for (let i = 0; i < 99; i++) explorer.advance()
     expect(explorer.site.bossPending).toBe(false)
@@ -133,7 +122,7 @@ describe('a run', () => {
   })
 
   it('keeps an occupied site occupied with its yield day while it is explored again', () => {
-    setRandomSource(scriptedRandom([0, drawFor('nothing')], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('nothing')], { whenExhausted: 'repeat-last' }))
     const occupied = { meter: 0, bossPending: false, occupied: true, siteEventId: 'E001', siteLabel: '枯骨原', nextYieldAtDay: 30 }
     const explorer = new Explorer(2, { [KEY]: occupied })
     explorer.advance()
@@ -141,7 +130,7 @@ describe('a run', () => {
   })
 
   it('carries a find into the patch as loot, and experience as a delta', () => {
-    setRandomSource(scriptedRandom([0, drawFor('material'), 0, 0, drawFor('exp_sub'), 0.999], { whenExhausted: 'repeat-last' }))
+    setRandomSource(scriptedRandom([0, drawForStep('material'), 0, 0, drawForStep('exp_sub'), 0.999], { whenExhausted: 'repeat-last' }))
     const explorer = new Explorer(1)
     const [found] = explorer.advance()
     expect((found.payload as ExplorationPatch).materialLoot).toEqual([{ itemId: 'C0001CL0001', itemName: expect.any(String), count: 2 }])

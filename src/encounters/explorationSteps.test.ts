@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getMaterialName } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
+import { drawForStep } from '../testing/explorationDraws'
 import { EXPLORATION_STEP_TEXTS, EXPLORATION_STEP_WEIGHTS, rollExplorationStep, type ExplorationStepKind } from './explorationSteps'
 
 afterEach(() => setRandomSource(null))
@@ -9,23 +10,11 @@ afterEach(() => setRandomSource(null))
 const KINDS = Object.keys(EXPLORATION_STEP_WEIGHTS) as ExplorationStepKind[]
 const POOL = { 1: ['C0001CL0001'], 2: ['C0001CL0002'] }
 
-/** The uniform draw that lands in the middle of the kind's share of the weight. */
-function drawFor(kind: ExplorationStepKind, withMethod: boolean): number {
-  const column = withMethod ? 0 : 1
-  const total = KINDS.reduce((sum, k) => sum + EXPLORATION_STEP_WEIGHTS[k][column], 0)
-  let before = 0
-  for (const k of KINDS) {
-    if (k === kind) return (before + EXPLORATION_STEP_WEIGHTS[k][column] / 2) / total
-    before += EXPLORATION_STEP_WEIGHTS[k][column]
-  }
-  throw new Error(kind)
-}
-
 const skill = (extra: Record<string, unknown> = {}) => ({ itemName: '裂风斩', itemType: '技能', isLearned: true, rareLevel: 1, itemLevel: 1, ...extra })
 const skilled = (extra: Record<string, unknown> = {}) => ({ learnedSkills: { s1: skill(extra) } }) as Pick<RuntimeSession, 'learnedSkills'>
 
 function roll(kind: ExplorationStepKind, draws: number[], options: { method?: boolean; D?: number; L?: number; worldId?: string; pool?: object; record?: Pick<RuntimeSession, 'learnedSkills'> } = {}) {
-  setRandomSource(scriptedRandom([drawFor(kind, options.method ?? true), ...draws], { whenExhausted: 'repeat-last' }))
+  setRandomSource(scriptedRandom([drawForStep(kind, options.method ?? true), ...draws], { whenExhausted: 'repeat-last' }))
   return rollExplorationStep((options.pool ?? POOL) as never, options.D ?? 1, options.method === false ? null : '太虚引', options.worldId ?? '001', options.L ?? 2, options.record ?? null)
 }
 

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolveItemDisplayName } from '../crafting/professionUtils'
 import { resourceSiteKey } from '../encounters/resourceSites'
 import { row, SCROLL, slots } from '../items/bagFixtures'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { loadBattleEntry } from '../session/battleEntryStore'
-import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
-import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getNpcFavor } from '../session/worldCharacters'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { createMemoryStore, setStores } from '../shell/stores'
-import { openMainScreen } from '../testing/mainScreenHarness'
+import { openMainScreen, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { createDayActions } from './dayActionsFlow'
 import { createEncounterDialogHandlers } from './encounterDialogFlow'
@@ -18,18 +15,9 @@ import { createEventDialogHandlers } from './eventDialogFlow'
 import { makeRun, task } from './godTaskFixtures'
 import { getCurrentGodTaskRun } from './godTasks'
 
-beforeEach(() => {
-  setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
-  resetRecordStoreForTests()
-  restoreSaveSlotNumbers()
-})
-afterEach(() => {
-  setRandomSource(null)
-  vi.useRealTimers()
-  resetRecordStoreForTests()
-})
+useFreshMainScreenStores()
 
-const stored = () => getRuntimeSession()!
+const stored = storedRecord
 const HERB = 'C0001CL0001'
 const site = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'X101', eventName: '石林', cate: '资源点', barSlotId: 'bar-1-s', ...extra })
 const library = site({ eventId: 'E503', eventName: '图书馆', resourceSiteMode: 'study', resourceSiteTotal: 5, barSlotId: 'bar-1-l' })

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ExplorationPatch } from '../encounters/explorationRun'
 import { getFactionFavor } from '../encounters/factionState'
 import { loadBattleEntry } from '../session/battleEntryStore'
-import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
-import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { setRandomSource } from '../shell/random'
 import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
-import { createMemoryStore, getSessionStore, readKey, setStores } from '../shell/stores'
+import { getSessionStore, readKey } from '../shell/stores'
 import { TOAST_SEQUENCE_GAP_MS } from '../shell/toastSequence'
-import { openMainScreen } from '../testing/mainScreenHarness'
+import { openMainScreen, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { createDayActions } from './dayActionsFlow'
 import { createExplorationDialogHandlers } from './explorationDialogFlow'
@@ -17,18 +15,9 @@ import { makeRun, task } from './godTaskFixtures'
 import { getCurrentGodTaskRun } from './godTasks'
 import { getWorldReputation } from './worldReputation'
 
-beforeEach(() => {
-  setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
-  resetRecordStoreForTests()
-  restoreSaveSlotNumbers()
-})
-afterEach(() => {
-  setRandomSource(null)
-  vi.useRealTimers()
-  resetRecordStoreForTests()
-})
+useFreshMainScreenStores()
 
-const stored = () => getRuntimeSession()!
+const stored = storedRecord
 const SITE: LooseRecord = { eventId: 'E001', eventName: '枯骨原', cate: '地点', eventType: '探险', eventDifficulty: 2, barSlotId: 'bar-1-x' }
 const KEY = '001:E001'
 const HERB = 'C0001CL0001'
@@ -119,6 +108,14 @@ describe('fights, the end of a run and leaving', () => {
     exploration.startExplorationBossBattle({ siteKey: KEY, worldId: '001' })
     expect(loadBattleEntry()).toEqual({ monsterIds: ['animal_yelang', 'animal_heixiong', 'animal_yelang_wang'], worldId: '001', battleEventLevel: 3, source: 'exploration_boss', siteKey: KEY })
     expect(push).toHaveBeenCalledWith('/battle')
+  })
+
+  it('starts no fight once the day of the step ended the journey', () => {
+    const { screen, exploration, push } = openSite({ lifespanDays: 1 })
+    exploration.applyExplorationPatch(patch(screen, { stayDays: 59 }))
+    expect(screen.dialogs.value.gameOver).toBe(true)
+    exploration.startExplorationBossBattle({ siteKey: KEY, worldId: '001' })
+    expect([loadBattleEntry(), push.mock.calls.some(([path]) => path === '/battle')]).toEqual([null, false])
   })
 
   it('counts a finished run for the god tasks, and clears and closes the entry', () => {

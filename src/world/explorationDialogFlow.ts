@@ -22,6 +22,8 @@ export function createExplorationDialogHandlers(screen: MainScreen, day: DayActi
   const { local, explorationEntry, setDialogs, storeRecord, removeBarItem, persistMainScreenState } = screen
 
   const storedRecord = () => getRuntimeSession() ?? local.value
+  // The day a fight's step spent may have ended the game; then no fight follows.
+  const journeyOver = () => screen.dialogs.value.gameOver
 
   function closeExploration(): void {
     setDialogs({ exploration: false })
@@ -44,7 +46,7 @@ export function createExplorationDialogHandlers(screen: MainScreen, day: DayActi
   /** The dialog closes for the fight; the entry stays the active one, so the run goes on afterwards. */
   function startExplorationStepBattle(payload: { siteKey: string; worldId: string; battleLevel: number }): void {
     const record = storedRecord()
-    if (!record) return
+    if (!record || journeyOver()) return
     const level = Math.min(5, Math.max(1, Math.floor(Number(payload.battleLevel)) || 1))
     const fight = pickEncounterFight(record, level)
     if (!fight.ok) return showToast(fight.reason)
@@ -54,6 +56,7 @@ export function createExplorationDialogHandlers(screen: MainScreen, day: DayActi
   }
 
   function startExplorationBossBattle(payload: { siteKey: string; worldId: string }): void {
+    if (journeyOver()) return
     setDialogs({ exploration: false })
     saveBattleEntry({
       monsterIds: getExplorationBossMonsters(payload.siteKey),
