@@ -251,14 +251,21 @@ export function normalizeBag<T extends Partial<CarriedInventory>>(inventory: T):
     Array.isArray(inventory.overflowSlots) && inventory.overflowSlots.length === OVERFLOW_SLOT_COUNT
       ? copySlots(inventory.overflowSlots)
       : makeEmptyOverflowSlots()
-  const result = { ...inventory, bagSlotCap: cap, bagSlots, overflowSlots }
-  fixTalismanPaperCategory(bagSlots)
-  fixTalismanPaperCategory(overflowSlots)
-  fixConsumableCategory(bagSlots)
-  fixConsumableCategory(overflowSlots)
-  restackBag(result)
-  compactBag(result)
-  return result
+  return settleBag({ ...inventory, bagSlotCap: cap, bagSlots, overflowSlots })
+}
+
+/**
+ * The steps of `normalizeBag` after the copy, in place: category fixes, full stacks, no gaps.
+ * For slot lists of rows nothing else holds (a normaliser's fresh output); rows are moved, not copied.
+ */
+export function settleBag<T extends CarriedInventory>(inventory: T): T {
+  fixTalismanPaperCategory(inventory.bagSlots)
+  fixTalismanPaperCategory(inventory.overflowSlots)
+  fixConsumableCategory(inventory.bagSlots)
+  fixConsumableCategory(inventory.overflowSlots)
+  restackBag(inventory)
+  compactBag(inventory)
+  return inventory
 }
 
 /** A normalised deep copy, for dry runs of placement. */

@@ -1,7 +1,7 @@
 // Slot-level helpers of the bag, overflow and warehouse lists. A leaf module: it imports only
 // record shapes and lookups, so the bag model and the inventory code can both build on it.
 import { TALISMAN_PAPER_ITEM_IDS } from '../crafting/craftConstants'
-import { getConsumableBrief, getConsumableDefinition } from './itemCatalog'
+import { isCatalogueItem } from './itemCatalog'
 import type { BagRow, BagSlot } from './bagRows'
 import { getStackKey } from './stackRules'
 
@@ -20,7 +20,11 @@ export interface CarriedInventory {
   overflowSlots: BagSlot[]
 }
 
-/** A copy whose instance records (and their lists) are copies too. */
+/**
+ * A copy whose instance records (and their lists) are copies too. Every save copies each row
+ * several times, so an absent record is deleted only when its key is there: deleting a missing key
+ * still costs a slow engine call.
+ */
 export function copyBagRow(row: BagRow): BagRow {
   const copy: BagRow = { ...row }
   if (row.cultivationMeta) {
@@ -28,7 +32,7 @@ export function copyBagRow(row: BagRow): BagRow {
     if (row.cultivationMeta.layerExps) copy.cultivationMeta.layerExps = [...row.cultivationMeta.layerExps]
     if (row.cultivationMeta.layerAttrs) copy.cultivationMeta.layerAttrs = row.cultivationMeta.layerAttrs.map((l) => [...l])
     if (row.cultivationMeta.grantedPassives) copy.cultivationMeta.grantedPassives = row.cultivationMeta.grantedPassives.map((p) => ({ ...p }))
-  } else delete copy.cultivationMeta
+  } else if ('cultivationMeta' in copy) delete copy.cultivationMeta
   if (row.equipmentMeta) {
     copy.equipmentMeta = {
       ...row.equipmentMeta,
@@ -37,9 +41,9 @@ export function copyBagRow(row: BagRow): BagRow {
     }
     if (row.equipmentMeta.rangedMeta) copy.equipmentMeta.rangedMeta = { ...row.equipmentMeta.rangedMeta }
     if (row.equipmentMeta.grantedPassives) copy.equipmentMeta.grantedPassives = row.equipmentMeta.grantedPassives.map((p) => ({ ...p }))
-  } else delete copy.equipmentMeta
+  } else if ('equipmentMeta' in copy) delete copy.equipmentMeta
   if (row.mechaMeta) copy.mechaMeta = { ...row.mechaMeta }
-  else delete copy.mechaMeta
+  else if ('mechaMeta' in copy) delete copy.mechaMeta
   return copy
 }
 
@@ -98,14 +102,14 @@ export function findStackPositions(
   return out
 }
 
-/** Rows of count above 0 packed to the front: bag first, then the overflow; in place. */
+/** Rows of count above 0 packed to the front: bag first, then the overflow; in place (the rows move). */
 export function compactBag(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>): void {
   const rows = listBagAndOverflowRows(inventory)
   inventory.bagSlots.fill(null)
   inventory.overflowSlots.fill(null)
   let i = 0
-  for (; i < rows.length && i < inventory.bagSlots.length; i++) inventory.bagSlots[i] = copyBagRow(rows[i])
-  for (let j = 0; i < rows.length && j < inventory.overflowSlots.length; i++, j++) inventory.overflowSlots[j] = copyBagRow(rows[i])
+  for (; i < rows.length && i < inventory.bagSlots.length; i++) inventory.bagSlots[i] = rows[i]
+  for (let j = 0; i < rows.length && j < inventory.overflowSlots.length; i++, j++) inventory.overflowSlots[j] = rows[i]
 }
 
 /** The row at a bag index as a copy, the slot emptied; null and no change for an empty slot. */
@@ -118,7 +122,7 @@ export function takeBagSlot(inventory: Pick<CarriedInventory, 'bagSlots'>, index
 
 /** Whether any consumable catalogue knows the id. */
 export function isConsumableItem(itemId: string): boolean {
-  return getConsumableDefinition(itemId) !== undefined || getConsumableBrief(itemId) !== undefined
+  return isCatalogueItem(itemId)
 }
 
 export function fixTalismanPaperCategory(slots: BagSlot[]): void {

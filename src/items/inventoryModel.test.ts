@@ -1,7 +1,8 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { createDefaultInventory, normalizeInventory, readMethodBookMeta } from './inventoryModel'
-import { PILL, slotSummary, row } from './bagFixtures'
+import { createDefaultInventory, normalizeInventory, normalizeInventoryChecked, readMethodBookMeta } from './inventoryModel'
+import { BONE, PILL, SCROLL, TOOL, slotSummary, row } from './bagFixtures'
+import { makeLateGameRecord } from '../testing/lateGameRecord'
 import { normalizeBagRow } from './rowNormalizers'
 
 describe('inventory normaliser', () => {
@@ -56,6 +57,50 @@ describe('inventory normaliser', () => {
       }),
       { numRuns: 300 },
     )
+  })
+
+  // A bag save stores its one normalised copy as it is only when that copy is reported settled.
+  it('reports as settled only what normalises to itself, and settles anything within two passes', () => {
+    const storedRow = fc.oneof(
+      fc.constant(null),
+      fc.record(
+        {
+          id: fc.constantFrom(PILL, SCROLL, TOOL, BONE, 'X1'),
+          name: fc.constantFrom('甲', '乙'),
+          count: fc.integer({ min: -1, max: 2500 }),
+          category: fc.constantFrom('material', 'consumable', 'special', 'other', 'equipment'),
+          qualityTag: fc.constantFrom('黄', '玄', undefined),
+        },
+        { requiredKeys: ['id', 'name', 'count', 'category'] },
+      ),
+      fc.record({
+        id: fc.constantFrom('m1', 'm2'),
+        name: fc.constant('机'),
+        count: fc.integer({ min: 1, max: 3 }),
+        category: fc.constant('special'),
+        mechaMeta: fc.record({ seriesKey: fc.constant('tiewei_yi'), seriesName: fc.constant('铁卫-Ⅰ型'), serialNo: fc.integer({ min: 0, max: 4 }) }),
+      }),
+    )
+    const stored = fc.record({
+      bagSlotCap: fc.oneof(fc.integer({ min: -2, max: 70 }), fc.constant('x')),
+      bagSlots: fc.array(storedRow, { maxLength: 12 }),
+      overflowSlots: fc.option(fc.array(storedRow, { maxLength: 5 }), { nil: undefined }),
+      warehouseSlotCap: fc.oneof(fc.integer({ min: -2, max: 100 }), fc.constant('')),
+      warehouseUpgradeLevel: fc.oneof(fc.integer({ min: -3, max: 30 }), fc.constant('2.5')),
+      warehouseSlots: fc.array(storedRow, { maxLength: 70 }),
+    })
+    fc.assert(
+      fc.property(stored, (value) => {
+        const once = normalizeInventoryChecked(value)
+        if (once.settled) expect(normalizeInventory(once.inventory)).toEqual(once.inventory)
+        const twice = normalizeInventory(once.inventory)
+        expect(normalizeInventoryChecked(twice)).toEqual({ inventory: twice, settled: true })
+      }),
+      { numRuns: 400 },
+    )
+    const late = normalizeInventory(makeLateGameRecord().inventory)
+    expect(normalizeInventoryChecked(late)).toEqual({ inventory: late, settled: true })
+    expect(normalizeInventoryChecked({ bagSlots: [row(PILL, 5), null, row(PILL, 5)] }).settled).toBe(false)
   })
 
   it('default inventory has 10 bag, 3 overflow and 8 warehouse slots', () => {

@@ -3,11 +3,11 @@
 import { getInitialWallet } from '../shell/currency'
 import { migrateMechaSerialsInSnapshot } from '../battle/rules/mechaSeries'
 import { readItemRarity, readItemTier } from '../shell/grades'
-import { addBagRowToBag, addItemToBag, normalizeBag, restackBag } from './bagModel'
+import { addBagRowToBag, addItemToBag, restackBag, settleBag } from './bagModel'
 import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, OVERFLOW_SLOT_COUNT } from './bagSlots'
 import type { BagRow, BagSlot, CultivationMeta } from './bagRows'
 import { normalizeBagRow, normalizeSlotEntry } from './rowNormalizers'
-import { normalizeWarehouseSlots, WAREHOUSE_BASE_CAP } from './warehouse'
+import { readWarehouseCap, WAREHOUSE_BASE_CAP } from './warehouse'
 import { isPlainRecord } from '../shell/storedMaps'
 
 export interface Inventory {
@@ -49,7 +49,26 @@ function readSlots(value: unknown, length: number): BagSlot[] {
 
 /** Any stored value as a well-formed inventory; legacy `items` and `gold` are migrated. */
 export function normalizeInventory(value: unknown): Inventory {
-  if (!isPlainRecord(value)) return createDefaultInventory()
+  return normalizeInventoryChecked(value).inventory
+}
+
+/** What a row of the bag or the overflow shows; a settling step that changes none changed nothing. */
+function slotFingerprint(slots: readonly BagSlot[]): string[] {
+  return slots.map((r) => (r ? `${r.id}\u0000${r.name}\u0000${r.count}\u0000${r.category}\u0000${r.qualityTag ?? ''}` : ''))
+}
+
+function sameFingerprint(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i])
+}
+
+/**
+ * `normalizeInventory`, telling also whether its result is already settled: when settling the
+ * bag (category fixes, splits, full stacks, no gaps) changed nothing, normalising the result again
+ * gives the result itself. A bag save then stores its one normalised copy as it is; otherwise
+ * the full writing rules normalise once more, as they always have.
+ */
+export function normalizeInventoryChecked(value: unknown): { inventory: Inventory; settled: boolean } {
+  if (!isPlainRecord(value)) return { inventory: createDefaultInventory(), settled: true }
   const wallet = getInitialWallet()
   const worldMoney = Math.max(0, readWhole(value.worldMoney ?? value.gold, wallet.worldMoney))
   const voidMoney = Math.max(0, readWhole(value.voidMoney, wallet.voidMoney))
@@ -71,31 +90,24 @@ export function normalizeInventory(value: unknown): Inventory {
     bagSlots = fresh.bagSlots
     overflowSlots = storedOverflow ?? fresh.overflowSlots
   }
-  const bag = normalizeBag({
+  // Every row above is a fresh copy, so the bag is settled in place and nothing is copied twice:
+  // each save runs through here.
+  const before = slotFingerprint([...bagSlots, ...overflowSlots])
+  const bag = settleBag({ bagSlotCap, bagSlots, overflowSlots })
+  const settled = sameFingerprint(before, slotFingerprint([...bag.bagSlots, ...bag.overflowSlots]))
+  const warehouseSlotCap = readWarehouseCap(value.warehouseSlotCap)
+  const inventory: Inventory = {
     worldMoney,
     voidMoney,
-    bagSlotCap,
-    bagSlots,
-    overflowSlots,
-    warehouseSlotCap: Math.max(WAREHOUSE_BASE_CAP, readWhole(value.warehouseSlotCap, WAREHOUSE_BASE_CAP)),
+    bagSlotCap: bag.bagSlotCap,
+    bagSlots: bag.bagSlots,
+    overflowSlots: bag.overflowSlots,
+    warehouseSlotCap,
     warehouseUpgradeLevel: Math.max(0, readWhole(value.warehouseUpgradeLevel, 0)),
-  })
-  const withWarehouse = normalizeWarehouseSlots({
-    ...bag,
-    warehouseSlots: readSlots(value.warehouseSlots, bag.warehouseSlotCap),
-  })
-  const inventory: Inventory = {
-    worldMoney: withWarehouse.worldMoney,
-    voidMoney: withWarehouse.voidMoney,
-    bagSlotCap: withWarehouse.bagSlotCap,
-    bagSlots: withWarehouse.bagSlots,
-    overflowSlots: withWarehouse.overflowSlots,
-    warehouseSlotCap: withWarehouse.warehouseSlotCap,
-    warehouseUpgradeLevel: withWarehouse.warehouseUpgradeLevel,
-    warehouseSlots: withWarehouse.warehouseSlots,
+    warehouseSlots: readSlots(value.warehouseSlots, warehouseSlotCap),
   }
   migrateMechaSerialsInSnapshot(inventory)
-  return inventory
+  return { inventory, settled }
 }
 
 /** A method book: a row with method data or of the method category. */

@@ -1,12 +1,15 @@
+import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'
+import { serializeRuntimeSession } from '../session/recordSerialization'
+import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createDefaultInventory } from './inventoryModel'
 import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot, exchangeBagItems, getInventory, moveOverflowRowToBag, saveInventory } from './inventoryStore'
 import { addItemToBag } from './bagModel'
 import type { Inventory } from './inventoryModel'
-import { PILL, SCROLL, slotSummary, row } from './bagFixtures'
+import { BONE, PILL, SCROLL, TOOL, slotSummary, row } from './bagFixtures'
 import type { BagRow } from './bagRows'
 
 let persistent: ReturnType<typeof createMemoryStore>
@@ -36,6 +39,50 @@ describe('inventory store', () => {
     })
     expect(getRuntimeSession()?.inventory.worldMoney).toBe(5)
     expect(JSON.parse(persistent.snapshot().h5_inventory_v2).worldMoney).toBe(77)
+  })
+
+  // A bag save normalises the inventory once and stores that copy as it is: what it stores must be
+  // what the full writing rules (which normalise again) store for the same record.
+  it('stores every bag save exactly as the full writing rules store its record', () => {
+    const ids = [PILL, SCROLL, TOOL, BONE]
+    const storedRow = fc.oneof(
+      fc.constant(null),
+      fc.record(
+        {
+          id: fc.constantFrom(...ids),
+          name: fc.constantFrom('甲', '乙'),
+          count: fc.integer({ min: -1, max: 300 }),
+          category: fc.constantFrom('material', 'consumable', 'special', 'other'),
+          qualityTag: fc.constantFrom('黄', '玄', undefined),
+        },
+        { requiredKeys: ['id', 'name', 'count', 'category'] },
+      ),
+    )
+    const op = fc.oneof(
+      fc.record({ add: fc.constantFrom(...ids), count: fc.integer({ min: 1, max: 150 }) }),
+      fc.record({ consume: fc.constantFrom(...ids), count: fc.integer({ min: 1, max: 20 }) }),
+      fc.record({ discard: fc.nat(12) }),
+      fc.record({ lift: fc.nat(2) }),
+    )
+    const storedText = () => persistent.snapshot()[localMirrorKey(RUNTIME_SESSION_KEY)]
+    fc.assert(
+      fc.property(fc.array(storedRow, { maxLength: 12 }), fc.array(storedRow, { maxLength: 3 }), fc.array(op, { minLength: 1, maxLength: 6 }), (bag, overflow, ops) => {
+        resetRecordStoreForTests()
+        withBag(bag.length > 0 ? bag : [null], overflow)
+        for (const o of ops) {
+          if ('add' in o) {
+            const inv = getInventory()
+            const { id, name, category, qualityTag } = row(o.add, o.count)
+            addItemToBag(inv, { itemId: id, itemName: name, count: o.count, category, qualityTag })
+            saveInventory(inv)
+          } else if ('consume' in o) consumeBagItem(o.consume, o.count)
+          else if ('discard' in o) discardBagSlot(o.discard)
+          else moveOverflowRowToBag(o.lift)
+          expect(storedText()).toBe(JSON.stringify(serializeRuntimeSession(getRuntimeSession()!)))
+        }
+      }),
+      { numRuns: 200 },
+    )
   })
 
   it('reads the mirror without a record, and the default for unreadable text', () => {

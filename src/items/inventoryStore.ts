@@ -10,7 +10,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { addBagRowToBag, addItemToBag, type BagAddOptions, type PlacementResult } from './bagModel'
 import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
-import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, type Inventory } from './inventoryModel'
+import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, normalizeInventoryChecked, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
 import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBooks'
 
@@ -132,10 +132,14 @@ export function saveInventoryAlongside(inventory: Inventory, change: (record: Ru
 }
 
 function commitInventory(inventory: Inventory, change: (record: RuntimeSession) => RuntimeSession = (r) => r): void {
-  const normal = normalizeInventory(inventory)
+  const { inventory: normal, settled } = normalizeInventoryChecked(inventory)
   writeMirror(normal)
   const record = getRuntimeSession()
-  if (record) setRuntimeSession(change({ ...record, inventory: normal }))
+  if (!record) return
+  const next = change({ ...record, inventory: normal })
+  // A settled copy normalises to itself, so the record's stored form takes it as it is (unless
+  // the change swapped it): one normalisation per bag save instead of two.
+  setRuntimeSession(next, { inventoryNormalized: settled && next.inventory === normal })
 }
 
 /**

@@ -3,7 +3,7 @@
 // world-007 and blueprint tables. Maps are built on first use and never rebuilt.
 import { formatTierLabel } from '../shell/grades'
 import { resolveShopTierForItem } from '../hub/exclusiveShopTier'
-import { getAmmoRow } from './ammunition'
+import { getAmmoRow, isAmmoItem } from './ammunition'
 import { getBlueprintDetail, getBlueprintEffects, getBlueprintItem } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, listEffectRows, WORLD007_CONSUMABLES } from './consumableTables'
 import type { ItemDef, StoredCombinedItem, StoredItemDetail } from './itemRecords'
@@ -166,13 +166,31 @@ export function getConsumableDefinition(itemId: string): ItemDef | undefined {
   const cached = c.definitionCache.get(itemId)
   if (cached) return cached
   if (c.missing.has(itemId)) return undefined
+  // Only an id the index holds can be found by the scan; any other would normalise to nothing.
   const found =
     c.special.get(itemId)?.def ??
     getBlueprintItem(itemId) ??
-    normalizeConsumableRow(CONSUME_ITEMS.find((row) => isPlainRecord(row) && row.itemId === itemId))
+    (c.index.has(itemId) ? normalizeConsumableRow(CONSUME_ITEMS.find((row) => isPlainRecord(row) && row.itemId === itemId)) : undefined)
   if (found) c.definitionCache.set(itemId, found)
   else c.missing.add(itemId)
   return found
+}
+
+let knownIds: Set<string> | null = null
+
+/**
+ * Whether any non-equipment table knows the id (what a definition or a brief would be found for).
+ * Every bag normalisation asks this of each material row, so it reads only the ids and never
+ * builds the whole catalogue.
+ */
+export function isCatalogueItem(itemId: string): boolean {
+  if (!knownIds) {
+    knownIds = new Set<string>()
+    for (const row of [...CONSUME_ITEMS, ...(WORLD007_CONSUMABLES.items ?? [])]) {
+      if (isPlainRecord(row) && passesIdRule(row.itemId)) knownIds.add(row.itemId)
+    }
+  }
+  return isAmmoItem(itemId) || knownIds.has(itemId) || getBlueprintItem(itemId) !== undefined
 }
 
 export function getConsumableBrief(itemId: string): ItemBrief | undefined {

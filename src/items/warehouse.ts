@@ -20,14 +20,15 @@ export type MoveResult = 'ok' | 'full'
 export { copyBagRow as copyStoredRow, mergeIntoBagRow as mergeIntoRow, makeEmptySlots as createEmptySlots, countOccupiedSlots, hasInstanceRecord }
 export const findFreeSlot = firstEmptySlotIndex
 
-function readCap(value: unknown): number {
+/** A stored warehouse capacity within 8..60; anything unreadable is 8. */
+export function readWarehouseCap(value: unknown): number {
   const n = Math.floor(Number(value ?? WAREHOUSE_BASE_CAP))
   return Number.isFinite(n) ? Math.min(WAREHOUSE_MAX_CAP, Math.max(WAREHOUSE_BASE_CAP, n)) : WAREHOUSE_BASE_CAP
 }
 
 /** A new value with the warehouse fields normalised (the slot list is always a fresh copy). */
 export function normalizeWarehouseSlots<T extends Partial<WarehouseFields>>(inventory: T): T & WarehouseFields {
-  const cap = readCap(inventory.warehouseSlotCap)
+  const cap = readWarehouseCap(inventory.warehouseSlotCap)
   const given = Array.isArray(inventory.warehouseSlots) ? inventory.warehouseSlots : []
   const slots = Array.from({ length: cap }, (_, i) => (given[i] ? copyBagRow(given[i] as BagRow) : null))
   const level = Math.floor(Number(inventory.warehouseUpgradeLevel ?? 0))

@@ -2,7 +2,7 @@
 // life steal, stun, bleed, poison. Each chance rolls on its own.
 import { appendBattleLog } from '../battle/rules/battleLog'
 import type { BattleState } from '../battle/rules/battleState'
-import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance } from '../battle/rules/statusInstances'
+import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance, type StatusInstance } from '../battle/rules/statusInstances'
 import { exactDiv, exactMul, floorExact } from '../shell/exactMath'
 import type { BattleEnemy } from './battleUnitFactory'
 import { rollSkillChance } from './monsterBattleSkills'
@@ -13,19 +13,31 @@ type OnHitEnemy = Pick<BattleEnemy, 'name' | 'hp' | 'hpMax' | 'dead'> & { passiv
 const DOT_KINDS = Object.freeze({
   bleed: Object.freeze({ statusId: 'dot_bleed', label: '流血' }),
   poison: Object.freeze({ statusId: 'dot_poison', label: '中毒' }),
+  burn: Object.freeze({ statusId: 'dot_burn', label: '灼烧' }),
 })
 
+export type EnemyDotType = keyof typeof DOT_KINDS
+
 export interface EnemyDotSpec {
-  type: keyof typeof DOT_KINDS
+  type: EnemyDotType
   stacks: number
   skillName?: string
   /** Stands before "使你…" in the line; else the monster and its skill, else the monster. */
   prefix?: string
 }
 
+const DOT_TEXT_TAIL = '每层1点，每回合衰减1层'
+const STACK_COUNT_IN_TEXT = /，\d+层，每层1点/
+
+/** After a tick took stacks off, the count in such a status's text follows them. */
+export function refreshDotStackText(status: Pick<StatusInstance, 'stacks' | 'customDescription'>): void {
+  const text = status.customDescription
+  if (typeof text === 'string') status.customDescription = text.replace(STACK_COUNT_IN_TEXT, `，${status.stacks}层，每层1点`)
+}
+
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-/** Stacks of bleeding or poison on the player; the status text then counts all its stacks. */
+/** Stacks of bleeding, poison or burning on the player; the status text then counts all its stacks. */
 export function applyEnemyDotToPlayer(state: OnHitState, enemy: Pick<BattleEnemy, 'name'>, spec: EnemyDotSpec): void {
   const kind = DOT_KINDS[spec.type]
   const stacks = Math.max(1, Math.floor(n(spec.stacks)))
@@ -33,7 +45,7 @@ export function applyEnemyDotToPlayer(state: OnHitState, enemy: Pick<BattleEnemy
   mergeStatusInstance(statuses, createStatusInstance(kind.statusId, { stacks, sourceLabel: enemy.name }))
   const status = statuses.find((s) => s.statusId === kind.statusId)
   const skillPart = spec.skillName ? `【${spec.skillName}】` : ''
-  if (status) status.customDescription = `${skillPart}${kind.label}，${status.stacks}层，每层1点，每回合衰减1层`
+  if (status) status.customDescription = `${skillPart}${kind.label}，${status.stacks}层，${DOT_TEXT_TAIL}`
   const prefix = spec.prefix ?? (spec.skillName ? `【${enemy.name}】的【${spec.skillName}】` : `【${enemy.name}】`)
   appendBattleLog(state, 'system', `${prefix}使你${kind.label}（${formatStackGain(stacks)}）。`)
 }

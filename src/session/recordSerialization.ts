@@ -79,8 +79,17 @@ function stringifyKeys(map: Record<number, string[]>): Record<string, string[]> 
   return Object.fromEntries(Object.entries(map).map(([k, v]) => [String(k), [...v]]))
 }
 
+export interface SerializeOptions {
+  /**
+   * The record's inventory came straight from a normalisation that found it settled (see
+   * `normalizeInventoryChecked`) and nothing has touched it since: normalising it again would
+   * give it back, so it is stored as it is (bag saves).
+   */
+  inventoryNormalized?: boolean
+}
+
 /** The record's stored form, with the writing rules applied. */
-export function serializeRuntimeSession(record: RuntimeSession): StoredSession {
+export function serializeRuntimeSession(record: RuntimeSession, options: SerializeOptions = {}): StoredSession {
   const stay = normalizeStayCounters(record)
   const out: StoredSession = {
     version: RUNTIME_SESSION_VERSION,
@@ -106,7 +115,7 @@ export function serializeRuntimeSession(record: RuntimeSession): StoredSession {
     worldReputationByWorldId: record.worldReputationByWorldId ?? {},
     worldReputation: record.worldReputation,
     factionByWorld: record.factionByWorld ?? {},
-    inventory: normalizeInventory(record.inventory),
+    inventory: options.inventoryNormalized ? record.inventory : normalizeInventory(record.inventory),
     cultivationSlots: record.cultivationSlots,
     cultivationSlotMainJobLock: record.cultivationSlotMainJobLock,
     cultivationInstances: record.cultivationInstances,

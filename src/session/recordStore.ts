@@ -4,7 +4,7 @@
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, writeKey } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
-import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
+import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
 
 export type RuntimeSessionListener = (record: RuntimeSession) => void
@@ -22,9 +22,9 @@ export function replaceRuntimeSessionInMemory(record: RuntimeSession | null): vo
   current = record
 }
 
-function toStoredText(record: RuntimeSession): string | null {
+function toStoredText(record: RuntimeSession, options?: SerializeOptions): string | null {
   try {
-    return JSON.stringify(serializeRuntimeSession(record))
+    return JSON.stringify(serializeRuntimeSession(record, options))
   } catch {
     return null
   }
@@ -40,17 +40,21 @@ export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
   for (const listener of [...listeners]) listener(record)
 }
 
-export function persistRuntimeSession(record: RuntimeSession): void {
-  const text = toStoredText(record)
+export function persistRuntimeSession(record: RuntimeSession, options?: SerializeOptions): void {
+  const text = toStoredText(record, options)
   if (text === null) return
   current = record
   writeBoth(text)
   notifyRuntimeSessionListeners(record)
 }
 
-export function setRuntimeSession(record: RuntimeSession): void {
+/**
+ * Makes the record current and writes it, unless writes are held back. `options` speak only for
+ * this immediate write: a held-back record is written later under the full rules.
+ */
+export function setRuntimeSession(record: RuntimeSession, options?: SerializeOptions): void {
   current = record
-  if (deferralDepth <= 0) persistRuntimeSession(record)
+  if (deferralDepth <= 0) persistRuntimeSession(record, options)
 }
 
 /** Writes both copies without changing the current record and without announcing it. */

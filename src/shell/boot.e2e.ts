@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useGamePage } from '../../e2e/harness'
+import { serializeRuntimeSession } from '../session/recordSerialization'
+import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame, pageErrors } = useGamePage()
 
@@ -18,7 +20,9 @@ describe('start-up and routes in the browser', () => {
   })
 
   it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {
+    // With a game in progress the main screen stays put, so the landing route can be read reliably.
     const page = await openGame({ path: '/#/inventory' })
+    await page.evaluate((t) => sessionStorage.setItem('tessik:h5RuntimeSessionV1', t), JSON.stringify(serializeRuntimeSession(makeRecord())))
     await page.evaluate((v) => sessionStorage.setItem('tessik:inventoryReturnPath', v), stored)
     await page.evaluate(() => (window as unknown as { __tessik: { leaveSideScreen(k: string): Promise<void> } }).__tessik.leaveSideScreen('tessik:inventoryReturnPath'))
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/main')

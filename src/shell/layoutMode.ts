@@ -29,17 +29,20 @@ function rootHasClass(name: string): boolean {
 
 export function isTouchSmallScreen(): boolean {
   if (!hasWindow()) return false
-  const vv = window.visualViewport
-  const width = Math.round(vv ? vv.width : window.innerWidth)
-  const height = Math.round(vv ? vv.height : window.innerHeight)
-  const short = Math.min(width, height)
-  const long = Math.max(width, height)
   const touchLike =
     (navigator.maxTouchPoints ?? 0) > 0 ||
     'ontouchstart' in window ||
     mediaMatches('(pointer: coarse)') ||
     mediaMatches('(hover: none)')
-  return touchLike && (short <= 520 || (short <= 600 && long <= 1200))
+  // Touch is asked first: measuring the visible viewport forces a layout of the page, which a
+  // screen being mounted would otherwise pay twice on a device without touch.
+  if (!touchLike) return false
+  const vv = window.visualViewport
+  const width = Math.round(vv ? vv.width : window.innerWidth)
+  const height = Math.round(vv ? vv.height : window.innerHeight)
+  const short = Math.min(width, height)
+  const long = Math.max(width, height)
+  return short <= 520 || (short <= 600 && long <= 1200)
 }
 
 export function isMobileGameLayout(): boolean {

@@ -9,6 +9,8 @@ import type { PassiveContext } from '../battle/rules/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
 import type { BattleEnemy } from '../monsters/battleUnitFactory'
 import { createEnemyPassiveModifiers, type EnemyPassiveModifiers } from '../monsters/enemyPassiveModifiers'
+import { toMonsterBattleSkill, type MonsterBattleSkill } from '../monsters/monsterBattleSkills'
+import { getMonsterSkill, type MonsterSkillDef } from '../monsters/monsterSkillTable'
 
 export function makeBattlePlayer(overrides: Partial<BattlePlayer> = {}): BattlePlayer {
   return {
@@ -68,6 +70,13 @@ export function makeEnemy(
     ...rest,
     passiveModifiers: { ...createEnemyPassiveModifiers(), ...passiveModifiers },
   }
+}
+
+/** The battle copy of a row of the monster skill table, with a near default range and changed fields. */
+export function makeMonsterSkill(skillId: string, overrides: Partial<MonsterSkillDef> = {}): MonsterBattleSkill {
+  const row = getMonsterSkill(skillId)
+  if (!row) throw new Error(`no monster skill ${skillId}`)
+  return toMonsterBattleSkill({ ...row, ...overrides }, 'near')
 }
 
 export function makePassiveContext(

@@ -21,7 +21,19 @@ export function getBattleStatTotals(battle: Pick<BattleState, 'player'>, record?
   return wholeTotals(attributeTotalsFromCombatStats(computePlayerCombatStats(record)))
 }
 
-export function setBattleStatTotals(player: Pick<BattlePlayer, 'battleStatTotals' | 'strengthTotal'>, totals: BattleStatTotals): void {
+export function setBattleStatTotals(player: Pick<BattlePlayer, 'battleStatTotals' | 'strengthTotal' | 'agilityTotal'>, totals: BattleStatTotals): void {
   player.battleStatTotals = { ...totals }
   player.strengthTotal = totals.str
+  player.agilityTotal = totals.dex
+}
+
+/** Totals a fight that changes them needs: every attribute 10 when the battle was built without any. */
+export const DEFAULT_BATTLE_STAT_TOTAL = 10
+
+export function ensureBattleStatTotals(player: Pick<BattlePlayer, 'battleStatTotals' | 'strengthTotal' | 'agilityTotal'>): BattleStatTotals {
+  if (!player.battleStatTotals) {
+    const t = DEFAULT_BATTLE_STAT_TOTAL
+    setBattleStatTotals(player, { str: t, con: t, dex: t, int: t, cha: t })
+  }
+  return player.battleStatTotals as BattleStatTotals
 }

@@ -104,6 +104,7 @@ export interface BattlePlayer {
   /** The five attribute totals of this battle; possession raises them. */
   battleStatTotals?: BattleStatTotals
   strengthTotal?: number
+  agilityTotal?: number
   /** The combat stats before a weakness, and its fraction. */
   weaknessCombatSnapshot?: CombatStatSnapshot
   /** What the weakness took; its end gives exactly this back. */
@@ -160,6 +161,30 @@ export type SkillInstance = ProficiencySkill &
     durationTurnsLeft?: number
   }
 
+/** Which lethal rule a world-005 boss fight runs under. */
+export type World005BossKind = 'mood' | 'yinsha' | 'hp_floor' | 'attr_floor'
+
+/** The player's values at the start of an attribute-floor fight, which its drains count from. */
+export interface AttrFloorCombatBaseline extends CombatStatSnapshot {
+  hit: number
+  dodge: number
+}
+
+/** The counters of a world-005 boss fight; one fight has at most one lethal rule. */
+export interface World005BossState {
+  kind: World005BossKind
+  /** mood: the battle's mood, starting at the player's. */
+  battleMood?: number
+  /** yinsha: the resonance counter, 0 to 10. */
+  yinShaResonance?: number
+  /** yinsha: hit points of the player's hit rate taken so far. */
+  yinShaHitPenalty?: number
+  /** attr_floor: how many single-attribute drains happened. */
+  attrDrainRound?: number
+  attrFloorStatsBaseline?: BattleStatTotals
+  attrFloorCombatBaseline?: AttrFloorCombatBaseline
+}
+
 export interface BattleState {
   /** Round number, 1 at the start. */
   turn: number
@@ -184,4 +209,10 @@ export interface BattleState {
   allyAssists?: PlacedUnit[]
   /** Placements of reusable placement items in this battle, by template id. */
   placementTemplateIdsUsedThisBattle?: Record<string, number>
+  /** Share of a physical basic hit the worn weapon gives back as life; set when the battle starts. */
+  weaponLifestealFraction?: number
+  /** The lethal rule of a world-005 boss fight; absent in every other fight. */
+  world005Boss?: World005BossState
+  /** The world-008 remnants have merged once; no second assembly in this battle. */
+  world008MechAssembleDone?: boolean
 }

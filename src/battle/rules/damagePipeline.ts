@@ -3,11 +3,13 @@
 // incoming damage. Each step floors and keeps at least 1, unless an immunity cancels the hit.
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
+import { getEnemyGuardPercent } from '../../monsters/enemyCastStatuses'
 import { exactAdd, exactDiv, exactMul, exactSub, floorExact, floorMul, mulDecimal, sumDecimal } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'
 import { countLowHpSteps, hpRatio } from './hpRatio'
 import type { PassiveModifiers } from './passiveModifiers'
+import { absorbDamageWithShields, isShieldStatus } from './shields'
 import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './statusInstances'
 import { getStatusDef } from './statusTable'
 
@@ -43,6 +45,8 @@ export interface EnemyDamageOptions {
   damageType: BattleDamageType
   target: BattleEnemy
   ignoreDefenseMultiplier?: number
+  /** Where a shield's absorption is told; untold without one. */
+  log?: Pick<BattleState, 'logs'>
 }
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
@@ -99,7 +103,10 @@ const HUNTER_LOCK = 'mech_hunter_lock'
 const SOUL_BODY_PHYSICAL_CUT = 60
 const SOUL_BODY_ENERGY_AMP = 0.5
 
-/** Damage on an enemy after its reduction, defence and amplifiers; the first hit that lands spends its hunter lock. */
+/**
+ * The hit points an enemy loses: the damage after its reduction, defence, amplifiers and guard,
+ * less what its shields soak up. The first hit that lands spends its hunter lock.
+ */
 export function calcDamageToEnemy(raw: number, options: EnemyDamageOptions): number {
   if (!(raw > 0)) return 0
   const { target, damageType } = options
@@ -123,13 +130,27 @@ export function calcDamageToEnemy(raw: number, options: EnemyDamageOptions): num
     preArmorPercentSum: pre,
     defense,
     damageTakenAmpFraction: sumDecimal(0, ...amp),
+    postArmorPercentSum: getEnemyGuardPercent(statuses),
   })
   if (damage > 0) {
     const lock = statuses.findIndex((s) => s.statusId === HUNTER_LOCK)
     if (lock >= 0) statuses.splice(lock, 1)
   }
-  return damage
+  return absorbWithEnemyShields(target, damage, damageType, options.log)
 }
+
+/** A monster's shields take a hit before its hit points, as the player's do. */
+function absorbWithEnemyShields(target: BattleEnemy, damage: number, damageType: BattleDamageType, log: Pick<BattleState, 'logs'> | undefined): number {
+  if (!(damage > 0) || !Array.isArray(target.statuses) || !target.statuses.some((s) => isShieldStatus(s.statusId))) return damage
+  const soaked = absorbDamageWithShields(target.statuses, damage, damageType)
+  target.statuses = soaked.statuses
+  if (soaked.absorbed > 0 && log) appendBattleLog(log, 'system', `【${target.name}】的护盾吸收 ${soaked.absorbed} 点伤害。`)
+  return soaked.hpDamage
+}
+
+type MaybeLogged = Partial<Pick<BattleState, 'logs'>>
+
+const logOf = (state: MaybeLogged): Pick<BattleState, 'logs'> | undefined => (Array.isArray(state.logs) ? { logs: state.logs } : undefined)
 
 const modifiersOf = (state: Pick<BattleState, 'passiveContext'>): PassiveModifiers | undefined => state.passiveContext?.modifiers
 
@@ -185,37 +206,42 @@ function flatDamageOfType(m: PassiveModifiers | undefined, damageType: BattleDam
 }
 
 const BLOOD_FRENZY = 'world007_blood_frenzy'
+/** 裂甲: while it lasts the player's blows lose its potency in percent. */
+export const ATTACK_DEBUFF_STATUS_ID = 'liejia'
 
 function strongestBloodFrenzy(statuses: readonly StatusInstance[]): number {
   return Math.max(0, ...statuses.filter((s) => s.statusId === BLOOD_FRENZY).map((s) => n(s.potency)))
 }
 
 /** A player attack or skill on one enemy, with every passive of the player. */
-export function calcPlayerDamageOnEnemy(state: Pick<BattleState, 'passiveContext' | 'player'>, raw: number, context: PlayerDamageContext): number {
+export function calcPlayerDamageOnEnemy(state: Pick<BattleState, 'passiveContext' | 'player'> & MaybeLogged, raw: number, context: PlayerDamageContext): number {
   const m = modifiersOf(state)
   let d = Math.max(1, floorMul(n(raw), ...outgoingFactors(state, context)))
   d = sumDecimal(d, flatDamageOfType(m, context.damageType))
   const frenzy = strongestBloodFrenzy(Array.isArray(state.player.statuses) ? state.player.statuses : [])
   if (frenzy > 0) d = Math.max(1, floorExact(exactMul(d, exactAdd(1, exactDiv(frenzy, 100)))))
+  // 裂甲 from a monster's blow weakens the player's attack by the percent it says.
+  const weakened = Math.min(100, sumStatusPotency(state.player.statuses, ATTACK_DEBUFF_STATUS_ID))
+  if (weakened > 0) d = Math.max(1, floorPercentOff(d, weakened))
   if (context.kind === 'sword_skill') d = sumDecimal(d, n(m?.swordSkillFlatDamage))
   let share = shareOf(context.ignoreDefenseMultiplier)
   const penetration = n(m?.rangedArmorPenetration)
   if (context.kind === 'basic_attack' && context.isRangedBasicAttack && context.damageType === '物理' && penetration > 0) {
     share = Math.max(0, mulDecimal(share, sumDecimal(1, -penetration)))
   }
-  return calcDamageToEnemy(d, { damageType: context.damageType, target: context.target, ignoreDefenseMultiplier: share })
+  return calcDamageToEnemy(d, { damageType: context.damageType, target: context.target, ignoreDefenseMultiplier: share, log: logOf(state) })
 }
 
 /** Damage on an enemy that no passive of the player touches: items, explosions, placed objects. */
 export function calcRawDamageToEnemy(
-  _state: unknown,
+  state: MaybeLogged,
   raw: number,
   damageType: BattleDamageType,
   target: BattleEnemy,
   options: { kind?: PlayerDamageKind; ignoreDefenseMultiplier?: number } = {},
 ): number {
   if (!(raw > 0) || target.dead) return 0
-  return calcDamageToEnemy(Math.max(1, Math.floor(raw)), { damageType, target, ignoreDefenseMultiplier: options.ignoreDefenseMultiplier })
+  return calcDamageToEnemy(Math.max(1, Math.floor(raw)), { damageType, target, ignoreDefenseMultiplier: options.ignoreDefenseMultiplier, log: logOf(state) })
 }
 
 const playerStatuses = (player: Pick<BattlePlayer, 'statuses'>) => (Array.isArray(player.statuses) ? player.statuses : [])

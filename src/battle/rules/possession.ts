@@ -148,10 +148,16 @@ export function applyPossessionFlatBonus(battle: StatState, points: number, turn
 
 /**
  * Lowers the player's combat stats as a weakness of the given fraction of the attribute totals
- * would (the totals themselves stay), and remembers what it took. Gives the stat line.
+ * would (the totals themselves stay), and remembers what it took. Gives the stat line and the
+ * status text, which begins with the weakness's name.
  */
-export function weakenPlayerStats(player: BattlePlayer, totals: BattleStatTotals, percent: number): { statLine: string; description: string } {
-  const text = describeStatPenalty(WEAKNESS_NAME, percent, totals)
+export function weakenPlayerStats(
+  player: BattlePlayer,
+  totals: BattleStatTotals,
+  percent: number,
+  name: string = WEAKNESS_NAME,
+): { statLine: string; description: string } {
+  const text = describeStatPenalty(name, percent, totals)
   player.weaknessCombatSnapshot = takeCombatStatSnapshot(player)
   player.weaknessStatPercent = percent
   const taken = lowerCombatStats(player, calcStatBonusCombatDelta(totals, percent))
@@ -171,16 +177,39 @@ export function restoreWeaknessSnapshot(battle: Pick<BattleState, 'player'>): vo
   delete p.weaknessStatPercent
 }
 
-/** The two turns of weakness after a spirit mount leaves. */
-export function applySpiritMountWeakness(battle: StatState, record?: StatTotalsRecord | null): void {
+export interface WeaknessSpec {
+  totals: BattleStatTotals
+  percent: number
+  turns: number
+  sourceLabel: string
+  /** Begins the status text; "虚弱" when not given. */
+  name?: string
+}
+
+/**
+ * A new weakness replaces a running one: the player first gets back what the old one took, then
+ * loses the new share and carries its status. Gives the stat line.
+ */
+export function replacePlayerWeakness(battle: Pick<BattleState, 'player'>, spec: WeaknessSpec): string {
   const p = battle.player
   removeStatusById(p.statuses, SPIRIT_MOUNT_WEAKNESS_STATUS_ID)
   restoreWeaknessSnapshot(battle)
-  const { statLine, description } = weakenPlayerStats(p, getBattleStatTotals(battle, record), WEAKNESS_STAT_PERCENT)
+  const { statLine, description } = weakenPlayerStats(p, spec.totals, spec.percent, spec.name)
   mergeStatusInstance(
     p.statuses,
-    createStatusInstance(SPIRIT_MOUNT_WEAKNESS_STATUS_ID, { remainingTurns: WEAKNESS_TURNS, sourceLabel: WEAKNESS_SOURCE_LABEL, customDescription: description }),
+    createStatusInstance(SPIRIT_MOUNT_WEAKNESS_STATUS_ID, { remainingTurns: spec.turns, sourceLabel: spec.sourceLabel, customDescription: description }),
   )
+  return statLine
+}
+
+/** The two turns of weakness after a spirit mount leaves. */
+export function applySpiritMountWeakness(battle: StatState, record?: StatTotalsRecord | null): void {
+  const statLine = replacePlayerWeakness(battle, {
+    totals: getBattleStatTotals(battle, record),
+    percent: WEAKNESS_STAT_PERCENT,
+    turns: WEAKNESS_TURNS,
+    sourceLabel: WEAKNESS_SOURCE_LABEL,
+  })
   const percent = roundMul(100, WEAKNESS_STAT_PERCENT)
   appendBattleLog(battle, 'system', `【${WEAKNESS_NAME}】生效，全属性 -${percent}%，持续 ${WEAKNESS_TURNS} 回合；${statLine}。`)
 }
