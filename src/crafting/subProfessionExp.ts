@@ -50,7 +50,8 @@ function withAddedExp(map: unknown, id: string, n: number): Record<string, numbe
   return out
 }
 
-function withLedger<T extends SubJobExpRecord>(record: T, change: Partial<ProfessionExpLedger>, expMap?: Record<string, number>): T {
+/** The record with its profession ledger raised by the change (and, given one, a new experience map). */
+export function withLedger<T extends SubJobExpRecord>(record: T, change: Partial<ProfessionExpLedger>, expMap?: Record<string, number>): T {
   const ledger = readLedger(record.professionExpLedger)
   const next: ProfessionExpLedger = {
     main: ledger.main + (change.main ?? 0),

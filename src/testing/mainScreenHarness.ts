@@ -1,11 +1,14 @@
 // The main screen's state and operations over a stored record, with a router whose navigation is
 // recorded instead of carried out, and the toasts it shows.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
+import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
+import { setRandomSource } from '../shell/random'
 import { routes } from '../shell/routes'
-import { getSessionStore } from '../shell/stores'
+import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMainScreen } from '../world/mainScreenFlow'
 
@@ -23,3 +26,20 @@ export function openMainScreen(record: RuntimeSession | null, name?: unknown) {
   const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name })
   return { screen, push, replace, toasts }
 }
+
+/** Registers fresh stores and records before each test of the calling file, and puts the default random source and real timers back after it. */
+export function useFreshMainScreenStores(): void {
+  beforeEach(() => {
+    setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
+    resetRecordStoreForTests()
+    restoreSaveSlotNumbers()
+  })
+  afterEach(() => {
+    setRandomSource(null)
+    vi.useRealTimers()
+    resetRecordStoreForTests()
+  })
+}
+
+/** The record in memory; the tests using it have stored one. */
+export const storedRecord = (): RuntimeSession => getRuntimeSession()!

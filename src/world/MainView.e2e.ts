@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from '../../e2e/harness'
+import type { PageWithHooks } from '../../e2e/gameHooks'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 import { buildMainlineBarItem } from './mainlineBarEntry'
@@ -117,6 +118,71 @@ describe('main screen in the browser', () => {
     expect(await page.getByTestId('explore-overlay').count()).toBe(0)
     expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：60天')
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!).stayDays)).toBe(60)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('explores a site: each "前进" spends a day and fills the meter; leaving asks "确认离开？" and keeps the meter', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const site = { eventId: 'E001', eventName: '枯骨原', cate: '地点', eventType: '探险', eventDifficulty: 3, barSlotId: 'bar-1-x' }
+    await openMainWith(page, recordText({ eventBarItems: [site] }))
+    // Run length 5, then quiet steps only.
+    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0, 0.01]))
+    await page.getByTestId('bar-slot').first().click()
+    const dialog = page.getByRole('dialog', { name: '枯骨原 · 探险' })
+    await dialog.waitFor()
+    expect(await page.evaluate(() => document.body.classList.contains('modal-scroll-lock'))).toBe(true)
+    expect(await dialog.getByTestId('exploration-days-left').textContent()).toBe('行程剩余：5 天')
+    await dialog.getByRole('button', { name: '前进' }).click()
+    await expect.poll(() => page.getByTestId('descent-line').textContent()).toBe('降临时间：59天')
+    expect(await dialog.getByTestId('exploration-meter-value').textContent()).toBe('3%')
+    expect(await dialog.getByTestId('exploration-tag').textContent()).toBe('风平浪静')
+    await dialog.getByRole('button', { name: '前进' }).click()
+    await expect.poll(() => page.getByTestId('descent-line').textContent()).toBe('降临时间：58天')
+
+    await dialog.getByRole('button', { name: '离开' }).click()
+    expect(await dialog.getByTestId('exploration-leave-question').textContent()).toBe('确认离开？')
+    await dialog.getByRole('button', { name: '确认离开' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await page.evaluate(() => document.body.classList.contains('modal-scroll-lock'))).toBe(false)
+    expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：58天')
+    expect(await page.locator('[data-testid="bar-slot"]:not([disabled])').count()).toBe(0)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
+    expect(stored.explorationBySite['001:E001']).toEqual({ meter: 6, bossPending: false })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('gathers at a resource site: a day spent, the dialog stays open with the new reserve; "搁置" keeps the entry', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const site = { eventId: 'X605', eventName: '露天矿', cate: '资源点', eventDifficulty: 1, barSlotId: 'bar-1-s' }
+    await openMainWith(page, recordText({ eventBarItems: [site] }))
+    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
+    await page.getByTestId('bar-slot').first().click()
+    const dialog = page.getByRole('dialog', { name: '露天矿' })
+    await dialog.waitFor()
+    expect(await dialog.getByTestId('event-rewards').textContent()).toContain('储量：50 / 50')
+    await dialog.getByRole('button', { name: '采集' }).click()
+    await expect.poll(() => dialog.getByTestId('event-rewards').textContent()).toContain('储量：49 / 50')
+    expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：59天')
+    await expect.poll(() => page.locator('[data-testid="toast"]').allTextContents()).toContainEqual(expect.stringMatching(/^采集成功：.+ ×1（剩余储量 49）$/))
+    await dialog.getByRole('button', { name: '搁置' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await page.locator('[data-testid="bar-slot"]:not([disabled])').count()).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('shows an empty probe with only "离开", which costs 2 mood and clears the slot', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const probe = { eventId: 'C008', eventName: '一无所获', cate: '空探', displayDesc: '<b>空</b>', barSlotId: 'bar-1-e' }
+    await openMainWith(page, recordText({ eventBarItems: [probe] }))
+    await page.getByTestId('bar-slot').first().click()
+    const dialog = page.getByRole('dialog', { name: '一无所获' })
+    await dialog.waitFor()
+    expect(await dialog.getByTestId('event-text').textContent()).toBe('<b>空</b>')
+    expect(await dialog.locator('.dialog-actions button').allTextContents()).toEqual(['离开'])
+    await dialog.getByRole('button', { name: '离开' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await page.getByTestId('mood-line').textContent()).toBe('心绪值：98/100')
+    expect(await page.locator('[data-testid="bar-slot"]:not([disabled])').count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
 })

@@ -6,12 +6,16 @@ import { chatWithCharacter, teachSubProfessionFromCharacter } from '../encounter
 import { claimFactionOffering, getOfferingCooldownDays } from '../encounters/factionOfferings'
 import { getFactionDisplayName } from '../encounters/factionRegistry'
 import { getFactionFavor, getJoinedFactionId, joinWorldFaction, leaveWorldFaction } from '../encounters/factionState'
+import { isPeddlerEvent, isResourceSite, isSubProfessionTradeEvent } from '../encounters/eventKinds'
 import { saveBattleEntry } from '../session/battleEntryStore'
+import { formatMoodFailText, loseMood } from '../session/mood'
 import { getRuntimeSession } from '../session/recordStore'
 import { showToastsInSequence } from '../shell/toastSequence'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor, getWorldCharacter } from '../session/worldCharacters'
 import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainScreenFlow'
+import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, isRemnantEvent } from './specialEvents'
+import { markRemnantTriggered } from './world004Remnants'
 
 export const CHARACTER_NOT_READY_TEXT = '角色数据未就绪'
 export const PROVOKE_USED_TEXT = '本次巧遇已挑衅过'
@@ -40,6 +44,14 @@ export function readFactionDialogState(record: RuntimeSession | null, entry: Bar
   }
 }
 
+/** The record without the peddler's and the sub-profession shop's open trades. */
+function withoutShopTrades(record: RuntimeSession): RuntimeSession {
+  const next = { ...record }
+  delete next.activePeddlerTrade
+  delete next.activeSubProfessionTrade
+  return next
+}
+
 function campOf(entry: BarEntry): string {
   return text(entry.camp) || text(entry.eventName)
 }
@@ -51,13 +63,41 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
   const worldId = () => String(local.value?.worldId ?? '')
   const character = () => (local.value ? getWorldCharacter(local.value, characterId()) : undefined)
 
-  /** The encounter is over: its dialogs close and its entry leaves the bar. */
-  function leaveEntry(): void {
+  const storedRecord = () => getRuntimeSession() ?? local.value
+
+  /** The entry is done with: an empty probe dismissed outside world 004 costs mood; the entry leaves the bar. */
+  function finishEntry(): void {
     const entry = selectedEntry.value
-    setDialogs({ character: false, gift: false, faction: false })
+    const record = storedRecord()
+    if (entry && record && costsMoodOnDismiss(worldId(), entry)) {
+      storeRecord(loseMood(record, EMPTY_EXPLORE_DISMISS_MOOD_COST))
+      screen.refreshMoodDisplay()
+      showToast(formatMoodFailText(EMPTY_EXPLORE_DISMISS_MOOD_COST))
+    }
     selectedEntry.value = null
     if (entry) removeBarItem(entry)
     else persistMainScreenState()
+  }
+
+  /**
+   * The encounter is over: its dialogs close and its entry leaves the bar. A remnant is remembered
+   * as read, a shop's trade ends with it, and a resource site leaves without further ado.
+   */
+  function leaveEntry(): void {
+    const entry = selectedEntry.value
+    setDialogs({ character: false, gift: false, faction: false, event: false })
+    const record = storedRecord()
+    if (entry && record) {
+      const variant = text(entry.e412VariantId)
+      if (isRemnantEvent(entry) && variant !== '') storeRecord(markRemnantTriggered(record, variant))
+      if (isPeddlerEvent(entry) || isSubProfessionTradeEvent(entry)) storeRecord(withoutShopTrades(storedRecord() ?? record))
+      if (isResourceSite(entry)) {
+        selectedEntry.value = null
+        removeBarItem(entry)
+        return
+      }
+    }
+    finishEntry()
   }
 
   /** Closing a dialog forgets its encounter; the entry stays on the bar. */
@@ -167,6 +207,7 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
   }
 
   return {
+    finishEntry,
     leaveEntry,
     closeEncounterDialog,
     chat,

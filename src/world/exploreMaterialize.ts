@@ -72,6 +72,29 @@ function isSubJobStandIn(entry: EventBarItem): boolean {
   return text(entry.subJobId) !== '' && poolEventId !== '' && poolEventId !== text(entry.eventId)
 }
 
+export interface EntryWorldContext {
+  worldDifficultyMax: unknown
+  worldPoolByRarity: IdsByTier | null | undefined
+  worldResourceItemIds: readonly string[] | null | undefined
+  worldTypeCode: string | null | undefined
+}
+
+/**
+ * The parts of an entry made on first sight, each only when missing: a resource commission's
+ * goods, a delivery's spec (the world type known), a sale's material, and a merchant's shelf.
+ * The entry itself when nothing was missing.
+ */
+export function completeGeneratedParts<E extends EventBarItem>(entry: E, world: EntryWorldContext, record?: RuntimeSession | null): E {
+  const D = world.worldDifficultyMax === undefined || world.worldDifficultyMax === null ? 1 : world.worldDifficultyMax
+  const resources = (world.worldResourceItemIds ?? []).filter((id): id is string => typeof id === 'string' && id !== '')
+  let next = entry
+  if (world.worldPoolByRarity) next = applyResourceCommissionRequirement(next, D, world.worldPoolByRarity, resources)
+  if (text(next.subJobId) !== '' && text(world.worldTypeCode) !== '') next = applyW1DeliverCommission(next, D)
+  if (world.worldPoolByRarity && text(next.subJobId) !== '') next = applyW3SellCommission(next, D, world.worldPoolByRarity, resources)
+  if (record) next = ensurePeddlerStock(attachSubProfessionStock(next, record) as E, record) as E
+  return next
+}
+
 /**
  * The bar entry of a picked pool event. World difficulty D (absent 1) and the 探索 level of the
  * record (0 without one) set the rolled level.
@@ -110,11 +133,7 @@ export function materializeExploreEvent(
     }
   }
 
-  if (worldPoolByRarity) entry = applyResourceCommissionRequirement(entry, D, worldPoolByRarity, resources)
-  if (text(entry.subJobId) !== '' && text(worldTypeCode) !== '') entry = applyW1DeliverCommission(entry, D)
-  if (worldPoolByRarity && text(entry.subJobId) !== '') entry = applyW3SellCommission(entry, D, worldPoolByRarity, resources)
-
-  if (record) entry = ensurePeddlerStock(attachSubProfessionStock(entry, record), record)
+  entry = completeGeneratedParts(entry, { worldDifficultyMax: D, worldPoolByRarity, worldResourceItemIds: resources, worldTypeCode }, record)
 
   const textId = text(entry.poolEventId) || entry.eventId
   const name = getEventDisplayName(worldId, textId)

@@ -264,12 +264,23 @@ describe('panels', () => {
     expect(stored().stayDays).toBe(0)
   })
 
-  it('says that dialogs whose rules are not in the game yet are not open', () => {
-    const { screen, toasts } = open(makeRecord({ eventBarItems: [entry('C001', { cate: '交易' })] }))
+  it('opens the event dialog on an ordinary entry, its goods fixed on the bar first', () => {
+    const { screen, toasts } = open(makeRecord({ eventBarItems: [entry('C007', { cate: '资源委托', eventDifficulty: 2 })] }))
     screen.mount()
     screen.openEventFromBar(screen.bar.value[0])
-    expect(toasts).toEqual(['暂未开放'])
-    expect(screen.dialogs.value.event).toBe(false)
+    expect(toasts).toEqual([])
+    expect(screen.dialogs.value.event).toBe(true)
+    const goods = { requiredDeliverItemId: 'C0001CL0001', requiredDeliverCount: 30 }
+    expect(screen.selectedEntry.value).toMatchObject(goods)
+    expect(stored().eventBarItems[0]).toMatchObject(goods)
+  })
+
+  it('opens the exploration dialog on a site', () => {
+    const { screen } = open(makeRecord({ eventBarItems: [entry('E001', { cate: '地点', eventType: '探险' })] }))
+    screen.mount()
+    screen.openEventFromBar(screen.bar.value[0])
+    expect(screen.dialogs.value).toMatchObject({ exploration: true, event: false })
+    expect(screen.explorationEntry.value?.eventId).toBe('E001')
   })
 })
 

@@ -38,7 +38,6 @@ import {
   findEntryById,
   findReopenDialog,
   isDifferentVisit,
-  isExplorationEvent,
   isFactionCampEvent,
   isIncomingBehindInOverstay,
   mergeIncomingRecord,
@@ -48,7 +47,10 @@ import {
   withoutUnreadyMainline,
   type EntryDialog,
 } from './mainScreenRecord'
+import { isExplorationEvent } from '../encounters/eventKinds'
 import { isKnownCharacterEncounter } from './mainScreenView'
+import { completeGeneratedParts } from './exploreMaterialize'
+import type { EventBarItem } from './worldEventPool'
 import { isMainlineBarEvent } from './mainlineDisplay'
 import { getWorldElapsedDays } from './worldElapsedDays'
 import { UNKNOWN_WORLD_NAME } from './worldInfo'
@@ -424,8 +426,20 @@ export function createMainScreen(deps: MainScreenDeps) {
     persistMainScreenState()
   }
 
-  // The dialogs of these kinds are not in the game yet; a tap on their entries says so.
-  const HOSTED_DIALOGS: ReadonlySet<EntryDialog> = new Set<EntryDialog>(['mainline', 'character', 'faction'])
+  /** The entry with what it makes on first sight, written back to its slot when anything was missing. */
+  function completeForEventDialog(entry: BarEntry): BarEntry {
+    const record = local.value
+    if (!record) return entry
+    const world = {
+      worldDifficultyMax: record.worldDifficultyMax,
+      worldPoolByRarity: record.worldPoolByRarity,
+      worldResourceItemIds: record.worldResourceItemIds,
+      worldTypeCode: record.worldTypeCode,
+    }
+    const completed = completeGeneratedParts(entry as EventBarItem, world, record) as BarEntry
+    if (completed !== entry) replaceBarItem(completed)
+    return completed
+  }
 
   /** A tap on a filled bar slot. */
   function openEventFromBar(entry: BarEntry): void {
@@ -435,11 +449,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     else if (isExplorationEvent(entry)) dialog = 'exploration'
     else if (record && isFactionCampEvent(entry)) dialog = 'faction'
     else if (record && isKnownCharacterEncounter(entry)) dialog = 'character'
-    if (!HOSTED_DIALOGS.has(dialog)) {
-      showToast(NOT_YET_AVAILABLE_TEXT)
-      return
-    }
-    openEntryDialog(entry, dialog)
+    openEntryDialog(dialog === 'event' ? completeForEventDialog(entry) : entry, dialog)
   }
 
   function openGodTaskPanel(): void {

@@ -1,6 +1,7 @@
 // The main screen's working copy of the game record: preparing a record for the screen, telling
 // visits apart, joining a record announced by another screen into the copy, and the bar entries
 // the screen keeps, drops or reopens.
+import { isExplorationEvent } from '../encounters/eventKinds'
 import { isPlainRecord } from '../shell/storedMaps'
 import { nonNegativeInt } from '../session/recordFieldReaders'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
@@ -115,12 +116,6 @@ export function withoutUnreadyMainline<T extends Entry>(bar: readonly T[], progr
   })
 }
 
-/** An exploration site: a place to explore ("地点" with type 探险 or none), or an occupied site. */
-export function isExplorationEvent(entry: Entry): boolean {
-  const cate = idText(entry.cate)
-  const type = idText(entry.eventType)
-  return (cate.includes('地点') && (type === '探险' || type === '')) || cate === '占据点'
-}
 
 /** A faction camp, by its category. */
 export function isFactionCampEvent(entry: Entry): boolean {

@@ -88,7 +88,8 @@ export interface BarSlotContext {
   elapsedDays: number
 }
 
-function readStoryParts(value: unknown): StoryPart[] | null {
+/** Stored story parts read back: plain parts with text only; none when nothing is left. */
+export function readStoryParts(value: unknown): StoryPart[] | null {
   if (!Array.isArray(value)) return null
   const parts = value
     .filter(isPlainRecord)

@@ -1,0 +1,37 @@
+// The enemies of a fight that the main screen starts from an event: the event's own list when it
+// names one, else a draw from the world's pool with the cast the visit stored for the level.
+import { pickEncounterMonsterIds } from '../monsters/worldMonsterPool'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { readOwnEntry } from '../shell/storedMaps'
+
+export const FIGHT_POOL_ERROR_TEXT = '无法生成战斗怪物，请检查世界怪物池配置'
+export const FIGHT_EMPTY_TEXT = '战斗怪物为空'
+
+export type EncounterFight = { ok: true; monsterIds: string[] } | { ok: false; reason: string }
+
+const idsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((id) => (typeof id === 'string' ? id.trim() : '')).filter((id) => id !== '') : []
+
+/**
+ * The fight's monsters. `fallbackLevel` names the stored cast used when the level has none (the
+ * commission and the bandit fight fall back to level min(3, L); an exploration step does not).
+ */
+export function pickEncounterFight(
+  record: Pick<RuntimeSession, 'worldId' | 'worldMonsterPoolByEventLevel'>,
+  level: number,
+  fixedIds?: unknown,
+  options: { fallbackLevel?: number } = {},
+): EncounterFight {
+  const fixed = idsOf(fixedIds)
+  if (fixed.length > 0) return { ok: true, monsterIds: fixed }
+  const pools = record.worldMonsterPoolByEventLevel
+  const own = idsOf(readOwnEntry(pools, String(level)))
+  const stored = own.length > 0 || options.fallbackLevel === undefined ? own : idsOf(readOwnEntry(pools, String(options.fallbackLevel)))
+  let monsterIds: string[]
+  try {
+    monsterIds = pickEncounterMonsterIds(String(record.worldId ?? ''), level, { bootstrapPool: stored })
+  } catch {
+    return { ok: false, reason: FIGHT_POOL_ERROR_TEXT }
+  }
+  return monsterIds.length > 0 ? { ok: true, monsterIds } : { ok: false, reason: FIGHT_EMPTY_TEXT }
+}
