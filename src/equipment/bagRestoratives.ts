@@ -50,18 +50,19 @@ function effectRowsOf(itemId: string): StoredItemEffect[] {
   return getItemEffectIds(itemId).map(findItemEffect).filter((row): row is StoredItemEffect => row !== undefined)
 }
 
-function shopPotionOf(itemId: string): GodSpaceShopItem | undefined {
+/** A hub potion (a consumable of the hub catalogue that restores a share of HP or MP), else none. */
+export function getHubMedicine(itemId: string): GodSpaceShopItem | undefined {
   const item = readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined
   return item && item.category === 'consumable' && (item.effectType === 'instant_hp' || item.effectType === 'instant_mp') ? item : undefined
 }
 
 export function isShopRestorePotion(itemId: string): boolean {
-  return shopPotionOf(itemId) !== undefined
+  return getHubMedicine(itemId) !== undefined
 }
 
 /** A hub potion's shop name, else the catalogue name, else the id. */
 export function getRestorativeName(itemId: string): string {
-  return shopPotionOf(itemId)?.name || getConsumableDefinition(itemId)?.itemName || itemId
+  return getHubMedicine(itemId)?.name || getConsumableDefinition(itemId)?.itemName || itemId
 }
 
 function dualEffectOf(itemId: string): StoredItemEffect | undefined {
@@ -74,7 +75,7 @@ export function isDualRestoreItem(itemId: string): boolean {
 
 /** A hub potion's own effect, else the item's effects that restore outside battle. */
 export function getRestoreEffects(itemId: string): BagRestoreEffect[] {
-  const potion = shopPotionOf(itemId)
+  const potion = getHubMedicine(itemId)
   if (potion) {
     return [{ effectId: itemId, bindItemId: itemId, effectType: potion.effectType, effectSubType: potion.effectType === 'instant_hp' ? 'hp' : 'mp', effectValue: 0, limitCondition: 'none', targetModule: 'self' }]
   }
@@ -97,7 +98,7 @@ export function computeRestoreGains(itemId: string, vitals: PlayerVitals): Resto
     const f = dualFraction(itemId)
     return { hpGain: floorMul(vitals.hpMax, f), mpGain: floorMul(vitals.mpMax, f) }
   }
-  const potion = shopPotionOf(itemId)
+  const potion = getHubMedicine(itemId)
   if (potion) {
     const percent = Number(potion.effect.percent ?? SHOP_POTION_DEFAULT_PERCENT)
     const cap = Number(potion.effect.maxAmount)

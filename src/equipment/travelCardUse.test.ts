@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { countItemInInventory } from '../items/inventoryStore'
-import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { INVENTORY_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { carriedItem, storeRecordCarrying } from '../testing/carriedRecord'
@@ -31,6 +31,15 @@ describe('travel cards', () => {
     storeRecordCarrying([travel('T9999LV0007')])
     expect(useTravelCard(getRuntimeSession(), 'T9999LV0007')).toEqual({ ok: false, reason: '该停留卡仅限 2 级世界使用，当前为 1 级世界' })
     expect(countItemInInventory('T9999LV0007')).toBe(1)
+  })
+
+  it('a stay card adds ten days in its own world, fixing the elapsed days; in a level-2 world it is refused and kept', () => {
+    storeRecordCarrying([travel('T9999LV0006', 2)], { stayDays: 3, overstayDays: 0, worldElapsedDays: undefined })
+    expect(useTravelCard(getRuntimeSession(), 'T9999LV0006')).toMatchObject({ ok: true, kind: 'direct', stayDays: 13, addedDays: 10, message: '使用【1阶位面停留卡】，降临时间 +10 天（当前 13 天）' })
+    expect(getRuntimeSession()).toMatchObject({ stayDays: 13, worldElapsedDays: 57 })
+    setRuntimeSession({ ...getRuntimeSession()!, worldDifficultyMax: 2 })
+    expect(useTravelCard(getRuntimeSession(), 'T9999LV0006')).toEqual({ ok: false, reason: '该停留卡仅限 1 级世界使用，当前为 2 级世界' })
+    expect(countItemInInventory('T9999LV0006')).toBe(1)
   })
 
   it('a stay card rescues an overstay and keeps the elapsed days', () => {
@@ -64,8 +73,8 @@ describe('travel cards', () => {
   it('a redirect card is spent only from the bag that holds it', () => {
     storeRecordCarrying([travel('T9999LV0011')])
     expect(hasRedirectCard(3)).toBe(false)
-    expect(consumeRedirectCard(3)).toEqual({ ok: false, reason: '背包中没有【3阶重定向穿越卡】' })
-    expect(consumeRedirectCard(1)).toEqual({ ok: true, cardName: '1阶重定向穿越卡' })
+    expect(consumeRedirectCard(getRuntimeSession(), 3)).toEqual({ ok: false, reason: '背包中没有【3阶重定向穿越卡】' })
+    expect(consumeRedirectCard(getRuntimeSession(), 1)).toEqual({ ok: true, cardName: '1阶重定向穿越卡' })
     expect(countItemInInventory('T9999LV0011')).toBe(0)
   })
 })

@@ -67,11 +67,16 @@ export function hasRedirectCard(level: number): boolean {
 
 export type RedirectCardSpend = { ok: true; cardName: string } | { ok: false; reason: string }
 
-export function consumeRedirectCard(level: number): RedirectCardSpend {
+/**
+ * Takes one redirect card of the level for the world-select reroll; without a record in memory
+ * the given record is stored with the smaller bag.
+ */
+export function consumeRedirectCard(record: RuntimeSession | null, level: number): RedirectCardSpend {
   const id = getRedirectCardId(level)
   if (!id) return { ok: false, reason: `未找到 ${level} 阶重定向穿越卡配置` }
   const cardName = getTravelCardName(id) || `${level}阶重定向穿越卡`
   if (countItemInInventory(id) <= 0) return { ok: false, reason: `背包中没有【${cardName}】` }
-  if (!consumeBagItem(id, 1)) return { ok: false, reason: `${cardName} 数量不足` }
+  const taken = record ? consumeOneAlongside(id, record, (live) => live) !== null : consumeBagItem(id, 1)
+  if (!taken) return { ok: false, reason: `${cardName} 数量不足` }
   return { ok: true, cardName }
 }
