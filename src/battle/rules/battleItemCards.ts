@@ -23,7 +23,7 @@ import { describeHubMedicine } from './hubMedicineInBattle'
 import { describeMechaActionFor } from './mechaPiloting'
 import type { MechaJobRecord } from './mechaJobCheck'
 import { isMorphCoreItem, isMorphCoreUsedThisVisit } from './morphCore'
-import { getPlacementTemplateForItem, isReusablePlacementItem } from './placementTemplates'
+import { getPlacementTemplateForItem, isPlacementItem, isReusablePlacementItem } from './placementTemplates'
 
 export interface BattleItemCard {
   itemId: string
@@ -81,7 +81,8 @@ function baseCard(row: BagRow, fields: Pick<BattleItemCard, 'effectSummary' | 'q
 const hasEnemyInThrowRange = (state: ListState) => state.enemies.some((e) => !e.dead && e.hp > 0 && (e.rangeTier === 'near' || e.rangeTier === 'mid'))
 
 function consumableCard(state: ListState, row: BagRow): BattleItemCard | undefined {
-  if (row.category !== 'consumable' || isMorphCoreItem(row.id) || isReusablePlacementItem(row.id)) return undefined
+  // The once-per-visit items have cards of their own, whatever category their row has.
+  if ((row.category !== 'consumable' && !isPlacementItem(row.id)) || isMorphCoreItem(row.id) || isReusablePlacementItem(row.id) || getBattleTransformationDef(row.id)) return undefined
   if (getBattleItemUsability(row.id).kind !== 'usable') return undefined
   const effects = getItemEffects(row.id)
   if (effects.length === 0 || !isBattleUsableEffectSet(effects, row.id)) return undefined

@@ -77,6 +77,7 @@ describe('battle usability', () => {
     ['a medicine', 'C0002YL0021', { kind: 'blocked', hint: '限非战斗使用' }, { kind: 'usable' }],
     ['a method pill (outside battle only)', 'C0001DN0001', { kind: 'blocked', hint: '限非战斗使用' }, { kind: 'usable' }],
     ['a grenade (battle only)', 'C0003DN0001', { kind: 'usable' }, { kind: 'blocked', hint: '限战斗使用' }],
+    ['a spent placed object of the special type', 'W007FLG001', { kind: 'usable' }, { kind: 'blocked', hint: '限战斗使用' }],
     ['a healing pill', 'C0001DN0107', { kind: 'usable' }, { kind: 'usable' }],
     ['a material', 'C0001CL0001', { kind: 'hidden' }, { kind: 'hidden' }],
   ])('%s', (_label, itemId, inBattle, outside) => {

@@ -123,13 +123,13 @@ describe('ordinary items', () => {
 
 describe('once-per-visit and reusable items', () => {
   it('the transformation works once per world visit and stays in the bag', () => {
-    storeRecordCarrying([carriedItem('W004LIGHT001', 1, { category: 'special' })])
+    storeRecordCarrying([carriedItem('W004LIGHT001', 1, { category: 'special' }), carriedItem('W004LIGHT001', 1)])
     const first = battle()
     expect(useBattleItem(first, 'W004LIGHT001')).toEqual({ ok: true, castFloatLabel: '变身' })
     expect(stored().battleTransformationUsedThisVisit).toBe(true)
-    expect(listBattleItems(battle())[0]).toMatchObject({ itemId: 'W004LIGHT001', alreadyUsedThisVisit: true })
+    expect(listBattleItems(battle())).toEqual([expect.objectContaining({ itemId: 'W004LIGHT001', count: 2, alreadyUsedThisVisit: true, subType: '特殊' })])
     expect(useBattleItem(battle(), 'W004LIGHT001')).toEqual({ ok: false, reason: '离子火花充能中...' })
-    expect(countItemInInventory('W004LIGHT001')).toBe(1)
+    expect(countItemInInventory('W004LIGHT001')).toBe(2)
   })
 
   it('the morph core needs a piloted mecha and evolves it once per visit', () => {
@@ -147,6 +147,15 @@ describe('once-per-visit and reusable items', () => {
     useBattleItem(later, 'm1')
     expect(useBattleItem(later, 'W008MC001')).toEqual({ ok: false, reason: '形变核心充能中...' })
     expect(countItemInInventory('W008MC001')).toBe(1)
+  })
+
+  it('a spent placed object of the special type is listed and used up', () => {
+    storeRecordCarrying([carriedItem('W007FLG001', 1, { category: 'special', name: '撤退烽火' })])
+    const state = battle()
+    expect(listBattleItems(state)).toEqual([expect.objectContaining({ itemId: 'W007FLG001', count: 1, subType: '放置物' })])
+    expect(useBattleItem(state, 'W007FLG001')).toEqual({ ok: true })
+    expect(state.allyAssists?.map((unit) => unit.templateId)).toEqual(['placement_retreat_beacon'])
+    expect(countItemInInventory('W007FLG001')).toBe(0)
   })
 
   it('a reusable placed object carried once is placed once per battle and never taken', () => {

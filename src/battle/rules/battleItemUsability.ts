@@ -8,7 +8,7 @@ import { isAgeAddPill } from '../../equipment/ageAddPillUse'
 import { getItemEffectLimits } from './battleItemEffects'
 import { isBattleTransformationItem } from './battleTransformation'
 import { isMorphCoreItem } from './morphCore'
-import { isReusablePlacementItem } from './placementTemplates'
+import { isPlacementItem, isReusablePlacementItem } from './placementTemplates'
 
 export type BattleItemUsability = ItemUseUiState
 /** Where the item would be used. */
@@ -36,7 +36,8 @@ export function getBattleItemUsability(itemId: string, context: ItemUseContext =
   if (isBattleOnlyItem(itemId)) return context === 'battle' ? USABLE : blocked(BATTLE_ONLY_ITEM_HINT)
   if (context === 'battle' && isAgeAddPill(itemId)) return blocked(OUTSIDE_BATTLE_ONLY_HINT)
   const brief = getConsumableBrief(itemId)
-  if (getItemTypeOf(itemId) !== CONSUMABLE_ITEM_TYPE || !brief) return { kind: 'hidden' }
+  // A placed object counts as a consumable whatever its type (the retreat beacon is a special item).
+  if ((getItemTypeOf(itemId) !== CONSUMABLE_ITEM_TYPE && !isPlacementItem(itemId)) || !brief) return { kind: 'hidden' }
   if (context !== 'battle') return byEffectLimits(itemId, 'battle', BATTLE_ONLY_ITEM_HINT)
   if (brief.subType === MEDICINE_SUB_TYPE) return blocked(OUTSIDE_BATTLE_ONLY_HINT)
   return byEffectLimits(itemId, 'non_battle', OUTSIDE_BATTLE_ONLY_HINT)
