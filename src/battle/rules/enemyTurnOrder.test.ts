@@ -11,10 +11,10 @@ describe('the enemies’ acting order', () => {
     expect(formatEnemyOrderLine(ordered)).toBe('行动顺序：飞鹰(3.5) → 残臂(2) → 山狼(2)（同速度按出场顺序）')
   })
 
-  it('ranks the parts core, arm, shell, then the rest by id, and leaves the fallen out', () => {
+  it('ranks the parts core, arm, shell, then the rest by order of appearance, and leaves the fallen out', () => {
     const enemies = [
-      makeEnemy({ id: 'enemy-3', name: '丙', speed: 3 }),
-      makeEnemy({ id: 'enemy-1', name: '乙', speed: 3 }),
+      makeEnemy({ id: 'enemy-10', name: '丙', speed: 3 }),
+      makeEnemy({ id: 'enemy-9', name: '乙', speed: 3 }),
       makeEnemy({ id: 'enemy-0', name: '壳', monsterId: 'mech_remnant_shell', speed: 3 }),
       makeEnemy({ id: 'enemy-4', name: '核', monsterId: 'mech_remnant_core', speed: 3 }),
       makeEnemy({ id: 'enemy-2', name: '倒', speed: 9, dead: true }),
