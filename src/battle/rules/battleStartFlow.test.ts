@@ -65,8 +65,12 @@ describe('building a battle', () => {
     const state = createBattleState(['guiyi_qinnu'])!
     expect(messages(state).slice(0, 3)).toEqual(['战斗心绪 60/100', '【致死伤害Lv1】心绪≤15 时 Boss 发动规则杀（精神）', '【Boss机制】荒亭琴音诡女：心绪≤15 即死'])
     expect(state.world005Boss).toEqual({ kind: 'mood', battleMood: 60 })
-    expect(state.player.statuses).toMatchObject([{ statusId: 'boss_lethal_rule', potency: 1, customDescription: '受到致死判定：战斗心绪≤15，将遭受致死Lv1精神伤害' }])
+    expect(state.player.statuses).toMatchObject([
+      { statusId: 'boss_lethal_rule', potency: 1, customDescription: '受到致死判定：战斗心绪≤15，将遭受致死Lv1精神伤害' },
+      { statusId: 'guiyi_fenxin_erosion', sourceLabel: '荒亭琴音诡女', remainingTurns: 0 },
+    ])
     expect(state.enemies[0].statuses.find((s) => s.statusId === 'boss_lethal_aura')?.customDescription).toBe('对玩家造成致死判定：心绪≤15，造成致死Lv1精神伤害')
+    expect(state.enemies[0].statuses.find((s) => s.statusId === 'guiyi_fenxin_whisper')?.sourceLabel).toBe('焚心低语')
   })
 
   it('keeps the blood mirror baselines at the start', () => {

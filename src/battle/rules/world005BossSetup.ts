@@ -68,7 +68,11 @@ export function setupWorld005BossMechanic(state: SetupState, session: MoodFields
   const boss = createBossRecord(rule.kind, state, session)
   state.world005Boss = boss
   appendBattleLog(state, 'system', `【Boss机制】${rule.ruleLine}`)
-  initWorld005LethalCheck(state, rule.kind, getWorld005BossUnit(state))
+  const bossUnit = getWorld005BossUnit(state)
+  initWorld005LethalCheck(state, rule.kind, bossUnit)
+  // The rule's marks last the whole fight (permanent rows).
+  mergeStatusInstance(state.player.statuses, createStatusInstance(rule.playerStatus.statusId, { sourceLabel: rule.playerStatus.sourceLabel }))
+  if (bossUnit) mergeStatusInstance(bossUnit.statuses, createStatusInstance(rule.bossStatus.statusId, { sourceLabel: rule.bossStatus.sourceLabel }))
   if (rule.kind === 'mood') appendBattleLog(state, 'system', `战斗心绪 ${boss.battleMood}/100`)
   else if (rule.kind === 'yinsha') appendBattleLog(state, 'system', `阴煞共鸣 0/${YINSHA_RESONANCE_MAX}`)
 }
