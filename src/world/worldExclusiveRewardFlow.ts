@@ -41,7 +41,7 @@ export interface ExclusiveBookGrant {
 
 /**
  * Builds the book of the skill at the grade and level, adds it to a copy of the record's
- * inventory (the ordinary add) and registers its data there. Without a book or without room the
+ * inventory (never pushing an overflow row out) and registers its data there. Without a book or without room the
  * record comes back unchanged, and no data is left behind for a book nobody holds.
  */
 export function grantWorldExclusiveSkillBook(record: RuntimeSession, spec: Pick<ResolvedExclusiveSkillBook, 'skillId' | 'quality' | 'itemLevel'>): ExclusiveBookGrant {
@@ -50,7 +50,7 @@ export function grantWorldExclusiveSkillBook(record: RuntimeSession, spec: Pick<
   const itemId = String(book.itemId)
   const name = String(book.itemName)
   const inventory = normalizeInventory(record.inventory)
-  const placed = addItemToBag(inventory, { itemId, itemName: name, count: 1, category: 'consumable', qualityTag: getSkillGrade(book) })
+  const placed = addItemToBag(inventory, { itemId, itemName: name, count: 1, category: 'consumable', qualityTag: getSkillGrade(book) }, { noOverwrite: true })
   if (!placed.ok) return { session: record, itemName: null, skill: book }
   const stored = normalizeSkillRecord(book)
   writeSkillBookMirror(itemId, stored)
