@@ -106,11 +106,12 @@ export function createEventCommissionHandlers(screen: MainScreen, encounter: Enc
     }
   }
 
-  /** The extra item into the inventory; its name only when it found room. */
+  /** The extra item into the inventory, never pushing an older row out; its name only when it found room. */
   function placeBonusDrop(drop: BonusDrop | null): string | null {
     if (!drop) return null
     const qualityTag = drop.category === 'material' ? undefined : gradeLabelFromLevel(drop.rarity ?? 1)
-    const placed = reportPlacement(addRowToInventory({ id: drop.itemId, name: drop.itemName, count: drop.count, category: drop.category, qualityTag }))
+    const row = { id: drop.itemId, name: drop.itemName, count: drop.count, category: drop.category, qualityTag }
+    const placed = reportPlacement(addRowToInventory(row, { noOverwrite: true }))
     return placed ? drop.itemName : null
   }
 
