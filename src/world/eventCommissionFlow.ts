@@ -149,18 +149,31 @@ export function createEventCommissionHandlers(screen: MainScreen, encounter: Enc
     grantSubExpAndStore(paid.session, exp, paid.toast, subJobOf(entry))
   }
 
+  /**
+   * The asked number of the asked material leaves bag and overflow; false, with the refusal
+   * shown, when nothing is asked, too few are carried or the taking fails.
+   */
+  function takeAskedMaterial(entry: BarEntry, texts: { unset: string; shortPrefix: string; takeFailed: string }): boolean {
+    const itemId = text(entry.requiredDeliverItemId)
+    const count = Math.floor(Number(entry.requiredDeliverCount)) || 0
+    const refuse = (message: string): false => {
+      showToast(message)
+      return false
+    }
+    if (itemId === '' || count <= 0) return refuse(texts.unset)
+    const held = countItemInInventory(itemId)
+    const name = text(entry.requiredDeliverItemName) || itemId || '物资'
+    if (held < count) return refuse(formatDeliverShortfall(entry.eventDifficulty, name, count, held, texts.shortPrefix))
+    return consumeBagItem(itemId, count) || refuse(texts.takeFailed)
+  }
+
   /** "交付" of a resource commission: the asked material leaves the bag, money and reputation come in. */
   function deliverResourceCommission(): void {
     const record = storedRecord()
     if (!record) return
     const entry = completeSelected((e) => applyResourceCommissionRequirement(e, worldMaxOf(record), record.worldPoolByRarity, strings(record.worldResourceItemIds)))
     if (!entry) return
-    const itemId = text(entry.requiredDeliverItemId)
-    const count = Math.floor(Number(entry.requiredDeliverCount)) || 0
-    if (itemId === '' || count <= 0) return showToast(COMMISSION_CONFIG_FAULT_TEXT)
-    const held = countItemInInventory(itemId)
-    if (held < count) return showToast(formatDeliverShortfall(entry.eventDifficulty, text(entry.requiredDeliverItemName) || itemId || '物资', count, held))
-    if (!consumeBagItem(itemId, count)) return showToast(DELIVER_TAKE_FAILED_TEXT)
+    if (!takeAskedMaterial(entry, { unset: COMMISSION_CONFIG_FAULT_TEXT, shortPrefix: '物资不足', takeFailed: DELIVER_TAKE_FAILED_TEXT })) return
     const level = Number(entry.eventDifficulty) || 1
     const money = jitterAmount(present(entry.resourceCommissionRewardMoneyBase) ? entry.resourceCommissionRewardMoneyBase : resourceCommissionMoneyBase(worldMaxOf(record), level))
     const reputation = jitterAmount(present(entry.resourceCommissionRewardReputationBase) ? entry.resourceCommissionRewardReputationBase : rollTaskReputationBase(level))
@@ -176,12 +189,7 @@ export function createEventCommissionHandlers(screen: MainScreen, encounter: Enc
   function sellToCommission(record: RuntimeSession): void {
     const entry = completeSelected((e) => applyW3SellCommission(e, worldMaxOf(record), record.worldPoolByRarity, strings(record.worldResourceItemIds)))
     if (!entry) return
-    const itemId = text(entry.requiredDeliverItemId)
-    const count = Math.floor(Number(entry.requiredDeliverCount)) || 0
-    if (itemId === '' || count <= 0) return showToast(SALE_TARGET_MISSING_TEXT)
-    const held = countItemInInventory(itemId)
-    if (held < count) return showToast(formatDeliverShortfall(entry.eventDifficulty, text(entry.requiredDeliverItemName) || itemId, count, held, '材料不足'))
-    if (!consumeBagItem(itemId, count)) return showToast(SALE_TAKE_FAILED_TEXT)
+    if (!takeAskedMaterial(entry, { unset: SALE_TARGET_MISSING_TEXT, shortPrefix: '材料不足', takeFailed: SALE_TAKE_FAILED_TEXT })) return
     const money = jitterAmount(present(entry.resourceCommissionRewardMoneyBase) ? entry.resourceCommissionRewardMoneyBase : calcSubJobWorkPay(entry.subJobId, entry.eventId, entry.eventDifficulty))
     const exp = rollDeliveryExp(record, entry)
     encounter.finishEntry()
