@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/unitSetup.ts'],
     restoreMocks: true,
+    // Screen tests load lazy components; a busy machine must not turn a slow import into a failure.
+    testTimeout: 15_000,
   },
 })

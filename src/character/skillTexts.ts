@@ -6,7 +6,7 @@ import { isPlainRecord } from '../shell/storedMaps'
 import { parseTableNumber } from '../items/tableValues'
 import { calcConstructDamage, getConstructTemplateId, getPlacementTemplate, getTemplateFixedDamage, isFloatingConstructSkill } from '../battle/rules/placementTemplates'
 import { formatPossessionStatBonus, getPossessionPreviewPercent, getPossessionStatBonusMode } from '../battle/rules/possessionBonus'
-import { calcMartialSkillDamage, getSkillAoeRatio, getSkillDamageType, hasSkillDamageRatio } from '../battle/rules/skillDamage'
+import { applySkillAreaRatio, calcMartialSkillDamage, getSkillDamageType, hasSkillDamageRatio } from '../battle/rules/skillDamage'
 import { GRADE_DAMAGE_MULT, getGradeDamageMultiplier, getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import {
   DAMAGE_TYPE_LABELS,
@@ -176,7 +176,7 @@ export function calcSkillDamage(skill: SkillRecord, proficiencyDamageMul: number
     floorMul(numberOr(skill.baseDamage, 0), proficiencyDamageMul, getGradeDamageMultiplier(getSkillGrade(skill))) +
     calcSkillStatTerm(damageType, spirit, charisma) +
     sword
-  return skill.target === 'all_enemies' ? floorMul(d, getSkillAoeRatio(skill)) : d
+  return applySkillAreaRatio(skill, d)
 }
 
 function previewStats(stats: Partial<SkillPreviewStats> | null | undefined): SkillPreviewStats {

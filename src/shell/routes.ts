@@ -29,7 +29,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/skill', name: 'Skill', component: later('Skill') },
   { path: '/profession', name: 'Profession', component: later('Profession') },
   { path: '/trade', name: 'Trade', component: later('Trade') },
-  { path: '/battle', name: 'Battle', component: later('BattleView') },
+  { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
   { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./NotFoundView.vue') },
 ]

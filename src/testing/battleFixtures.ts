@@ -4,7 +4,7 @@
 import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
 import { findPossessionEntity } from '../battle/rules/skillTemplateLookups'
 import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../battle/rules/mechaSeries'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
 import type { BattleEnemy } from '../monsters/battleUnitFactory'
@@ -15,6 +15,8 @@ import { getMonsterSkill, type MonsterSkillDef } from '../monsters/monsterSkillT
 export function makeBattlePlayer(overrides: Partial<BattlePlayer> = {}): BattlePlayer {
   return {
     name: '林舟',
+    weapon: 'unarmed',
+    isAOE: false,
     hp: 100,
     hpMax: 100,
     mp: 50,
@@ -95,13 +97,24 @@ export function makePassiveContext(
 export function makeBattleState(overrides: Partial<BattleState> = {}): BattleState {
   return {
     turn: 1,
+    phase: 'planning',
+    outcome: null,
     player: makeBattlePlayer(),
     enemies: [],
     selectedEnemyId: null,
     distanceM: 0,
     rangeTier: 'near',
+    moveIntent: null,
+    pendingAction: null,
+    battleEventLevel: 1,
     worldLevel: 1,
+    playerSkills: [],
     temporarySkills: [],
+    selectedSkillId: null,
+    selectedSkillSource: null,
+    skillTargetReady: false,
+    itemsUsedThisTurn: 0,
+    itemTargetingItemId: null,
     logs: [],
     ...overrides,
   }
@@ -151,4 +164,22 @@ export function makePossessionSkill(entityId: string, overrides: Partial<SkillIn
     source: 'learned',
     ...overrides,
   }
+}
+
+/** A worn-weapon bag row of a procedural instance; tests give the template and what they look at. */
+export function makeWeaponRow(meta: Partial<EquipmentMeta> = {}): BagRow {
+  const full: EquipmentMeta = {
+    instanceId: 'eq_test',
+    subType: '武器',
+    templateKind: 'procedural',
+    displayName: '试炼之刃',
+    weaponTemplateName: '剑',
+    itemLevel: 1,
+    rareLevel: 1,
+    worldLineage: 'XH',
+    baseStats: {},
+    affixes: [],
+    ...meta,
+  }
+  return { id: 'W0001WQ0001', name: full.displayName, count: 1, category: 'equipment', qualityTag: '黄', equipmentMeta: full }
 }

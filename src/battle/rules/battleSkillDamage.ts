@@ -1,12 +1,12 @@
 // The base damage of a player skill in battle, before critical hits, reach, passives and the
 // target's defence. Martial and ranged skills strike by their own ratio and have no base here. The
-// area ratio of an all-enemies skill is applied here, once; the battle screen deals the result
-// to each enemy in reach as it is.
+// area ratio of an area skill (all enemies as target, or an area effect) is in the base already;
+// the cast deals the result to each enemy in reach as it is.
 import { calcSkillDamage, calcSkillStatTerm } from '../../character/skillTexts'
 import { floorMul } from '../../shell/exactMath'
 import type { BattleState, SkillInstance } from './battleState'
 import { getBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
-import { getSkillAoeRatio, getSkillDamageType } from './skillDamage'
+import { applySkillAreaRatio, getSkillDamageType } from './skillDamage'
 import { getProficiencyDamageMul } from './skillProficiency'
 import { isMartialOrRangedSkill } from './skillTypes'
 
@@ -17,7 +17,7 @@ function possessionSkillDamage(skill: SkillInstance, int: number, cha: number, c
   const damageType = getSkillDamageType(skill)
   const sword = skill.skillType === '剑' && damageType === 'physical' ? floorMul(2, int) : 0
   const d = whole(skill.baseDamage) + calcSkillStatTerm(damageType, int, cha) + sword + floorMul(2, con)
-  return skill.target === 'all_enemies' ? floorMul(d, getSkillAoeRatio(skill)) : d
+  return applySkillAreaRatio(skill, d)
 }
 
 /** A whole number, at least 0. */

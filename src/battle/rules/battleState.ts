@@ -1,6 +1,6 @@
 // The mutable record of one running battle. The battle screen builds it at the start of a fight
-// and owns it until the fight ends; the battle rules change it in place. Fields join this record
-// as the rules that read them arrive.
+// and owns it until the fight ends; the battle rules change it in place. The record is never
+// stored: the game record changes only through item uses, skill proficiency and the outcome.
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { RangeTier } from '../../monsters/rangeLabels'
@@ -63,9 +63,15 @@ export interface TransformationDamageFlat {
   spirit: number
 }
 
+/** What the worn weapon lets the player reach: bare hands and blades near, pistols near and mid, long guns far. */
+export type WeaponClass = 'unarmed' | 'dagger' | 'pistol' | 'sniper'
+
 /** The player's side of a battle. */
 export interface BattlePlayer {
   name: string
+  weapon: WeaponClass
+  /** The weapon fires on a whole range band (the cannon). */
+  isAOE: boolean
   hp: number
   hpMax: number
   mp: number
@@ -185,20 +191,45 @@ export interface World005BossState {
   attrFloorCombatBaseline?: AttrFloorCombatBaseline
 }
 
+export type BattlePhase = 'planning' | 'resolving' | 'ended'
+export type BattleOutcome = 'victory' | 'defeat' | 'fled'
+export type PendingAction = 'attack' | 'skill' | 'defend' | 'flee' | 'reload'
+/** Where a chosen skill is kept: the learned skills or the temporary ones. */
+export type SkillSelectionSource = 'learned' | 'temporary'
+
 export interface BattleState {
   /** Round number, 1 at the start. */
   turn: number
+  phase: BattlePhase
+  /** Set once, together with phase "ended". */
+  outcome: BattleOutcome | null
   player: BattlePlayer
   /** In creation order; dead enemies stay with `dead` true. */
   enemies: BattleEnemy[]
   selectedEnemyId: string | null
-  /** Distance and band of the selected enemy, kept in step with it. */
+  /** Distance (metres, not rounded) and band of the selected enemy, kept in step with it. */
   distanceM: number
   rangeTier: RangeTier
+  /** The distance intent of this round. */
+  moveIntent: RangeTier | null
+  /** The command of this round. */
+  pendingAction: PendingAction | null
+  /** The battle's level from the hand-off, 1..5. */
+  battleEventLevel: number
   /** The world's difficulty, at least 1. */
   worldLevel: number
+  /** Copies of the learned skills. */
+  playerSkills: SkillInstance[]
   /** Skills granted for a time in this battle (possession, mecha, special). */
   temporarySkills: SkillInstance[]
+  /** The skill chosen for this round, by instance id, and where it is kept. */
+  selectedSkillId: string | null
+  selectedSkillSource: SkillSelectionSource | null
+  /** The chosen skill has its target (single-target skills wait for the pick on the grid). */
+  skillTargetReady: boolean
+  itemsUsedThisTurn: number
+  /** An item waiting for the tap on an enemy. */
+  itemTargetingItemId: string | null
   /** Log lines, newest first, at most 80; empty when a battle starts. */
   logs: BattleLogEntry[]
   /** The player's passives for this battle; absent when the player holds none. */

@@ -9,7 +9,7 @@ import { createStoredMap, isSafeMapKey } from '../../shell/storedMaps'
 import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'
 import { getSkillGrade, scaleSkillPotencyByGrade } from './skillGrade'
-import type { SkillLike } from './skillTypes'
+import { getSkillName, type SkillLike } from './skillTypes'
 import { createStatusInstance, mergeStatusInstance, sumStatusPotency } from './statusInstances'
 
 export const SKIN_HARDENING_STATUS_ID = 'ningfu_def'
@@ -80,11 +80,6 @@ export function setPhysDefenseDelta(player: DefencePlayer, source: string, delta
   recomputeSkinHardeningDefense(player)
 }
 
-function skillNameOf(skill: SkillLike): string {
-  for (const value of [skill.itemName, skill.coreName]) if (typeof value === 'string' && value !== '') return value
-  return ''
-}
-
 /** 凝肤 from a weapon art: a second cast while it lasts makes two stacks, the cap, and doubles it. */
 export function applySkinHardeningBuff(state: Pick<BattleState, 'player' | 'logs'>, skill: SkillLike): void {
   const percent = n(skill.defenseBuffPercent) || DEFAULT_SKIN_HARDENING_PERCENT
@@ -92,7 +87,7 @@ export function applySkinHardeningBuff(state: Pick<BattleState, 'player' | 'logs
   const turns = Math.max(1, Math.floor(rawTurns))
   const potency = scaleSkillPotencyByGrade(percent, getSkillGrade(skill))
   const player = state.player
-  const name = skillNameOf(skill)
+  const name = getSkillName(skill)
   ensureDefenseBaseline(player)
   mergeStatusInstance(player.statuses, createStatusInstance(SKIN_HARDENING_STATUS_ID, { remainingTurns: turns, sourceLabel: name, stacks: 1, potency }))
   recomputeSkinHardeningDefense(player)

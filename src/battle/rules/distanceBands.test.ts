@@ -3,6 +3,7 @@ import {
   WEAPON_RANGE_BANDS,
   applyDistanceDelta,
   clampDistance,
+  formatMetres,
   getBandNominalDistance,
   getMoveDelta,
   getRangeTier,
@@ -58,5 +59,9 @@ describe('distance bands', () => {
     expect(WEAPON_RANGE_BANDS.sniper).toEqual({ minM: 200, maxM: 1000 })
     expect(WEAPON_RANGE_BANDS.pistol).toEqual({ minM: 0, maxM: 200 })
     expect([WEAPON_RANGE_BANDS.unarmed.maxM, WEAPON_RANGE_BANDS.dagger.maxM]).toEqual([20, 20])
+  })
+
+  it.each([[576, '576'], [13.333333, '13.3'], [20.04, '20'], [NaN, '0']])('writes %s m as "%s"', (metres, text) => {
+    expect(formatMetres(metres)).toBe(text)
   })
 })

@@ -2,6 +2,7 @@
 // distance falls into a band (near, mid, far). The setters here always write distance and band
 // together, so the two never disagree.
 import type { RangeTier } from '../../monsters/rangeLabels'
+import { roundToPlaces } from '../../shell/exactMath'
 
 export const DISTANCE_NEAR_MAX_M = 20
 export const DISTANCE_MID_MAX_M = 200
@@ -79,6 +80,14 @@ export function getMoveDelta(moveIntent: unknown, _currentDistanceM: number, ste
 export function applyDistanceDelta<T extends DistanceUnit>(unit: T, delta: number): T {
   if (!delta) return unit
   return setUnitDistance(unit, readMetres(unit.distanceM) + delta)
+}
+
+/**
+ * A distance as the log writes it, without the "m". Distances are not rounded inside a battle
+ * (an enemy steps by ten times its speed), so the text keeps at most one decimal.
+ */
+export function formatMetres(distanceM: number): string {
+  return String(roundToPlaces(readMetres(distanceM), 1))
 }
 
 export function isWithinNear(distanceM: number): boolean {

@@ -149,7 +149,8 @@ describe('reactions', () => {
 
   it('moves the band of an unselected attacker only', () => {
     const attacker = makeEnemy({ id: 'e2', distanceM: 10, rangeTier: 'near' })
-    const state = battle({ selectedEnemyId: 'e1', distanceM: 5 })
+    const selected = makeEnemy({ id: 'e1', distanceM: 5, rangeTier: 'near' })
+    const state = battle({ enemies: [selected, attacker], selectedEnemyId: 'e1', distanceM: 5 })
     give(state, 'retreat_on_hit', { potency: 15 })
     applyRetreatOnHit(state, attacker)
     expect(attacker).toMatchObject({ distanceM: 25, rangeTier: 'mid' })

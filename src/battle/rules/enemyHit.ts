@@ -7,7 +7,8 @@ import { exactAdd, exactDiv, exactMul, floorExact, sumDecimal } from '../../shel
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { calcIncomingDamageToPlayer } from './damagePipeline'
-import { setUnitDistance } from './distanceBands'
+import { syncTargetDistance } from './battleTarget'
+import { formatMetres, setUnitDistance } from './distanceBands'
 import { getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { absorbDamageWithMechaShield } from './mechaPiloting'
 import { isPilotingMecha } from './mechaPilotStatus'
@@ -153,14 +154,11 @@ function reactAgainst(state: HitState, attacker: BattleEnemy, damageType: Battle
 }
 
 /** 回风: the attacker is pushed back by the strongest retreat status, never past 1000 m. */
-export function applyRetreatOnHit(state: Pick<BattleState, 'player' | 'selectedEnemyId' | 'distanceM' | 'rangeTier' | 'logs'>, attacker: BattleEnemy): void {
+export function applyRetreatOnHit(state: Pick<BattleState, 'player' | 'enemies' | 'selectedEnemyId' | 'distanceM' | 'rangeTier' | 'logs'>, attacker: BattleEnemy): void {
   const metres = getStrongestStatusPotency(state.player.statuses, 'retreat_on_hit')
   if (!(metres > 0) || attacker.dead) return
   const old = attacker.distanceM
   setUnitDistance(attacker, sumDecimal(old, metres))
-  if (attacker.id === state.selectedEnemyId) {
-    state.distanceM = attacker.distanceM
-    state.rangeTier = attacker.rangeTier
-  }
-  appendBattleLog(state, 'system', `【回风】与【${attacker.name}】拉开 ${metres}m（${old}m → ${attacker.distanceM}m）。`)
+  syncTargetDistance(state)
+  appendBattleLog(state, 'system', `【回风】与【${attacker.name}】拉开 ${metres}m（${formatMetres(old)}m → ${formatMetres(attacker.distanceM)}m）。`)
 }

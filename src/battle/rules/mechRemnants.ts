@@ -35,13 +35,23 @@ const share = (value: unknown, ratio: number) => Math.max(0, floorMul(Math.max(0
 
 const isStanding = (enemy: Pick<BattleEnemy, 'dead' | 'hp'>) => !enemy.dead && enemy.hp > 0
 
+/** Among enemies of one speed the core acts first, then the arm, then the shell: 3, 2, 1; 0 for any other. */
+export function getRemnantPriority(monsterId: string): number {
+  const index = MECH_REMNANT_IDS.indexOf(monsterId)
+  return index < 0 ? 0 : MECH_REMNANT_IDS.length - index
+}
+
+export function isMechTransformed(enemy: Pick<BattleEnemy, 'statuses'>): boolean {
+  return hasStatus(enemy.statuses, MECH_TRANSFORMED_STATUS_ID)
+}
+
 /**
  * The one switch into the combat form: +25 % hit points, +30 % physical attack (+40 % for the
  * merged boss), +25 % physical and +15 % energy defence. Gives the bag row of a mecha the merged
  * boss's pulse destroyed.
  */
 export function applyEnemyMechTransform(state: MechState, enemy: BattleEnemy, skill: MechSkill): string | undefined {
-  if (hasStatus(enemy.statuses, MECH_TRANSFORMED_STATUS_ID)) {
+  if (isMechTransformed(enemy)) {
     appendBattleLog(state, 'system', `【${enemy.name}】已完成变形。`)
     return undefined
   }

@@ -6,7 +6,8 @@ import { pickUniform } from '../../shell/weightedRandom'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS, noBattlePause, runAttackWithOverlap, type BattlePause } from './battleTimings'
-import { setUnitDistance } from './distanceBands'
+import { syncTargetDistance } from './battleTarget'
+import { formatMetres, setUnitDistance } from './distanceBands'
 import type { PlacedUnit } from './placedUnit'
 import { isStandingEnemy, placementDirectAttack, placementHitEnemy } from './placedUnitHits'
 import { getAllyAssists, listLivingAssists, REMOVAL_OUT_OF_AMMO, REMOVAL_SELF_DESTRUCT, removePlacedUnit } from './placedUnits'
@@ -145,12 +146,8 @@ export function actExecutionerPlacement(state: PhaseState, unit: PlacedUnit, tem
   if (!isStandingEnemy(target)) return
   const metres = template.knockbackMeters ?? DEFAULT_KNOCKBACK_M
   setUnitDistance(target, target.distanceM + metres)
-  const selected = state.enemies.find((e) => e.id === state.selectedEnemyId && isStandingEnemy(e))
-  if (selected) {
-    state.distanceM = selected.distanceM
-    state.rangeTier = selected.rangeTier
-  }
-  appendBattleLog(state, 'system', `【${target.name}】被击退 ${metres}m（现 ${target.distanceM}m）。`)
+  syncTargetDistance(state)
+  appendBattleLog(state, 'system', `【${target.name}】被击退 ${metres}m（现 ${formatMetres(target.distanceM)}m）。`)
 }
 
 /** One unit's action in the phase. */

@@ -3,6 +3,7 @@
 import { floorMul } from '../../shell/exactMath'
 import type { SkillCombatParams } from '../../character/skillTemplateTables'
 import { getGradeDamageMultiplier, getSkillGrade, getSkillItemLevel } from './skillGrade'
+import { getSkillTargetKind } from './skillReach'
 import { findSkillTemplateByCoreName } from './skillTemplateLookups'
 import { isMartialOrRangedSkill, isRangedSkillType, type SkillLike } from './skillTypes'
 
@@ -81,6 +82,14 @@ export function getSkillAoeRatio(skill: Pick<SkillLike, 'aoeDamageRatio' | 'skil
   if (positive(skill?.aoeDamageRatio)) return skill.aoeDamageRatio
   const template = findSkillTemplateByCoreName(skill?.skillType, skill?.coreName)
   return positive(template?.aoeDamageRatio) ? template.aoeDamageRatio : 1
+}
+
+/**
+ * An area skill's damage to each enemy it reaches: its area ratio applied, once. Every damage
+ * figure of a skill (the book's text, the battle's base) passes here, so nothing applies it twice.
+ */
+export function applySkillAreaRatio(skill: Parameters<typeof getSkillTargetKind>[0] & Parameters<typeof getSkillAoeRatio>[0], damage: number): number {
+  return getSkillTargetKind(skill) === 'all_enemies' ? floorMul(damage, getSkillAoeRatio(skill)) : damage
 }
 
 export function hasSkillDamageRatio(skill: Pick<SkillLike, 'skillDamageRatio'> | null | undefined): boolean {

@@ -1,7 +1,7 @@
 // How far a skill reaches, and the verdict of a reach against a target: perfect, weak (a bonus
 // carried the reach into the next band) or blocked, with the factors and labels of each.
 import type { RangeTier, SkillReach } from '../../monsters/rangeLabels'
-import { DISTANCE_MAX_M, DISTANCE_MID_MAX_M, DISTANCE_NEAR_MAX_M, RANGE_TIER_ORDER, getRangeTier } from './distanceBands'
+import { DISTANCE_MAX_M, DISTANCE_MID_MAX_M, DISTANCE_NEAR_MAX_M, RANGE_TIER_ORDER, formatMetres, getRangeTier } from './distanceBands'
 import { scaleSkillMetresByGrade } from './skillGrade'
 import { SKILL_TYPE_LEGACY_TECH, SKILL_TYPE_SWORD, isLegacyTechNearName, type SkillLike } from './skillTypes'
 
@@ -181,7 +181,7 @@ export function checkSkillTargetReach(skill: SkillLike, target: ReachTarget): Sk
     if (skill.advanceToTarget === true && typeof skill.maxAdvanceMeters === 'number' && skill.maxAdvanceMeters > 0) {
       const limit = scaleSkillMetresByGrade(skill, skill.maxAdvanceMeters)
       if (target.distanceM > limit) {
-        return { ok: false, reason: `与【${targetName}】相距 ${target.distanceM}m，超出最大接战距离 ${limit}m` }
+        return { ok: false, reason: `与【${targetName}】相距 ${formatMetres(target.distanceM)}m，超出最大接战距离 ${limit}m` }
       }
     }
     // Any other advance skill closes the distance itself when cast.
@@ -191,7 +191,7 @@ export function checkSkillTargetReach(skill: SkillLike, target: ReachTarget): Sk
   const verdict = judgeSkillReach(reach, target.rangeTier, target.distanceM)
   if (verdict === 'blocked') {
     if (isBeyondReachLimit(reach, target.distanceM)) {
-      return { ok: false, reason: `与【${targetName}】相距 ${target.distanceM}m，距离不足` }
+      return { ok: false, reason: `与【${targetName}】相距 ${formatMetres(target.distanceM)}m，距离不足` }
     }
     const skillName = nameOf(skill.itemName) || nameOf(skill.coreName)
     return { ok: false, reason: `【${targetName}】不在【${skillName}】射程内` }

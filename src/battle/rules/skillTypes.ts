@@ -53,6 +53,15 @@ export function isMartialOrRangedSkill(skill: Pick<SkillLike, 'skillType'> | nul
   return type === SKILL_TYPE_MARTIAL || isRangedSkillType(type)
 }
 
+/** The skills cast hit by hit with the weapon: martial arts and the ranged group. */
+export const isWeaponArtSkill = isMartialOrRangedSkill
+
+/** The name the battle log gives a skill: its item name, else its core name. */
+export function getSkillName(skill: Pick<SkillLike, 'itemName' | 'coreName'> | null | undefined): string {
+  for (const value of [skill?.itemName, skill?.coreName]) if (typeof value === 'string' && value !== '') return value
+  return ''
+}
+
 const startsWithAny = (text: unknown, prefixes: readonly string[]) =>
   typeof text === 'string' && prefixes.some((p) => text.startsWith(p))
 

@@ -16,14 +16,54 @@ export interface World005BossRule {
   readonly damageType: BattleDamageType
   /** The effect type of the boss's own mechanism skill. */
   readonly skillEffectType: string
+  /** The whole-fight statuses the rule opens with, on the boss and on the player, with their source labels. */
+  readonly bossStatus: OpeningStatus
+  readonly playerStatus: OpeningStatus
+}
+
+export interface OpeningStatus {
+  readonly statusId: string
+  readonly sourceLabel: string
 }
 
 /** In the order a fight looks for them. */
 export const WORLD005_LETHAL_BOSSES: readonly World005BossRule[] = Object.freeze([
-  { monsterId: 'guiyi_qinnu', kind: 'mood', ruleLine: '荒亭琴音诡女：心绪≤15 即死', damageType: '精神', skillEffectType: 'guiyi_mood_drain' },
-  { monsterId: 'guiyi_shouyin', kind: 'yinsha', ruleLine: '铃引兽阴：阴煞共鸣≥10 即死', damageType: '精神', skillEffectType: 'guiyi_yinsha_resonance' },
-  { monsterId: 'guiyi_nielong', kind: 'hp_floor', ruleLine: '古井三爪孽龙：生命≤20 即死', damageType: '能量', skillEffectType: 'guiyi_hpmax_drain' },
-  { monsterId: 'guiyi_xueying', kind: 'attr_floor', ruleLine: '镜中血影：任意属性≤2 即死', damageType: '精神', skillEffectType: 'guiyi_attr_equalize' },
+  {
+    monsterId: 'guiyi_qinnu',
+    kind: 'mood',
+    ruleLine: '荒亭琴音诡女：心绪≤15 即死',
+    damageType: '精神',
+    skillEffectType: 'guiyi_mood_drain',
+    bossStatus: { statusId: 'guiyi_fenxin_whisper', sourceLabel: '焚心低语' },
+    playerStatus: { statusId: 'guiyi_fenxin_erosion', sourceLabel: '荒亭琴音诡女' },
+  },
+  {
+    monsterId: 'guiyi_shouyin',
+    kind: 'yinsha',
+    ruleLine: '铃引兽阴：阴煞共鸣≥10 即死',
+    damageType: '精神',
+    skillEffectType: 'guiyi_yinsha_resonance',
+    bossStatus: { statusId: 'guiyi_yinsha_erosion', sourceLabel: '阴煞侵蚀' },
+    playerStatus: { statusId: 'guiyi_yinsha_mark', sourceLabel: '铃引兽阴' },
+  },
+  {
+    monsterId: 'guiyi_nielong',
+    kind: 'hp_floor',
+    ruleLine: '古井三爪孽龙：生命≤20 即死',
+    damageType: '能量',
+    skillEffectType: 'guiyi_hpmax_drain',
+    bossStatus: { statusId: 'guiyi_longwei_pressure', sourceLabel: '龙威压迫' },
+    playerStatus: { statusId: 'guiyi_longwei_mark', sourceLabel: '古井三爪孽龙' },
+  },
+  {
+    monsterId: 'guiyi_xueying',
+    kind: 'attr_floor',
+    ruleLine: '镜中血影：任意属性≤2 即死',
+    damageType: '精神',
+    skillEffectType: 'guiyi_attr_equalize',
+    bossStatus: { statusId: 'guiyi_blood_mirror_erosion', sourceLabel: '血镜侵蚀' },
+    playerStatus: { statusId: 'guiyi_blood_mirror_mark', sourceLabel: '镜中血影' },
+  },
 ] as const)
 
 export type LethalPhase = 'tick' | 'skill'

@@ -1,0 +1,63 @@
+// Builds the battle record of a new fight from the game record in memory. Building changes the
+// stored game in two ways only: the learned skills are repaired when they are read, and rounds
+// loaded into the magazine leave the bag (with the weapon's count, in the same write).
+import { computePlayerCombatStats } from '../../character/combatStats'
+import { groupLearnedSkillsByRank } from '../../character/learnedSkillStore'
+import { getEquippedRow } from '../../equipment/equippedSlots'
+import { initBattleMagazine } from '../../equipment/weaponMagazineStore'
+import { getRuntimeSession } from '../../session/recordStore'
+import type { AmmoState, BattleState, SkillInstance } from './battleState'
+import { buildBattleEnemies, getBattleLevelHpFactor, getMaliceDifficultyFactor } from './battleEnemySetup'
+import { buildBattlePlayer, createBattleRecord, formatWeaponOpeningLine, readWornWeaponLifesteal, startBattlePassives, writeOpeningLines } from './battleSetup'
+import { createAmmoState, resolveWeaponCategory, resolveWeaponClass, resolveWeaponRangedData } from './battleWeapon'
+import { resetAssistIds } from './placedUnits'
+import { setupWorld005BossMechanic } from './world005BossSetup'
+
+export interface BattleStartOptions {
+  /** 1 when absent; held within 1..5. */
+  battleEventLevel?: number
+}
+
+const RANKS = [1, 2, 3, 4, 5] as const
+
+/** Copies of the learned skills, rank by rank in learning order, each ready to cast. */
+function copyLearnedSkills(): SkillInstance[] {
+  const { learnedByRank, skillInstanceMap } = groupLearnedSkillsByRank()
+  return RANKS.flatMap((rank) =>
+    learnedByRank[rank].map((instanceId): SkillInstance => ({ ...skillInstanceMap[instanceId], instanceId, cooldownLeft: 0, source: 'learned' })),
+  )
+}
+
+/** The battle of these monsters, or null without a game record or without a single known monster. */
+export function createBattleState(monsterIds: readonly string[], options: BattleStartOptions = {}): BattleState | null {
+  const record = getRuntimeSession()
+  if (!record) return null
+  const enemies = buildBattleEnemies(monsterIds, {
+    maliceFactor: getMaliceDifficultyFactor(record),
+    levelFactor: getBattleLevelHpFactor(options.battleEventLevel ?? 1),
+  })
+  if (enemies.length === 0) return null
+  const stats = computePlayerCombatStats(record)
+  const instance = getEquippedRow(record, 'weapon')?.equipmentMeta ?? null
+  const weapon = resolveWeaponClass(instance)
+  const ranged = resolveWeaponRangedData(instance)
+  let ammo: AmmoState | null = null
+  if (instance && ranged) {
+    ammo = createAmmoState(ranged, resolveWeaponCategory(instance), instance.rareLevel)
+    initBattleMagazine(ranged, ammo)
+  }
+  const state = createBattleRecord({
+    player: buildBattlePlayer(record, stats, weapon, ranged?.isAOE === true),
+    enemies,
+    playerSkills: copyLearnedSkills(),
+    ammo,
+    battleEventLevel: options.battleEventLevel ?? 1,
+    worldDifficultyMax: record.worldDifficultyMax,
+    weaponLifestealFraction: readWornWeaponLifesteal(record),
+  })
+  resetAssistIds()
+  startBattlePassives(state, record, stats)
+  writeOpeningLines(state, formatWeaponOpeningLine(weapon, instance?.displayName))
+  setupWorld005BossMechanic(state, getRuntimeSession() ?? record, monsterIds)
+  return state
+}

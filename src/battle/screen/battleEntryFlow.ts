@@ -1,0 +1,54 @@
+// The battle screen's first step: read the hand-off a screen left for it and build the fight.
+// Without a hand-off, or when no fight can be built from it, the player is told why and taken back
+// to the main screen; a hand-off that failed to build stays stored, so nothing of it is lost.
+import { createBattleState } from '../rules/battleStartFlow'
+import type { BattleState } from '../rules/battleState'
+import { getMonsterDef } from '../../monsters/monsterRegistry'
+import type { BattleEntry } from '../../session/battleEntry'
+import { clearBattleEntry, loadBattleEntry } from '../../session/battleEntryStore'
+import { getRuntimeSession } from '../../session/recordStore'
+
+export const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
+export const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
+export const MISSING_MONSTERS_PREFIX = '怪物配置缺失：'
+export const MONSTER_LOAD_FAILED_TEXT = '怪物配置加载失败'
+/** Where a fight that cannot start sends the player. */
+export const BATTLE_FALLBACK_PATH = '/main'
+
+export interface BattleEntryHost {
+  showToast: (message: string) => void
+  replaceRoute: (path: string) => unknown
+}
+
+/** A fight that stands, with the hand-off and its site key kept for the outcome. */
+export interface LoadedBattle {
+  battle: BattleState
+  entry: BattleEntry
+  /** The exploration site of the fight; empty text for other sources. */
+  siteKey: string
+}
+
+function describeBuildFailure(entry: BattleEntry): string {
+  if (!getRuntimeSession()) return NO_SESSION_TEXT
+  const missing = [...new Set(entry.monsterIds.filter((id) => !getMonsterDef(id)).map(String))]
+  return missing.length > 0 ? `${MISSING_MONSTERS_PREFIX}${missing.join('、')}` : MONSTER_LOAD_FAILED_TEXT
+}
+
+/** Reads the hand-off and builds its fight; the hand-off is deleted only once the fight stands. */
+export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null {
+  const entry = loadBattleEntry()
+  if (!entry) {
+    host.showToast(NO_BATTLE_ENTRY_TEXT)
+    host.replaceRoute(BATTLE_FALLBACK_PATH)
+    return null
+  }
+  const siteKey = typeof entry.siteKey === 'string' ? entry.siteKey : ''
+  const battle = createBattleState(entry.monsterIds, { battleEventLevel: entry.battleEventLevel ?? 1 })
+  if (!battle) {
+    host.showToast(describeBuildFailure(entry))
+    host.replaceRoute(BATTLE_FALLBACK_PATH)
+    return null
+  }
+  clearBattleEntry()
+  return { battle, entry, siteKey }
+}
