@@ -227,12 +227,20 @@ describe('main screen in the browser', () => {
     const page = await openGame({ path: '/#/home' })
     const bar = [{ eventId: 'E003', eventName: '助战', cate: '战斗委托', eventDifficulty: 2, combatMonsterIds: ['animal_yelang'], barSlotId: 'bar-1-c' }]
     await openMainWith(page, recordText({ eventBarItems: bar }))
+    // The battle screen takes the hand-off away as it opens: keep a copy of what was written.
+    await page.evaluate(() => {
+      const write = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'h5BattleEntry') (window as unknown as { handoff: string }).handoff = value
+        write.call(this, key, value)
+      }
+    })
     await page.getByTestId('bar-slot').first().click()
     await page.getByRole('button', { name: '战斗' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/battle')
-    await page.getByText('暂未开放').waitFor()
+    await page.getByTestId('battle-log').waitFor()
     const handoff = await page.evaluate(() => ({
-      entry: JSON.parse(sessionStorage.getItem('h5BattleEntry')!),
+      entry: JSON.parse((window as unknown as { handoff: string }).handoff),
       returnPath: sessionStorage.getItem('tessik:battleReturnPath'),
       bar: JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!).eventBarItems,
     }))
