@@ -1,5 +1,6 @@
 // Small rows for bag and warehouse tests.
 import type { BagRow, BagSlot } from './bagRows'
+import { createDefaultInventory, type Inventory } from './inventoryModel'
 
 /** A 99-cap consumable, a 1-cap consumable, a tool and a 999-cap material of the real tables. */
 export const PILL = 'C0001DN0006'
@@ -18,4 +19,10 @@ export function slots(n: number, rows: Array<BagSlot | undefined> = []): BagSlot
 /** "id×count" per slot, "-" for an empty one. */
 export function slotSummary(list: readonly BagSlot[]): string[] {
   return list.map((r) => (r ? `${r.id}×${r.count}` : '-'))
+}
+
+/** Ten bag cells each holding one unstackable scroll; the three overflow slots full too, unless kept free. */
+export function fullInventory(options: { overflowFree?: boolean } = {}): Inventory {
+  const scrolls = (n: number) => Array.from({ length: n }, () => row(SCROLL, 1))
+  return { ...createDefaultInventory(), bagSlotCap: 10, bagSlots: slots(10, scrolls(10)), overflowSlots: slots(3, options.overflowFree ? [] : scrolls(3)) }
 }

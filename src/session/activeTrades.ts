@@ -3,6 +3,8 @@ import type { RuntimeSession } from './runtimeSession'
 
 export const ACTIVE_TRADE_FIELDS = ['activePeddlerTrade', 'activeSubProfessionTrade', 'activeFactionShop', 'activeCharacterTrade'] as const
 
+export type ActiveTradeField = (typeof ACTIVE_TRADE_FIELDS)[number]
+
 /** A shallow copy without any open trade; every other field is shared with the given record. */
 export function clearActiveTrades(record: RuntimeSession): RuntimeSession {
   const next = { ...record }

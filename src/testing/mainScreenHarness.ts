@@ -10,7 +10,12 @@ import { setRandomSource } from '../shell/random'
 import { routes } from '../shell/routes'
 import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
+import { createDayActions } from '../world/dayActionsFlow'
+import { createEncounterDialogHandlers } from '../world/encounterDialogFlow'
+import { createEventDialogHandlers } from '../world/eventDialogFlow'
 import { createMainScreen } from '../world/mainScreenFlow'
+import type { LooseRecord } from '../session/runtimeSession'
+import { makeRecord } from './recordFixtures'
 
 /** Writes the record where a launch finds it. */
 export function storeRecordText(record: RuntimeSession): void {
@@ -43,3 +48,15 @@ export function useFreshMainScreenStores(): void {
 
 /** The record in memory; the tests using it have stored one. */
 export const storedRecord = (): RuntimeSession => getRuntimeSession()!
+
+/** The main screen over a record whose bar holds the entry, its dialog open, with the handlers of the event and encounter dialogs. */
+export function openEventDialogOn(entry: LooseRecord, overrides: Partial<RuntimeSession> = {}) {
+  const opened = openMainScreen(makeRecord({ eventBarItems: [entry], ...overrides }))
+  opened.screen.mount()
+  opened.screen.openEventFromBar(opened.screen.bar.value[0])
+  opened.toasts.length = 0
+  const toast = (m: string) => opened.toasts.push(m)
+  const day = createDayActions(opened.screen, toast)
+  const encounter = createEncounterDialogHandlers(opened.screen, toast)
+  return { ...opened, encounter, events: createEventDialogHandlers(opened.screen, day, encounter, toast) }
+}

@@ -185,4 +185,81 @@ describe('main screen in the browser', () => {
     expect(await page.locator('[data-testid="bar-slot"]:not([disabled])').count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
+
+  it('on a C003 find gathers, chats with a known character, and refuses a lecture with HP equal to its cost', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const bar = [
+      { eventId: 'C003', eventName: '捡拾物资', cate: '资源', eventDifficulty: 1, resourceEventRewardItemId: 'C0001CL0001', barSlotId: 'bar-1-f' },
+      { eventId: 'E101', eventName: '林砚', cate: '角色', barSlotId: 'bar-1-c' },
+      { eventId: 'F001-L', eventName: '丹道讲座', cate: '委托', subJobId: 'F001', eventType: '学习', eventDifficulty: 1, barSlotId: 'bar-1-l' },
+    ]
+    await openMainWith(page, recordText({ eventBarItems: bar, playerVitals: { hpCur: 20, hpMax: 100, mpCur: 10, mpMax: 10 } }))
+    const filled = page.locator('[data-testid="bar-slot"]:not([disabled])')
+    const toasts = () => page.locator('[data-testid="toast"]').allTextContents()
+    // Scenario "success", then the middle of the haul's spread.
+    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0.5, 0.1]))
+    await filled.first().click()
+    // The find takes the world's name for its event.
+    const find = page.getByTestId('event-dialog')
+    await find.getByRole('button', { name: /^收集/ }).click()
+    await expect.poll(toasts).toContainEqual(expect.stringMatching(/^平安无事，成功收取物资：.+ ×\d+$/))
+    await find.waitFor({ state: 'detached' })
+    expect(await filled.count()).toBe(2)
+    const stored = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
+    expect((await stored()).subProfessionExpByJobId.GB001).toBe(1)
+
+    await filled.first().click()
+    const meeting = page.getByTestId('character-chat-btn')
+    await meeting.click()
+    await expect.poll(toasts).toContain('闲聊：好感+5（5/100）')
+    expect(await filled.count()).toBe(1)
+
+    await filled.first().click()
+    const lecture = page.getByTestId('event-dialog')
+    await lecture.getByRole('button', { name: '参与 · 10HP' }).click()
+    await expect.poll(toasts).toContain('体力不足，无法参与')
+    expect(await filled.count()).toBe(1)
+    expect((await stored()).playerVitals.hpCur).toBe(10)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('hands a combat commission to the battle screen: the hand-off written, the entry gone, "/main" to come back to', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const bar = [{ eventId: 'E003', eventName: '助战', cate: '战斗委托', eventDifficulty: 2, combatMonsterIds: ['animal_yelang'], barSlotId: 'bar-1-c' }]
+    await openMainWith(page, recordText({ eventBarItems: bar }))
+    // The battle screen takes the hand-off away as it opens: keep a copy of what was written.
+    await page.evaluate(() => {
+      const write = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'h5BattleEntry') (window as unknown as { handoff: string }).handoff = value
+        write.call(this, key, value)
+      }
+    })
+    await page.getByTestId('bar-slot').first().click()
+    await page.getByRole('button', { name: '战斗' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/battle')
+    await page.getByTestId('battle-log').waitFor()
+    const handoff = await page.evaluate(() => ({
+      entry: JSON.parse((window as unknown as { handoff: string }).handoff),
+      returnPath: sessionStorage.getItem('tessik:battleReturnPath'),
+      bar: JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!).eventBarItems,
+    }))
+    expect(handoff.entry).toMatchObject({ monsterIds: ['animal_yelang'], battleEventLevel: 2, source: 'battle_commission', commissionEvent: { eventId: 'E003', rewardPlan: { itemTypeSlots: expect.any(Array) } } })
+    expect([handoff.returnPath, handoff.bar]).toEqual(['/main', []])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('settles leaving a mainline event at once: the toast, the event completed, the entry gone', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const due = buildMainlineBarItem('001', 'ML_001')!
+    const progress = { '001': { currentEventId: 'ML_001', completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_001: 'active' }, blockFutureMainlines: false } }
+    await openMainWith(page, recordText({ eventBarItems: [due], mainlineProgressByWorldId: progress }))
+    await page.getByTestId('bar-slot').first().click()
+    await page.getByTestId('mainline-leave').click()
+    await expect.poll(() => page.locator('[data-testid="toast"]').allTextContents()).toContainEqual(expect.stringMatching(/，声望 \+\d+$/))
+    expect(await page.locator('[data-testid="bar-slot"]:not([disabled])').count()).toBe(0)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
+    expect(stored.mainlineProgressByWorldId['001']).toMatchObject({ completedEvents: ['ML_001'], chosenBranches: { ML_001: 'stay_neutral' } })
+    expect(pageErrors).toEqual([])
+  })
 })

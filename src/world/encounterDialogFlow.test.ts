@@ -7,6 +7,7 @@ import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getNpcFavor } from '../session/worldCharacters'
 import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { TOAST_SEQUENCE_GAP_MS } from '../shell/toastSequence'
+import { setRandomSource } from '../shell/random'
 import { createMemoryStore, getSessionStore, readKey, setStores } from '../shell/stores'
 import { openMainScreen } from '../testing/mainScreenHarness'
 import { makeTeacherNpc } from '../testing/npcFixtures'
@@ -135,5 +136,29 @@ describe('the faction dialog on the main screen', () => {
     handlers.claimOffering()
     expect(toasts[2]).toBe('还需 20 天可领取供奉')
     expect([screen.dialogs.value.faction, stored().inventory.worldMoney]).toEqual([true, 300])
+  })
+
+  it('opens the camp\'s shop: a shelf kept on the entry, the one open trade recorded, the dialog closed, "/trade" opened', () => {
+    const { screen, handlers, push } = meet(camp, { activePeddlerTrade: { eventId: 'C001' } })
+    handlers.openFactionShop()
+    const stock = screen.bar.value[0].factionShopStock as LooseRecord
+    expect(stock).toMatchObject({ factionId: '溪云谷', worldId: '001', priceMultiplier: 1.6, lines: [] })
+    expect(stored()).toMatchObject({ activeEventId: 'E0201', activeFactionShop: { eventId: 'E0201', factionId: '溪云谷', worldId: '001', stock } })
+    expect(stored()).not.toHaveProperty('activePeddlerTrade')
+    expect([screen.dialogs.value.faction, screen.selectedEntry.value?.eventId]).toEqual([false, 'E0201'])
+    expect(push).toHaveBeenCalledWith('/trade')
+  })
+
+  it('offers a world-003 camp\'s exclusive book when its chance passes, and keeps that shelf for the next visit', () => {
+    setRandomSource(() => 0)
+    const boxers = { cate: '阵营交互', eventId: 'E0301', eventName: '义和团', camp: '义和团', barSlotId: 'bar-1-y' }
+    const { screen, handlers } = meet(boxers, { worldId: '003', worldTypeCode: '2' })
+    handlers.openFactionShop()
+    const stock = screen.bar.value[0].factionShopStock as { lines: LooseRecord[]; rolledAt: number }
+    expect(stock.lines.map((line) => line.key)).toEqual(['world-exclusive-003_faction_shop_yihetuan'])
+    setRandomSource(() => 0.99)
+    handlers.openFactionShop()
+    expect(screen.bar.value[0].factionShopStock).toBe(stock)
+    setRandomSource(null)
   })
 })

@@ -5,6 +5,7 @@ import { getCharacterDisplayName, getCharacterDuelMonsterId } from '../encounter
 import { chatWithCharacter, teachSubProfessionFromCharacter } from '../encounters/characterInteractions'
 import { claimFactionOffering, getOfferingCooldownDays } from '../encounters/factionOfferings'
 import { getFactionDisplayName } from '../encounters/factionRegistry'
+import { FACTION_SHELF_FAILED_TEXT, readReusableFactionShelf, rollFactionShopShelf } from '../encounters/factionShopFlow'
 import { getFactionFavor, getJoinedFactionId, joinWorldFaction, leaveWorldFaction } from '../encounters/factionState'
 import { isPeddlerEvent, isResourceSite, isSubProfessionTradeEvent } from '../encounters/eventKinds'
 import { saveBattleEntry } from '../session/battleEntryStore'
@@ -13,7 +14,7 @@ import { getRuntimeSession } from '../session/recordStore'
 import { showToastsInSequence } from '../shell/toastSequence'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor, getWorldCharacter } from '../session/worldCharacters'
-import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainScreenFlow'
+import type { BarEntry, MainScreen } from './mainScreenFlow'
 import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, isRemnantEvent } from './specialEvents'
 import { markRemnantTriggered } from './world004Remnants'
 
@@ -57,7 +58,7 @@ function campOf(entry: BarEntry): string {
 }
 
 export function createEncounterDialogHandlers(screen: MainScreen, showToast: (message: string) => void) {
-  const { local, selectedEntry, provokeUsed, setDialogs, storeRecord, removeBarItem, persistMainScreenState } = screen
+  const { local, selectedEntry, provokeUsed, setDialogs, storeRecord, removeBarItem, replaceBarItem, persistMainScreenState } = screen
 
   const characterId = () => text(selectedEntry.value?.eventId)
   const worldId = () => String(local.value?.worldId ?? '')
@@ -193,8 +194,21 @@ export function createEncounterDialogHandlers(screen: MainScreen, showToast: (me
     showToast('已退出阵营，好感已清零')
   }
 
-  // The camp's shop comes with its own rules; until then a tap says so.
-  const openFactionShop = () => showToast(NOT_YET_AVAILABLE_TEXT)
+  /** The camp's shelf, the stored one when it still fits, else a new roll kept on the entry; then the trade screen. */
+  function openFactionShop(): void {
+    const record = storedRecord()
+    const entry = selectedEntry.value
+    if (!record || !entry) return
+    const camp = campOf(entry)
+    const world = worldId()
+    setDialogs({ faction: false })
+    const stock = readReusableFactionShelf(entry.factionShopStock, camp, world) ?? rollFactionShopShelf(record, camp, world)
+    if (!stock) return showToast(FACTION_SHELF_FAILED_TEXT)
+    const withShelf: BarEntry = entry.factionShopStock === stock ? entry : { ...entry, factionShopStock: stock }
+    replaceBarItem(withShelf)
+    selectedEntry.value = withShelf
+    screen.openTrade(withShelf, 'activeFactionShop', { eventId: text(withShelf.eventId), factionId: camp, worldId: world, stock })
+  }
 
   /** The offering is paid at the world's top level; the dialog stays open and shows the new wait. */
   function claimOffering(): void {

@@ -7,11 +7,9 @@ import { loadBattleEntry } from '../session/battleEntryStore'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { getNpcFavor } from '../session/worldCharacters'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { openMainScreen, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarness'
-import { makeRecord } from '../testing/recordFixtures'
-import { createDayActions } from './dayActionsFlow'
-import { createEncounterDialogHandlers } from './encounterDialogFlow'
-import { createEventDialogHandlers } from './eventDialogFlow'
+import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
+import { getSessionStore, readKey } from '../shell/stores'
+import { openEventDialogOn, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarness'
 import { makeRun, task } from './godTaskFixtures'
 import { getCurrentGodTaskRun } from './godTasks'
 
@@ -25,17 +23,8 @@ const find = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'C003', event
 const handledRun = () => makeRun([task('handle_event', 0, 10)]) as unknown as LooseRecord
 const handled = () => getCurrentGodTaskRun(stored())?.tasks[0].progress
 
-/** The main screen with the event dialog open on the first bar entry. */
-function openOn(entry: LooseRecord, overrides: Partial<RuntimeSession> = {}) {
-  const opened = openMainScreen(makeRecord({ eventBarItems: [entry], godTaskRun: handledRun(), ...overrides }))
-  opened.screen.mount()
-  opened.screen.openEventFromBar(opened.screen.bar.value[0])
-  opened.toasts.length = 0
-  const toast = (m: string) => opened.toasts.push(m)
-  const day = createDayActions(opened.screen, toast)
-  const encounter = createEncounterDialogHandlers(opened.screen, toast)
-  return { ...opened, events: createEventDialogHandlers(opened.screen, day, encounter, toast) }
-}
+/** The event dialog open on the entry, the god tasks counting handled events. */
+const openOn = (entry: LooseRecord, overrides: Partial<RuntimeSession> = {}) => openEventDialogOn(entry, { godTaskRun: handledRun(), ...overrides })
 
 describe('gathering at a resource site from the event dialog', () => {
   it('spends a day, keeps the reserve, trains 采集 and keeps the dialog open while reserve is left', () => {
@@ -167,5 +156,49 @@ describe('leaving, shelving and closing', () => {
     events.closeEventDialog()
     expect([screen.dialogs.value.event, screen.selectedEntry.value, screen.bar.value.length]).toEqual([false, null, 1])
     expect(stored()).not.toHaveProperty('activeEventId')
+  })
+})
+
+describe('fights and shops from the event dialog', () => {
+  const commission = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'E003', eventName: '助战', cate: '战斗委托', eventDifficulty: 7, barSlotId: 'bar-1-c', ...extra })
+
+  it('hands a combat commission to the battle screen with its reward plan; the entry leaves the bar first', () => {
+    const { screen, events, push } = openOn(commission({ combatMonsterIds: ['animal_heixiong', ' '] }), { worldMonsterPoolByEventLevel: {} })
+    events.startCommissionBattle()
+    const entry = loadBattleEntry()!
+    expect(entry).toMatchObject({ monsterIds: ['animal_heixiong'], worldId: '001', battleEventLevel: 5, source: 'battle_commission' })
+    expect(entry.commissionEvent).toMatchObject({ eventId: 'E003', cate: '战斗委托', poolEventId: 'E003', rewardPlan: { moneyMultiplier: expect.any(Number), itemTypeSlots: expect.any(Array) } })
+    expect(Object.keys(entry.commissionEvent!.rewardPlan as object).sort()).toEqual(['itemTypeSlots', 'moneyMultiplier', 'reputationDeltaPerLevel'])
+    expect(readKey(getSessionStore(), BATTLE_RETURN_PATH_KEY)).toBe('/main')
+    expect([screen.bar.value.length, stored().eventBarItems.length, screen.dialogs.value.event]).toEqual([0, 0, false])
+    expect(push).toHaveBeenCalledWith('/battle')
+  })
+
+  it('refuses a commission fight when the world\'s pool gives no monsters, and keeps the entry', () => {
+    const { screen, events, toasts, push } = openOn(commission({ eventDifficulty: 2 }), { worldId: '009', worldMonsterPoolByEventLevel: {} })
+    events.startCommissionBattle()
+    expect(toasts).toEqual(['无法生成战斗怪物，请检查世界怪物池配置'])
+    expect([screen.bar.value.length, loadBattleEntry(), push.mock.calls.length]).toEqual([1, null, 0])
+  })
+
+  it('opens a peddler\'s trade: its shelf kept on the entry, the one open trade recorded, "/trade" opened', () => {
+    const peddler = { eventId: 'C001', eventName: '游商', cate: '交易', barSlotId: 'bar-1-p' }
+    const { screen, events, push } = openOn(peddler, { activeFactionShop: { eventId: 'X' } })
+    events.openEventTrade()
+    const stock = screen.bar.value[0].peddlerStock
+    expect(stock).toMatchObject({ lines: expect.any(Array) })
+    expect(stored()).toMatchObject({ activeEventId: 'C001', activePeddlerTrade: { eventId: 'C001', stock } })
+    expect(stored()).not.toHaveProperty('activeFactionShop')
+    expect(push).toHaveBeenCalledWith('/trade')
+    events.closeEventDialog()
+    expect([screen.selectedEntry.value?.eventId, stored().activeEventId]).toEqual(['C001', 'C001'])
+  })
+
+  it('opens a sub-profession\'s shop on an empty shelf while its goods are still to come', () => {
+    const shop = { eventId: 'F001-T', eventName: '炼丹坊', cate: '委托', subJobId: 'F001', eventType: '交易', barSlotId: 'bar-1-t' }
+    const { events, push } = openOn(shop)
+    events.openEventTrade()
+    expect(stored().activeSubProfessionTrade).toMatchObject({ eventId: 'F001-T', subJobId: 'F001', stock: { lines: [] } })
+    expect(push).toHaveBeenCalledWith('/trade')
   })
 })

@@ -1,9 +1,13 @@
 // What the main screen does with the choices of the event dialog and of the gathering encounter
-// dialog above it: closing and shelving, leaving, and gathering at a find, a resource site or a
-// study site. Gathering at a site and studying spend a day; every change goes through the store.
+// dialog above it: closing and shelving, leaving, gathering at a find, a resource site or a study
+// site, the fights it starts and the shops it opens; taking part and delivering come from the
+// commission handlers. Gathering at a site and studying spend a day; every change goes through
+// the store.
 import { GATHER_SUB_JOB_ID } from '../crafting/professionTable'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
-import { isResourceEvent, isResourceSite, isStudySite } from '../encounters/eventKinds'
+import { buildCommissionBattleEvent } from '../encounters/combatCommissionSettlement'
+import { isResourceEvent, isResourceSite, isStudySite, isSubProfessionTradeEvent } from '../encounters/eventKinds'
+import { ensurePeddlerStock } from '../crafting/peddlerShelf'
 import { gatherResourceSite, readSiteReserve, resourceSiteCapacity, resourceSiteKey, studyAtResourceSite } from '../encounters/resourceSites'
 import { pickResourceForCommonEvent } from '../items/resourcePicks'
 import { saveBattleEntry } from '../session/battleEntryStore'
@@ -16,13 +20,18 @@ import type { DayActions } from './dayActionsFlow'
 import type { createEncounterDialogHandlers } from './encounterDialogFlow'
 import { pickEncounterFight } from './encounterFights'
 import { isPendingGather, resolveResourceGather, startResourceGather, type GatherResult, type PendingGather } from './gathering'
+import { createEventCommissionHandlers } from './eventCommissionFlow'
 import { countHandledEvent, refreshGodTaskProgress } from './godTaskProgress'
 import { formatPlacementNotice, lootAddRequest, placeLoot } from './lootPlacement'
-import { NOT_YET_AVAILABLE_TEXT, type BarEntry, type MainScreen } from './mainScreenFlow'
+import type { BarEntry, MainScreen } from './mainScreenFlow'
+import { createEmptySubProfessionStock, hasSubProfessionStockBuilder, attachSubProfessionStock } from './subProfessionStock'
 import { getGeneralSubJobLevel } from './subJobLevels'
 import { getWorldElapsedDays } from './worldElapsedDays'
 
 type EncounterHandlers = ReturnType<typeof createEncounterDialogHandlers>
+
+export const SUB_SHELF_FAILED_TEXT = '副职业货架生成失败'
+export const PEDDLER_SHELF_FAILED_TEXT = '行商货架生成失败'
 
 const TRAVELLER_ID = 'world_traveler'
 const TRAVELLER_NAME = '过路修士'
@@ -262,8 +271,53 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
     gatherBranch.value = null
   }
 
-  // These actions come with the encounter handlers of their own; until then a tap says so.
-  const notYet = () => showToast(NOT_YET_AVAILABLE_TEXT)
+  /** "战斗" of a combat commission: the enemies picked, the entry off the bar, the fight handed over with the commission's reward plan. */
+  function startCommissionBattle(): void {
+    const record = storedRecord()
+    const entry = selectedEntry.value
+    if (!record || !entry) return
+    const level = Math.min(5, Math.max(1, Math.floor(Number(entry.eventDifficulty)) || 1))
+    const fight = pickEncounterFight(record, level, entry.combatMonsterIds, { fallbackLevel: Math.min(3, level) })
+    if (!fight.ok) return showToast(fight.reason)
+    encounter.finishEntry()
+    setDialogs({ event: false })
+    const commissionEvent = buildCommissionBattleEvent(entry, {
+      worldId: worldIdOf(record),
+      worldTypeCode: String(record.worldTypeCode ?? ''),
+      worldResourceItemIds: Array.isArray(record.worldResourceItemIds) ? record.worldResourceItemIds : [],
+    })
+    saveBattleEntry({ monsterIds: fight.monsterIds, worldId: worldIdOf(record), battleEventLevel: level, source: 'battle_commission', commissionEvent: { ...commissionEvent } })
+    screen.openBattle()
+  }
+
+  /** The entry with its shelf written back to its slot and kept selected. */
+  function keepShelf(entry: BarEntry, withShelf: BarEntry): BarEntry {
+    if (withShelf !== entry) {
+      replaceBarItem(withShelf)
+      selectedEntry.value = withShelf
+    }
+    return withShelf
+  }
+
+  /** "交易": the shop's shelf, rolled on first need and kept on the entry, then the trade screen. */
+  function openEventTrade(): void {
+    const record = storedRecord()
+    const entry = selectedEntry.value
+    if (!record || !entry) return
+    if (isSubProfessionTradeEvent(entry)) {
+      const subJobId = text(entry.subJobId)
+      const shelved = keepShelf(entry, attachSubProfessionStock(entry, record))
+      // A sub-profession whose shop lines are still to come opens on an empty shelf.
+      const stock = shelved.subProfessionStock ?? (subJobId !== '' && !hasSubProfessionStockBuilder(subJobId) ? createEmptySubProfessionStock(record) : null)
+      if (!stock || subJobId === '') return showToast(SUB_SHELF_FAILED_TEXT)
+      return screen.openTrade(shelved, 'activeSubProfessionTrade', { eventId: text(shelved.eventId), subJobId, stock })
+    }
+    const shelved = keepShelf(entry, ensurePeddlerStock(entry, record))
+    if (!shelved.peddlerStock) return showToast(PEDDLER_SHELF_FAILED_TEXT)
+    screen.openTrade(shelved, 'activePeddlerTrade', { eventId: text(shelved.eventId), stock: shelved.peddlerStock as LooseRecord })
+  }
+
+  const commission = createEventCommissionHandlers(screen, encounter, showToast)
 
   return {
     closeEventDialog,
@@ -276,12 +330,9 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
     fleeFromBandits,
     fightBandits,
     closeGatherBranch,
-    participateInEvent: notYet,
-    deliverResourceCommission: notYet,
-    deliverSubCommission: notYet,
-    openEventTrade: notYet,
-    startCommissionBattle: notYet,
-    viewNarrative: notYet,
+    startCommissionBattle,
+    openEventTrade,
+    ...commission,
   }
 }
 

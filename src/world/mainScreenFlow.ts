@@ -5,6 +5,7 @@ import { computed, shallowRef, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
 import { getRuntimeSession, getOrRestoreRuntimeSession, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
+import { clearActiveTrades, type ActiveTradeField } from '../session/activeTrades'
 import { bootstrapWorldSession } from '../session/newGameFlow'
 import { refreshEventBarItems } from '../session/restorePreparation'
 import type { LooseRecord, PlayerVitals, RuntimeSession } from '../session/runtimeSession'
@@ -85,8 +86,6 @@ export interface MainScreenDeps {
 
 /** The arrival hint, shown once per world visit. */
 export const ARRIVAL_HINT_TEXT = '请打开【位面任务】查看本次降临行动'
-/** What an action says while its rules are not in the game yet. */
-export const NOT_YET_AVAILABLE_TEXT = '暂未开放'
 
 const ARRIVAL_HINT_MS = 5000
 const FADE_OUT_MS = 520
@@ -117,6 +116,7 @@ export const SIDE_SCREENS = {
 export type SideScreen = keyof typeof SIDE_SCREENS
 
 const MAIN_PATH = '/main'
+const TRADE_PATH = '/trade'
 
 const nextFrame = (fn: () => void): number =>
   typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame(fn) : (setTimeout(fn, 16) as unknown as number)
@@ -131,7 +131,7 @@ function sameEntry(a: BarEntry, b: BarEntry): boolean {
 }
 
 export function createMainScreen(deps: MainScreenDeps) {
-  const { router, showToast } = deps
+  const { router } = deps
 
   const local = shallowRef<RuntimeSession | null>(null)
   const bar = shallowRef<BarEntry[]>([])
@@ -409,6 +409,19 @@ export function createMainScreen(deps: MainScreenDeps) {
     void router.push('/battle')
   }
 
+  /**
+   * Opens the trade screen on the entry's shop: the record is stored with this one trade open
+   * (any other closed), the entry as the active one and the screen's bar and vitals.
+   */
+  function openTrade(entry: BarEntry, field: ActiveTradeField, trade: LooseRecord): void {
+    const base = getRuntimeSession() ?? local.value
+    if (!base) return
+    selectedEntry.value = entry
+    storeRecord({ ...withScreenState(clearActiveTrades(base)), [field]: trade })
+    writeVitalsToRecord()
+    void router.push(TRADE_PATH)
+  }
+
   // ---- dialogs ----
 
   /** The dialogs of an event close and their entries are forgotten (game over, return). */
@@ -510,9 +523,6 @@ export function createMainScreen(deps: MainScreenDeps) {
 
   // A change of the shown HP, by a rule or by a refresh, may end the game.
   watch(() => hp.value.cur, () => checkGameOver())
-
-  // The mainline choices come with their outcomes; until then a choice says so.
-  const selectMainlineBranch = (_branchId: string) => showToast(NOT_YET_AVAILABLE_TEXT)
 
   // ---- arrival hint and traverse fade ----
 
@@ -719,6 +729,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     openSideScreen,
     openSettings,
     openBattle,
+    openTrade,
     setDialogs,
     closeEventDialogs,
     closeMainlineDialog,
@@ -728,7 +739,6 @@ export function createMainScreen(deps: MainScreenDeps) {
     resetMainScreenState,
     checkGameOver,
     restartAfterGameOver,
-    selectMainlineBranch,
     // life cycle
     mount,
     activate,

@@ -1,6 +1,6 @@
 // Whose favour a mainline outcome really changes. Once the player has joined a faction of the
 // world, a branch that serves another side pays that side nothing and costs the others only part.
-import { getFactionDisplayName, isSameFaction } from '../encounters/factionRegistry'
+import { getBranchBenefitFactions, getFactionDisplayName, isSameFaction, listWorldFactions } from '../encounters/factionRegistry'
 import { changeFactionFavor, getJoinedFactionId, type FactionFields } from '../encounters/factionState'
 import { floorMul } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
@@ -74,4 +74,26 @@ export function applyFactionFavorChanges<T extends FactionFields>(
     if (toast) toasts.push(toast)
   }
   return { session, toasts }
+}
+
+/**
+ * The faction a mainline branch serves: the faction it requires; else, in a world, the registry's
+ * entry for the branch (which may name none); else a branch that overthrows, resists or stays
+ * neutral serves none, and any other the first faction one of whose keywords its id contains.
+ */
+export function resolveBranchBenefitFaction(branch: { branchId?: unknown; requiredFaction?: unknown } | null | undefined, worldId?: unknown): string | null {
+  const required = text(branch?.requiredFaction)
+  if (required !== '') return required
+  const world = text(worldId)
+  if (world === '') return null
+  const branchId = text(branch?.branchId)
+  const byBranch = getBranchBenefitFactions(world)
+  if (Object.hasOwn(byBranch, branchId)) {
+    const named = text(byBranch[branchId])
+    return named === '' ? null : named
+  }
+  const id = branchId.toLowerCase()
+  if (id === '' || id.startsWith('overthrow_') || id.startsWith('resist_') || id.includes('neutral')) return null
+  const found = listWorldFactions(world).find((faction) => faction.branchKeywords.some((word) => word !== '' && id.includes(String(word).toLowerCase())))
+  return found?.factionId ?? null
 }

@@ -28,6 +28,18 @@ export function attachSubProfessionStock<E extends ShopEvent>(
   const worldTier = clampTier(record.worldDifficultyMax ?? 1)
   const lines = (build as SubProfessionStockBuilder)(clampTier(event.eventDifficulty ?? 1), worldTier, stamp)
   if (lines.length === 0) return event
-  const stock: PeddlerStock = { rolledAt: stamp, worldLevel: worldTier, materialRarity: worldTier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
-  return { ...event, subProfessionStock: stock }
+  return { ...event, subProfessionStock: composeStock(lines, stamp, worldTier) }
+}
+
+function composeStock(lines: TradeStockLine[], stamp: number, worldTier: number): PeddlerStock {
+  return { rolledAt: stamp, worldLevel: worldTier, materialRarity: worldTier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
+}
+
+export function hasSubProfessionStockBuilder(subJobId: unknown, builders: Readonly<Record<string, SubProfessionStockBuilder>> = SUB_PROFESSION_STOCK_BUILDERS): boolean {
+  return typeof readOwnEntry(builders, String(subJobId ?? '').trim()) === 'function'
+}
+
+/** A shelf with nothing on it yet, for a sub-profession whose shop lines are still to come. */
+export function createEmptySubProfessionStock(record: { worldDifficultyMax?: unknown }): PeddlerStock {
+  return composeStock([], now(), clampTier(record.worldDifficultyMax ?? 1))
 }

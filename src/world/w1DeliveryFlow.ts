@@ -26,6 +26,8 @@ export interface W1DeliveryPay {
   reputationRaw: number
   professionExpDelta: { sub: number }
   bonusLoot?: BonusDrop
+  /** What the delivery brought besides pay: the experience, the extra item, any row it pushed out. */
+  toastParts: string[]
   toast: string
 }
 
@@ -75,5 +77,7 @@ export function deliverW1Commission(
     }
   }
   const toast = parts.length > 0 ? `交付成功：${parts.join('，')}` : '交付成功'
-  return bonusLoot ? { hpCur, moneyRaw, reputationRaw, professionExpDelta: { sub }, bonusLoot, toast } : { hpCur, moneyRaw, reputationRaw, professionExpDelta: { sub }, toast }
+  const pay: W1DeliveryPay = { hpCur, moneyRaw, reputationRaw, professionExpDelta: { sub }, toastParts: parts, toast }
+  if (bonusLoot) pay.bonusLoot = bonusLoot
+  return pay
 }

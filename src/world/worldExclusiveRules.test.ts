@@ -5,6 +5,7 @@ import {
   getWorldExclusiveRules,
   hasWorldExclusiveRules,
   isWorldExclusiveLineKey,
+  matchWorldExclusiveRules,
   pickExclusiveSkillId,
   resolveExclusiveItemLevel,
   resolveExclusiveSkillBookReward,
@@ -91,5 +92,38 @@ describe('turning a reward into a book', () => {
     expect(resolved.every((r) => WORLD_EXCLUSIVE_RULES['003'].skillPools.all.includes(r.skillId))).toBe(true)
     expect(resolveExclusiveSkillBookReward('003', bookReward('003_faction_shop_yihetuan'), { kind: 'factionShop', factionId: 'camp301' })).toMatchObject({ itemLevel: 1, shopPricePremium: 0.3, requiredFavor: 0, categoryLabel: '乱世秘技' })
     expect(resolveExclusiveSkillBookReward('001', bookReward('003_mainline_final'), { kind: 'mainline' })).toBeNull()
+  })
+})
+
+describe('matching the world-exclusive rules of a moment', () => {
+  const ids = (rules: { ruleId: string }[]) => rules.map((rule) => rule.ruleId)
+
+  it('passes a guaranteed rule always and a chanced one below its chance, drawn anew each time', () => {
+    setRandomSource(scriptedRandom([0.09, 0.1]))
+    const early = { kind: 'mainline', eventId: 'M302', eventDifficulty: 1 } as const
+    expect(ids(matchWorldExclusiveRules('003', early))).toEqual(['003_mainline_early'])
+    expect(ids(matchWorldExclusiveRules('003', early))).toEqual([])
+    expect(ids(matchWorldExclusiveRules('3', { kind: 'mainline', eventId: 'M304' }))).toEqual(['003_mainline_final'])
+    setRandomSource(null)
+  })
+
+  it.each([
+    ['the boss of any site', '003', { kind: 'explorationBoss', eventLevel: 2 }, 'after', ['003_exploration_boss']],
+    ['a mainline event no rule lists', '003', { kind: 'mainline', eventId: 'M999' }, 'after', []],
+    ['the "before" phase, which no rule uses', '003', { kind: 'mainline', eventId: 'M304' }, 'before', []],
+    ['a world without rules', '001', { kind: 'explorationBoss' }, 'after', []],
+    ['world 008\'s final event', '008', { kind: 'mainline', eventId: 'M804' }, 'after', ['008_mainline_final']],
+  ] as const)('matches %s', (_label, worldId, context, phase, expected) => {
+    expect(ids(matchWorldExclusiveRules(worldId, context, phase))).toEqual(expected)
+  })
+
+  it('finds a faction shop\'s rule by the faction\'s id or by the name its camp shows', () => {
+    setRandomSource(() => 0.29)
+    expect(ids(matchWorldExclusiveRules('003', { kind: 'factionShop', factionId: 'camp301' }))).toEqual(['003_faction_shop_yihetuan'])
+    expect(ids(matchWorldExclusiveRules('003', { kind: 'factionShop', factionId: '中原道门' }))).toEqual(['003_faction_shop_daomen'])
+    expect(ids(matchWorldExclusiveRules('003', { kind: 'factionShop', factionId: '' }))).toEqual([])
+    setRandomSource(() => 0.3)
+    expect(ids(matchWorldExclusiveRules('003', { kind: 'factionShop', factionId: 'camp301' }))).toEqual([])
+    setRandomSource(null)
   })
 })

@@ -2,9 +2,11 @@
 // (which mainline event, exploration boss or faction shop pays which book), and the small steps
 // that turn one reward into a concrete skill id, grade and level.
 import rulesTable from '../data/worldExclusiveRules.json'
+import { isSameFaction } from '../encounters/factionRegistry'
 import { deepFreeze } from '../shell/deepFreeze'
 import { GRADE_LABELS, type GradeLabel } from '../shell/grades'
 import { createStoredMap, readOwnEntry } from '../shell/storedMaps'
+import { random } from '../shell/random'
 import { pickWeighted, randomIntInclusive } from '../shell/weightedRandom'
 
 export type WorldExclusiveContextKind = 'mainline' | 'explorationBoss' | 'factionShop'
@@ -137,4 +139,37 @@ export function resolveExclusiveSkillBookReward(
     requiredFavor: reward.requiredFavor,
     categoryLabel: reward.categoryLabel,
   }
+}
+
+function triggerFits(rule: WorldExclusiveRule, context: WorldExclusiveContext, worldId: unknown): boolean {
+  const trigger = rule.trigger ?? {}
+  if (context.kind === 'mainline') {
+    const ids = Array.isArray(trigger.eventIds) ? trigger.eventIds : []
+    return ids.length > 0 && ids.includes(String(context.eventId ?? ''))
+  }
+  if (context.kind === 'factionShop') {
+    const ids = Array.isArray(trigger.factionIds) ? trigger.factionIds : []
+    // Camp events name their faction as players know it; the rules name it by id.
+    const key = String(context.factionId ?? '').trim()
+    return key !== '' && ids.some((id) => isSameFaction(id, key, worldId))
+  }
+  return true
+}
+
+/** A guaranteed rule or one without a chance always passes; otherwise one fresh draw below the chance. */
+function chancePasses(trigger: WorldExclusiveTrigger | undefined): boolean {
+  if (!trigger || trigger.guaranteed === true) return true
+  const chance = trigger.chance
+  if (chance === undefined || chance === null) return true
+  return random() < Number(chance)
+}
+
+/**
+ * The world's rules for the moment: same context kind and phase ("after" when a rule names
+ * none), a trigger that fits, and a chance drawn anew at every call.
+ */
+export function matchWorldExclusiveRules(worldId: unknown, context: WorldExclusiveContext, phase: 'after' | 'before' = 'after'): WorldExclusiveRule[] {
+  const entry = getWorldExclusiveRules(worldId)
+  if (!entry) return []
+  return entry.rules.filter((rule) => rule.context === context.kind && (rule.phase ?? 'after') === phase && triggerFits(rule, context, entry.worldId) && chancePasses(rule.trigger))
 }

@@ -5,7 +5,8 @@ import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { isWorld004 } from './battleLoot'
 import { formatLootGrant, isPlacedLoot, markE702Cleared, pickLevel1WorldMaterial, rollMl704WeaponRarity, siteEventIdOf, WORLD_004_SITE_DROPS, isWorld007, worldConsumableRequest } from './worldSiteDrops'
-import { grantLevel1WorldMaterial, grantWorldConsumable, rollE701BloodDrop } from './worldSiteDropStore'
+import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, grantWorldConsumable, rollE701BloodDrop, rollWorld007E702Drop } from './worldSiteDropStore'
+import { fullInventory } from '../items/bagFixtures'
 
 afterEach(() => resetRecordStoreForTests())
 
@@ -93,5 +94,54 @@ describe('granting site drops into the carried inventory', () => {
     expect(grantLevel1WorldMaterial({ worldResourceItemIds: ['C0000CS0001'] })).toEqual({ type: 'material', name: '1级兽骨', count: 4, lost: true })
     expect(getRuntimeSession()?.inventory.overflowSlots.map((row) => row?.id)).toEqual(['b', 'c', 'd'])
     expect(formatLootGrant({ type: 'material', name: '1级兽骨', count: 4 })).toBe('1级兽骨×4')
+  })
+})
+
+describe('the drops the battle screen grants for sites', () => {
+  const carried = () => getRuntimeSession()!.inventory.bagSlots.filter((row) => row !== null)
+
+  it('always drops the venom at E702\'s first win and asks for the mark; later only below 0.35', () => {
+    setRuntimeSession(makeRecord({ worldId: '007' }))
+    setRandomSource(() => 0.99)
+    expect(rollWorld007E702Drop({}, '007:E702')).toEqual({ drop: { type: 'consumable', name: '九首毒心', count: 1 }, markE702Cleared: true })
+    const cleared = { world007ExclusiveFlags: { e702_cleared_E702: true as const } }
+    expect(rollWorld007E702Drop(cleared, '007:E702')).toEqual({ drop: null, markE702Cleared: false })
+    setRandomSource(scriptedRandom([0.34, 0.35]))
+    expect(rollWorld007E702Drop(cleared, '007:E702')).toMatchObject({ drop: { name: '九首毒心' }, markE702Cleared: false })
+    expect(rollWorld007E702Drop(cleared, '007:E702').drop).toBeNull()
+    expect(rollWorld007E702Drop({}, '007:E701')).toEqual({ drop: null, markE702Cleared: false })
+    // The venom never stacks.
+    expect(carried().map((row) => [row.id, row.count])).toEqual([
+      ['W007PSN001', 1],
+      ['W007PSN001', 1],
+    ])
+  })
+
+  it('keeps E702\'s first win for later when its venom found no room', () => {
+    setRuntimeSession(makeRecord({ inventory: fullInventory() }))
+    expect(rollWorld007E702Drop({}, '007:E702')).toEqual({ drop: { type: 'consumable', name: '九首毒心', count: 1, lost: true }, markE702Cleared: false })
+  })
+
+  it.each([
+    ['004:E401', { type: 'consumable', name: '古生物脂质', count: 5 }, 'W004LIP001'],
+    ['004:E403', { type: 'material', name: '石炭纪巨虫尸体', count: 5 }, 'W004BODY001'],
+  ])('drops the fixed haul of world 004\'s site %s', (siteKey, grant, itemId) => {
+    setRuntimeSession(makeRecord({ worldId: '004' }))
+    expect(grantWorld004SiteDrop(siteKey)).toEqual(grant)
+    expect(carried()[0]).toMatchObject({ id: itemId, count: 5, qualityTag: '黄' })
+  })
+
+  it('drops nothing at another site of world 004', () => {
+    expect(grantWorld004SiteDrop('004:E404')).toBeNull()
+    expect(grantWorld004SiteDrop(undefined)).toBeNull()
+  })
+
+  it('drops a rarity-1 consumable of the world, one or two of it; none where none may drop', () => {
+    setRuntimeSession(makeRecord({ worldId: '006', worldTypeCode: '3' }))
+    setRandomSource(() => 0.999)
+    const grant = grantRarity1ConsumableDrop({ worldId: '006', worldTypeCode: '3' })
+    expect(grant).toMatchObject({ type: 'consumable', count: 2 })
+    expect(carried().filter((row) => row.name === grant!.name && row.qualityTag === '黄').reduce((sum, row) => sum + row.count, 0)).toBe(2)
+    expect(grantRarity1ConsumableDrop({ worldTypeCode: '5' })).toBeNull()
   })
 })

@@ -34,6 +34,11 @@ export const E701_BLOOD_ITEM_ID = 'W007BLD001'
 export const E701_BLOOD_COUNT = 3
 export const E701_BLOOD_CHANCE = 0.45
 
+export const E702_EVENT_ID = 'E702'
+export const E702_VENOM_ITEM_ID = 'W007PSN001'
+/** After the first win, the venom drops at a draw below this. */
+export const E702_REPEAT_CHANCE = 0.35
+
 export interface LootGrant {
   type: 'material' | 'consumable'
   name: string
