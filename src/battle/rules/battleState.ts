@@ -234,6 +234,8 @@ export interface BattleState {
   logs: BattleLogEntry[]
   /** The player's passives for this battle; absent when the player holds none. */
   passiveContext?: PassiveContext
+  /** Template name of the worn weapon, for the attack lines; "武器" is written when absent. */
+  weaponTemplateName?: string
   /** The magazine; null or absent for a weapon that does not shoot. */
   ammo?: AmmoState | null
   /** The units in the two assist slots; destroyed ones are dropped when removed. */
