@@ -1,0 +1,212 @@
+// What a won exploration fight pays: money and reputation by level, three loot rolls (five after
+// a boss), and the one special drop of the site. Every grant goes to the stored inventory at once;
+// a grant without room adds nothing and is left out of the toast.
+import { generateAndPlaceEquipment } from '../../items/equipmentBagStore'
+import { addItemToBag } from '../../items/bagModel'
+import { addWorldMoney, getInventory, saveInventory } from '../../items/inventoryStore'
+import { getConsumableDefinition, listConsumableDefinitions } from '../../items/itemCatalog'
+import { isDroppableInWorld } from '../../items/dropRules'
+import { getMaterialCategoryLabel, getMaterialName } from '../../items/materials'
+import { capRewardLevelForWorld, rollItemLevelForEvent, rollRarityForEvent } from '../../items/rewardRolls'
+import { grantRandomCultivationMethod } from '../../character/cultivationMethodGrantFlow'
+import { generateSkillForEvent } from '../../character/skillBookGenerationFlow'
+import type { BattleEntry } from '../../session/battleEntry'
+import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { gradeLabelFromLevel } from '../../shell/grades'
+import { pickUniform, randomIntInclusive } from '../../shell/weightedRandom'
+import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
+import { calcExplorationBattleMoney, calcExplorationBattleReputation, clampBattleLootLevel, isWorld004, rollBattleLootKinds, type BattleLootKind } from '../../world/battleLoot'
+import { BEAST_PART_SUBTYPES, pickWorldResourceItem } from '../../world/worldResourcePools'
+import { applyWorldExclusiveRewards } from '../../world/worldExclusiveRewardFlow'
+import { hasWorldExclusiveRules } from '../../world/worldExclusiveRules'
+import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
+import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
+import { E702_EVENT_ID, isPlacedLoot, markE702Cleared, siteEventIdOf, WORLD_007_ID } from '../../world/worldSiteDrops'
+import { MORPH_CORE_ITEM_ID } from '../rules/morphCore'
+import type { BattleState } from '../rules/battleState'
+import { rollWorld005SiteWeapon } from './world005SiteWeaponFlow'
+
+const WORLD_005_ID = '005'
+const WORLD_008_ID = '008'
+const E802_EVENT_ID = 'E802'
+const BEAST_COUNTS: readonly (readonly [number, number])[] = [[2, 3], [3, 5], [4, 6]]
+const WORLD_005_BEAST_COUNTS: readonly (readonly [number, number])[] = [[3, 4], [4, 6], [5, 8]]
+
+export interface ExplorationVictoryResult {
+  session: RuntimeSession
+  toast: string | null
+}
+
+interface Drop {
+  kind: BattleLootKind
+  name: string
+  count: number
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+
+/** Enemies that fell: dead, or at 0 HP. */
+export function countKills(state: Pick<BattleState, 'enemies'>): number {
+  return state.enemies.filter((e) => e.dead || e.hp <= 0).length
+}
+
+function placeRequest(request: Parameters<typeof addItemToBag>[1]): boolean {
+  const inventory = getInventory()
+  if (!addItemToBag(inventory, request, { noOverwrite: true }).ok) return false
+  saveInventory(inventory)
+  return true
+}
+
+function grantBeastMaterial(record: RuntimeSession, lootLevel: number, worldId: string, boss: boolean): Drop | null {
+  const subType = pickUniform(BEAST_PART_SUBTYPES)
+  const ids = (record.worldResourceItemIds ?? []).filter((id): id is string => typeof id === 'string')
+  const itemId = pickWorldResourceItem({
+    worldPoolByRarity: record.worldPoolByRarity,
+    worldResourceItemIds: ids,
+    eventDifficulty: lootLevel,
+    worldDifficultyMax: record.worldDifficultyMax,
+    subType,
+  })
+  if (!itemId || !BEAST_PART_SUBTYPES.includes(getMaterialCategoryLabel(itemId))) return null
+  const [min, max] = (worldId === WORLD_005_ID ? WORLD_005_BEAST_COUNTS : BEAST_COUNTS)[Math.min(lootLevel, 3) - 1]
+  const count = randomIntInclusive(min, max) * (boss ? 2 : 1)
+  const name = getMaterialName(itemId)
+  return placeRequest({ itemId, itemName: name, count, category: 'material' }) ? { kind: 'material', name, count } : null
+}
+
+function grantRolledConsumable(record: RuntimeSession, level: number): Drop | null {
+  const rolledLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
+  const rolledRarity = rollRarityForEvent(level)
+  const world = { worldId: text(record.worldId), worldTypeCode: record.worldTypeCode }
+  const droppable = listConsumableDefinitions().filter((def) => isDroppableInWorld(def, world))
+  for (let itemLevel = rolledLevel; itemLevel >= 1; itemLevel--) {
+    for (let rarity = rolledRarity; rarity >= 1; rarity--) {
+      const def = pickUniform(droppable.filter((d) => (d.itemLevel || 1) === itemLevel && d.rareLevel === rarity))
+      if (!def) continue
+      const count = randomIntInclusive(1, 2)
+      const placed = placeRequest({ itemId: def.itemId, itemName: def.itemName, count, qualityTag: gradeLabelFromLevel(def.rareLevel), category: 'consumable' })
+      return placed ? { kind: 'consumable', name: def.itemName, count } : null
+    }
+  }
+  return null
+}
+
+async function grantKind(kind: BattleLootKind, worldId: string, level: number, lootLevel: number, boss: boolean): Promise<Drop | null> {
+  const record = getRuntimeSession()
+  if (!record || kind === 'none') return null
+  if (isWorld004(worldId) && kind === 'material') {
+    const grant = grantLevel1WorldMaterial(record)
+    return isPlacedLoot(grant) ? { kind, name: grant.name, count: grant.count } : null
+  }
+  if (isWorld004(worldId) && kind === 'consumable') {
+    const grant = grantRarity1ConsumableDrop(record)
+    return isPlacedLoot(grant) ? { kind, name: grant.name, count: grant.count } : null
+  }
+  switch (kind) {
+    case 'material':
+      return grantBeastMaterial(record, lootLevel, worldId, boss)
+    case 'consumable':
+      return grantRolledConsumable(record, level)
+    case 'equipment': {
+      const itemLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
+      const meta = generateAndPlaceEquipment(record, { source: 'battle', eventLevel: level, tierHint: itemLevel, itemLevelHint: itemLevel, rareHint: rollRarityForEvent(level) })
+      return meta ? { kind, name: meta.displayName, count: 1 } : null
+    }
+    case 'cultivation': {
+      const itemLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
+      const book = grantRandomCultivationMethod(record, record.worldDifficultyMax, level, { itemLevel, rareLevel: rollRarityForEvent(level) })
+      return book ? { kind, name: book.name, count: 1 } : null
+    }
+    case 'skill': {
+      const book = await generateSkillForEvent(level, level)
+      return book ? { kind, name: book.name, count: 1 } : null
+    }
+  }
+}
+
+/** The drops merged by kind and name, as "<name>×<count>". */
+function mergeDrops(drops: readonly Drop[]): string[] {
+  const merged = new Map<string, Drop>()
+  for (const drop of drops) {
+    const key = `${drop.kind}\u0000${drop.name}`
+    const seen = merged.get(key)
+    merged.set(key, seen ? { ...seen, count: seen.count + drop.count } : { ...drop })
+  }
+  return [...merged.values()].map((d) => `${d.name}×${d.count}`)
+}
+
+interface SpecialDrop {
+  part: string | null
+  markE702?: boolean
+  markE802?: boolean
+}
+
+async function grantSpecialDrop(record: RuntimeSession, entry: BattleEntry, worldId: string, level: number, boss: boolean): Promise<SpecialDrop> {
+  const siteKey = text(entry.siteKey)
+  const eventId = siteEventIdOf(siteKey)
+  if (boss && siteKey && isWorld004(worldId)) {
+    const grant = grantWorld004SiteDrop(siteKey)
+    return { part: isPlacedLoot(grant) ? `${grant.name}×${grant.count}` : null }
+  }
+  if (boss && siteKey && worldId === WORLD_005_ID) {
+    const weapon = rollWorld005SiteWeapon(siteKey)
+    return { part: weapon ? `${weapon.name}（${weapon.lineageLabel}·${weapon.damageType}）×1` : null }
+  }
+  if (boss && siteKey && worldId === WORLD_007_ID) {
+    const rolled = rollWorld007E702Drop(record, siteKey)
+    return { part: isPlacedLoot(rolled.drop) ? `${rolled.drop.name}×${rolled.drop.count}` : null, markE702: rolled.markE702Cleared }
+  }
+  if (entry.source === 'exploration_step' && worldId === WORLD_007_ID && siteKey.includes(':E701')) {
+    const grant = rollE701BloodDrop()
+    return { part: isPlacedLoot(grant) ? `${grant.name}×3` : null }
+  }
+  if (boss && siteKey && worldId === WORLD_008_ID && eventId === E802_EVENT_ID) {
+    const def = getConsumableDefinition(MORPH_CORE_ITEM_ID)
+    const name = def?.itemName ?? MORPH_CORE_ITEM_ID
+    const placed = placeRequest({ itemId: MORPH_CORE_ITEM_ID, itemName: name, count: 1, qualityTag: def ? gradeLabelFromLevel(def.rareLevel) : '天', category: 'consumable' })
+    return { part: placed ? `${name}×1` : null, markE802: placed }
+  }
+  if (boss && hasWorldExclusiveRules(worldId)) {
+    const paid = applyWorldExclusiveRewards(record, worldId, { kind: 'explorationBoss', eventLevel: level })
+    setRuntimeSession(paid.session)
+    return { part: paid.itemNames.length > 0 ? paid.itemNames.map((name) => `${name}×1`).join('、') : null }
+  }
+  return { part: null }
+}
+
+function withFlag(flags: unknown, key: string): Record<string, true> {
+  const next = createStoredMap<true>()
+  if (isPlainRecord(flags)) for (const [flag, value] of Object.entries(flags)) if (isSafeMapKey(flag) && value === true) next[flag] = true
+  if (isSafeMapKey(key)) next[key] = true
+  return next
+}
+
+/** Pays a won exploration fight; any other source gets nothing. */
+export async function grantExplorationVictoryRewards(session: RuntimeSession, entry: BattleEntry, state: Pick<BattleState, 'enemies'>): Promise<ExplorationVictoryResult> {
+  if (entry.source !== 'exploration_step' && entry.source !== 'exploration_boss') return { session, toast: null }
+  const boss = entry.source === 'exploration_boss'
+  const level = clampBattleLootLevel(entry.battleEventLevel ?? 1)
+  const lootLevel = Math.max(1, capRewardLevelForWorld(level, session.worldDifficultyMax))
+  const kills = countKills(state)
+  const worldId = text(entry.worldId) || text(session.worldId)
+  const money = calcExplorationBattleMoney(worldId, level, boss)
+  const reputation = calcExplorationBattleReputation(level, kills, boss)
+  const drops: Drop[] = []
+  for (const kind of rollBattleLootKinds(worldId, level, boss)) {
+    const drop = await grantKind(kind, worldId, level, lootLevel, boss)
+    if (drop) drops.push(drop)
+  }
+  addWorldMoney(money)
+  const parts = [`${money} 万界通宝`, `${reputation} 声望`, ...(drops.length > 0 ? [mergeDrops(drops).join('、')] : [])]
+  const current = getRuntimeSession() ?? session
+  const special = await grantSpecialDrop(current, entry, worldId, level, boss)
+  if (special.part) parts.push(special.part)
+  let record = getRuntimeSession() ?? current
+  const recordWorld = text(record.worldId) || worldId
+  record = setWorldReputation(record, recordWorld, getWorldReputation(record, recordWorld) + reputation)
+  if (special.markE702) record = markE702Cleared(record, E702_EVENT_ID)
+  if (special.markE802) record = { ...record, world008ExclusiveFlags: withFlag(record.world008ExclusiveFlags, `${E802_EVENT_ID}_cleared`) }
+  setRuntimeSession(record)
+  return { session: record, toast: `战斗胜利：${parts.join('，')}` }
+}
