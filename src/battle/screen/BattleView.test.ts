@@ -18,6 +18,19 @@ describe('the battle route', () => {
     expect(harness.session.getItem('h5BattleEntry')).toBeNull()
   })
 
+  it('结束回合 without a chosen command resolves nothing', async () => {
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'godspace_duel' })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-end-turn"]').exists()).toBe(true), LAZY_WAIT)
+    const lines = () => wrapper.findAll('[data-testid="battle-log"] li').map((li) => li.text())
+    const before = lines()
+    await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
+    await settle()
+    expect(lines()).toEqual(before)
+    expect(before.some((line) => line.includes('玩家行动'))).toBe(false)
+  })
+
   it('tells the player and leaves for the main screen without a hand-off', async () => {
     setRuntimeSession(makeRecord())
     const { router, toasts } = await harness.mountAt('/battle')

@@ -1,0 +1,58 @@
+// The battle screen's end-turn handler: one round at a time (a busy flag refuses taps while it
+// runs), then the outcome carried into the game once the battle has ended.
+import { getRuntimeSession } from '../../session/recordStore'
+import type { BattleEntry } from '../../session/battleEntry'
+import type { BattleState } from '../rules/battleState'
+import { canEndTurn, resolveRound, type RoundCallbacks } from '../rules/roundLoopFlow'
+import { finishBattle, type BattleOutcomeHost } from './battleOutcomeFlow'
+
+export interface TurnBattle {
+  battle: BattleState
+  entry: BattleEntry | null
+  siteKey: string
+}
+
+export interface BattleTurnHost extends BattleOutcomeHost {
+  getBattle: () => TurnBattle | null
+  /** The screen's animations for the round; none plays without a screen. */
+  roundCallbacks?: () => RoundCallbacks
+  /** The hint shown when the turn cannot end yet; empty for none. */
+  commandHint?: () => string
+  /** After every round, also when it failed: the screen drops its animation state and redraws. */
+  afterRound?: () => void
+}
+
+export interface BattleTurns {
+  endTurn: () => Promise<void>
+  isBusy: () => boolean
+}
+
+export function createBattleTurns(host: BattleTurnHost): BattleTurns {
+  let busy = false
+  const finished = new WeakSet<BattleState>()
+  async function finishOnce(current: TurnBattle): Promise<void> {
+    if (!current.battle.outcome || finished.has(current.battle)) return
+    finished.add(current.battle)
+    await finishBattle(current, host)
+  }
+  return {
+    isBusy: () => busy,
+    async endTurn() {
+      const current = host.getBattle()
+      if (!current) return
+      if (busy || !canEndTurn(current.battle)) {
+        const hint = host.commandHint?.() ?? ''
+        if (hint) host.showToast(hint)
+        return
+      }
+      busy = true
+      try {
+        await resolveRound(current.battle, { ...host.roundCallbacks?.(), record: getRuntimeSession() })
+      } finally {
+        busy = false
+        host.afterRound?.()
+      }
+      await finishOnce(current)
+    },
+  }
+}
