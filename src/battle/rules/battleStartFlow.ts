@@ -55,6 +55,8 @@ export function createBattleState(monsterIds: readonly string[], options: Battle
     worldDifficultyMax: record.worldDifficultyMax,
     weaponLifestealFraction: readWornWeaponLifesteal(record),
   })
+  const templateName = typeof instance?.weaponTemplateName === 'string' ? instance.weaponTemplateName.trim() : ''
+  if (templateName) state.weaponTemplateName = templateName
   resetAssistIds()
   startBattlePassives(state, record, stats)
   writeOpeningLines(state, formatWeaponOpeningLine(weapon, instance?.displayName))

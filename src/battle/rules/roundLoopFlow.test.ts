@@ -73,6 +73,24 @@ describe('resolveRound', () => {
     expect(log.some((m) => m.startsWith('你以物理攻击【野狼】'))).toBe(true)
   })
 
+  it('a player felled by the enemies loses after the status update; no new round opens', async () => {
+    setRandomSource(scriptedRandom([0], { whenExhausted: 'repeat-last' }))
+    const state = ready(10, { pendingAction: 'defend', player: makeBattlePlayer({ hp: 1 }) })
+    await resolveRound(state, quick)
+    expect(state.outcome).toBe('defeat')
+    const log = messages(state)
+    expect(log).toContain('—— 敌方行动 ——')
+    expect(log.at(-1)).toBe('你已力竭，战斗失败。')
+    expect(state.turn).toBe(1)
+  })
+
+  it('a status that blocks moving lets the turn end only when standing still', () => {
+    const state = ready(10, { moveIntent: 'near', player: makeBattlePlayer({ statuses: [createStatusInstance('cc_root', { remainingTurns: 2 })] }) })
+    expect(canEndTurn(state)).toBe(false)
+    state.moveIntent = 'mid'
+    expect(canEndTurn(state)).toBe(true)
+  })
+
   it('does nothing when the turn cannot end', async () => {
     const state = ready(10, { moveIntent: null })
     expect(canEndTurn(state)).toBe(false)

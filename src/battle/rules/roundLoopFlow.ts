@@ -155,7 +155,6 @@ async function runAttackStep(state: BattleState, callbacks: RoundCallbacks, paus
     await windupDone
     await pause(BATTLE_ANIMATION_MS.attackOverlap)
     executeAttackCommand(state)
-    await pause(BATTLE_PAUSE_MS.afterPlayerAttackHit)
     return
   }
   const result = executeAttackCommand(state)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fullInventory } from '../../items/bagFixtures'
 import { getInventory } from '../../items/inventoryStore'
 import type { BattleEntry } from '../../session/battleEntry'
 import { loadBattleEntry } from '../../session/battleEntryStore'
@@ -53,6 +54,14 @@ describe('exploration payout', () => {
     expect(getRuntimeSession()?.worldReputationByWorldId?.['004']).toBe(150)
     expect(h.scheduleReturn).toHaveBeenCalledWith(1200)
   })
+})
+
+it('a level-3 step with two kills pays 60 and 30; drops that find no room stay out of the toast', async () => {
+  setRandomSource(scriptedRandom([0.3], { whenExhausted: 'repeat-last' }))
+  setRuntimeSession(makeRecord({ worldId: '001', worldDifficultyMax: 3, inventory: fullInventory() }))
+  const h = host()
+  await finishBattle({ battle: won(2), entry: { monsterIds: ['x'], worldId: '001', battleEventLevel: 3, source: 'exploration_step' }, siteKey: '' }, h)
+  expect(h.toasts).toEqual(['战斗胜利：60 万界通宝，30 声望'])
 })
 
 describe('write-backs', () => {

@@ -59,8 +59,10 @@ function placeRequest(request: Parameters<typeof addItemToBag>[1]): boolean {
 }
 
 function grantBeastMaterial(record: RuntimeSession, lootLevel: number, worldId: string, boss: boolean): Drop | null {
-  const subType = pickUniform(BEAST_PART_SUBTYPES)
   const ids = (record.worldResourceItemIds ?? []).filter((id): id is string => typeof id === 'string')
+  // Only the beast parts the world holds are drawn from, so a world without one kind still drops another.
+  const subType = pickUniform(BEAST_PART_SUBTYPES.filter((kind) => ids.some((id) => getMaterialCategoryLabel(id) === kind)))
+  if (!subType) return null
   const itemId = pickWorldResourceItem({
     worldPoolByRarity: record.worldPoolByRarity,
     worldResourceItemIds: ids,
