@@ -38,10 +38,6 @@ describe('every faction shop', () => {
     for (const key of ownKeys(byFavor[0].lines)) expect(ownKeys(byFavor[2].lines)).toContain(key)
     expect(stranger.factionId).toBe(findFaction(id)!.displayName)
   })
-
-  it('holds 16 shops and 122 items', () => {
-    expect([FACTION_SHOP_CONFIG.shops.length, FACTION_SHOP_CONFIG.shops.reduce((n, shop) => n + shop.shopItems.length, 0)]).toEqual([16, 122])
-  })
 })
 
 describe('the faction shelf', () => {

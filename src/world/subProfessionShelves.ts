@@ -24,11 +24,11 @@ import {
   SHOP_MATERIAL_STOCK,
   SHOP_PRODUCT_STOCK,
   ALCHEMY_SHOP_EXCLUDED_PRODUCT_IDS,
-  buildShopMaterialLine,
-  buildShopPaperLine,
-  buildShopProductLine,
-  buildShopRecipeLine,
-  buildShopToolLine,
+  buildMaterialLine,
+  buildPaperLine,
+  buildProductLine,
+  buildRecipeLine,
+  buildToolLine,
   getAlchemyRecipes,
   getBodyRecipes,
   getEngineeringRecipes,
@@ -52,19 +52,30 @@ export interface ShopWorldRef {
 /** The lines of one sub-profession's shelf for the event's tier and the world's, stamped with the roll time. */
 export type SubProfessionStockBuilder = (tiers: ShopTiers, stamp: number, record?: ShopWorldRef | null) => TradeStockLine[]
 
+/** Three tries at a piece of equipment of the event's tier; a try that yields nothing is skipped. */
+export function rollEquipmentTradeLines(record: ShopWorldRef, eventTier: number, stamp: number, worldTypeCode: string): TradeStockLine[] {
+  const worldId = typeof record.worldId === 'string' ? record.worldId : ''
+  const lines: TradeStockLine[] = []
+  for (let i = 0; i < 3; i++) {
+    const meta = rollMerchantEquipment(eventTier, worldTypeCode, worldId)
+    if (meta) lines.push(buildEquipmentTradeLine(`sub_e_${stamp}_${i}`, meta))
+  }
+  return lines
+}
+
 /** Collects one shelf's lines, keeping the running number that material, paper and product lines share. */
 function createShelf(tiers: ShopTiers, stamp: number) {
   const lines: TradeStockLine[] = []
   let n = 0
   const materialAt = (list: readonly string[] | undefined) => {
     const id = list ? pickForTier(list, rollShopMaterialTier(tiers.worldTier)) : undefined
-    if (id) lines.push(buildShopMaterialLine(stamp, n++, id, SHOP_MATERIAL_STOCK))
+    if (id) lines.push(buildMaterialLine(stamp, n++, id, SHOP_MATERIAL_STOCK))
   }
   return {
     lines,
     tool(list: readonly string[]) {
       const id = pickForTier(list, tiers.worldTier)
-      if (id) lines.push(buildShopToolLine(stamp, id, calcCraftedProductBuyPrice))
+      if (id) lines.push(buildToolLine(stamp, id, calcCraftedProductBuyPrice))
     },
     material: materialAt,
     recipeMaterial(spec: RecipeMaterialSpec | undefined) {
@@ -73,23 +84,18 @@ function createShelf(tiers: ShopTiers, stamp: number) {
     paper() {
       const tier = rollShopMaterialTier(tiers.worldTier)
       const id = pickForTier(TALISMAN_PAPER_ITEM_IDS, tier)
-      if (id) lines.push(buildShopPaperLine(stamp, n++, id, tier))
+      if (id) lines.push(buildPaperLine(stamp, n++, id, tier))
     },
     recipe(recipes: readonly RecipeRow[]) {
       const row = pickRandomPrescriptionRecipe(recipes)
-      if (row) lines.push(buildShopRecipeLine(stamp, row, tiers.worldTier))
+      if (row) lines.push(buildRecipeLine(stamp, row, tiers.worldTier))
     },
     products(recipes: readonly RecipeRow[], excluded: (id: string) => boolean = () => false) {
       const ids = [...new Set(recipes.map((row) => (row.targetItemIds[tiers.eventTier - 1] ?? '').trim()))].filter((id) => id !== '' && !excluded(id))
-      for (const id of sampleWithoutReplacement(ids, 2)) lines.push(buildShopProductLine(stamp, n++, id, SHOP_PRODUCT_STOCK))
+      for (const id of sampleWithoutReplacement(ids, 2)) lines.push(buildProductLine(stamp, n++, id, SHOP_PRODUCT_STOCK))
     },
     equipment(record: ShopWorldRef | null | undefined, worldTypeCode: string) {
-      if (!record) return
-      const worldId = typeof record.worldId === 'string' ? record.worldId : ''
-      for (let i = 0; i < 3; i++) {
-        const meta = rollMerchantEquipment(tiers.eventTier, worldTypeCode, worldId)
-        if (meta) lines.push(buildEquipmentTradeLine(`sub_e_${stamp}_${i}`, meta))
-      }
+      if (record) lines.push(...rollEquipmentTradeLines(record, tiers.eventTier, stamp, worldTypeCode))
     },
   }
 }

@@ -3,7 +3,7 @@ import { withRandomSource } from '../shell/random'
 import { ALCHEMY_RECIPE_LIST, MECHA_RECIPE_LIST } from '../crafting/recipeTables'
 import type { RecipeRow } from '../crafting/recipeRows'
 import {
-  calcShopRecipePrice,
+  calcRecipeLinePrice,
   getTechMaterialsForTier,
   isAlchemyShopExcludedRecipe,
   pickForTier,
@@ -31,7 +31,7 @@ describe('the tier a shop material is drawn at', () => {
 
 describe('sub-profession shop blocks', () => {
   it('prices a recipe line 400 + 180 per world tier', () => {
-    expect([1, 2, 3, 4, 5, 9].map(calcShopRecipePrice)).toEqual([580, 760, 940, 1120, 1300, 1300])
+    expect([1, 2, 3, 4, 5, 9].map(calcRecipeLinePrice)).toEqual([580, 760, 940, 1120, 1300, 1300])
   })
 
   it('picks by tier from the start of a list, nothing past its end', () => {

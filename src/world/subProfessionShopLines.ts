@@ -55,7 +55,7 @@ export function rollShopMaterialTier(worldTier: unknown): number {
 }
 
 /** 580, 760, 940, 1120, 1300 for world tiers 1 to 5. */
-export function calcShopRecipePrice(worldTier: unknown): number {
+export function calcRecipeLinePrice(worldTier: unknown): number {
   return 400 + 180 * clampTier(worldTier)
 }
 
@@ -82,34 +82,34 @@ function line(lineId: string, kind: TradeStockLine['kind'], itemId: string, item
   return built
 }
 
-export function buildShopMaterialLine(stamp: number, n: number, itemId: string, amount: number): TradeStockLine {
+export function buildMaterialLine(stamp: number, n: number, itemId: string, amount: number): TradeStockLine {
   const info = buildMaterialShopInfo(itemId)
   return { ...line(`sub_m_${stamp}_${n}`, 'material', itemId, resolveTradeItemName(itemId), info.rareLevel, info.price, amount, true), qualityTag: info.qualityTag }
 }
 
 /** The talisman paper of a tier, at least as dear as the wood it is made from. */
-export function buildShopPaperLine(stamp: number, n: number, paperId: string, tier: number): TradeStockLine {
+export function buildPaperLine(stamp: number, n: number, paperId: string, tier: number): TradeStockLine {
   const rarity = clampGradeLevel(getMaterialDef(paperId)?.rareLevel ?? 1)
   return line(`sub_paper_${stamp}_${n}`, 'material', paperId, resolveTradeItemName(paperId), rarity, calcTalismanPaperPrice(paperId, tier), SHOP_PRODUCT_STOCK, true)
 }
 
-export function buildShopProductLine(stamp: number, n: number, itemId: string, amount: number): TradeStockLine {
+export function buildProductLine(stamp: number, n: number, itemId: string, amount: number): TradeStockLine {
   const rarity = clampGradeLevel(getConsumableDefinition(itemId)?.rareLevel ?? 1)
   return line(`sub_p_${stamp}_${n}`, 'product', itemId, resolveTradeItemName(itemId), rarity, calcCraftedProductBuyPrice(itemId, rarity), amount, true)
 }
 
 /** The tool at its own rarity (2 when the tool table does not know it), priced by the given rule. */
-export function buildShopToolLine(stamp: number, toolId: string, price: (toolId: string, rarity: number) => number = calcToolBuyPrice): TradeStockLine {
+export function buildToolLine(stamp: number, toolId: string, price: (toolId: string, rarity: number) => number = calcToolBuyPrice): TradeStockLine {
   const rarity = clampGradeLevel(getCraftToolDefinition(toolId)?.rareLevel ?? 2)
   return line(`sub_t_${stamp}_${toolId}`, 'tool', toolId, resolveToolName(toolId), rarity, Math.max(1, price(toolId, rarity)), 1, false)
 }
 
-export function buildShopRecipeLine(stamp: number, recipe: RecipeRow, worldTier: number): TradeStockLine {
+export function buildRecipeLine(stamp: number, recipe: RecipeRow, worldTier: number): TradeStockLine {
   const itemId = recipe.prescriptionItemId
   const def = getConsumableDefinition(itemId)
   const rarity = def ? Math.max(1, clampGradeLevel(def.rareLevel)) : 2
   const name = getConsumableBrief(itemId)?.itemName ?? recipe.prescriptionName
-  return line(`sub_r_${stamp}_${itemId}`, 'recipe', itemId, name, rarity, calcShopRecipePrice(worldTier), 1, false)
+  return line(`sub_r_${stamp}_${itemId}`, 'recipe', itemId, name, rarity, calcRecipeLinePrice(worldTier), 1, false)
 }
 
 export const getAlchemyRecipes = (): readonly RecipeRow[] => ALCHEMY_RECIPE_LIST
@@ -144,14 +144,14 @@ export interface ShopTiers {
 export function rollMechaTradeLines(tiers: ShopTiers, stamp: number): TradeStockLine[] {
   const lines: TradeStockLine[] = []
   const tool = pickForTier(TECH_WORKSHOP_IDS, tiers.worldTier)
-  if (tool) lines.push(buildShopToolLine(stamp, tool))
+  if (tool) lines.push(buildToolLine(stamp, tool))
   const picks = [
     getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).metal,
     getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).compound,
     getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).organic,
   ]
-  picks.forEach((id, n) => lines.push(buildShopMaterialLine(stamp, n, id, SHOP_MATERIAL_STOCK)))
+  picks.forEach((id, n) => lines.push(buildMaterialLine(stamp, n, id, SHOP_MATERIAL_STOCK)))
   const recipe = pickRandomPrescriptionRecipe(MECHA_RECIPE_LIST)
-  if (recipe) lines.push(buildShopRecipeLine(stamp, recipe, tiers.worldTier))
+  if (recipe) lines.push(buildRecipeLine(stamp, recipe, tiers.worldTier))
   return lines
 }
