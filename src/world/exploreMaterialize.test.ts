@@ -92,6 +92,8 @@ describe('a sub-profession shop shelf', () => {
     expect(stocked.subProfessionStock).toMatchObject({ subJobId: 'F001', worldTier: 3, eventTier: 2, merchantMoney: 5000, lines: [line] })
     expect(attachSubProfessionStock(stocked, makeRecord(), { F001: builder })).toBe(stocked)
     expect(calls).toEqual([[2, 3]])
+    const emptyShelf = { ...shop, subProfessionStock: { rolledAt: 1, lines: [] } }
+    expect(attachSubProfessionStock(emptyShelf, makeRecord(), { F001: builder }).subProfessionStock).toMatchObject({ lines: [line] })
   })
 
   it('leaves other events, sub-professions without a builder and empty rolls as they are', () => {

@@ -31,12 +31,19 @@ export function rollSubProfessionTradeStock(
   return { rolledAt: stamp, subJobId: id, worldTier: tiers.worldTier, eventTier: tiers.eventTier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
 }
 
+/** A shelf stored before the shop had goods holds no line; it is rolled again rather than kept. */
+function hasShelfLines(stock: unknown): boolean {
+  if (!stock) return false
+  const lines = (stock as { lines?: unknown }).lines
+  return !Array.isArray(lines) || lines.length > 0
+}
+
 export function attachSubProfessionStock<E extends ShopEvent>(
   event: E,
   record: ShopRecord | null | undefined,
   builders: Readonly<Record<string, SubProfessionStockBuilder>> = SUB_PROFESSION_STOCK_BUILDERS,
 ): E | (E & { subProfessionStock: SubProfessionStock }) {
-  if (!record || !isSubProfessionTradeEvent(event) || event.subProfessionStock) return event
+  if (!record || !isSubProfessionTradeEvent(event) || hasShelfLines(event.subProfessionStock)) return event
   const stock = rollSubProfessionTradeStock(event.subJobId, event.eventDifficulty, record, builders)
   return stock ? { ...event, subProfessionStock: stock } : event
 }
