@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ensurePeddlerStock } from './peddlerShelf'
+
+// A roll that makes no line at all cannot be reached with the real tables; this switch stands for it.
+const roll = vi.hoisted(() => ({ fails: false }))
+vi.mock('../encounters/peddlerStock', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../encounters/peddlerStock')>()
+  return { ...original, rollPeddlerStock: (record: Parameters<typeof original.rollPeddlerStock>[0]) => (roll.fails ? null : original.rollPeddlerStock(record)) }
+})
 
 const RECORD = { worldDifficultyMax: 1, worldTypeCode: '1', worldPoolByRarity: { 1: ['C0001CL0006'] }, worldResourceItemIds: [] }
 
@@ -19,7 +26,9 @@ describe('ensurePeddlerStock', () => {
     const empty = { cate: '交易' }
     expect(ensurePeddlerStock(shop, RECORD)).toBe(shop)
     expect(ensurePeddlerStock(other, RECORD)).toBe(other)
-    expect(ensurePeddlerStock(empty, { ...RECORD, worldTypeCode: '4', worldPoolByRarity: {} })).toBe(empty)
+    roll.fails = true
+    expect(ensurePeddlerStock(empty, RECORD)).toBe(empty)
+    roll.fails = false
     expect(ensurePeddlerStock(empty, null)).toBe(empty)
   })
 })

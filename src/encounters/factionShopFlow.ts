@@ -1,30 +1,119 @@
 // A faction shop's shelf, rolled when the player opens the shop at the camp and kept on the
-// camp's event. For now the shelf holds only the books a world lets its factions sell; the shop's
-// own goods join it with the faction shop table.
+// camp's event: the shop's goods the player may buy now, turned into concrete items, and the books
+// a world lets its factions sell. Every skill book put on a shelf is registered as book data.
+import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
+import { createSkillBookForShop } from '../character/skillBookGeneration'
+import { registerSkillBookData } from '../character/skillBookStore'
+import { isSkillBookIdTaken, normalizeSkillRecord } from '../character/skillBooks'
+import { generateEquipment, type EquipmentRequest } from '../equipment/equipmentGenerator'
+import type { BagRow } from '../items/bagRows'
+import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
+import { getMaterialRarity, isMaterialItemId } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
+import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
+import { randomIntInclusive } from '../shell/weightedRandom'
 import { appendExclusiveFactionShopLines } from '../world/worldExclusiveRewardFlow'
 import { getFactionDisplayName, isSameFaction } from './factionRegistry'
-import type { FactionShopStock } from './factionShopLine'
-import { getFactionPriceMultiplier } from './factionShopPrices'
-import { getFactionFavor, getJoinedFactionId } from './factionState'
+import type { FactionShopLine, FactionShopStock } from './factionShopLine'
+import { buildFactionShopItemKey, firstRuleRareLevel, getFactionShopContext, skillTypeFromShopRule, type FactionShopItem } from './factionShopTable'
+import { resolveSkillDropContext } from './worldSkillDrops'
 
 export const FACTION_SHELF_FAILED_TEXT = '阵营商店货架生成失败'
+
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+function fixedQuality(item: FactionShopItem): GradeLabel {
+  const id = trimmed(item.itemId)
+  return id !== '' && isMaterialItemId(id) ? gradeLabelFromLevel(getMaterialRarity(id)) : '黄'
+}
+
+function equipmentRequest(record: RuntimeSession, item: FactionShopItem, level: number, rarity: number): EquipmentRequest {
+  const rules = item.generationRules ?? {}
+  const base: EquipmentRequest = { source: 'shop', eventLevel: level, itemLevelHint: level, rareHint: rarity, worldTypeCode: String(record.worldTypeCode ?? ''), worldId: String(record.worldId ?? '') }
+  if (item.itemType === '武器') return { ...base, slotHint: '武器', weaponTypeHint: trimmed(rules.weaponSubType) || trimmed(rules.weaponCategory) || undefined }
+  const armour = trimmed(rules.armorSubType)
+  if (/配件|accessory/.test(armour.toLowerCase())) return { ...base, slotHint: '配件' }
+  return { ...base, slotHint: '防具', armorTypeHint: armour || undefined }
+}
+
+/** One shelf line of a shop item; none when the item cannot be made here. */
+export function buildFactionShopLine(record: RuntimeSession, key: string, item: FactionShopItem, quality: GradeLabel): FactionShopLine | null {
+  const name = trimmed(item.itemName)
+  if (item.generationType === 'fixed') {
+    const itemId = trimmed(item.itemId)
+    if (itemId === '') return null
+    const stock = item.itemType === '材料' ? randomIntInclusive(50, 99) : 1
+    const category = item.itemType === '消耗品' ? 'consumable' : 'material'
+    return { key, kind: 'fixed', displayName: name || itemId || '商品', qualityTag: quality, soldOut: false, itemId, category, stock, maxStock: stock }
+  }
+  const rules = item.generationRules
+  if (!rules) return null
+  const level = clampTier(rules.itemLevel ?? 1)
+  const rarity = firstRuleRareLevel(rules)
+  if (item.itemType === '功法') {
+    const options = { itemLevel: level, quality, rareLevel: rarity, grantedPassiveId: trimmed(rules.grantedPassiveId) || undefined }
+    const row = generateCultivationMethodItem(record, level, options)
+    if (!row) return null
+    const bagRow: BagRow = name !== '' ? { ...row, name } : row
+    return { key, kind: 'cultivation', displayName: bagRow.name, qualityTag: quality, soldOut: false, bagRow }
+  }
+  if (item.itemType === '技能') {
+    const drops = resolveSkillDropContext(record)
+    if (!drops.allowed) return null
+    const options = { itemLevel: level, quality, rareLevel: rarity, skillType: skillTypeFromShopRule(rules.skillType), worldTypeCode: drops.worldTypeCode, mainJobId: drops.mainJobId, allowedSkillTypes: drops.allowedSkillTypes }
+    const book = createSkillBookForShop(level, options, (id) => isSkillBookIdTaken(record, id))
+    if (!book) return null
+    const skill = normalizeSkillRecord(name !== '' ? { ...book, itemName: name } : book)
+    registerSkillBookData(String(skill.itemId), skill)
+    return { key, kind: 'skill', displayName: String(skill.itemName), qualityTag: quality, soldOut: false, skill }
+  }
+  if (item.itemType === '武器' || item.itemType === '防具') {
+    const meta = generateEquipment(equipmentRequest(record, item, level, rarity))
+    if (!meta) return null
+    return { key, kind: 'equipment', displayName: meta.displayName, qualityTag: quality, soldOut: false, bagRow: equipmentInstanceToBagRow(meta) }
+  }
+  return null
+}
 
 /** The shelf of the camp in the world (the record's when none is given), priced for the player as things stand. */
 export function rollFactionShopShelf(record: RuntimeSession, factionKey: unknown, worldId?: string): FactionShopStock | null {
   const world = typeof worldId === 'string' && worldId !== '' ? worldId : String(record.worldId ?? '')
   const key = String(factionKey ?? '').trim()
-  if (key === '') return null
-  const joinedId = getJoinedFactionId(record, world)
-  const joined = joinedId !== null && isSameFaction(joinedId, key, world)
+  const context = getFactionShopContext(record, key, world)
+  if (!context.config || context.availableItems.length === 0) return null
+  const lines: FactionShopLine[] = []
+  for (const item of context.availableItems) {
+    const index = context.config.shopItems.indexOf(item)
+    const quality = item.generationType === 'fixed' ? fixedQuality(item) : gradeLabelFromLevel(firstRuleRareLevel(item.generationRules))
+    const line = buildFactionShopLine(record, buildFactionShopItemKey(item, index), item, quality)
+    if (line) lines.push(line)
+  }
+  if (lines.length === 0) return null
   return {
     rolledAt: now(),
     factionId: getFactionDisplayName(key, world),
     worldId: world,
-    priceMultiplier: getFactionPriceMultiplier(joined, getFactionFavor(record, key, world)),
-    lines: appendExclusiveFactionShopLines(key, world, []),
+    priceMultiplier: context.multiplier,
+    lines: appendExclusiveFactionShopLines(key, world, lines),
   }
+}
+
+export function findFactionShelfLine(shelf: Pick<FactionShopStock, 'lines'> | null | undefined, key: unknown): FactionShopLine | undefined {
+  return Array.isArray(shelf?.lines) ? shelf.lines.find((line) => line.key === key) : undefined
+}
+
+/** What a bought line puts in the bag; a skill book is registered again so its data is sure to be there. */
+export function factionShopLineToBagRow(line: FactionShopLine): BagRow | null {
+  if (line.kind === 'fixed') return line.itemId ? { id: line.itemId, name: line.displayName, count: 1, category: line.category ?? 'material', qualityTag: line.qualityTag } : null
+  if (line.kind === 'cultivation' || line.kind === 'equipment') return line.bagRow ?? null
+  if (line.kind === 'skill' && line.skill) {
+    const id = String(line.skill.itemId ?? '')
+    if (id === '') return null
+    registerSkillBookData(id, line.skill)
+    return { id, name: line.displayName, count: 1, category: 'consumable', qualityTag: line.qualityTag }
+  }
+  return null
 }
 
 /** The shelf the camp's event keeps, when it is of this faction and world and has anything on it. */

@@ -1,10 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { generateEquipment } from '../equipment/equipmentGenerator'
 import { setClock } from '../shell/clock'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { buildMaterialShopInfo } from '../crafting/professionUtils'
 import { getAmmoBuyPrice } from '../crafting/forgeTrade'
 import { AMMO_BY_LINEAGE } from '../items/ammunition'
 import { buildPeddlerAmmoLine, isPeddlerTradeEvent, pickPeddlerAmmoIds, rollPeddlerMaterialLines, rollPeddlerStock } from './peddlerStock'
+
+// A shelf whose equipment must be a pistol asks the generator for one; every other shelf rolls freely.
+const forced = vi.hoisted(() => ({ weapon: '' }))
+vi.mock('./equipmentTradeLine', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./equipmentTradeLine')>()
+  return {
+    ...original,
+    rollMerchantEquipment: (level: number, code: string, world: string) =>
+      forced.weapon === '' ? original.rollMerchantEquipment(level, code, world) : generateEquipment({ source: 'shop', eventLevel: level, slotHint: '武器', weaponTypeHint: forced.weapon, worldTypeCode: '3' }),
+  }
+})
 
 const HERB_1 = 'C0001CL0006'
 const WOOD_1 = 'C0001CL0001'
@@ -87,15 +99,34 @@ describe('buildPeddlerAmmoLine', () => {
 })
 
 describe('rollPeddlerStock', () => {
-  it('rolls a shelf at the world tier: materials, then ammunition', () => {
+  const KINDS = ['cultivation', 'skill', 'material', 'equipment']
+  const rank = (kind: string, lineId: string) => (lineId.startsWith('ped_ammo_') ? 4 : KINDS.indexOf(kind))
+
+  it('rolls a shelf at the world tier: method, skill book, materials, equipment, ammunition', () => {
     setClock(() => 1234)
-    const stock = rollPeddlerStock({ worldDifficultyMax: 9, worldTypeCode: '3', worldPoolByRarity: { 5: ['C0001CK0015'] }, worldResourceItemIds: [] })!
+    const stock = rollPeddlerStock({ worldId: '005', worldDifficultyMax: 9, worldTypeCode: '3', worldPoolByRarity: { 5: ['C0001CK0015'] }, worldResourceItemIds: [] })!
+    setClock(null)
     expect([stock.rolledAt, stock.worldLevel, stock.materialRarity, stock.merchantMoney]).toEqual([1234, 5, 5, 5000])
-    expect(stock.lines.slice(0, 2).map((l) => l.lineId)).toEqual(['ped_m_1234_0', 'ped_m_1234_1'])
-    expect(stock.lines.slice(2).every((l, i) => l.lineId === `ped_ammo_1234_w${i}` && AMMO_BY_LINEAGE.KJ.includes(l.itemId))).toBe(true)
+    const order = stock.lines.map((l) => rank(l.kind, l.lineId))
+    expect(order).toEqual([...order].sort((a, b) => a - b))
+    expect(stock.lines.filter((l) => l.kind === 'material' && l.lineId.startsWith('ped_m_')).map((l) => l.lineId)).toEqual(['ped_m_1234_0', 'ped_m_1234_1'])
+    const method = stock.lines.find((l) => l.kind === 'cultivation')!
+    expect([method.lineId, method.qualityTag, method.price, method.bagRow?.id]).toEqual(['ped_c_1234', '黄', 450 * 10, method.itemId])
+    const gear = stock.lines.filter((l) => l.kind === 'equipment')
+    expect(gear.length >= 1 && gear.length <= 2 && gear.every((l) => l.rareLevel <= 2 && l.stock === 1)).toBe(true)
+    expect(stock.lines.filter((l) => l.lineId.startsWith('ped_ammo_')).every((l, i) => l.lineId === `ped_ammo_1234_w${i}`)).toBe(true)
   })
 
-  it('gives null when no line can be made', () => {
-    expect(rollPeddlerStock({ worldDifficultyMax: 1, worldTypeCode: '4', worldPoolByRarity: {}, worldResourceItemIds: [] })).toBeNull()
+  it('prices a level-1 method at 450 and a level-1 skill book at 300 where books may be sold', () => {
+    const stock = rollPeddlerStock({ worldId: '001', worldDifficultyMax: 1, worldTypeCode: '1', worldPoolByRarity: { 1: [HERB_1] }, worldResourceItemIds: [] })!
+    expect(stock.lines.slice(0, 2).map((l) => [l.kind, l.price])).toEqual([['cultivation', 450], ['skill', 300]])
+  })
+
+  it('adds pistol rounds to a shelf with a 手枪, even in a world of arrows', () => {
+    forced.weapon = '手枪'
+    const stock = rollPeddlerStock({ worldId: '001', worldDifficultyMax: 1, worldTypeCode: '1', worldPoolByRarity: { 1: [HERB_1] }, worldResourceItemIds: [] })!
+    forced.weapon = ''
+    expect(stock.lines.some((l) => l.kind === 'equipment')).toBe(true)
+    expect(stock.lines.filter((l) => l.lineId.startsWith('ped_ammo_'))[0].itemId).toBe('C0003AM0001')
   })
 })

@@ -1,6 +1,6 @@
 // The peddler's shelf (行商): rolled once per event from the world's tier, materials and lineage.
 import { now } from '../shell/clock'
-import { clampGradeLevel, clampTier, gradeLabelFromLevel } from '../shell/grades'
+import { clampGradeLevel, clampTier, gradeLabelFromLevel, gradeLevelFromLabel } from '../shell/grades'
 import { resolveLineageCode } from '../shell/lineage'
 import { readOwnEntry } from '../shell/storedMaps'
 import { randomIntInclusive, sampleWithoutReplacement } from '../shell/weightedRandom'
@@ -10,6 +10,13 @@ import { getMaterialDef } from '../items/materials'
 import { buildMaterialShopInfo, resolveItemDisplayName } from '../crafting/professionUtils'
 import { getAmmoBuyPrice } from '../crafting/forgeTrade'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
+import { createSkillBookForShop } from '../character/skillBookGeneration'
+import { isSkillBookIdTaken, normalizeSkillRecord } from '../character/skillBooks'
+import { WEAPON_AMMO_BY_TEMPLATE, normalizeWeaponTemplateName } from '../items/ammunition'
+import { calcCultivationBuyPrice, calcSkillBookBuyPrice } from '../hub/priceRules'
+import { buildEquipmentTradeLine, rollMerchantEquipment } from './equipmentTradeLine'
+import { resolveSkillDropContext } from './worldSkillDrops'
 import { DEFAULT_MERCHANT_MONEY } from './merchantFund'
 import type { PeddlerStock, TradeStockLine } from './tradeStockLine'
 
@@ -93,18 +100,57 @@ export function buildPeddlerAmmoLine(itemId: string, rolledAt: number, suffix: s
   return stockLine(`ped_ammo_${rolledAt}_${suffix}`, itemId, name, rarity, getAmmoBuyPrice(itemId, 1), stock)
 }
 
-export type PeddlerRecord = Pick<RuntimeSession, 'worldDifficultyMax' | 'worldTypeCode' | 'worldPoolByRarity' | 'worldResourceItemIds'>
+export type PeddlerRecord = Pick<RuntimeSession, 'worldDifficultyMax' | 'worldTypeCode' | 'worldPoolByRarity' | 'worldResourceItemIds'> & Partial<RuntimeSession>
+
+/** A 黄 method of the tier, priced at the method buy price of that level. */
+function buildPeddlerMethodLine(record: PeddlerRecord, tier: number, rolledAt: number): TradeStockLine | null {
+  const row = generateCultivationMethodItem(record, tier, { itemLevel: tier, quality: '黄' })
+  if (!row) return null
+  const quality = gradeLabelFromLevel(gradeLevelFromLabel(row.qualityTag ?? '黄'))
+  const rareLevel = gradeLevelFromLabel(quality)
+  const price = calcCultivationBuyPrice(tier)
+  return { lineId: `ped_c_${rolledAt}`, kind: 'cultivation', itemId: row.id, itemName: row.name, qualityTag: quality, rareLevel, price, stock: 1, maxStock: 1, soldOut: false, bagRow: row }
+}
+
+/** A 黄 skill book of the tier, where the world lets books be sold at all. */
+function buildPeddlerSkillLine(record: PeddlerRecord, tier: number, rolledAt: number): TradeStockLine | null {
+  const drops = resolveSkillDropContext(record)
+  if (!drops.allowed) return null
+  const options = { itemLevel: tier, quality: '黄', worldTypeCode: drops.worldTypeCode, mainJobId: drops.mainJobId, allowedSkillTypes: drops.allowedSkillTypes }
+  const book = createSkillBookForShop(tier, options, (id) => isSkillBookIdTaken(record, id))
+  if (!book) return null
+  const price = calcSkillBookBuyPrice(tier)
+  return { lineId: `ped_s_${rolledAt}`, kind: 'skill', itemId: String(book.itemId), itemName: String(book.itemName), qualityTag: '黄', rareLevel: 1, price, stock: 1, maxStock: 1, soldOut: false, skill: normalizeSkillRecord(book) }
+}
+
+/** One or two pieces of equipment; a ranged piece asks for its ammunition on the same shelf. */
+function rollPeddlerEquipmentLines(record: PeddlerRecord, tier: number, rolledAt: number, ammoIds: string[]): TradeStockLine[] {
+  const lines: TradeStockLine[] = []
+  const count = randomIntInclusive(1, 2)
+  for (let i = 0; i < count; i++) {
+    const meta = rollMerchantEquipment(tier, String(record.worldTypeCode ?? ''), String(record.worldId ?? ''))
+    if (!meta) continue
+    lines.push(buildEquipmentTradeLine(`ped_e_${rolledAt}_${i}`, meta))
+    const template = normalizeWeaponTemplateName(meta.weaponTemplateName)
+    const ammo = template ? (readOwnEntry(WEAPON_AMMO_BY_TEMPLATE, template) as string | undefined) : undefined
+    if (ammo && !ammoIds.includes(ammo)) ammoIds.push(ammo)
+  }
+  return lines
+}
 
 /**
- * A new peddler shelf at the world's tier: two material lines and up to two ammunition lines
- * (the method, skill-book and equipment lines join them with their generators); null when no
- * line could be made.
+ * A new peddler shelf at the world's tier, in this order: a method, a skill book, two material
+ * lines, one or two pieces of equipment and the ammunition; null when no line could be made.
  */
 export function rollPeddlerStock(record: PeddlerRecord): PeddlerStock | null {
   const tier = clampTier(record.worldDifficultyMax ?? 1)
   const rolledAt = now()
-  const lines = rollPeddlerMaterialLines(record.worldPoolByRarity, record.worldResourceItemIds, tier, rolledAt)
-  pickPeddlerAmmoIds(record.worldTypeCode).forEach((id, i) => {
+  const lines: TradeStockLine[] = []
+  for (const line of [buildPeddlerMethodLine(record, tier, rolledAt), buildPeddlerSkillLine(record, tier, rolledAt)]) if (line) lines.push(line)
+  lines.push(...rollPeddlerMaterialLines(record.worldPoolByRarity, record.worldResourceItemIds, tier, rolledAt))
+  const mustInclude: string[] = []
+  lines.push(...rollPeddlerEquipmentLines(record, tier, rolledAt, mustInclude))
+  pickPeddlerAmmoIds(record.worldTypeCode, mustInclude).forEach((id, i) => {
     const line = buildPeddlerAmmoLine(id, rolledAt, `w${i}`)
     if (line) lines.push(line)
   })

@@ -30,3 +30,12 @@ export interface PeddlerStock {
   merchantMoney: number
   lines: TradeStockLine[]
 }
+
+export interface SubProfessionStock {
+  rolledAt: number
+  subJobId: string
+  worldTier: number
+  eventTier: number
+  merchantMoney: number
+  lines: TradeStockLine[]
+}

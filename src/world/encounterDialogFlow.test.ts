@@ -142,7 +142,10 @@ describe('the faction dialog on the main screen', () => {
     const { screen, handlers, push } = meet(camp, { activePeddlerTrade: { eventId: 'C001' } })
     handlers.openFactionShop()
     const stock = screen.bar.value[0].factionShopStock as LooseRecord
-    expect(stock).toMatchObject({ factionId: '溪云谷', worldId: '001', priceMultiplier: 1.6, lines: [] })
+    expect(stock).toMatchObject({ factionId: '溪云谷', worldId: '001', priceMultiplier: 1.6 })
+    // A stranger sees the first layer only: no item that needs favour.
+    expect((stock.lines as { key: string }[]).map((line) => line.key)).not.toContain('玄剑魄诀-4')
+    expect((stock.lines as { key: string }[])[0]).toMatchObject({ key: '灵石-0', kind: 'fixed', itemId: 'C0001CY0016' })
     expect(stored()).toMatchObject({ activeEventId: 'E0201', activeFactionShop: { eventId: 'E0201', factionId: '溪云谷', worldId: '001', stock } })
     expect(stored()).not.toHaveProperty('activePeddlerTrade')
     expect([screen.dialogs.value.faction, screen.selectedEntry.value?.eventId]).toEqual([false, 'E0201'])
@@ -155,7 +158,8 @@ describe('the faction dialog on the main screen', () => {
     const { screen, handlers } = meet(boxers, { worldId: '003', worldTypeCode: '2' })
     handlers.openFactionShop()
     const stock = screen.bar.value[0].factionShopStock as { lines: LooseRecord[]; rolledAt: number }
-    expect(stock.lines.map((line) => line.key)).toEqual(['world-exclusive-003_faction_shop_yihetuan'])
+    expect(stock.lines.map((line) => line.key).filter((key) => String(key).startsWith('world-exclusive-'))).toEqual(['world-exclusive-003_faction_shop_yihetuan'])
+    expect(stock.lines[0].key).toBe('1级玄木-0')
     setRandomSource(() => 0.99)
     handlers.openFactionShop()
     expect(screen.bar.value[0].factionShopStock).toBe(stock)

@@ -194,11 +194,14 @@ describe('fights and shops from the event dialog', () => {
     expect([screen.selectedEntry.value?.eventId, stored().activeEventId]).toEqual(['C001', 'C001'])
   })
 
-  it('opens a sub-profession\'s shop on an empty shelf while its goods are still to come', () => {
+  it('opens a sub-profession\'s shop on the shelf its builder rolls, kept on the entry', () => {
     const shop = { eventId: 'F001-T', eventName: '炼丹坊', cate: '委托', subJobId: 'F001', eventType: '交易', barSlotId: 'bar-1-t' }
     const { events, push } = openOn(shop)
     events.openEventTrade()
-    expect(stored().activeSubProfessionTrade).toMatchObject({ eventId: 'F001-T', subJobId: 'F001', stock: { lines: [] } })
+    const stock = stored().activeSubProfessionTrade?.stock as { lines: { kind: string }[] }
+    expect(stock).toMatchObject({ subJobId: 'F001', merchantMoney: 5000 })
+    expect(stock.lines[0].kind).toBe('tool')
+    expect(stored().eventBarItems[0].subProfessionStock).toEqual(stock)
     expect(push).toHaveBeenCalledWith('/trade')
   })
 })

@@ -24,7 +24,7 @@ import { createEventCommissionHandlers } from './eventCommissionFlow'
 import { countHandledEvent, refreshGodTaskProgress } from './godTaskProgress'
 import { formatPlacementNotice, lootAddRequest, placeLoot } from './lootPlacement'
 import type { BarEntry, MainScreen } from './mainScreenFlow'
-import { createEmptySubProfessionStock, hasSubProfessionStockBuilder, attachSubProfessionStock } from './subProfessionStock'
+import { attachSubProfessionStock } from './subProfessionStock'
 import { getGeneralSubJobLevel } from './subJobLevels'
 import { getWorldElapsedDays } from './worldElapsedDays'
 
@@ -307,8 +307,7 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
     if (isSubProfessionTradeEvent(entry)) {
       const subJobId = text(entry.subJobId)
       const shelved = keepShelf(entry, attachSubProfessionStock(entry, record))
-      // A sub-profession whose shop lines are still to come opens on an empty shelf.
-      const stock = shelved.subProfessionStock ?? (subJobId !== '' && !hasSubProfessionStockBuilder(subJobId) ? createEmptySubProfessionStock(record) : null)
+      const stock = shelved.subProfessionStock
       if (!stock || subJobId === '') return showToast(SUB_SHELF_FAILED_TEXT)
       return screen.openTrade(shelved, 'activeSubProfessionTrade', { eventId: text(shelved.eventId), subJobId, stock })
     }

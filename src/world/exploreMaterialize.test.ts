@@ -87,17 +87,19 @@ describe('a sub-profession shop shelf', () => {
 
   it('is rolled once by the sub-profession builder, for the event tier and the world tier', () => {
     const calls: number[][] = []
-    const builder: SubProfessionStockBuilder = (eventTier, worldTier) => (calls.push([eventTier, worldTier]), [line])
+    const builder: SubProfessionStockBuilder = ({ eventTier, worldTier }) => (calls.push([eventTier, worldTier]), [line])
     const stocked = attachSubProfessionStock(shop, makeRecord({ worldDifficultyMax: 3 }), { F001: builder })
-    expect(stocked.subProfessionStock).toMatchObject({ worldLevel: 3, merchantMoney: 5000, lines: [line] })
+    expect(stocked.subProfessionStock).toMatchObject({ subJobId: 'F001', worldTier: 3, eventTier: 2, merchantMoney: 5000, lines: [line] })
     expect(attachSubProfessionStock(stocked, makeRecord(), { F001: builder })).toBe(stocked)
     expect(calls).toEqual([[2, 3]])
+    const emptyShelf = { ...shop, subProfessionStock: { rolledAt: 1, lines: [] } }
+    expect(attachSubProfessionStock(emptyShelf, makeRecord(), { F001: builder }).subProfessionStock).toMatchObject({ lines: [line] })
   })
 
   it('leaves other events, sub-professions without a builder and empty rolls as they are', () => {
     const record = makeRecord()
     expect(attachSubProfessionStock({ ...shop, eventType: '工作' }, record, { F001: () => [line] })).toEqual({ ...shop, eventType: '工作' })
-    expect(attachSubProfessionStock(shop, record)).toBe(shop)
+    expect(attachSubProfessionStock({ ...shop, subJobId: 'X999' }, record)).toEqual({ ...shop, subJobId: 'X999' })
     expect(attachSubProfessionStock(shop, record, { F001: () => [] })).toBe(shop)
     expect(attachSubProfessionStock(shop, null, { F001: () => [line] })).toBe(shop)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loadBattleEntry } from '../session/battleEntryStore'
 import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
+import { withRandomSource } from '../shell/random'
 import { getSessionStore, readKey } from '../shell/stores'
 import { openMainScreen, storedRecord as stored, useFreshMainScreenStores } from '../testing/mainScreenHarness'
 import { makeRecord } from '../testing/recordFixtures'
@@ -48,7 +49,8 @@ describe('choosing a mainline branch', () => {
 
   it('settles leaving at once: its toast, the event completed and blocking later ones, the entry off the bar', () => {
     const { screen, mainline, toasts, push } = openAltar()
-    mainline.selectMainlineBranch('stay_neutral')
+    // Draws high enough that no chance of loot comes up, so the toast names the reputation alone.
+    withRandomSource(() => 0.999, () => mainline.selectMainlineBranch('stay_neutral'))
     expect(toasts).toHaveLength(1)
     expect(toasts[0]).toMatch(/^.+，声望 \+\d+$/)
     expect(getMainlineProgress(stored(), '003')).toMatchObject({ completedEvents: ['M301', 'M302'], chosenBranches: { M302: 'stay_neutral' }, blockFutureMainlines: true })

@@ -3,43 +3,47 @@
 // its id; a sub-profession without one, or a roll without lines, leaves the event as it was.
 import { DEFAULT_MERCHANT_MONEY } from '../encounters/merchantFund'
 import { isSubProfessionTradeEvent } from '../encounters/eventKinds'
-import type { PeddlerStock, TradeStockLine } from '../encounters/tradeStockLine'
+import type { SubProfessionStock } from '../encounters/tradeStockLine'
 import { now } from '../shell/clock'
-import { clampTier } from '../shell/grades'
-import { createStoredMap, readOwnEntry } from '../shell/storedMaps'
+import { readOwnEntry } from '../shell/storedMaps'
+import { SUB_PROFESSION_STOCK_BUILDERS, readShopTiers, type ShopWorldRef, type SubProfessionStockBuilder } from './subProfessionShelves'
 
-/** The lines of one sub-profession's shelf for the event's tier and the world's, stamped with the roll time. */
-export type SubProfessionStockBuilder = (eventTier: number, worldTier: number, stamp: number) => TradeStockLine[]
-
-/** The shelf builders by sub-profession id; the shop-line rules register theirs here. */
-export const SUB_PROFESSION_STOCK_BUILDERS: Readonly<Record<string, SubProfessionStockBuilder>> = Object.freeze(createStoredMap<SubProfessionStockBuilder>())
+export type { SubProfessionStockBuilder } from './subProfessionShelves'
 
 type ShopEvent = { cate?: unknown; subJobId?: unknown; eventType?: unknown; eventDifficulty?: unknown; subProfessionStock?: unknown }
 
+type ShopRecord = ShopWorldRef & { worldDifficultyMax?: unknown }
+
+/** A new shelf of the sub-profession for the event's difficulty; null for an unknown id or a shelf without lines. */
+export function rollSubProfessionTradeStock(
+  subJobId: unknown,
+  eventDifficulty: unknown,
+  record: ShopRecord | null | undefined,
+  builders: Readonly<Record<string, SubProfessionStockBuilder>> = SUB_PROFESSION_STOCK_BUILDERS,
+): SubProfessionStock | null {
+  const id = String(subJobId ?? '').trim()
+  const build = readOwnEntry(builders, id)
+  if (typeof build !== 'function') return null
+  const stamp = now()
+  const tiers = readShopTiers(eventDifficulty, record?.worldDifficultyMax)
+  const lines = (build as SubProfessionStockBuilder)(tiers, stamp, record)
+  if (lines.length === 0) return null
+  return { rolledAt: stamp, subJobId: id, worldTier: tiers.worldTier, eventTier: tiers.eventTier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
+}
+
+/** A shelf stored before the shop had goods holds no line; it is rolled again rather than kept. */
+function hasShelfLines(stock: unknown): boolean {
+  if (!stock) return false
+  const lines = (stock as { lines?: unknown }).lines
+  return !Array.isArray(lines) || lines.length > 0
+}
+
 export function attachSubProfessionStock<E extends ShopEvent>(
   event: E,
-  record: { worldDifficultyMax?: unknown } | null | undefined,
+  record: ShopRecord | null | undefined,
   builders: Readonly<Record<string, SubProfessionStockBuilder>> = SUB_PROFESSION_STOCK_BUILDERS,
-): E | (E & { subProfessionStock: PeddlerStock }) {
-  if (!record || !isSubProfessionTradeEvent(event) || event.subProfessionStock) return event
-  const build = readOwnEntry(builders, String(event.subJobId).trim())
-  if (typeof build !== 'function') return event
-  const stamp = now()
-  const worldTier = clampTier(record.worldDifficultyMax ?? 1)
-  const lines = (build as SubProfessionStockBuilder)(clampTier(event.eventDifficulty ?? 1), worldTier, stamp)
-  if (lines.length === 0) return event
-  return { ...event, subProfessionStock: composeStock(lines, stamp, worldTier) }
-}
-
-function composeStock(lines: TradeStockLine[], stamp: number, worldTier: number): PeddlerStock {
-  return { rolledAt: stamp, worldLevel: worldTier, materialRarity: worldTier, merchantMoney: DEFAULT_MERCHANT_MONEY, lines }
-}
-
-export function hasSubProfessionStockBuilder(subJobId: unknown, builders: Readonly<Record<string, SubProfessionStockBuilder>> = SUB_PROFESSION_STOCK_BUILDERS): boolean {
-  return typeof readOwnEntry(builders, String(subJobId ?? '').trim()) === 'function'
-}
-
-/** A shelf with nothing on it yet, for a sub-profession whose shop lines are still to come. */
-export function createEmptySubProfessionStock(record: { worldDifficultyMax?: unknown }): PeddlerStock {
-  return composeStock([], now(), clampTier(record.worldDifficultyMax ?? 1))
+): E | (E & { subProfessionStock: SubProfessionStock }) {
+  if (!record || !isSubProfessionTradeEvent(event) || hasShelfLines(event.subProfessionStock)) return event
+  const stock = rollSubProfessionTradeStock(event.subJobId, event.eventDifficulty, record, builders)
+  return stock ? { ...event, subProfessionStock: stock } : event
 }
