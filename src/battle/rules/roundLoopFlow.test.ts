@@ -3,7 +3,8 @@ import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { makeBattlePlayer, makeBattleState, makeEnemy } from '../../testing/battleFixtures'
 import type { BattleState, SkillInstance } from './battleState'
 import { placeTechWeapon, resetAssistIds } from './placedUnits'
-import { canEndTurn, resolveRound, startNextRound } from './roundLoopFlow'
+import { resolveRound, startNextRound } from './roundLoopFlow'
+import { canEndTurn } from './roundReadiness'
 import { createStatusInstance } from './statusInstances'
 
 afterEach(() => setRandomSource(null))

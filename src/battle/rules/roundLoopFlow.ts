@@ -29,7 +29,8 @@ import { isPossessionActive } from './possession'
 import { executeReloadCommand } from './reloadFlow'
 import { executeSkillCommand } from './skillCastFlow'
 import { ensureTargetableSelection } from './spiritParticle'
-import { PLAYER_SKIPS_MOVE_LINE, PLAYER_SKIPS_TURN_LINE, getStatusSkip, listBlockedCommands } from './statusCombatRules'
+import { PLAYER_SKIPS_MOVE_LINE, PLAYER_SKIPS_TURN_LINE } from './statusCombatRules'
+import { canEndTurn, isBattleEnded, skipsFullTurn, skipsMovement } from './roundReadiness'
 import { endTurnStatusUpdate, tickAllHealOverTime } from './statusTick'
 import { tickSwordFormations } from './swordFormations'
 import { tickWorld005BossPerTurn } from './world005BossFlow'
@@ -57,44 +58,6 @@ const POSSESSION_WITHOUT_FX_PAUSE_MS = 600
 const NEXT_ROUND_HEADER_PAUSE_MS = 120
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-
-export function skipsFullTurn(state: BattleState): boolean {
-  return getStatusSkip(state.player.statuses) === 'full_turn'
-}
-
-export function skipsMovement(state: BattleState): boolean {
-  return getStatusSkip(state.player.statuses) !== null
-}
-
-export function isMoveBlocked(state: BattleState): boolean {
-  return skipsMovement(state) || listBlockedCommands(state.player.statuses).has('move')
-}
-
-export function areSkillsBlocked(state: BattleState): boolean {
-  const blocked = listBlockedCommands(state.player.statuses)
-  return blocked.has('skills') || blocked.has('aggressive_skills')
-}
-
-export function isBattleEnded(state: BattleState): boolean {
-  return state.phase === 'ended'
-}
-
-export function canEndTurn(state: BattleState): boolean {
-  if (state.phase !== 'planning' || state.outcome) return false
-  if (skipsFullTurn(state)) return true
-  const command = state.pendingAction
-  if (!command) return false
-  if (!skipsMovement(state)) {
-    if (!state.moveIntent) return false
-    if (isMoveBlocked(state) && state.moveIntent !== 'mid') return false
-  }
-  if (command === 'skill' && (areSkillsBlocked(state) || !state.skillTargetReady)) return false
-  if (command === 'attack') {
-    const blocked = listBlockedCommands(state.player.statuses)
-    if (blocked.has('normal_attack') || blocked.has('attack')) return false
-  }
-  return true
-}
 
 /** The commands that play no animation of their own; true for an attack that produced a result. */
 export function executeCommand(state: BattleState, command: BattleState['pendingAction'], showToast?: (message: string) => void): boolean {

@@ -3,7 +3,8 @@
 import { getRuntimeSession } from '../../session/recordStore'
 import type { BattleEntry } from '../../session/battleEntry'
 import type { BattleState } from '../rules/battleState'
-import { canEndTurn, resolveRound, type RoundCallbacks } from '../rules/roundLoopFlow'
+import { resolveRound, type RoundCallbacks } from '../rules/roundLoopFlow'
+import { canEndTurn } from '../rules/roundReadiness'
 import { finishBattle, type BattleOutcomeHost } from './battleOutcomeFlow'
 
 export interface TurnBattle {
