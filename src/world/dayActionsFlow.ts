@@ -140,6 +140,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     return next
   }
 
+  /** The explore day itself, once its pause is over. */
   function exploreStep(): void {
     const base = currentRecord()
     if (!base) return
@@ -318,7 +319,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     showToast(CLEARED_TEXT)
   }
 
-  return { runDayStep, exploreWorld, restOneDay, cultivateOneDay, confirmReturnToHub, clearEventBar }
+  return { runDayStep, exploreStep, exploreWorld, restOneDay, cultivateOneDay, confirmReturnToHub, clearEventBar }
 }
 
 export type DayActions = ReturnType<typeof createDayActions>
