@@ -27,21 +27,23 @@ export interface DayFigures {
 
 type DayAction = (day: DayActions) => void
 
-function openDay(record: RuntimeSession): DayActions {
+function openDay(record: RuntimeSession): { day: DayActions; close: () => void } {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   const screen = createMainScreen({ router, showToast: () => {}, queryName: () => undefined })
   replaceRuntimeSessionInMemory(record)
   screen.mount()
-  return createDayActions(screen, () => {})
+  return { day: createDayActions(screen, () => {}), close: screen.unmount }
 }
 
 function timeDay(record: RuntimeSession, action: DayAction): number {
-  const day = openDay(record)
+  const { day, close } = openDay(record)
   setRandomSource(createMulberry32(SEED))
   const start = performance.now()
   action(day)
   const ms = performance.now() - start
   const after = getRuntimeSession()
+  // A screen left open would keep listening to every later save and slow the next repetitions.
+  close()
   if (!after || getWorldElapsedDays(after) !== getWorldElapsedDays(record) + 1) throw new Error('the day benchmark day did not pass a day')
   return ms
 }
