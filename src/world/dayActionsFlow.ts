@@ -142,8 +142,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
 
   /**
    * The explore day itself, once its pause is over. Its steps each hand the record on, but it is
-   * written once, at the end: the day is stored whole or not at all, and a long record is not
-   * serialised five times a tap.
+   * written and announced once, at the end, so a long record is not serialised five times a tap.
    */
   function exploreStep(): void {
     const base = currentRecord()
