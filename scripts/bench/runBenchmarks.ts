@@ -1,6 +1,8 @@
 // The benchmarks with budgets: the save benchmark, then the start-up benchmark; prints every figure
 // with its floor and ratio and gives the exit code (1 when any budget is missed).
 import { TITLE_GZIP_BUDGET } from '../titleSize.mjs'
+import { BATTLE_REPETITIONS, runBattleBenchmark, type BattleFigures } from './battleBenchmark'
+import { DAY_REPETITIONS, runDayBenchmark, type DayFigures } from './dayBenchmark'
 import { runSaveBenchmark, type SaveFigures } from './saveBenchmark'
 import { CPU_SLOWDOWN, RUNS, runStartupBenchmark, type StartupReport } from './startupBenchmark'
 
@@ -14,6 +16,12 @@ export const BUDGETS = Object.freeze({
   recordSave: 3,
   /** An inventory save (`saveInventory`, with its mirror), times the floor. */
   inventorySave: 4,
+  /** One explore day with every save it makes, times the save floor. */
+  exploreDay: 6,
+  /** One battle round without animation waits, in milliseconds on this machine ... */
+  battleRoundMs: 2,
+  /** ... and times the save floor. */
+  battleRound: 4,
 })
 
 interface Check {
@@ -38,6 +46,28 @@ function saveLines(save: SaveFigures, checks: Check[]): string[] {
     `  floor: JSON.stringify + one persistent write   ${ms(save.floorMs)}`,
     `  record save (setRuntimeSession)                ${ms(save.recordSaveMs)}   ${times(recordRatio)} the floor`,
     `  inventory save (saveInventory, with mirror)    ${ms(save.inventorySaveMs)}   ${times(inventoryRatio)} the floor`,
+  ]
+}
+
+function dayLines(save: SaveFigures, day: DayFigures, checks: Check[]): string[] {
+  const exploreRatio = day.exploreMs / save.floorMs
+  checks.push({ label: 'explore day', value: `${times(exploreRatio)} the floor (budget ${BUDGETS.exploreDay} x)`, ok: exploreRatio <= BUDGETS.exploreDay })
+  return [
+    `Days: the main screen's day rules on the late-game record, with every save, seeded, no pause, median of ${DAY_REPETITIONS}`,
+    `  explore day ("探索")                            ${ms(day.exploreMs)}   ${times(exploreRatio)} the floor`,
+    `  rest day ("休息"), no budget                    ${ms(day.restMs)}   ${times(day.restMs / save.floorMs)} the floor`,
+  ]
+}
+
+function battleLines(save: SaveFigures, battle: BattleFigures, checks: Check[]): string[] {
+  const ratio = battle.roundMs / save.floorMs
+  checks.push(
+    { label: 'battle round', value: `${ms(battle.roundMs)} (budget ${BUDGETS.battleRoundMs} ms)`, ok: battle.roundMs <= BUDGETS.battleRoundMs },
+    { label: 'battle round against the floor', value: `${times(ratio)} (budget ${BUDGETS.battleRound} x)`, ok: ratio <= BUDGETS.battleRound },
+  )
+  return [
+    `Battle: ${battle.enemies} enemies of world 008 at level 3, late-game player, seeded, no animation waits, median of ${BATTLE_REPETITIONS}`,
+    `  one round (command, placements, enemy phase, next round's ticks)   ${ms(battle.roundMs)}   ${times(ratio)} the floor`,
   ]
 }
 
@@ -67,9 +97,13 @@ export async function runBenchmarks(): Promise<number> {
   const checks: Check[] = []
   log('Save benchmark ...')
   const save = await runSaveBenchmark()
+  log('Day benchmark ...')
+  const day = await runDayBenchmark()
+  log('Battle benchmark ...')
+  const battle = await runBattleBenchmark()
   log('Start-up benchmark ...')
   const startup = await runStartupBenchmark(log)
-  const lines = ['', ...saveLines(save, checks), '', ...startupLines(startup, checks), '', 'Budgets:']
+  const lines = ['', ...saveLines(save, checks), '', ...dayLines(save, day, checks), '', ...battleLines(save, battle, checks), '', ...startupLines(startup, checks), '', 'Budgets:']
   for (const check of checks) lines.push(`  ${check.ok ? 'ok  ' : 'MISS'} ${check.label}: ${check.value}`)
   log(lines.join('\n'))
   const missed = checks.filter((c) => !c.ok).length

@@ -2,13 +2,13 @@
 // JSON.stringify of the record and one write of that text to the persistent store), in the storage
 // of the unit tests' browser stand-in. The three are timed in alternating rounds, so a busy machine
 // slows them alike.
-import { Window } from 'happy-dom'
 import { getInventory, saveInventory } from '../../src/items/inventoryStore'
-import { replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../../src/session/recordStore'
+import { replaceRuntimeSessionInMemory, setRuntimeSession } from '../../src/session/recordStore'
 import { serializeRuntimeSession } from '../../src/session/recordSerialization'
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
-import { getPersistentStore, resetStores, writeKey } from '../../src/shell/stores'
+import { getPersistentStore, writeKey } from '../../src/shell/stores'
 import { makeLateGameRecord } from '../../src/testing/lateGameRecord'
+import { installBrowserStorage } from './browserStorage'
 import { median } from './stats'
 
 const ROUNDS = 41
@@ -29,20 +29,6 @@ function timeBatch(op: Op): number {
   const start = performance.now()
   for (let i = 0; i < BATCH; i++) op()
   return (performance.now() - start) / BATCH
-}
-
-/** The stores pick the web storage of a global window with a document, as in the component tests. */
-function installBrowserStorage(): () => Promise<void> {
-  const window = new Window({ url: 'http://localhost/' })
-  const global = globalThis as Record<string, unknown>
-  global.window = window
-  resetStores()
-  return async () => {
-    delete global.window
-    resetStores()
-    resetRecordStoreForTests()
-    await window.happyDOM.close()
-  }
 }
 
 export async function runSaveBenchmark(): Promise<SaveFigures> {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
+import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../session/recordStore'
+import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { setRandomSource } from '../shell/random'
-import { createMemoryStore, setStores } from '../shell/stores'
+import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
+import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { openMainScreen } from '../testing/mainScreenHarness'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { createDayActions, EXPLORE_DELAY_MS } from './dayActionsFlow'
@@ -63,6 +65,20 @@ describe('exploring', () => {
     expect(stored().eventBarItems).toMatchObject([{ eventId: 'C003', cate: '资源', resourceEventRewardItemId: 'C0001CL0001' }])
     expect(getCurrentGodTaskRun(stored())?.tasks[0].progress).toBe(1)
     expect(toasts).toEqual([])
+  })
+
+  it('writes and announces the day once, at its end, with everything the day changed', () => {
+    setRandomSource(() => 0)
+    const { screen, day } = open(makeRecord({ godTaskRun: run() }), pool001('C003'))
+    const announced: RuntimeSession[] = []
+    const stop = subscribeRuntimeSession((record) => announced.push(record))
+    explore(day)
+    stop()
+    expect(announced).toHaveLength(1)
+    expect(announced[0]).toBe(stored())
+    expect(stored().stayDays).toBe(59)
+    expect(stored().eventBarItems).toEqual(screen.bar.value)
+    expect(JSON.parse(getSessionStore().getItem(RUNTIME_SESSION_KEY)!)).toEqual(serializeRuntimeSession(stored()))
   })
 
   it('with nine entries says "事件栏已满" and spends no day', () => {

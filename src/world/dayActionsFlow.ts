@@ -10,7 +10,7 @@ import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
 import { buildRunSettlement } from '../hub/runSettlement'
 import { clearActiveTrades } from '../session/activeTrades'
 import { formatMoodCostText, formatMoodFailText, getMoodValue, loseMood } from '../session/mood'
-import { getRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, runWithDeferredPersist } from '../session/recordStore'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { normalizeStayCounters } from '../session/stayCounters'
 import { appendToEventBar, EVENT_BAR_CAPACITY } from './eventBar'
@@ -140,9 +140,18 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     return next
   }
 
+  /**
+   * The explore day itself, once its pause is over. Its steps each hand the record on, but it is
+   * written and announced once, at the end, so a long record is not serialised five times a tap.
+   */
   function exploreStep(): void {
     const base = currentRecord()
     if (!base) return
+    runWithDeferredPersist(() => exploreDay(base))
+    checkGameOver()
+  }
+
+  function exploreDay(base: RuntimeSession): void {
     const lengthBefore = bar.value.length
     let record = runDayStep(base)
     const day = getWorldElapsedDays(record)
@@ -162,7 +171,6 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     const trained = addGeneralSubJobExp(currentRecord() ?? record, EXPLORE_SUB_JOB_ID, 1)
     storeRecord(trained.session)
     if (trained.levelUpToast) showToast(trained.levelUpToast)
-    checkGameOver()
   }
 
   /** "探索": refused with a full bar before any day passes; the day itself follows a short pause, during which taps are ignored. */
@@ -318,7 +326,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     showToast(CLEARED_TEXT)
   }
 
-  return { runDayStep, exploreWorld, restOneDay, cultivateOneDay, confirmReturnToHub, clearEventBar }
+  return { runDayStep, exploreStep, exploreWorld, restOneDay, cultivateOneDay, confirmReturnToHub, clearEventBar }
 }
 
 export type DayActions = ReturnType<typeof createDayActions>
