@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRecordStoreForTests } from '../session/recordStore'
-import { craftRow, fillerRows, startCrafter, tierStock, type CrafterSetup } from '../testing/craftFixtures'
+import { craftRow, fillerRows, startCrafter, tierStock, type CrafterSetup } from '../testing/craftFixtureStore'
 import { mountDialog } from '../testing/dialogMount'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import MechaCraftModal from './MechaCraftModal.vue'

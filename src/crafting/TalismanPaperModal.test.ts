@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRecordStoreForTests } from '../session/recordStore'
-import { craftRow, fillerRows, startCrafter, type CrafterSetup } from '../testing/craftFixtures'
+import { craftRow, fillerRows, startCrafter, type CrafterSetup } from '../testing/craftFixtureStore'
 import { mountDialog } from '../testing/dialogMount'
 import TalismanPaperModal from './TalismanPaperModal.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, startCrafter } from '../testing/craftFixtureStore'
 import { calcAlchemySuccessRate, getAlchemySubProfessionLevel, mapAlchemyProductId } from './alchemyCraft'
 import {
   getAlchemyFurnaceInBag,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtureStore'
 import { calcBodySuccessRate, getBodyHideMaterialForTier, mapBodyProductId } from './bodyCraft'
 import { performBodyCraft } from './bodyCraftFlow'
 import { BODY_RECIPE_LIST } from './recipeTables'

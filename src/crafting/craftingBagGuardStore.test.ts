@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
-import { craftRow, fillerRows, startCrafter } from '../testing/craftFixtures'
+import { craftRow, fillerRows, startCrafter } from '../testing/craftFixtureStore'
 import { mapAlchemyProductId } from './alchemyCraft'
 import { YELLOW_CRAFT_GRADE } from './craftingBagGuard'
 import { getCraftProductSpaceReason, getFreeBagSlotReason, getTalismanPaperSpaceReason, guardCraftProductSpace, guardTalismanPaperSpace } from './craftingBagGuardStore'

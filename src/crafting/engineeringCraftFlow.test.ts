@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, startCrafter } from '../testing/craftFixtureStore'
 import { calcEngineeringSuccessRate } from './engineeringCraft'
 import { performEngineeringCraft } from './engineeringCraftFlow'
 import { getRecipeTierMaterials } from './recipeConfig'

@@ -5,7 +5,7 @@ import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordSt
 import { setClock } from '../shell/clock'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeMechaRow } from '../testing/battleFixtures'
-import { carried, craftRow, fillerRows, startCrafter, tierStock, type CrafterSetup } from '../testing/craftFixtures'
+import { carried, craftRow, fillerRows, startCrafter, tierStock, type CrafterSetup } from '../testing/craftFixtureStore'
 import { calcMechaSuccessRate } from './mechaCraft'
 import { checkMechaCraftRequest, performMechaCraft } from './mechaCraftFlow'
 import { MECHA_RECIPE_LIST } from './recipeTables'

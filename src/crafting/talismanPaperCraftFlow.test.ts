@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtureStore'
 import { calcTalismanPaperSuccessRate } from './talismanPaperCraft'
 import { checkTalismanPaperRequest, performTalismanPaperCraft } from './talismanPaperCraftFlow'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, startCrafter } from '../testing/craftFixtures'
+import { carried, craftRow, startCrafter } from '../testing/craftFixtureStore'
 import { performAlchemyCraft } from './alchemyCraftFlow'
 import { calcMedicineSuccessRate, mapMedicineProductId } from './medicineCraft'
 import { getBestMedicineBoxInBag, getMedicineBoxInBag, listMedicineBoxTierOptions, performMedicineCraft } from './medicineCraftFlow'

@@ -5,7 +5,7 @@ import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordSt
 import { makeMethodBook, makeRecordWithBag } from '../testing/recordFixtures'
 import { acceptedDeliverSubTypes, listDeliverableRows, removeDeliveredConsumables } from './deliverableRows'
 import { listDeliverableBagRows } from './deliverableRowsStore'
-import type { W1DeliverSpec } from './w1DeliverSpec'
+import type { W1DeliverSpec } from './w1DeliverOrder'
 
 afterEach(() => resetRecordStoreForTests())
 
@@ -37,7 +37,7 @@ describe('deliverable rows', () => {
     ])
   })
 
-  it('takes worn equipment of the spec only, naming a fixed piece by its item', () => {
+  it('takes worn equipment of the order only, naming a fixed piece by its item', () => {
     const inventory = {
       bagSlots: slots(5, [
         sword('eq-1', { fixedItemId: 'W007SWD001', displayName: '兽咬剑' }),
@@ -51,7 +51,7 @@ describe('deliverable rows', () => {
     expect(listDeliverableRows(inventory, swords)).toEqual([{ deliverKey: 'e:eq-1', itemId: 'W007SWD001', itemName: '兽咬剑', qualityTag: '玄', count: 1, kind: 'equipment' }])
   })
 
-  it('takes method books of the spec', () => {
+  it('takes method books of the order', () => {
     const inventory = { bagSlots: slots(3, [makeMethodBook('m1', 'F01', 2, { meta: { rareLevel: 2 } }), makeMethodBook('m2', 'F01', 2)]), overflowSlots: slots(3) }
     expect(listDeliverableRows(inventory, { kind: 'cultivation', rareLevel: 2, itemLevel: 2, count: 1 }).map((r) => r.deliverKey)).toEqual(['e:m1'])
   })

@@ -1,5 +1,5 @@
 // What the player could hand over for a delivery commission: the carried rows that match its
-// spec, each under its delivery key, and the removal of delivered consumables.
+// order, each under its delivery key, and the removal of delivered consumables.
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getItemLevelOf, getItemSubTypeOf } from '../items/itemCatalog'
 import { clampGradeLevel, gradeLevelFromLabel } from '../shell/grades'
@@ -10,7 +10,7 @@ import {
   DELIVER_TALISMAN_SUBTYPES,
   equipmentDeliverKey,
 } from './deliverKeys'
-import type { DeliverKind, W1DeliverSpec } from './w1DeliverSpec'
+import type { DeliverKind, W1DeliverSpec } from './w1DeliverOrder'
 
 export interface DeliverableRow {
   deliverKey: string
@@ -26,47 +26,47 @@ export interface CarriedSlotLists {
   overflowSlots: BagSlot[]
 }
 
-/** The subtypes a consumable spec accepts: both talisman forms, and gadgets as engineering products. */
+/** The subtypes a consumable order accepts: both talisman forms, and gadgets as engineering products. */
 export function acceptedDeliverSubTypes(subType: string): readonly string[] {
   if (subType === '符箓') return DELIVER_TALISMAN_SUBTYPES
   if (subType === '工程制品') return DELIVER_ENGINEERING_SUBTYPES
   return [subType]
 }
 
-function matchesEquipment(row: BagRow, spec: W1DeliverSpec): boolean {
+function matchesEquipment(row: BagRow, order: W1DeliverSpec): boolean {
   const meta = row.equipmentMeta
-  return row.category === 'equipment' && !!meta && meta.rareLevel === spec.rareLevel && meta.itemLevel === spec.itemLevel && DELIVER_EQUIPMENT_SUBTYPES.includes(meta.subType)
+  return row.category === 'equipment' && !!meta && meta.rareLevel === order.rareLevel && meta.itemLevel === order.itemLevel && DELIVER_EQUIPMENT_SUBTYPES.includes(meta.subType)
 }
 
-function matchesMethod(row: BagRow, spec: W1DeliverSpec): boolean {
+function matchesMethod(row: BagRow, order: W1DeliverSpec): boolean {
   const meta = row.cultivationMeta
-  return !!meta && meta.rareLevel === spec.rareLevel && meta.itemLevel === spec.itemLevel
+  return !!meta && meta.rareLevel === order.rareLevel && meta.itemLevel === order.itemLevel
 }
 
-function matchesConsumable(row: BagRow, spec: W1DeliverSpec): boolean {
+function matchesConsumable(row: BagRow, order: W1DeliverSpec): boolean {
   if (row.category !== 'consumable') return false
   const subType = (getItemSubTypeOf(row.id) ?? '').trim()
   return (
-    acceptedDeliverSubTypes((spec.consumeSubType ?? '').trim()).includes(subType) &&
-    getItemLevelOf(row.id) === spec.itemLevel &&
-    gradeLevelFromLabel(row.qualityTag) === spec.rareLevel
+    acceptedDeliverSubTypes((order.consumeSubType ?? '').trim()).includes(subType) &&
+    getItemLevelOf(row.id) === order.itemLevel &&
+    gradeLevelFromLabel(row.qualityTag) === order.rareLevel
   )
 }
 
 /**
- * The rows of bag and overflow that satisfy the spec, sorted by name: one row per piece of
+ * The rows of bag and overflow that satisfy the order, sorted by name: one row per piece of
  * equipment or method book ("e:" keys, count 1), one per consumable item and grade with the
  * counts of its slots summed ("c:" keys).
  */
-export function listDeliverableRows(inventory: CarriedSlotLists, spec: W1DeliverSpec): DeliverableRow[] {
+export function listDeliverableRows(inventory: CarriedSlotLists, order: W1DeliverSpec): DeliverableRow[] {
   const rows: DeliverableRow[] = []
   const merged = new Map<string, DeliverableRow>()
   for (const row of [...inventory.bagSlots, ...inventory.overflowSlots]) {
     if (!row || !(row.count >= 1)) continue
     const qualityTag = row.qualityTag ?? ''
-    if (spec.kind === 'consumable') {
-      if (!matchesConsumable(row, spec)) continue
-      const key = consumableDeliverKey(row.id, spec.rareLevel)
+    if (order.kind === 'consumable') {
+      if (!matchesConsumable(row, order)) continue
+      const key = consumableDeliverKey(row.id, order.rareLevel)
       const seen = merged.get(key)
       if (seen) seen.count += row.count
       else {
@@ -76,9 +76,9 @@ export function listDeliverableRows(inventory: CarriedSlotLists, spec: W1Deliver
       }
       continue
     }
-    if (spec.kind === 'equipment' ? !matchesEquipment(row, spec) : !matchesMethod(row, spec)) continue
+    if (order.kind === 'equipment' ? !matchesEquipment(row, order) : !matchesMethod(row, order)) continue
     const itemId = row.equipmentMeta?.fixedItemId || row.id
-    rows.push({ deliverKey: equipmentDeliverKey(row.id), itemId, itemName: row.name, qualityTag, count: 1, kind: spec.kind })
+    rows.push({ deliverKey: equipmentDeliverKey(row.id), itemId, itemName: row.name, qualityTag, count: 1, kind: order.kind })
   }
   return rows.sort((a, b) => a.itemName.localeCompare(b.itemName, 'zh-CN'))
 }

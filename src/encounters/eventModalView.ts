@@ -18,7 +18,7 @@ import { rollTaskReputationBase } from './rewardAmounts'
 import { rewardMoneyLine, rewardReputationLine, rewardSubProfessionExpLine, subProfessionBonusLine, type RewardWordContext } from './rewardWording'
 import { applyW1DeliverCommission, applyW3SellCommission, getW1DeliverSpec } from './subProfessionCommissions'
 import { calcSubJobWorkPay } from './subJobWorkPay'
-import { describeDeliverSpec, type W1DeliverSpec } from './w1DeliverSpec'
+import { describeDeliverSpec, type W1DeliverSpec } from './w1DeliverOrder'
 
 export type { StoryPart }
 
@@ -199,9 +199,9 @@ function mainText(kind: EventKind, entry: Entry, worldId: string, level: number,
 
 const isSubProfessionKind = (kind: EventKind) => kind === 'w1' || kind === 'w2' || kind === 'w3' || kind === 'sub_shop' || kind === 'sub_commission'
 
-function secondLine(kind: EventKind, entry: Entry, level: number, spec: W1DeliverSpec | null): string {
+function secondLine(kind: EventKind, entry: Entry, level: number, order: W1DeliverSpec | null): string {
   if (kind === 'resource_commission') return requiredGoodsLine(entry, level)
-  if (kind === 'w1' && spec) return `交付${describeDeliverSpec(spec)}*${spec.count}`
+  if (kind === 'w1' && order) return `交付${describeDeliverSpec(order)}*${order.count}`
   if (kind === 'w1' || kind === 'w3') {
     const goods = requiredGoodsLine(entry, level)
     if (goods !== '') return goods
@@ -303,21 +303,21 @@ export function buildEventModalView(
   const entry = completeForView(event, kind, worldMax, worldPools)
   const level = clampTier(entry.eventDifficulty)
   const storyParts = kind === 'w1' || kind === 'w3' ? readStoryParts(entry.eventStoryParts) : null
-  const spec = kind === 'w1' ? getW1DeliverSpec(entry, worldMax) : null
+  const order = kind === 'w1' ? getW1DeliverSpec(entry, worldMax) : null
 
   let view = emptyView(text(entry.eventName))
   view.labelContent = mainText(kind, entry, worldId, level, storyParts)
   view.eventStoryParts = storyParts
   view.useEventStoryStack = (isSubProfessionKind(kind) && kind !== 'w2') || kind === 'gather' || kind === 'resource_commission'
   view.eventStoryFoot = view.useEventStoryStack && storyParts ? text(entry.eventName) : ''
-  view.contentLabel02 = secondLine(kind, entry, level, spec)
+  view.contentLabel02 = secondLine(kind, entry, level, order)
   view.showContentLabel02 = view.contentLabel02 !== ''
   const site = kind === 'resource_site' ? describeResourceSite({ depletableResourceSites: record?.depletableResourceSites ?? {} }, worldId, entry) : null
   view = withRewardLines(view, rewardLines({ entry, kind, level, worldId, worldDifficultyMax: worldMax, worldTypeCode, worldPools, site }))
 
   const type = text(entry.eventType)
-  view.showW1DeliverPicker = kind === 'w1' && spec !== null
-  view.w1DeliverSpec = view.showW1DeliverPicker ? spec : null
+  view.showW1DeliverPicker = kind === 'w1' && order !== null
+  view.w1DeliverSpec = view.showW1DeliverPicker ? order : null
   view.showSubProfessionDeliverActions = kind === 'w3'
   view.showSubProfessionWorkActions = kind === 'w2'
   view.showSubProfessionCommissionActions = (kind === 'w2' || kind === 'sub_commission' || kind === 'sub_shop') && type !== '工作' && type !== '交易'

@@ -61,7 +61,7 @@ describe('completing a W1 delivery commission', () => {
     expect(entry.eventStoryParts).toEqual([text('收购止血丹与'), highlight('一阶黄品丹药*2'), text('若干。')])
   })
 
-  it('is done once: an entry with a spec keeps its texts and bases', () => {
+  it('is done once: an entry with an order keeps its texts and bases', () => {
     const first = applyW1DeliverCommission(w1(), 1)
     expect(first.actualDesc).toBe('收购一阶黄品丹药*2，价格公道。')
     expect(applyW1DeliverCommission({ ...first, eventDifficulty: 5 }, 5)).toEqual({ ...first, eventDifficulty: 5 })
@@ -75,7 +75,7 @@ describe('completing a W1 delivery commission', () => {
     expect(applyW1DeliverCommission(entry, 3)).toBe(entry)
   })
 
-  it('reads the stored spec, else the one the entry asks for, else none', () => {
+  it('reads the stored order, else the one the entry asks for, else none', () => {
     const done = applyW1DeliverCommission(w1(), 1)
     expect(getW1DeliverSpec({ ...done, subJobId: 'S002' }, 5)).toEqual(done.subProfessionW1Deliver)
     expect(getW1DeliverSpec(w1({ eventDifficulty: 4 }))).toEqual({ kind: 'consumable', rareLevel: 2, itemLevel: 1, count: 2, consumeSubType: '丹药' })

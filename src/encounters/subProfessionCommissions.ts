@@ -10,7 +10,7 @@ import type { StoryPart } from '../world/mainScreenView'
 import { findWorldMapRow, WORLD_EVENT_LIST, type WorldEventRow } from '../world/worldEventList'
 import { rollTaskReputationBase } from './rewardAmounts'
 import { DEFAULT_PURCHASE_PAY, getSubJobEventMoney } from './subJobWorkPay'
-import { describeDeliverSpec, normalizeW1DeliverSpec, subProfessionDeliverSpec, w1CommissionMoneyBase, type W1DeliverSpec } from './w1DeliverSpec'
+import { describeDeliverSpec, normalizeW1DeliverSpec, subProfessionDeliverSpec, w1CommissionMoneyBase, type W1DeliverSpec } from './w1DeliverOrder'
 
 export const SUB_PROFESSION_COMMISSION_CATEGORY = '委托'
 
@@ -103,7 +103,7 @@ export function buildW1StoryParts(description: unknown, label: string, count: nu
   return [{ kind: 'text', value: `${source.replace(/。$/, '')}，收购` }, highlight, { kind: 'text', value: '，完成委托可领取报酬。' }]
 }
 
-/** The spec stored on the entry, else the one its sub-profession and level ask for, else none. */
+/** The order stored on the entry, else the one its sub-profession and level ask for, else none. */
 export function getW1DeliverSpec(entry: Record<string, unknown>, worldDifficultyMax: unknown = 1): W1DeliverSpec | null {
   const stored = normalizeW1DeliverSpec(entry.subProfessionW1Deliver)
   if (stored) return stored
@@ -115,18 +115,18 @@ export function getW1DeliverSpec(entry: Record<string, unknown>, worldDifficulty
 export function applyW1DeliverCommission<T extends Record<string, unknown>>(entry: T, worldDifficultyMax: unknown): T {
   if (!isSubJobEvent(entry, '-W1') || normalizeW1DeliverSpec(entry.subProfessionW1Deliver)) return entry
   const L = clampTier(entry.eventDifficulty)
-  const spec = subProfessionDeliverSpec(entry.subJobId, L, worldDifficultyMax)
-  if (!spec) return entry
-  const label = describeDeliverSpec(spec)
-  const parts = buildW1StoryParts(entry.actualDesc, label, spec.count)
+  const order = subProfessionDeliverSpec(entry.subJobId, L, worldDifficultyMax)
+  if (!order) return entry
+  const label = describeDeliverSpec(order)
+  const parts = buildW1StoryParts(entry.actualDesc, label, order.count)
   const story = parts.map((part) => part.value).join('')
   return {
     ...entry,
-    subProfessionW1Deliver: spec,
+    subProfessionW1Deliver: order,
     requiredDeliverItemName: label,
-    requiredDeliverCount: spec.count,
-    requiredDeliverRarity: spec.rareLevel,
-    resourceCommissionRewardMoneyBase: w1CommissionMoneyBase(spec),
+    requiredDeliverCount: order.count,
+    requiredDeliverRarity: order.rareLevel,
+    resourceCommissionRewardMoneyBase: w1CommissionMoneyBase(order),
     resourceCommissionRewardReputationBase: rollTaskReputationBase(L),
     actualDesc: story,
     displayDesc: story,

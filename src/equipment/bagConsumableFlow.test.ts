@@ -6,7 +6,7 @@ import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordSt
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { createMemoryStore, setStores } from '../shell/stores'
-import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carriedRecord'
+import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { makeMethod } from '../testing/recordFixtures'
 import { applyGrowthItem, getBodyLiquidBlockReason, useBagConsumable, useBodyLiquid } from './bagConsumableFlow'
 import { parseBodyLiquid } from './bodyLiquids'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BagRow } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { carriedItem } from '../testing/carriedRecord'
+import { carriedItem } from '../testing/carriedRecordStore'
 import { makeMethodBook, makeRecord } from '../testing/recordFixtures'
 import { describeBagItemUse } from './bagItemUse'
 

@@ -5,7 +5,7 @@ import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
-import { storeRecordCarrying } from '../testing/carriedRecord'
+import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import {
   checkWarehouseDeposit,
   depositBagSlotToWarehouse,

@@ -6,7 +6,7 @@ import { setClock } from '../shell/clock'
 import type { RewardAdOptions } from '../shell/platform/gamePlatform'
 import { setRandomSource } from '../shell/random'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
-import { storeRecordCarrying } from '../testing/carriedRecord'
+import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { buildWishButtonView, getLocalDateKey, parseWishMachineRecord, type WishSwitches } from './wishMachine'
 import { drawWishMachine, getWishMachineAvailability, markWishMachineUsed, performWishDraw, type WishMachineState } from './wishMachineFlow'
 

@@ -9,7 +9,7 @@ import { getNpcFavor } from '../session/worldCharacters'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKey } from '../shell/stores'
-import { openEventDialogOn, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarness'
+import { openEventDialogOn, storedRecord, useFreshMainScreenStores } from '../testing/mainScreenHarnessFlow'
 import { makeRun, task } from './godTaskFixtures'
 import { getCurrentGodTaskRun } from './godTasks'
 

@@ -81,7 +81,7 @@ export interface EntryWorldContext {
 
 /**
  * The parts of an entry made on first sight, each only when missing: a resource commission's
- * goods, a delivery's spec (the world type known), a sale's material, and a merchant's shelf.
+ * goods, a delivery's order (the world type known), a sale's material, and a merchant's shelf.
  * The entry itself when nothing was missing.
  */
 export function completeGeneratedParts<E extends EventBarItem>(entry: E, world: EntryWorldContext, record?: RuntimeSession | null): E {

@@ -6,7 +6,7 @@ import { countSlotLoad, restoreSaveSlotNumbers } from '../session/saveSlotNumber
 import { getWorldCharacter } from '../session/worldCharacters'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
-import { openMainScreen } from '../testing/mainScreenHarness'
+import { openMainScreen } from '../testing/mainScreenHarnessFlow'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { useBodyLiquid } from '../equipment/bagConsumableFlow'
 import { createDefaultInventory } from '../items/inventoryModel'

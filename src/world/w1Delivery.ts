@@ -4,7 +4,7 @@ import type { Inventory } from '../items/inventoryModel'
 import { listDeliverableRows, removeDeliveredConsumables } from '../encounters/deliverableRows'
 import { parseConsumableDeliverKey, parseEquipmentDeliverKey, removeRowById } from '../encounters/deliverKeys'
 import { formatItemCount } from '../encounters/deliverTexts'
-import type { W1DeliverSpec } from '../encounters/w1DeliverSpec'
+import type { W1DeliverSpec } from '../encounters/w1DeliverOrder'
 
 export interface DeliverSelection {
   deliverKey: string
@@ -35,12 +35,12 @@ export function formatW1Shortage(name: string, required: number, available: numb
 /**
  * Takes the picked goods from the inventory (in place: callers pass a copy and keep it only on
  * success). The positive picks must add up to the asked count, each be one of the rows that fit
- * the spec and ask no more than that row holds; a piece of equipment or a method book goes whole.
+ * the order and ask no more than that row holds; a piece of equipment or a method book goes whole.
  */
-export function takeDeliveredGoods(inventory: Inventory, spec: W1DeliverSpec, selections: readonly DeliverSelection[]): boolean {
+export function takeDeliveredGoods(inventory: Inventory, order: W1DeliverSpec, selections: readonly DeliverSelection[]): boolean {
   const picks = selections.map((selection) => ({ key: selection.deliverKey, count: wholeAtLeastZero(selection.count) })).filter((pick) => pick.count > 0)
-  if (picks.reduce((sum, pick) => sum + pick.count, 0) !== Math.max(1, Math.floor(spec.count))) return false
-  const candidates = new Map(listDeliverableRows(inventory, spec).map((row) => [row.deliverKey, row.count]))
+  if (picks.reduce((sum, pick) => sum + pick.count, 0) !== Math.max(1, Math.floor(order.count))) return false
+  const candidates = new Map(listDeliverableRows(inventory, order).map((row) => [row.deliverKey, row.count]))
   const asked = new Map<string, number>()
   for (const pick of picks) asked.set(pick.key, (asked.get(pick.key) ?? 0) + pick.count)
   for (const [key, count] of asked) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { applyW1DeliverCommission } from '../encounters/subProfessionCommissions'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carriedItem, storeRecordCarrying } from '../testing/carriedRecord'
+import { carriedItem, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { deliverW1Commission } from './w1DeliveryFlow'
 
 const PILL = 'C0001DN0001'

@@ -6,7 +6,7 @@ import { listDeliverableBagRows } from '../encounters/deliverableRowsStore'
 import { halfSubProfessionExp, jitterAmount, rollSubProfessionExp, rollTaskReputationBase } from '../encounters/rewardAmounts'
 import { rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../encounters/subProfessionBonusDrop'
 import { applyW1DeliverCommission, getW1DeliverSpec } from '../encounters/subProfessionCommissions'
-import { describeDeliverSpec, w1CommissionMoneyBase } from '../encounters/w1DeliverSpec'
+import { describeDeliverSpec, w1CommissionMoneyBase } from '../encounters/w1DeliverOrder'
 import { addRowToInventory, getInventory, saveInventory } from '../items/inventoryStore'
 import { gradeLabelFromLevel } from '../shell/grades'
 import {
@@ -44,22 +44,22 @@ export function deliverW1Commission(
   selections: readonly DeliverSelection[] | null | undefined,
 ): W1DeliveryPay | { failToast: string } {
   const completed = applyW1DeliverCommission(entry, worldDifficultyMax)
-  const spec = getW1DeliverSpec(completed, worldDifficultyMax)
-  const required = Math.floor(Number(spec?.count ?? completed.requiredDeliverCount ?? 0)) || 0
-  if (!spec || required <= 0) return { failToast: W1_DELIVER_CONFIG_FAULT }
-  const name = text(completed.requiredDeliverItemName) || describeDeliverSpec(spec) || '物资'
+  const order = getW1DeliverSpec(completed, worldDifficultyMax)
+  const required = Math.floor(Number(order?.count ?? completed.requiredDeliverCount ?? 0)) || 0
+  if (!order || required <= 0) return { failToast: W1_DELIVER_CONFIG_FAULT }
+  const name = text(completed.requiredDeliverItemName) || describeDeliverSpec(order) || '物资'
   if (!selections || selections.length === 0) return { failToast: W1_DELIVER_NOTHING_CHOSEN }
   const chosen = sumSelectedCounts(selections)
   if (chosen !== required) return { failToast: formatSelectionMismatch(name, required, chosen) }
-  const available = listDeliverableBagRows(spec).reduce((sum, row) => sum + row.count, 0)
+  const available = listDeliverableBagRows(order).reduce((sum, row) => sum + row.count, 0)
   if (available < required) return { failToast: formatW1Shortage(name, required, available) }
 
   const inventory = getInventory()
-  if (!takeDeliveredGoods(inventory, spec, selections)) return { failToast: W1_DELIVER_TAKE_FAILED }
+  if (!takeDeliveredGoods(inventory, order, selections)) return { failToast: W1_DELIVER_TAKE_FAILED }
   saveInventory(inventory)
 
   const level = completed.eventDifficulty
-  const moneyRaw = present(completed.resourceCommissionRewardMoneyBase) ? Math.max(0, Math.floor(Number(completed.resourceCommissionRewardMoneyBase)) || 0) : w1CommissionMoneyBase(spec)
+  const moneyRaw = present(completed.resourceCommissionRewardMoneyBase) ? Math.max(0, Math.floor(Number(completed.resourceCommissionRewardMoneyBase)) || 0) : w1CommissionMoneyBase(order)
   const reputationRaw = jitterAmount(present(completed.resourceCommissionRewardReputationBase) ? completed.resourceCommissionRewardReputationBase : rollTaskReputationBase(level))
   const sub = halfSubProfessionExp(rollSubProfessionExp(worldDifficultyMax, level))
 

@@ -4,7 +4,7 @@ import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '
 import { setRandomSource, scriptedRandom } from '../../shell/random'
 import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeWeaponRow } from '../../testing/battleFixtures'
-import { carriedItem, recordWrites, storeRecordCarrying } from '../../testing/carriedRecord'
+import { carriedItem, recordWrites, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { makeRecord } from '../../testing/recordFixtures'
 import { createBattleState } from './battleStartFlow'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetRecordStoreForTests } from '../../session/recordStore'
 import { makeBattleState } from '../../testing/battleFixtures'
-import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecord'
+import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import type { AmmoState } from './battleState'
 import { executeReloadCommand } from './reloadFlow'
 

@@ -49,35 +49,35 @@ const OTHER_FALLBACK_BASE = 10
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
-/** The spec of a sub-profession at an event level, its tier the world's top level; none for 师士 and unknown ids. */
+/** The order of a sub-profession at an event level, its tier the world's top level; none for 师士 and unknown ids. */
 export function subProfessionDeliverSpec(subJobId: unknown, eventDifficulty: unknown, worldDifficultyMax: unknown): W1DeliverSpec | null {
   const kind = readOwnEntry(W1_KIND_BY_SUB_JOB, text(subJobId)) as (typeof W1_KIND_BY_SUB_JOB)[string] | undefined
   if (!kind) return null
   const { rareLevel, count } = W1_SPEC_BY_LEVEL[clampTier(eventDifficulty)]
-  const spec: W1DeliverSpec = { kind: kind.kind, rareLevel, itemLevel: clampTier(worldDifficultyMax), count }
-  if (kind.consumeSubType !== undefined) spec.consumeSubType = kind.consumeSubType
-  return spec
+  const order: W1DeliverSpec = { kind: kind.kind, rareLevel, itemLevel: clampTier(worldDifficultyMax), count }
+  if (kind.consumeSubType !== undefined) order.consumeSubType = kind.consumeSubType
+  return order
 }
 
-/** A spec as stored on a bar entry, read back; none when it is no spec. */
+/** An order as stored on a bar entry, read back; none when it is no order. */
 export function normalizeW1DeliverSpec(value: unknown): W1DeliverSpec | null {
   if (!isPlainRecord(value) || !(DELIVER_KINDS as readonly unknown[]).includes(value.kind)) return null
   const count = Math.floor(Number(value.count))
-  const spec: W1DeliverSpec = {
+  const order: W1DeliverSpec = {
     kind: value.kind as DeliverKind,
     rareLevel: clampGradeLevel(value.rareLevel),
     itemLevel: clampTier(value.itemLevel),
     count: Number.isFinite(count) && count >= 1 ? count : 1,
   }
   const subType = text(value.consumeSubType)
-  if (spec.kind === 'consumable' && subType !== '') spec.consumeSubType = subType
-  return spec
+  if (order.kind === 'consumable' && subType !== '') order.consumeSubType = subType
+  return order
 }
 
 /** "<tier>阶<grade>品" and what is asked for: 装备, 功法书 or the consumable subtype (消耗品 without one). */
-export function describeDeliverSpec(spec: W1DeliverSpec): string {
-  const goods = spec.kind === 'equipment' ? '装备' : spec.kind === 'cultivation' ? '功法书' : text(spec.consumeSubType) || '消耗品'
-  return `${formatTierLabel(spec.itemLevel)}${formatGradeText(clampGradeLevel(spec.rareLevel))}${goods}`
+export function describeDeliverSpec(order: W1DeliverSpec): string {
+  const goods = order.kind === 'equipment' ? '装备' : order.kind === 'cultivation' ? '功法书' : text(order.consumeSubType) || '消耗品'
+  return `${formatTierLabel(order.itemLevel)}${formatGradeText(clampGradeLevel(order.rareLevel))}${goods}`
 }
 
 function consumableBasePrice(subType: string, level: number): number {
@@ -92,15 +92,15 @@ function consumableBasePrice(subType: string, level: number): number {
 }
 
 /** What one piece of the goods is worth: a weapon's sell price, a method book's price, or a consumable's world price. */
-export function deliverSpecUnitPrice(spec: W1DeliverSpec): number {
-  const level = clampTier(spec.itemLevel)
-  const rarity = clampGradeLevel(spec.rareLevel)
-  if (spec.kind === 'equipment') return getEquipmentBaseSellPrice({ subType: '武器', rareLevel: rarity, itemLevel: level })
-  if (spec.kind === 'cultivation') return calcCultivationBuyPrice(level, rarity)
-  return calcConsumableFactorPrice(consumableBasePrice(text(spec.consumeSubType), level), level, rarity)
+export function deliverSpecUnitPrice(order: W1DeliverSpec): number {
+  const level = clampTier(order.itemLevel)
+  const rarity = clampGradeLevel(order.rareLevel)
+  if (order.kind === 'equipment') return getEquipmentBaseSellPrice({ subType: '武器', rareLevel: rarity, itemLevel: level })
+  if (order.kind === 'cultivation') return calcCultivationBuyPrice(level, rarity)
+  return calcConsumableFactorPrice(consumableBasePrice(text(order.consumeSubType), level), level, rarity)
 }
 
 /** The commission's money base: one and a half times the goods' worth, at least 1. */
-export function w1CommissionMoneyBase(spec: W1DeliverSpec): number {
-  return Math.max(1, floorMul(1.5, deliverSpecUnitPrice(spec), Math.max(1, Math.floor(spec.count))))
+export function w1CommissionMoneyBase(order: W1DeliverSpec): number {
+  return Math.max(1, floorMul(1.5, deliverSpecUnitPrice(order), Math.max(1, Math.floor(order.count))))
 }

@@ -8,9 +8,9 @@ import {
   W1_SPEC_BY_LEVEL,
   w1CommissionMoneyBase,
   type W1DeliverSpec,
-} from './w1DeliverSpec'
+} from './w1DeliverOrder'
 
-describe('W1 delivery specs', () => {
+describe('W1 delivery orders', () => {
   it('holds a grade and count for each of the five levels and the goods of eight sub-professions', () => {
     expect(Object.values(W1_SPEC_BY_LEVEL)).toEqual([
       { rareLevel: 1, count: 1 },
@@ -23,11 +23,11 @@ describe('W1 delivery specs', () => {
   })
 
   it('asks a smith of level 4 in a level-3 world for two tier-3 玄 pieces worth 500 each', () => {
-    const spec = subProfessionDeliverSpec('S002', 4, 3)!
-    expect(spec).toEqual({ kind: 'equipment', rareLevel: 2, itemLevel: 3, count: 2 })
-    expect(describeDeliverSpec(spec)).toBe('三阶玄品装备')
-    expect(deliverSpecUnitPrice(spec)).toBe(500)
-    expect(w1CommissionMoneyBase(spec)).toBe(1500)
+    const order = subProfessionDeliverSpec('S002', 4, 3)!
+    expect(order).toEqual({ kind: 'equipment', rareLevel: 2, itemLevel: 3, count: 2 })
+    expect(describeDeliverSpec(order)).toBe('三阶玄品装备')
+    expect(deliverSpecUnitPrice(order)).toBe(500)
+    expect(w1CommissionMoneyBase(order)).toBe(1500)
   })
 
   it.each([
@@ -35,13 +35,13 @@ describe('W1 delivery specs', () => {
     ['F003', 5, 9, { kind: 'consumable', rareLevel: 3, itemLevel: 5, count: 1, consumeSubType: '符箓' }, '五阶地品符箓'],
     ['W001', 0, 0, { kind: 'cultivation', rareLevel: 1, itemLevel: 1, count: 1 }, '一阶黄品功法书'],
     ['S003', 2.7, 1, { kind: 'consumable', rareLevel: 1, itemLevel: 1, count: 2, consumeSubType: '工程制品' }, '一阶黄品工程制品'],
-  ])('%s at level %j in a world of level %j', (subJob, level, world, spec, label) => {
+  ])('%s at level %j in a world of level %j', (subJob, level, world, order, label) => {
     const made = subProfessionDeliverSpec(subJob, level, world)
-    expect(made).toEqual(spec)
+    expect(made).toEqual(order)
     expect(describeDeliverSpec(made!)).toBe(label)
   })
 
-  it.each(['S001', 'X999', '', undefined])('gives %j no spec', (subJob) => {
+  it.each(['S001', 'X999', '', undefined])('gives %j no order', (subJob) => {
     expect(subProfessionDeliverSpec(subJob, 3, 3)).toBeNull()
   })
 
@@ -58,11 +58,11 @@ describe('W1 delivery specs', () => {
     ['a subtype of no row at its level, from its first row', consumable('放置物', 3), 120],
     ['an unknown consumable subtype at 10', consumable('奇物', 2), 20],
     ['a method book at the book price', { kind: 'cultivation', rareLevel: 1, itemLevel: 1, count: 1 } as W1DeliverSpec, 450],
-  ])('prices %s', (_label, spec, price) => {
-    expect(deliverSpecUnitPrice(spec)).toBe(price)
+  ])('prices %s', (_label, order, price) => {
+    expect(deliverSpecUnitPrice(order)).toBe(price)
   })
 
-  it('reads a stored spec back, and nothing else', () => {
+  it('reads a stored order back, and nothing else', () => {
     expect(normalizeW1DeliverSpec({ kind: 'consumable', rareLevel: 9, itemLevel: '2', count: 0, consumeSubType: ' 丹药 ' })).toEqual({
       kind: 'consumable',
       rareLevel: 4,
