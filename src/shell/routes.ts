@@ -20,7 +20,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/archive', name: 'Archive', component: () => import('./ArchiveView.vue') },
   { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
   { path: '/main', name: 'Main', component: () => import('../world/MainView.vue') },
-  { path: '/god-space', name: 'GodSpace', component: later('GodSpaceView') },
+  { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
   { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
   { path: '/settlement', name: 'Settlement', component: later('SettlementView') },
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
