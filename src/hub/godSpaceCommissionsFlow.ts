@@ -4,12 +4,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { countAcquisitionMatches } from '../encounters/acquisitionStore'
 import { describeAcquisition, readAcquisitionCommissions, refreshAcquisitionCommissions, type GodSpaceAcquisition } from '../encounters/godSpaceAcquisitions'
 import { getRuntimeSession } from '../session/recordStore'
+import type { VoidMoneyWallet } from './voidMoneyWalletFlow'
 import { fulfilAcquisitionCommission, listAcquisitionCandidates, type AcquisitionCandidate, type AcquisitionDeliveryResult } from './acquisitionDeliveryStore'
 
-export interface CommissionWallet {
-  creditVoidMoney(amount: number): number
-  refreshWalletSession(): void
-}
+export type CommissionWallet = Pick<VoidMoneyWallet, 'creditVoidMoney' | 'refreshWalletSession'>
 
 export interface CommissionRow {
   commission: GodSpaceAcquisition

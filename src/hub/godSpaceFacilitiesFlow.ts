@@ -4,13 +4,9 @@
 import { computed, ref, type Ref } from 'vue'
 import { cultivateCurrentMethod } from '../character/cultivationTrainingFlow'
 import { CULTIVATION_STEP_FAILURE_TOASTS } from '../character/cultivationTraining'
-import { computePlayerVitals } from '../character/playerVitals'
 import { storePlayerVitals } from '../character/playerVitalsStore'
-import { getFacilityUnlocks } from '../equipment/warehouseTransferFlow'
 import { countItemInInventory } from '../items/inventoryStore'
 import { readFacilityUnlocks, STORAGE_FACILITY_KEY } from '../session/facilityUnlocks'
-import { getRuntimeSession } from '../session/recordStore'
-import type { PlayerVitals, RuntimeSession } from '../session/runtimeSession'
 import {
   buildCultivationRoomRows,
   buildFacilityButtons,
@@ -25,54 +21,44 @@ import {
   type FacilityKey,
 } from './godSpaceFacilities'
 import { toggleRoomMaterialSlot, unlockGodSpaceFacility, upgradeCultivationRoomLevel } from './godSpaceFacilityStore'
+import type { HubDayActions, HubScreenCore } from './hubDayActionsFlow'
 
-/** What the facilities use of the hub screen: its record copy and wallet, stay days, day spending and vitals. */
-export interface FacilityHost {
-  session: Ref<RuntimeSession | null>
-  voidMoney: Ref<number>
-  stayDays: Ref<number>
-  refreshWalletSession(): void
-  consumeGodSpaceStayDays(days?: number): void
-  restInGodSpace(): void
-  /** Shows these vitals in the hub's HP and MP bars. */
-  showVitals(vitals: PlayerVitals): void
-  showToast(message: string): void
-  openWarehouse(): void
-}
+/** What the facilities use of the hub screen: its state, wallet and router, and its day spending. */
+export type FacilityHost = HubScreenCore & Pick<HubDayActions, 'consumeGodSpaceStayDays' | 'restInGodSpace'> & { facilityUnlocks: Ref<Record<string, true>> }
+
+export const WAREHOUSE_PATH = '/warehouse'
 
 export function useGodSpaceFacilities(host: FacilityHost) {
-  const facilityUnlocks = ref<Record<string, true>>({})
+  const facilityUnlocks = host.facilityUnlocks
   const chosenKey = ref<FacilityKey | null>(null)
   // Raised after a change the dialog reads from the bag (material counts are not reactive).
   const bagVersion = ref(0)
 
   const isUnlocked = (key: string) => facilityUnlocks.value[key] === true
 
-  /** The record's unlocks when it has any, else what an older build kept per launch. */
-  function loadFacilityUnlocks(): void {
-    facilityUnlocks.value = { ...getFacilityUnlocks() }
-  }
-
   function openFacility(key: FacilityKey): void {
     if (key === STORAGE_FACILITY_KEY && isUnlocked(key)) {
-      host.openWarehouse()
+      void host.router.push(WAREHOUSE_PATH)
       return
     }
-    host.refreshWalletSession()
+    host.wallet.refreshWalletSession()
     bagVersion.value += 1
     chosenKey.value = key
+    host.dialogs.facility = true
   }
 
   function closeFacilityDialog(): void {
+    host.dialogs.facility = false
     chosenKey.value = null
   }
 
   const dialog = computed<FacilityDialogView | null>(() => {
-    const facility = chosenKey.value ? getGodSpaceFacility(chosenKey.value) : null
+    // The free rest closes the dialog through the hub's flag.
+    const facility = host.dialogs.facility && chosenKey.value ? getGodSpaceFacility(chosenKey.value) : null
     if (!facility) return null
     void bagVersion.value
     const unlocked = isUnlocked(facility.key)
-    const record = host.session.value
+    const record = host.record.value
     const room = unlocked && facility.key === 'cultivation'
     return {
       facility,
@@ -85,13 +71,13 @@ export function useGodSpaceFacilities(host: FacilityHost) {
             slots: buildMaterialSlotViews(record?.cultivationRoomMaterialSlots, countItemInInventory),
           }
         : null,
-      buttons: buildFacilityButtons(facility, unlocked, { stayDays: host.stayDays.value, voidMoney: host.voidMoney.value }),
+      buttons: buildFacilityButtons(facility, unlocked, { stayDays: host.stayDays.value, voidMoney: host.wallet.voidMoney.value }),
     }
   })
 
   /** The stored record (which the change just wrote) becomes the screen copy. */
   function adopt(): void {
-    host.refreshWalletSession()
+    host.wallet.refreshWalletSession()
     bagVersion.value += 1
   }
 
@@ -112,14 +98,12 @@ export function useGodSpaceFacilities(host: FacilityHost) {
       return
     }
     host.consumeGodSpaceStayDays(1)
-    const record = getRuntimeSession() ?? host.session.value
-    if (record) {
-      const { hpMax, mpMax } = computePlayerVitals(record)
-      const full: PlayerVitals = { hpCur: hpMax, hpMax, mpCur: mpMax, mpMax }
-      storePlayerVitals(full)
-      host.refreshWalletSession()
-      host.showVitals(full)
-    }
+    const hpMax = host.hp.value.max
+    const mpMax = host.mp.value.max
+    host.hp.value = { cur: hpMax, max: hpMax }
+    host.mp.value = { cur: mpMax, max: mpMax }
+    storePlayerVitals({ hpCur: hpMax, hpMax, mpCur: mpMax, mpMax })
+    host.wallet.refreshWalletSession()
     host.showToast('休息完成，状态已全部恢复')
     closeFacilityDialog()
   }
@@ -135,7 +119,7 @@ export function useGodSpaceFacilities(host: FacilityHost) {
       return
     }
     host.consumeGodSpaceStayDays(1)
-    host.refreshWalletSession()
+    host.wallet.refreshWalletSession()
     bagVersion.value += 1
     host.showToast(formatRoomTrainingToast(step.name, step.expGain, step.materialBonus))
     if (step.professionLevelUpToast) host.showToast(step.professionLevelUpToast)
@@ -165,12 +149,7 @@ export function useGodSpaceFacilities(host: FacilityHost) {
 
   function runFacilityAction(action: FacilityAction): void {
     if (action === 'close') closeFacilityDialog()
-    else if (action === 'freeRest') {
-      // The free rest closes the dialog once it has spent its day.
-      const rested = host.stayDays.value >= 1
-      host.restInGodSpace()
-      if (rested) closeFacilityDialog()
-    }
+    else if (action === 'freeRest') host.restInGodSpace()
     else if (action === 'upgrade') upgradeCultivationRoom()
     else useOrUnlockFacility()
   }
@@ -179,7 +158,6 @@ export function useGodSpaceFacilities(host: FacilityHost) {
     facilityUnlocks,
     chosenKey,
     dialog,
-    loadFacilityUnlocks,
     openFacility,
     closeFacilityDialog,
     useOrUnlockFacility,
