@@ -6,6 +6,7 @@ import { withEnsuredCultivationSlots, withForgottenMethod } from '../character/c
 import { ensureCultivationSlots } from '../character/cultivationLearningFlow'
 import { groupLearnedSkillsByRank, listLearnedSkillsOfRank } from '../character/learnedSkillStore'
 import { withoutLearnedSkills } from '../character/learnedSkills'
+import { syncPlayerVitals } from '../character/playerVitals'
 import type { SkillRecord } from '../character/skillBooks'
 import { clearSlotMainJobLock, getCultivationInstance, getSlotMainJobLock, toSlotKey } from '../character/slotMainJobLocks'
 import { getMainProfession } from '../crafting/professionTable'
@@ -184,7 +185,11 @@ export function retrainRank(rank: unknown): RankRetrainResult {
   const charged = chargeVoidMoneyWith(cost, (current) => {
     const ensured = withEnsuredCultivationSlots(current).record
     const cleared = slotInstanceId(ensured, r) === null ? ensured : withForgottenMethod(ensured, r)
-    return withoutLearnedSkills(clearSlotMainJobLock(cleared, r), skillIds)
+    const next = withoutLearnedSkills(clearSlotMainJobLock(cleared, r), skillIds)
+    // Without its main job the rank's equipment counts at half, which can lower the maxima
+    // (the record handed in is already the write's own copy).
+    syncPlayerVitals(next)
+    return next
   })
   if (!charged.ok) return { ok: false, reason: charged.reason === 'insufficient' ? insufficientResetFunds(cost) : NO_RECORD }
   const cleared = {
