@@ -22,7 +22,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/main', name: 'Main', component: () => import('../world/MainView.vue') },
   { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
   { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
-  { path: '/settlement', name: 'Settlement', component: later('SettlementView') },
+  { path: '/settlement', name: 'Settlement', component: () => import('../hub/SettlementView.vue') },
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
   { path: '/character', name: 'Character', component: later('Character') },
