@@ -21,7 +21,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
   { path: '/main', name: 'Main', component: () => import('../world/MainView.vue') },
   { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
-  { path: '/world-select', name: 'WorldSelect', component: later('WorldSelectView') },
+  { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/WorldSelectView.vue') },
   { path: '/settlement', name: 'Settlement', component: () => import('../hub/SettlementView.vue') },
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
