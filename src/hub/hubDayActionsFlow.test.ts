@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -6,6 +6,7 @@ import { ARENA_GUESS_USED_KEY, FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
+import { LAZY_WAIT } from '../testing/lazyWait'
 import { routes } from '../shell/routes'
 import { createGodSpaceScreen } from './godSpaceScreenFlow'
 
@@ -77,12 +78,11 @@ describe('hub days', () => {
     const { screen, router } = await openHub({ godSpaceStayDays: 1 })
     harness.session.setItem(ARENA_GUESS_USED_KEY, '1')
     screen.restInGodSpace()
-    await router.isReady()
-    await new Promise((r) => setTimeout(r, 0))
     expect(getRuntimeSession()?.godSpaceStayDays).toBe(0)
     expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBe('1')
     expect(harness.session.getItem(ARENA_GUESS_USED_KEY)).toBeNull()
-    expect(router.currentRoute.value.path).toBe('/world-select')
+    // The world select is a lazy route: the replace lands once its screen has loaded.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/world-select'), LAZY_WAIT)
   })
 
   it('a day that ends the lifespan shows the game over instead of the travel, and stops further days', async () => {
