@@ -25,7 +25,7 @@ async function openSelect() {
 describe('WorldSelectView', () => {
   it('reveals the world the weights leave, with the run difficulty, and travels there with the fade', async () => {
     setRuntimeSession(makeRecord({ currentScene: 'godSpace', traverseWeightByLevel: { '2': { '007': 0 } }, godTaskTraverseCount: 7 }))
-    const { wrapper, router } = await openSelect()
+    const { wrapper, router, toasts } = await openSelect()
     expect(wrapper.findAll('[data-testid="world-orb"]')).toHaveLength(6)
     await button(wrapper, '2级世界')!.trigger('click')
     expect(wrapper.get('[data-testid="world-select-line"]').text()).toBe('已选 2级世界 · 2 个可穿越')
@@ -35,6 +35,9 @@ describe('WorldSelectView', () => {
     await vi.advanceTimersByTimeAsync(9000)
     expect(wrapper.get('[data-testid="world-reveal"]').text()).toContain('形变机械')
     expect(wrapper.get('[data-testid="world-reveal-difficulty"]').text()).toBe('困难')
+    await button(wrapper, '重新抽取')!.trigger('click')
+    expect(toasts()).toEqual(['背包中没有 2 阶重定向穿越卡，请确认穿越当前已选世界'])
+    expect(wrapper.find('[data-testid="world-reveal"]').exists()).toBe(true)
     await button(wrapper, '穿越')!.trigger('click')
     await button(wrapper, '穿越')!.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
