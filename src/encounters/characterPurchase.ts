@@ -100,7 +100,8 @@ const fail = (reason: TradeRefusalCode): CharacterPurchase => ({ result: { ok: f
 
 /** The purchase of n units of a character's line, on the given record; nothing changes on a refusal. */
 export function applyCharacterPurchase(record: RuntimeSession, worldId: string, characterId: string, lineId: string, quantity: number, readBook: SkillBookLookup): CharacterPurchase {
-  const npc = getWorldCharacter(record, characterId)
+  // The seller is read in the current world and paid in the trade's: they must be the same world.
+  const npc = worldId === record.worldId ? getWorldCharacter(record, characterId) : undefined
   if (!npc || !isPlainRecord(npc.inventory)) return fail('no_character')
   const line = listCharacterTradeLines(npc).find((entry) => entry.lineId === lineId)
   if (!line || line.stock <= 0) return fail('sold_out')

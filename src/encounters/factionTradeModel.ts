@@ -238,6 +238,12 @@ export function chooseFactionShelf(record: Pick<RuntimeSession, 'eventBarItems'>
   return roll()
 }
 
+/** A row without its card tags, for the tags of its shelf line to take their place. */
+function withoutCardLabels(row: FactionShopItem): FactionShopItem {
+  const { tierLabel: _tier, categoryLabel: _category, isCultivation: _method, isSkill: _skill, professionLabel: _profession, stockHint: _hint, ...plain } = row
+  return plain
+}
+
 /** The faction model of a trade, its shelf already chosen (none: rows without shelf lines). */
 export function composeFactionTradeModel(record: LabelRecord, trade: ActiveFactionShop, shelf: FactionShopStock | null, context: FactionShopContext): TradeModel {
   const stock = shelf ? normalizeFactionShelf(shelf) : null
@@ -251,7 +257,7 @@ export function composeFactionTradeModel(record: LabelRecord, trade: ActiveFacti
       const line = stock.lines.find((entry) => entry.key === row.key)
       if (!line) return
       const labels = describeFactionLineCard(line, record, row)
-      rows[i] = { ...row, ...labels, itemName: getFactionLineDisplayName(line) || row.itemName, isSoldOut: line.soldOut === true, stockLine: line, stockHint: labels.stockHint ?? row.stockHint }
+      rows[i] = { ...withoutCardLabels(row), ...labels, itemName: getFactionLineDisplayName(line) || row.itemName, isSoldOut: line.soldOut === true, stockLine: line, stockHint: labels.stockHint ?? row.stockHint }
     })
     for (const line of stock.lines) {
       if (line.kind !== 'skill' || !line.worldExclusive || keyed.has(line.key)) continue

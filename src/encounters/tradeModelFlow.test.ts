@@ -32,7 +32,7 @@ describe('the open trade', () => {
     const model = withSeededRandom(3, () => resolveActiveTradeModel(record))
     expect(model.factionTrade?.stock?.lines.length).toBeGreaterThan(0)
     expect(record.activeFactionShop).toEqual(faction)
-    const stored = { ...record, activeFactionShop: model.factionTrade }
+    const stored = { ...record, activeFactionShop: { ...model.factionTrade } }
     expect(refreshTradeModel(stored, model).factionTrade?.stock?.rolledAt).toBe(model.factionTrade?.stock?.rolledAt)
   })
 

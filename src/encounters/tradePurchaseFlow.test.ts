@@ -9,7 +9,7 @@ import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carri
 import { makeMethodBook } from '../testing/recordFixtures'
 import { characterGoods, factionVisitor, materialLine, peddlerShelf, recordWithTrader, subProfessionShelf, TRADER } from '../testing/tradeFixtures'
 import type { FactionShopStock } from './factionShopLine'
-import type { TradeStockLine } from './tradeStockLine'
+import type { PeddlerStock, SubProfessionStock, TradeStockLine } from './tradeStockLine'
 import { resolveActiveTradeModel } from './tradeModelFlow'
 import { executeTradeBuy } from './tradePurchaseFlow'
 
@@ -25,6 +25,11 @@ function storeTrading(record: RuntimeSession, money: number, bag: BagSlot[] = []
 
 const fullBag = (n: number) => Array.from({ length: n }, (_, i) => carriedItem(`C_FILL_${i}`, 1))
 const bagCount = (id: string) => getRuntimeSession()!.inventory.bagSlots.reduce((sum, row) => (row?.id === id ? sum + row.count : sum), 0)
+/** The shelf an open faction shop or a camp's bar entry holds. */
+const shelfOf = (holder: unknown) => {
+  const held = holder as { stock?: FactionShopStock; factionShopStock?: FactionShopStock }
+  return (held.stock ?? held.factionShopStock)!
+}
 const wallet = () => getRuntimeSession()!.inventory.worldMoney
 
 describe('buying from a peddler', () => {
@@ -42,7 +47,7 @@ describe('buying from a peddler', () => {
     const stored = getRuntimeSession()!
     expect(wallet()).toBe(58)
     expect(bagCount('C0002CL0001')).toBe(3)
-    for (const stock of [stored.activePeddlerTrade!.stock, stored.eventBarItems[0].peddlerStock]) {
+    for (const stock of [stored.activePeddlerTrade!.stock, stored.eventBarItems[0].peddlerStock] as PeddlerStock[]) {
       expect(stock.lines[0]).toMatchObject({ price: 14, maxStock: 7, sellCount: 4, stock: 4, soldOut: false })
       expect(stock.merchantMoney).toBe(5042)
     }
@@ -89,7 +94,7 @@ describe('buying from a sub-profession shop', () => {
     const stored = getRuntimeSession()!
     expect(wallet()).toBe(40)
     expect(stored.activeSubProfessionTrade).toMatchObject({ subJobId: 'F001', stock: { merchantMoney: 5060 } })
-    expect(stored.eventBarItems[0].subProfessionStock.lines[0]).toMatchObject({ sellCount: 45, stock: 45 })
+    expect((stored.eventBarItems[0].subProfessionStock as SubProfessionStock).lines[0]).toMatchObject({ sellCount: 45, stock: 45 })
     expect(executeTradeBuy(resolveActiveTradeModel(stored), stored, 'r1', 1)).toEqual({ ok: false, toast: '万界通宝不足！' })
     setRuntimeSession({ ...stored, inventory: { ...stored.inventory, worldMoney: 1000 } })
     expect(executeTradeBuy(resolveActiveTradeModel(getRuntimeSession()), getRuntimeSession()!, 'r1', 2)).toEqual({ ok: false, toast: '购买数量无效！' })
@@ -136,10 +141,10 @@ describe('buying from a faction shop', () => {
     const after = getRuntimeSession()!
     expect(wallet()).toBe(982)
     expect(bagCount('C0002CL0001')).toBe(2)
-    expect(after.activeFactionShop!.stock.lines[0]).toMatchObject({ stock: 1, soldOut: false })
-    expect(after.eventBarItems[0].factionShopStock.lines[0]).toMatchObject({ stock: 1 })
+    expect(shelfOf(after.activeFactionShop).lines[0]).toMatchObject({ stock: 1, soldOut: false })
+    expect(shelfOf(after.eventBarItems[0]).lines[0]).toMatchObject({ stock: 1 })
     expect(executeTradeBuy(resolveActiveTradeModel(after), after, '玄力破诀-4', 1)).toMatchObject({ ok: true, toast: '购买成功：玄力破诀' })
-    expect(getRuntimeSession()!.activeFactionShop!.stock.lines[3].soldOut).toBe(true)
+    expect(shelfOf(getRuntimeSession()!.activeFactionShop).lines[3].soldOut).toBe(true)
     expect(wallet()).toBe(982 - 504)
     expect(getRuntimeSession()!.inventory.bagSlots.find((row) => row?.id === 'M4')).toMatchObject({ category: 'cultivation_skill', qualityTag: '玄' })
   })

@@ -3,6 +3,7 @@ import type { BagSlot } from '../items/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { recordWrites, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { materialLine, peddlerShelf } from '../testing/tradeFixtures'
+import type { PeddlerStock } from './tradeStockLine'
 import { createEmptyTradeModel } from './tradeModel'
 import { resolveActiveTradeModel } from './tradeModelFlow'
 import { executeTradeBuy } from './tradePurchaseFlow'
@@ -35,7 +36,7 @@ describe('selling to a merchant', () => {
     expect(held('bagSlots')).toEqual(['黄6'])
     expect(getRuntimeSession()!.inventory.worldMoney).toBe(18)
     expect(outcome.model.merchantMoney).toBe(4982)
-    expect(getRuntimeSession()!.eventBarItems[0].peddlerStock.merchantMoney).toBe(4982)
+    expect((getRuntimeSession()!.eventBarItems[0].peddlerStock as PeddlerStock).merchantMoney).toBe(4982)
     expect(outcome.entries.map((e) => e.qualityTag)).toEqual(['黄'])
   })
 
