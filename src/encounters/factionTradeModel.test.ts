@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeMethodBook } from '../testing/recordFixtures'
-import { factionVisitor } from '../testing/tradeFixtures'
-import type { FactionShopLine, FactionShopStock } from './factionShopLine'
+import { factionVisitor, woodShelfLine, yiheShelf } from '../testing/tradeFixtures'
+import type { FactionShopLine } from './factionShopLine'
 import { getFactionShopContext, type FactionShopConfigItem } from './factionShopTable'
 import { buildFactionShopItems, calcFactionItemBasePrice, composeFactionTradeModel, toFactionBuyCard } from './factionTradeModel'
 import { findTradeBuyTarget } from './tradeModel'
@@ -54,17 +54,11 @@ describe('the faction model', () => {
     skill: { itemId: 'SW1114001', itemName: '奇门刀法', itemLevel: 2, mainJobId: 'W01' },
     ...extra,
   })
-  const shelf: FactionShopStock = {
-    rolledAt: 1,
-    factionId: '义和团',
-    worldId: '003',
-    priceMultiplier: 0.8,
-    lines: [
-      { key: '1级玄木-0', kind: 'fixed', displayName: '1级玄木', qualityTag: '黄', soldOut: false, itemId: 'C0002CL0001', category: 'material', stock: 60, maxStock: 60 },
-      { key: '黄力破诀-2', kind: 'cultivation', displayName: '黄力破诀', qualityTag: '黄', soldOut: true, bagRow: makeMethodBook('M1', 'W01', 1) },
-      skillLine('world-exclusive-r1', { worldExclusive: { ruleId: 'r1', categoryLabel: '技能', shopBasePrice: 500, requiredFavor: 201 } }),
-    ],
-  }
+  const shelf = yiheShelf([
+    woodShelfLine(60),
+    { key: '黄力破诀-2', kind: 'cultivation', displayName: '黄力破诀', qualityTag: '黄', soldOut: true, bagRow: makeMethodBook('M1', 'W01', 1) },
+    skillLine('world-exclusive-r1', { worldExclusive: { ruleId: 'r1', categoryLabel: '技能', shopBasePrice: 500, requiredFavor: 201 } }),
+  ])
   const trade = { eventId: 'E1', factionId: 'camp301', worldId: '003', stock: shelf }
 
   it('shows a member at favour 250 its favour and price, with 80% on every card but stocked materials and exclusive books', () => {

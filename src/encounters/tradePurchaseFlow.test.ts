@@ -7,7 +7,7 @@ import { getWorldCharacter } from '../session/worldCharacters'
 import { withSeededRandom } from '../shell/random'
 import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { makeMethodBook } from '../testing/recordFixtures'
-import { characterGoods, factionVisitor, materialLine, peddlerShelf, recordWithTrader, subProfessionShelf, TRADER } from '../testing/tradeFixtures'
+import { TRADER, characterGoods, factionVisitor, materialLine, peddlerShelf, recordWithTrader, subProfessionShelf, woodShelfLine, yiheShelf } from '../testing/tradeFixtures'
 import type { FactionShopStock } from './factionShopLine'
 import type { PeddlerStock, SubProfessionStock, TradeStockLine } from './tradeStockLine'
 import { resolveActiveTradeModel } from './tradeModelFlow'
@@ -102,18 +102,12 @@ describe('buying from a sub-profession shop', () => {
 })
 
 describe('buying from a faction shop', () => {
-  const shelf: FactionShopStock = {
-    rolledAt: 1,
-    factionId: '义和团',
-    worldId: '003',
-    priceMultiplier: 0.8,
-    lines: [
-      { key: '1级玄木-0', kind: 'fixed', displayName: '1级玄木', qualityTag: '黄', soldOut: false, itemId: 'C0002CL0001', category: 'material', stock: 3, maxStock: 60 },
-      { key: '义和拳谱-1', kind: 'skill', displayName: '义和拳谱', qualityTag: '黄', soldOut: false, skill: { itemId: 'SW1114001', itemName: '义和拳谱', itemType: '技能', itemLevel: 1 } },
-      { key: '黄力破诀-2', kind: 'cultivation', displayName: '黄力破诀', qualityTag: '黄', soldOut: true, bagRow: makeMethodBook('M2', 'W01', 1) },
-      { key: '玄力破诀-4', kind: 'cultivation', displayName: '玄力破诀', qualityTag: '玄', soldOut: false, bagRow: makeMethodBook('M4', 'W01', 1, { qualityTag: '玄' }) },
-    ],
-  }
+  const shelf = yiheShelf([
+    woodShelfLine(3),
+    { key: '义和拳谱-1', kind: 'skill', displayName: '义和拳谱', qualityTag: '黄', soldOut: false, skill: { itemId: 'SW1114001', itemName: '义和拳谱', itemType: '技能', itemLevel: 1 } },
+    { key: '黄力破诀-2', kind: 'cultivation', displayName: '黄力破诀', qualityTag: '黄', soldOut: true, bagRow: makeMethodBook('M2', 'W01', 1) },
+    { key: '玄力破诀-4', kind: 'cultivation', displayName: '玄力破诀', qualityTag: '玄', soldOut: false, bagRow: makeMethodBook('M4', 'W01', 1, { qualityTag: '玄' }) },
+  ])
   const trade = { eventId: 'F1', factionId: 'camp301', worldId: '003', stock: shelf }
   const member = (favor: number) => factionVisitor('camp301', true, favor, { activeFactionShop: trade, eventBarItems: [{ eventId: 'F1', factionShopStock: shelf }] })
   // The cards of a member at favour 250: every shop item is on offer.

@@ -2,6 +2,7 @@
 // camp, and peddler and sub-profession shelves built line by line.
 import { findFaction } from '../encounters/factionRegistry'
 import { addFactionFavor, joinWorldFaction } from '../encounters/factionState'
+import type { FactionShopLine, FactionShopStock } from '../encounters/factionShopLine'
 import type { PeddlerStock, SubProfessionStock, TradeStockLine } from '../encounters/tradeStockLine'
 import type { EquipmentMeta } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -48,3 +49,13 @@ export function recordWithTrader(fields: Partial<RuntimeSession> = {}, npc: Part
 }
 
 export const TRADER = { eventId: 'E212', worldId: '001', characterId: 'E212', characterName: '沈青' }
+
+/** A shelf of the 义和团 camp (world 003) holding the lines given. */
+export function yiheShelf(lines: FactionShopLine[]): FactionShopStock {
+  return { rolledAt: 1, factionId: '义和团', worldId: '003', priceMultiplier: 0.8, lines }
+}
+
+/** The camp's fixed 1级玄木 line with the units given. */
+export function woodShelfLine(stock: number): FactionShopLine {
+  return { key: '1级玄木-0', kind: 'fixed', displayName: '1级玄木', qualityTag: '黄', soldOut: false, itemId: 'C0002CL0001', category: 'material', stock, maxStock: 60 }
+}
