@@ -105,11 +105,11 @@ export function createBattleFx(host: BattleFxHost): BattleFx {
   // Each wind-up label gets a number, so a late clearing never takes a newer label down.
   let labelGeneration = 0
 
-  /** On, wait, off, gap. */
-  async function show(on: () => void, off: () => void, ms: number, gapMs: number): Promise<void> {
-    on()
+  /** One piece on with the value, wait, back to empty, then the gap. */
+  async function flash<K extends keyof BattleFxState>(key: K, value: BattleFxState[K], ms: number, gapMs: number): Promise<void> {
+    state[key] = value
     await wait(ms)
-    off()
+    state[key] = createFxState()[key]
     await wait(gapMs)
   }
 
@@ -126,67 +126,18 @@ export function createBattleFx(host: BattleFxHost): BattleFx {
     await wait(T.attackWindupClearGap)
   }
 
-  const showRecovery = (recovery: RecoveryFx) =>
-    show(
-      () => {
-        state.recovery = { ...recovery }
-      },
-      () => {
-        state.recovery = null
-      },
-      T.floatTextDuration,
-      T.floatTextClearGap,
-    )
+  const showRecovery = (recovery: RecoveryFx) => flash('recovery', { ...recovery }, T.floatTextDuration, T.floatTextClearGap)
 
   return {
     pause: wait,
-    onPlayerMoveFx: (intent) =>
-      show(
-        () => {
-          state.playerMove = intent
-        },
-        () => {
-          state.playerMove = null
-        },
-        T.move,
-        T.moveClearGap,
-      ),
-    onEnemyMoveFx: (enemyId, direction) =>
-      show(
-        () => {
-          state.enemyMove = { enemyId, direction }
-        },
-        () => {
-          state.enemyMove = null
-        },
-        T.move,
-        T.moveClearGap,
-      ),
+    onPlayerMoveFx: (intent) => flash('playerMove', intent, T.move, T.moveClearGap),
+    onEnemyMoveFx: (enemyId, direction) => flash('enemyMove', { enemyId, direction }, T.move, T.moveClearGap),
     onPlayerAttackWindup: (label) => windup(label || '攻击'),
-    onPlayerAttackHit: (hit) =>
-      show(
-        () => {
-          state.playerHit = { ...hit }
-        },
-        () => {
-          state.playerHit = null
-        },
-        T.floatTextDuration,
-        T.floatTextClearGap,
-      ),
+    onPlayerAttackHit: (hit) => flash('playerHit', { ...hit }, T.floatTextDuration, T.floatTextClearGap),
     async onPossessionSuccess() {
       const label = getPossessionCastLabel(host.possessionKind())
       if (label) await windup(label)
-      await show(
-        () => {
-          state.possessionCast = true
-        },
-        () => {
-          state.possessionCast = false
-        },
-        T.possessionCast,
-        T.possessionCastGap,
-      )
+      await flash('possessionCast', true, T.possessionCast, T.possessionCastGap)
     },
     onPlayerRecovery: showRecovery,
     async onEnemyAttackWindup({ enemyId, attackLabel }) {
@@ -200,30 +151,11 @@ export function createBattleFx(host: BattleFxHost): BattleFx {
     },
     async onEnemyAttackHit(hit) {
       if (hit.targetKind === 'assist' && hit.targetAssistSlot) {
-        const slot = hit.targetAssistSlot
-        return show(
-          () => {
-            state.assistHit = { slot, landed: hit.assistHitLanded === true }
-          },
-          () => {
-            state.assistHit = null
-          },
-          T.floatTextDuration,
-          T.floatTextClearGap,
-        )
+        return flash('assistHit', { slot: hit.targetAssistSlot, landed: hit.assistHitLanded === true }, T.floatTextDuration, T.floatTextClearGap)
       }
       // An enemy acting on itself, or a blow that did nothing, shows nothing but takes its time.
       if (hit.targetKind === 'self' || (hit.damage <= 0 && !hit.isDodged)) return wait(T.floatTextDuration)
-      return show(
-        () => {
-          state.enemyHitOnPlayer = { damage: hit.damage, isDodged: hit.isDodged }
-        },
-        () => {
-          state.enemyHitOnPlayer = null
-        },
-        T.floatTextDuration,
-        T.floatTextClearGap,
-      )
+      return flash('enemyHitOnPlayer', { damage: hit.damage, isDodged: hit.isDodged }, T.floatTextDuration, T.floatTextClearGap)
     },
     async playItemUseFx(result) {
       if (!result.ok) return
