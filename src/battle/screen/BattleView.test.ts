@@ -6,6 +6,7 @@ import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
 import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
+import { makeWeaponRow } from '../../testing/battleFixtures'
 import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { makeRecord } from '../../testing/recordFixtures'
@@ -227,5 +228,43 @@ describe('items and skills on the battle screen', () => {
     expect([skillButton().text(), skillButton().classes()]).toEqual(['技能', ['on']])
     expect(wrapper.find('[data-testid="battle-hint"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="battle-end-turn"]').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('the magazine and the world-005 mechanic on the battle screen', () => {
+  const pistol = (magSize: number, magCurrent: number) =>
+    makeWeaponRow({ displayName: '短管手枪', weaponTemplateName: '手枪', rangedMeta: { magSize, maxRange: 150, canMelee: true, isAOE: false, isInfinite: false, magCurrent } })
+  const mountWith = async (monsterIds: string[]) => {
+    saveBattleEntry({ monsterIds, source: 'exploration_step' })
+    const mounted = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    return mounted.wrapper
+  }
+
+  it('an empty magazine shows 0/12 in its empty look with 填装 enabled; a full one disables 填装 and names its rounds', async () => {
+    storeRecordCarrying([], { equippedSlots: { weapon: { row: pistol(12, 0) } } })
+    const empty = await mountWith(['animal_yelang'])
+    const pill = empty.find('[data-testid="battle-magazine"]')
+    expect([pill.text(), pill.classes()]).toEqual(['0/12', ['mag', 'empty']])
+    expect(empty.find('[data-testid="battle-reload"]').attributes('disabled')).toBeUndefined()
+    empty.unmount()
+
+    storeRecordCarrying([carriedItem('C0003AM0001', 20, { name: '手枪子弹' })], { equippedSlots: { weapon: { row: pistol(12, 12) } } })
+    const full = await mountWith(['animal_yelang'])
+    expect(full.find('[data-testid="battle-magazine"]').text()).toBe('12/12')
+    expect(full.find('[data-testid="battle-reload"]').attributes('disabled')).toBeDefined()
+    expect(full.find('[data-testid="battle-ammo"]').text()).toBe('手枪子弹')
+    await full.find('[data-testid="battle-ammo"]').trigger('click')
+    const picker = full.find('[data-testid="battle-ammo-picker"]')
+    expect(picker.text()).toContain('当前弹匣 12/12 · 背包 20 发')
+    expect(picker.find('[data-item="C0003AM0001"]').text()).toBe('手枪子弹当前×20')
+  })
+
+  it('the zither boss puts its mood in the top bar and a mood bar on the player slot', async () => {
+    setRuntimeSession(makeRecord({ moodValue: 14 }))
+    const wrapper = await mountWith(['guiyi_qinnu'])
+    const line = wrapper.find('[data-testid="battle-mechanic"]')
+    expect([line.text(), line.classes()]).toEqual(['战斗心绪 14/100', ['battle-mechanic', 'danger']])
+    expect(wrapper.find('[data-testid="player-meter"]').text()).toBe('心绪 14/100')
   })
 })
