@@ -267,4 +267,22 @@ describe('the magazine and the world-005 mechanic on the battle screen', () => {
     expect([line.text(), line.classes()]).toEqual(['战斗心绪 14/100', ['battle-mechanic', 'danger']])
     expect(wrapper.find('[data-testid="player-meter"]').text()).toBe('心绪 14/100')
   })
+
+  it("a unit's status badge opens its panel and leaves the target as it was", async () => {
+    setRuntimeSession(makeRecord())
+    const wrapper = await mountWith(['animal_yelang', 'guiyi_qinnu'])
+    const targetLine = () => wrapper.find('[data-testid="battle-target-line"]').text()
+    const before = targetLine()
+    const boss = wrapper.findAll('[data-testid="battle-enemy"]').find((cell) => cell.text().includes('荒亭琴音诡女'))!
+    await boss.find('[aria-label="查看状态"]').trigger('click')
+    await settle()
+    const modal = wrapper.find('[data-testid="battle-status-modal"]')
+    expect(modal.text()).toMatch(/^荒亭琴音诡女 · 状态（\d+）/)
+    expect(targetLine()).toBe(before)
+    await modal.findAll('button').find((b) => b.text() === '关闭')!.trigger('click')
+    await settle()
+    await wrapper.find('[data-testid="battle-player"] [aria-label="查看状态"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="battle-status-modal"]').text()).toMatch(/^林舟 · 状态（\d+）/)
+  })
 })
