@@ -26,7 +26,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
   { path: '/character', name: 'Character', component: later('Character') },
-  { path: '/skill', name: 'Skill', component: later('Skill') },
+  { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
   { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
   { path: '/trade', name: 'Trade', component: later('Trade') },
   { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
