@@ -25,7 +25,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/settlement', name: 'Settlement', component: later('SettlementView') },
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
-  { path: '/character', name: 'Character', component: later('Character') },
+  { path: '/character', name: 'Character', component: () => import('../equipment/CharacterView.vue') },
   { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
   { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
   { path: '/trade', name: 'Trade', component: later('Trade') },
