@@ -66,6 +66,22 @@ describe('ProfessionView', () => {
     expect(button(wrapper, '修炼中')[0].attributes('disabled')).toBeDefined()
   })
 
+  it.each([
+    [10, 6, '/profession'],
+    [3, 0, '/world-select'],
+  ])('in the hub, learning spends hub days (stay %i -> %i, then on %s) and leaves the world clock alone', async (stay, left, path) => {
+    const book = makeMethodBook('bkT1', 'W01', 1, { name: '太初拳谱', qualityTag: '天', meta: { rareLevel: 4 } })
+    const fields = { currentScene: 'godSpace', godSpaceStayDays: stay, stayDays: 1, worldElapsedDays: 59, cultivationSlots: slots(), cultivationInstances: {} } as const
+    const { wrapper, router } = await openScreen(fields, [book])
+    await tile(wrapper, 'W01').trigger('click')
+    await button(wrapper, '学习')[0].trigger('click')
+    await button(wrapper, '确认学习')[0].trigger('click')
+    const after = getRuntimeSession()!
+    expect([after.godSpaceStayDays, after.lifespanDays, after.stayDays, after.worldElapsedDays, after.malice]).toEqual([left, 28796, 1, 59, 0])
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
+    expect(harness.session.getItem('__force_traverse')).toBe(left === 0 ? '1' : null)
+  })
+
   it('learns through "确认学习" without a toast; a refusal is toasted and keeps the dialogs', async () => {
     const books = [makeMethodBook('bk1', 'F01', 1, { name: '甲' }), makeMethodBook('bk2', 'F01', 1, { name: '乙' }), makeMethodBook('bk3', 'F01', 2, { name: '丙' })]
     const { wrapper, toasts } = await openScreen({ cultivationSlots: slots(), cultivationInstances: {} }, books)

@@ -6,6 +6,7 @@ import { createSkillBookFromTemplate } from '../character/skillBookGeneration'
 import type { SkillRecord } from '../character/skillBooks'
 import type { BagRow } from '../items/bagRows'
 import { getRuntimeSession } from '../session/recordStore'
+import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
@@ -19,9 +20,9 @@ function book(id: string, name: string, quality: string, itemLevel = 1): SkillRe
 }
 const row = (b: SkillRecord): BagRow => ({ id: String(b.itemId), name: String(b.itemName), count: 1, category: 'consumable', qualityTag: gradeLabelFromLevel(b.rareLevel) })
 
-async function openSkills(books: SkillRecord[], learned: Record<string, SkillRecord> = {}, overflow: SkillRecord[] = []) {
+async function openSkills(books: SkillRecord[], learned: Record<string, SkillRecord> = {}, overflow: SkillRecord[] = [], fields: Partial<RuntimeSession> = {}) {
   const skillBookData = Object.fromEntries([...books, ...overflow].map((b) => [String(b.itemId), b]))
-  storeRecordCarrying(books.map(row), { skillBookData, learnedSkills: learned }, overflow.map(row))
+  storeRecordCarrying(books.map(row), { skillBookData, learnedSkills: learned, ...fields }, overflow.map(row))
   const mounted = await harness.mountAt('/skill')
   await vi.waitFor(() => expect(mounted.wrapper.findAll('[data-testid="rank-section"]')).toHaveLength(5), LAZY_WAIT)
   return mounted
@@ -55,6 +56,15 @@ describe('SkillView', () => {
     expect(section(wrapper, 1).get('[data-testid="rank-count"]').text()).toBe('1/5')
     expect(wrapper.find('[data-testid="skill-learn"]').exists()).toBe(false)
     expect(getRuntimeSession()!.inventory.bagSlots.some((r) => r?.id === 'SW武1c0')).toBe(false)
+  })
+
+  it('in the hub, a learning spends hub days instead of world days', async () => {
+    const { wrapper } = await openSkills([book('SW武1c0', '地卷', '地')], {}, [], { currentScene: 'godSpace', godSpaceStayDays: 10 })
+    await section(wrapper, 1).get('[data-testid="empty-cell"]').trigger('click')
+    await wrapper.get('[data-testid="learn-book"]').trigger('click')
+    await learnButton(wrapper).trigger('click')
+    const after = getRuntimeSession()!
+    expect([after.godSpaceStayDays, after.lifespanDays, after.stayDays, after.worldElapsedDays]).toEqual([7, 28797, 60, 0])
   })
 
   it('shows a book\'s detail on a double tap, with learning greyed', async () => {

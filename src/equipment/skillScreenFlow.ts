@@ -5,9 +5,12 @@ import type { Router } from 'vue-router'
 import { learnSkillFromBook, listLearnedSkillsOfRank } from '../character/learnedSkillStore'
 import { backfillSkillBookData, readSkillBookData } from '../character/skillBookStore'
 import { buildSkillDetailModel, type SkillDetailModel } from '../character/skillDetailStore'
+import { calcSkillLearnDays } from '../character/skillBooks'
+import { learnsInHub, spendLearnDaysInHub } from '../hub/hubLearnDaysFlow'
 import type { BagRow } from '../items/bagRows'
 import { listBagAndOverflowRows } from '../items/bagSlots'
 import { getInventory } from '../items/inventoryStore'
+import { getRuntimeSession } from '../session/recordStore'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
@@ -65,8 +68,11 @@ export function createSkillScreen(deps: SkillScreenDeps) {
   }
 
   function learn(bookId: string, bookName: string): void {
+    const record = getRuntimeSession()
+    const book = readSkillBookData(bookId)
     if (learnSkillFromBook(bookId, targetRank.value)) {
       toast(`已学习 ${bookName} (${targetRank.value}阶)`)
+      if (book && learnsInHub(record)) void spendLearnDaysInHub(calcSkillLearnDays(book), { router: deps.router, showToast: toast })
       reload()
     } else {
       toast(SKILL_LEARN_FAILED_TEXT)
