@@ -104,6 +104,18 @@ describe('ProfessionView', () => {
     expect(wrapper.findAll('[data-testid="method-slot"]').map((s) => s.attributes('data-state'))).toEqual(['filled', 'empty', 'empty', 'empty', 'empty'])
   })
 
+  it('makes a held method current from its detail, which then offers no "设为当前"', async () => {
+    const held = makeMethod('w', 1, { mainJobId: 'W01', name: '铁衣功' })
+    const { wrapper, toasts } = await openScreen({ cultivationSlots: slots({ '1': 'w' }), cultivationInstances: { w: held } })
+    await tile(wrapper, 'W01').trigger('click')
+    await wrapper.get('[data-testid="slot-card"]').trigger('click')
+    await wrapper.get('[data-testid="detail-set-current"]').trigger('click')
+    expect(toasts()).toEqual(['已设置 铁衣功 为当前修炼功法'])
+    expect(wrapper.get('[data-testid="cultivation-status"]').text()).toBe('修炼中：铁衣功（1阶）')
+    await wrapper.get('[data-testid="slot-card"]').trigger('click')
+    expect(wrapper.find('[data-testid="detail-set-current"]').exists()).toBe(false)
+  })
+
   it('shows a rank bound to another job as blocked, naming the binding', async () => {
     const { wrapper } = await openScreen({ cultivationSlots: slots({ '1': 'w' }), cultivationInstances: { w: makeMethod('w', 1, { mainJobId: 'W01' }) } })
     await tile(wrapper, 'F01').trigger('click')
