@@ -15,7 +15,7 @@ const RETURN_KEY = 'tessik:characterReturnPath'
 async function openCharacter(bag: BagSlot[] | null, fields: Partial<RuntimeSession> = {}, overflow: BagSlot[] = []) {
   if (bag) storeRecordCarrying(bag, fields, overflow)
   const mounted = await harness.mountAt('/character')
-  await vi.waitFor(() => expect(mounted.wrapper.find('.character-title').exists()).toBe(true), LAZY_WAIT)
+  await vi.waitFor(() => expect(mounted.wrapper.find('.screen-title').exists()).toBe(true), LAZY_WAIT)
   return mounted
 }
 
@@ -86,7 +86,7 @@ describe('CharacterView', () => {
   ])('closing with the stored path %j goes to %s and deletes the key', async (stored, target) => {
     if (stored !== null) harness.session.setItem(RETURN_KEY, stored)
     const { wrapper, router } = await openCharacter([])
-    await wrapper.get('.character-head [aria-label="关闭"]').trigger('click')
+    await wrapper.get('.screen-head [aria-label="关闭"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), LAZY_WAIT)
     expect(harness.session.getItem(RETURN_KEY)).toBeNull()
   })

@@ -101,7 +101,7 @@ describe('SkillView', () => {
   ])('closing with the stored path %j goes to %s and removes the key', async (stored, target) => {
     if (stored) harness.session.setItem(RETURN_KEY, stored)
     const { wrapper, router } = await openSkills([])
-    await wrapper.get('.skill-head [aria-label="关闭"]').trigger('click')
+    await wrapper.get('.screen-head [aria-label="关闭"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), LAZY_WAIT)
     expect(harness.session.getItem(RETURN_KEY)).toBeNull()
     await settle()
