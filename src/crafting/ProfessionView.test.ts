@@ -73,13 +73,15 @@ describe('ProfessionView', () => {
     const book = makeMethodBook('bkT1', 'W01', 1, { name: '太初拳谱', qualityTag: '天', meta: { rareLevel: 4 } })
     const fields = { currentScene: 'godSpace', godSpaceStayDays: stay, stayDays: 1, worldElapsedDays: 59, cultivationSlots: slots(), cultivationInstances: {} } as const
     const { wrapper, router } = await openScreen(fields, [book])
+    // The world select takes the mark on opening, so the write itself is what shows the forced travel.
+    const writes = vi.spyOn(harness.session, 'setItem')
     await tile(wrapper, 'W01').trigger('click')
     await button(wrapper, '学习')[0].trigger('click')
     await button(wrapper, '确认学习')[0].trigger('click')
     const after = getRuntimeSession()!
     expect([after.godSpaceStayDays, after.lifespanDays, after.stayDays, after.worldElapsedDays, after.malice]).toEqual([left, 28796, 1, 59, 0])
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
-    expect(harness.session.getItem('__force_traverse')).toBe(left === 0 ? '1' : null)
+    expect(writes.mock.calls.some(([key, value]) => key === '__force_traverse' && value === '1')).toBe(left === 0)
   })
 
   it('learns through "确认学习" without a toast; a refusal is toasted and keeps the dialogs', async () => {
