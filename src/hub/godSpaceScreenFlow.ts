@@ -15,7 +15,8 @@ import { getSessionStore, removeKey, writeKey } from '../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
 import type { VitalDisplay } from './hubDays'
 import { createHubDayActions, WORLD_SELECT_PATH, type HubDialogs, type HubGameOver, type HubScreenCore } from './hubDayActionsFlow'
-import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
+import { useGodSpaceArena } from './godSpaceArenaFlow'
+import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 import { useVoidMoneyWallet } from './voidMoneyWalletFlow'
 
 export const GOD_SPACE_PATH = '/god-space'
@@ -38,6 +39,14 @@ const FULL_DISPLAY: VitalDisplay = { cur: 100, max: 100 }
 
 export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   const record = shallowRef<RuntimeSession | null>(null)
+  const wallet = useVoidMoneyWallet(record)
+  const arena = useGodSpaceArena({
+    wallet,
+    router: deps.router,
+    showToast: deps.showToast,
+    worldId: () => record.value?.worldId,
+    worldDifficultyMax: () => record.value?.worldDifficultyMax,
+  })
   const core: HubScreenCore = {
     record,
     stayDays: ref(GOD_SPACE_STAY_DAYS_DEFAULT),
@@ -48,9 +57,10 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
     gameOver: reactive<HubGameOver>({ on: false, open: false, title: '', body: '' }),
     dialogs: reactive<HubDialogs>({ facility: false, training: false, skillPicker: false, calmingWine: false }),
     trainingSkillId: ref<string | null>(null),
-    wallet: useVoidMoneyWallet(record),
+    wallet,
     router: deps.router,
     showToast: deps.showToast,
+    clearArenaUsage: arena.clearArenaUsage,
   }
   const facilityUnlocks = ref<Record<string, true>>({})
   const days = createHubDayActions(core)
@@ -76,7 +86,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
     const stored = getOrRestoreRuntimeSession()
     if (stored) {
       const visit = prepareGodSpaceVisit(stored)
-      if (visit.newStay) clearArenaUsageFlags()
+      if (visit.newStay) arena.clearArenaUsage()
       if (visit.record !== stored) setRuntimeSession(visit.record)
       record.value = visit.record
       core.stayDays.value = normalizeGodSpaceStayDays(visit.record.godSpaceStayDays)
@@ -84,6 +94,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
       core.stayDays.value = GOD_SPACE_STAY_DAYS_DEFAULT
     }
     loadDisplays()
+    arena.refreshArenaUsageFromStorage()
   }
 
   function showTasks(): void {
@@ -95,7 +106,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   }
 
   function openPortal(): void {
-    clearArenaUsageFlags()
+    arena.clearArenaUsage()
     void deps.router.push(WORLD_SELECT_PATH)
   }
 
@@ -136,6 +147,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   return {
     ...core,
     ...days,
+    arena,
     facilityUnlocks,
     mount,
     loadDisplays,

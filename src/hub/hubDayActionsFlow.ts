@@ -25,7 +25,6 @@ import {
   type HubTrainingMode,
   type VitalDisplay,
 } from './hubDays'
-import { clearArenaUsageFlags } from './hubStayRules'
 import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTraining'
 import type { VoidMoneyWallet } from './voidMoneyWalletFlow'
 
@@ -60,6 +59,8 @@ export interface HubScreenCore {
   wallet: VoidMoneyWallet
   router: Router
   showToast: (message: string) => void
+  /** Ends the arena's once-per-stay marks and lets the arena read them again. */
+  clearArenaUsage: () => void
 }
 
 export function createHubDayActions(screen: HubScreenCore) {
@@ -75,13 +76,13 @@ export function createHubDayActions(screen: HubScreenCore) {
       setRuntimeSession(spent.record)
       screen.record.value = spent.record
       if (spent.lifespanEnded) {
-        clearArenaUsageFlags()
+        screen.clearArenaUsage()
         Object.assign(screen.gameOver, { on: true, open: true, title: LIFESPAN_END_TEXT.title, body: LIFESPAN_END_TEXT.body })
         return
       }
     }
     if (screen.stayDays.value === 0) {
-      clearArenaUsageFlags()
+      screen.clearArenaUsage()
       writeKey(getSessionStore(), FORCE_TRAVERSE_KEY, '1')
       void screen.router.replace(WORLD_SELECT_PATH)
     }

@@ -12,7 +12,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { openAppConfirm } from '../shell/overlayBus'
 import { createHubDayActions, type HubDialogs, type HubGameOver, type HubScreenCore } from './hubDayActionsFlow'
-import { normalizeGodSpaceStayDays } from './hubStayRules'
+import { clearArenaUsageFlags, normalizeGodSpaceStayDays } from './hubStayRules'
 import { useVoidMoneyWallet } from './voidMoneyWalletFlow'
 
 export interface HubLearnDaysDeps {
@@ -42,6 +42,8 @@ function hubCoreOfStoredRecord(record: RuntimeSession, deps: HubLearnDaysDeps): 
     wallet: useVoidMoneyWallet(copy),
     router: deps.router,
     showToast: deps.showToast,
+    // No arena is shown here, so there is nothing to re-read.
+    clearArenaUsage: clearArenaUsageFlags,
   }
 }
 
