@@ -1,8 +1,8 @@
 // Outfitting's dialog state over the stored inventory: the shown cap, price and balances are
 // read from the store each time they are shown, and each operation saves through the store.
-import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getInventory, saveInventory } from '../items/inventoryStore'
-import { subscribeRuntimeSession } from '../session/recordStore'
+import { useStoredInventory } from './storedInventoryFlow'
 import { BAG_EXPANSION_CONFIG, describeBagExpansion, EXCHANGE_CONFIG, exchangeVoidMoney, exchangeWorldAmount, expandBag, type ExchangeResult, type ExpandResult } from './bagExpansion'
 
 export type OutfittingTab = 'expand' | 'exchange'
@@ -18,12 +18,7 @@ export interface BagExpansionCallbacks {
 export function useBagExpansion(callbacks: BagExpansionCallbacks) {
   const modal = reactive({ open: false, tab: 'expand' as OutfittingTab })
   const exchangeAmount = ref(OPENING_EXCHANGE_AMOUNT)
-  // The inventory store is not reactive: every stored write of the record raises this.
-  const storeVersion = ref(0)
-  const bump = () => void (storeVersion.value += 1)
-  onScopeDispose(subscribeRuntimeSession(bump))
-
-  const stored = computed(() => (void storeVersion.value, getInventory()))
+  const { inventory: stored, reread: bump } = useStoredInventory()
   const view = computed(() => describeBagExpansion(stored.value))
   const currentCap = computed(() => view.value.currentCap)
   const expansionCount = computed(() => view.value.expansionCount)
