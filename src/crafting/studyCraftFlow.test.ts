@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { BagRow } from '../items/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter, type CrafterSetup } from '../testing/craftFixtureStore'
+import { carried, craftRow, startCrafter, type CrafterSetup } from '../testing/craftFixtureStore'
 import { calcStudyDestroyRate, calcStudySuccessRate, listStudyCandidates, readStudyCandidate, type StudyCandidate } from './studyCraft'
 import { performStudyCraft, validateStudyCraft } from './studyCraftFlow'
 
