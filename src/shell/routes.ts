@@ -27,7 +27,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
   { path: '/character', name: 'Character', component: later('Character') },
   { path: '/skill', name: 'Skill', component: later('Skill') },
-  { path: '/profession', name: 'Profession', component: later('Profession') },
+  { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
   { path: '/trade', name: 'Trade', component: later('Trade') },
   { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
