@@ -66,6 +66,24 @@ describe('ProfessionView', () => {
     expect(button(wrapper, '修炼中')[0].attributes('disabled')).toBeDefined()
   })
 
+  it.each([
+    [10, 6, '/profession'],
+    [3, 0, '/world-select'],
+  ])('in the hub, learning spends hub days (stay %i -> %i, then on %s) and leaves the world clock alone', async (stay, left, path) => {
+    const book = makeMethodBook('bkT1', 'W01', 1, { name: '太初拳谱', qualityTag: '天', meta: { rareLevel: 4 } })
+    const fields = { currentScene: 'godSpace', godSpaceStayDays: stay, stayDays: 1, worldElapsedDays: 59, cultivationSlots: slots(), cultivationInstances: {} } as const
+    const { wrapper, router } = await openScreen(fields, [book])
+    // The world select takes the mark on opening, so the write itself is what shows the forced travel.
+    const writes = vi.spyOn(harness.session, 'setItem')
+    await tile(wrapper, 'W01').trigger('click')
+    await button(wrapper, '学习')[0].trigger('click')
+    await button(wrapper, '确认学习')[0].trigger('click')
+    const after = getRuntimeSession()!
+    expect([after.godSpaceStayDays, after.lifespanDays, after.stayDays, after.worldElapsedDays, after.malice]).toEqual([left, 28796, 1, 59, 0])
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), LAZY_WAIT)
+    expect(writes.mock.calls.some(([key, value]) => key === '__force_traverse' && value === '1')).toBe(left === 0)
+  })
+
   it('learns through "确认学习" without a toast; a refusal is toasted and keeps the dialogs', async () => {
     const books = [makeMethodBook('bk1', 'F01', 1, { name: '甲' }), makeMethodBook('bk2', 'F01', 1, { name: '乙' }), makeMethodBook('bk3', 'F01', 2, { name: '丙' })]
     const { wrapper, toasts } = await openScreen({ cultivationSlots: slots(), cultivationInstances: {} }, books)
@@ -86,6 +104,18 @@ describe('ProfessionView', () => {
     expect(toasts()).toEqual(['需先学习 1 阶功法'])
     expect(getRuntimeSession()!.cultivationSlots?.['1']).toBe('inst_bag_bk1')
     expect(wrapper.findAll('[data-testid="method-slot"]').map((s) => s.attributes('data-state'))).toEqual(['filled', 'empty', 'empty', 'empty', 'empty'])
+  })
+
+  it('makes a held method current from its detail, which then offers no "设为当前"', async () => {
+    const held = makeMethod('w', 1, { mainJobId: 'W01', name: '铁衣功' })
+    const { wrapper, toasts } = await openScreen({ cultivationSlots: slots({ '1': 'w' }), cultivationInstances: { w: held } })
+    await tile(wrapper, 'W01').trigger('click')
+    await wrapper.get('[data-testid="slot-card"]').trigger('click')
+    await wrapper.get('[data-testid="detail-set-current"]').trigger('click')
+    expect(toasts()).toEqual(['已设置 铁衣功 为当前修炼功法'])
+    expect(wrapper.get('[data-testid="cultivation-status"]').text()).toBe('修炼中：铁衣功（1阶）')
+    await wrapper.get('[data-testid="slot-card"]').trigger('click')
+    expect(wrapper.find('[data-testid="detail-set-current"]').exists()).toBe(false)
   })
 
   it('shows a rank bound to another job as blocked, naming the binding', async () => {

@@ -8,6 +8,7 @@ import { formatLearnedMethodMessage, listBagCultivationMethodsForSlot, type BagM
 import { getCultivationInstance } from '../character/slotMainJobLocks'
 import { getCurrentCultivationSlot, setCurrentCultivationSlot } from '../battle/rules/currentCultivationStore'
 import { buildEquippedCultivationDetail, type CultivationDetailModel } from '../equipment/cultivationDetailModel'
+import { learnsInHub, spendLearnDaysInHub } from '../hub/hubLearnDaysFlow'
 import { getOrRestoreRuntimeSession, getRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
@@ -145,7 +146,9 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
     selectOpen.value = open
   }
 
-  function afterLearning(): void {
+  /** In the hub the learn days come out of the stay; then the page and the panel are rebuilt. */
+  function afterLearning(learnedIn: RuntimeSession, days: number): void {
+    if (learnsInHub(learnedIn)) void spendLearnDaysInHub(days, { router: deps.router, showToast: toast })
     refreshProfessionPanel()
     rebuildPanel()
   }
@@ -160,7 +163,7 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
       return
     }
     selectOpen.value = false
-    afterLearning()
+    afterLearning(record, result.learnDays)
   }
 
   function learnCultivationFromDetail(): void {
@@ -176,7 +179,7 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
     toast(formatLearnedMethodMessage(result.name, shown.targetRank, result.learnDays))
     methodDetailOpen.value = false
     selectOpen.value = false
-    afterLearning()
+    afterLearning(record, result.learnDays)
   }
 
   function showMethodDetail(model: CultivationDetailModel): void {

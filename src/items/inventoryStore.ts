@@ -196,7 +196,7 @@ function commitTaken(inventory: Inventory, emptied: readonly string[], alongside
 export interface ItemNeed {
   itemId: string
   count: number
-  /** Only rows it lets through are taken (one book among rows of the same id). */
+  /** Only rows it lets through give units (all rows of the id when absent). */
   accepts?: (row: BagRow) => boolean
 }
 
