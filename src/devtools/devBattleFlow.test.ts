@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BagSlot } from '../items/bagRows'
-import { createDefaultInventory } from '../items/inventoryModel'
-import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { makeRecord } from '../testing/recordFixtures'
+import { carriedRows, carriedUnits, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { devAddCultivationMethod, devAddSkillBook } from './devCommonFlow'
 import { devGrantBattlePotions, devGrantBattleTalismans, devGrantLongbow, devGrantSpiritSightTalismans } from './devBattleFlow'
 import type { DevActionResult } from './devRecordFlow'
@@ -11,13 +9,10 @@ import { devGrantFloatingCommon, devGrantHealingSkills } from './devSkillBookFlo
 import { devGrantBeastBiteSword, devGrantIonLighter, devGrantMorphCore, devGrantWorld005Consumables, devGrantYirenCannons, devGrantYirxSkillBook } from './devWorldFlow'
 
 const stored = () => getRuntimeSession() as RuntimeSession
-const rows = () => [...stored().inventory.bagSlots, ...stored().inventory.overflowSlots].filter((r): r is NonNullable<BagSlot> => r !== null)
-const units = (id: string) => rows().filter((r) => r.id === id).reduce((n, r) => n + r.count, 0)
+const rows = () => carriedRows(stored())
+const units = (id: string) => carriedUnits(stored(), id)
 
-function storeRecordWithRoom(fields: Partial<RuntimeSession> = {}): void {
-  const inventory = { ...createDefaultInventory(), bagSlotCap: 40, bagSlots: Array.from({ length: 40 }, () => null) }
-  setRuntimeSession(makeRecord({ inventory, worldDifficultyMax: 2, ...fields }))
-}
+const storeRecordWithRoom = (fields: Partial<RuntimeSession>) => storeRecordCarrying([], { worldDifficultyMax: 2, ...fields }, [], 40)
 
 beforeEach(() => {
   resetRecordStoreForTests()
@@ -25,7 +20,7 @@ beforeEach(() => {
 
 describe('battle supplies', () => {
   it('grants the potions, the talismans and the spirit-sight set in their counts', () => {
-    storeRecordWithRoom()
+    storeRecordWithRoom({})
     expect(devGrantBattlePotions().toast).toBe('已添加战斗药水：治疗药水×38 + 法力药水×38（可在战斗中使用）')
     expect(devGrantBattleTalismans().toast).toBe('已添加战斗符箓×55（10种各5张，五雷符×10，可在战斗道具中使用）')
     expect(devGrantSpiritSightTalismans().toast).toBe('已添加灵视符×60（1~5级·黄玄地天各×3）')
@@ -34,7 +29,7 @@ describe('battle supplies', () => {
   })
 
   it('places a longbow and 50 arrows', () => {
-    storeRecordWithRoom()
+    storeRecordWithRoom({})
     expect(devGrantLongbow().toast).toMatch(/^已获得：.+ \+ 箭矢×50（在背包，请手动装备）$/)
     expect(rows().filter((r) => r.equipmentMeta)).toHaveLength(1)
     expect(units('C0003AM0161')).toBe(50)
@@ -60,7 +55,7 @@ describe('generated and named grants', () => {
   })
 
   it('"【<label>】发放失败" when a world skill has no template', () => {
-    storeRecordWithRoom()
+    storeRecordWithRoom({})
     expect(devGrantYirxSkillBook('SKILL_NONE', '天地同').toast).toBe('【天地同】发放失败（背包已满或模板缺失）')
     expect(rows()).toEqual([])
   })

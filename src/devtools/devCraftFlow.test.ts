@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as methodGeneration from '../character/cultivationMethodGeneration'
-import { createDefaultInventory } from '../items/inventoryModel'
-import type { BagSlot } from '../items/bagRows'
-import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { makeRecord } from '../testing/recordFixtures'
+import { carriedRows, carriedUnits, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { devGrantBlueprint, devGrantCraftKit, devGrantTechBlueprints, devGrantWorld008Blueprints, devGrantWorld008Kit, devGrantKelingBlueprint } from './devCraftFlow'
 import { DEV_CRAFT_TAB_KITS, DEV_TECH_BLUEPRINTS } from './devTables'
 
 const stored = () => getRuntimeSession() as RuntimeSession
 const kit = (label: string) => DEV_CRAFT_TAB_KITS.find((k) => k.label === label)!
-const rows = (record: RuntimeSession) => [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((r): r is NonNullable<BagSlot> => r !== null)
-const units = (record: RuntimeSession, id: string) => rows(record).filter((r) => r.id === id).reduce((n, r) => n + r.count, 0)
+const rows = carriedRows
+const units = carriedUnits
 
-function storeRecordWithRoom(fields: Partial<RuntimeSession> = {}): void {
-  const inventory = { ...createDefaultInventory(), bagSlotCap: 60, bagSlots: Array.from({ length: 60 }, () => null) }
-  setRuntimeSession(makeRecord({ inventory, ...fields }))
-}
+const storeRecordWithRoom = (fields: Partial<RuntimeSession> = {}) => storeRecordCarrying([], fields, [], 60)
 
 beforeEach(() => {
   resetRecordStoreForTests()

@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fullInventory } from '../items/bagFixtures'
-import { createDefaultInventory } from '../items/inventoryModel'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
+import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { devEnterGodSpace, devGrantWishScrollSamples, devTraverseToWorld } from './devGodSpaceFlow'
 import { WISH_SAMPLE_ITEM_IDS } from './devTables'
 
 const stored = () => getRuntimeSession() as RuntimeSession
 
-function storeRecordWithRoom(fields: Partial<RuntimeSession> = {}): void {
-  const inventory = { ...createDefaultInventory(), bagSlotCap: 30, bagSlots: Array.from({ length: 30 }, () => null) }
-  setRuntimeSession(makeRecord({ inventory, ...fields }))
-}
+const storeRecordWithRoom = (fields: Partial<RuntimeSession> = {}) => storeRecordCarrying([], fields, [], 30)
 
 beforeEach(() => {
   resetRecordStoreForTests()

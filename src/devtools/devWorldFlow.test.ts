@@ -2,23 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as skillBookGeneration from '../character/skillBookGenerationFlow'
 import { getFactionState } from '../encounters/factionState'
 import { calcWorldExclusiveTaskVoidMoney } from '../hub/runSettlement'
-import { createDefaultInventory } from '../items/inventoryModel'
-import type { BagSlot } from '../items/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { ensureGodTaskRun, getCurrentGodTaskRun } from '../world/godTasks'
-import { makeRecord } from '../testing/recordFixtures'
+import { carriedRows, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { devGrantMartialSkillBooks } from './devSkillBookFlow'
 import * as world from './devWorldFlow'
 
 const stored = () => getRuntimeSession() as RuntimeSession
-const rows = (record: RuntimeSession) => [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((r): r is NonNullable<BagSlot> => r !== null)
+const rows = carriedRows
 
-function storeRecordWithRoom(fields: Partial<RuntimeSession> = {}): void {
-  const inventory = { ...createDefaultInventory(), bagSlotCap: 40, bagSlots: Array.from({ length: 40 }, () => null) }
-  setRuntimeSession(makeRecord({ inventory, ...fields }))
-}
+const storeRecordWithRoom = (fields: Partial<RuntimeSession> = {}) => storeRecordCarrying([], fields, [], 40)
 
 beforeEach(() => {
   resetRecordStoreForTests()
