@@ -5,7 +5,9 @@ import { isSkillBookRow } from '../character/skillBooks'
 import { getBagRowCategoryLabel } from '../equipment/equipmentDetailModel'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { calcGodSpaceSellPrice, calcWorldSellPrice, checkWorldSellable, describeTradeRowTier, getTradeRowProfessionLabel, type TradeRow } from './sellPrices'
+import type { SellCardView } from './sellCards'
 import { pickCardLabels, type TradeCardLabels } from './tradeModel'
+import type { TradeSellEntry } from './tradeSale'
 
 export function calculateWorldBasePrice(row: TradeRow): number {
   return calcWorldSellPrice(row, readSkillBookData)
@@ -32,4 +34,17 @@ export function describeSellRowLabels(row: TradeRow, record: Pick<RuntimeSession
     isSkill: isSkillBookRow(row),
     professionLabel: getTradeRowProfessionLabel(row, record),
   })
+}
+
+/** A sell-list entry as its card shows it. */
+export function toSellCardView(entry: TradeSellEntry, record: Pick<RuntimeSession, 'worldTypeCode'> | null | undefined): SellCardView {
+  return {
+    key: `${entry.itemId}\u0000${entry.qualityTag}`,
+    itemName: entry.itemName,
+    qualityTag: entry.qualityTag,
+    count: entry.count,
+    unitPrice: entry.price,
+    row: entry.row,
+    labels: describeSellRowLabels(entry.row, record),
+  }
 }

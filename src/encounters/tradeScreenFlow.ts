@@ -11,7 +11,7 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { batchSellEnabled } from './batchSellSwitch'
 import { factionShopLineToBagRow } from './factionShopFlow'
-import { describeSellRowLabels } from './sellPriceStore'
+import { toSellCardView } from './sellPriceStore'
 import type { SellCardView } from './sellCards'
 import { useTradeItemDetailModals } from './tradeItemDetailFlow'
 import { findTradeBuyTarget, type TradeBuyCard, type TradeBuyTarget, type TradeModel } from './tradeModel'
@@ -60,15 +60,7 @@ export function createTradeScreen(deps: TradeScreenDeps) {
   const buyMax = computed(() => Math.max(1, buy.target?.maxBuyCount ?? 1))
   const buyTotal = computed(() => (buy.target?.unitPrice ?? 0) * buy.quantity)
 
-  const toCard = (entry: TradeSellEntry): SellCardView => ({
-    key: `${entry.itemId}\u0000${entry.qualityTag}`,
-    itemName: entry.itemName,
-    qualityTag: entry.qualityTag,
-    count: entry.count,
-    unitPrice: entry.price,
-    row: entry.row,
-    labels: describeSellRowLabels(entry.row, record.value),
-  })
+  const toCard = (entry: TradeSellEntry) => toSellCardView(entry, record.value)
   const sellCards = computed(() => sellEntries.value.map(toCard))
   const shownSellCards = computed(() => sellCards.value.filter((card) => matchesBagCategory(card.row, sellFilter.value)))
   const sellCard = computed(() => (sell.entry ? toCard(sell.entry) : null))
