@@ -37,9 +37,8 @@ export function useScreenHarness(): ScreenHarness {
       vi.spyOn(platform, 'exitGame')
       await router.push(path)
       await router.isReady()
-      const Root = options.keepAlive
-        ? defineComponent({ render: () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }) })
-        : defineComponent({ render: () => h(RouterView) })
+      const keptAlive = ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component])
+      const Root = defineComponent({ render: () => (options.keepAlive ? h(RouterView, null, { default: keptAlive }) : h(RouterView)) })
       mounted = mount(Root, { global: { plugins: [router], provide: { [platformKey as symbol]: platform } }, attachTo: document.body })
       await flushPromises()
       await nextTick()
