@@ -3,7 +3,7 @@
 // of a book, the stand-in record of a book whose data is lost, and learned-skill ids.
 import type { BagRow } from '../items/bagRows'
 import { clampTier, gradeLabelFromLevel, gradeLevelFromLabel, normalizeGradeLabel, GRADE_LABELS } from '../shell/grades'
-import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
 import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
@@ -72,9 +72,14 @@ export function calcLearnDays(rank: unknown, quality: unknown): number {
   return Math.max(1, r + q * r)
 }
 
+/** The learn days of a skill book, from its own rank and grade. */
+export function calcSkillLearnDays(book: SkillRecord): number {
+  return calcLearnDays(getSkillItemLevel(book), getSkillGrade(book))
+}
+
 /** The book's learn progress made to fit its learn days (the progress restarts when it did not). */
 export function syncLearnProgress<T extends SkillRecord>(record: T): T {
-  const days = calcLearnDays(getSkillItemLevel(record), getSkillGrade(record))
+  const days = calcSkillLearnDays(record)
   return record.learnProgressTotal === days ? record : { ...record, learnProgressTotal: days, learnProgressCurrent: 0 }
 }
 
@@ -162,6 +167,20 @@ export function isSkillBookIdTaken(
   if (record.skillBookData && Object.prototype.hasOwnProperty.call(record.skillBookData, id)) return true
   const inv = record.inventory
   return [...(inv?.bagSlots ?? []), ...(inv?.overflowSlots ?? []), ...(inv?.warehouseSlots ?? [])].some((row) => !!row && stripBookPrefix(row.id) === id)
+}
+
+/** A registered book: its bare id and its record, a normalised copy without prototype keys. */
+export interface RegisteredSkillBook {
+  id: string
+  book: SkillRecord
+}
+
+/** The book as the book store keeps it; none for an unusable id or a value that is no record. */
+export function prepareSkillBookEntry(itemId: unknown, value: unknown): RegisteredSkillBook | null {
+  const id = stripBookPrefix(String(itemId ?? ''))
+  const copy = copyStoredJson(value)
+  if (id === '' || !isSafeMapKey(id) || !isPlainRecord(copy)) return null
+  return { id, book: normalizeSkillRecord(copy as SkillRecord) }
 }
 
 /** A copy of the record without the book under the id; the record itself when it holds none. */
