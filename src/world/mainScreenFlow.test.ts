@@ -197,6 +197,15 @@ describe('keeping in step with the record store', () => {
     expect(screen.bar.value).toHaveLength(2)
   })
 
+  it('follows the stay days of an announced record of the same visit, and writes them back at leaving', () => {
+    const { screen } = open(makeRecord({ stayDays: 60, eventBarItems: bar(2) }))
+    screen.mount()
+    setRuntimeSession({ ...stored(), stayDays: 42 })
+    expect([screen.stayDays.value, screen.overstayDays.value]).toEqual([42, 0])
+    screen.deactivate()
+    expect(stored().stayDays).toBe(42)
+  })
+
   it('takes the record whole at activation after a slot was read, even of the same visit', () => {
     const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
     screen.mount()

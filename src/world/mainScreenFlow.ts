@@ -197,7 +197,11 @@ export function createMainScreen(deps: MainScreenDeps) {
       refreshMoodDisplay()
       return
     }
-    local.value = mergeIncomingRecord(mine, published)
+    const merged = mergeIncomingRecord(mine, published)
+    local.value = merged
+    // The merge takes the stay days another writer stored: the counters shown (and written back
+    // with the screen's state) follow, or the label would lag and a later write undo that change.
+    syncStayCounters(merged)
   }
 
   function activeEntryId(): string | undefined {
