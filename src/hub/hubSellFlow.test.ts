@@ -62,7 +62,7 @@ describe('hub selling', () => {
     expect(results.at(-1)).toMatchObject({ soldCount: 7, totalPrice: 28, message: '出售 1级玄木 ×7，获得 28 万界通宝' })
     const inventory = getInventory()
     expect(inventory.worldMoney).toBe(28)
-    expect([...inventory.bagSlots, ...inventory.overflowSlots].filter((r) => r?.id === 'C0002CL0001').map((r) => r!.qualityTag + r!.count)).toEqual(['玄2'])
+    expect([...inventory.bagSlots, ...inventory.overflowSlots].flatMap((r) => (r?.id === 'C0002CL0001' ? [`${r.qualityTag}${r.count}`] : []))).toEqual(['玄2'])
   })
 
   it('a stale entry is refused without a change: "物品数量不足" and "物品不存在或已售出"', () => {
