@@ -12,7 +12,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { batchSellEnabled } from './batchSellSwitch'
 import { factionShopLineToBagRow } from './factionShopFlow'
 import { toSellCardView } from './sellPriceStore'
-import type { SellCardView } from './sellCards'
+import { WORLD_SELL_CHIPS, type SellCardView } from './sellCards'
 import { useTradeItemDetailModals } from './tradeItemDetailFlow'
 import { findTradeBuyTarget, type TradeBuyCard, type TradeBuyTarget, type TradeModel } from './tradeModel'
 import { refreshTradeModel, resolveActiveTradeModel } from './tradeModelFlow'
@@ -20,15 +20,7 @@ import { executeTradeBuy } from './tradePurchaseFlow'
 import type { TradeSellEntry } from './tradeSale'
 import { listTradeSellEntries, sellToMerchant } from './tradeSaleFlow'
 
-export const SELL_CHIPS = [
-  { id: 'all', label: '全部' },
-  { id: 'material', label: '材料' },
-  { id: 'consumable', label: '消耗品' },
-  { id: 'equipment', label: '装备' },
-  { id: 'recipe', label: '配方' },
-  { id: 'special', label: '特殊' },
-  { id: 'other', label: '其他' },
-] as const
+export const SELL_CHIPS = WORLD_SELL_CHIPS
 
 export const SOLD_OUT_TEXT = '该商品已售罄'
 export const NO_DETAIL_TEXT = '无法读取物品详情'
