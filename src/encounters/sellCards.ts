@@ -21,3 +21,14 @@ export function listSellAmounts(count: number): Array<{ text: string; amount: nu
     { text: `最大(${count})`, amount: count, disabled: false },
   ]
 }
+
+/** The sell chips of a world merchant's buy list, also the hub's world-item sale's. */
+export const WORLD_SELL_CHIPS = [
+  { id: 'all', label: '全部' },
+  { id: 'material', label: '材料' },
+  { id: 'consumable', label: '消耗品' },
+  { id: 'equipment', label: '装备' },
+  { id: 'recipe', label: '配方' },
+  { id: 'special', label: '特殊' },
+  { id: 'other', label: '其他' },
+] as const

@@ -7,12 +7,12 @@ import { equipmentInstanceToBagRow } from '../items/equipmentBagStore'
 import { matchesBagCategory } from '../equipment/equipmentDetailModel'
 import type { BagRow } from '../items/bagRows'
 import { clearActiveTrades } from '../session/activeTrades'
-import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { batchSellEnabled } from './batchSellSwitch'
 import { factionShopLineToBagRow } from './factionShopFlow'
 import { toSellCardView } from './sellPriceStore'
-import type { SellCardView } from './sellCards'
+import { WORLD_SELL_CHIPS, type SellCardView } from './sellCards'
 import { useTradeItemDetailModals } from './tradeItemDetailFlow'
 import { findTradeBuyTarget, type TradeBuyCard, type TradeBuyTarget, type TradeModel } from './tradeModel'
 import { refreshTradeModel, resolveActiveTradeModel } from './tradeModelFlow'
@@ -20,15 +20,7 @@ import { executeTradeBuy } from './tradePurchaseFlow'
 import type { TradeSellEntry } from './tradeSale'
 import { listTradeSellEntries, sellToMerchant } from './tradeSaleFlow'
 
-export const SELL_CHIPS = [
-  { id: 'all', label: '全部' },
-  { id: 'material', label: '材料' },
-  { id: 'consumable', label: '消耗品' },
-  { id: 'equipment', label: '装备' },
-  { id: 'recipe', label: '配方' },
-  { id: 'special', label: '特殊' },
-  { id: 'other', label: '其他' },
-] as const
+export const SELL_CHIPS = WORLD_SELL_CHIPS
 
 export const SOLD_OUT_TEXT = '该商品已售罄'
 export const NO_DETAIL_TEXT = '无法读取物品详情'
@@ -50,8 +42,9 @@ export function createTradeScreen(deps: TradeScreenDeps) {
   const sell = reactive<{ entry: TradeSellEntry | null; quantity: number }>({ entry: null, quantity: 1 })
   const details = useTradeItemDetailModals()
 
+  // A reload lands here with nothing in memory yet: the stored record is restored first.
   const readRecord = () => {
-    record.value = getRuntimeSession()
+    record.value = getOrRestoreRuntimeSession()
     return record.value
   }
 
@@ -72,7 +65,13 @@ export function createTradeScreen(deps: TradeScreenDeps) {
 
   /** Each showing of the screen: the stored record's merchant, and its sell list. */
   function show(): void {
+    const before = model.value
     model.value = resolveActiveTradeModel(readRecord())
+    // Another merchant opens on the buy tab, as a new screen would; the same one keeps the tab it was left on.
+    if (model.value.kind !== before.kind || model.value.eventId !== before.eventId) {
+      tab.value = 'buy'
+      sellFilter.value = 'all'
+    }
     if (model.value.buyOnly) tab.value = 'buy'
     rebuildSellList()
   }
@@ -177,7 +176,7 @@ export function createTradeScreen(deps: TradeScreenDeps) {
 
   /** "←" and "返回": every open trade ends in the stored record, then one step back. */
   function leave(): void {
-    const current = getRuntimeSession()
+    const current = getOrRestoreRuntimeSession()
     if (current) setRuntimeSession(clearActiveTrades(current))
     deps.router.back()
   }

@@ -2,6 +2,7 @@
 // buy-grid card of a listing and the rows of its detail.
 import { getSpecialEquipmentDefinition, getSpecialEquipmentTraits } from '../character/specialEquipment'
 import type { TradeBuyCard } from '../encounters/tradeModel'
+import { resolveRowIconKey } from '../equipment/itemIcons'
 import { resolveWeaponAmmoName } from '../items/ammunition'
 import { formatTierLabel } from '../shell/grades'
 import { getGodSpaceShopItemBaseSync } from './godSpaceShopItems'
@@ -61,6 +62,8 @@ export function toGodSpaceShopCard(listing: GodSpaceShopListing, shopTier: numbe
     isSkill: listing.effectType.includes('skill'),
     categoryLabel: getShopCategoryLabel(listing.category),
   }
+  const iconKey = resolveRowIconKey({ id: listing.itemId, category: listing.category })
+  if (iconKey) card.iconKey = iconKey
   if (listing.stock >= 0) card.stockHint = `库存 ${listing.stock}`
   if (listing.category === 'equipment') {
     const tier = numberOr(listing.effect.tier) ?? base?.itemLevel ?? getSpecialEquipmentDefinition(listing.itemId)?.itemLevel ?? shopTier

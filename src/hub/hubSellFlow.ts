@@ -6,6 +6,7 @@ import { isSkillBookRow } from '../character/skillBooks'
 import { batchSellEnabled } from '../encounters/batchSellSwitch'
 import { matchesBagCategory } from '../equipment/equipmentDetailModel'
 import { calculateGodSpaceSellPrice, calculateWorldBasePrice, isWorldSellable } from '../encounters/sellPriceStore'
+import { WORLD_SELL_CHIPS } from '../encounters/sellCards'
 import { groupSellEntries, isSameSellGrade, readSaleQuantity, type TradeSellEntry } from '../encounters/tradeSale'
 import type { BagRow } from '../items/bagRows'
 import { listBagAndOverflowRows } from '../items/bagSlots'
@@ -30,15 +31,7 @@ export const SELL_FILTER_CHIPS = [
   { id: 'skill', label: '技能' },
 ] as const
 
-export const WORLD_SELL_FILTER_CHIPS = [
-  { id: 'all', label: '全部' },
-  { id: 'material', label: '材料' },
-  { id: 'consumable', label: '消耗品' },
-  { id: 'equipment', label: '装备' },
-  { id: 'recipe', label: '配方' },
-  { id: 'special', label: '特殊' },
-  { id: 'other', label: '其他' },
-] as const
+export const WORLD_SELL_FILTER_CHIPS = WORLD_SELL_CHIPS
 
 export const isCultivationBookRow = (row: Pick<BagRow, 'cultivationMeta' | 'category'>) => !!row.cultivationMeta || row.category === 'cultivation_skill'
 
