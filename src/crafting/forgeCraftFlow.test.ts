@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { generateEquipment } from '../equipment/equipmentGenerator'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
-import { setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter, tierStock } from '../testing/craftFixtureStore'
+import { carried, craftRow, drawThenDefault as draws, fillerRows, startCrafter, tierStock } from '../testing/craftFixtureStore'
 import { calcForgeSuccessRate, isForgeAmmoRecipe } from './forgeCraft'
 import { getBestTechMachineInBag, getTechMachineInBag, listTechMachineTierOptions, performForgeCraft } from './forgeCraftFlow'
 import { FORGE_RECIPE_LIST } from './recipeTables'
@@ -27,10 +26,6 @@ function smith(exp: number, bag = [craftRow(machine(1), 1), ...stock()], extra =
   return startCrafter({ exp: { S002: exp }, prescriptions: [REVOLVER.prescriptionItemId], bag, ...extra })
 }
 
-/** Draws as listed, then the default stream for whatever generation draws. */
-function draws(...list: number[]) {
-  setRandomSource(() => list.shift() ?? Math.random())
-}
 
 describe('forging', () => {
   it('always makes 10 黄 rounds of ammunition at tier 1 for 1 experience', () => {

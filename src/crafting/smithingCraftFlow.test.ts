@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { generateEquipment } from '../equipment/equipmentGenerator'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
-import { setRandomSource } from '../shell/random'
-import { carried, craftRow, fillerRows, startCrafter } from '../testing/craftFixtureStore'
+import { carried, craftRow, drawThenDefault as draws, fillerRows, startCrafter } from '../testing/craftFixtureStore'
 import { buildSmithingRecipeGroups } from './craftingPageModel'
 import { calcSmithingRarityWeights, calcSmithingSuccessRate } from './smithingCraft'
 import {
@@ -40,9 +39,6 @@ function smith(exp: number, bag = [craftRow(furnace(1), 1), ...stock()], bagCap?
   return startCrafter({ exp: { F002: exp }, bag, bagCap })
 }
 
-function draws(...list: number[]) {
-  setRandomSource(() => list.shift() ?? Math.random())
-}
 
 describe('smithing', () => {
   it('offers the whitelist by slot, every type open', () => {

@@ -4,6 +4,7 @@ import type { BagRow, BagRowCategory, BagSlot } from '../items/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { setRandomSource } from '../shell/random'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isSubProfessionToolItemId } from '../items/craftToolKinds'
 import { getRecipeTierMaterials } from '../crafting/recipeConfig'
@@ -59,4 +60,9 @@ export function fillerRows(n: number): BagRow[] {
 export function tierStock(recipe: RecipeRow, tier = 1, n = 1): BagRow[] {
   const m = getRecipeTierMaterials(recipe, tier)!
   return [m.main, m.aux, m.third, m.fourth].flatMap((x) => (x && x.count > 0 ? [craftRow(x.itemId, x.count * n)] : []))
+}
+
+/** Draws as listed, then the default stream for whatever equipment generation draws after them. */
+export function drawThenDefault(...list: number[]): void {
+  setRandomSource(() => list.shift() ?? Math.random())
 }
