@@ -13,6 +13,16 @@ export interface SellCardView {
   labels: TradeCardLabels
 }
 
+/** A sold item's card key: one card per item and grade. */
+export function sellCardKey(entry: { itemId: string; qualityTag: string }): string {
+  return `${entry.itemId}\u0000${entry.qualityTag}`
+}
+
+/** The entry a card shows among the entries; none once it has been sold off. */
+export function findSellEntryOfCard<T extends { itemId: string; qualityTag: string }>(entries: readonly T[], card: Pick<SellCardView, 'key'>): T | undefined {
+  return entries.find((entry) => sellCardKey(entry) === card.key)
+}
+
 /** The three amounts the sell confirmation offers: one, ten (when the stack holds ten) and all of it. */
 export function listSellAmounts(count: number): Array<{ text: string; amount: number; disabled: boolean }> {
   return [

@@ -5,7 +5,7 @@ import { isSkillBookRow } from '../character/skillBooks'
 import { getBagRowCategoryLabel } from '../equipment/equipmentDetailModel'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { calcGodSpaceSellPrice, calcWorldSellPrice, checkWorldSellable, describeTradeRowTier, getTradeRowProfessionLabel, type TradeRow } from './sellPrices'
-import type { SellCardView } from './sellCards'
+import { sellCardKey, type SellCardView } from './sellCards'
 import { pickCardLabels, type TradeCardLabels } from './tradeModel'
 import type { TradeSellEntry } from './tradeSale'
 
@@ -39,7 +39,7 @@ export function describeSellRowLabels(row: TradeRow, record: Pick<RuntimeSession
 /** A sell-list entry as its card shows it. */
 export function toSellCardView(entry: TradeSellEntry, record: Pick<RuntimeSession, 'worldTypeCode'> | null | undefined): SellCardView {
   return {
-    key: `${entry.itemId}\u0000${entry.qualityTag}`,
+    key: sellCardKey(entry),
     itemName: entry.itemName,
     qualityTag: entry.qualityTag,
     count: entry.count,

@@ -12,7 +12,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { batchSellEnabled } from './batchSellSwitch'
 import { factionShopLineToBagRow } from './factionShopFlow'
 import { toSellCardView } from './sellPriceStore'
-import { WORLD_SELL_CHIPS, type SellCardView } from './sellCards'
+import { findSellEntryOfCard, WORLD_SELL_CHIPS, type SellCardView } from './sellCards'
 import { useTradeItemDetailModals } from './tradeItemDetailFlow'
 import { findTradeBuyTarget, type TradeBuyCard, type TradeBuyTarget, type TradeModel } from './tradeModel'
 import { refreshTradeModel, resolveActiveTradeModel } from './tradeModelFlow'
@@ -118,7 +118,7 @@ export function createTradeScreen(deps: TradeScreenDeps) {
   }
 
   function requestSell(card: SellCardView): void {
-    const entry = sellEntries.value.find((e) => toCard(e).key === card.key)
+    const entry = findSellEntryOfCard(sellEntries.value, card)
     if (!entry) return
     if (batchSellEnabled.value) {
       sellNow(entry, entry.count)
