@@ -11,6 +11,7 @@ import { buildEquippedCultivationDetail, type CultivationDetailModel } from '../
 import { learnsInHub, spendLearnDaysInHub } from '../hub/hubLearnDaysFlow'
 import { getOrRestoreRuntimeSession, getRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { createKeptScreenRefresh } from '../shell/keptScreenRefresh'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { PROFESSION_RETURN_PATH_KEY } from '../shell/storageKeys'
@@ -62,7 +63,6 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
   const methodDetailOpen = ref(false)
 
   let unsubscribe: (() => void) | null = null
-  let justMounted = false
 
   const getLiveRecord = () => getOrRestoreRuntimeSession()
   const bumpInventoryVersion = () => {
@@ -227,19 +227,13 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
 
   // ---- Lifecycle ----
 
-  function mount(): void {
-    refreshProfessionPanel()
-    if (!unsubscribe) unsubscribe = subscribeRuntimeSession(bumpInventoryVersion)
-    justMounted = true
-  }
-
   /** Shown again after another screen; a kept-alive screen is also activated right after it mounts. */
-  function activate(): void {
-    if (justMounted) {
-      justMounted = false
-      return
-    }
-    refreshProfessionPanel()
+  const shown = createKeptScreenRefresh(refreshProfessionPanel)
+  const activate = shown.activate
+
+  function mount(): void {
+    shown.mount()
+    if (!unsubscribe) unsubscribe = subscribeRuntimeSession(bumpInventoryVersion)
   }
 
   function unmount(): void {

@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { getOrRestoreRuntimeSession, getRuntimeSession } from '../session/recordStore'
+import { createKeptScreenRefresh } from '../shell/keptScreenRefresh'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { CHARACTER_RETURN_PATH_KEY } from '../shell/storageKeys'
@@ -30,7 +31,6 @@ export function createCharacterScreen(deps: CharacterScreenDeps) {
   const hintOpen = ref(false)
   /** Raised after each change this screen stores, so the pick list is read again. */
   const revision = ref(0)
-  let justMounted = false
 
   function rebuild(): void {
     panel.value = buildCharacterPanel(getOrRestoreRuntimeSession())
@@ -115,18 +115,7 @@ export function createCharacterScreen(deps: CharacterScreenDeps) {
     return deps.router.replace(takeStoredReturnPath(CHARACTER_RETURN_PATH_KEY, knownPaths))
   }
 
-  function mount(): void {
-    rebuild()
-    justMounted = true
-  }
-
-  function activate(): void {
-    if (justMounted) {
-      justMounted = false
-      return
-    }
-    rebuild()
-  }
+  const { mount, activate } = createKeptScreenRefresh(rebuild)
 
   return { panel, slot, pickOpen, candidates, detail, detailOpen, hint, hintOpen, tapSlot, pick, closePick, takeOff, closeDetail, openHint, closeHint, close, mount, activate }
 }

@@ -11,6 +11,7 @@ import type { BagRow } from '../items/bagRows'
 import { listBagAndOverflowRows } from '../items/bagSlots'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession } from '../session/recordStore'
+import { createKeptScreenRefresh } from '../shell/keptScreenRefresh'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
@@ -46,7 +47,6 @@ export function createSkillScreen(deps: SkillScreenDeps) {
   const detail = shallowRef<SkillDetailModel | null>(null)
   const detailOpen = ref(false)
   const learnOpen = ref(false)
-  let justMounted = false
 
   function reload(): void {
     rows.value = SKILL_PAGE_RANKS.map(({ rank, labelRank }) => {
@@ -91,18 +91,7 @@ export function createSkillScreen(deps: SkillScreenDeps) {
     return deps.router.replace(takeStoredReturnPath(SKILL_RETURN_PATH_KEY, knownPaths))
   }
 
-  function mount(): void {
-    reload()
-    justMounted = true
-  }
-
-  function activate(): void {
-    if (justMounted) {
-      justMounted = false
-      return
-    }
-    reload()
-  }
+  const { mount, activate } = createKeptScreenRefresh(reload)
 
   return { rows, targetRank, detail, detailOpen, learnOpen, reload, tapCell, learn, closeDetail, setLearnOpen, close, mount, activate }
 }
