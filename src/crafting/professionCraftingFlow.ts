@@ -144,15 +144,19 @@ export function createProfessionCrafting(deps: ProfessionCraftingDeps) {
     updateContext(start)
   }
 
+  /** The live record to craft on; without one the screen says so. */
+  function readRecordToCraftOn(): RuntimeSession | null {
+    const record = deps.getLiveRecord()
+    if (!record) deps.toast(NO_RECORD_TEXT)
+    return record
+  }
+
   async function craftRecipe(tier: number, toolId: string | undefined, count = 1, recipe?: RecipeRow): Promise<void> {
     const row = recipe ?? selectedRecipe.value
     const start = context.value
     if (!row || !start) return
-    const record = deps.getLiveRecord()
-    if (!record) {
-      deps.toast(NO_RECORD_TEXT)
-      return
-    }
+    const record = readRecordToCraftOn()
+    if (!record) return
     const outcome = await dispatchRecipeCraft(start.id, record, row, tier, toolId, count)
     if (outcome.kind === 'refused') {
       deps.toast(outcome.toast)
@@ -166,11 +170,8 @@ export function createProfessionCrafting(deps: ProfessionCraftingDeps) {
   async function craftSmithing(request: SmithingCraftRequest): Promise<void> {
     const start = context.value
     if (start?.id !== SMITHING_SUB_JOB_ID) return
-    const record = deps.getLiveRecord()
-    if (!record) {
-      deps.toast(NO_RECORD_TEXT)
-      return
-    }
+    const record = readRecordToCraftOn()
+    if (!record) return
     const { performSmithingCraft } = await import('./smithingCraftFlow')
     const result = performSmithingCraft(record, request)
     if (!result.ok) {
@@ -183,11 +184,8 @@ export function createProfessionCrafting(deps: ProfessionCraftingDeps) {
   async function craftTalismanPaper(tier: number, count = 1): Promise<void> {
     const start = context.value
     if (start?.id !== TALISMAN_SUB_JOB_ID) return
-    const record = deps.getLiveRecord()
-    if (!record) {
-      deps.toast(NO_RECORD_TEXT)
-      return
-    }
+    const record = readRecordToCraftOn()
+    if (!record) return
     const { performTalismanPaperCraft } = await import('./talismanPaperCraftFlow')
     const result = performTalismanPaperCraft(record, tier, normalizeCraftBatchCount(count))
     if (!result.ok) {
