@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { loadBattleFromEntry } from '../battle/screen/battleEntryFlow'
 import { finishBattle } from '../battle/screen/battleOutcomeFlow'
 import { createBattleReturn } from '../battle/screen/battleReturn'
@@ -7,17 +6,15 @@ import { createDefaultInventory } from '../items/inventoryModel'
 import { getInventory } from '../items/inventoryStore'
 import { MONSTERS_COMMON } from '../monsters/monsterRegistry'
 import { loadBattleEntry } from '../session/battleEntryStore'
-import { setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { listKnownRoutePaths } from '../shell/returnPaths'
 import { routes } from '../shell/routes'
 import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, BATTLE_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
+import { openHubScreen } from '../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { makeRecord } from '../testing/recordFixtures'
 import { useScreenHarness } from '../testing/screenHarness'
-import { createGodSpaceScreen } from './godSpaceScreenFlow'
 
 const harness = useScreenHarness()
 afterEach(() => vi.useRealTimers())
@@ -27,12 +24,7 @@ const indexOf = (tier: string, level: string) => MONSTERS_COMMON.monsters.findIn
 const drawAt = (index: number) => (index + 0.5) / MONSTERS_COMMON.monsters.length
 
 async function openHub(voidMoney: number, overrides: Partial<RuntimeSession> = {}) {
-  setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 7, inventory: { ...createDefaultInventory(), voidMoney }, ...overrides }))
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  await router.push('/god-space')
-  const toasts: string[] = []
-  const screen = createGodSpaceScreen({ router, showToast: (m) => toasts.push(m) })
-  screen.mount()
+  const { screen, router, toasts } = await openHubScreen({ godSpaceStayDays: 7, inventory: { ...createDefaultInventory(), voidMoney }, ...overrides })
   return { arena: screen.arena, router, toasts }
 }
 

@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { BagRow } from '../items/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../items/inventoryStore'
-import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { routes } from '../shell/routes'
+import { openHubScreen } from '../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { makeMethod, makeRecord } from '../testing/recordFixtures'
+import { makeMethod } from '../testing/recordFixtures'
 import { useScreenHarness } from '../testing/screenHarness'
 import { useGodSpaceFacilities } from './godSpaceFacilitiesFlow'
-import { createGodSpaceScreen } from './godSpaceScreenFlow'
 
 useScreenHarness()
 
@@ -21,12 +19,7 @@ const energy = (id: string, name: string, count: number): BagRow => ({ id, name,
 async function openHub(overrides: Partial<RuntimeSession> = {}, voidMoney = 0, bag: BagRow[] = []) {
   const inventory = { ...createDefaultInventory(), voidMoney }
   bag.forEach((row, i) => (inventory.bagSlots[i] = row))
-  setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 5, inventory, ...overrides }))
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  await router.push('/god-space')
-  const toasts: string[] = []
-  const screen = createGodSpaceScreen({ router, showToast: (m) => toasts.push(m) })
-  screen.mount()
+  const { screen, router, toasts } = await openHubScreen({ inventory, ...overrides })
   const facilities = useGodSpaceFacilities(screen)
   const rows = () => Object.fromEntries((facilities.dialog.value?.rows ?? []).map((r) => [r.label, r.value]))
   const buttons = () => (facilities.dialog.value?.buttons ?? []).map((b) => b.label)

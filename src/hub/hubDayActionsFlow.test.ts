@@ -1,29 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
-import type { RuntimeSession } from '../session/runtimeSession'
 import { ARENA_GUESS_USED_KEY, FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { createDefaultInventory } from '../items/inventoryModel'
+import { openHubScreen as openHub } from '../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { routes } from '../shell/routes'
-import { createGodSpaceScreen } from './godSpaceScreenFlow'
 import { createHubScreenCore } from './hubDayActionsFlow'
 
 const harness = useScreenHarness()
 
 const SKILL = { itemLevel: 2, rareLevel: 2, proficiencyExp: 200, isLearned: true, itemName: '裂石拳', skillType: 'physical' }
-
-async function openHub(overrides: Partial<RuntimeSession> = {}) {
-  setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 5, ...overrides }))
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  await router.push('/god-space')
-  const toasts: string[] = []
-  const screen = createGodSpaceScreen({ router, showToast: (m) => toasts.push(m) })
-  screen.mount()
-  return { screen, router, toasts }
-}
 
 describe('hub days', () => {
   it('a free rest raises the shown vitals within their maxima, stores them and spends a day', async () => {
