@@ -4,7 +4,7 @@
 import { computed, shallowRef, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
-import { getRuntimeSession, getOrRestoreRuntimeSession, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, getOrRestoreRuntimeSession, runWithDeferredPersist, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { clearActiveTrades, type ActiveTradeField } from '../session/activeTrades'
 import { bootstrapWorldSession } from '../session/newGameFlow'
 import { refreshEventBarItems } from '../session/restorePreparation'
@@ -619,12 +619,16 @@ export function createMainScreen(deps: MainScreenDeps) {
       return
     }
     const prepared = prepareMainScreenRecord(record, { enterWorldScene: true })
-    storeRecord(prepared)
-    syncStayCounters(prepared)
-    seenSlot = getActiveSaveSlot()
-    seenGeneration = getSlotLoadGeneration()
-    seenStamp = prepared.bootstrappedAt
-    showRecord(prepared)
+    // Preparing, loading the bar and the mainline step each hand the record on; it is written
+    // and announced once, when the screen is ready, not once per step.
+    runWithDeferredPersist(() => {
+      storeRecord(prepared)
+      syncStayCounters(prepared)
+      seenSlot = getActiveSaveSlot()
+      seenGeneration = getSlotLoadGeneration()
+      seenStamp = prepared.bootstrappedAt
+      showRecord(prepared)
+    })
   }
 
   function activate(): void {
