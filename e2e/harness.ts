@@ -2,7 +2,7 @@
 // storage) per test at the 720 x 1280 design size, and a screenshot of each test's last state.
 import { mkdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
-import { afterAll, afterEach, beforeEach, inject, type TestContext } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect, inject, type TestContext } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs'
 
@@ -102,4 +102,13 @@ export function useGamePage() {
   }
 
   return { openGame, pageErrors, consoleErrors }
+}
+
+/** Moves the page's fake clock on in steps until the check holds (a minute of game time at most). */
+export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100): Promise<void> {
+  for (let ms = 0; ms < 60_000; ms += stepMs) {
+    if (await check()) return
+    await page.clock.runFor(stepMs)
+  }
+  expect(await check()).toBe(true)
 }

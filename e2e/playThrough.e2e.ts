@@ -2,7 +2,7 @@
 // first world, a fight, the return and its settlement, the hub, and the next world.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useGamePage } from './harness'
+import { runUntil, useGamePage } from './harness'
 import type { PageWithHooks } from './gameHooks'
 
 const { openGame, pageErrors, consoleErrors } = useGamePage()
@@ -14,15 +14,6 @@ const stored = (page: Page) => page.evaluate((key) => JSON.parse(sessionStorage.
 const drawAlways = (page: Page, draw: number) => page.evaluate((d) => (window as unknown as PageWithHooks).__tessik.scriptRandom([d]), draw)
 const filledSlots = (page: Page) => page.locator('[data-testid="bar-slot"]:not([disabled])')
 const descent = (page: Page) => page.getByTestId('descent-line').textContent()
-
-/** Moves game time on in steps until the check holds (a minute of game time at most). */
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100): Promise<void> {
-  for (let ms = 0; ms < 60_000; ms += stepMs) {
-    if (await check()) return
-    await page.clock.runFor(stepMs)
-  }
-  expect(await check()).toBe(true)
-}
 
 async function explore(page: Page): Promise<void> {
   await page.getByRole('button', { name: '探索', exact: true }).click()
