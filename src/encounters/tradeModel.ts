@@ -26,7 +26,11 @@ export interface TradeBuyCard extends TradeCardLabels {
   qualityTag: string
   unitPrice: number
   isSoldOut: boolean
-  categoryTagVariant?: 'exclusive'
+  /** The wallet cannot pay it; only the hub's cards say so, and the purchase itself refuses. */
+  isBuyDisabled?: boolean
+  categoryTagVariant?: 'exclusive' | 'default'
+  /** The picture of the card's item, when it has one. */
+  iconKey?: string
 }
 
 /** A peddler's or a sub-profession shop's row, keyed by its line id. */

@@ -23,18 +23,23 @@ export interface TradeSellEntry {
 
 export const isSameSellGrade = (row: Pick<BagRow, 'qualityTag'>, grade: GradeLabel) => normalizeQualityKey(row.qualityTag) === grade
 
-/** The sell list: carried rows a merchant buys, grouped by id and grade in the order of each group's first row. */
-export function buildTradeSellEntries(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, readBook: SkillBookLookup): TradeSellEntry[] {
+/** Carried rows that `keep` lets through, grouped by id and grade in the order of each group's first row, priced by that row. */
+export function groupSellEntries(rows: readonly BagRow[], keep: (row: BagRow) => boolean, priceOf: (row: BagRow) => number): TradeSellEntry[] {
   const entries = new Map<string, TradeSellEntry>()
-  for (const row of listBagAndOverflowRows(inventory)) {
-    if (!checkWorldSellable(row, readBook)) continue
+  for (const row of rows) {
+    if (!keep(row)) continue
     const grade = normalizeQualityKey(row.qualityTag)
     const key = `${row.id}\u0000${grade}`
     const entry = entries.get(key)
     if (entry) entry.count += row.count
-    else entries.set(key, { itemId: row.id, itemName: row.name, qualityTag: grade, count: row.count, price: calcWorldSellPrice(row, readBook), row })
+    else entries.set(key, { itemId: row.id, itemName: row.name, qualityTag: grade, count: row.count, price: priceOf(row), row })
   }
   return [...entries.values()]
+}
+
+/** The sell list: carried rows a merchant buys, grouped by id and grade in the order of each group's first row. */
+export function buildTradeSellEntries(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, readBook: SkillBookLookup): TradeSellEntry[] {
+  return groupSellEntries(listBagAndOverflowRows(inventory), (row) => checkWorldSellable(row, readBook), (row) => calcWorldSellPrice(row, readBook))
 }
 
 /** The units a sale takes: the quantity floored, at least 1, at most what the entry holds. */

@@ -13,7 +13,8 @@ import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KE
 import { getSessionStore, removeKey, writeKey } from '../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
 import { createHubDayActions, createHubScreenCore, WORLD_SELECT_PATH } from './hubDayActionsFlow'
-import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
+import { useGodSpaceArena } from './godSpaceArenaFlow'
+import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 
 export const GOD_SPACE_PATH = '/god-space'
 export const NO_TASK_TEXT = '未穿越异世界，暂无任务'
@@ -34,6 +35,14 @@ export interface GodSpaceScreenDeps {
 export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   const core = createHubScreenCore(deps)
   const record = core.record
+  const arena = useGodSpaceArena({
+    wallet: core.wallet,
+    router: deps.router,
+    showToast: deps.showToast,
+    worldId: () => record.value?.worldId,
+    worldDifficultyMax: () => record.value?.worldDifficultyMax,
+  })
+  core.clearArenaUsage = arena.clearArenaUsage
   const facilityUnlocks = ref<Record<string, true>>({})
   const days = createHubDayActions(core)
 
@@ -58,7 +67,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
     const stored = getOrRestoreRuntimeSession()
     if (stored) {
       const visit = prepareGodSpaceVisit(stored)
-      if (visit.newStay) clearArenaUsageFlags()
+      if (visit.newStay) arena.clearArenaUsage()
       if (visit.record !== stored) setRuntimeSession(visit.record)
       record.value = visit.record
       core.stayDays.value = normalizeGodSpaceStayDays(visit.record.godSpaceStayDays)
@@ -66,6 +75,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
       core.stayDays.value = GOD_SPACE_STAY_DAYS_DEFAULT
     }
     loadDisplays()
+    arena.refreshArenaUsageFromStorage()
   }
 
   function showTasks(): void {
@@ -77,7 +87,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   }
 
   function openPortal(): void {
-    clearArenaUsageFlags()
+    arena.clearArenaUsage()
     void deps.router.push(WORLD_SELECT_PATH)
   }
 
@@ -118,6 +128,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   return {
     ...core,
     ...days,
+    arena,
     facilityUnlocks,
     mount,
     loadDisplays,

@@ -61,6 +61,8 @@ export interface HubScreenCore {
   wallet: VoidMoneyWallet
   router: Router
   showToast: (message: string) => void
+  /** Ends the arena's once-per-stay marks and lets the arena read them again. */
+  clearArenaUsage: () => void
 }
 
 const FULL_DISPLAY: VitalDisplay = { cur: 100, max: 100 }
@@ -85,6 +87,8 @@ export function createHubScreenCore(deps: Pick<HubScreenCore, 'router' | 'showTo
     wallet: useVoidMoneyWallet(copy),
     router: deps.router,
     showToast: deps.showToast,
+    // The hub screen hands this to its arena, which reads the marks again afterwards.
+    clearArenaUsage: clearArenaUsageFlags,
   }
 }
 
@@ -101,13 +105,13 @@ export function createHubDayActions(screen: HubScreenCore) {
       setRuntimeSession(spent.record)
       screen.record.value = spent.record
       if (spent.lifespanEnded) {
-        clearArenaUsageFlags()
+        screen.clearArenaUsage()
         Object.assign(screen.gameOver, { on: true, open: true, title: LIFESPAN_END_TEXT.title, body: LIFESPAN_END_TEXT.body })
         return
       }
     }
     if (screen.stayDays.value === 0) {
-      clearArenaUsageFlags()
+      screen.clearArenaUsage()
       writeKey(getSessionStore(), FORCE_TRAVERSE_KEY, '1')
       void screen.router.replace(WORLD_SELECT_PATH)
     }
