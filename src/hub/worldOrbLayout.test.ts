@@ -65,7 +65,7 @@ describe('the world orb layout', () => {
   })
 
   it.each([
-    [1320, 1640, 2, { width: 660, height: 820 }],
+    [1320, 1626, 2, { width: 660, height: 813 }],
     [0, 1640, 2, null],
     [1320, 1640, Number.NaN, null],
   ])('reads a %i x %i canvas at %s px per design pixel', (w, h, dp, expected) => {

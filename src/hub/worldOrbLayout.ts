@@ -32,9 +32,12 @@ export const CENTRED_ORB_BOX: LayoutSize = Object.freeze({ width: 150, height: 1
 export const CENTRE_TEXT_BOX: LayoutSize = Object.freeze({ width: 252, height: 40 })
 /** Cells with this much room each way let an orb drift visibly; among those, more cells scatter better. */
 const ROOMY = 60
-/** The orb canvas of the 720 x 1280 frame, used when the drawn canvas cannot be measured. */
-export const DESIGN_CANVAS: LayoutSize = Object.freeze({ width: 660, height: 820 })
-
+/**
+ * The orb canvas of the 720 x 1280 frame while choosing, used when the drawn canvas cannot be
+ * measured. The rolling and revealed footers are lower, so the canvas only grows from here and
+ * the cells only move apart.
+ */
+export const DESIGN_CANVAS: LayoutSize = Object.freeze({ width: 660, height: 813 })
 
 /** The box of an orb centred at fractions (x, y) of the canvas, in design pixels. */
 export function orbRect(x: number, y: number, canvas: LayoutSize, box: LayoutSize = ORB_BOX): Rect {

@@ -68,7 +68,7 @@ export function drawWorldCandidates(limit: number, level?: number): WorldCandida
 
 const between = (low: number, high: number) => low + random() * (high - low)
 
-/** Only for a canvas without a size: the spread the orbs had before cells. */
+/** Only for a canvas without a size, which has no cells: anywhere away from the edges. */
 const WHOLE_CANVAS: OrbSlot = Object.freeze({ minX: 0.08, maxX: 0.92, minY: 0.08, maxY: 0.92 })
 
 /** One orb per candidate, each at a random spot of its own randomly chosen cell of the canvas. */
