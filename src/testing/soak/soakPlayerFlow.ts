@@ -1,0 +1,545 @@
+// The soak player: plays the game through the functions its screens call, with no screen. It
+// creates a character, lives whole visits (days, bar entries and their offered actions, battles
+// fought round by round with its own commands, the return), settles in the hub and enters the
+// next world. Every choice is a draw of the game's random seam, so a run replays from its seed;
+// after every action the invariants of `soakInvariants` are checked and the first broken one
+// stops the run with its step.
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { getCultivationInSlot, getCurrentCultivationSlot } from '../../battle/rules/currentCultivationStore'
+import type { BattleState } from '../../battle/rules/battleState'
+import { selectEnemyTarget, setMoveIntent, setPendingAction } from '../../battle/rules/playerCommands'
+import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
+import { loadBattleFromEntry, type LoadedBattle } from '../../battle/screen/battleEntryFlow'
+import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
+import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
+import { buildEventModalView } from '../../encounters/eventModalView'
+import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
+import { pickNextWorld, getWorldTraverseLevel } from '../../hub/traverseWeights'
+import { returnToGodSpace } from '../../hub/hubStayRules'
+import { bootstrapWorldSession } from '../../session/newGameFlow'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
+import { restoreSaveSlotNumbers } from '../../session/saveSlotNumbers'
+import { clearRuntimeSession } from '../../session/sessionResetFlow'
+import { enterWorld } from '../../session/worldEntry'
+import { setClock } from '../../shell/clock'
+import { CREATE_ROLE_POINTS, createStartStats, raiseStat, ATTRIBUTE_ROWS, remainingPoints } from '../../shell/createRoleForm'
+import { createMulberry32, random, setRandomSource } from '../../shell/random'
+import { takeStoredReturnPath } from '../../shell/returnPaths'
+import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
+import { resetStores } from '../../shell/stores'
+import { createDayActions } from '../../world/dayActionsFlow'
+import { createEncounterDialogHandlers } from '../../world/encounterDialogFlow'
+import { EVENT_BAR_CAPACITY } from '../../world/eventBar'
+import { createEventDialogHandlers } from '../../world/eventDialogFlow'
+import { createExplorationDialogHandlers } from '../../world/explorationDialogFlow'
+import { getMainlineProgress } from '../../world/mainlineProgress'
+import { createMainlineDialogHandlers } from '../../world/mainlineDialogFlow'
+import { createMainScreen } from '../../world/mainScreenFlow'
+import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
+import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
+
+export interface SoakOptions {
+  seed: number
+  /** World visits to play; a visit ends with the return to the hub or the end of the game. */
+  visits: number
+  /** Storage faults while the first `faultVisits` visits are played. */
+  faults?: StorageFaults
+  faultVisits?: number
+}
+
+export interface SoakFailure {
+  seed: number
+  step: number
+  action: string
+  message: string
+}
+
+export interface SoakFigures {
+  seed: number
+  visits: number
+  days: number
+  battles: number
+  actions: number
+  /** Characters created (a new one after each end of the game). */
+  lives: number
+  /** Hub settlements reached. */
+  settlements: number
+  /** Storage operations the faults refused. */
+  faultsRefused: number
+  elapsedMs: number
+  failure: SoakFailure | null
+}
+
+/** A visit that neither returns nor ends within this many actions is a fault of its own. */
+const MAX_ACTIONS_PER_VISIT = 1500
+const MAX_ROUNDS_PER_BATTLE = 300
+const RECENT_ACTIONS = 8
+const CLOCK_START = Date.UTC(2027, 0, 1)
+const CLOCK_STEP_MS = 1000
+/** The paths a battle may send the player back to. */
+const KNOWN_PATHS: ReadonlySet<string> = new Set(['/main', '/god-space', '/home', '/settlement', '/world-select'])
+
+class SoakStop extends Error {
+  constructor(
+    message: string,
+    readonly action: string,
+  ) {
+    super(message)
+  }
+}
+
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
+
+/** A choice among weighted options, drawn from the random seam. */
+function pickWeighted<T>(options: ReadonlyArray<readonly [T, number]>): T {
+  const live = options.filter(([, w]) => w > 0)
+  const total = live.reduce((sum, [, w]) => sum + w, 0)
+  let r = random() * total
+  for (const [value, w] of live) {
+    r -= w
+    if (r < 0) return value
+  }
+  return live[live.length - 1][0]
+}
+
+function makeRouter(onNavigate: (path: string) => void): Router {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+  const record = (to: unknown) => {
+    const path = typeof to === 'string' ? to : String((to as { path?: unknown })?.path ?? '')
+    onNavigate(path.split('?')[0])
+    return Promise.resolve(undefined)
+  }
+  router.push = record as Router['push']
+  router.replace = record as Router['replace']
+  return router
+}
+
+/** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
+export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null }
+  const started = performance.now()
+  let clock = CLOCK_START
+  setClock(() => (clock += CLOCK_STEP_MS))
+  setRandomSource(createMulberry32(options.seed))
+  resetStores()
+  resetRecordStoreForTests()
+  restoreSaveSlotNumbers()
+  const faultVisits = options.faultVisits ?? (options.faults ? options.visits : 0)
+  const storage = installSoakStorage(options.faults && faultVisits > 0 ? options.faults : NO_FAULTS)
+  try {
+    await playVisits(options, figures, storage, faultVisits)
+  } catch (error) {
+    const stop = error instanceof SoakStop ? error : null
+    figures.failure = {
+      seed: options.seed,
+      step: figures.actions,
+      action: stop?.action ?? 'unknown',
+      message: stop ? stop.message : error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error),
+    }
+  } finally {
+    figures.faultsRefused = storage.session.refused() + storage.persistent.refused()
+    figures.elapsedMs = performance.now() - started
+    setRandomSource(null)
+    setClock(null)
+    resetRecordStoreForTests()
+    resetStores()
+  }
+  return figures
+}
+
+async function playVisits(options: SoakOptions, figures: SoakFigures, storage: SoakStorage, faultVisits: number): Promise<void> {
+  let route = '/home'
+  const toasts: string[] = []
+  const router = makeRouter((path) => {
+    route = path
+  })
+  const showToast = (message: string) => {
+    toasts.push(message)
+    if (toasts.length > 50) toasts.splice(0, toasts.length - 50)
+  }
+  const screen = createMainScreen({ router, showToast, queryName: () => undefined })
+  const day = createDayActions(screen, showToast)
+  const encounter = createEncounterDialogHandlers(screen, showToast)
+  const events = createEventDialogHandlers(screen, day, encounter, showToast)
+  const exploration = createExplorationDialogHandlers(screen, day, showToast)
+  const mainline = createMainlineDialogHandlers(screen, showToast)
+  let mounted = false
+  /** The last actions, named in a failure. */
+  const recent: string[] = []
+
+  // ---- the checks after every action ----
+
+  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>): void {
+    figures.actions += 1
+    const record = getRuntimeSession()
+    if (!record) return
+    const problems = checkRecordBounds(record)
+    problems.push(...compareUnits(unitsBefore, countUnits(record.inventory), allowance))
+    const stored = storage.pastFaults(() => checkStoredCopy(record, storage.session.inner.getItem(RUNTIME_SESSION_KEY), 'session store'))
+    if (stored) problems.push(stored)
+    if (problems.length > 0) throw new SoakStop(`${problems.join('; ')}\n  after: ${recent.join(' → ')}`, action)
+  }
+
+  /** Runs one action of the player and checks what it left. */
+  async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
+    const before = countUnits(getRuntimeSession()?.inventory)
+    recent.push(action)
+    if (recent.length > RECENT_ACTIONS) recent.shift()
+    try {
+      await run()
+    } catch (error) {
+      throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
+    }
+    check(action, typeof allowance === 'function' ? allowance() : allowance, before)
+  }
+
+  const daysOf = () => {
+    const record = getRuntimeSession()
+    return record ? getWorldElapsedDays(record) : 0
+  }
+
+  // ---- the screens the player passes through ----
+
+  function openMain(): void {
+    route = '/main'
+    if (!mounted) {
+      mounted = true
+      screen.mount()
+    } else screen.activate()
+  }
+
+  function leaveMain(): void {
+    screen.deactivate()
+  }
+
+  async function createCharacter(): Promise<void> {
+    const worlds = listCreateRoleWorlds()
+    let stats = createStartStats()
+    for (let i = 0; i < CREATE_ROLE_POINTS && remainingPoints(stats) > 0; i++) stats = raiseStat(stats, pick(ATTRIBUTE_ROWS).key)
+    const worldId = pick(worlds).worldId
+    figures.lives += 1
+    await act(`create character in world ${worldId}`, 'exchange', () => {
+      clearRuntimeSession()
+      const record = bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
+      setRuntimeSession(record)
+      openMain()
+    })
+  }
+
+  async function fightBattle(): Promise<void> {
+    leaveMain()
+    let path = '/main'
+    let loaded: LoadedBattle | null = null
+    const entryHost = {
+      showToast,
+      replaceRoute: (to: string) => {
+        path = to
+      },
+    }
+    loaded = loadBattleFromEntry(entryHost)
+    let returned = false
+    let chained = false
+    const turns = createBattleTurns({
+      getBattle: () => loaded,
+      showToast,
+      scheduleReturn: () => {
+        returned = true
+      },
+      loadNextBattle: () => {
+        chained = true
+      },
+      roundCallbacks: () => ({ pause: async () => {} }),
+    })
+    while (loaded) {
+      figures.battles += 1
+      const battle = loaded.battle
+      for (let round = 0; !battle.outcome; round++) {
+        if (round >= MAX_ROUNDS_PER_BATTLE) throw new SoakStop(`the battle did not end in ${MAX_ROUNDS_PER_BATTLE} rounds`, 'battle')
+        const command = planRound(battle)
+        // The round that ends the battle also pays its rewards.
+        await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
+      }
+      if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
+      if (chained && !returned) {
+        chained = false
+        loaded = loadBattleFromEntry(entryHost)
+        continue
+      }
+      loaded = null
+      path = takeStoredReturnPath(BATTLE_RETURN_PATH_KEY, KNOWN_PATHS)
+    }
+    route = path
+    if (path === '/main') await act('back from battle', 'keep', openMain)
+  }
+
+  /** The player's plan of a round: a distance, a target and a command the round accepts. */
+  function planRound(battle: BattleState): string {
+    if (canEndTurn(battle) && battle.pendingAction === null) return 'stunned'
+    setMoveIntent(battle, isMoveBlocked(battle) ? 'mid' : pickWeighted([['near', 3], ['mid', 2], ['far', 1]] as const))
+    const alive = battle.enemies.filter((enemy) => !enemy.dead)
+    if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
+    const ammo = battle.ammo
+    const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
+    // A careful player runs when the fight turns against it.
+    const failing = battle.player.hp < battle.player.hpMax * 0.5
+    const command = pickWeighted([
+      ['attack', 14],
+      ['defend', 3],
+      ['reload', low ? 6 : 0],
+      ['flee', failing ? 20 : 1],
+    ] as const)
+    setPendingAction(battle, command)
+    if (!canEndTurn(battle)) setPendingAction(battle, 'defend')
+    return battle.pendingAction ?? 'none'
+  }
+
+  /** After an action: wherever the game sent the player, the player goes. */
+  async function followRoute(): Promise<void> {
+    for (let hops = 0; hops < 10; hops++) {
+      if (route === '/battle') await fightBattle()
+      else if (route === '/trade') {
+        leaveMain()
+        await act('back from trade', 'keep', openMain)
+      } else return
+    }
+  }
+
+  // ---- the bar entries ----
+
+  const healthy = () => screen.hp.value.cur >= screen.hp.value.max * 0.8
+
+  async function handleEventDialog(): Promise<void> {
+    const entry = screen.selectedEntry.value
+    const record = screen.local.value
+    if (!entry || !record) return
+    const view = buildEventModalView(entry, record.worldId, record.worldDifficultyMax, record.worldTypeCode, { worldPoolByRarity: record.worldPoolByRarity, worldResourceItemIds: record.worldResourceItemIds }, record)
+    const offered: Array<readonly [string, number, UnitAllowance, () => void]> = [['leave', 1, 'keep', events.leaveEvent]]
+    const closing = (run: () => void) => () => {
+      run()
+      events.closeEventDialog()
+    }
+    // A fight is taken on in good health only.
+    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 4 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
+    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
+    if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
+    if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
+    if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
+    if (view.showTradeActions) offered.push(['trade', 1, 'keep', closing(events.openEventTrade)])
+    if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(events.viewNarrative)])
+    const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
+    await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
+      choice[3]()
+      if (screen.dialogs.value.event && route === '/main') events.closeEventDialog()
+    })
+    await followRoute()
+    if (screen.dialogs.value.branch) await handleGatherBranch()
+  }
+
+  async function handleGatherBranch(): Promise<void> {
+    const pending = screen.gatherBranch.value
+    const scenario = typeof pending?.scenario === 'string' ? pending.scenario : ''
+    if (scenario === 'npc_split') {
+      const agree = random() < 0.5
+      await act(`gather branch: ${agree ? 'agree' : 'refuse'} to split`, 'give', agree ? events.agreeToSplit : events.refuseToSplit)
+    } else if (scenario === 'bandits') {
+      const fight = healthy() && random() < 0.6
+      await act(`gather branch: ${fight ? 'fight' : 'flee'} bandits`, 'keep', fight ? events.fightBandits : events.fleeFromBandits)
+      await followRoute()
+    } else await act('gather branch: close', 'keep', events.closeGatherBranch)
+  }
+
+  async function handleCharacterDialog(): Promise<void> {
+    const choice = pickWeighted([
+      ['chat', 4],
+      ['teach', 2],
+      ['provoke', screen.provokeUsed.value || !healthy() ? 0 : 1],
+      ['leave', 2],
+      ['close', 1],
+    ] as const)
+    const run = { chat: encounter.chat, teach: encounter.teach, provoke: encounter.provoke, leave: encounter.leaveEntry, close: encounter.closeEncounterDialog }[choice]
+    await act(`character: ${choice}`, choice === 'teach' ? 'give' : 'keep', run)
+    await followRoute()
+    if (screen.dialogs.value.character || screen.dialogs.value.gift) await act('character: close', 'keep', encounter.closeEncounterDialog)
+  }
+
+  async function handleFactionDialog(): Promise<void> {
+    const choice = pickWeighted([
+      ['join', 2],
+      ['leave faction', 1],
+      ['offering', 2],
+      ['leave', 2],
+    ] as const)
+    const run = { join: encounter.joinFaction, 'leave faction': encounter.leaveFaction, offering: encounter.claimOffering, leave: encounter.leaveEntry }[choice]
+    await act(`faction: ${choice}`, choice === 'offering' ? 'give' : 'keep', run)
+    await followRoute()
+    if (screen.dialogs.value.faction) await act('faction: close', 'keep', encounter.closeEncounterDialog)
+  }
+
+  async function handleMainlineDialog(): Promise<void> {
+    const entry = screen.mainlineEntry.value
+    const record = getRuntimeSession()
+    if (!entry || !record) return
+    const view = buildMainlineDialogView(entry, { worldId: record.worldId, joinedFactionId: null, progress: getMainlineProgress(record, record.worldId), day: getWorldElapsedDays(record) })
+    const branches = view?.branches ?? []
+    if (branches.length === 0 || random() < 0.1) {
+      await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? mainline.selectMainlineBranch(view.leaveBranchId) : screen.closeMainlineDialog()))
+    } else {
+      const branch = pick(branches)
+      await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => mainline.selectMainlineBranch(branch.branchId))
+    }
+    await followRoute()
+    if (screen.dialogs.value.mainline) await act('mainline: close', 'keep', screen.closeMainlineDialog)
+  }
+
+  async function handleExplorationDialog(): Promise<void> {
+    let run = startExplorationRun(createExplorationRun())
+    const send = (item: ExplorationEmit) => {
+      if (item.event === 'patch') exploration.applyExplorationPatch(item.payload)
+      else if (item.event === 'boss-battle') exploration.startExplorationBossBattle(item.payload)
+      else if (item.event === 'step-battle') exploration.startExplorationStepBattle(item.payload)
+      else if (item.event === 'run-complete') exploration.completeExplorationRun()
+      else if (item.event === 'slot-clear') exploration.clearExplorationSlot()
+      else exploration.closeExploration()
+    }
+    for (let steps = 0; steps < 20; steps++) {
+      const entry = screen.explorationEntry.value
+      const record = screen.local.value
+      if (!entry || !record || !screen.dialogs.value.exploration || screen.dialogs.value.gameOver) return
+      const context = {
+        worldId: record.worldId,
+        entry,
+        worldDifficultyMax: record.worldDifficultyMax,
+        stayDays: screen.stayDays.value,
+        overstayDays: screen.overstayDays.value,
+        hpCur: screen.hp.value.cur,
+        mpCur: screen.mp.value.cur,
+        explorationBySite: record.explorationBySite ?? {},
+        worldPoolByRarity: record.worldPoolByRarity ?? null,
+        cultivationName: null,
+        record: getRuntimeSession(),
+      }
+      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.3
+      const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
+      run = transition.state
+      if (transition.emits.length === 0) {
+        await act('exploration: close', 'keep', exploration.closeExploration)
+        return
+      }
+      await act(`exploration: ${leave ? 'leave' : 'advance'}`, 'give', () => transition.emits.forEach(send))
+      if (leave) return
+      if (route === '/battle') {
+        await followRoute()
+        // Back from the fight, the run goes on while its entry is the active one.
+        if (screen.explorationEntry.value) screen.setDialogs({ exploration: true })
+      }
+    }
+  }
+
+  async function openBarEntry(): Promise<void> {
+    const entry = pick(screen.bar.value)
+    await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => screen.openEventFromBar(entry))
+    const open = screen.dialogs.value
+    if (open.mainline) await handleMainlineDialog()
+    else if (open.exploration) await handleExplorationDialog()
+    else if (open.faction) await handleFactionDialog()
+    else if (open.character) await handleCharacterDialog()
+    else if (open.event) await handleEventDialog()
+  }
+
+  // ---- the days of a visit ----
+
+  function canCultivate(): boolean {
+    const record = getRuntimeSession()
+    const slot = record ? getCurrentCultivationSlot(record) : null
+    return !!record && slot !== null && !!getCultivationInSlot(slot, record)
+  }
+
+  async function spendDay(): Promise<void> {
+    const barFull = screen.bar.value.length >= EVENT_BAR_CAPACITY
+    const hurt = !healthy()
+    const choice = pickWeighted([
+      ['explore', barFull ? 0 : 6],
+      ['rest', hurt ? 8 : 1],
+      ['cultivate', canCultivate() ? 2 : 0],
+      ['clear', barFull ? 1 : 0.1],
+    ] as const)
+    const before = daysOf()
+    const run = { explore: day.exploreStep, rest: day.restOneDay, cultivate: day.cultivateOneDay, clear: day.clearEventBar }[choice]
+    await act(`day ${before}: ${choice}`, 'give', run)
+    figures.days += Math.max(0, daysOf() - before)
+  }
+
+  async function tryReturn(): Promise<boolean> {
+    await act('open return', 'keep', screen.openReturnConfirm)
+    await act('confirm return', 'keep', day.confirmReturnToHub)
+    if (route !== '/settlement') {
+      screen.setDialogs({ returnConfirm: false })
+      return false
+    }
+    leaveMain()
+    return true
+  }
+
+  async function settleAndEnterNextWorld(): Promise<void> {
+    figures.settlements += 1
+    await act('settle and return to the hub', 'exchange', () => {
+      const record = getRuntimeSession()
+      if (record) setRuntimeSession(returnToGodSpace(record))
+    })
+    await act('enter the next world', 'keep', () => {
+      const record = getRuntimeSession()
+      if (!record) return
+      const next = pickNextWorld(record, getWorldTraverseLevel(record.worldId)) ?? record.worldId
+      setRuntimeSession(enterWorld(record, next))
+      openMain()
+    })
+  }
+
+  /** One visit: days and bar entries until the return or the end of the game. */
+  async function playVisit(): Promise<void> {
+    for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
+      if (screen.dialogs.value.gameOver) {
+        await act('game over: restart', 'exchange', screen.restartAfterGameOver)
+        return
+      }
+      if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
+      if (screen.stayDays.value === 0 && random() < 0.8 && (await tryReturn())) {
+        await settleAndEnterNextWorld()
+        return
+      }
+      if (screen.bar.value.length > 0 && random() < 0.45) await openBarEntry()
+      else await spendDay()
+    }
+    throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
+  }
+
+  for (let visit = 0; visit < options.visits; visit++) {
+    if (visit === faultVisits && faultVisits > 0) await stopFaults(storage, figures)
+    if (!getRuntimeSession() || route === '/home') await createCharacter()
+    await playVisit()
+    figures.visits += 1
+  }
+  if (faultVisits >= options.visits && faultVisits > 0) await stopFaults(storage, figures)
+  screen.unmount()
+}
+
+/** The faults stop; the next save must leave the whole record in memory in both stores. */
+async function stopFaults(storage: SoakStorage, figures: SoakFigures): Promise<void> {
+  storage.setFaults(NO_FAULTS)
+  const record = getRuntimeSession()
+  if (!record) return
+  setRuntimeSession(record)
+  const held = getRuntimeSession()
+  if (!held) return
+  figures.actions += 1
+  for (const [store, key, where] of [
+    [storage.session, RUNTIME_SESSION_KEY, 'session store after the faults'],
+    [storage.persistent, localMirrorKey(RUNTIME_SESSION_KEY), 'persistent store after the faults'],
+  ] as const) {
+    const problem = storage.pastFaults(() => checkStoredCopy(held, store.inner.getItem(key), where))
+    if (problem) throw new SoakStop(problem, 'save after the faults')
+  }
+}
