@@ -1,0 +1,154 @@
+// The hub screen's state and its own actions: the entry sequence of every visit, the status
+// displays, the portal, the bottom navigation with its return paths, the dialogs it hosts and
+// the restart after the end of the lifespan. The day actions work on the same state.
+import { reactive, ref, shallowRef } from 'vue'
+import type { Router } from 'vue-router'
+import { computePlayerVitals } from '../character/playerVitals'
+import { getMoodMax, getMoodValue } from '../session/mood'
+import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { readFacilityUnlocks, readLegacyFacilityUnlocks } from '../session/facilityUnlocks'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { clearRuntimeSession } from '../session/sessionResetFlow'
+import { stopBgm } from '../shell/musicPlayer'
+import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KEY, PROFESSION_RETURN_PATH_KEY, SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
+import { getSessionStore, removeKey, writeKey } from '../shell/stores'
+import { prepareGodSpaceVisit } from './godSpaceArrival'
+import type { VitalDisplay } from './hubDays'
+import { createHubDayActions, WORLD_SELECT_PATH, type HubDialogs, type HubGameOver, type HubScreenCore } from './hubDayActionsFlow'
+import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
+import { useVoidMoneyWallet } from './voidMoneyWalletFlow'
+
+export const GOD_SPACE_PATH = '/god-space'
+export const NO_TASK_TEXT = '未穿越异世界，暂无任务'
+
+/** The bottom navigation: each button leaves "/god-space" as the way back. */
+export const HUB_NAV_BUTTONS = [
+  { label: '角色', key: CHARACTER_RETURN_PATH_KEY, route: '/character' },
+  { label: '职业', key: PROFESSION_RETURN_PATH_KEY, route: '/profession' },
+  { label: '技能', key: SKILL_RETURN_PATH_KEY, route: '/skill' },
+  { label: '背包', key: INVENTORY_RETURN_PATH_KEY, route: '/inventory' },
+] as const
+
+export interface GodSpaceScreenDeps {
+  router: Router
+  showToast: (message: string) => void
+}
+
+const FULL_DISPLAY: VitalDisplay = { cur: 100, max: 100 }
+
+export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
+  const record = shallowRef<RuntimeSession | null>(null)
+  const core: HubScreenCore = {
+    record,
+    stayDays: ref(GOD_SPACE_STAY_DAYS_DEFAULT),
+    moodValue: ref(100),
+    moodMax: ref(100),
+    hp: ref({ ...FULL_DISPLAY }),
+    mp: ref({ ...FULL_DISPLAY }),
+    gameOver: reactive<HubGameOver>({ on: false, open: false, title: '', body: '' }),
+    dialogs: reactive<HubDialogs>({ facility: false, training: false, skillPicker: false, calmingWine: false }),
+    trainingSkillId: ref<string | null>(null),
+    wallet: useVoidMoneyWallet(record),
+    router: deps.router,
+    showToast: deps.showToast,
+  }
+  const facilityUnlocks = ref<Record<string, true>>({})
+  const days = createHubDayActions(core)
+
+  function loadDisplays(): void {
+    const current = getOrRestoreRuntimeSession()
+    if (current) {
+      record.value = current
+      core.stayDays.value = normalizeGodSpaceStayDays(current.godSpaceStayDays)
+      core.moodMax.value = getMoodMax(current)
+      core.moodValue.value = getMoodValue(current)
+      const vitals = computePlayerVitals(current)
+      core.hp.value = { cur: vitals.hpCur, max: vitals.hpMax }
+      core.mp.value = { cur: vitals.mpCur, max: vitals.mpMax }
+    }
+    const own = readFacilityUnlocks(current)
+    facilityUnlocks.value = Object.keys(own).length > 0 ? own : readLegacyFacilityUnlocks()
+  }
+
+  function mount(): void {
+    stopBgm()
+    removeKey(getSessionStore(), FORCE_TRAVERSE_KEY)
+    const stored = getOrRestoreRuntimeSession()
+    if (stored) {
+      const visit = prepareGodSpaceVisit(stored)
+      if (visit.newStay) clearArenaUsageFlags()
+      if (visit.record !== stored) setRuntimeSession(visit.record)
+      record.value = visit.record
+      core.stayDays.value = normalizeGodSpaceStayDays(visit.record.godSpaceStayDays)
+    } else {
+      core.stayDays.value = GOD_SPACE_STAY_DAYS_DEFAULT
+    }
+    loadDisplays()
+  }
+
+  function showTasks(): void {
+    deps.showToast(NO_TASK_TEXT)
+  }
+
+  function openSettings(): void {
+    void deps.router.push('/settings')
+  }
+
+  function openPortal(): void {
+    clearArenaUsageFlags()
+    void deps.router.push(WORLD_SELECT_PATH)
+  }
+
+  function openSideScreen(button: (typeof HUB_NAV_BUTTONS)[number]): void {
+    writeKey(getSessionStore(), button.key, GOD_SPACE_PATH)
+    void deps.router.push(button.route)
+  }
+
+  function openTraining(): void {
+    core.wallet.refreshWalletSession()
+    core.trainingSkillId.value = null
+    core.dialogs.training = true
+  }
+
+  function closeTraining(): void {
+    core.dialogs.training = false
+    core.dialogs.skillPicker = false
+    core.trainingSkillId.value = null
+  }
+
+  function chooseTrainingSkill(instanceId: string): void {
+    core.trainingSkillId.value = instanceId
+    core.dialogs.skillPicker = false
+  }
+
+  function openCalmingWine(): void {
+    core.wallet.refreshWalletSession()
+    core.dialogs.calmingWine = true
+  }
+
+  function restartAfterGameOver(): void {
+    Object.assign(core.gameOver, { on: false, open: false })
+    record.value = null
+    clearRuntimeSession()
+    void deps.router.replace('/home')
+  }
+
+  return {
+    ...core,
+    ...days,
+    facilityUnlocks,
+    mount,
+    loadDisplays,
+    showTasks,
+    openSettings,
+    openPortal,
+    openSideScreen,
+    openTraining,
+    closeTraining,
+    chooseTrainingSkill,
+    openCalmingWine,
+    restartAfterGameOver,
+  }
+}
+
+export type GodSpaceScreen = ReturnType<typeof createGodSpaceScreen>

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { ARENA_GUESS_USED_KEY, FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
+import { createDefaultInventory } from '../items/inventoryModel'
+import { useScreenHarness } from '../testing/screenHarness'
+import { makeRecord } from '../testing/recordFixtures'
+import { routes } from '../shell/routes'
+import { createGodSpaceScreen } from './godSpaceScreenFlow'
+
+const harness = useScreenHarness()
+
+const SKILL = { itemLevel: 2, rareLevel: 2, proficiencyExp: 200, isLearned: true, itemName: '裂石拳', skillType: 'physical' }
+
+async function openHub(overrides: Partial<RuntimeSession> = {}) {
+  if (overrides !== null) setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 5, ...overrides }))
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  await router.push('/god-space')
+  const toasts: string[] = []
+  const screen = createGodSpaceScreen({ router, showToast: (m) => toasts.push(m) })
+  screen.mount()
+  return { screen, router, toasts }
+}
+
+describe('hub days', () => {
+  it('a free rest raises the shown vitals within their maxima, stores them and spends a day', async () => {
+    const { screen, toasts } = await openHub({ stats: { str: 3, con: 7, dex: 3, int: 6, cha: 3 }, subProfessionExpByJobId: { GB002: 600 }, godSpaceStayDays: 3, lifespanDays: 500 })
+    screen.hp.value = { cur: 30, max: 60 }
+    screen.mp.value = { cur: 10, max: 100 }
+    screen.restInGodSpace()
+    const stored = getRuntimeSession()!
+    expect(stored.playerVitals).toEqual({ hpCur: 60, hpMax: 60, mpCur: 32, mpMax: 100 })
+    expect(stored.godSpaceStayDays).toBe(2)
+    expect(stored.lifespanDays).toBe(499)
+    expect(toasts).toEqual(['已休息：HP+35，MP+22'])
+  })
+
+  it('a rest without mood still spends the day', async () => {
+    const { screen, toasts } = await openHub({ moodValue: 0 })
+    screen.restInGodSpace()
+    expect(screen.stayDays.value).toBe(4)
+    expect(toasts).toEqual(['心绪不宁，休息无效'])
+  })
+
+  it('god-system training then a puppet day grow the skill and 体悟 and cost money and days', async () => {
+    const inventory = { ...createDefaultInventory(), voidMoney: 50 }
+    const { screen, toasts } = await openHub({ learnedSkills: { s1: { ...SKILL } }, subProfessionExpByJobId: { GB004: 300 }, inventory })
+    screen.chooseTrainingSkill('s1')
+    screen.trainSkillInArena('godSystem')
+    let stored = getRuntimeSession()!
+    expect((stored.learnedSkills?.s1 as { proficiencyExp: number }).proficiencyExp).toBe(273)
+    expect(stored.inventory.voidMoney).toBe(30)
+    expect(stored.godSpaceStayDays).toBe(4)
+    expect(stored.subProfessionExpByJobId.GB004).toBe(301)
+    expect(toasts).toEqual(['裂石拳 获得经验值 73'])
+    screen.trainSkillInArena('puppet')
+    stored = getRuntimeSession()!
+    expect((stored.learnedSkills?.s1 as { proficiencyExp: number }).proficiencyExp).toBe(285)
+    expect(stored.inventory.voidMoney).toBe(29)
+  })
+
+  it.each([
+    ['no skill chosen', null, 50, 5, '请先选择技能'],
+    ['no stay day', 's1', 50, 0, '停留时间不足，需要1天'],
+    ['too little money', 's1', 5, 5, '虚空币不足，需要 20 虚空币'],
+  ])('training refuses with %s', async (_case, chosen, money, days, text) => {
+    const { screen, toasts } = await openHub({ learnedSkills: { s1: { ...SKILL } }, inventory: { ...createDefaultInventory(), voidMoney: money }, godSpaceStayDays: days })
+    if (chosen) screen.chooseTrainingSkill(chosen)
+    const before = getRuntimeSession()
+    screen.trainSkillInArena('godSystem')
+    expect(toasts).toEqual([text])
+    expect(getRuntimeSession()).toBe(before)
+  })
+
+  it('the last stay day forces the world select', async () => {
+    const { screen, router } = await openHub({ godSpaceStayDays: 1 })
+    harness.session.setItem(ARENA_GUESS_USED_KEY, '1')
+    screen.restInGodSpace()
+    await router.isReady()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(getRuntimeSession()?.godSpaceStayDays).toBe(0)
+    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBe('1')
+    expect(harness.session.getItem(ARENA_GUESS_USED_KEY)).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/world-select')
+  })
+
+  it('a day that ends the lifespan shows the game over instead of the travel, and stops further days', async () => {
+    const { screen, router } = await openHub({ godSpaceStayDays: 1, lifespanDays: 1 })
+    screen.restInGodSpace()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(screen.gameOver.open).toBe(true)
+    expect(screen.gameOver.title).toBe('寿尽途穷')
+    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/god-space')
+    screen.consumeGodSpaceStayDays(1)
+    expect(getRuntimeSession()?.lifespanDays).toBe(0)
+    expect(screen.stayDays.value).toBe(0)
+  })
+
+  it('the calming wine adds mood up to the maximum and refuses a full mood', async () => {
+    const { screen, toasts } = await openHub({ moodValue: 90, inventory: { ...createDefaultInventory(), voidMoney: 25 } })
+    screen.drinkCalmingWine()
+    expect(getRuntimeSession()?.moodValue).toBe(100)
+    expect(getRuntimeSession()?.inventory.voidMoney).toBe(15)
+    screen.drinkCalmingWine()
+    expect(toasts).toEqual(['饮用星露宁神酒，心绪 +30', '心绪已满，无需平复'])
+    expect(getRuntimeSession()?.inventory.voidMoney).toBe(15)
+  })
+})

@@ -1,0 +1,169 @@
+// The hub's day actions over the hub screen's state: spending stay days with their two endings
+// (the lifespan first, then the forced travel), the free rest, the arena's skill training and the
+// tavern's calming wine. Refusals are toasts and change nothing.
+import type { Ref, ShallowRef } from 'vue'
+import type { Router } from 'vue-router'
+import { applySkillProficiencyGrant, getSkillProficiencyView } from '../battle/rules/skillProficiency'
+import { storePlayerVitals } from '../character/playerVitalsStore'
+import { getInventory } from '../items/inventoryStore'
+import { LIFESPAN_END_TEXT } from '../session/lifespan'
+import { gainMood, getMoodMax, getMoodValue } from '../session/mood'
+import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
+import { getSessionStore, writeKey } from '../shell/stores'
+import { calcRecordRestRecovery } from '../world/restRecovery'
+import {
+  CALMING_WINE_MOOD,
+  CALMING_WINE_PRICE,
+  formatRestToast,
+  formatTrainingShort,
+  HUB_TRAINING_PRICE,
+  raiseVital,
+  spendHubDaysOnRecord,
+  subtractStayDays,
+  type HubTrainingMode,
+  type VitalDisplay,
+} from './hubDays'
+import { clearArenaUsageFlags } from './hubStayRules'
+import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTraining'
+import type { VoidMoneyWallet } from './voidMoneyWalletFlow'
+
+export const WORLD_SELECT_PATH = '/world-select'
+export const NO_SESSION_TEXT = '会话未就绪'
+
+export interface HubGameOver {
+  on: boolean
+  open: boolean
+  title: string
+  body: string
+}
+
+export interface HubDialogs {
+  facility: boolean
+  training: boolean
+  skillPicker: boolean
+  calmingWine: boolean
+}
+
+/** The part of the hub screen that the day actions and the hub's service dialogs work on. */
+export interface HubScreenCore {
+  record: ShallowRef<RuntimeSession | null>
+  stayDays: Ref<number>
+  moodValue: Ref<number>
+  moodMax: Ref<number>
+  hp: Ref<VitalDisplay>
+  mp: Ref<VitalDisplay>
+  gameOver: HubGameOver
+  dialogs: HubDialogs
+  trainingSkillId: Ref<string | null>
+  wallet: VoidMoneyWallet
+  router: Router
+  showToast: (message: string) => void
+}
+
+export function createHubDayActions(screen: HubScreenCore) {
+  const toast = screen.showToast
+
+  function consumeGodSpaceStayDays(days = 1): void {
+    if (screen.gameOver.on) return
+    screen.stayDays.value = subtractStayDays(screen.stayDays.value, days)
+    // Built from the stored record, so that what an action stored just before (vitals, money) stays.
+    const stored = getRuntimeSession()
+    if (stored) {
+      const spent = spendHubDaysOnRecord(stored, days, screen.stayDays.value)
+      setRuntimeSession(spent.record)
+      screen.record.value = spent.record
+      if (spent.lifespanEnded) {
+        clearArenaUsageFlags()
+        Object.assign(screen.gameOver, { on: true, open: true, title: LIFESPAN_END_TEXT.title, body: LIFESPAN_END_TEXT.body })
+        return
+      }
+    }
+    if (screen.stayDays.value === 0) {
+      clearArenaUsageFlags()
+      writeKey(getSessionStore(), FORCE_TRAVERSE_KEY, '1')
+      void screen.router.replace(WORLD_SELECT_PATH)
+    }
+  }
+
+  function restInGodSpace(): void {
+    if (screen.stayDays.value < 1) {
+      toast('停留时间不足，无法休息')
+      return
+    }
+    const moodAboveZero = screen.moodValue.value > 0
+    const gain = calcRecordRestRecovery(screen.record.value ?? {}, moodAboveZero)
+    if (moodAboveZero) {
+      screen.hp.value = raiseVital(screen.hp.value, gain.recoverHp)
+      screen.mp.value = raiseVital(screen.mp.value, gain.recoverMp)
+      storePlayerVitals({ hpCur: screen.hp.value.cur, hpMax: screen.hp.value.max, mpCur: screen.mp.value.cur, mpMax: screen.mp.value.max })
+    }
+    consumeGodSpaceStayDays(1)
+    toast(moodAboveZero ? formatRestToast(gain.recoverHp, gain.recoverMp) : '心绪不宁，休息无效')
+    screen.dialogs.facility = false
+  }
+
+  function trainSkillInArena(mode: HubTrainingMode): void {
+    const instanceId = screen.trainingSkillId.value
+    const skill = findTrainingSkill(screen.record.value?.learnedSkills, instanceId)
+    if (instanceId === null || !skill) {
+      toast('请先选择技能')
+      return
+    }
+    if (screen.stayDays.value < 1) {
+      toast('停留时间不足，需要1天')
+      return
+    }
+    const price = HUB_TRAINING_PRICE[mode]
+    if (screen.wallet.getVoidMoney() < price) {
+      toast(formatTrainingShort(price))
+      return
+    }
+    if (getSkillProficiencyView(skill).atCap) {
+      toast('该技能已达最高熟练度')
+      return
+    }
+    const base = calcTrainingBaseExp(mode, skill)
+    screen.wallet.spendVoidMoney(price)
+    consumeGodSpaceStayDays(1)
+    const grant = applySkillProficiencyGrant(getRuntimeSession(), instanceId, base)
+    if (!grant.ok) {
+      const now = findTrainingSkill(getRuntimeSession()?.learnedSkills, instanceId)
+      toast(now && getSkillProficiencyView(now).atCap ? '该技能熟练度已满，无法继续修炼' : '训练失败')
+      return
+    }
+    setRuntimeSession(grant.record)
+    screen.record.value = grant.record
+    toast(`${readSkillName(skill)} 获得经验值 ${grant.expGain}`)
+    if (grant.levelUpToast) toast(grant.levelUpToast)
+  }
+
+  function drinkCalmingWine(): void {
+    if (screen.wallet.getVoidMoney() < CALMING_WINE_PRICE) {
+      toast(formatTrainingShort(CALMING_WINE_PRICE))
+      return
+    }
+    const record = getRuntimeSession() ?? screen.record.value
+    if (!record) {
+      toast(NO_SESSION_TEXT)
+      return
+    }
+    if (getMoodValue(record) >= getMoodMax(record)) {
+      toast('心绪已满，无需平复')
+      return
+    }
+    screen.wallet.spendVoidMoney(CALMING_WINE_PRICE)
+    const next = { ...gainMood(getRuntimeSession() ?? record, CALMING_WINE_MOOD), inventory: getInventory() }
+    setRuntimeSession(next)
+    screen.record.value = next
+    screen.moodMax.value = getMoodMax(next)
+    screen.moodValue.value = getMoodValue(next)
+    toast(`饮用星露宁神酒，心绪 +${CALMING_WINE_MOOD}`)
+    screen.dialogs.calmingWine = false
+  }
+
+  return { consumeGodSpaceStayDays, restInGodSpace, trainSkillInArena, drinkCalmingWine }
+}
+
+export type HubDayActions = ReturnType<typeof createHubDayActions>

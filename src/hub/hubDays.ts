@@ -1,0 +1,42 @@
+// The day arithmetic of a hub stay: a day spends a stay day and a lifespan day, rest raises the
+// shown vitals within their maxima, and training is priced per mode.
+import { spendLifespanDays, isLifespanExhausted } from '../session/lifespan'
+import type { RuntimeSession } from '../session/runtimeSession'
+import { GOD_SPACE_STAY_DAYS_DEFAULT } from './hubStayRules'
+
+export type HubTrainingMode = 'puppet' | 'godSystem'
+
+export const HUB_TRAINING_PRICE: Readonly<Record<HubTrainingMode, number>> = Object.freeze({ puppet: 1, godSystem: 20 })
+export const CALMING_WINE_PRICE = 10
+export const CALMING_WINE_MOOD = 30
+
+export interface VitalDisplay {
+  cur: number
+  max: number
+}
+
+/** Stay days left after spending some: whole, never below 0. */
+export function subtractStayDays(stayDays: number, days: number): number {
+  const spent = Math.max(0, Math.floor(Number(days)) || 0)
+  return Math.max(0, Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.floor(stayDays)) - spent)
+}
+
+/** The stored record after hub days: aged, in the hub, holding the days left; and whether the lifespan ran out. */
+export function spendHubDaysOnRecord(record: RuntimeSession, days: number, stayDaysLeft: number): { record: RuntimeSession; lifespanEnded: boolean } {
+  const aged = { ...spendLifespanDays(record, days), currentScene: 'godSpace' as const, godSpaceStayDays: stayDaysLeft }
+  return { record: aged, lifespanEnded: isLifespanExhausted(aged) }
+}
+
+/** A display raised by an amount, capped at its maximum. */
+export function raiseVital(vital: VitalDisplay, amount: number): VitalDisplay {
+  return { cur: Math.min(vital.max, vital.cur + Math.max(0, amount)), max: vital.max }
+}
+
+/** How full a bar is drawn, in per cent; an empty maximum draws an empty bar. */
+export function vitalFillPercent(vital: VitalDisplay): number {
+  if (!(vital.max > 0)) return 0
+  return Math.min(100, Math.max(0, (vital.cur / vital.max) * 100))
+}
+
+export const formatRestToast = (hp: number, mp: number) => `已休息：HP+${hp}，MP+${mp}`
+export const formatTrainingShort = (price: number) => `虚空币不足，需要 ${price} 虚空币`
