@@ -67,18 +67,23 @@ export function checkRecordBounds(record: RuntimeSession): string[] {
   return problems
 }
 
-/** Units of every item id held in bag, overflow and warehouse. */
-export function countUnits(inventory: Inventory | undefined): Map<string, number> {
+/** Units of every item id held in bag, overflow and warehouse, and worn. */
+export function countUnits(record: Pick<RuntimeSession, 'inventory' | 'equippedSlots'> | null | undefined): Map<string, number> {
   const counts = new Map<string, number>()
-  if (!inventory) return counts
-  for (const slots of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) {
-    for (const row of slots ?? []) if (row) counts.set(row.id, (counts.get(row.id) ?? 0) + row.count)
+  const add = (row: BagSlot | undefined) => {
+    if (row) counts.set(row.id, (counts.get(row.id) ?? 0) + row.count)
   }
+  const inventory = record?.inventory
+  if (inventory) for (const slots of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) for (const row of slots ?? []) add(row)
+  for (const entry of Object.values(record?.equippedSlots ?? {})) add(entry?.row)
   return counts
 }
 
-/** What an action may do to the units held: nothing, only give, or also take. */
-export type UnitAllowance = 'keep' | 'give' | 'exchange'
+/**
+ * What an action may do to the units held: nothing, only give, give and take, or take at most
+ * `count` units of one id and change nothing else.
+ */
+export type UnitAllowance = 'keep' | 'give' | 'exchange' | { take: string; count: number }
 
 /** Units that changed against the action's allowance. */
 export function compareUnits(before: ReadonlyMap<string, number>, after: ReadonlyMap<string, number>, allowance: UnitAllowance): string[] {
@@ -87,8 +92,9 @@ export function compareUnits(before: ReadonlyMap<string, number>, after: Readonl
   for (const id of new Set([...before.keys(), ...after.keys()])) {
     const was = before.get(id) ?? 0
     const now = after.get(id) ?? 0
-    if (now < was) problems.push(`${was - now} unit(s) of ${id} vanished`)
-    else if (now > was && allowance === 'keep') problems.push(`${now - was} unit(s) of ${id} appeared`)
+    const mayTake = typeof allowance === 'object' && allowance.take === id ? allowance.count : 0
+    if (now < was - mayTake) problems.push(`${was - now} unit(s) of ${id} vanished`)
+    else if (now > was && allowance !== 'give') problems.push(`${now - was} unit(s) of ${id} appeared`)
   }
   return problems
 }

@@ -5,7 +5,10 @@
 // after every action the invariants of `soakInvariants` are checked and the first broken one
 // stops the run with its step.
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { getCultivationInSlot, getCurrentCultivationSlot } from '../../battle/rules/currentCultivationStore'
+import { getCultivationInSlot, getCurrentCultivationSlot, setCurrentCultivationSlot } from '../../battle/rules/currentCultivationStore'
+import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
+import { learnSkillFromBook } from '../../character/learnedSkillStore'
+import { isSkillBookRow, rankFromBookId } from '../../character/skillBooks'
 import type { BattleState } from '../../battle/rules/battleState'
 import { selectEnemyTarget, setMoveIntent, setPendingAction } from '../../battle/rules/playerCommands'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
@@ -14,8 +17,15 @@ import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
 import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
 import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
+import { isDisabledEquipment } from '../../equipment/bagScreenModel'
+import { getBagItemUseState, useSelectedItem } from '../../equipment/bagItemUseFlow'
+import { equipFromBag } from '../../equipment/equipFlow'
+import type { BagRow } from '../../items/bagRows'
+import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { pickNextWorld, getWorldTraverseLevel } from '../../hub/traverseWeights'
-import { returnToGodSpace } from '../../hub/hubStayRules'
+import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpaceScreenFlow'
+import { listTrainingSkillsByRank } from '../../hub/hubTraining'
+import { createSettlementScreen } from '../../hub/settlementScreenFlow'
 import { bootstrapWorldSession } from '../../session/newGameFlow'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { restoreSaveSlotNumbers } from '../../session/saveSlotNumbers'
@@ -70,12 +80,15 @@ export interface SoakFigures {
   faultsRefused: number
   elapsedMs: number
   failure: SoakFailure | null
+  /** Actions taken, by kind (numbers and names left out). */
+  actionKinds: Record<string, number>
 }
 
 /** A visit that neither returns nor ends within this many actions is a fault of its own. */
 const MAX_ACTIONS_PER_VISIT = 1500
 const MAX_ROUNDS_PER_BATTLE = 300
 const RECENT_ACTIONS = 8
+const MAX_HUB_ACTIONS = 60
 const CLOCK_START = Date.UTC(2027, 0, 1)
 const CLOCK_STEP_MS = 1000
 /** The paths a battle may send the player back to. */
@@ -118,7 +131,7 @@ function makeRouter(onNavigate: (path: string) => void): Router {
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {} }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -151,6 +164,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
 
 async function playVisits(options: SoakOptions, figures: SoakFigures, storage: SoakStorage, faultVisits: number): Promise<void> {
   let route = '/home'
+  // Read through a call: the actions below move the player, which a narrowed comparison would miss.
+  const at = (path: string) => route === path
   const toasts: string[] = []
   const router = makeRouter((path) => {
     route = path
@@ -159,12 +174,21 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     toasts.push(message)
     if (toasts.length > 50) toasts.splice(0, toasts.length - 50)
   }
-  const screen = createMainScreen({ router, showToast, queryName: () => undefined })
-  const day = createDayActions(screen, showToast)
-  const encounter = createEncounterDialogHandlers(screen, showToast)
-  const events = createEventDialogHandlers(screen, day, encounter, showToast)
-  const exploration = createExplorationDialogHandlers(screen, day, showToast)
-  const mainline = createMainlineDialogHandlers(screen, showToast)
+  // The main screen and its dialogs' handlers, as one launch of the game builds them.
+  const launchMain = () => {
+    const main = createMainScreen({ router, showToast, queryName: () => undefined })
+    const dayActions = createDayActions(main, showToast)
+    const encounters = createEncounterDialogHandlers(main, showToast)
+    return {
+      screen: main,
+      day: dayActions,
+      encounter: encounters,
+      events: createEventDialogHandlers(main, dayActions, encounters, showToast),
+      exploration: createExplorationDialogHandlers(main, dayActions, showToast),
+      mainline: createMainlineDialogHandlers(main, showToast),
+    }
+  }
+  let { screen, day, encounter, events, exploration, mainline } = launchMain()
   let mounted = false
   /** The last actions, named in a failure. */
   const recent: string[] = []
@@ -176,7 +200,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
-    problems.push(...compareUnits(unitsBefore, countUnits(record.inventory), allowance))
+    problems.push(...compareUnits(unitsBefore, countUnits(record), allowance))
     const stored = storage.pastFaults(() => checkStoredCopy(record, storage.session.inner.getItem(RUNTIME_SESSION_KEY), 'session store'))
     if (stored) problems.push(stored)
     if (problems.length > 0) throw new SoakStop(`${problems.join('; ')}\n  after: ${recent.join(' → ')}`, action)
@@ -184,12 +208,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   /** Runs one action of the player and checks what it left. */
   async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
-    const before = countUnits(getRuntimeSession()?.inventory)
+    const before = countUnits(getRuntimeSession())
     recent.push(action)
+    const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
+    figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
     if (recent.length > RECENT_ACTIONS) recent.shift()
     try {
       await run()
     } catch (error) {
+      if (error instanceof SoakStop) throw error
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     check(action, typeof allowance === 'function' ? allowance() : allowance, before)
@@ -261,6 +288,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         // The round that ends the battle also pays its rewards.
         await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
       }
+      if (process.env.SOAK_DEBUG && battle.outcome === 'defeat') console.log('BATTLELOG', JSON.stringify(battle.enemies.map((e) => [e.id, e.hpMax, ''])), battle.logs.map((l) => JSON.stringify(l)).join('\n'))
       if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
       if (chained && !returned) {
         chained = false
@@ -277,7 +305,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   /** The player's plan of a round: a distance, a target and a command the round accepts. */
   function planRound(battle: BattleState): string {
     if (canEndTurn(battle) && battle.pendingAction === null) return 'stunned'
-    setMoveIntent(battle, isMoveBlocked(battle) ? 'mid' : pickWeighted([['near', 3], ['mid', 2], ['far', 1]] as const))
+    setMoveIntent(battle, isMoveBlocked(battle) ? 'mid' : pickWeighted([['near', 8], ['mid', 1], ['far', 1]] as const))
     const alive = battle.enemies.filter((enemy) => !enemy.dead)
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
@@ -291,6 +319,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['flee', failing ? 20 : 1],
     ] as const)
     setPendingAction(battle, command)
+    // Running works best from afar.
+    if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
     if (!canEndTurn(battle)) setPendingAction(battle, 'defend')
     return battle.pendingAction ?? 'none'
   }
@@ -308,7 +338,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   // ---- the bar entries ----
 
-  const healthy = () => screen.hp.value.cur >= screen.hp.value.max * 0.8
+  const healthy = () => screen.hp.value.cur >= screen.hp.value.max * 0.9
 
   async function handleEventDialog(): Promise<void> {
     const entry = screen.selectedEntry.value
@@ -321,7 +351,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       events.closeEventDialog()
     }
     // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 4 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 2 : 0, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
@@ -457,6 +487,78 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     return !!record && slot !== null && !!getCultivationInSlot(slot, record)
   }
 
+  /** The books carried that the character and skill screens offer to learn. */
+  function carriedBooks(): Array<{ row: BagRow; kind: 'method' | 'skill' }> {
+    const record = getRuntimeSession()
+    if (!record) return []
+    const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row)
+    const out: Array<{ row: BagRow; kind: 'method' | 'skill' }> = []
+    for (const row of rows) {
+      if (isMethodBookRow(row)) out.push({ row, kind: 'method' })
+      else if (isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) out.push({ row, kind: 'skill' })
+    }
+    return out
+  }
+
+  /** Learns one carried book, as the character or skill screen does; a learned method becomes the one cultivated. */
+  async function studyBook(): Promise<void> {
+    const { row, kind } = pick(carriedBooks())
+    await act(`learn ${kind} book ${row.id}`, { take: row.id, count: 1 }, () => {
+      const record = getRuntimeSession()
+      if (!record) return
+      if (kind === 'skill') {
+        learnSkillFromBook(row.id, rankFromBookId(row.id) ?? 1)
+        return
+      }
+      const meta = readMethodBookMeta(row, '')
+      const learned = learnCultivationMethod(record, meta.mainJobId, meta.itemLevel, row.id)
+      if (learned.ok) setCurrentCultivationSlot(meta.itemLevel)
+    })
+  }
+
+  /** Wears a carried piece of equipment, as the bag screen's "装备" does; a worn row stays a held unit. */
+  async function wearEquipment(): Promise<void> {
+    const record = getRuntimeSession()
+    if (!record) return
+    const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
+    if (cells.length === 0) return
+    const index = pick(cells)
+    await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => equipFromBag(record, index))
+  }
+
+  /** Uses a carried item, as the bag screen's "使用" does; a use that opens a further dialog is left there. */
+  async function useBagItem(): Promise<void> {
+    const record = getRuntimeSession()
+    if (!record) return
+    const rows = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
+    if (rows.length === 0) return
+    const row = pick(rows)
+    await act(`use ${row.id}`, 'exchange', () => {
+      const outcome = useSelectedItem(row)
+      if (outcome.replaceRoute) route = outcome.replaceRoute
+    })
+  }
+
+  /**
+   * The phone ends the game without warning and it is opened again on the main screen: the record
+   * in memory is gone (no screen had a chance to save) and comes back from storage. Nothing held
+   * and no day may be lost on the way.
+   */
+  async function relaunch(): Promise<void> {
+    const before = getRuntimeSession()
+    if (!before) return
+    const progress = (record: typeof before | null) =>
+      record ? `${record.playerName} ${record.worldId} day ${getWorldElapsedDays(record)} stay ${record.stayDays}+${record.overstayDays} money ${record.inventory.worldMoney}/${record.inventory.voidMoney}` : 'no record'
+    await act('relaunch the game', 'keep', () => {
+      resetRecordStoreForTests()
+      ;({ screen, day, encounter, events, exploration, mainline } = launchMain())
+      mounted = false
+      openMain()
+      const after = getRuntimeSession()
+      if (progress(after) !== progress(before)) throw new SoakStop(`the relaunch lost progress: ${progress(before)} became ${progress(after)}`, 'relaunch the game')
+    })
+  }
+
   async function spendDay(): Promise<void> {
     const barFull = screen.bar.value.length >= EVENT_BAR_CAPACITY
     const hurt = !healthy()
@@ -483,12 +585,53 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     return true
   }
 
-  async function settleAndEnterNextWorld(): Promise<void> {
+  /** The settlement screen: opened on the run's record, confirmed once; it opens the hub. */
+  async function settle(): Promise<void> {
     figures.settlements += 1
-    await act('settle and return to the hub', 'exchange', () => {
-      const record = getRuntimeSession()
-      if (record) setRuntimeSession(returnToGodSpace(record))
-    })
+    const settlement = createSettlementScreen({ router, showToast })
+    await act('settlement: open', 'keep', settlement.mount)
+    await act('settlement: confirm', 'keep', settlement.confirm)
+    if (route !== GOD_SPACE_PATH) throw new SoakStop(`the settlement led to ${route}, not the hub`, 'settlement')
+  }
+
+  /** The hub stay: rest, train a skill, calm the mood, until the portal (or the stay's end) leads on. */
+  async function stayInHub(): Promise<void> {
+    const hub = createGodSpaceScreen({ router, showToast })
+    await act('hub: open', 'keep', hub.mount)
+    for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
+      if (hub.gameOver.on) {
+        await act('hub: lifespan over, restart', 'exchange', hub.restartAfterGameOver)
+        return
+      }
+      const skills = listTrainingSkillsByRank(hub.record.value?.learnedSkills).flatMap((rank) => rank.chips)
+      const choice = pickWeighted([
+        ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
+        ['train', skills.length > 0 ? 3 : 0],
+        ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
+        ['portal', 2],
+      ] as const)
+      if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
+      else if (choice === 'wine') {
+        await act('hub: calming wine', 'keep', () => {
+          hub.openCalmingWine()
+          hub.drinkCalmingWine()
+        })
+      } else if (choice === 'train') {
+        const skill = pick(skills)
+        const mode = random() < 0.7 ? 'puppet' : 'godSystem'
+        await act(`hub day ${hub.stayDays.value}: train ${skill.instanceId} (${mode})`, 'keep', () => {
+          hub.openTraining()
+          hub.chooseTrainingSkill(skill.instanceId)
+          hub.trainSkillInArena(mode)
+          hub.closeTraining()
+        })
+      } else await act('hub: portal', 'keep', hub.openPortal)
+    }
+    if (route === GOD_SPACE_PATH) throw new SoakStop(`the hub stay did not end within ${MAX_HUB_ACTIONS} actions`, 'hub')
+  }
+
+  /** The next world: drawn by the traverse weights of the current world's level, then entered. */
+  async function enterNextWorld(): Promise<void> {
     await act('enter the next world', 'keep', () => {
       const record = getRuntimeSession()
       if (!record) return
@@ -498,11 +641,25 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     })
   }
 
+  async function settleAndEnterNextWorld(): Promise<void> {
+    await settle()
+    await stayInHub()
+    if (route === '/world-select') await enterNextWorld()
+  }
+
   /** One visit: days and bar entries until the return or the end of the game. */
   async function playVisit(): Promise<void> {
     for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
       if (screen.dialogs.value.gameOver) {
+        if (process.env.SOAK_DEBUG) console.log('GAMEOVER', screen.gameOverTexts.value?.title, screen.hp.value, screen.stayDays.value, screen.overstayDays.value, recent.join(' > '))
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
+        return
+      }
+      if (route === GOD_SPACE_PATH) {
+        // A return card took the player to the hub without a settlement.
+        leaveMain()
+        await stayInHub()
+        if (at('/world-select')) await enterNextWorld()
         return
       }
       if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
@@ -510,8 +667,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         await settleAndEnterNextWorld()
         return
       }
-      if (screen.bar.value.length > 0 && random() < 0.45) await openBarEntry()
-      else await spendDay()
+      const next = pickWeighted([
+        ['bar', screen.bar.value.length > 0 ? 45 : 0],
+        ['study', carriedBooks().length > 0 ? 3 : 0],
+        ['relaunch', 1],
+        ['wear', 2],
+        ['use', 2],
+        ['day', 50],
+      ] as const)
+      await { bar: openBarEntry, study: studyBook, relaunch, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }
