@@ -10,7 +10,7 @@ import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
 import { createStoredMap, isSafeMapKey } from '../shell/storedMaps'
-import { advanceWorldDays } from '../world/worldDays'
+import { advanceLearnDays } from '../world/worldDays'
 import { createEmptyCultivationSlots, findSlotOfInstance } from './cultivationSlots'
 import { isCultivationComplete, resolveCultivationLayerProgress } from './cultivationProgress'
 import { syncPlayerVitals } from './playerVitals'
@@ -201,7 +201,7 @@ export function withLearnedMethod(record: RuntimeSession, instance: CultivationI
   let next: RuntimeSession = { ...ensured, cultivationInstances: instances, cultivationSlots: withSlotValue(ensured.cultivationSlots, toSlotKey(tier), instance.instanceId) }
   const job = String(instance.mainJobId ?? '').trim()
   if (job !== '' && getSlotMainJobLock(next, tier) !== job) next = withSlotLock(next, tier, job)
-  return settleMethodChange(advanceWorldDays(next, days))
+  return settleMethodChange(advanceLearnDays(next, days))
 }
 
 /** The record with the tier's method forgotten (slot emptied, method gone, current slot cleared); the lock stays. */

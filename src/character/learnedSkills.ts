@@ -2,10 +2,10 @@
 // game record (the skill added, the learn days passed).
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { clampTier } from '../shell/grades'
-import { advanceWorldDays, type DayClockRecord } from '../world/worldDays'
-import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
+import { advanceLearnDays, type DayClockRecord } from '../world/worldDays'
+import { getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import { createInitialProficiency } from '../battle/rules/skillProficiency'
-import { calcLearnDays, learnedSkillOrder, makeLearnedSkillId, normalizeSkillRecord, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
+import { calcSkillLearnDays, learnedSkillOrder, makeLearnedSkillId, normalizeSkillRecord, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
 import { rebuildSkillDesc, type SkillCasterStats } from './skillTexts'
 
 export type SkillRank = 1 | 2 | 3 | 4 | 5
@@ -45,7 +45,7 @@ interface LearnedFields {
  * in one millisecond keep both) and the book's learn days passed.
  */
 export function addLearnedSkill<T extends LearnedFields & DayClockRecord>(record: T, book: SkillRecord, nowMs: number): { record: T; instanceId: string; days: number } {
-  const days = calcLearnDays(getSkillItemLevel(book), getSkillGrade(book))
+  const days = calcSkillLearnDays(book)
   const learned = isPlainRecord(record.learnedSkills) ? record.learnedSkills : {}
   const instanceId = makeLearnedSkillId(nowMs, Object.keys(learned))
   const total = typeof book.learnProgressTotal === 'number' && book.learnProgressTotal > 0 ? book.learnProgressTotal : days
@@ -60,5 +60,5 @@ export function addLearnedSkill<T extends LearnedFields & DayClockRecord>(record
   const map = createStoredMap<unknown>()
   for (const [id, entry] of Object.entries(learned)) if (isSafeMapKey(id)) map[id] = entry
   map[instanceId] = skill
-  return { record: advanceWorldDays({ ...record, learnedSkills: map }, days), instanceId, days }
+  return { record: advanceLearnDays({ ...record, learnedSkills: map }, days), instanceId, days }
 }

@@ -72,9 +72,14 @@ export function calcLearnDays(rank: unknown, quality: unknown): number {
   return Math.max(1, r + q * r)
 }
 
+/** The learn days of a skill book, from its own rank and grade. */
+export function calcSkillLearnDays(book: SkillRecord): number {
+  return calcLearnDays(getSkillItemLevel(book), getSkillGrade(book))
+}
+
 /** The book's learn progress made to fit its learn days (the progress restarts when it did not). */
 export function syncLearnProgress<T extends SkillRecord>(record: T): T {
-  const days = calcLearnDays(getSkillItemLevel(record), getSkillGrade(record))
+  const days = calcSkillLearnDays(record)
   return record.learnProgressTotal === days ? record : { ...record, learnProgressTotal: days, learnProgressCurrent: 0 }
 }
 

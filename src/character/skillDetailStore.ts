@@ -3,11 +3,11 @@
 import type { BagRow } from '../items/bagRows'
 import { buildGradeBadge } from '../crafting/professionUtils'
 import { getRuntimeSession } from '../session/recordStore'
-import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
+import { getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import { formatProficiencyCapText, getProficiencyTierName, getSkillProficiencyView } from '../battle/rules/skillProficiency'
 import { groupLearnedSkillsByRank } from './learnedSkillStore'
 import { readOrCreateSkillBook } from './skillBookStore'
-import { calcLearnDays } from './skillBooks'
+import { calcSkillLearnDays } from './skillBooks'
 import type { SkillDetailBase, SkillDetailModel } from './skillDetailModel'
 import { composeSkillDisplayLabels, computeSkillCastNumbers, readSkillCasterStats } from './skillTexts'
 
@@ -49,6 +49,6 @@ export function buildSkillDetailModel(mode: string, id: string, row?: Partial<Pi
     itemId: id,
     previewDamage: firstTier.finalDamage,
     previewManaCost: firstTier.finalManaCost,
-    learnDays: calcLearnDays(getSkillItemLevel(skill), getSkillGrade(skill)),
+    learnDays: calcSkillLearnDays(skill),
   }
 }

@@ -11,6 +11,7 @@ import type { SkillDetailModel } from '../character/skillDetailModel'
 import { learnCraftPrescription } from '../crafting/craftPrescriptionFlow'
 import { isCraftPrescriptionItemId } from '../crafting/craftPrescriptions'
 import { getMainJobLabel } from '../crafting/professionPanels'
+import { learnsInHub } from '../hub/hubLearnDaysFlow'
 import type { BagRow } from '../items/bagRows'
 import { getConsumableBrief } from '../items/itemCatalog'
 import { consumeOneAlongside, getInventory } from '../items/inventoryStore'
@@ -52,6 +53,8 @@ export interface BagUseOutcome {
   refresh?: boolean
   replaceRoute?: '/main' | '/god-space'
   open?: BagUseDialog
+  /** Hub stay days a learning in the hub takes. */
+  hubDays?: number
 }
 
 const NOTHING: BagUseOutcome = Object.freeze({})
@@ -156,7 +159,8 @@ export function learnSelectedMethodBook(model: CultivationDetailModel | null | u
   if (typeof slot === 'string' && slot !== '') return toast('当前位阶有已学习的功法')
   const result = learnCultivationMethod(record, job, model.rank, model.bagItemId)
   if (!result.ok) return toast(result.reason)
-  return { toast: `已学习 ${model.name} (${model.rank}阶)，消耗 ${result.learnDays} 天`, closeDialog: true, refresh: true }
+  const outcome: BagUseOutcome = { toast: `已学习 ${model.name} (${model.rank}阶)，消耗 ${result.learnDays} 天`, closeDialog: true, refresh: true }
+  return learnsInHub(record) ? { ...outcome, hubDays: result.learnDays } : outcome
 }
 
 /** The skill detail dialog's "learn", for a book carried in the bag. */
@@ -173,5 +177,6 @@ export function learnSelectedSkillBook(model: SkillDetailModel | null | undefine
   if (!learnSkillFromBook(model.itemId, rank)) return toast('学习失败：该阶位已满或条件不足')
   const name = String(model.skill.itemName ?? '')
   const days = model.learnDays > 0 ? `，消耗 ${model.learnDays} 天` : ''
-  return { toast: `已学习 ${name} (${rank}阶)${days}`, closeDialog: true, refresh: true }
+  const outcome: BagUseOutcome = { toast: `已学习 ${name} (${rank}阶)${days}`, closeDialog: true, refresh: true }
+  return learnsInHub(record) && model.learnDays > 0 ? { ...outcome, hubDays: model.learnDays } : outcome
 }

@@ -4,6 +4,7 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { backfillSkillBookData } from '../character/skillBookStore'
+import { spendLearnDaysInHub } from '../hub/hubLearnDaysFlow'
 import type { WishRewardEntry } from '../hub/wishRewardPool'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { normalizeBag } from '../items/bagModel'
@@ -278,6 +279,7 @@ export function createBagScreen(deps: BagScreenDeps) {
     }
     if (outcome.closeDetail && detail.value?.kind === 'consumable') detail.value = null
     if (outcome.clearSelection) clearSelection()
+    if (outcome.hubDays) void spendLearnDaysInHub(outcome.hubDays, { router: deps.router, showToast: toast })
     if (outcome.refresh) refresh()
     if (outcome.toast) toast(outcome.toast)
     if (outcome.replaceRoute) {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { ARENA_GUESS_USED_KEY, FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { createDefaultInventory } from '../items/inventoryModel'
-import { useScreenHarness } from '../testing/screenHarness'
+import { LAZY_WAIT } from '../testing/lazyWait'
+import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { routes } from '../shell/routes'
 import { createGodSpaceScreen } from './godSpaceScreenFlow'
@@ -14,7 +15,7 @@ const harness = useScreenHarness()
 const SKILL = { itemLevel: 2, rareLevel: 2, proficiencyExp: 200, isLearned: true, itemName: '裂石拳', skillType: 'physical' }
 
 async function openHub(overrides: Partial<RuntimeSession> = {}) {
-  if (overrides !== null) setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 5, ...overrides }))
+  setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 5, ...overrides }))
   const router = createRouter({ history: createMemoryHistory(), routes })
   await router.push('/god-space')
   const toasts: string[] = []
@@ -60,6 +61,18 @@ describe('hub days', () => {
     expect(stored.inventory.voidMoney).toBe(29)
   })
 
+  it('a god-system day takes a 黄 skill at tier 2 to its cap, after which training is refused for free', async () => {
+    const skill = { itemLevel: 1, rareLevel: 1, proficiencyExp: 299, proficiencyTier: 2, isLearned: true, itemName: '碎岩掌', skillType: 'physical' }
+    const { screen, toasts } = await openHub({ learnedSkills: { s1: skill }, inventory: { ...createDefaultInventory(), voidMoney: 60 } })
+    screen.chooseTrainingSkill('s1')
+    screen.trainSkillInArena('godSystem')
+    expect(getRuntimeSession()?.learnedSkills?.s1).toMatchObject({ proficiencyExp: 349, proficiencyTier: 3 })
+    const before = getRuntimeSession()
+    screen.trainSkillInArena('godSystem')
+    expect(toasts).toEqual(['碎岩掌 获得经验值 50', '该技能已达最高熟练度'])
+    expect(getRuntimeSession()).toBe(before)
+  })
+
   it.each([
     ['no skill chosen', null, 50, 5, '请先选择技能'],
     ['no stay day', 's1', 50, 0, '停留时间不足，需要1天'],
@@ -77,18 +90,16 @@ describe('hub days', () => {
     const { screen, router } = await openHub({ godSpaceStayDays: 1 })
     harness.session.setItem(ARENA_GUESS_USED_KEY, '1')
     screen.restInGodSpace()
-    await router.isReady()
-    await new Promise((r) => setTimeout(r, 0))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/world-select'), LAZY_WAIT)
     expect(getRuntimeSession()?.godSpaceStayDays).toBe(0)
     expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBe('1')
     expect(harness.session.getItem(ARENA_GUESS_USED_KEY)).toBeNull()
-    expect(router.currentRoute.value.path).toBe('/world-select')
   })
 
   it('a day that ends the lifespan shows the game over instead of the travel, and stops further days', async () => {
     const { screen, router } = await openHub({ godSpaceStayDays: 1, lifespanDays: 1 })
     screen.restInGodSpace()
-    await new Promise((r) => setTimeout(r, 0))
+    await settle()
     expect(screen.gameOver.open).toBe(true)
     expect(screen.gameOver.title).toBe('寿尽途穷')
     expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBeNull()

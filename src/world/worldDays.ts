@@ -35,3 +35,11 @@ export function advanceWorldDays<T extends DayClockRecord>(record: T, days: numb
   }
   return next
 }
+
+/**
+ * The days a learning takes: world days in a world. In the hub the world clock stands still; the
+ * caller spends the days from the hub's stay instead.
+ */
+export function advanceLearnDays<T extends DayClockRecord & { currentScene?: unknown }>(record: T, days: number): T {
+  return record.currentScene === 'godSpace' ? record : advanceWorldDays(record, days)
+}

@@ -91,11 +91,12 @@ export const WORLD005_LETHAL_TEXTS: Readonly<Record<World005BossKind, LethalText
 
 export const LETHAL_RAW_DAMAGE_PER_LEVEL = 999
 const MAX_LETHAL_LEVEL = 2
-const MOOD_THRESHOLD = 15
-const DEFAULT_BATTLE_MOOD = 100
+/** The lethal limits: a mood this low, a resonance this high, HP or the lowest attribute this low. */
+export const WORLD005_MOOD_LETHAL_MAX = 15
+export const DEFAULT_BATTLE_MOOD = 100
 export const YINSHA_RESONANCE_MAX = 10
-const HP_THRESHOLD = 20
-const ATTRIBUTE_THRESHOLD = 2
+export const WORLD005_HP_LETHAL_MAX = 20
+export const WORLD005_ATTRIBUTE_LETHAL_MAX = 2
 
 export type BossState = Pick<
   BattleState,
@@ -142,18 +143,27 @@ export function isWorld005LethalConditionMet(state: Pick<BattleState, 'player' |
   const boss = state.world005Boss
   switch (boss?.kind) {
     case 'mood':
-      return (boss.battleMood ?? DEFAULT_BATTLE_MOOD) <= MOOD_THRESHOLD
+      return (boss.battleMood ?? DEFAULT_BATTLE_MOOD) <= WORLD005_MOOD_LETHAL_MAX
     case 'yinsha':
       return (boss.yinShaResonance ?? 0) >= YINSHA_RESONANCE_MAX
     case 'hp_floor':
-      return state.player.hp <= HP_THRESHOLD
+      return state.player.hp <= WORLD005_HP_LETHAL_MAX
     case 'attr_floor': {
       const lowest = getLowestBattleStat(state.player)
-      return lowest !== undefined && lowest <= ATTRIBUTE_THRESHOLD
+      return lowest !== undefined && lowest <= WORLD005_ATTRIBUTE_LETHAL_MAX
     }
     default:
       return false
   }
+}
+
+/**
+ * The mechanic stands at its lethal edge: the condition holds, or the resonance is one short of
+ * it (the next resonance is the strike).
+ */
+export function isWorld005AtLethalEdge(state: Pick<BattleState, 'player' | 'world005Boss'>): boolean {
+  if (state.world005Boss?.kind === 'yinsha') return (state.world005Boss.yinShaResonance ?? 0) >= YINSHA_RESONANCE_MAX - 1
+  return isWorld005LethalConditionMet(state)
 }
 
 /** The battle's mood, as the mood rule's counter text shows it. */

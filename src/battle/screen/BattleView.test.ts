@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { saveBattleEntry } from '../../session/battleEntryStore'
-import { setRuntimeSession } from '../../session/recordStore'
+import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
+import { scriptedRandom, setRandomSource } from '../../shell/random'
+import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
+import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
+import { makeWeaponRow } from '../../testing/battleFixtures'
+import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { makeRecord } from '../../testing/recordFixtures'
 import { settle, useScreenHarness } from '../../testing/screenHarness'
@@ -85,5 +91,198 @@ describe('the battle screen', () => {
     expect(router.currentRoute.value.path).toBe('/battle')
     expect(toasts()).toContain('战斗进行中，请完成战斗或尝试逃跑。')
     expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true)
+  })
+})
+
+describe('rounds that play by themselves and the way back', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    setRandomSource(null)
+  })
+
+  const button = (wrapper: VueWrapper, text: string) => {
+    const found = wrapper.findAll('button').find((b) => b.text().startsWith(text))
+    if (!found) throw new Error(`no button ${text}`)
+    return found
+  }
+  const turn = (wrapper: VueWrapper) => wrapper.find('[data-testid="battle-turn"]').text()
+  const result = (wrapper: VueWrapper) => wrapper.find('[data-testid="battle-result"]')
+
+  /** Opens the fight with every draw at 0 (hits land, crits fall), then lets fake time drive the rounds. */
+  async function openFight(monsterIds: string[], stats = { str: 3, con: 3, dex: 3, int: 3, cha: 3 }) {
+    setRandomSource(scriptedRandom([0], { whenExhausted: 'repeat-last' }))
+    setRuntimeSession(makeRecord({ stats, playerVitals: { hpCur: 100, hpMax: 100, mpCur: 10, mpMax: 10 } }))
+    saveBattleEntry({ monsterIds, source: 'exploration_step' })
+    const mounted = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    vi.useFakeTimers()
+    return mounted
+  }
+
+  /** Advances fake time in small steps until the check holds (at most a minute of game time). */
+  async function playUntil(check: () => boolean): Promise<void> {
+    for (let ms = 0; ms < 60_000 && !check(); ms += 20) await vi.advanceTimersByTimeAsync(20)
+    expect(check()).toBe(true)
+  }
+
+  async function attackRound(wrapper: VueWrapper): Promise<void> {
+    await button(wrapper, '靠近').trigger('click')
+    await button(wrapper, '攻击').trigger('click')
+    await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
+  }
+
+  it("a stunned player's round resolves without a tap, its controls inert and the hint saying why", async () => {
+    const { wrapper } = await openFight(['animal_yehou'])
+    await attackRound(wrapper)
+    // The monkey's stone stuns: round 2 is planned for the player, and plays on by itself.
+    await playUntil(() => turn(wrapper) === '第 2 回合')
+    await settle()
+    expect(wrapper.find('[data-testid="battle-footer"]').classes()).toContain('locked')
+    expect(wrapper.find('[data-testid="battle-attack"]').attributes('disabled')).toBeDefined()
+    await playUntil(() => turn(wrapper) === '第 3 回合')
+    const lines = wrapper.findAll('[data-testid="battle-log"] li').map((li) => li.text())
+    expect(lines).toContain('—— 第 2 回合 · 玩家行动 ——')
+    expect(lines.some((line) => line.includes('眩晕'))).toBe(true)
+  })
+
+  it('after a victory shows "胜利" and returns once, to the stored path, 1200 ms later', async () => {
+    harness.session.setItem(BATTLE_RETURN_PATH_KEY, '/inventory')
+    const { wrapper, router } = await openFight(['animal_yelang'], { str: 40, con: 10, dex: 10, int: 3, cha: 3 })
+    const moves: string[] = []
+    router.afterEach((to) => void moves.push(to.path))
+    const replace = vi.spyOn(router, 'replace')
+    while (!result(wrapper).exists()) {
+      await attackRound(wrapper)
+      await playUntil(() => result(wrapper).exists() || !wrapper.find('[data-testid="battle-footer"]').classes().includes('locked'))
+    }
+    await playUntil(() => wrapper.text().includes('正在返回主界面…'))
+    expect(result(wrapper).text()).toContain('胜利')
+    await vi.advanceTimersByTimeAsync(1200 - 21)
+    expect(replace).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(21)
+    expect(replace.mock.calls).toEqual([['/inventory']])
+    // The next screen loads lazily, in real time.
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/inventory'), LAZY_WAIT)
+    await settle()
+    expect(moves).toEqual(['/inventory'])
+    expect(harness.session.getItem(BATTLE_RETURN_PATH_KEY)).toBeNull()
+  })
+})
+
+describe('items and skills on the battle screen', () => {
+  const mountCarrying = async (...items: string[]) => {
+    storeRecordCarrying(items.map((id) => carriedItem(id, 2, { name: '五雷符' })))
+    saveBattleEntry({ monsterIds: ['animal_yelang', 'animal_yelang'], source: 'exploration_step' })
+    const mounted = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    return mounted
+  }
+
+  it('an item for one enemy closes the dialog and waits for a tap; 攻击 clears the wait', async () => {
+    const { wrapper, toasts } = await mountCarrying('C0001FL0121')
+    expect(wrapper.find('[data-testid="battle-item"]').text()).toBe('道具3')
+    await wrapper.find('[data-testid="battle-item"]').trigger('click')
+    const card = wrapper.find('[data-testid="battle-item-modal"] [data-item="C0001FL0121"]')
+    await card.trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="battle-item-modal"]').exists()).toBe(false)
+    expect(toasts()).toContain('使用【五雷符】，请选择目标')
+    expect(wrapper.find('[data-testid="battle-item-targeting"]').text()).toBe('正在使用【五雷符】，请点击敌人选择目标取消')
+    expect(wrapper.findAll('[data-testid="battle-enemy"]').map((cell) => cell.attributes('data-mark'))).toEqual(['valid', 'valid'])
+    await wrapper.find('[data-testid="battle-attack"]').trigger('click')
+    expect(wrapper.find('[data-testid="battle-item-targeting"]').exists()).toBe(false)
+  })
+
+  it('tapping an enemy while the talisman waits uses it on that enemy and counts the use', async () => {
+    const { wrapper } = await mountCarrying('C0001FL0121')
+    await wrapper.find('[data-testid="battle-item"]').trigger('click')
+    await wrapper.find('[data-testid="battle-item-modal"] [data-item="C0001FL0121"]').trigger('click')
+    const lines = () => wrapper.findAll('[data-testid="battle-log"] li').length
+    const before = lines()
+    await wrapper.findAll('[data-testid="battle-enemy"]')[0].trigger('click')
+    await settle()
+    expect(lines()).toBeGreaterThan(before)
+    expect(wrapper.find('[data-testid="battle-item"]').text()).toBe('道具2')
+    expect(wrapper.find('[data-testid="battle-item-targeting"]').exists()).toBe(false)
+    expect(getRuntimeSession()!.inventory.bagSlots[0]).toMatchObject({ id: 'C0001FL0121', count: 1 })
+  })
+
+  it('cancelling the skill dialog after a skill was chosen keeps 技能 selected, says nothing and keeps the round open', async () => {
+    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', target: 'enemy', attackRange: 'mid', itemLevel: 1, rareLevel: 1, manaCost: 0 }
+    setRuntimeSession(makeRecord({ learnedSkills: { SKILL_1: spell } }))
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    const skillButton = () => wrapper.find('[data-testid="battle-skill"]')
+    await wrapper.findAll('button').find((b) => b.text() === '停驻')!.trigger('click')
+    await skillButton().trigger('click')
+    await wrapper.find('[data-testid="battle-skill-modal"] .sk-cells button').trigger('click')
+    await settle()
+    expect(skillButton().text()).toBe('掌心雷')
+    expect(wrapper.find('[data-testid="battle-hint"]').text()).toBe('（请点击敌方单位确认技能目标）')
+    expect(wrapper.find('[data-testid="battle-target-line"]').text()).toBe('已选 掌心雷（针对单位：敌方中程） · 请点击目标敌人')
+    await skillButton().trigger('click')
+    await wrapper.find('[data-testid="battle-skill-modal"]').findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await settle()
+    expect([skillButton().text(), skillButton().classes()]).toEqual(['技能', ['on']])
+    expect(wrapper.find('[data-testid="battle-hint"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="battle-end-turn"]').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('the magazine and the world-005 mechanic on the battle screen', () => {
+  const pistol = (magSize: number, magCurrent: number) =>
+    makeWeaponRow({ displayName: '短管手枪', weaponTemplateName: '手枪', rangedMeta: { magSize, maxRange: 150, canMelee: true, isAOE: false, isInfinite: false, magCurrent } })
+  const mountWith = async (monsterIds: string[]) => {
+    saveBattleEntry({ monsterIds, source: 'exploration_step' })
+    const mounted = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    return mounted.wrapper
+  }
+
+  it('an empty magazine shows 0/12 in its empty look with 填装 enabled; a full one disables 填装 and names its rounds', async () => {
+    storeRecordCarrying([], { equippedSlots: { weapon: { row: pistol(12, 0) } } })
+    const empty = await mountWith(['animal_yelang'])
+    const pill = empty.find('[data-testid="battle-magazine"]')
+    expect([pill.text(), pill.classes()]).toEqual(['0/12', ['mag', 'empty']])
+    expect(empty.find('[data-testid="battle-reload"]').attributes('disabled')).toBeUndefined()
+    empty.unmount()
+
+    storeRecordCarrying([carriedItem('C0003AM0001', 20, { name: '手枪子弹' })], { equippedSlots: { weapon: { row: pistol(12, 12) } } })
+    const full = await mountWith(['animal_yelang'])
+    expect(full.find('[data-testid="battle-magazine"]').text()).toBe('12/12')
+    expect(full.find('[data-testid="battle-reload"]').attributes('disabled')).toBeDefined()
+    expect(full.find('[data-testid="battle-ammo"]').text()).toBe('手枪子弹')
+    await full.find('[data-testid="battle-ammo"]').trigger('click')
+    const picker = full.find('[data-testid="battle-ammo-picker"]')
+    expect(picker.text()).toContain('当前弹匣 12/12 · 背包 20 发')
+    expect(picker.find('[data-item="C0003AM0001"]').text()).toBe('手枪子弹当前×20')
+  })
+
+  it('the zither boss puts its mood in the top bar and a mood bar on the player slot', async () => {
+    setRuntimeSession(makeRecord({ moodValue: 14 }))
+    const wrapper = await mountWith(['guiyi_qinnu'])
+    const line = wrapper.find('[data-testid="battle-mechanic"]')
+    expect([line.text(), line.classes()]).toEqual(['战斗心绪 14/100', ['battle-mechanic', 'danger']])
+    expect(wrapper.find('[data-testid="player-meter"]').text()).toBe('心绪 14/100')
+  })
+
+  it("a unit's status badge opens its panel and leaves the target as it was", async () => {
+    setRuntimeSession(makeRecord())
+    const wrapper = await mountWith(['animal_yelang', 'guiyi_qinnu'])
+    const targetLine = () => wrapper.find('[data-testid="battle-target-line"]').text()
+    const before = targetLine()
+    const boss = wrapper.findAll('[data-testid="battle-enemy"]').find((cell) => cell.text().includes('荒亭琴音诡女'))!
+    await boss.find('[aria-label="查看状态"]').trigger('click')
+    await settle()
+    const modal = wrapper.find('[data-testid="battle-status-modal"]')
+    expect(modal.text()).toMatch(/^荒亭琴音诡女 · 状态（\d+）/)
+    expect(targetLine()).toBe(before)
+    await modal.findAll('button').find((b) => b.text() === '关闭')!.trigger('click')
+    await settle()
+    await wrapper.find('[data-testid="battle-player"] [aria-label="查看状态"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="battle-status-modal"]').text()).toMatch(/^林舟 · 状态（\d+）/)
   })
 })

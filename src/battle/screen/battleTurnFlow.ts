@@ -26,6 +26,8 @@ export interface BattleTurnHost extends BattleOutcomeHost {
 export interface BattleTurns {
   endTurn: () => Promise<void>
   isBusy: () => boolean
+  /** Carries an outcome reached outside a round (an item's blow) into the game, once. */
+  finishIfEnded: () => Promise<void>
 }
 
 export function createBattleTurns(host: BattleTurnHost): BattleTurns {
@@ -38,6 +40,10 @@ export function createBattleTurns(host: BattleTurnHost): BattleTurns {
   }
   return {
     isBusy: () => busy,
+    async finishIfEnded() {
+      const current = host.getBattle()
+      if (current) await finishOnce(current)
+    },
     async endTurn() {
       const current = host.getBattle()
       if (!current) return

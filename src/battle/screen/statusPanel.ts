@@ -3,6 +3,7 @@
 // and the traits of the worn equipment on the player's panel.
 import { calcSkinHardeningBonus } from '../rules/defenseBuffs'
 import type { BattlePlayer } from '../rules/battleState'
+import { playerDisplayName } from './battleDisplay'
 import { getUnitDodgePercent } from '../rules/hitRoll'
 import { getRegenPercent } from '../rules/regenStatuses'
 import { getShieldInfo, SHIELD_DURATION_LABELS, SHIELD_KIND_LABELS, SHIELD_KINDS, type ShieldDuration, type ShieldKind } from '../rules/shields'
@@ -272,11 +273,6 @@ export function buildStatusPanel(
   return panel
 }
 
-/** The name the player's slot shows: a transformation's, a mecha's, a possession's, else the player's. */
-export function getPlayerDisplayName(player: Pick<BattlePlayer, 'name' | 'transformationDisplayName' | 'mechaDisplayName' | 'possessionDisplayName'>): string {
-  return player.transformationDisplayName || player.mechaDisplayName || player.possessionDisplayName || player.name
-}
-
 const LIFESTEAL_TEXT = (percent: number) => `物理吸血 +${percent}%：仅物理普攻触发；按造成伤害回血（含过量击杀；伤害≥10；满血时不涨血但仍会提示）。`
 
 /** One row per worn piece with a trait, else with life steal; none without a record. */
@@ -309,5 +305,5 @@ export function buildPlayerStatusPanel(player: BattlePlayer, record: Pick<Runtim
     defenseBuffBaseline: finite(player.defenseBuffBaseline) ? player.defenseBuffBaseline : player.physicalDefense,
     effectiveDodgePercent: getUnitDodgePercent(player),
   }
-  return buildStatusPanel(getPlayerDisplayName(player), 'player', player.statuses, buildEquipmentFeatureRows(record), context)
+  return buildStatusPanel(playerDisplayName(player), 'player', player.statuses, buildEquipmentFeatureRows(record), context)
 }

@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { setRuntimeSession } from '../session/recordStore'
+import { makeRecord } from '../testing/recordFixtures'
+import { useScreenHarness } from '../testing/screenHarness'
+import { routes } from '../shell/routes'
+import { createWorldSelectScreen, NO_WORLD_DRAWN_TEXT } from './worldSelectFlow'
+
+const tables = vi.hoisted(() => ({ candidates: true, target: true }))
+
+vi.mock('./worldSelect', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./worldSelect')>()
+  return {
+    ...real,
+    drawWorldCandidates: (limit: number, level?: number) => (tables.candidates ? real.drawWorldCandidates(limit, level) : []),
+    pickRevealTarget: (record: Parameters<typeof real.pickRevealTarget>[0], level: number) => (tables.target ? real.pickRevealTarget(record, level) : null),
+  }
+})
+
+useScreenHarness()
+
+afterEach(() => {
+  vi.useRealTimers()
+  tables.candidates = true
+  tables.target = true
+})
+
+function openScreen() {
+  setRuntimeSession(makeRecord({ currentScene: 'godSpace' }))
+  const toasts: string[] = []
+  const screen = createWorldSelectScreen({ router: createRouter({ history: createMemoryHistory(), routes }), showToast: (m) => toasts.push(m) })
+  screen.mount()
+  return { screen, toasts }
+}
+
+describe('a roll that finds nothing', () => {
+  it.each([
+    ['no candidates', 'candidates'],
+    ['no target', 'target'],
+  ] as const)('with %s goes back to the choice with a message', (_case, missing) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tables[missing] = false
+    const { screen, toasts } = openScreen()
+    screen.startRoll()
+    vi.advanceTimersByTime(10_000)
+    expect(screen.phase.value).toBe('idle')
+    expect(toasts).toEqual([NO_WORLD_DRAWN_TEXT])
+    expect(screen.allowLeave()).toBe(true)
+    screen.unmount()
+  })
+})
