@@ -20,9 +20,11 @@ import { advanceExploration, createExplorationRun, leaveExploration, startExplor
 import { isDisabledEquipment } from '../../equipment/bagScreenModel'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bagItemUseFlow'
 import { equipFromBag } from '../../equipment/equipFlow'
+import { getRedirectCardId } from '../../equipment/travelCardUse'
+import { hasRedirectCard } from '../../equipment/travelCardUseFlow'
 import type { BagRow } from '../../items/bagRows'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
-import { pickNextWorld, getWorldTraverseLevel } from '../../hub/traverseWeights'
+import { createWorldSelectScreen } from '../../hub/worldSelectFlow'
 import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpaceScreenFlow'
 import { listTrainingSkillsByRank } from '../../hub/hubTraining'
 import { createSettlementScreen } from '../../hub/settlementScreenFlow'
@@ -30,7 +32,6 @@ import { bootstrapWorldSession } from '../../session/newGameFlow'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { restoreSaveSlotNumbers } from '../../session/saveSlotNumbers'
 import { clearRuntimeSession } from '../../session/sessionResetFlow'
-import { enterWorld } from '../../session/worldEntry'
 import { setClock } from '../../shell/clock'
 import { CREATE_ROLE_POINTS, createStartStats, raiseStat, ATTRIBUTE_ROWS, remainingPoints } from '../../shell/createRoleForm'
 import { createMulberry32, random, setRandomSource } from '../../shell/random'
@@ -48,6 +49,7 @@ import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
 import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { runWithVirtualTimers } from './virtualTimers'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 
 export interface SoakOptions {
@@ -630,15 +632,27 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (route === GOD_SPACE_PATH) throw new SoakStop(`the hub stay did not end within ${MAX_HUB_ACTIONS} actions`, 'hub')
   }
 
-  /** The next world: drawn by the traverse weights of the current world's level, then entered. */
+  /** The world select: a level, the roulette, now and then a redirect card, then the traverse. */
   async function enterNextWorld(): Promise<void> {
-    await act('enter the next world', 'keep', () => {
-      const record = getRuntimeSession()
-      if (!record) return
-      const next = pickNextWorld(record, getWorldTraverseLevel(record.worldId)) ?? record.worldId
-      setRuntimeSession(enterWorld(record, next))
-      openMain()
-    })
+    const select = createWorldSelectScreen({ router, showToast })
+    await act('world select: open', 'keep', () => runWithVirtualTimers(select.mount))
+    if (select.levels.length === 0) throw new SoakStop('the world select offers no level', 'world select')
+    // The lower levels more often: a fresh character rarely survives the higher ones.
+    const level = pickWeighted(select.levels.map((l, i) => [l, select.levels.length - i] as const))
+    await act(`world select: level ${level}, roll`, 'keep', () =>
+      runWithVirtualTimers(() => {
+        select.selectLevel(level)
+        select.startRoll()
+      }),
+    )
+    if (select.phase.value === 'revealed' && hasRedirectCard(level) && random() < 0.5) {
+      await act('world select: redirect card', { take: getRedirectCardId(level) ?? '', count: 1 }, () => runWithVirtualTimers(select.rerollWithRedirectCard))
+    }
+    if (select.phase.value !== 'revealed') throw new SoakStop(`the roulette ended in ${select.phase.value}, not on a world`, 'world select')
+    await act(`world select: traverse to ${select.target.value?.worldId}`, 'keep', () => runWithVirtualTimers(select.confirmTraverse))
+    await runWithVirtualTimers(select.unmount)
+    if (!at('/main')) throw new SoakStop(`the traverse led to ${route}, not the main screen`, 'world select')
+    await act('enter the world', 'keep', openMain)
   }
 
   async function settleAndEnterNextWorld(): Promise<void> {
