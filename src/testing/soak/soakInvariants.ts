@@ -120,9 +120,10 @@ function isEmptyMap(value: unknown): boolean {
 /**
  * Null when the stored text is the record in memory as the store writes it, and reads back as
  * that record; otherwise what differs first. The read-back allows the reader's own repairs that
- * change nothing held: an empty map read as none, and a new god-task run for a hub record.
+ * change nothing held: an empty map read as none, and a new god-task run for a hub record. Just
+ * after a restore, only that the reader takes the stored copy is asked for.
  */
-export function checkStoredCopy(record: RuntimeSession, text: string | null, where: string): string | null {
+export function checkStoredCopy(record: RuntimeSession, text: string | null, where: string, options: { justRestored?: boolean } = {}): string | null {
   if (text === null) return `${where}: no stored record`
   let value: unknown
   try {
@@ -130,17 +131,23 @@ export function checkStoredCopy(record: RuntimeSession, text: string | null, whe
   } catch (error) {
     return `${where}: stored text does not parse (${String(error)})`
   }
-  const held = serializeRuntimeSession(record)
+  // The reader draws a record without a god-task run a new one for its world. In the hub, where
+  // the return has cleared the run, every reading draws another: a hub record's run is not held.
+  const inHub = record.currentScene === 'godSpace'
+  const comparable = (stored: Record<string, unknown>) => {
+    if (inHub) delete stored.godTaskRun
+    return stored
+  }
+  const held = comparable(serializeRuntimeSession(record))
   const written = canonicalJson(JSON.parse(JSON.stringify(held)))
-  const stored = canonicalJson(value)
-  if (stored !== written) return `${where}: stored record is not the one in memory near ${firstDifference(stored, written)}`
+  const stored = canonicalJson(comparable({ ...(value as Record<string, unknown>) }))
   const parsed = parseStoredSession(value)
   if (!parsed) return `${where}: stored record refused by the reader`
-  const read = serializeRuntimeSession(parsed)
-  // The reader gives a record without a god-task run a new one for its world; in the hub, where
-  // the return has cleared the run, that is the reader's rule, not a change of the record.
-  if (record.currentScene === 'godSpace' && held.godTaskRun === undefined) delete read.godTaskRun
-  const readBack = canonicalJson(read, true)
+  // A record just read back holds what the reader and the preparation for play add, which
+  // restoring does not write: it is compared by what a relaunch must keep, not here.
+  if (options.justRestored) return null
+  if (stored !== written) return `${where}: stored record is not the one in memory near ${firstDifference(stored, written)}`
+  const readBack = canonicalJson(comparable(serializeRuntimeSession(parsed)), true)
   const mine = canonicalJson(held, true)
   if (readBack === mine) return null
   return `${where}: stored record reads back different from the one in memory near ${firstDifference(readBack, mine)}`

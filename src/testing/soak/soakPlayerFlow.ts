@@ -9,6 +9,7 @@ import { getCultivationInSlot, getCurrentCultivationSlot, setCurrentCultivationS
 import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
 import { learnSkillFromBook } from '../../character/learnedSkillStore'
 import { isSkillBookRow, rankFromBookId } from '../../character/skillBooks'
+import { listBattleItems, useBattleItem } from '../../battle/rules/battleItemFlow'
 import type { BattleState } from '../../battle/rules/battleState'
 import { selectEnemyTarget, setMoveIntent, setPendingAction } from '../../battle/rules/playerCommands'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
@@ -26,6 +27,7 @@ import type { BagRow } from '../../items/bagRows'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { createWorldSelectScreen } from '../../hub/worldSelectFlow'
 import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpaceScreenFlow'
+import { normalizeGodSpaceStayDays } from '../../hub/hubStayRules'
 import { listTrainingSkillsByRank } from '../../hub/hubTraining'
 import { createSettlementScreen } from '../../hub/settlementScreenFlow'
 import { bootstrapWorldSession } from '../../session/newGameFlow'
@@ -90,6 +92,7 @@ export interface SoakFigures {
 const MAX_ACTIONS_PER_VISIT = 1500
 const MAX_ROUNDS_PER_BATTLE = 300
 const RECENT_ACTIONS = 8
+const RELAUNCH = 'relaunch the game'
 const MAX_HUB_ACTIONS = 60
 const CLOCK_START = Date.UTC(2027, 0, 1)
 const CLOCK_STEP_MS = 1000
@@ -192,18 +195,23 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
   let { screen, day, encounter, events, exploration, mainline } = launchMain()
   let mounted = false
+  /**
+   * The session store's count of record writes when the game was last relaunched: until the next
+   * write, the record in memory holds what the reader and the preparation for play added.
+   */
+  let restoredAtWrite = -1
   /** The last actions, named in a failure. */
   const recent: string[] = []
 
   // ---- the checks after every action ----
 
-  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>): void {
+  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>, justRestored = false): void {
     figures.actions += 1
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
     problems.push(...compareUnits(unitsBefore, countUnits(record), allowance))
-    const stored = storage.pastFaults(() => checkStoredCopy(record, storage.session.inner.getItem(RUNTIME_SESSION_KEY), 'session store'))
+    const stored = storage.pastFaults(() => checkStoredCopy(record, storage.session.inner.getItem(RUNTIME_SESSION_KEY), 'session store', { justRestored }))
     if (stored) problems.push(stored)
     if (problems.length > 0) throw new SoakStop(`${problems.join('; ')}\n  after: ${recent.join(' → ')}`, action)
   }
@@ -221,7 +229,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (error instanceof SoakStop) throw error
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
-    check(action, typeof allowance === 'function' ? allowance() : allowance, before)
+    if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
+    check(action, typeof allowance === 'function' ? allowance() : allowance, before, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
   }
 
   const daysOf = () => {
@@ -286,6 +295,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const battle = loaded.battle
       for (let round = 0; !battle.outcome; round++) {
         if (round >= MAX_ROUNDS_PER_BATTLE) throw new SoakStop(`the battle did not end in ${MAX_ROUNDS_PER_BATTLE} rounds`, 'battle')
+        await maybeUseBattleItem(battle)
         const command = planRound(battle)
         // The round that ends the battle also pays its rewards.
         await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
@@ -302,6 +312,18 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     route = path
     if (path === '/main') await act('back from battle', 'keep', openMain)
+  }
+
+  /** Now and then, and more when hurt, one carried item from the battle's item list, on a live enemy when it needs one. */
+  async function maybeUseBattleItem(battle: BattleState): Promise<void> {
+    if (battle.phase !== 'planning' || battle.outcome) return
+    const hurt = battle.player.hp < battle.player.hpMax * 0.5
+    if (random() >= (hurt ? 0.3 : 0.05)) return
+    const cards = listBattleItems(battle).filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
+    if (cards.length === 0) return
+    const card = pick(cards)
+    const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
+    await act(`battle item ${card.itemId}`, { take: card.itemId, count: 1 }, () => useBattleItem(battle, card.itemId, card.requiresTarget ? target : null))
   }
 
   /** The player's plan of a round: a distance, a target and a command the round accepts. */
@@ -550,14 +572,16 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const before = getRuntimeSession()
     if (!before) return
     const progress = (record: typeof before | null) =>
-      record ? `${record.playerName} ${record.worldId} day ${getWorldElapsedDays(record)} stay ${record.stayDays}+${record.overstayDays} money ${record.inventory.worldMoney}/${record.inventory.voidMoney}` : 'no record'
-    await act('relaunch the game', 'keep', () => {
+      record
+        ? `${record.playerName} ${record.currentScene} ${record.worldId} day ${getWorldElapsedDays(record)} stay ${record.stayDays}+${record.overstayDays} hub ${normalizeGodSpaceStayDays(record.godSpaceStayDays)} money ${record.inventory.worldMoney}/${record.inventory.voidMoney}`
+        : 'no record'
+    await act(RELAUNCH, 'keep', () => {
       resetRecordStoreForTests()
       ;({ screen, day, encounter, events, exploration, mainline } = launchMain())
       mounted = false
       openMain()
       const after = getRuntimeSession()
-      if (progress(after) !== progress(before)) throw new SoakStop(`the relaunch lost progress: ${progress(before)} became ${progress(after)}`, 'relaunch the game')
+      if (progress(after) !== progress(before)) throw new SoakStop(`the relaunch lost progress: ${progress(before)} became ${progress(after)}`, RELAUNCH)
     })
   }
 
@@ -598,7 +622,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   /** The hub stay: rest, train a skill, calm the mood, until the portal (or the stay's end) leads on. */
   async function stayInHub(): Promise<void> {
-    const hub = createGodSpaceScreen({ router, showToast })
+    let hub = createGodSpaceScreen({ router, showToast })
     await act('hub: open', 'keep', hub.mount)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
@@ -607,12 +631,19 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       }
       const skills = listTrainingSkillsByRank(hub.record.value?.learnedSkills).flatMap((rank) => rank.chips)
       const choice = pickWeighted([
+        ['relaunch', 0.3],
         ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
         ['portal', 2],
       ] as const)
-      if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
+      if (choice === 'relaunch') {
+        // Opened again, the game finds the record in the hub and the main screen sends it there.
+        await relaunch()
+        if (!at(GOD_SPACE_PATH)) throw new SoakStop(`the relaunch in the hub led to ${route}`, 'relaunch in the hub')
+        hub = createGodSpaceScreen({ router, showToast })
+        await act('hub: open again', 'keep', hub.mount)
+      } else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
       else if (choice === 'wine') {
         await act('hub: calming wine', 'keep', () => {
           hub.openCalmingWine()

@@ -18,12 +18,15 @@ export interface FaultyStore extends KeyValueStore {
   readonly inner: MemoryStore
   /** Faults refused so far. */
   refused: () => number
+  /** Writes of the key that reached the store so far. */
+  writesOf: (key: string) => number
 }
 
 function faultyStore(inner: MemoryStore, writeEvery: () => number, readEvery: () => number, paused: () => boolean): FaultyStore {
   let writes = 0
   let reads = 0
   let refused = 0
+  const writesByKey = new Map<string, number>()
   const failsNow = (count: number, every: number) => every > 0 && count % every === 0
   const write = () => {
     if (paused()) return
@@ -36,6 +39,7 @@ function faultyStore(inner: MemoryStore, writeEvery: () => number, readEvery: ()
   return {
     inner,
     refused: () => refused,
+    writesOf: (key) => writesByKey.get(key) ?? 0,
     getItem(key) {
       if (paused()) return inner.getItem(key)
       reads += 1
@@ -48,6 +52,7 @@ function faultyStore(inner: MemoryStore, writeEvery: () => number, readEvery: ()
     setItem(key, value) {
       write()
       inner.setItem(key, value)
+      writesByKey.set(key, (writesByKey.get(key) ?? 0) + 1)
     },
     removeItem(key) {
       write()
