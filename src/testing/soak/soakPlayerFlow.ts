@@ -270,13 +270,19 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     leaveMain()
     let path = '/main'
     let loaded: LoadedBattle | null = null
+    const refusals: string[] = []
     const entryHost = {
-      showToast,
+      showToast: (message: string) => {
+        refusals.push(message)
+        showToast(message)
+      },
       replaceRoute: (to: string) => {
         path = to
       },
     }
     loaded = loadBattleFromEntry(entryHost)
+    // The game sent the player to a fight: one that does not stand is lost, with the event that started it.
+    if (!loaded) throw new SoakStop(`the battle did not start: ${refusals.join(' / ') || 'no reason shown'}`, 'battle start')
     let returned = false
     let chained = false
     const turns = createBattleTurns({
