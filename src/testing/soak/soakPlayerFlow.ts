@@ -200,6 +200,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
    * write, the record in memory holds what the reader and the preparation for play added.
    */
   let restoredAtWrite = -1
+  let lastVisit = { stamp: '', days: 0 }
   /** The last actions, named in a failure. */
   const recent: string[] = []
 
@@ -210,6 +211,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
+    // Within one visit the days only ever pass.
+    const days = getWorldElapsedDays(record)
+    if (record.bootstrappedAt === lastVisit.stamp && days < lastVisit.days) problems.push(`the visit went back from day ${lastVisit.days} to day ${days}`)
+    lastVisit = { stamp: record.bootstrappedAt, days }
     problems.push(...compareUnits(unitsBefore, countUnits(record), allowance))
     const stored = storage.pastFaults(() => checkStoredCopy(record, storage.session.inner.getItem(RUNTIME_SESSION_KEY), 'session store', { justRestored }))
     if (stored) problems.push(stored)
