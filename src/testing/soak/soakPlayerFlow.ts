@@ -30,6 +30,7 @@ import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpaceScreenFl
 import { normalizeGodSpaceStayDays } from '../../hub/hubStayRules'
 import { listTrainingSkillsByRank } from '../../hub/hubTraining'
 import { createSettlementScreen } from '../../hub/settlementScreenFlow'
+import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../session/archiveFlow'
 import { bootstrapWorldSession } from '../../session/newGameFlow'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { restoreSaveSlotNumbers } from '../../session/saveSlotNumbers'
@@ -201,6 +202,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
    */
   let restoredAtWrite = -1
   let lastVisit = { stamp: '', days: 0 }
+  /** What each save slot was last given, as the progress a read must bring back. */
+  const savedSlots = new Map<number, string>()
+  const slotProgress = (record: ReturnType<typeof getRuntimeSession>) =>
+    record ? `${record.playerName} ${record.currentScene} ${record.worldId} day ${getWorldElapsedDays(record)} stay ${record.stayDays}+${record.overstayDays} money ${record.inventory.worldMoney}/${record.inventory.voidMoney}` : 'no record'
   /** The last actions, named in a failure. */
   const recent: string[] = []
 
@@ -596,6 +601,41 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     })
   }
 
+  /**
+   * The archive screen: the running game saved into a slot, or a saved slot read into play (as
+   * the title screen's "继续游戏" does, the main screen then opened on it). A slot read back must
+   * be the game that was saved there.
+   */
+  async function useArchive(): Promise<void> {
+    const cards = listArchiveCards()
+    const card = pick(cards)
+    const saved = savedSlots.get(card.index)
+    if (!card.hasData || !saved || random() < 0.6) {
+      await act(`archive: save to slot ${card.index}`, 'keep', () => {
+        const prepared = prepareArchiveSave('write')
+        if (!prepared.ok) return
+        saveArchiveSlot(card, prepared.record)
+        savedSlots.set(card.index, slotProgress(getRuntimeSession()))
+      })
+      return
+    }
+    await act(`archive: read slot ${card.index}`, 'exchange', () => {
+      const loaded = loadArchiveSlot(card)
+      if (!loaded.ok) throw new SoakStop(`the saved slot ${card.index} could not be read: ${loaded.reason}`, `archive: read slot ${card.index}`)
+      const now = slotProgress(getRuntimeSession())
+      if (now !== saved) throw new SoakStop(`slot ${card.index} held ${saved} but read back ${now}`, `archive: read slot ${card.index}`)
+      // The main screen takes the slot's game whole; in the hub it sends the player there.
+      openMain()
+      // An older save brings its own, earlier days back.
+      lastVisit = { stamp: '', days: 0 }
+    })
+    if (at(GOD_SPACE_PATH)) {
+      leaveMain()
+      await stayInHub()
+      if (at('/world-select')) await enterNextWorld()
+    }
+  }
+
   async function spendDay(): Promise<void> {
     const barFull = screen.bar.value.length >= EVENT_BAR_CAPACITY
     const hurt = !healthy()
@@ -727,11 +767,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
         ['study', carriedBooks().length > 0 ? 3 : 0],
         ['relaunch', 1],
+        ['archive', 1],
         ['wear', 2],
         ['use', 2],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }
