@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  /** "true" turns the developer test panel on in a development build. */
+  readonly VITE_DEV_TEST_PANEL?: string
+}

@@ -17,9 +17,9 @@ const WARM_UP = 30
 const SEED = 20270101
 const STURDY_HP = 100_000
 /** World 008's monsters, met in a battle of level 3 in a world of difficulty 3. */
-const WORLD_ID = '008'
-const BATTLE_LEVEL = 3
-const ENEMY_IDS = ['mech_scrap', 'mech_parasite', 'mech_chimera', 'mech_apostle', 'mech_grafted', 'mech_sentinel', 'mech_nullform', 'mech_herald', 'mech_forgemind']
+export const BATTLE_WORLD_ID = '008'
+export const BATTLE_LEVEL = 3
+export const BATTLE_ENEMY_IDS = ['mech_scrap', 'mech_parasite', 'mech_chimera', 'mech_apostle', 'mech_grafted', 'mech_sentinel', 'mech_nullform', 'mech_herald', 'mech_forgemind']
 
 export interface BattleFigures {
   enemies: number
@@ -30,8 +30,8 @@ const noWait = { pause: async () => {} }
 
 function readyBattle(): BattleState {
   setRandomSource(createMulberry32(SEED))
-  const state = createBattleState(ENEMY_IDS, { battleEventLevel: BATTLE_LEVEL })
-  if (state?.enemies.length !== ENEMY_IDS.length) throw new Error('the battle benchmark could not build its battle')
+  const state = createBattleState(BATTLE_ENEMY_IDS, { battleEventLevel: BATTLE_LEVEL })
+  if (state?.enemies.length !== BATTLE_ENEMY_IDS.length) throw new Error('the battle benchmark could not build its battle')
   // The player outlasts the round, so the whole enemy phase and the next round's ticks always run.
   state.player.hpMax = STURDY_HP
   state.player.hp = STURDY_HP
@@ -53,7 +53,7 @@ async function timeRound(): Promise<number> {
 export async function runBattleBenchmark(): Promise<BattleFigures> {
   const uninstall = installBrowserStorage()
   try {
-    const record: RuntimeSession = { ...makeLateGameRecord(), worldId: WORLD_ID, worldDifficultyMax: 3 }
+    const record: RuntimeSession = { ...makeLateGameRecord(), worldId: BATTLE_WORLD_ID, worldDifficultyMax: 3 }
     replaceRuntimeSessionInMemory(record)
     const enemies = readyBattle().enemies.length
     for (let i = 0; i < WARM_UP; i++) await timeRound()

@@ -1,8 +1,10 @@
-// The benchmarks with budgets: the save benchmark, then the start-up benchmark; prints every figure
-// with its floor and ratio and gives the exit code (1 when any budget is missed).
+// The benchmarks with budgets: saves, days and a battle round in Node, then the start-up benchmark
+// and the long-task check in the built game; prints every figure with its floor and ratio and
+// gives the exit code (1 when any budget is missed).
 import { TITLE_GZIP_BUDGET } from '../titleSize.mjs'
 import { BATTLE_REPETITIONS, runBattleBenchmark, type BattleFigures } from './battleBenchmark'
 import { DAY_REPETITIONS, runDayBenchmark, type DayFigures } from './dayBenchmark'
+import { LONG_TASK_MS, LONG_TASK_RUNS, runLongTaskBenchmark, type LongTaskFigures } from './longTaskBenchmark'
 import { runSaveBenchmark, type SaveFigures } from './saveBenchmark'
 import { CPU_SLOWDOWN, RUNS, runStartupBenchmark, type StartupReport } from './startupBenchmark'
 
@@ -22,6 +24,8 @@ export const BUDGETS = Object.freeze({
   battleRoundMs: 2,
   /** ... and times the save floor. */
   battleRound: 4,
+  /** The longest task of a tap on "探索" or of one battle command, CPU 4 x slower, in milliseconds. */
+  longTaskMs: LONG_TASK_MS,
 })
 
 interface Check {
@@ -92,6 +96,21 @@ function startupLines(report: StartupReport, checks: Check[]): string[] {
   ]
 }
 
+function longTaskLines(figures: LongTaskFigures, checks: Check[]): string[] {
+  const rows: Array<[string, string, number[]]> = [
+    ['"探索" tapped, to the find drawn on the bar', 'explore tap', figures.explore],
+    ['one battle command, to the next command enabled', 'battle command', figures.battle],
+  ]
+  const lines = [`Long tasks: the built game, CPU ${CPU_SLOWDOWN} x slower, waits of the explore and the animations excluded, ${LONG_TASK_RUNS} runs (0 = none over ${LONG_TASK_MS} ms)`]
+  for (const [what, label, runs] of rows) {
+    const longest = Math.max(0, ...runs)
+    const longestText = longest === 0 ? `none over ${LONG_TASK_MS} ms` : `longest ${ms(longest)}`
+    lines.push(`  ${what.padEnd(52)} ${longestText.padEnd(20)} runs ${runs.map((t) => t.toFixed(0)).join(' ')}`)
+    checks.push({ label: `${label}: longest task`, value: `${longestText} (budget ${BUDGETS.longTaskMs} ms)`, ok: longest <= BUDGETS.longTaskMs })
+  }
+  return lines
+}
+
 export async function runBenchmarks(): Promise<number> {
   const log = (line: string) => console.log(line)
   const checks: Check[] = []
@@ -102,8 +121,24 @@ export async function runBenchmarks(): Promise<number> {
   log('Battle benchmark ...')
   const battle = await runBattleBenchmark()
   log('Start-up benchmark ...')
-  const startup = await runStartupBenchmark(log)
-  const lines = ['', ...saveLines(save, checks), '', ...dayLines(save, day, checks), '', ...battleLines(save, battle, checks), '', ...startupLines(startup, checks), '', 'Budgets:']
+  const { startup, also: longTasks } = await runStartupBenchmark(log, (browser, gameUrl) => {
+    log('Long-task check ...')
+    return runLongTaskBenchmark(browser, gameUrl, log)
+  })
+  const lines = [
+    '',
+    ...saveLines(save, checks),
+    '',
+    ...dayLines(save, day, checks),
+    '',
+    ...battleLines(save, battle, checks),
+    '',
+    ...startupLines(startup, checks),
+    '',
+    ...longTaskLines(longTasks, checks),
+    '',
+    'Budgets:',
+  ]
   for (const check of checks) lines.push(`  ${check.ok ? 'ok  ' : 'MISS'} ${check.label}: ${check.value}`)
   log(lines.join('\n'))
   const missed = checks.filter((c) => !c.ok).length

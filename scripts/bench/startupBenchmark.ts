@@ -157,7 +157,10 @@ async function buildBarePage(outDir: string): Promise<void> {
   })
 }
 
-export async function runStartupBenchmark(log: (line: string) => void): Promise<StartupReport> {
+/** Something more to measure in the same build, browser and served game (the long-task check). */
+export type AlsoMeasure<T> = (browser: Browser, gameUrl: string) => Promise<T>
+
+export async function runStartupBenchmark<T>(log: (line: string) => void, alsoMeasure: AlsoMeasure<T>): Promise<{ startup: StartupReport; also: T }> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.')
   log('Building the game and the bare page ...')
@@ -194,11 +197,12 @@ export async function runStartupBenchmark(log: (line: string) => void): Promise<
       ]),
     ) as Record<StartupTarget, StartupFigures>
     const storedBytes = (text: string) => new TextEncoder().encode(text).length
-    return {
+    const startup = {
       figures,
       titleBuildGzipBytes: measureTitleSize('dist').total,
       storedRecordBytes: { main: storedBytes(storedRecords.main), mainLate: storedBytes(storedRecords.mainLate) },
     }
+    return { startup, also: await alsoMeasure(browser, game.url) }
   } finally {
     await browser.close()
     await game.close()

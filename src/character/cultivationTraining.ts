@@ -91,7 +91,8 @@ export function planCultivationStep(record: RuntimeSession, useRoom: boolean): P
   }
 }
 
-function withMethodExp(record: RuntimeSession, instance: CultivationInstance, totalExp: number): RuntimeSession {
+/** The record with the method's total experience replaced (copy-on-write). */
+export function withMethodExp(record: RuntimeSession, instance: CultivationInstance, totalExp: number): RuntimeSession {
   const instances = createStoredMap<CultivationInstance>()
   for (const [id, entry] of Object.entries(record.cultivationInstances ?? {})) if (isSafeMapKey(id)) instances[id] = entry
   const current = instances[instance.instanceId] ?? instance

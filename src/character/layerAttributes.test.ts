@@ -6,7 +6,7 @@ import { CAREER_ATTRIBUTE_WEIGHTS, getCareerWeights } from './cultivationTables'
 import {
   distributeLayerAttributes,
   normalizeCultivationInstance,
-  rerollLayerAttributesForRarity,
+  regradeCultivationMeta,
   resolveLayerAttributes,
   sumCompletedLayerAttributes,
 } from './layerAttributes'
@@ -89,12 +89,12 @@ describe('layer attributes of a method', () => {
   it('are drawn anew for a better grade, keeping the experience', () => {
     setRandomSource(createMulberry32(3))
     const meta = { mainJobId: 'W01', itemLevel: 2, rareLevel: 1, totalAttrAdd: 20, layerExps: [100, 200], totalExp: 150, layerAttrs: [[20, 0, 0, 0, 0], []] }
-    const next = rerollLayerAttributesForRarity(meta, 2)
+    const next = regradeCultivationMeta(meta, 2)
     expect(next).toMatchObject({ rareLevel: 2, totalAttrAdd: 30, layerExps: [100, 200], totalExp: 150 })
     expect(next.layerAttrs).toHaveLength(2)
     expect(sum(next.layerAttrs.map(sum))).toBe(30)
-    expect(rerollLayerAttributesForRarity({ itemLevel: 9, totalAttrAdd: 7 }, 4)).toMatchObject({ totalAttrAdd: 7 })
-    expect(rerollLayerAttributesForRarity({ itemLevel: 9 }, 4).layerAttrs).toHaveLength(3)
+    expect(regradeCultivationMeta({ itemLevel: 9, totalAttrAdd: 7 }, 4)).toMatchObject({ totalAttrAdd: 7 })
+    expect(regradeCultivationMeta({ itemLevel: 9 }, 4).layerAttrs).toHaveLength(3)
   })
 
   it('grant the points of full layers only', () => {

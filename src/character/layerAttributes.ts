@@ -130,7 +130,7 @@ export interface RerollableMeta {
 }
 
 /** A book refined to a new grade: the new grade's attribute total, drawn anew; experience kept. */
-export function rerollLayerAttributesForRarity<T extends RerollableMeta>(
+export function regradeCultivationMeta<T extends RerollableMeta>(
   meta: T,
   rareLevel: number,
 ): T & { rareLevel: number; totalAttrAdd: number; layerAttrs: number[][] } {

@@ -7,7 +7,7 @@ import { getPersistentStore, removeKey } from '../shell/stores'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { getSkillItemLevel } from '../battle/rules/skillGrade'
 import { getSlotMainJobLock } from './slotMainJobLocks'
-import { addLearnedSkill, emptyLearnedGrouping, groupLearnedSkills, type LearnedSkillGrouping, type SkillRank } from './learnedSkills'
+import { addLearnedSkill, emptyLearnedGrouping, groupLearnedSkills, withoutLearnedSkills, type LearnedSkillGrouping, type SkillRank } from './learnedSkills'
 import { readSkillBookData } from './skillBookStore'
 import { MAX_LEARNED_SKILLS_PER_RANK, skillBookMirrorKey, stripBookPrefix, type SkillRecord } from './skillBooks'
 import { readSkillCasterStats } from './skillTexts'
@@ -69,8 +69,6 @@ export function forgetLearnedSkill(instanceId: string): ForgetSkillResult {
   const record = getRuntimeSession()
   const learned = record?.learnedSkills
   if (!record || !isSafeMapKey(instanceId) || readOwnEntry(learned, instanceId) === undefined) return { ok: false, reason: '未找到该技能' }
-  const rest = createStoredMap<unknown>()
-  for (const [id, skill] of Object.entries(learned ?? {})) if (id !== instanceId && isSafeMapKey(id)) rest[id] = skill
-  setRuntimeSession({ ...record, learnedSkills: rest })
+  setRuntimeSession(withoutLearnedSkills(record, [instanceId]))
   return { ok: true }
 }

@@ -62,3 +62,13 @@ export function addLearnedSkill<T extends LearnedFields & DayClockRecord>(record
   map[instanceId] = skill
   return { record: advanceLearnDays({ ...record, learnedSkills: map }, days), instanceId, days }
 }
+
+/** The record without the learned skills of these ids (the record itself when none of them is there). */
+export function withoutLearnedSkills<T extends LearnedFields>(record: T, instanceIds: readonly string[]): T {
+  const learned = isPlainRecord(record.learnedSkills) ? record.learnedSkills : {}
+  const gone = new Set(instanceIds)
+  if (!Object.keys(learned).some((id) => gone.has(id))) return record
+  const rest = createStoredMap<unknown>()
+  for (const [id, skill] of Object.entries(learned)) if (!gone.has(id) && isSafeMapKey(id)) rest[id] = skill
+  return { ...record, learnedSkills: rest }
+}

@@ -12,6 +12,7 @@ import {
   isSkillBookIdTaken,
   isUnlearnedSkillBook,
   normalizeSkillRecord,
+  prepareSkillBookEntry,
   skillBookMirrorKey,
   stripBookPrefix,
   syncLearnProgress,
@@ -35,13 +36,11 @@ export function writeSkillBookMirror(id: string, book: SkillRecord): void {
  * record and writes its mirror; without a record only the mirror is written.
  */
 export function registerSkillBookData(itemId: string, record: unknown): void {
-  const id = stripBookPrefix(String(itemId ?? ''))
-  const copy = copyBook(record)
-  if (id === '' || !isSafeMapKey(id) || !copy) return
-  const book = normalizeSkillRecord(copy)
+  const entry = prepareSkillBookEntry(itemId, record)
+  if (!entry) return
   const current = getRuntimeSession()
-  if (current) setRuntimeSession(withSkillBookData(current, id, book))
-  writeSkillBookMirror(id, book)
+  if (current) setRuntimeSession(withSkillBookData(current, entry.id, entry.book))
+  writeSkillBookMirror(entry.id, entry.book)
 }
 
 function readMirror(id: string): SkillRecord | null {

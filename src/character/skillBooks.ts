@@ -3,7 +3,7 @@
 // of a book, the stand-in record of a book whose data is lost, and learned-skill ids.
 import type { BagRow } from '../items/bagRows'
 import { clampTier, gradeLabelFromLevel, gradeLevelFromLabel, normalizeGradeLabel, GRADE_LABELS } from '../shell/grades'
-import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
 import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
@@ -167,6 +167,20 @@ export function isSkillBookIdTaken(
   if (record.skillBookData && Object.prototype.hasOwnProperty.call(record.skillBookData, id)) return true
   const inv = record.inventory
   return [...(inv?.bagSlots ?? []), ...(inv?.overflowSlots ?? []), ...(inv?.warehouseSlots ?? [])].some((row) => !!row && stripBookPrefix(row.id) === id)
+}
+
+/** A registered book: its bare id and its record, a normalised copy without prototype keys. */
+export interface RegisteredSkillBook {
+  id: string
+  book: SkillRecord
+}
+
+/** The book as the book store keeps it; none for an unusable id or a value that is no record. */
+export function prepareSkillBookEntry(itemId: unknown, value: unknown): RegisteredSkillBook | null {
+  const id = stripBookPrefix(String(itemId ?? ''))
+  const copy = copyStoredJson(value)
+  if (id === '' || !isSafeMapKey(id) || !isPlainRecord(copy)) return null
+  return { id, book: normalizeSkillRecord(copy as SkillRecord) }
 }
 
 /** A copy of the record without the book under the id; the record itself when it holds none. */

@@ -6,7 +6,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeMethod, makeMethodBook } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarness'
 
 const harness = useScreenHarness()
 const RETURN_KEY = 'tessik:professionReturnPath'
@@ -40,8 +40,8 @@ describe('ProfessionView', () => {
     await button(wrapper, '关闭')[0].trigger('click')
     expect(wrapper.find('[data-testid="profession-detail"]').exists()).toBe(false)
     await wrapper.get('[data-sub-job="F001"]').trigger('click')
-    await settle()
-    expect(toasts()).toEqual(['该副职业制作逻辑尚未接入'])
+    await vi.waitFor(() => expect(wrapper.get('[data-testid="recipe-list"] .dialog-title').text()).toBe('炼丹 · 配方列表'), LAZY_WAIT)
+    expect(toasts()).toEqual([])
   })
 
   it('learns a 天 W01 tier-1 book through its detail, passing 4 world days, then makes it the one cultivated', async () => {

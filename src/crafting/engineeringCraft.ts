@@ -11,6 +11,7 @@ export const ENGINEERING_TEXTS = Object.freeze({
   notTaken: (name: string) => `扣除${name}失败`,
   success: (name: string, count: number) => `配制成功：${name} ×${count}`,
   failure: '配制失败，材料已消耗',
+  verb: '配制',
 })
 
 export function calcEngineeringSuccessRate(level: number, tier: number, bonus = 0): number {

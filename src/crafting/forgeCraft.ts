@@ -55,6 +55,8 @@ export const FORGE_TEXTS = Object.freeze({
   levelTooLow: (t: number) => `锻造等级不足，需要${t}级副职业`,
   equipmentFailed: '装备生成失败',
   failure: '锻造失败，材料已消耗',
+  /** The batch verb of a repeated forge. */
+  verb: '锻造',
 })
 
 export function getForgeSubProfessionLevel(record: SubJobExpFields | null | undefined): number {

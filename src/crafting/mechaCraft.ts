@@ -26,6 +26,7 @@ export const MECHA_TEXTS = Object.freeze({
   short: ['金属不足', '化合物不足', '有机物不足', '兽骨不足'] as readonly string[],
   success: (name: string) => `机甲组装成功：${name}`,
   failure: '机甲组装失败，材料已消耗',
+  verb: '组装',
 })
 
 /** What the dialog says about tiers and workshops. */

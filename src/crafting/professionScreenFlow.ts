@@ -15,6 +15,7 @@ import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { PROFESSION_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { buildMainProfessionPanel, type MainProfessionPanel } from './mainProfessionPanel'
+import { createProfessionCrafting } from './professionCraftingFlow'
 import {
   buildGeneralSubJobDetail,
   buildLockedSubProfessionDetail,
@@ -27,8 +28,6 @@ import {
   type SubProfessionEntry,
   type SubProfessionRow,
 } from './professionPageModel'
-
-export const CRAFT_NOT_CONNECTED_TEXT = '该副职业制作逻辑尚未接入'
 
 export interface ProfessionScreenDeps {
   router: Router
@@ -77,13 +76,19 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
     bumpInventoryVersion()
   }
 
-  /**
-   * Where an unlocked sub-profession's chip leads: its crafting. Every chip passes through here,
-   * so the craft dialogs are hooked in at this one place.
-   */
-  async function openSubProfessionCrafting(request: CraftRequest): Promise<void> {
-    void request
-    toast(CRAFT_NOT_CONNECTED_TEXT)
+  const crafting = createProfessionCrafting({
+    toast,
+    getLiveRecord,
+    bumpInventoryVersion,
+    refreshProfessionPanel,
+    readSubJobLevel: (id) => model.value?.subProfessionRows.flatMap((row) => row.subJobs).find((entry) => entry.subJobId === id)?.level,
+  })
+  // The craft dialogs are fetched while the screen is first shown; a failure is retried on a tap.
+  crafting.loadCraftModals().catch(() => undefined)
+
+  /** Where an unlocked sub-profession's chip leads: its crafting. */
+  function openSubProfessionCrafting(request: CraftRequest): Promise<void> {
+    return crafting.openSubProfessionCrafting(request)
   }
 
   async function onSubProfessionTap(row: SubProfessionRow, entry: SubProfessionEntry): Promise<void> {
@@ -249,6 +254,7 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
     detail,
     detailOpen,
     inventoryVersion,
+    crafting,
     panel,
     panelOpen,
     selectRank,

@@ -1,4 +1,7 @@
-// The build switch of the developer test panel: off unless the build sets it.
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
+// The build switch of the developer test panel: on only in a development build whose environment
+// sets VITE_DEV_TEST_PANEL=true. It is fixed when the build is made; nothing at run time turns it
+// on, and a production build drops the panel's dialog and actions altogether.
+export const DEV_TEST_PANEL_ENABLED: boolean = import.meta.env.DEV && import.meta.env.VITE_DEV_TEST_PANEL === 'true'
 
-export const DEV_TEST_PANEL_ENABLED = env.VITE_DEV_TEST_PANEL === 'true'
+/** The panel's tabs, in their order. */
+export type DevTabKey = 'common' | 'craft' | 'battle' | 'world' | 'godspace'

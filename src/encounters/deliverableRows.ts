@@ -3,6 +3,7 @@
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getItemLevelOf, getItemSubTypeOf } from '../items/itemCatalog'
 import { clampGradeLevel, gradeLevelFromLabel } from '../shell/grades'
+import { compareChineseText } from '../shell/textOrder'
 import {
   consumableDeliverKey,
   DELIVER_ENGINEERING_SUBTYPES,
@@ -80,7 +81,7 @@ export function listDeliverableRows(inventory: CarriedSlotLists, order: W1Delive
     const itemId = row.equipmentMeta?.fixedItemId || row.id
     rows.push({ deliverKey: equipmentDeliverKey(row.id), itemId, itemName: row.name, qualityTag, count: 1, kind: order.kind })
   }
-  return rows.sort((a, b) => a.itemName.localeCompare(b.itemName, 'zh-CN'))
+  return rows.sort((a, b) => compareChineseText(a.itemName, b.itemName))
 }
 
 /**

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { withRandomSource, withSeededRandom } from '../shell/random'
 import { setClock } from '../shell/clock'
-import type { RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
-import { getWorldTypeCodesText } from '../world/worldTypeCodes'
+import { factionVisitor } from '../testing/tradeFixtures'
 import { findFaction } from './factionRegistry'
-import { buildFactionShopLine, factionShopLineToBagRow, findFactionShelfLine, rollFactionShopShelf } from './factionShopFlow'
+import { buildFactionShopLine, factionShopLineToBagRow, rollFactionShopShelf } from './factionShopFlow'
+import { findFactionShelfLine } from './factionShopLine'
 import { buildFactionShopItemKey, FACTION_SHOP_CONFIG } from './factionShopTable'
-import { addFactionFavor, joinWorldFaction } from './factionState'
 
-function visitor(factionId: string, joined: boolean, favor = 0): RuntimeSession {
-  const worldId = findFaction(factionId)!.worldId
-  let record = makeRecord({ worldId, worldTypeCode: getWorldTypeCodesText(worldId), worldDifficultyMax: 1 })
-  if (joined) record = joinWorldFaction(record, worldId, factionId)
-  return favor > 0 ? addFactionFavor(record, worldId, factionId, undefined, favor).session : record
-}
+const visitor = factionVisitor
 
 const shopKeys = (factionId: string, keep: (favor: number) => boolean) => {
   const row = FACTION_SHOP_CONFIG.shops.find((shop) => shop.factionId === factionId)!

@@ -8,37 +8,31 @@ import { isSkillBookIdTaken, normalizeSkillRecord } from '../character/skillBook
 import { generateEquipment, type EquipmentRequest } from '../equipment/equipmentGenerator'
 import type { BagRow } from '../items/bagRows'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
-import { getMaterialRarity, isMaterialItemId } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
-import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
+import { clampTier, type GradeLabel } from '../shell/grades'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { appendExclusiveFactionShopLines } from '../world/worldExclusiveRewardFlow'
 import { getFactionDisplayName, isSameFaction } from './factionRegistry'
 import type { FactionShopLine, FactionShopStock } from './factionShopLine'
-import { buildFactionShopItemKey, firstRuleRareLevel, getFactionShopContext, skillTypeFromShopRule, type FactionShopItem } from './factionShopTable'
+import { buildFactionShopItemKey, firstRuleRareLevel, getFactionShopContext, getFactionShopItemQuality, getWeaponTypeHint, skillTypeFromShopRule, type FactionShopConfigItem } from './factionShopTable'
 import { resolveSkillDropContext } from './worldSkillDrops'
 
 export const FACTION_SHELF_FAILED_TEXT = '阵营商店货架生成失败'
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
-function fixedQuality(item: FactionShopItem): GradeLabel {
-  const id = trimmed(item.itemId)
-  return id !== '' && isMaterialItemId(id) ? gradeLabelFromLevel(getMaterialRarity(id)) : '黄'
-}
-
-function equipmentRequest(record: RuntimeSession, item: FactionShopItem, level: number, rarity: number): EquipmentRequest {
+function equipmentRequest(record: RuntimeSession, item: FactionShopConfigItem, level: number, rarity: number): EquipmentRequest {
   const rules = item.generationRules ?? {}
   const base: EquipmentRequest = { source: 'shop', eventLevel: level, itemLevelHint: level, rareHint: rarity, worldTypeCode: String(record.worldTypeCode ?? ''), worldId: String(record.worldId ?? '') }
-  if (item.itemType === '武器') return { ...base, slotHint: '武器', weaponTypeHint: trimmed(rules.weaponSubType) || trimmed(rules.weaponCategory) || undefined }
+  if (item.itemType === '武器') return { ...base, slotHint: '武器', weaponTypeHint: getWeaponTypeHint(rules) }
   const armour = trimmed(rules.armorSubType)
   if (/配件|accessory/.test(armour.toLowerCase())) return { ...base, slotHint: '配件' }
   return { ...base, slotHint: '防具', armorTypeHint: armour || undefined }
 }
 
 /** One shelf line of a shop item; none when the item cannot be made here. */
-export function buildFactionShopLine(record: RuntimeSession, key: string, item: FactionShopItem, quality: GradeLabel): FactionShopLine | null {
+export function buildFactionShopLine(record: RuntimeSession, key: string, item: FactionShopConfigItem, quality: GradeLabel): FactionShopLine | null {
   const name = trimmed(item.itemName)
   if (item.generationType === 'fixed') {
     const itemId = trimmed(item.itemId)
@@ -85,7 +79,7 @@ export function rollFactionShopShelf(record: RuntimeSession, factionKey: unknown
   const lines: FactionShopLine[] = []
   for (const item of context.availableItems) {
     const index = context.config.shopItems.indexOf(item)
-    const quality = item.generationType === 'fixed' ? fixedQuality(item) : gradeLabelFromLevel(firstRuleRareLevel(item.generationRules))
+    const quality = getFactionShopItemQuality(item)
     const line = buildFactionShopLine(record, buildFactionShopItemKey(item, index), item, quality)
     if (line) lines.push(line)
   }
@@ -97,10 +91,6 @@ export function rollFactionShopShelf(record: RuntimeSession, factionKey: unknown
     priceMultiplier: context.multiplier,
     lines: appendExclusiveFactionShopLines(key, world, lines),
   }
-}
-
-export function findFactionShelfLine(shelf: Pick<FactionShopStock, 'lines'> | null | undefined, key: unknown): FactionShopLine | undefined {
-  return Array.isArray(shelf?.lines) ? shelf.lines.find((line) => line.key === key) : undefined
 }
 
 /** What a bought line puts in the bag; a skill book is registered again so its data is sure to be there. */

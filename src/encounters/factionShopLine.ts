@@ -37,3 +37,7 @@ export interface FactionShopStock {
   priceMultiplier: number
   lines: FactionShopLine[]
 }
+
+export function findFactionShelfLine(shelf: Pick<FactionShopStock, 'lines'> | null | undefined, key: unknown): FactionShopLine | undefined {
+  return Array.isArray(shelf?.lines) ? shelf.lines.find((line) => line.key === key) : undefined
+}

@@ -3,6 +3,8 @@
 import config from '../data/factionShopConfig.json'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { deepFreeze } from '../shell/deepFreeze'
+import { gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
+import { getMaterialRarity, isMaterialItemId } from '../items/materials'
 import { getFactionDisplayName, isSameFaction } from './factionRegistry'
 import { getFactionPriceMultiplier, isFirstLayerItem } from './factionShopPrices'
 import { getFactionFavor, getJoinedFactionId } from './factionState'
@@ -20,7 +22,7 @@ export interface FactionShopRules {
   armorSubType?: string
 }
 
-export interface FactionShopItem {
+export interface FactionShopConfigItem {
   itemId?: string
   itemName?: string
   itemType: FactionShopItemType | string
@@ -35,7 +37,7 @@ export interface FactionShopRow {
   factionName: string
   worldId: string
   worldTypeTag: string
-  shopItems: readonly FactionShopItem[]
+  shopItems: readonly FactionShopConfigItem[]
 }
 
 export const FACTION_SHOP_CONFIG = deepFreeze(config) as Readonly<{
@@ -49,7 +51,7 @@ export interface FactionShopContext {
   isJoined: boolean
   multiplier: number
   /** The items the player may buy now, each with its place in the shop's full list. */
-  availableItems: FactionShopItem[]
+  availableItems: FactionShopConfigItem[]
 }
 
 function findShopRow(factionKey: string, worldId: string): FactionShopRow | null {
@@ -76,7 +78,7 @@ export function getFactionShopContext(record: RuntimeSession, factionKey: unknow
  * The index is the item's place in the shop's full list, so a line keeps its key when joining,
  * leaving or favour changes what is on offer.
  */
-export function buildFactionShopItemKey(item: FactionShopItem, index: number): string {
+export function buildFactionShopItemKey(item: FactionShopConfigItem, index: number): string {
   const name = typeof item.itemName === 'string' ? item.itemName.trim() : ''
   if (name !== '') return `${name}-${index}`
   const rules = item.generationRules ?? {}
@@ -91,6 +93,22 @@ export function firstRuleRareLevel(rules: FactionShopRules | null | undefined): 
   const rare = rules?.rareLevel
   if (Array.isArray(rare)) return rare.length > 0 ? Number(rare[0]) || 1 : 1
   return typeof rare === 'number' && Number.isFinite(rare) ? rare : 1
+}
+
+/** The weapon kind a rule asks for: its sub-type, else its category; none when both are blank. */
+export function getWeaponTypeHint(rules: FactionShopRules | null | undefined): string | undefined {
+  const pick = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+  return pick(rules?.weaponSubType) || pick(rules?.weaponCategory) || undefined
+}
+
+/**
+ * The grade a shop item is sold at: a fixed item's material grade (黄 outside the material
+ * catalogue or without an id), a random item's rule rarity.
+ */
+export function getFactionShopItemQuality(item: FactionShopConfigItem): GradeLabel {
+  if (item.generationType !== 'fixed') return gradeLabelFromLevel(firstRuleRareLevel(item.generationRules))
+  const id = typeof item.itemId === 'string' ? item.itemId.trim() : ''
+  return id !== '' && isMaterialItemId(id) ? gradeLabelFromLevel(getMaterialRarity(id)) : '黄'
 }
 
 /** A shop rule's skill type as the book generator takes it; "随机" and nothing leave it free. */

@@ -34,7 +34,7 @@ export type OpenRowDetail = RowDetail & { iconKey: string }
 
 export type RowDetailAnswer = { ok: true; detail: OpenRowDetail } | { ok: false; toast: string } | null
 
-export type DetailScreen = 'bag' | 'warehouse'
+export type DetailScreen = 'bag' | 'warehouse' | 'trade'
 
 /** The icon key of a row, a skill book's from its book data. */
 export function getRowIconKey(row: BagRow | null | undefined): string {
@@ -81,7 +81,11 @@ const material = (matches: (row: BagRow) => boolean): DetailStep => ({
   refusal: '无法读取材料数据',
 })
 
+const tradeConsumable = (row: BagRow) => getConsumableDefinition(row.id) !== undefined || row.category === 'consumable' || row.category === 'special'
+
 const STEPS: Readonly<Record<DetailScreen, readonly DetailStep[]>> = {
+  // A merchant's card asks for materials before consumables, so a material filed as special still reads as one.
+  trade: [methodStep, skillStep, equipmentStep, mechaStep, toolStep, material(isMaterialRow), consumable(tradeConsumable)],
   bag: [{ ...methodStep, refusal: '无法读取功法书数据' }, skillStep, equipmentStep, mechaStep, toolStep, consumable(hasConsumableSide), material(isMaterialRow)],
   warehouse: [
     methodStep,
@@ -101,4 +105,21 @@ export function openRowDetail(row: BagRow | null | undefined, screen: DetailScre
   const model = step.build(row)
   if (!model) return step.refusal ? { ok: false, toast: step.refusal } : null
   return { ok: true, detail: { kind: step.kind, model, iconKey: getRowIconKey(row) } as OpenRowDetail }
+}
+
+const STEP_OF_KIND: Readonly<Record<RowDetailKind, DetailStep>> = {
+  method: methodStep,
+  skill: skillStep,
+  equipment: equipmentStep,
+  mecha: mechaStep,
+  tool: toolStep,
+  consumable: consumable(() => true),
+  material: material(() => true),
+}
+
+/** The dialog of the given kind for a row, whatever the row looks like; null when its model cannot be built. */
+export function openRowDetailOfKind(kind: RowDetailKind, row: BagRow | null | undefined): OpenRowDetail | null {
+  if (!row) return null
+  const model = STEP_OF_KIND[kind].build(row)
+  return model ? ({ kind, model, iconKey: getRowIconKey(row) } as OpenRowDetail) : null
 }

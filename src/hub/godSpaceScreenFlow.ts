@@ -1,22 +1,20 @@
 // The hub screen's state and its own actions: the entry sequence of every visit, the status
 // displays, the portal, the bottom navigation with its return paths, the dialogs it hosts and
 // the restart after the end of the lifespan. The day actions work on the same state.
-import { reactive, ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
 import { getMoodMax, getMoodValue } from '../session/mood'
 import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { readFacilityUnlocks, readLegacyFacilityUnlocks } from '../session/facilityUnlocks'
-import type { RuntimeSession } from '../session/runtimeSession'
 import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { stopBgm } from '../shell/musicPlayer'
 import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KEY, PROFESSION_RETURN_PATH_KEY, SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { getSessionStore, removeKey, writeKey } from '../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
-import type { VitalDisplay } from './hubDays'
-import { createHubDayActions, WORLD_SELECT_PATH, type HubDialogs, type HubGameOver, type HubScreenCore } from './hubDayActionsFlow'
-import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
-import { useVoidMoneyWallet } from './voidMoneyWalletFlow'
+import { createHubDayActions, createHubScreenCore, WORLD_SELECT_PATH } from './hubDayActionsFlow'
+import { useGodSpaceArena } from './godSpaceArenaFlow'
+import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 
 export const GOD_SPACE_PATH = '/god-space'
 export const NO_TASK_TEXT = '未穿越异世界，暂无任务'
@@ -34,24 +32,17 @@ export interface GodSpaceScreenDeps {
   showToast: (message: string) => void
 }
 
-const FULL_DISPLAY: VitalDisplay = { cur: 100, max: 100 }
-
 export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
-  const record = shallowRef<RuntimeSession | null>(null)
-  const core: HubScreenCore = {
-    record,
-    stayDays: ref(GOD_SPACE_STAY_DAYS_DEFAULT),
-    moodValue: ref(100),
-    moodMax: ref(100),
-    hp: ref({ ...FULL_DISPLAY }),
-    mp: ref({ ...FULL_DISPLAY }),
-    gameOver: reactive<HubGameOver>({ on: false, open: false, title: '', body: '' }),
-    dialogs: reactive<HubDialogs>({ facility: false, training: false, skillPicker: false, calmingWine: false }),
-    trainingSkillId: ref<string | null>(null),
-    wallet: useVoidMoneyWallet(record),
+  const core = createHubScreenCore(deps)
+  const record = core.record
+  const arena = useGodSpaceArena({
+    wallet: core.wallet,
     router: deps.router,
     showToast: deps.showToast,
-  }
+    worldId: () => record.value?.worldId,
+    worldDifficultyMax: () => record.value?.worldDifficultyMax,
+  })
+  core.clearArenaUsage = arena.clearArenaUsage
   const facilityUnlocks = ref<Record<string, true>>({})
   const days = createHubDayActions(core)
 
@@ -76,7 +67,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
     const stored = getOrRestoreRuntimeSession()
     if (stored) {
       const visit = prepareGodSpaceVisit(stored)
-      if (visit.newStay) clearArenaUsageFlags()
+      if (visit.newStay) arena.clearArenaUsage()
       if (visit.record !== stored) setRuntimeSession(visit.record)
       record.value = visit.record
       core.stayDays.value = normalizeGodSpaceStayDays(visit.record.godSpaceStayDays)
@@ -84,6 +75,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
       core.stayDays.value = GOD_SPACE_STAY_DAYS_DEFAULT
     }
     loadDisplays()
+    arena.refreshArenaUsageFromStorage()
   }
 
   function showTasks(): void {
@@ -95,7 +87,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   }
 
   function openPortal(): void {
-    clearArenaUsageFlags()
+    arena.clearArenaUsage()
     void deps.router.push(WORLD_SELECT_PATH)
   }
 
@@ -136,6 +128,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   return {
     ...core,
     ...days,
+    arena,
     facilityUnlocks,
     mount,
     loadDisplays,

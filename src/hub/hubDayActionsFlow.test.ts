@@ -9,6 +9,7 @@ import { settle, useScreenHarness } from '../testing/screenHarness'
 import { makeRecord } from '../testing/recordFixtures'
 import { routes } from '../shell/routes'
 import { createGodSpaceScreen } from './godSpaceScreenFlow'
+import { createHubScreenCore } from './hubDayActionsFlow'
 
 const harness = useScreenHarness()
 
@@ -117,5 +118,31 @@ describe('hub days', () => {
     screen.drinkCalmingWine()
     expect(toasts).toEqual(['饮用星露宁神酒，心绪 +30', '心绪已满，无需平复'])
     expect(getRuntimeSession()?.inventory.voidMoney).toBe(15)
+  })
+})
+
+describe('the hub day state', () => {
+  const deps = () => ({ router: createRouter({ history: createMemoryHistory(), routes }), showToast: vi.fn() })
+  const shown = (core: ReturnType<typeof createHubScreenCore>) => ({
+    stayDays: core.stayDays.value,
+    mood: [core.moodValue.value, core.moodMax.value],
+    hp: core.hp.value,
+    mp: core.mp.value,
+    voidMoney: core.wallet.getVoidMoney(),
+    closed: [core.gameOver.on, core.gameOver.open, ...Object.values(core.dialogs), core.trainingSkillId.value],
+  })
+
+  it('starts at the hub defaults without a record', () => {
+    const core = createHubScreenCore(deps())
+    expect(core.record.value).toBeNull()
+    expect(shown(core)).toMatchObject({ stayDays: 15, mood: [100, 100], hp: { cur: 100, max: 100 }, mp: { cur: 100, max: 100 }, closed: [false, false, false, false, false, false, null] })
+  })
+
+  it('over a record shows its stay days, mood, vitals and money', () => {
+    const record = makeRecord({ godSpaceStayDays: 4, moodValue: 37, playerVitals: { hpCur: 20, hpMax: 100, mpCur: 5, mpMax: 100 }, inventory: { ...createDefaultInventory(), voidMoney: 9 } })
+    setRuntimeSession(record)
+    const core = createHubScreenCore(deps(), record)
+    expect(core.record.value).toBe(record)
+    expect(shown(core)).toMatchObject({ stayDays: 4, mood: [37, 100], hp: { cur: 20 }, mp: { cur: 5 }, voidMoney: 9, closed: [false, false, false, false, false, false, null] })
   })
 })

@@ -1,9 +1,10 @@
 // The hub's day actions over the hub screen's state: spending stay days with their two endings
 // (the lifespan first, then the forced travel), the free rest, the arena's skill training and the
 // tavern's calming wine. Refusals are toasts and change nothing.
-import type { Ref, ShallowRef } from 'vue'
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { applySkillProficiencyGrant, getSkillProficiencyView } from '../battle/rules/skillProficiency'
+import { computePlayerVitals } from '../character/playerVitals'
 import { storePlayerVitals } from '../character/playerVitalsStore'
 import { getInventory } from '../items/inventoryStore'
 import { LIFESPAN_END_TEXT } from '../session/lifespan'
@@ -25,9 +26,9 @@ import {
   type HubTrainingMode,
   type VitalDisplay,
 } from './hubDays'
-import { clearArenaUsageFlags } from './hubStayRules'
+import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTraining'
-import type { VoidMoneyWallet } from './voidMoneyWalletFlow'
+import { useVoidMoneyWallet, type VoidMoneyWallet } from './voidMoneyWalletFlow'
 
 export const WORLD_SELECT_PATH = '/world-select'
 export const NO_SESSION_TEXT = '会话未就绪'
@@ -60,6 +61,35 @@ export interface HubScreenCore {
   wallet: VoidMoneyWallet
   router: Router
   showToast: (message: string) => void
+  /** Ends the arena's once-per-stay marks and lets the arena read them again. */
+  clearArenaUsage: () => void
+}
+
+const FULL_DISPLAY: VitalDisplay = { cur: 100, max: 100 }
+
+/**
+ * The hub's day state: over a record, its stay days, mood and vitals; without one, the hub's
+ * defaults until the screen loads a record. Dialogs closed, no game over, no skill chosen.
+ */
+export function createHubScreenCore(deps: Pick<HubScreenCore, 'router' | 'showToast'>, record: RuntimeSession | null = null): HubScreenCore {
+  const copy = shallowRef<RuntimeSession | null>(record)
+  const vitals = record ? computePlayerVitals(record) : null
+  return {
+    record: copy,
+    stayDays: ref(record ? normalizeGodSpaceStayDays(record.godSpaceStayDays) : GOD_SPACE_STAY_DAYS_DEFAULT),
+    moodValue: ref(record ? getMoodValue(record) : 100),
+    moodMax: ref(record ? getMoodMax(record) : 100),
+    hp: ref(vitals ? { cur: vitals.hpCur, max: vitals.hpMax } : { ...FULL_DISPLAY }),
+    mp: ref(vitals ? { cur: vitals.mpCur, max: vitals.mpMax } : { ...FULL_DISPLAY }),
+    gameOver: reactive<HubGameOver>({ on: false, open: false, title: '', body: '' }),
+    dialogs: reactive<HubDialogs>({ facility: false, training: false, skillPicker: false, calmingWine: false }),
+    trainingSkillId: ref<string | null>(null),
+    wallet: useVoidMoneyWallet(copy),
+    router: deps.router,
+    showToast: deps.showToast,
+    // The hub screen hands this to its arena, which reads the marks again afterwards.
+    clearArenaUsage: clearArenaUsageFlags,
+  }
 }
 
 export function createHubDayActions(screen: HubScreenCore) {
@@ -75,13 +105,13 @@ export function createHubDayActions(screen: HubScreenCore) {
       setRuntimeSession(spent.record)
       screen.record.value = spent.record
       if (spent.lifespanEnded) {
-        clearArenaUsageFlags()
+        screen.clearArenaUsage()
         Object.assign(screen.gameOver, { on: true, open: true, title: LIFESPAN_END_TEXT.title, body: LIFESPAN_END_TEXT.body })
         return
       }
     }
     if (screen.stayDays.value === 0) {
-      clearArenaUsageFlags()
+      screen.clearArenaUsage()
       writeKey(getSessionStore(), FORCE_TRAVERSE_KEY, '1')
       void screen.router.replace(WORLD_SELECT_PATH)
     }

@@ -10,7 +10,7 @@ import { floorMul, roundDiv } from '../shell/exactMath'
 import { readOwnEntry } from '../shell/storedMaps'
 import { GOD_TASK_STATE_MARKS, buildGodTaskRows } from '../world/godTaskRows'
 import { countCompletedGodTasks, getRunWorldMoneyGain, refreshGodTaskProgress } from '../world/godTaskProgress'
-import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from '../world/godTasks'
+import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getWorldExclusiveTaskDefs, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from '../world/godTasks'
 import { getWorldElapsedDays } from '../world/worldElapsedDays'
 import { clearWorldMalice } from '../world/worldMalice'
 import { returnToGodSpace } from './hubStayRules'
@@ -75,8 +75,7 @@ interface ExclusiveDefinition {
 }
 
 function findExclusiveDefinition(worldId: string, taskId: string): ExclusiveDefinition | undefined {
-  const list = readOwnEntry(GOD_TASK_CONFIG.worldExclusiveTasks, worldId)
-  return Array.isArray(list) ? (list as ExclusiveDefinition[]).find((row) => row?.taskId === taskId) : undefined
+  return (getWorldExclusiveTaskDefs(worldId) as readonly ExclusiveDefinition[]).find((row) => row?.taskId === taskId)
 }
 
 /** The reward of one of the world's own tasks: nothing unless completed and defined; the base times its multiplier (at least 1). */

@@ -196,6 +196,8 @@ function commitTaken(inventory: Inventory, emptied: readonly string[], alongside
 export interface ItemNeed {
   itemId: string
   count: number
+  /** Only rows it lets through give units (all rows of the id when absent). */
+  accepts?: (row: BagRow) => boolean
 }
 
 export type BagExchangeResult = { ok: true } | { ok: false; shortIndex: number } | { ok: false; refused: true }
@@ -215,8 +217,8 @@ export function exchangeBagItems(
   const emptied: string[] = []
   for (const [i, need] of needs.entries()) {
     const n = Math.max(0, Math.floor(Number(need.count)) || 0)
-    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied)
-    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied) > 0) return { ok: false, shortIndex: i }
+    const rest = takeItemFromSlots(inv.bagSlots, need.itemId, n, emptied, need.accepts)
+    if (takeItemFromSlots(inv.overflowSlots, need.itemId, rest, emptied, need.accepts) > 0) return { ok: false, shortIndex: i }
   }
   if (!fill(inv)) return { ok: false, refused: true }
   commitTaken(inv, emptied, alongside)

@@ -56,6 +56,17 @@ describe('record store', () => {
     expect(JSON.parse(session.snapshot()[KEY]).playerName).toBe('c')
   })
 
+  it('a deferred run that makes no record current writes and announces nothing', () => {
+    const { session } = stores()
+    setRuntimeSession(makeRecord())
+    const listener = vi.fn()
+    subscribeRuntimeSession(listener)
+    const writes = vi.spyOn(session, 'setItem')
+    runWithDeferredCraftPersist(() => getRuntimeSession())
+    expect(writes).not.toHaveBeenCalled()
+    expect(listener).not.toHaveBeenCalled()
+  })
+
   it('restores from the persistent copy and copies it back', () => {
     const { session, persistent } = stores()
     persistent.setItem(`${KEY}_local`, JSON.stringify(serializeRuntimeSession(makeRecord())))

@@ -12,6 +12,8 @@ export type RuntimeSessionListener = (record: RuntimeSession) => void
 let current: RuntimeSession | null = null
 const listeners: RuntimeSessionListener[] = []
 let deferralDepth = 0
+/** A record was made current while writes were held back, and waits to be written. */
+let heldBack = false
 
 export function getRuntimeSession(): RuntimeSession | null {
   return current
@@ -55,6 +57,7 @@ export function persistRuntimeSession(record: RuntimeSession, options?: Serializ
 export function setRuntimeSession(record: RuntimeSession, options?: SerializeOptions): void {
   current = record
   if (deferralDepth <= 0) persistRuntimeSession(record, options)
+  else heldBack = true
 }
 
 /** Writes both copies without changing the current record and without announcing it. */
@@ -77,7 +80,7 @@ export function isRuntimePersistDeferred(): boolean {
 
 /**
  * Runs `fn` with writes held back; when the outermost deferred run ends (also by an error) the
- * current record is written and announced once.
+ * current record is written and announced once, if any write was held back.
  */
 export function runWithDeferredPersist<T>(fn: () => T): T {
   deferralDepth += 1
@@ -86,7 +89,11 @@ export function runWithDeferredPersist<T>(fn: () => T): T {
   } finally {
     if (deferralDepth > 0) {
       deferralDepth -= 1
-      if (deferralDepth === 0 && current) persistRuntimeSession(current)
+      if (deferralDepth === 0) {
+        const pending = heldBack
+        heldBack = false
+        if (pending && current) persistRuntimeSession(current)
+      }
     }
   }
 }
@@ -126,4 +133,5 @@ export function resetRecordStoreForTests(): void {
   current = null
   listeners.length = 0
   deferralDepth = 0
+  heldBack = false
 }

@@ -1,16 +1,10 @@
 // The route table: every path of the game, its name and how its screen is loaded.
 import type { RouteRecordRaw } from 'vue-router'
 import HomeView from './HomeView.vue'
-import PlaceholderScreen from './PlaceholderScreen.vue'
 import { listKnownRoutePaths } from './returnPaths'
 
 /** Screens kept alive between visits, by the names they declare. */
 export const KEPT_ALIVE_SCREENS = ['Main', 'Character', 'Profession', 'Skill', 'Inventory', 'Trade', 'Archive']
-
-// Screens not built yet show a plain "not yet available" screen under their route's name.
-function later(name: string) {
-  return { ...PlaceholderScreen, name }
-}
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/home' },
@@ -28,7 +22,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/character', name: 'Character', component: () => import('../equipment/CharacterView.vue') },
   { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
   { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
-  { path: '/trade', name: 'Trade', component: later('Trade') },
+  { path: '/trade', name: 'Trade', component: () => import('../encounters/TradeView.vue') },
   { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
   { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./NotFoundView.vue') },

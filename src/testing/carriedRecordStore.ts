@@ -27,3 +27,13 @@ export function recordWrites(): RuntimeSession[] {
   subscribeRuntimeSession((r) => writes.push(r))
   return writes
 }
+
+/** The rows a record carries in bag and overflow, in slot order. */
+export function carriedRows(record: RuntimeSession): BagRow[] {
+  return [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((r): r is BagRow => r !== null)
+}
+
+/** Units of an id carried in bag and overflow. */
+export function carriedUnits(record: RuntimeSession, id: string): number {
+  return carriedRows(record).filter((r) => r.id === id).reduce((n, r) => n + r.count, 0)
+}

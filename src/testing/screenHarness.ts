@@ -1,7 +1,7 @@
 // Mounts a routed screen in happy-dom the way the App root does: the game's route table, the
 // host adapter provided under its key, fresh stores and records, and a question answerer.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, type VNode } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { setAppConfirmHandler, type ConfirmOptions } from '../shell/overlayBus'
@@ -18,7 +18,8 @@ export interface ScreenHarness {
   /** Questions asked through the confirm bus, answered by `answers` in turn (no answers: refused). */
   questions: ConfirmOptions[]
   answers: boolean[]
-  mountAt(path: string): Promise<{ wrapper: VueWrapper; router: Router; platform: WebAdapter; toasts: () => string[] }>
+  /** `keepAlive` keeps the screens alive as the App root does. */
+  mountAt(path: string, options?: { keepAlive?: boolean }): Promise<{ wrapper: VueWrapper; router: Router; platform: WebAdapter; toasts: () => string[] }>
 }
 
 /** Registers the per-test set-up in the calling file and gives the harness. */
@@ -29,14 +30,15 @@ export function useScreenHarness(): ScreenHarness {
     persistent: createMemoryStore(),
     questions: [],
     answers: [],
-    async mountAt(path) {
+    async mountAt(path, options = {}) {
       const router = createRouter({ history: createMemoryHistory(), routes })
       const platform = new WebAdapter()
       const showToast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
       vi.spyOn(platform, 'exitGame')
       await router.push(path)
       await router.isReady()
-      const Root = defineComponent({ render: () => h(RouterView) })
+      const keptAlive = ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component])
+      const Root = defineComponent({ render: () => (options.keepAlive ? h(RouterView, null, { default: keptAlive }) : h(RouterView)) })
       mounted = mount(Root, { global: { plugins: [router], provide: { [platformKey as symbol]: platform } }, attachTo: document.body })
       await flushPromises()
       await nextTick()

@@ -38,6 +38,15 @@ describe('MainView', () => {
     expect(wrapper.findAll('.nav-button').map((b) => b.text())).toEqual(['☯角色', '⚒职业', '✦技能', '▣背包'])
   })
 
+  it('writes the record once when it opens kept alive, as the App root keeps it', async () => {
+    harness.session.setItem('tessik:h5RuntimeSessionV1', JSON.stringify(serializeRuntimeSession(makeRecord({ eventBarItems: [{ eventId: 'C001', eventName: '游商', cate: '交易' }] }))))
+    const writes = vi.spyOn(harness.session, 'setItem')
+    const { wrapper } = await harness.mountAt('/main', { keepAlive: true })
+    await settle()
+    expect(wrapper.findAll('[data-testid="bar-slot"]:not(.slot-empty)')).toHaveLength(1)
+    expect(writes.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
+  })
+
   it('shows names and bar texts as text, never as markup', async () => {
     const bar = [{ eventId: 'X001', eventName: '<img src=x>', displayDesc: '<i>危</i>' }]
     const { wrapper } = await openMain(makeRecord({ playerName: '<b>阿七</b>', eventBarItems: bar }))
@@ -79,7 +88,7 @@ describe('MainView', () => {
     const progress = { '001': { currentEventId: 'ML_001', completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_001: 'active' }, blockFutureMainlines: false } }
     const { wrapper } = await openMain(makeRecord({ eventBarItems: [due], activeEventId: 'ML_001', mainlineProgressByWorldId: progress }))
     const dialog = () => wrapper.find('[data-testid="mainline-event"]')
-    expect(dialog().exists()).toBe(true)
+    await vi.waitFor(() => expect(dialog().exists()).toBe(true), LAZY_WAIT)
     expect(dialog().get('h2').text()).toBe('初入玄荒')
     await dialog().get('[aria-label="关闭"]').trigger('click')
     expect(dialog().exists()).toBe(false)
@@ -91,12 +100,12 @@ describe('MainView', () => {
   it('opens the god-task panel from "位面任务"', async () => {
     const { wrapper } = await openMain(makeRecord())
     await wrapper.findAll('.head-button').find((b) => b.text() === '位面任务')!.trigger('click')
-    await settle()
-    expect(wrapper.find('[data-testid="god-task"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="god-task"]').exists()).toBe(true), LAZY_WAIT)
   })
 
   it('ends the game at HP 0 and goes home through "重来" with the record cleared', async () => {
     const { wrapper, router } = await openMain(makeRecord({ playerVitals: { hpCur: 0, hpMax: 60, mpCur: 3, mpMax: 16 } }))
+    await vi.waitFor(() => wrapper.get('[data-testid="game-over"]'), LAZY_WAIT)
     const over = wrapper.get('[data-testid="game-over"]')
     expect(['身死道消', '止步于此', '游戏结束', '异世陨落', '挑战失败']).toContain(over.get('h2').text())
     await over.get('button').trigger('click')
@@ -124,7 +133,7 @@ describe('MainView', () => {
     const run = { worldId: '001', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 1, requiredCompletions: 1, tasks: [{ taskType: 'explore_world', state: 'completed', progress: 20, target: 20 }], collectBaseline: 0, moneyBaseline: 0, reputationBaseline: 0 }
     const { wrapper, router } = await openMain(makeRecord({ stayDays: 0, godTaskRun: run }))
     await wrapper.findAll('.day-button').find((b) => b.text() === '回归')!.trigger('click')
-    await settle()
+    await vi.waitFor(() => wrapper.get('[data-testid="return-confirm"]'), LAZY_WAIT)
     await wrapper.get('[data-testid="return-confirm"]').findAll('button').find((b) => b.text() === '确认')!.trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/settlement'), LAZY_WAIT)
     expect(getRuntimeSession()?.pendingSettlement).toMatchObject({ worldId: '001', questVoidMoneyGained: 60, taskRewards: [{ name: '位面探索', actualReward: 60 }] })
@@ -134,9 +143,11 @@ describe('MainView', () => {
     const { wrapper } = await openMain(makeRecord({ eventBarItems: [{ eventId: 'E101', eventName: '林砚', cate: '角色', camp: '溪云谷' }] }))
     await wrapper.get('[data-testid="bar-slot"]').trigger('click')
     const dialog = () => wrapper.find('[data-testid="character-dialog"]')
+    await vi.waitFor(() => expect(dialog().exists()).toBe(true), LAZY_WAIT)
     expect(dialog().get('h2').text()).toBe('林砚')
     expect(dialog().get('[data-testid="character-favor"]').text()).toBe('好感度：0/100')
     await dialog().get('[data-testid="character-gift-btn"]').trigger('click')
+    await vi.waitFor(() => wrapper.get('[data-testid="gift-dialog"]'), LAZY_WAIT)
     expect(wrapper.get('[data-testid="gift-dialog"] h2').text()).toBe('赠送物品 · 林砚')
     await wrapper.get('[data-testid="gift-back"]').trigger('click')
     await dialog().get('[data-testid="character-chat-btn"]').trigger('click')
@@ -148,6 +159,7 @@ describe('MainView', () => {
   it('hosts a faction camp: joining keeps the dialog open and shows the new standing', async () => {
     const { wrapper, toasts } = await openMain(makeRecord({ eventBarItems: [{ eventId: 'E0201', eventName: '溪云谷', cate: '阵营交互', camp: '溪云谷' }] }))
     await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    await vi.waitFor(() => wrapper.get('[data-testid="faction-join"]'), LAZY_WAIT)
     await wrapper.get('[data-testid="faction-join"]').trigger('click')
     expect(toasts()).toContain('已加入【溪云谷】')
     expect(wrapper.get('[data-testid="faction-standing"]').text()).toBe('已加入本阵营：探索加声望、通宝减半，额外获得阵营好感度。')
@@ -166,6 +178,7 @@ describe('MainView', () => {
     })
     const { wrapper, toasts } = await openMain(record)
     await wrapper.get('[data-testid="bar-slot"]').trigger('click')
+    await vi.waitFor(() => wrapper.get('[data-testid="faction-offering"]'), LAZY_WAIT)
     await wrapper.get('[data-testid="faction-offering"]').trigger('click')
     expect(toasts()).toContain('领取信任供奉：万界通宝+300、灵石+20')
     expect(getRuntimeSession()?.inventory.worldMoney).toBe(300)

@@ -205,6 +205,36 @@ describe('cultivating', () => {
   })
 })
 
+describe('one write a day', () => {
+  const method = { currentCultivationSlot: 1, cultivationSlots: { '1': 'inst_1' }, cultivationInstances: { inst_1: makeMethod('inst_1', 1, { name: '青木诀' }) } }
+  const vitals = { playerVitals: { hpCur: 10, hpMax: 999, mpCur: 0, mpMax: 999 } }
+
+  it.each([
+    ['a rest', 'restOneDay', vitals],
+    ['a rest without mood', 'restOneDay', { ...vitals, moodValue: 0 }],
+    ['a cultivation day', 'cultivateOneDay', method],
+    ['a cultivation day without mood', 'cultivateOneDay', { ...method, moodValue: 0 }],
+  ] as const)('%s is written and announced once, at its end, with everything it changed', (_label, action, extra) => {
+    const { day } = open(makeRecord(extra))
+    const writes = vi.spyOn(getSessionStore(), 'setItem')
+    const announced: RuntimeSession[] = []
+    const stop = subscribeRuntimeSession((record) => announced.push(record))
+    day[action]()
+    stop()
+    expect(stored().stayDays).toBe(59)
+    expect(announced).toEqual([stored()])
+    expect(writes.mock.calls.filter(([key]) => key === RUNTIME_SESSION_KEY)).toHaveLength(1)
+    expect(JSON.parse(getSessionStore().getItem(RUNTIME_SESSION_KEY)!)).toEqual(serializeRuntimeSession(stored()))
+  })
+
+  it('a refused cultivation writes nothing', () => {
+    const { day } = open(makeRecord({ ...method, currentCultivationSlot: 2 }))
+    const writes = vi.spyOn(getSessionStore(), 'setItem')
+    day.cultivateOneDay()
+    expect(writes).not.toHaveBeenCalled()
+  })
+})
+
 describe('the return', () => {
   it('refuses while the god tasks are unmet', () => {
     const { day, toasts, push } = open(makeRecord({ stayDays: 0, godTaskRun: run() }))

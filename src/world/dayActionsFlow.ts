@@ -199,10 +199,14 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     return next
   }
 
-  /** "休息": hit and mana points by constitution and intelligence, and practice in 调息; nothing but the day without mood. */
+  /** "休息": hit and mana points by constitution and intelligence, and practice in 调息; nothing but the day without mood. Written once, at its end. */
   function restOneDay(): void {
     const base = currentRecord()
     if (!base) return
+    runWithDeferredPersist(() => restDay(base))
+  }
+
+  function restDay(base: RuntimeSession): void {
     const stayBefore = stayOf(base)
     const effective = mood.value > 0
     const recovery = calcRecordRestRecovery(local.value ?? base, effective)
@@ -232,10 +236,14 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
     return reason === 'no_slot_selected' || reason === 'no_cultivation_equipped' || reason === 'cultivation_complete' ? CULTIVATION_STEP_FAILURE_TOASTS[reason] : '修炼失败'
   }
 
-  /** "修炼": one training step of the current slot's method; no day passes while there is nothing to train. */
+  /** "修炼": one training step of the current slot's method; no day passes while there is nothing to train. Written once, at its end. */
   function cultivateOneDay(): void {
     const base = currentRecord()
     if (!base) return
+    runWithDeferredPersist(() => cultivateDay(base))
+  }
+
+  function cultivateDay(base: RuntimeSession): void {
     const stayBefore = stayOf(base)
     const effective = mood.value > 0
     const slot = getCurrentCultivationSlot(base)

@@ -3,6 +3,7 @@
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { COLLECT_MIN_GRADE, getCurrentGodTaskRun, getGodTaskRowGrade, type RunSource } from './godTasks'
 import { refreshGodTaskProgress } from './godTaskProgress'
+import { compareChineseText } from '../shell/textOrder'
 
 export interface CollectableItem {
   itemId: string
@@ -30,7 +31,7 @@ export function listCollectableRows(inventory: { bagSlots: readonly BagSlot[]; o
     if (line) line.count += row.count
     else byId.set(row.id, { itemId: row.id, itemName: row.name, qualityTag: row.qualityTag, count: row.count, rarityLevel: getGodTaskRowGrade(row) })
   }
-  return [...byId.values()].sort((a, b) => b.rarityLevel - a.rarityLevel || a.itemName.localeCompare(b.itemName, 'zh-CN'))
+  return [...byId.values()].sort((a, b) => b.rarityLevel - a.rarityLevel || compareChineseText(a.itemName, b.itemName))
 }
 
 /** Units the collect task still needs while it is ongoing; 0 otherwise or without one. */

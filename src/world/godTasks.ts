@@ -1,7 +1,7 @@
 // God tasks: the hub's objectives for one world visit, a run of three per traverse.
 import godTaskConfig from '../data/godTaskConfig.json'
 import { random } from '../shell/random'
-import { isPlainRecord } from '../shell/storedMaps'
+import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import type { BagSlot } from '../items/bagRows'
 import { gradeLevelFromLabel } from '../shell/grades'
 import { getWorldReputation, type ReputationFields } from './worldReputation'
@@ -55,6 +55,22 @@ const CONFIG = godTaskConfig as {
 }
 
 export const GOD_TASK_CONFIG = CONFIG
+
+export interface WorldExclusiveTaskDef {
+  taskId: string
+  name: string
+  description: string
+  targetCount: number
+  countType?: string
+  rewardType?: string
+  rewardMultiplier?: number
+}
+
+/** The world's own task definitions of the configuration; none for most worlds. */
+export function getWorldExclusiveTaskDefs(worldId: unknown): readonly WorldExclusiveTaskDef[] {
+  const list = readOwnEntry(CONFIG.worldExclusiveTasks, String(worldId ?? ''))
+  return Array.isArray(list) ? (list as WorldExclusiveTaskDef[]) : []
+}
 export const GOD_TASK_TYPES: readonly GodTaskType[] = CONFIG.taskTypes.map((t) => t.type)
 
 const TARGET_FIELD: Record<GodTaskType, [string, number]> = {
@@ -143,8 +159,8 @@ export function createGodTaskRun(record: RunSource, traverseIndex: number): GodT
     moneyBaseline: whole(inv?.worldMoney, 0, 0),
     reputationBaseline: getWorldReputation(record),
   }
-  const exclusive = CONFIG.worldExclusiveTasks[record.worldId]
-  if (exclusive && exclusive.length > 0) {
+  const exclusive = getWorldExclusiveTaskDefs(record.worldId)
+  if (exclusive.length > 0) {
     run.worldExclusiveTasks = exclusive.map((t) => ({
       taskId: t.taskId,
       name: t.name,

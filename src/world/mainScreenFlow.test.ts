@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
+import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { LooseRecord } from '../session/runtimeSession'
 import { countSlotLoad, restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { getWorldCharacter } from '../session/worldCharacters'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { openMainScreen } from '../testing/mainScreenHarnessFlow'
+import { makeLateGameRecord, withFullEventBar } from '../testing/lateGameRecord'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { useBodyLiquid } from '../equipment/bagConsumableFlow'
 import { createDefaultInventory } from '../items/inventoryModel'
@@ -48,6 +50,36 @@ describe('mounting the main screen', () => {
     expect(stored()).toMatchObject({ currentScene: 'world', stayDays: 42, eventBarItems: [{ eventId: 'C001', barSlotId: screen.bar.value[0].barSlotId }] })
     expect(stored().godTaskRun).toMatchObject({ worldId: '001' })
     expect(screen.hp.value.cur).toBeGreaterThan(0)
+  })
+
+  const openingRecords: Array<[string, () => ReturnType<typeof makeRecord>]> = [
+    ['a full bar', () => withFullEventBar(makeRecord())],
+    ['a long-played record', makeLateGameRecord],
+    ['an active mainline entry', () => makeRecord({ eventBarItems: [entry('C001'), buildMainlineBarItem('001', 'ML_001')!], activeEventId: 'ML_001', mainlineProgressByWorldId: activeMainline('ML_001') })],
+    ['an overstay with malice', () => makeRecord({ stayDays: 0, overstayDays: 4, malice: 30, maliceStartedAtDays: 3, eventBarItems: bar(2) })],
+    ['an ended lifespan', () => makeRecord({ lifespanDays: 0, eventBarItems: bar(1) })],
+  ]
+
+  it.each(openingRecords)('writes and announces the record once when it opens with %s', (_label, make) => {
+    const { screen } = open(make())
+    const writes = vi.spyOn(session, 'setItem')
+    const announced = vi.fn()
+    const stop = subscribeRuntimeSession(announced)
+    screen.mount()
+    stop()
+    expect(writes.mock.calls.filter(([key]) => key === RECORD_KEY)).toHaveLength(1)
+    expect(announced).toHaveBeenCalledTimes(1)
+    expect(session.snapshot()[RECORD_KEY]).toBe(JSON.stringify(serializeRuntimeSession(stored())))
+  })
+
+  it.each(openingRecords)('stores nothing new when activated right after opening with %s', (_label, make) => {
+    const { screen } = open(make())
+    screen.mount()
+    const opened = session.snapshot()[RECORD_KEY]
+    const dialogs = screen.dialogs.value
+    screen.activate()
+    expect(session.snapshot()[RECORD_KEY]).toBe(opened)
+    expect(screen.dialogs.value).toEqual(dialogs)
   })
 
   it.each([
@@ -163,6 +195,15 @@ describe('keeping in step with the record store', () => {
     setRuntimeSession({ ...stored(), moodValue: 40, eventBarItems: [] })
     expect(screen.local.value?.moodValue).toBe(40)
     expect(screen.bar.value).toHaveLength(2)
+  })
+
+  it('follows the stay days of an announced record of the same visit, and writes them back at leaving', () => {
+    const { screen } = open(makeRecord({ stayDays: 60, eventBarItems: bar(2) }))
+    screen.mount()
+    setRuntimeSession({ ...stored(), stayDays: 42 })
+    expect([screen.stayDays.value, screen.overstayDays.value]).toEqual([42, 0])
+    screen.deactivate()
+    expect(stored().stayDays).toBe(42)
   })
 
   it('takes the record whole at activation after a slot was read, even of the same visit', () => {

@@ -4,7 +4,7 @@
 import { computed, shallowRef, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
-import { getRuntimeSession, getOrRestoreRuntimeSession, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, getOrRestoreRuntimeSession, runWithDeferredPersist, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { clearActiveTrades, type ActiveTradeField } from '../session/activeTrades'
 import { bootstrapWorldSession } from '../session/newGameFlow'
 import { refreshEventBarItems } from '../session/restorePreparation'
@@ -197,7 +197,11 @@ export function createMainScreen(deps: MainScreenDeps) {
       refreshMoodDisplay()
       return
     }
-    local.value = mergeIncomingRecord(mine, published)
+    const merged = mergeIncomingRecord(mine, published)
+    local.value = merged
+    // The merge takes the stay days another writer stored: the counters shown (and written back
+    // with the screen's state) follow, or the label would lag and a later write undo that change.
+    syncStayCounters(merged)
   }
 
   function activeEntryId(): string | undefined {
@@ -615,12 +619,16 @@ export function createMainScreen(deps: MainScreenDeps) {
       return
     }
     const prepared = prepareMainScreenRecord(record, { enterWorldScene: true })
-    storeRecord(prepared)
-    syncStayCounters(prepared)
-    seenSlot = getActiveSaveSlot()
-    seenGeneration = getSlotLoadGeneration()
-    seenStamp = prepared.bootstrappedAt
-    showRecord(prepared)
+    // Preparing, loading the bar and the mainline step each hand the record on; it is written
+    // and announced once, when the screen is ready, not once per step.
+    runWithDeferredPersist(() => {
+      storeRecord(prepared)
+      syncStayCounters(prepared)
+      seenSlot = getActiveSaveSlot()
+      seenGeneration = getSlotLoadGeneration()
+      seenStamp = prepared.bootstrappedAt
+      showRecord(prepared)
+    })
   }
 
   function activate(): void {

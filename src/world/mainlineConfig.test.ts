@@ -8,20 +8,31 @@ import {
   parseMainlineConfigWorldId,
 } from './mainlineConfig'
 import { getOpenerTriggerWeight, getStallPenaltyDays } from './mainlineChains'
+import { normalizeMainlineConfig } from './mainlineEvent'
 import { WORLD_001_CONFIG, WORLD_005_CONFIG, registryReads } from './mainlineFixtures'
 
 vi.mock('./mainlineConfigFiles', async () => ({ MAINLINE_CONFIG_FILES: (await import('./mainlineFixtures')).FIXTURE_CONFIG_FILES }))
+vi.mock('./mainlineEvent', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./mainlineEvent')>()
+  return { ...actual, normalizeMainlineConfig: vi.fn(actual.normalizeMainlineConfig) }
+})
 
 describe('mainline configuration cache', () => {
-  it('fills the cache once, on the first lookup, skipping a configuration of another world', () => {
+  it('fills the cache once, on the first lookup, skipping a configuration of another world; each world is normalised on its own first lookup', () => {
+    const normalized = vi.mocked(normalizeMainlineConfig)
     expect(registryReads.count).toBe(0)
     expect(getMainlineConfig('001')?.worldName).toBe('玄荒界')
     expect(registryReads.count).toBe(3)
+    expect(normalized).toHaveBeenCalledTimes(1)
+    expect(getMainlineConfig('001')).toBe(getMainlineConfig('001'))
+    expect(normalized).toHaveBeenCalledTimes(1)
     expect(getMainlineConfig('005')?.globalSettings).toMatchObject({ chainMode: 'exclusive_chains' })
+    expect(normalized).toHaveBeenCalledTimes(2)
     expect([getMainlineConfig('002'), getMainlineConfig('003'), getMainlineConfig('1'), getMainlineConfig(1), getMainlineConfig('009')]).toEqual([null, null, null, null, null])
     getMainlineEvent('005', 'F01_A01')
     getMainlineBranch('001', 'ML_001', 'stay_neutral')
     expect(registryReads.count).toBe(3)
+    expect(normalized).toHaveBeenCalledTimes(2)
   })
 
   it('looks events and branches up by exact id', () => {

@@ -1,5 +1,5 @@
-// The mainline configurations by world id: normalised once, on the first lookup of any world,
-// and kept for the whole run. Callers receive the cached records and must not change them;
+// The mainline configurations by world id: each normalised once, on the first lookup of its
+// world, and kept for the whole run. Callers receive the cached records and must not change them;
 // development builds freeze them so a stray write fails at once.
 import { isPlainRecord } from '../shell/storedMaps'
 import { MAINLINE_CONFIG_FILES, type MainlineConfigFiles } from './mainlineConfigFiles'
@@ -22,33 +22,48 @@ const isDevBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === tru
 
 
 /**
- * The normalised configurations of a registry, by world id. An entry counts only when its key
- * names a world and its configuration's own `worldId` is exactly that text; on a repeated world
- * the later entry wins.
+ * The stored configurations of a registry, by world id, not yet normalised. An entry counts only
+ * when its key names a world and its configuration's own `worldId` is exactly that text; on a
+ * repeated world the later entry wins.
  */
-export function collectMainlineConfigs(files: MainlineConfigFiles): Map<string, MainlineConfig> {
-  const byWorldId = new Map<string, MainlineConfig>()
+function collectMainlineConfigSources(files: MainlineConfigFiles): Map<string, Record<string, unknown>> {
+  const byWorldId = new Map<string, Record<string, unknown>>()
   for (const [key, entry] of Object.entries(files)) {
     const worldId = parseMainlineConfigWorldId(key)
     if (worldId === undefined) continue
     const config: unknown = isPlainRecord(entry) ? entry.default : undefined
     if (!isPlainRecord(config) || config.worldId !== worldId) continue
-    const normalized = normalizeMainlineConfig(config)
-    byWorldId.set(worldId, isDevBuild ? deepFreeze(normalized) : normalized)
+    byWorldId.set(worldId, config)
   }
   return byWorldId
 }
 
-// Filled while empty, then never rebuilt: the configurations are read-only.
+const normalizeForCache = (config: Record<string, unknown>): MainlineConfig => {
+  const normalized = normalizeMainlineConfig(config)
+  return isDevBuild ? deepFreeze(normalized) : normalized
+}
+
+/** The normalised configurations of a registry, by world id (see the sources above). */
+export function collectMainlineConfigs(files: MainlineConfigFiles): Map<string, MainlineConfig> {
+  return new Map([...collectMainlineConfigSources(files)].map(([worldId, config]) => [worldId, normalizeForCache(config)]))
+}
+
+// Filled once, then never rebuilt: the configurations are read-only. Each world is normalised on
+// its own first lookup, so opening one world never pays for the other seven.
+let sourcesByWorldId: Map<string, Record<string, unknown>> | null = null
 const MAINLINE_CONFIG_BY_WORLD_ID = new Map<string, MainlineConfig>()
 
 /** The world's normalised configuration, or null; world ids are compared as exact texts. */
 export function getMainlineConfig(worldId: unknown): MainlineConfig | null {
-  if (MAINLINE_CONFIG_BY_WORLD_ID.size === 0) {
-    for (const [id, config] of collectMainlineConfigs(MAINLINE_CONFIG_FILES)) MAINLINE_CONFIG_BY_WORLD_ID.set(id, config)
-  }
+  sourcesByWorldId ??= collectMainlineConfigSources(MAINLINE_CONFIG_FILES)
   if (typeof worldId !== 'string') return null
-  return MAINLINE_CONFIG_BY_WORLD_ID.get(worldId) ?? null
+  const cached = MAINLINE_CONFIG_BY_WORLD_ID.get(worldId)
+  if (cached) return cached
+  const source = sourcesByWorldId.get(worldId)
+  if (!source) return null
+  const config = normalizeForCache(source)
+  MAINLINE_CONFIG_BY_WORLD_ID.set(worldId, config)
+  return config
 }
 
 export function getMainlineEvent(worldId: unknown, eventId: unknown): MainlineEvent | null {

@@ -7,6 +7,7 @@ import { getHubMedicine } from '../../equipment/bagRestoratives'
 import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../hub/godSpaceShopItems'
 import { gradeLabelFromLevel } from '../../shell/grades'
 import { readOwnEntry } from '../../shell/storedMaps'
+import { compareChineseText } from '../../shell/textOrder'
 import {
   describeItemEffects,
   getItemEffects,
@@ -187,5 +188,5 @@ export function buildBattleItemCards(state: ListState, inventory: CarriedRows, r
     if (held) held.count += row.count
     else cards.set(row.id, card)
   }
-  return [...cards.values()].sort((a, b) => a.itemName.localeCompare(b.itemName, 'zh-CN'))
+  return [...cards.values()].sort((a, b) => compareChineseText(a.itemName, b.itemName))
 }

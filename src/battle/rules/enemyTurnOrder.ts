@@ -1,6 +1,7 @@
 // The order the enemies act in: the fastest first; among equals the war machine's parts by their
 // rank, then the order they came on the field.
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import { compareNumberedIds } from '../../shell/textOrder'
 import { getRemnantPriority } from './mechRemnants'
 
 type OrderedEnemy = Pick<BattleEnemy, 'id' | 'monsterId' | 'speed' | 'dead'>
@@ -8,7 +9,7 @@ type OrderedEnemy = Pick<BattleEnemy, 'id' | 'monsterId' | 'speed' | 'dead'>
 const speedOf = (enemy: Pick<BattleEnemy, 'speed'>) => (Number.isFinite(enemy.speed) ? enemy.speed : 0)
 
 // Ids carry the order of appearance as a number ("enemy-2" before "enemy-10").
-const compareAppearance = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true })
+const compareAppearance = compareNumberedIds
 
 /** The living enemies in acting order; the list itself is left as it is. */
 export function sortEnemiesForPhase<T extends OrderedEnemy>(enemies: readonly T[]): T[] {

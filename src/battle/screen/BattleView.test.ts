@@ -2,9 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { saveBattleEntry } from '../../session/battleEntryStore'
+import { serializeRuntimeSession } from '../../session/recordSerialization'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
-import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
+import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
 import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
 import { makeWeaponRow } from '../../testing/battleFixtures'
 import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
@@ -43,6 +44,32 @@ describe('the battle route', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'), LAZY_WAIT)
     await settle()
     expect(toasts()).toContain('无战斗入口数据')
+  })
+
+  // A reload on the battle route starts with nothing in memory: the record comes back from storage.
+  it.each([
+    ['the session copy', 'session', RUNTIME_SESSION_KEY],
+    ['the persistent mirror', 'persistent', localMirrorKey(RUNTIME_SESSION_KEY)],
+  ] as const)('a page opened on the battle route reads the record back from %s and builds the fight', async (_label, store, key) => {
+    harness[store].setItem(key, JSON.stringify(serializeRuntimeSession(makeRecord())))
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const { wrapper, router, toasts } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    expect(router.currentRoute.value.path).toBe('/battle')
+    expect(wrapper.find('[data-testid="battle-log"] li').text()).toBe('你遭遇了：野狼')
+    expect(toasts()).toEqual([])
+    expect(harness.session.getItem('h5BattleEntry')).toBeNull()
+  })
+
+  it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
+    harness.session.setItem(RUNTIME_SESSION_KEY, '{not json')
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const { router, toasts } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe('/battle'), LAZY_WAIT)
+    await settle()
+    expect(toasts()).toContain('战斗初始化失败：存档会话未就绪')
+    expect(harness.session.getItem('h5BattleEntry')).not.toBeNull()
+    expect(harness.session.getItem(RUNTIME_SESSION_KEY)).toBe('{not json')
   })
 })
 

@@ -1,12 +1,14 @@
 // The battle screen's first step: read the hand-off a screen left for it and build the fight.
 // Without a hand-off, or when no fight can be built from it, the player is told why and taken back
 // to the main screen; a hand-off that failed to build stays stored, so nothing of it is lost.
+// A page opened straight on the battle route (a reload) has no record in memory yet: it is read
+// back from storage first, as every other screen does on its first show.
 import { createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
 import type { BattleEntry } from '../../session/battleEntry'
 import { clearBattleEntry, loadBattleEntry } from '../../session/battleEntryStore'
-import { getRuntimeSession } from '../../session/recordStore'
+import { getOrRestoreRuntimeSession, getRuntimeSession } from '../../session/recordStore'
 
 export const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
 export const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
@@ -43,6 +45,7 @@ export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null 
     return null
   }
   const siteKey = typeof entry.siteKey === 'string' ? entry.siteKey : ''
+  getOrRestoreRuntimeSession()
   const battle = createBattleState(entry.monsterIds, { battleEventLevel: entry.battleEventLevel ?? 1 })
   if (!battle) {
     host.showToast(describeBuildFailure(entry))

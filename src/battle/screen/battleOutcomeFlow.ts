@@ -4,6 +4,7 @@
 import { storePlayerVitals } from '../../character/playerVitalsStore'
 import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
 import { settleCombatCommissionVictory } from '../../encounters/combatCommissionSettlement'
+import { ARENA_GLADIATOR_REWARD } from '../../hub/godSpaceArenaGladiator'
 import { writeBackMagazine } from '../../equipment/weaponMagazineStore'
 import { addVoidMoney, getInventory, saveInventory } from '../../items/inventoryStore'
 import { addItemToBag } from '../../items/bagModel'
@@ -25,8 +26,6 @@ import { grantExplorationVictoryRewards } from './explorationVictoryFlow'
 
 export const PROVOKE_WIN_FAVOR = 25
 export const PROVOKE_LOSS_FAVOR = -10
-/** The hub arena's prize for a won duel. */
-export const GODSPACE_DUEL_VOID_MONEY = 200
 const FLEE_MOOD_COST = 2
 const GENERAL_GATHER_SUB_JOB = 'GB001'
 
@@ -215,8 +214,8 @@ export async function finishBattle(finished: FinishedBattle | null, host: Battle
     return
   }
   if (source === 'godspace_duel') {
-    addVoidMoney(GODSPACE_DUEL_VOID_MONEY)
-    host.showToast(`挑战成功！获得 ${GODSPACE_DUEL_VOID_MONEY} 虚空币`)
+    addVoidMoney(ARENA_GLADIATOR_REWARD)
+    host.showToast(`挑战成功！获得 ${ARENA_GLADIATOR_REWARD} 虚空币`)
     host.scheduleReturn(BATTLE_RETURN_DELAYS.duel)
     return
   }
