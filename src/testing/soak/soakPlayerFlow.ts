@@ -42,12 +42,9 @@ import { takeStoredReturnPath } from '../../shell/returnPaths'
 import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
 import { resetStores } from '../../shell/stores'
 import { createDayActions } from '../../world/dayActionsFlow'
-import { createEncounterDialogHandlers } from '../../world/encounterDialogFlow'
 import { EVENT_BAR_CAPACITY } from '../../world/eventBar'
-import { createEventDialogHandlers } from '../../world/eventDialogFlow'
-import { createExplorationDialogHandlers } from '../../world/explorationDialogFlow'
 import { getMainlineProgress } from '../../world/mainlineProgress'
-import { createMainlineDialogHandlers } from '../../world/mainlineDialogFlow'
+import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
@@ -184,15 +181,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   const launchMain = () => {
     const main = createMainScreen({ router, showToast, queryName: () => undefined })
     const dayActions = createDayActions(main, showToast)
-    const encounters = createEncounterDialogHandlers(main, showToast)
-    return {
-      screen: main,
-      day: dayActions,
-      encounter: encounters,
-      events: createEventDialogHandlers(main, dayActions, encounters, showToast),
-      exploration: createExplorationDialogHandlers(main, dayActions, showToast),
-      mainline: createMainlineDialogHandlers(main, showToast),
-    }
+    return { screen: main, day: dayActions, ...createMainDialogHandlers(main, dayActions, showToast) }
   }
   let { screen, day, encounter, events, exploration, mainline } = launchMain()
   let mounted = false
