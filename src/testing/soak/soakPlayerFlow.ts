@@ -305,7 +305,6 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         // The round that ends the battle also pays its rewards.
         await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
       }
-      if (process.env.SOAK_DEBUG && battle.outcome === 'defeat') console.log('BATTLELOG', JSON.stringify(battle.enemies.map((e) => [e.id, e.hpMax, ''])), battle.logs.map((l) => JSON.stringify(l)).join('\n'))
       if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
       if (chained && !returned) {
         chained = false
@@ -736,7 +735,6 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function playVisit(): Promise<void> {
     for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
       if (screen.dialogs.value.gameOver) {
-        if (process.env.SOAK_DEBUG) console.log('GAMEOVER', screen.gameOverTexts.value?.title, screen.hp.value, screen.stayDays.value, screen.overstayDays.value, recent.join(' > '))
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
         return
       }
