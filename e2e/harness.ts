@@ -2,7 +2,7 @@
 // storage) per test at the 720 x 1280 design size, and a screenshot of each test's last state.
 import { mkdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
-import { afterAll, afterEach, beforeEach, inject, type TestContext } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect, inject, type TestContext } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs'
 
@@ -42,15 +42,18 @@ function screenshotName(ctx: TestContext): string {
 
 /**
  * Registers the per-test browser life cycle in the calling test file and gives `openGame`.
- * Errors thrown in the page are collected in `pageErrors` for tests to assert on.
+ * Errors thrown in the page are collected in `pageErrors`, console errors in `consoleErrors`,
+ * for tests to assert on.
  */
 export function useGamePage() {
   let context: BrowserContext | null = null
   let page: Page | null = null
   const pageErrors: string[] = []
+  const consoleErrors: string[] = []
 
   beforeEach(() => {
     pageErrors.length = 0
+    consoleErrors.length = 0
   })
 
   afterEach(async (ctx) => {
@@ -87,6 +90,9 @@ export function useGamePage() {
     }
     page = await context.newPage()
     page.on('pageerror', (error) => pageErrors.push(error.message))
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text())
+    })
     if (options.fakeClock) await page.clock.install()
     await page.goto(gameUrl(options.path ?? '/'))
     if (options.waitForHooks ?? true) await page.waitForFunction(() => '__tessik' in window)
@@ -95,5 +101,14 @@ export function useGamePage() {
     return page
   }
 
-  return { openGame, pageErrors }
+  return { openGame, pageErrors, consoleErrors }
+}
+
+/** Moves the page's fake clock on in steps until the check holds (a minute of game time at most). */
+export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100): Promise<void> {
+  for (let ms = 0; ms < 60_000; ms += stepMs) {
+    if (await check()) return
+    await page.clock.runFor(stepMs)
+  }
+  expect(await check()).toBe(true)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { scriptedRandom, setRandomSource } from '../shell/random'
+import { scriptedRandom, setRandomSource, withSeededRandom } from '../shell/random'
+import { DESIGN_CANVAS, orbRect, rectsOverlap } from './worldOrbLayout'
 import { buildWorldOrbs, countReadyCatalogWorlds, drawWorldCandidates, driftWorldOrbs, formatRevealTypeLabel, getRevealDifficulty, listSelectableLevels, pickRevealTarget, rouletteDelayMs, rouletteLitIndex } from './worldSelect'
 
 describe('world select rules', () => {
@@ -46,12 +47,30 @@ describe('world select rules', () => {
     expect(rouletteLitIndex(3, 6)).toBe((15 + 2) % 6)
   })
 
-  it('keeps drifting orbs inside the canvas and the centred one in place', () => {
+  it('keeps drifting orbs inside their cells and the centred one in place', () => {
     setRandomSource(scriptedRandom([0.999], { whenExhausted: 'repeat-last' }))
-    const orbs = buildWorldOrbs(drawWorldCandidates(20, 2)).map((orb) => ({ ...orb, x: 0.969, amplitudeX: 1, phaseX: Math.PI / 2 }))
+    const orbs = buildWorldOrbs(drawWorldCandidates(20, 2)).map((orb) => ({ ...orb, x: orb.slot.maxX - 0.001, amplitudeX: 1, phaseX: Math.PI / 2 }))
     const drifted = driftWorldOrbs(orbs, 0, 1)
-    expect(drifted[0].x).toBe(0.97)
+    expect(drifted[0].x).toBe(orbs[0].slot.maxX)
     expect(drifted[0].speedX).toBe(-orbs[0].speedX)
     expect(drifted[1]).toBe(orbs[1])
+  })
+
+  const manyCandidates = (count: number) => Array.from({ length: count }, (_, i) => ({ ...drawWorldCandidates(1, 1)[0], worldId: 5000 + i, displayName: '石炭巨虫时代' }))
+
+  it.each([1, 2, 6, 8, 13, 20])('spreads %i orbs so that no two names meet, however long they drift', (count) => {
+    withSeededRandom(count, () => {
+      let orbs = buildWorldOrbs(manyCandidates(count))
+      for (let frame = 0; frame <= 3000; frame += 1) {
+        if (frame % 500 === 0) {
+          const boxes = orbs.map((orb) => orbRect(orb.x, orb.y, DESIGN_CANVAS))
+          boxes.forEach((box, i) => {
+            expect(box.left >= 0 && box.top >= 0 && box.right <= DESIGN_CANVAS.width && box.bottom <= DESIGN_CANVAS.height).toBe(true)
+            boxes.slice(i + 1).forEach((other) => expect(rectsOverlap(box, other)).toBe(false))
+          })
+        }
+        orbs = driftWorldOrbs(orbs, frame / 60, -1)
+      }
+    })
   })
 })

@@ -6,6 +6,7 @@ import { getGodTaskTierLabel, getTraverseDifficultyTier, type GodTaskTier } from
 import { WORLD_CATALOG, type CatalogWorld } from '../world/worldCatalog'
 import { findWorldMappingByIdOrCatalog, firstWorldTypeCode, getWorldCatalogNumber, getWorldLevelOfWorld, listReadyWorldMappings, WORLD_TYPE_LABELS, type WorldMappingRow } from '../world/worldTypeMapping'
 import { pickNextWorld } from './traverseWeights'
+import { DESIGN_CANVAS, planOrbSlots, type LayoutSize, type OrbSlot } from './worldOrbLayout'
 
 export const WORLD_CANDIDATE_LIMIT = 20
 export const ROULETTE_STEPS = 20
@@ -33,6 +34,8 @@ export interface WorldOrb {
   speedY: number
   amplitudeX: number
   amplitudeY: number
+  /** The cell its centre keeps to, so that no two orbs or names overlap. */
+  slot: OrbSlot
 }
 
 export type WorldSelectPhase = 'idle' | 'rolling' | 'revealed'
@@ -65,36 +68,45 @@ export function drawWorldCandidates(limit: number, level?: number): WorldCandida
 
 const between = (low: number, high: number) => low + random() * (high - low)
 
-export function buildWorldOrbs(candidates: readonly WorldCandidate[]): WorldOrb[] {
-  return candidates.map((world, id) => ({
+/** Only for a canvas without a size, which has no cells: anywhere away from the edges. */
+const WHOLE_CANVAS: OrbSlot = Object.freeze({ minX: 0.08, maxX: 0.92, minY: 0.08, maxY: 0.92 })
+
+/** One orb per candidate, each at a random spot of its own randomly chosen cell of the canvas. */
+export function buildWorldOrbs(candidates: readonly WorldCandidate[], canvas: LayoutSize = DESIGN_CANVAS): WorldOrb[] {
+  const slots = sampleWithoutReplacement(planOrbSlots(candidates.length, canvas), candidates.length)
+  return candidates.map((world, id) => buildOrb(world, id, slots[id] ?? WHOLE_CANVAS))
+}
+
+function buildOrb(world: WorldCandidate, id: number, slot: OrbSlot): WorldOrb {
+  return {
     id,
     world,
-    x: between(0.08, 0.92),
-    y: between(0.08, 0.92),
+    x: between(slot.minX, slot.maxX),
+    y: between(slot.minY, slot.maxY),
     phaseX: between(0, 2 * Math.PI),
     phaseY: between(0, 2 * Math.PI),
     speedX: between(0.2, 0.8),
     speedY: between(0.2, 0.8),
     amplitudeX: between(0.015, 0.065),
     amplitudeY: between(0.015, 0.065),
-  }))
+    slot,
+  }
 }
 
-const EDGE_LOW = 0.03
-const EDGE_HIGH = 0.97
 const DRIFT_STEP = 0.016
 
-/** One frame of drift at `t` seconds; the centred orb stays put. Orbs turn back at the edges. */
+/** One frame of drift at `t` seconds; the centred orb stays put. Orbs turn back at the edges of their cells. */
 export function driftWorldOrbs(orbs: readonly WorldOrb[], t: number, centredIndex: number): WorldOrb[] {
   return orbs.map((orb, i) => {
     if (i === centredIndex) return orb
     const next = { ...orb }
     next.x += DRIFT_STEP * Math.sin(t * next.speedX + next.phaseX) * next.amplitudeX
     next.y += DRIFT_STEP * Math.cos(t * next.speedY + next.phaseY) * next.amplitudeY
-    if (next.x < EDGE_LOW || next.x > EDGE_HIGH) next.speedX = -next.speedX
-    if (next.y < EDGE_LOW || next.y > EDGE_HIGH) next.speedY = -next.speedY
-    next.x = Math.min(EDGE_HIGH, Math.max(EDGE_LOW, next.x))
-    next.y = Math.min(EDGE_HIGH, Math.max(EDGE_LOW, next.y))
+    const { minX, maxX, minY, maxY } = orb.slot
+    if (next.x < minX || next.x > maxX) next.speedX = -next.speedX
+    if (next.y < minY || next.y > maxY) next.speedY = -next.speedY
+    next.x = Math.min(maxX, Math.max(minX, next.x))
+    next.y = Math.min(maxY, Math.max(minY, next.y))
     return next
   })
 }

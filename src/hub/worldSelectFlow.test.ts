@@ -5,6 +5,7 @@ import { setRuntimeSession } from '../session/recordStore'
 import { makeRecord } from '../testing/recordFixtures'
 import { useScreenHarness } from '../testing/screenHarness'
 import { routes } from '../shell/routes'
+import { DESIGN_CANVAS, planOrbSlots, type LayoutSize } from './worldOrbLayout'
 import { createWorldSelectScreen, NO_WORLD_DRAWN_TEXT } from './worldSelectFlow'
 
 const tables = vi.hoisted(() => ({ candidates: true, target: true }))
@@ -26,10 +27,10 @@ afterEach(() => {
   tables.target = true
 })
 
-function openScreen() {
+function openScreen(measureCanvas?: () => LayoutSize | null) {
   setRuntimeSession(makeRecord({ currentScene: 'godSpace' }))
   const toasts: string[] = []
-  const screen = createWorldSelectScreen({ router: createRouter({ history: createMemoryHistory(), routes }), showToast: (m) => toasts.push(m) })
+  const screen = createWorldSelectScreen({ router: createRouter({ history: createMemoryHistory(), routes }), showToast: (m) => toasts.push(m), measureCanvas })
   screen.mount()
   return { screen, toasts }
 }
@@ -47,6 +48,19 @@ describe('a roll that finds nothing', () => {
     expect(screen.phase.value).toBe('idle')
     expect(toasts).toEqual([NO_WORLD_DRAWN_TEXT])
     expect(screen.allowLeave()).toBe(true)
+    screen.unmount()
+  })
+})
+
+describe('the orbs of the screen', () => {
+  it.each([
+    ['the drawn canvas', { width: 660, height: 1140 }, { width: 660, height: 1140 }],
+    ['the design canvas while nothing is drawn', null, DESIGN_CANVAS],
+  ] as const)('keep to cells of %s', (_case, drawn, expected) => {
+    const { screen } = openScreen(() => drawn)
+    const cells = planOrbSlots(screen.orbs.value.length, expected)
+    expect(screen.orbs.value.length).toBeGreaterThan(0)
+    for (const orb of screen.orbs.value) expect(cells).toContainEqual(orb.slot)
     screen.unmount()
   })
 })

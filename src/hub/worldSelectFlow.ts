@@ -14,6 +14,7 @@ import type { GodTaskTier } from '../world/godTasks'
 import { findWorldMappingByIdOrCatalog, type WorldMappingRow } from '../world/worldTypeMapping'
 import { resolveWorldIdFromCatalog, TRAVERSE_FADE_IN_MS } from './hubStayRules'
 import { recordTraverseWeights } from './traverseWeights'
+import type { LayoutSize } from './worldOrbLayout'
 import {
   buildWorldOrbs,
   countReadyCatalogWorlds,
@@ -39,6 +40,8 @@ export const NO_WORLD_DRAWN_TEXT = '命运之轮未能锁定世界，请重新�
 export interface WorldSelectDeps {
   router: Router
   showToast: (message: string) => void
+  /** The orb canvas in design pixels as drawn; the 720 x 1280 frame's canvas when absent or null. */
+  measureCanvas?: () => LayoutSize | null
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -95,7 +98,7 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
   }
 
   function rebuildOrbs(candidates = drawWorldCandidates(WORLD_CANDIDATE_LIMIT, selectedLevel.value ?? undefined)): void {
-    orbs.value = buildWorldOrbs(candidates)
+    orbs.value = buildWorldOrbs(candidates, deps.measureCanvas?.() ?? undefined)
     startAnimation()
   }
 

@@ -35,6 +35,19 @@ describe('the battle hand-off', () => {
     expect(loadBattleEntry()).toBeNull()
   })
 
+  it('reads a hand-off whose first read is refused, so a passing storage fault does not lose the fight', () => {
+    const session = createMemoryStore()
+    setStores({ session })
+    saveBattleEntry({ monsterIds: ['x'] })
+    const read = session.getItem.bind(session)
+    let refusals = 1
+    session.getItem = (key) => {
+      if (refusals-- > 0) throw new Error('storage read refused')
+      return read(key)
+    }
+    expect(loadBattleEntry()).toEqual({ monsterIds: ['x'] })
+  })
+
   it('lets a refused write reach the caller, and ignores a refused removal', () => {
     setStores({ session: createMemoryStore({}, { failWrites: true }) })
     expect(() => saveBattleEntry({ monsterIds: ['x'] })).toThrow()

@@ -84,6 +84,32 @@ describe('record store', () => {
     expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
   })
 
+  it('a session read refused once is tried again: the older persistent copy neither restores nor overwrites it', () => {
+    const { session, persistent } = stores()
+    persistent.setItem(`${KEY}_local`, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 3 }))))
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 9 }))))
+    const fresh = session.snapshot()[KEY]
+    const read = session.getItem.bind(session)
+    let refusals = 1
+    vi.spyOn(session, 'getItem').mockImplementation((key) => {
+      if (refusals-- > 0) throw new Error('storage read refused')
+      return read(key)
+    })
+    expect(restoreRuntimeSession()?.worldElapsedDays).toBe(9)
+    expect(session.snapshot()[KEY]).toBe(fresh)
+  })
+
+  it('a session store that refuses every read restores nothing and leaves both copies as they are', () => {
+    const { session, persistent } = stores()
+    persistent.setItem(`${KEY}_local`, JSON.stringify(serializeRuntimeSession(makeRecord())))
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 9 }))))
+    const before = [session.snapshot(), persistent.snapshot()]
+    session.failReads = true
+    expect(restoreRuntimeSession()).toBeNull()
+    session.failReads = false
+    expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
+  })
+
   it('ignores failing stores: the record stays current in memory', () => {
     const { session, persistent } = stores()
     session.failWrites = true

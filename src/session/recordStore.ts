@@ -2,7 +2,7 @@
 // at once to the session store and mirrored to the persistent store, then announced to the
 // subscribed screens. Craft batches hold writes back and write once at their end.
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
-import { getPersistentStore, getSessionStore, readKey, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
@@ -98,10 +98,16 @@ export function runWithDeferredPersist<T>(fn: () => T): T {
   }
 }
 
-/** Reads the stored record back, prepares it for play and makes it current. */
+/**
+ * Reads the stored record back, prepares it for play and makes it current. A session store that
+ * refuses the read gives none and leaves both copies alone: the persistent copy may be older than
+ * the session copy it cannot see, and must never restore or overwrite it.
+ */
 export function restoreRuntimeSession(): RuntimeSession | null {
   const session = getSessionStore()
-  let text = readKey(session, RUNTIME_SESSION_KEY)
+  const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
+  if (read === 'refused') return null
+  let text = read
   if (text === null || text === '') {
     text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
     if (text === null || text === '') return null

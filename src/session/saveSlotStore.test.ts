@@ -79,4 +79,28 @@ describe('save slots', () => {
     restoreSaveSlotNumbers()
     expect([getActiveSaveSlot(), getBoundSaveSlot()]).toEqual([active, bound])
   })
+  it('a slot whose session read is refused once is read again: its older persistent copy neither loads nor overwrites it', () => {
+    persistent.setItem('tessik:h5GameSessionV1_local_slot2', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 3 }))))
+    session.setItem('tessik:h5GameSessionV1_slot2', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 9 }))))
+    const fresh = session.snapshot()['tessik:h5GameSessionV1_slot2']
+    const read = session.getItem.bind(session)
+    let refusals = 1
+    session.getItem = (key) => {
+      if (refusals-- > 0) throw new Error('storage read refused')
+      return read(key)
+    }
+    expect(readSlotIntoPlay(2)?.worldElapsedDays).toBe(9)
+    expect(session.snapshot()['tessik:h5GameSessionV1_slot2']).toBe(fresh)
+  })
+
+  it('a slot whose session copy cannot be read at all reads as empty, both copies left as they are', () => {
+    persistent.setItem('tessik:h5GameSessionV1_local_slot2', JSON.stringify(serializeRuntimeSession(makeRecord())))
+    session.setItem('tessik:h5GameSessionV1_slot2', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 9 }))))
+    const before = [session.snapshot(), persistent.snapshot()]
+    session.failReads = true
+    expect(loadSlot(2)).toBeNull()
+    expect(readSlotIntoPlay(2)).toBeNull()
+    session.failReads = false
+    expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
+  })
 })

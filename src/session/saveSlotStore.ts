@@ -1,7 +1,7 @@
 // The two save slots. Slots are written only on demand from the archive screen.
 import { now } from '../shell/clock'
 import { slotLocalKey, slotSessionKey } from '../shell/storageKeys'
-import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
 import { notifyRuntimeSessionListeners, replaceRuntimeSessionInMemory, writeRuntimeSessionSilently } from './recordStore'
 import { prepareRestoredSession } from './restorePreparation'
@@ -19,9 +19,15 @@ export {
   type SlotNumber,
 } from './saveSlotNumbers'
 
+/**
+ * The slot's stored text: the session copy, else the persistent one (copied back when asked).
+ * A session store that refuses the read gives none: the persistent copy may be older than the
+ * session copy it cannot see, and must never be read in its place or written over it.
+ */
 function readSlotText(n: SlotNumber, copyBack: boolean): string | null {
   const session = getSessionStore()
-  const text = readKey(session, slotSessionKey(n))
+  const text = readKeyOrRefusal(session, slotSessionKey(n))
+  if (text === 'refused') return null
   if (text !== null && text !== '') return text
   const mirror = readKey(getPersistentStore(), slotLocalKey(n))
   if (mirror !== null && mirror !== '' && copyBack) writeKey(session, slotSessionKey(n), mirror)

@@ -3,7 +3,7 @@ import { useGamePage } from '../../e2e/harness'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
-const { openGame, pageErrors } = useGamePage()
+const { openGame, pageErrors, consoleErrors } = useGamePage()
 
 const fallbackText = (page: Awaited<ReturnType<typeof openGame>>) => page.locator('#boot-fallback').textContent()
 
@@ -17,6 +17,17 @@ describe('start-up and routes in the browser', () => {
     await page.getByRole('button', { name: '回首页' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/home')
     expect(pageErrors).toEqual([])
+  })
+
+  it('names an icon the build serves, so the browser asks for no missing file', async () => {
+    const page = await openGame({ path: '/' })
+    await page.getByRole('heading', { name: 'Morvantide' }).waitFor()
+    const status = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href
+      return href ? (await fetch(href)).status : 0
+    })
+    expect(status).toBe(200)
+    expect(consoleErrors).toEqual([])
   })
 
   it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryStore, getPersistentStore, listKeys, readKey, removeKey, setStores, writeKey } from './stores'
+import { createMemoryStore, getPersistentStore, listKeys, readKey, readKeyOrRefusal, removeKey, setStores, writeKey } from './stores'
 
 describe('key-value stores', () => {
   it('turn storage failures into absent values and unwritten keys', () => {
@@ -13,6 +13,22 @@ describe('key-value stores', () => {
     expect(removeKey(store, 'a')).toBe(false)
     store.failReads = false
     expect(store.snapshot()).toEqual({ a: '1' })
+  })
+
+  it('tell a missing value from a store that refuses the read, trying a refused read once more', () => {
+    const store = createMemoryStore({ a: '1' })
+    expect(readKeyOrRefusal(store, 'b')).toBeNull()
+    let refusals = 1
+    const flaky = {
+      ...store,
+      getItem(key: string) {
+        if (refusals-- > 0) throw new Error('storage read refused')
+        return store.getItem(key)
+      },
+    }
+    expect(readKeyOrRefusal(flaky, 'a')).toBe('1')
+    store.failReads = true
+    expect(readKeyOrRefusal(store, 'a')).toBe('refused')
   })
 
   it('let a test install its own stores', () => {

@@ -116,6 +116,25 @@ export function readKey(store: KeyValueStore, key: string): string | null {
   }
 }
 
+/** How many times a read is tried before the store counts as unreadable (one refusal may pass). */
+const READ_ATTEMPTS = 2
+
+/**
+ * The value under the key, telling a missing value (null) from a store that refused every try
+ * (`refused`): a caller that would fall back to another copy must not take a refusal for absence.
+ */
+export function readKeyOrRefusal(store: KeyValueStore, key: string): string | null | 'refused' {
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      const value = store.getItem(key)
+      return typeof value === 'string' ? value : null
+    } catch {
+      // tried again below
+    }
+  }
+  return 'refused'
+}
+
 export function writeKey(store: KeyValueStore, key: string, value: string): boolean {
   try {
     store.setItem(key, value)

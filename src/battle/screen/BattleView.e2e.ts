@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useGamePage } from '../../../e2e/harness'
+import { runUntil, useGamePage } from '../../../e2e/harness'
 import type { PageWithHooks } from '../../../e2e/gameHooks'
 import type { BattleEntry } from '../../session/battleEntry'
 import { serializeRuntimeSession } from '../../session/recordSerialization'
@@ -62,15 +62,6 @@ async function openBattle(page: Page, entry: BattleEntry, returnPath = '/main'):
 
 const footerLocked = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="battle-footer"]')?.classList.contains('locked') ?? true)
 const resultShown = (page: Page) => page.getByTestId('battle-result').isVisible()
-
-/** Moves game time on until the check holds, in steps (a minute of game time at most). */
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100): Promise<void> {
-  for (let ms = 0; ms < 60_000; ms += stepMs) {
-    if (await check()) return
-    await page.clock.runFor(stepMs)
-  }
-  expect(await check()).toBe(true)
-}
 
 async function planAttack(page: Page): Promise<void> {
   await page.getByRole('button', { name: '靠近', exact: true }).click()

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { fullInventory, PILL, row, SCROLL, slots } from '../../items/bagFixtures'
+import { createDefaultInventory } from '../../items/inventoryModel'
+import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
+import { makeRecord } from '../recordFixtures'
+import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
+
+// A record as play holds it: once through the reader, which adds the run and mainline a world has.
+const worldRecord = (overrides: Parameters<typeof makeRecord>[0] = {}) => parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(makeRecord(overrides)))))!
+const stored = (record = worldRecord()) => JSON.stringify(serializeRuntimeSession(record))
+
+describe('the soak invariants', () => {
+  it.each([
+    [{ a: 1, b: [2, { c: Number.NaN }] }, 'record.b.1.c = NaN'],
+    [{ a: Number.POSITIVE_INFINITY }, 'record.a = Infinity'],
+    [{ a: 1, b: 'x', c: null }, null],
+  ])('finds the first number that is not finite in %j', (value, found) => {
+    expect(findNonFiniteNumber(value)).toBe(found)
+  })
+
+  it('finds currency below zero, vitals out of bounds and a NaN in a record', () => {
+    const record = makeRecord({ inventory: { ...createDefaultInventory(), worldMoney: -1 }, playerVitals: { hpCur: 80, hpMax: 60, mpCur: 0, mpMax: 10 }, malice: Number.NaN })
+    const problems = checkRecordBounds(record).join('\n')
+    expect(problems).toContain('worldMoney is -1')
+    expect(problems).toContain('hp 80 outside 0..60')
+    expect(problems).toContain('record.malice = NaN')
+    expect(checkRecordBounds(makeRecord())).toEqual([])
+  })
+
+  it('allows a row over its cap only where no slot is left for the rest', () => {
+    const over = row(SCROLL, 3)
+    expect(findOverCapRows({ ...createDefaultInventory(), bagSlots: slots(10, [over]) })).toEqual([`bag[0] ${SCROLL} holds 3 over its cap 1`])
+    const full = fullInventory()
+    full.bagSlots[0] = over
+    expect(findOverCapRows(full)).toEqual([])
+  })
+
+  it('counts units in bag, overflow, warehouse and worn slots, and holds each action to what it may take or give', () => {
+    const record = makeRecord({
+      inventory: { ...createDefaultInventory(), bagSlots: slots(10, [row(PILL, 5)]), warehouseSlots: slots(20, [row(PILL, 2)]) },
+      equippedSlots: { weapon: { row: row('EQ1', 1, { category: 'equipment' }) } },
+    })
+    const before = countUnits(record)
+    expect(Object.fromEntries(before)).toEqual({ [PILL]: 7, EQ1: 1 })
+    const fewer = new Map([[PILL, 6], ['EQ1', 1]])
+    const more = new Map([[PILL, 8], ['EQ1', 1]])
+    expect(compareUnits(before, fewer, 'keep')).toEqual([`1 unit(s) of ${PILL} vanished`])
+    expect(compareUnits(before, fewer, 'give')).toEqual([`1 unit(s) of ${PILL} vanished`])
+    expect(compareUnits(before, fewer, { take: PILL, count: 1 })).toEqual([])
+    expect(compareUnits(before, more, { take: PILL, count: 1 })).toEqual([`1 unit(s) of ${PILL} appeared`])
+    expect(compareUnits(before, more, 'give')).toEqual([])
+    expect(compareUnits(before, new Map(), 'exchange')).toEqual([])
+  })
+
+  it('accepts a stored copy that is the record in memory and reads back as it', () => {
+    const record = worldRecord()
+    expect(checkStoredCopy(record, stored(record), 'session')).toBeNull()
+  })
+
+  it.each([
+    ['missing', null, 'no stored record'],
+    ['unreadable', '{', 'does not parse'],
+    ['stale', stored(worldRecord({ worldElapsedDays: 3 })), 'is not the one in memory'],
+  ])('refuses a %s stored copy', (_name, text, problem) => {
+    expect(checkStoredCopy(worldRecord({ worldElapsedDays: 4 }), text, 'session')).toContain(problem)
+  })
+
+  it('accepts a hub record whose read-back gains a god-task run, as the reader gives every record one', () => {
+    // The return to the hub clears the run.
+    const { godTaskRun: _cleared, ...hub } = worldRecord({ currentScene: 'godSpace' })
+    expect(checkStoredCopy(hub, stored(hub), 'session')).toBeNull()
+  })
+
+  it('refuses a copy the reader would give back changed, beyond an empty map read as none', () => {
+    // The reader drops a method without a name: stored, it would be lost on the next launch.
+    const record = { ...worldRecord(), cultivationInstances: { a: { instanceId: 'a', name: '' } as never } }
+    expect(checkStoredCopy(record, stored(record), 'session')).toContain('reads back different')
+    const empty = { ...worldRecord(), cultivationInstances: {} }
+    expect(checkStoredCopy(empty, stored(empty), 'session')).toBeNull()
+  })
+})
