@@ -24,6 +24,18 @@ describe('hub stay rules', () => {
     expect(() => clearArenaUsageFlags()).not.toThrow()
   })
 
+  it('reads a mark through one refused read', () => {
+    const session = createMemoryStore({ godspace_arena_guess_used: '1' })
+    const getItem = session.getItem.bind(session)
+    let refusals = 1
+    session.getItem = (key: string) => {
+      if (refusals-- > 0) throw new Error('storage read refused')
+      return getItem(key)
+    }
+    setStores({ session })
+    expect(isArenaGuessUsed()).toBe(true)
+  })
+
   it('tells visits apart and resolves catalogue ids', () => {
     expect(isNewBootstrap({ bootstrappedAt: 'a' }, { bootstrappedAt: 'b' })).toBe(true)
     expect(isNewBootstrap({}, { bootstrappedAt: 'b' })).toBe(false)

@@ -1,7 +1,7 @@
 // Small rules the hub, world selection and the main screen share: hub stay days, the arena's
 // once-per-stay marks, the traverse fade-in hand-off and visit identity.
 import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY } from '../shell/storageKeys'
-import { getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
+import { getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import { listWorldMappings } from '../world/worldTypeMapping'
 
 export const GOD_SPACE_STAY_DAYS_DEFAULT = 15
@@ -14,7 +14,8 @@ export function normalizeGodSpaceStayDays(value: unknown): number {
   return Number.isFinite(n) ? Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.max(0, n)) : GOD_SPACE_STAY_DAYS_DEFAULT
 }
 
-const isMarked = (key: string) => readKey(getSessionStore(), key) === '1'
+// A read refused once is tried again, so a passing storage fault does not open a second use.
+const isMarked = (key: string) => readKeyOrRefusal(getSessionStore(), key) === '1'
 
 export const isArenaGuessUsed = () => isMarked(ARENA_GUESS_USED_KEY)
 export const isArenaGladiatorUsed = () => isMarked(ARENA_GLADIATOR_USED_KEY)
