@@ -6,7 +6,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeMethod, makeMethodBook } from '../testing/recordFixtures'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 const RETURN_KEY = 'tessik:professionReturnPath'

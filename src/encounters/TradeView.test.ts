@@ -6,7 +6,7 @@ import { ACTIVE_TRADE_FIELDS } from '../session/activeTrades'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { materialLine, peddlerShelf } from '../testing/tradeFixtures'
 import { BATCH_SELL_KEY, reloadBatchSellSwitch } from './batchSellSwitch'
 

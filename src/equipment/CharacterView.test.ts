@@ -6,7 +6,7 @@ import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 import { piece } from './equipmentFixtures'
 
 const harness = useScreenHarness()

@@ -9,7 +9,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { setClock } from '../shell/clock'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { piece } from './equipmentFixtures'
 
 const harness = useScreenHarness()

@@ -10,7 +10,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 const RETURN_KEY = 'tessik:skillReturnPath'

@@ -7,7 +7,7 @@ import { getInventory } from '../items/inventoryStore'
 import { setRuntimeSession } from '../session/recordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { piece } from './equipmentFixtures'
 
 const harness = useScreenHarness()

@@ -7,7 +7,7 @@ import { setRuntimeSession } from '../session/recordStore'
 import { ARENA_GUESS_USED_KEY } from '../shell/storageKeys'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 

@@ -8,7 +8,7 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 

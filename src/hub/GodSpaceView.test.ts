@@ -6,7 +6,7 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import type { RuntimeSession } from '../session/runtimeSession'
 
 const harness = useScreenHarness()

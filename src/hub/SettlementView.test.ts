@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { makeFinishedRunRecord, makePendingSettlementRecord } from '../testing/settlementFixtures'
 
 const harness = useScreenHarness()

@@ -5,7 +5,7 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { FORCE_TRAVERSE_KEY, TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeRecord } from '../testing/recordFixtures'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 const FAKED = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] as const

@@ -6,7 +6,7 @@ import { createDefaultInventory } from '../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { makeRecord } from '../testing/recordFixtures'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 import { fulfilAcquisitionCommission, listAcquisitionCandidates } from './acquisitionDeliveryStore'
 
 useScreenHarness()

@@ -14,7 +14,7 @@ import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, BATTLE_RETURN_PATH_KEY 
 import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
 import { openHubScreen } from '../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 afterEach(() => vi.useRealTimers())

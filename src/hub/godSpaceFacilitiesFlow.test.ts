@@ -7,7 +7,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { openHubScreen } from '../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../testing/lazyWait'
 import { makeMethod } from '../testing/recordFixtures'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 import { useGodSpaceFacilities } from './godSpaceFacilitiesFlow'
 
 useScreenHarness()

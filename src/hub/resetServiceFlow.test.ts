@@ -4,7 +4,7 @@ import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 import { buildRankRetrainRows, buildSkillForgetRows, forgetSkill, resetCultivationMethod, retrainRank } from './resetServiceFlow'
 
 useScreenHarness()

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { makeRecord } from '../testing/recordFixtures'
 import { replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { serializeRuntimeSession } from '../session/recordSerialization'

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { useScreenHarness } from '../testing/screenHarness'
+import { useScreenHarness } from '../testing/screenHarnessFlow'
 import { getRuntimeSession } from '../session/recordStore'
 import { getBoundSaveSlot, setBoundSaveSlot } from '../session/saveSlotNumbers'
 import { LAZY_WAIT } from '../testing/lazyWait'

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio } from '../testing/fakeAudio'

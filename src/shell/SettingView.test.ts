@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import { createFakeAudio, type FakeAudio } from '../testing/fakeAudio'

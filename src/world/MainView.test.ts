@@ -5,7 +5,7 @@ import { serializeRuntimeSession } from '../session/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
 import { LAZY_WAIT } from '../testing/lazyWait'
-import { settle, useScreenHarness } from '../testing/screenHarness'
+import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { buildMainlineBarItem } from './mainlineBarEntry'
 
 const harness = useScreenHarness()

@@ -11,7 +11,7 @@ import { makeWeaponRow } from '../../testing/battleFixtures'
 import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { makeRecord } from '../../testing/recordFixtures'
-import { settle, useScreenHarness } from '../../testing/screenHarness'
+import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 
