@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import chatData from '../data/characterChatLines.json'
 import type { BagRow } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { getNpcFavor, type NpcRecord } from '../session/worldCharacters'
+import { CHAT_PERSONALITIES, getNpcFavor, type NpcRecord } from '../session/worldCharacters'
 import { makeTeacherNpc } from '../testing/npcFixtures'
 import { makeRecord } from '../testing/recordFixtures'
 import {
   calcGiftFavorGain,
   calcTeachFee,
-  CHAT_PERSONALITIES,
   chatWithCharacter,
   getGiftCategoryLabel,
   hasPrimaryCharacterFavor,

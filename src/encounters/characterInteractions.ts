@@ -7,6 +7,7 @@ import { addSubProfessionExp } from '../crafting/subProfessionExp'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import {
+  CHAT_PERSONALITIES,
   changeCharacterFavor,
   ensureTeachOffer,
   getNpcFavorStage,
@@ -29,8 +30,7 @@ export const CHARACTER_CHAT_LINES: {
   readonly characterChat: Readonly<Record<string, ChatLinesByStage>>
 } = deepFreeze({ chat: chatData.chat, characterChat: chatData.characterChat })
 
-export const CHAT_PERSONALITIES: readonly string[] = Object.freeze(['豪爽', '冷傲', '多疑', '刚烈', '爱才', '记仇'])
-const DEFAULT_PERSONALITY = '豪爽'
+const DEFAULT_PERSONALITY = CHAT_PERSONALITIES[0]
 const SILENT_LINE = '……'
 
 /** Favour a chat brings. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import {
+  CHAT_PERSONALITIES,
   changeCharacterFavor,
   clampNpcFavor,
   createNpcRecord,
@@ -18,9 +19,9 @@ const rolls = (...draws: number[]) => setRandomSource(scriptedRandom(draws, { wh
 
 describe('the cast of a world', () => {
   it.each([
-    [0, 'F01', ['F001', '炼丹']],
-    [0.99, 'W01', ['W003', '炼身']],
-  ])('seeds a world of codes 1,2 with a teacher at twice the world level (draw %d)', (draw, mainJobId, [subJobId, subJobName]) => {
+    [0, 'F01', ['F001', '炼丹'], '豪爽'],
+    [0.99, 'W01', ['W003', '炼身'], '记仇'],
+  ])('seeds a world of codes 1,2 with a teacher at twice the world level (draw %d)', (draw, mainJobId, [subJobId, subJobName], personality) => {
     rolls(draw)
     const record = seedWorldCharacters(makeRecord({ worldId: '003', worldTypeCode: '1,2', worldDifficultyMax: 2 }))
     expect(getWorldCharacter(record, 'E311')).toEqual({
@@ -28,6 +29,7 @@ describe('the cast of a world', () => {
       favorability: 0,
       worldLevel: 2,
       learned: { skills: [], cultivations: [] },
+      personality,
       teachSubProfession: { mainJobId, subJobId, subJobName, level: 4 },
     })
     expect(record.characterFavorById).toEqual({ E311: 0 })
@@ -50,6 +52,22 @@ describe('the cast of a world', () => {
     expect(seeded.characterFavorById).toEqual({ E101: 12 })
     const offered = getWorldCharacter(seeded, 'E101')!
     expect(ensureTeachOffer(offered, seeded)).toBe(offered)
+  })
+
+  it('gives each new character one of the six personalities, drawn after its teaching offer', () => {
+    // Two draws pick the offer (type code, sub-job); the third picks the personality.
+    const drawn = CHAT_PERSONALITIES.map((_, i) => {
+      setRandomSource(scriptedRandom([0, 0, (i + 0.5) / CHAT_PERSONALITIES.length]))
+      return createNpcRecord({ worldId: '001', worldTypeCode: '1' }, 'E101')
+    })
+    expect(drawn.map((npc) => npc.personality)).toEqual(['豪爽', '冷傲', '多疑', '刚烈', '爱才', '记仇'])
+    expect(drawn.every((npc) => npc.teachSubProfession?.subJobId === 'F001')).toBe(true)
+  })
+
+  it('leaves a stored character without a personality as it is, so it keeps talking as 豪爽', () => {
+    const bare = { characterId: 'E101', favorability: 12, worldLevel: 1, learned: { skills: [], cultivations: [] }, teachSubProfession: { mainJobId: 'F01', subJobId: 'F001', subJobName: '炼丹', level: 2 } }
+    const record = makeRecord({ characterSystem: { byWorldId: { '001': { E101: bare } } } })
+    expect(getWorldCharacter(seedWorldCharacters(record), 'E101')).toEqual(bare)
   })
 
   it('reads a world without readable codes as 修真 and an unreadable level as 1', () => {

@@ -10,6 +10,9 @@ import { copyObject } from './recordFieldReaders'
 
 export const NPC_FAVOR_MAX = 100
 
+/** The six ways a character talks; each has its chat lines. A record without one talks as 豪爽. */
+export const CHAT_PERSONALITIES: readonly string[] = Object.freeze(['豪爽', '冷傲', '多疑', '刚烈', '爱才', '记仇'])
+
 export interface NpcTeachOffer {
   mainJobId: string
   subJobId: string
@@ -22,6 +25,8 @@ export interface NpcRecord {
   favorability: number
   worldLevel: number
   learned: { skills: unknown[]; cultivations: unknown[] }
+  /** One of the six chat personalities, drawn at creation; records made before it was drawn have none. */
+  personality?: string
   teachSubProfession?: NpcTeachOffer
   /** Added by the character trade. */
   inventory?: unknown
@@ -82,6 +87,8 @@ export function createNpcRecord(record: CharacterRecord, characterId: string): N
   const npc: NpcRecord = { characterId, favorability: 0, worldLevel: worldLevelOf(record), learned: { skills: [], cultivations: [] } }
   const offer = rollNpcTeachSubProfession(record)
   if (offer) npc.teachSubProfession = offer
+  // Drawn after the teaching offer, so the offer's draws stay the first of a new character.
+  npc.personality = pickUniform(CHAT_PERSONALITIES)
   return npc
 }
 
