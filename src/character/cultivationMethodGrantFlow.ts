@@ -40,7 +40,7 @@ export function grantRandomCultivationMethod(
     const rareLevel = overrides.rareLevel ?? rollRarityForEvent(e)
     const quality = gradeLabelFromLevel(rareLevel)
     const book = generateCultivationMethodItem(record, w, { itemLevel: stage, quality, rareLevel })
-    if (!book?.cultivationMeta || !addCultivationBookToRecord(withSlotDefaults(record), book)) return null
+    if (!book?.cultivationMeta || !addCultivationBookToRecord(record, book, withSlotDefaults)) return null
     return { bagItemId: book.id, name: book.name, quality, itemLevel: stage, mainJobId: book.cultivationMeta.mainJobId }
   } catch {
     return null

@@ -36,14 +36,21 @@ describe('storing a row in the bag only', () => {
 })
 
 describe('adding a method book to the record', () => {
-  it('adds to the inventory in memory, keeps the given fields, and raises the count to 1', () => {
-    setRuntimeSession(makeRecord({ inventory: withBag([row(PILL, 2), null, null]) }))
-    const stale = makeRecord({ stayDays: 41, inventory: withBag([null, null, null]) })
+  it('adds to the record as stored now, never laying an older copy over it, and raises the count to 1', () => {
+    const stale = makeRecord({ malice: 0, worldElapsedDays: 0, stayDays: 1, inventory: withBag([null, null, null]) })
+    setRuntimeSession({ ...stale, malice: 7, worldElapsedDays: 5, stayDays: 6, inventory: withBag([row(PILL, 2), null, null]) })
     expect(addCultivationBookToRecord(stale, book)).toBe(true)
     const record = getRuntimeSession()!
-    expect(record.stayDays).toBe(41)
+    expect([record.malice, record.worldElapsedDays, record.stayDays]).toEqual([7, 5, 6])
     expect(slotSummary(record.inventory.bagSlots)).toEqual([`${PILL}×2`, `${book.id}×1`, '-'])
     expect(record.inventory.bagSlots[1]?.cultivationMeta).toMatchObject({ mainJobId: 'W01', itemLevel: 2 })
+  })
+
+  it('applies the change that goes with the book to the stored record, in the same write', () => {
+    const stale = makeRecord({ malice: 0, inventory: withBag([null]) })
+    setRuntimeSession({ ...stale, malice: 7 })
+    expect(addCultivationBookToRecord(stale, book, (live) => ({ ...live, stayDays: live.malice + 1 }))).toBe(true)
+    expect(getRuntimeSession()).toMatchObject({ malice: 7, stayDays: 8 })
   })
 
   it('stores the given record with the book when none is in memory', () => {

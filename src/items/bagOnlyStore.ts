@@ -1,6 +1,6 @@
 // Bag-only checks and adds over the stored inventory: the checks default to it and never change
 // it; the adds store only what was placed, and a refused add stores nothing.
-import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
+import { getRuntimeSessionOr, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { requestedCount, type BagAddRequest } from './bagModel'
 import type { BagRow } from './bagRows'
@@ -32,17 +32,21 @@ export function storeRowInBagOnly(row: BagRow): BagOnlyAddResult {
 }
 
 /**
- * Puts a method book into the bag proper and stores the record: the given record's fields over
- * the record in memory, with the book added to the inventory in memory (a caller's copy may be
- * older than the last change to the bag). False, and nothing stored, for a row that is no method
- * book or when the bag has no room.
+ * Puts a method book into the bag proper of the record as stored now (the given record only
+ * while none is in memory) and stores it; `alongside` changes that record in the same write.
+ * Every other field stays as stored: the caller's copy may be older. False, and nothing stored,
+ * for a row that is no method book or when the bag has no room.
  */
-export function addCultivationBookToRecord(record: RuntimeSession, item: BagRow): boolean {
+export function addCultivationBookToRecord(
+  record: RuntimeSession,
+  item: BagRow,
+  alongside: (live: RuntimeSession) => RuntimeSession = (live) => live,
+): boolean {
   if (!isMethodBookRow(item)) return false
-  const current = getRuntimeSession()
-  const inventory = current ? getInventory() : normalizeInventory(record.inventory)
+  const base = getRuntimeSessionOr(record)
+  const inventory = normalizeInventory(base.inventory)
   if (!addRowToBagOnly(inventory, { ...item, count: requestedCount(item.count) }).ok) return false
-  if (!current) replaceRuntimeSessionInMemory(record)
-  saveInventoryAlongside(inventory, (live) => ({ ...live, ...record, inventory: live.inventory }))
+  replaceRuntimeSessionInMemory(base)
+  saveInventoryAlongside(inventory, alongside)
   return true
 }

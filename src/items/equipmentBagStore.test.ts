@@ -50,15 +50,14 @@ describe('placing equipment', () => {
     expect(placed.inventory.overflowSlots).toEqual([null, null, null])
   })
 
-  it('stores the in-memory record with the inventory of a partial record plus the new row', () => {
-    const current = withTaken(0, { playerName: '沈舟' })
-    const inventory = createDefaultInventory()
-    inventory.bagSlots[0] = row('pill', 2)
-    expect(appendEquipmentBagItem({ inventory }, meta('a'))).toBe(true)
+  it('adds to the record as stored now, never laying an older copy or its bag over it', () => {
+    const stale = makeRecord({ malice: 0, worldElapsedDays: 0, inventory: createDefaultInventory() })
+    const current = withTaken(1, { malice: 7, worldElapsedDays: 5, playerName: '沈舟' })
+    expect(appendEquipmentBagItem(stale, meta('a'))).toBe(true)
     const next = getRuntimeSession()!
-    expect(next.playerName).toBe('沈舟')
-    expect(slotSummary(next.inventory.bagSlots).slice(0, 3)).toEqual(['pill×2', 'a×1', '-'])
-    expect(current.inventory.bagSlots[0]).toBeNull()
+    expect([next.malice, next.worldElapsedDays, next.playerName]).toEqual([7, 5, '沈舟'])
+    expect(slotSummary(next.inventory.bagSlots).slice(0, 3)).toEqual(['p0×1', 'a×1', '-'])
+    expect(current.inventory.bagSlots[1]).toBeNull()
     expect(persistent.getItem('h5_inventory_v2')).toBeNull()
   })
 

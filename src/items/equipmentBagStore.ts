@@ -1,7 +1,7 @@
 // Putting new equipment into the bag of the game record: a bag cell or nothing, never the
 // overflow slots, where a later add could push the piece out.
 import { generateEquipment, type EquipmentRequest } from '../equipment/equipmentGenerator'
-import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, getRuntimeSessionOr, setRuntimeSession } from '../session/recordStore'
 import { RUNTIME_SESSION_VERSION, type RuntimeSession } from '../session/runtimeSession'
 import type { EquipmentMeta } from './bagRows'
 import { addEquipmentToBagOnly } from './equipmentBagRows'
@@ -16,8 +16,7 @@ function isWholeRecord(value: Partial<RuntimeSession>): value is RuntimeSession 
 }
 
 function appendToRecord(record: Partial<RuntimeSession>, meta: EquipmentMeta): EquipmentPlacement {
-  const current = getRuntimeSession()
-  const base = current ? { ...current, ...record } : record
+  const base = getRuntimeSessionOr(record)
   if (!isWholeRecord(base)) return { ok: false, reason: 'no_record' }
   const inventory = normalizeInventory(base.inventory)
   if (!addEquipmentToBagOnly(inventory, meta).ok) return { ok: false, reason: 'bag_full' }
@@ -26,9 +25,9 @@ function appendToRecord(record: Partial<RuntimeSession>, meta: EquipmentMeta): E
 }
 
 /**
- * Adds the instance to the first free bag cell of the current record (the given record's fields
- * laid over it; the given record alone when none is loaded) and stores it. False, and nothing
- * stored, when the bag has no free cell or there is no whole record to store.
+ * Adds the instance to the first free bag cell of the record as stored now (the given record
+ * only while none is loaded) and stores it, every other field as stored: the caller's copy may be
+ * older. False, and nothing stored, when the bag has no free cell or there is no whole record.
  */
 export function appendEquipmentBagItem(record: Partial<RuntimeSession>, meta: EquipmentMeta): boolean {
   return appendToRecord(record, meta).ok

@@ -19,6 +19,15 @@ export function getRuntimeSession(): RuntimeSession | null {
   return current
 }
 
+/**
+ * The record a change to the stored game applies to: the one in memory, else the caller's. A
+ * caller's copy may be older than the last write (days passed, malice grew), so none of its
+ * fields is ever laid over the stored record's.
+ */
+export function getRuntimeSessionOr<T extends Partial<RuntimeSession>>(given: T): RuntimeSession | T {
+  return current ?? given
+}
+
 /** Replaces the current record without writing or announcing it (new game, slot reads). */
 export function replaceRuntimeSessionInMemory(record: RuntimeSession | null): void {
   current = record
