@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDefaultInventory } from '../items/inventoryModel'
+import { createDefaultInventory, normalizeInventory } from '../items/inventoryModel'
 import { row, slots } from '../items/bagFixtures'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getRandomSource, random, scriptedRandom, setRandomSource, withSeededRandom } from '../shell/random'
@@ -96,6 +96,18 @@ describe('applying a wish', () => {
     expect(twice.scrollSeedQueue).toEqual({ J9999WQ0001: [536870912, 1073741824] })
     expect(bagOf(twice)).toEqual(['J9999WQ0001×1', 'J9999WQ0001×1'])
     expect(applied(makeRecord(), 'universal_potion_x3').session.scrollSeedQueue).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty', ''],
+    ['an unknown', 'gadget'],
+    ['a missing', undefined],
+  ])('places an item row of %s category as a consumable that the next read of the bag keeps', (_, category) => {
+    const wished = { ...entry('universal_potion_x3'), reward: { kind: 'item', itemId: 'H9999WN0001', count: 3, category } as never }
+    const result = applyWishReward(makeRecord(), wished)
+    if (!result.ok) throw new Error(result.reason)
+    expect(result.session.inventory.bagSlots[0]).toMatchObject({ id: 'H9999WN0001', count: 3, category: 'consumable' })
+    expect(bagOf({ ...result.session, inventory: normalizeInventory(result.session.inventory) })).toEqual(['H9999WN0001×3'])
   })
 
   it('spills into a free overflow slot, but refuses "背包已满" rather than push an overflow row out', () => {

@@ -1,7 +1,7 @@
 // What the wish machine draws and grants: the weighted draw, the reward applied to a copy of the
 // game record with its announcement, and the seeds that fix a wished scroll's product.
 import { addItemToBag } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import { isBagRowCategory } from '../items/bagRows'
 import { BAG_FULL_MESSAGE } from '../items/bagSlots'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { normalizeInventory } from '../items/inventoryModel'
@@ -53,14 +53,16 @@ export function formatWishTierLabel(tier: WishTier | string): string {
 
 /**
  * The record with the items in its normalised inventory: stacks, free bag cells, then free
- * overflow slots. An add that would push an overflow row out is refused ("背包已满").
+ * overflow slots. An add that would push an overflow row out is refused ("背包已满"). An empty
+ * or unknown category is placed as a consumable: a row of no known category is dropped by the
+ * next read of the bag, and the won item with it.
  */
-export function buildWishItemRow(record: RuntimeSession, itemId: string, count: number, category?: BagRowCategory): WishItemRowResult {
+export function buildWishItemRow(record: RuntimeSession, itemId: string, count: number, category?: unknown): WishItemRowResult {
   const def = getConsumableDefinition(itemId)
   const inventory = normalizeInventory(record.inventory)
   const placed = addItemToBag(
     inventory,
-    { itemId, itemName: def?.itemName ?? itemId, count, category: category ?? 'consumable', qualityTag: def ? rarityToGrade(def.rareLevel) : undefined },
+    { itemId, itemName: def?.itemName ?? itemId, count, category: isBagRowCategory(category) ? category : 'consumable', qualityTag: def ? rarityToGrade(def.rareLevel) : undefined },
     { noOverwrite: true },
   )
   if (!placed.ok) return { ok: false, reason: BAG_FULL_MESSAGE }
