@@ -22,6 +22,8 @@ export const ARENA_GLADIATOR_USED_KEY = 'godspace_arena_gladiator_used'
 export const BATTLE_ENTRY_KEY = 'h5BattleEntry'
 export const FORCE_TRAVERSE_KEY = '__force_traverse'
 export const TRAVERSE_FADE_IN_KEY = '__traverse_fade_in'
+/** The visit ("<bootstrappedAt>|<worldId>") whose arrival hint was last shown, so a reload does not repeat it. */
+export const ARRIVAL_HINT_SHOWN_KEY = 'tessik:arrivalHintShown'
 export const FACILITY_UNLOCK_KEY = 'god-space:facility-unlock'
 export const LEGACY_INVENTORY_V1_KEY = 'tessik:h5_inventory_v1'
 export const INVENTORY_MIRROR_KEY = 'h5_inventory_v2'

@@ -373,6 +373,27 @@ describe('arrival hint and traverse fade', () => {
     expect(screen.arrivalHintShown.value).toBe(false)
   })
 
+  it('does not repeat the arrival hint when the screen is reloaded in the same visit, but shows it for the next visit', () => {
+    vi.useFakeTimers()
+    const record = makeRecord({ bootstrappedAt: '2026-12-30T08:00:00.000Z' })
+    const first = open(record).screen
+    first.mount()
+    vi.advanceTimersByTime(20)
+    expect(first.arrivalHintShown.value).toBe(true)
+    first.unmount()
+    resetRecordStoreForTests()
+    const reloaded = open(record).screen
+    reloaded.mount()
+    vi.advanceTimersByTime(20)
+    expect(reloaded.arrivalHintShown.value).toBe(false)
+    reloaded.unmount()
+    resetRecordStoreForTests()
+    const next = open({ ...record, bootstrappedAt: '2026-12-31T08:00:00.000Z' }).screen
+    next.mount()
+    vi.advanceTimersByTime(20)
+    expect(next.arrivalHintShown.value).toBe(true)
+  })
+
   it('fades in from black after a traverse, the key used once, ended by 920 ms at the latest', () => {
     vi.useFakeTimers()
     session.setItem('__traverse_fade_in', '1')

@@ -17,6 +17,7 @@ import { getWorldCharacter, seedWorldCharacters } from '../session/worldCharacte
 import { WORLD_STAY_DAYS } from '../session/worldStay'
 import { playWorldBgm } from '../shell/music'
 import {
+  ARRIVAL_HINT_SHOWN_KEY,
   BATTLE_RETURN_PATH_KEY,
   CHARACTER_RETURN_PATH_KEY,
   DEFAULT_WORLD_ID,
@@ -25,7 +26,7 @@ import {
   SKILL_RETURN_PATH_KEY,
   TRAVERSE_FADE_IN_KEY,
 } from '../shell/storageKeys'
-import { getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
 import { appendToEventBar, barItemKey, ensureBarSlotIds, removeFromEventBar } from './eventBar'
 import { findGameOverCause, pickGameOverTexts, type GameOverTexts } from './gameOver'
 import { ensureGodTaskRun, normalizeGodTaskRun } from './godTasks'
@@ -544,6 +545,9 @@ export function createMainScreen(deps: MainScreenDeps) {
     arrivalHintKey = key
     cancelArrivalHint()
     arrivalHintShown.value = false
+    // Remembered beyond this screen, so a reload of the same visit does not show it again.
+    if (readKey(getPersistentStore(), ARRIVAL_HINT_SHOWN_KEY) === key) return
+    writeKey(getPersistentStore(), ARRIVAL_HINT_SHOWN_KEY, key)
     hintFrame = nextFrame(() => {
       hintFrame = null
       arrivalHintShown.value = true
