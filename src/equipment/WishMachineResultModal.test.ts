@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { WISH_REWARD_POOL } from '../hub/wishRewardPool'
 import ItemIcon from './ItemIcon.vue'
@@ -8,6 +8,8 @@ import WishMachineResultModal from './WishMachineResultModal.vue'
 const entry = (id: string) => WISH_REWARD_POOL.find((e) => e.id === id)!
 
 describe('WishMachineResultModal', () => {
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     ['void_200', '💰', '虚空币×200', null, false],
     ['world_2000', '🪙', '万界通宝×2000', null, false],
@@ -24,11 +26,29 @@ describe('WishMachineResultModal', () => {
   })
 
   it('closes by "确认" and by a tap beside the panel; draws nothing without an entry', async () => {
+    vi.useFakeTimers()
     const wrapper = mount(WishMachineResultModal, { props: { visible: true, entry: entry('void_200') } })
+    vi.advanceTimersByTime(500)
     await wrapper.get('button').trigger('click')
     await wrapper.get('[data-testid="wish-result-mask"]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
     expect(mount(WishMachineResultModal, { props: { visible: true, entry: null } }).find('[data-testid="wish-result"]').exists()).toBe(false)
+  })
+
+  it('keeps the result open when the second tap of a double tap lands beside the panel as it opens', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(WishMachineResultModal, { props: { visible: false, entry: null } })
+    await wrapper.setProps({ visible: true, entry: entry('void_200') })
+    vi.advanceTimersByTime(250)
+    await wrapper.get('[data-testid="wish-result-mask"]').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await wrapper.get('button').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    await wrapper.setProps({ visible: false, entry: null })
+    await wrapper.setProps({ visible: true, entry: entry('world_2000') })
+    vi.advanceTimersByTime(100)
+    await wrapper.get('[data-testid="wish-result-mask"]').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(1)
   })
 })
 
