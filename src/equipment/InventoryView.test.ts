@@ -4,11 +4,12 @@ import type { VueWrapper } from '@vue/test-utils'
 import { row as bagRow } from '../items/bagFixtures'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getInventory } from '../items/inventoryStore'
-import { getRuntimeSession } from '../session/recordStore'
+import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { setClock } from '../shell/clock'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../testing/lazyWait'
+import { makeMethod, makeMethodBook } from '../testing/recordFixtures'
 import { settle, useScreenHarness } from '../testing/screenHarnessFlow'
 import { piece } from './equipmentFixtures'
 
@@ -127,6 +128,37 @@ describe('InventoryView', () => {
     await wrapper.get('[aria-label="关闭"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'), LAZY_WAIT)
     expect(harness.session.getItem(RETURN_KEY)).toBeNull()
+  })
+
+  it('selects nothing after a book is learned through 详情 → 学习, so no other row sits under the finger beside 丢弃', async () => {
+    const book = makeMethodBook('book_m2', 'F01', 2, { name: '太虚剑经', qualityTag: '黄' })
+    const slotsWithFirstTier = {
+      cultivationSlots: { '1': 'inst_1', '2': null, '3': null, '4': null, '5': null },
+      cultivationInstances: { inst_1: makeMethod('inst_1', 1, { totalExp: 100 }) },
+    }
+    const { wrapper, toasts } = await openBag([book, other('B')], slotsWithFirstTier)
+    await cell(wrapper, '太虚剑经').trigger('click')
+    await button(wrapper, '详情')!.trigger('click')
+    await wrapper.get('[data-testid="detail-learn"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([expect.stringMatching(/^已学习 /)])
+    expect(getInventory().bagSlots[0]?.id).toBe('B')
+    expect(dockName(wrapper).exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="bag-cell"]').some((c) => c.classes().includes('selected'))).toBe(false)
+  })
+
+  it('redraws its rows and wallet when the record is stored under it while it is open', async () => {
+    const { wrapper } = await openBag([potion(2)])
+    await cell(wrapper, '小型治疗药水').trigger('click')
+    const record = getRuntimeSession()!
+    const bagSlots = [...record.inventory.bagSlots]
+    bagSlots[0] = potion(5)
+    bagSlots[1] = other('NEW')
+    setRuntimeSession({ ...record, inventory: { ...record.inventory, bagSlots, worldMoney: 321 } })
+    await settle()
+    expect(wrapper.findAll('[data-testid="cell-name"]').map((c) => c.text())).toEqual(['小型治疗药水', 'NEW'])
+    expect(wrapper.get('[data-testid="wallet-worldMoney"] [data-testid="wallet-amount"]').text()).toBe('321')
+    expect(wrapper.get('[data-testid="dock-line"]').text()).toContain('5')
   })
 
   it('turns the wish button ready within half a second of local midnight', async () => {

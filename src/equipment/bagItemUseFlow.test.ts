@@ -103,7 +103,7 @@ describe('learning books from their detail dialogs', () => {
     storeRecordCarrying([book], slots(null))
     const model = buildBookCultivationDetail(book)!
     const outcome = learnSelectedMethodBook(model)
-    expect(outcome).toEqual({ toast: expect.stringMatching(new RegExp(`^已学习 ${model.name} \\(2阶\\)，消耗 \\d+ 天$`)), closeDialog: true, refresh: true })
+    expect(outcome).toEqual({ toast: expect.stringMatching(new RegExp(`^已学习 ${model.name} \\(2阶\\)，消耗 \\d+ 天$`)), closeDialog: true, clearSelection: true, refresh: true })
     expect(stored().cultivationSlots!['2']).toBeTruthy()
     expect(learnSelectedMethodBook(model)).toEqual({ toast: '无法找到功法书数据' })
   })
@@ -120,7 +120,7 @@ describe('learning books from their detail dialogs', () => {
     expect(learnSelectedSkillBook(model)).toEqual({ toast: '该技能与2阶功法体系不符，需要武道体系技能' })
     storeRecordCarrying([carriedItem(id)], slots('inst_2'))
     registerSkillBookData(id, book)
-    expect(learnSelectedSkillBook(model)).toEqual({ toast: `已学习 ${book.itemName} (2阶)，消耗 4 天`, closeDialog: true, refresh: true })
+    expect(learnSelectedSkillBook(model)).toEqual({ toast: `已学习 ${book.itemName} (2阶)，消耗 4 天`, closeDialog: true, clearSelection: true, refresh: true })
     expect(countItemInInventory(id)).toBe(0)
     expect(learnSelectedSkillBook(skillBookModel({}, { itemId: '' }))).toEqual({ toast: '技能书数据异常' })
   })

@@ -159,7 +159,7 @@ export function learnSelectedMethodBook(model: CultivationDetailModel | null | u
   if (typeof slot === 'string' && slot !== '') return toast('当前位阶有已学习的功法')
   const result = learnCultivationMethod(record, job, model.rank, model.bagItemId)
   if (!result.ok) return toast(result.reason)
-  const outcome: BagUseOutcome = { toast: `已学习 ${model.name} (${model.rank}阶)，消耗 ${result.learnDays} 天`, closeDialog: true, refresh: true }
+  const outcome: BagUseOutcome = { toast: `已学习 ${model.name} (${model.rank}阶)，消耗 ${result.learnDays} 天`, closeDialog: true, clearSelection: true, refresh: true }
   return learnsInHub(record) ? { ...outcome, hubDays: result.learnDays } : outcome
 }
 
@@ -177,6 +177,6 @@ export function learnSelectedSkillBook(model: SkillDetailModel | null | undefine
   if (!learnSkillFromBook(model.itemId, rank)) return toast('学习失败：该阶位已满或条件不足')
   const name = String(model.skill.itemName ?? '')
   const days = model.learnDays > 0 ? `，消耗 ${model.learnDays} 天` : ''
-  const outcome: BagUseOutcome = { toast: `已学习 ${name} (${rank}阶)${days}`, closeDialog: true, refresh: true }
+  const outcome: BagUseOutcome = { toast: `已学习 ${name} (${rank}阶)${days}`, closeDialog: true, clearSelection: true, refresh: true }
   return learnsInHub(record) && model.learnDays > 0 ? { ...outcome, hubDays: model.learnDays } : outcome
 }

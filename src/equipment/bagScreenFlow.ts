@@ -106,6 +106,9 @@ export function createBagScreen(deps: BagScreenDeps) {
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let unsubscribe: (() => void) | null = null
   let shownOnMount = false
+  /** The screen is on show (mounted and not put aside), so a change of the record redraws it. */
+  let onShow = false
+  let refreshing = false
 
   const fromHub = computed(() => returnPath.value.split(/[?#]/, 1)[0] === '/god-space')
 
@@ -159,6 +162,15 @@ export function createBagScreen(deps: BagScreenDeps) {
   }
 
   function refresh(): void {
+    refreshing = true
+    try {
+      readBag()
+    } finally {
+      refreshing = false
+    }
+  }
+
+  function readBag(): void {
     backfillSkillBookData()
     const inventory = getInventory()
     worldMoney.value = inventory.worldMoney
@@ -209,8 +221,15 @@ export function createBagScreen(deps: BagScreenDeps) {
     startPolling()
   }
 
+  /** A record stored by anyone while the bag is on show: its rows and wallet are drawn again. */
+  function onPublished(): void {
+    refreshWarehouseFlag()
+    // A refresh may store the record itself (skill-book data filled in); that write needs no second pass.
+    if (onShow && !refreshing) refresh()
+  }
+
   function mount(): void {
-    unsubscribe = subscribeRuntimeSession(refreshWarehouseFlag)
+    unsubscribe = subscribeRuntimeSession(onPublished)
     if (!getOrRestoreRuntimeSession()) {
       toast(NO_RECORD_TEXT)
       void deps.router.replace('/')
@@ -218,6 +237,7 @@ export function createBagScreen(deps: BagScreenDeps) {
     }
     show()
     shownOnMount = true
+    onShow = true
   }
 
   /** Every show; the first one already ran with the mount. */
@@ -228,13 +248,16 @@ export function createBagScreen(deps: BagScreenDeps) {
     }
     if (!getOrRestoreRuntimeSession()) return
     show()
+    onShow = true
   }
 
   function deactivate(): void {
     shownOnMount = false
+    onShow = false
   }
 
   function unmount(): void {
+    onShow = false
     unsubscribe?.()
     unsubscribe = null
     stopPolling()
