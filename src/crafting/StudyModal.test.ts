@@ -45,6 +45,14 @@ describe('StudyModal', () => {
     expect([carried('青', '黄'), carried('青', '玄')]).toEqual([2, 1])
   })
 
+  it.each([
+    ['no book to refine', [] as BagRow[], '背包中没有可精研的功法书'],
+    ['books but none chosen', [book('青', '黄')], '请选择要精研的功法书'],
+  ])('opens with %s and says so instead of a blank body', (_, bag, hint) => {
+    const { wrapper } = open({ bag })
+    expect(wrapper.get('[data-testid="study-hint"]').text()).toBe(hint)
+  })
+
   it('reads the live record, not an older stored copy', async () => {
     const { click, books } = open({ bag: [] })
     replaceRuntimeSessionInMemory({ ...getRuntimeSession()!, inventory: { ...getRuntimeSession()!.inventory, bagSlots: [book('活', '黄'), null] } })

@@ -72,6 +72,12 @@ describe('BattleItemModal', () => {
     expect(wrapper.emitted('select')).toEqual([[items[3]]])
   })
 
+  it('says there is nothing to use when the bag holds no battle item', () => {
+    const wrapper = mount(BattleItemModal, { props: { open: true, usedCount: 0, maxUsesPerTurn: 3, items: [] } })
+    expect(wrapper.get('[data-testid="battle-item-empty"]').text()).toBe('背包中没有可在战斗中使用的道具')
+    expect(wrapper.findAll('.bd-section')).toHaveLength(0)
+  })
+
   it('at the cap says so and nothing else; "关闭", "×" and the mask cancel', async () => {
     const wrapper = mount(BattleItemModal, { props: { open: true, usedCount: 3, maxUsesPerTurn: 3, items }, attachTo: document.body })
     expect(wrapper.get('h2').text()).toBe('选择道具（本回合剩余 0 次）')
