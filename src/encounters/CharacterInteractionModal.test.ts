@@ -35,6 +35,14 @@ describe('CharacterInteractionModal', () => {
     expect(document.body.classList.contains(MODAL_SCROLL_LOCK_CLASS)).toBe(true)
   })
 
+  it('shows what a lesson costs before it is paid, and no cost without a teacher', () => {
+    expect(textOf(open({ characterState: npc({ worldLevel: 2, teachSubProfession: { mainJobId: 'W01', subJobId: 'W002', subJobName: '医术', level: 4 } }) }), 'character-teach-cost')).toBe(
+      '请教·医术：万界通宝 133，好感 -20',
+    )
+    mounted!.wrapper.unmount()
+    expect(open({ characterState: npc({ teachSubProfession: undefined }) }).find('[data-testid="character-teach-cost"]').exists()).toBe(false)
+  })
+
   it.each([
     [0, '陌生人'],
     [20, '相识'],
