@@ -170,6 +170,33 @@ describe('the bag screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('keeps the wish result open when the second tap of a double tap lands on it, and draws once', async () => {
+    const page = await openGame({ path: '/#/home', hasTouch: true })
+    await store(page, recordText([PILL]), '/main')
+    await openBag(page)
+    const button = page.getByTestId('wish-button')
+    await expect.poll(() => page.getByTestId('wish-count').textContent()).toBe('1/1')
+    await page.evaluate(() => (window as unknown as { __tessik: { scriptRandom(d: number[]): void } }).__tessik.scriptRandom([0.01]))
+    const box = (await button.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await page.mouse.click(x, y)
+    const result = page.getByTestId('wish-result')
+    await result.waitFor()
+    // The second tap of the pair comes once the result is up, on the dimmed mask over the button.
+    await page.mouse.click(x, y)
+    // Longer than the dialog's fade-out: a closed result would be gone by now.
+    await page.waitForTimeout(300)
+    expect(await result.count()).toBe(1)
+    expect(await result.getByTestId('wish-label').textContent()).toBe('虚空币×200')
+    await page.waitForTimeout(300)
+    await page.mouse.click(x, y)
+    await result.waitFor({ state: 'detached' })
+    expect(await page.getByTestId('wallet-voidMoney').getByTestId('wallet-amount').textContent()).toBe('200')
+    expect(await page.getByTestId('wish-count').textContent()).toBe('0/1')
+    expect(pageErrors).toEqual([])
+  })
+
   it('draws a picture of its own for every kind of row the catalogue has a key for', async () => {
     const page = await openGame({ path: '/#/home' })
     const BOOK = 'SF1210001'

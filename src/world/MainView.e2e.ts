@@ -34,6 +34,17 @@ describe('main screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('shows the arrival hint once per visit: a reload of the same visit does not bring it back', async () => {
+    const page = await openGame({ path: '/#/home' })
+    await openMainWith(page, recordText())
+    await page.getByTestId('arrival-hint').waitFor()
+    await page.reload()
+    await page.getByTestId('world-line').waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.getByTestId('arrival-hint').count()).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
   it('fits a phone screen: the bar, the day actions and the navigation stay inside the viewport', async () => {
     const page = await openGame({ path: '/#/home', viewport: { width: 390, height: 844 }, hasTouch: true })
     await openMainWith(page, recordText({ playerName: '沈云舟' }))
