@@ -30,6 +30,7 @@ describe('choosing a mainline branch', () => {
     const first = getMainlineBranch('003', 'M302', 'defend_altar')!.enemies[0].monsterId
     expect(loadBattleEntry()).toEqual({
       monsterIds: [first],
+      enemyNames: { [first]: getMainlineBranch('003', 'M302', 'defend_altar')!.enemies[0].displayName },
       worldId: '003',
       battleEventLevel: 1,
       source: 'mainline',
