@@ -15,7 +15,7 @@ interface RouterSeam {
 }
 
 // Hits hard enough to end a boss fight in a few rounds; every draw at 0, so no dodge.
-const STRONG = { str: 400, con: 60, dex: 3, int: 3, cha: 3 }
+const STRONG = { str: 3000, con: 600, dex: 3, int: 3, cha: 3 }
 
 const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
@@ -44,14 +44,15 @@ async function openMain(record: string): Promise<Page> {
   return page
 }
 
-/** Rounds of 靠近 and 攻击 (防御 while held out of reach) until one foe is decided. */
+/** Rounds of 靠近 and 攻击 (停驻 and 防御 while held out of reach) until one foe is decided. */
 async function fightOne(page: Page): Promise<void> {
   for (let round = 0; round < 40 && !(await resultShown(page)); round++) {
     if (await page.getByTestId('battle-attack').isEnabled()) {
       const closer = page.getByRole('button', { name: '靠近', exact: true })
-      if (await closer.isEnabled()) await closer.click()
+      // Held in place: stand still this round.
+      await (await closer.isEnabled() ? closer : page.getByRole('button', { name: '停驻', exact: true })).click()
       await page.getByTestId('battle-attack').click()
-      // Held in place out of reach: guard for the round instead.
+      // Out of reach: guard for the round instead.
       if (!(await page.getByTestId('battle-end-turn').isEnabled())) await page.getByRole('button', { name: '防御', exact: true }).click()
       await page.getByTestId('battle-end-turn').click()
     } else await page.clock.runFor(100)
@@ -75,8 +76,7 @@ describe('a sequential mainline branch in the browser', () => {
 
     await fightOne(page)
     await runUntil(page, async () => (await toasts(page)).includes('继续对战：玄枢门掌门'))
-    await runUntil(page, async () => !(await resultShown(page)))
-    expect((await enemyNames(page)).join()).toContain('玄枢门掌门')
+    await runUntil(page, async () => !(await resultShown(page)) && (await enemyNames(page)).join().includes('玄枢门掌门'))
     expect(await hash(page)).toBe('#/battle')
     expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).not.toContain('ML_004')
     expect((await toasts(page)).some((t) => t.startsWith('两位掌门先后败于你手'))).toBe(false)
