@@ -34,6 +34,8 @@ export interface ExplorationSiteState {
   siteEventId?: string
   siteLabel?: string
   nextYieldAtDay?: number
+  /** What the boss just beaten here left: the run's dialog shows it once, as the run's end. */
+  bossOutcome?: string
 }
 
 export interface DepletableSiteState {

@@ -156,15 +156,17 @@ export async function finishBattle(finished: FinishedBattle | null, host: Battle
   if (record && state.world005Boss?.kind === 'mood') record = store(settleBattleMood(record, state))
   if (outcome === 'victory' && record) record = store(countVictory(record, state))
   const source = entry?.source
+  let victoryText: string | null = null
   if (outcome === 'victory' && entry && record) {
     const paid = await grantExplorationVictoryRewards(record, entry, state)
     record = paid.session
+    victoryText = paid.toast
     if (paid.toast) host.showToast(paid.toast)
   }
   if (outcome === 'victory' && source === 'exploration_boss' && siteKey) {
     record = getRuntimeSession()
     if (record) {
-      const site = settleExplorationBossSite(record, siteKey)
+      const site = settleExplorationBossSite(record, siteKey, undefined, victoryText ?? undefined)
       store(site.session)
       if (site.toast) host.showToast(site.toast)
     }
