@@ -15,7 +15,7 @@ interface RouterSeam {
 }
 
 // Hits hard enough to end a boss fight in a few rounds; every draw at 0, so no dodge.
-const STRONG = { str: 3000, con: 600, dex: 3, int: 3, cha: 3 }
+const STRONG = { str: 400, con: 200, dex: 3, int: 3, cha: 3 }
 
 const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
@@ -44,48 +44,47 @@ async function openMain(record: string): Promise<Page> {
   return page
 }
 
-/** Rounds of 靠近 and 攻击 (停驻 and 防御 while held out of reach) until one foe is decided. */
-async function fightOne(page: Page): Promise<void> {
-  for (let round = 0; round < 40 && !(await resultShown(page)); round++) {
+/** Rounds of 靠近 and 攻击 (停驻 and 防御 while held out of reach) until the check holds. */
+async function fightUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let round = 0; round < 60 && !(await done()); round++) {
     if (await page.getByTestId('battle-attack').isEnabled()) {
       const closer = page.getByRole('button', { name: '靠近', exact: true })
-      // Held in place: stand still this round.
       await (await closer.isEnabled() ? closer : page.getByRole('button', { name: '停驻', exact: true })).click()
       await page.getByTestId('battle-attack').click()
       // Out of reach: guard for the round instead.
       if (!(await page.getByTestId('battle-end-turn').isEnabled())) await page.getByRole('button', { name: '防御', exact: true }).click()
       await page.getByTestId('battle-end-turn').click()
     } else await page.clock.runFor(100)
-    await runUntil(page, async () => (await resultShown(page)) || !(await footerLocked(page)))
+    await runUntil(page, async () => (await done()) || (await resultShown(page)) || !(await footerLocked(page)))
   }
-  expect(await resultShown(page)).toBe(true)
+  expect(await done()).toBe(true)
 }
 
 const enemyNames = (page: Page) => page.getByTestId('battle-enemy').allTextContents()
 
 describe('a sequential mainline branch in the browser', () => {
-  it('fights both 掌门 one after the other on the battle screen, then pays once and returns', async () => {
-    const due = buildMainlineBarItem('001', 'ML_004')!
-    const progress = { '001': { currentEventId: 'ML_004', completedEvents: ['ML_001', 'ML_002', 'ML_003'], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_004: 'active' }, blockFutureMainlines: false } }
+  it('ML_002 承接密令: the two disciples the branch names, one after the other on the battle screen, then paid once', async () => {
+    const due = buildMainlineBarItem('001', 'ML_002')!
+    const progress = { '001': { currentEventId: 'ML_002', completedEvents: ['ML_001'], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_002: 'active' }, blockFutureMainlines: false } }
     const record = makeRecord({ stats: STRONG, playerVitals: { hpCur: 5000, hpMax: 5000, mpCur: 10, mpMax: 10 }, eventBarItems: [due], mainlineProgressByWorldId: progress })
     const page = await openMain(JSON.stringify(serializeRuntimeSession(record)))
     await page.getByTestId('bar-slot').first().click()
-    await page.getByTestId('mainline-branch').filter({ hasText: '辅佐州卫府，镇压两派' }).click()
+    await page.getByTestId('mainline-branch').filter({ hasText: '承接密令，助力州卫府' }).click()
     await page.getByTestId('battle-grid').waitFor()
-    expect((await enemyNames(page)).join()).toContain('溪云谷掌门')
+    expect((await enemyNames(page)).join()).toContain('溪云谷符堂采买弟子')
 
-    await fightOne(page)
-    await runUntil(page, async () => (await toasts(page)).includes('继续对战：玄枢门掌门'))
-    await runUntil(page, async () => !(await resultShown(page)) && (await enemyNames(page)).join().includes('玄枢门掌门'))
+    // The first foe falls: the next one is announced and stands on the same screen, the result not shown.
+    await fightUntil(page, async () => (await toasts(page)).includes('继续对战：玄枢门巡查剑修'))
+    await runUntil(page, async () => !(await resultShown(page)) && (await enemyNames(page)).join().includes('玄枢门巡查剑修'))
     expect(await hash(page)).toBe('#/battle')
-    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).not.toContain('ML_004')
-    expect((await toasts(page)).some((t) => t.startsWith('两位掌门先后败于你手'))).toBe(false)
+    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).not.toContain('ML_002')
+    expect((await toasts(page)).some((t) => t.startsWith('两派弟子先后落败'))).toBe(false)
 
-    await fightOne(page)
+    await fightUntil(page, () => resultShown(page))
     await runUntil(page, async () => (await hash(page)) === '#/main')
-    const paid = (await toasts(page)).filter((t) => t.startsWith('两位掌门先后败于你手'))
+    const paid = (await toasts(page)).filter((t) => t.startsWith('两派弟子先后落败'))
     expect(paid).toHaveLength(1)
-    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).toContain('ML_004')
+    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).toContain('ML_002')
     expect((await routeChanges(page)).filter((p) => p === '/battle')).toHaveLength(1)
     expect(pageErrors).toEqual([])
   }, 120_000)
