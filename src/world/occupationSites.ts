@@ -1,6 +1,7 @@
 // Occupation points: two exploration sites, 灿金山 in world 002 and 聚变尖塔 in world 008, that
 // stay the player's once their boss is beaten. An occupied site leaves the explore draw and every
 // 10 days of the visit yields ten units of a material.
+import { formatUnplacedRewards } from '../items/unplacedRewards'
 import type { ExplorationSiteState } from '../session/runtimeSession'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
@@ -37,9 +38,9 @@ export function formatOccupationYieldToast(label: string, itemName: string): str
   return `${label}产出：${itemName} ×${OCCUPATION_YIELD_COUNT}`
 }
 
-/** A yield that found no room in bag and overflow is lost; the player is told so. */
+/** A yield that found no room in bag and overflow is lost; the player is told what was lost. */
 export function formatOccupationYieldLostToast(label: string, itemName: string): string {
-  return `${formatOccupationYieldToast(label, itemName)}（背包已满，未能收下）`
+  return `${label}产出：${formatUnplacedRewards([{ name: itemName, count: OCCUPATION_YIELD_COUNT }])}`
 }
 
 /** The world part of a site key (before the first ":"); empty without one. */
