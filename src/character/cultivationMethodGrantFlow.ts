@@ -11,6 +11,8 @@ import { clampMethodLevel, generateCultivationMethodItem, type CultivationGrantS
 export interface CultivationGrantOverrides {
   itemLevel?: number
   rareLevel?: number
+  /** Told the name of a book that was made but found no room. */
+  onNoRoom?: (name: string) => void
 }
 
 function withSlotDefaults(record: RuntimeSession): RuntimeSession {
@@ -40,7 +42,11 @@ export function grantRandomCultivationMethod(
     const rareLevel = overrides.rareLevel ?? rollRarityForEvent(e)
     const quality = gradeLabelFromLevel(rareLevel)
     const book = generateCultivationMethodItem(record, w, { itemLevel: stage, quality, rareLevel })
-    if (!book?.cultivationMeta || !addCultivationBookToRecord(record, book, withSlotDefaults)) return null
+    if (!book?.cultivationMeta) return null
+    if (!addCultivationBookToRecord(record, book, withSlotDefaults)) {
+      overrides.onNoRoom?.(book.name)
+      return null
+    }
     return { bagItemId: book.id, name: book.name, quality, itemLevel: stage, mainJobId: book.cultivationMeta.mainJobId }
   } catch {
     return null

@@ -49,6 +49,8 @@ export interface GeneratedSkillBook {
 export interface EventSkillOptions {
   itemLevel?: number
   rareLevel?: number
+  /** Told the name of a book that was made but found no room. */
+  onNoRoom?: (name: string) => void
 }
 
 const clampLevel = (value: unknown, fallback: number) => {
@@ -82,9 +84,12 @@ export async function generateSkillForEvent(level: unknown, qualityLevel?: unkno
   if (!book) return null
   const inventory = getInventory()
   const slot = firstEmptySlotIndex(inventory.bagSlots)
-  if (slot < 0) return null
   const itemId = String(book.itemId)
   const name = String(book.itemName)
+  if (slot < 0) {
+    options.onNoRoom?.(name)
+    return null
+  }
   const stored = normalizeSkillRecord(book)
   inventory.bagSlots[slot] = { id: itemId, name, count: 1, category: 'consumable', qualityTag: quality }
   saveInventoryAlongside(inventory, (current) => withSkillBookData(current, itemId, stored))

@@ -2,7 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
-import { resetRecordStoreForTests } from '../session/recordStore'
+import { finishBattle } from '../battle/screen/battleOutcomeFlow'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
+import { createMemoryStore, setStores } from '../shell/stores'
+import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
+import { makeRecord } from '../testing/recordFixtures'
 import type { ExplorationSiteState } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import ExplorationDungeonModal from './ExplorationDungeonModal.vue'
@@ -123,6 +127,36 @@ describe('ExplorationDungeonModal', () => {
     expect(h.state.stayDays.value).toBe(59)
     await h.reopen()
     expect(h.find('exploration-days-left')!.textContent).toBe('行程剩余：5 天')
+  })
+
+  it('reopens after the boss is beaten on the run finished, with what the boss fight left', async () => {
+    setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
+    setRandomSource(() => 0.99)
+    const h = mountHarness({ [KEY]: { meter: 100, bossPending: true } })
+    await nextTick()
+    await h.click('exploration-advance')
+    expect(h.events()).toEqual(['patch', 'boss-battle'])
+    // The battle screen wins the boss fight and settles it on the stored record.
+    setRuntimeSession(makeRecord({ explorationBySite: h.state.sites.value }))
+    const toasts: string[] = []
+    const entry = { monsterIds: ['animal_yelang'], worldId: '001', battleEventLevel: 3, source: 'exploration_boss' as const, siteKey: KEY }
+    const battle = makeBattleState({ enemies: [makeEnemy({ id: 'enemy-0', dead: true, hp: 0 })], phase: 'ended', outcome: 'victory' })
+    await finishBattle({ battle, entry, siteKey: KEY }, { showToast: (m) => toasts.push(m), scheduleReturn: () => undefined, loadNextBattle: () => undefined })
+    h.state.sites.value = getRuntimeSession()!.explorationBySite
+
+    await h.reopen()
+    expect(h.find('exploration-days-left')!.textContent).toBe('探索结束')
+    expect(h.find('exploration-tag')!.textContent).toBe('首领已败')
+    expect(h.find('exploration-message')!.textContent).toBe(toasts[0])
+    expect(toasts[0]).toMatch(/^战斗胜利：/)
+    expect(h.find('exploration-meter-value')!.textContent).toBe('0%')
+    expect((h.find('exploration-advance') as HTMLButtonElement).disabled).toBe(true)
+    await h.click('exploration-leave')
+    expect(h.events().slice(-4)).toEqual(['patch', 'run-complete', 'slot-clear', 'close'])
+    expect(h.state.sites.value[KEY]).toEqual({ meter: 0, bossPending: false })
+    // Shown once: the next run at the site starts afresh.
+    await h.reopen()
+    expect(h.find('exploration-days-left')!.textContent).toMatch(/^行程剩余：\d+ 天$/)
   })
 
   it('asks for a step fight on an ambush and keeps the run for afterwards', async () => {

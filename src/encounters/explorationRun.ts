@@ -201,6 +201,30 @@ export function advanceExploration(state: ExplorationRunState, context: Explorat
   return { state: endRun(next), emits }
 }
 
+/** The site's boss was beaten since the dialog last stood open: the run is over, with the boss's outcome to show. */
+export function hasBossOutcome(site: ExplorationSiteState): site is ExplorationSiteState & { bossOutcome: string } {
+  return typeof site.bossOutcome === 'string' && site.bossOutcome !== ''
+}
+
+/**
+ * Closing the run that its boss ended: no day passes, the outcome is read (so it is shown once),
+ * the run counts as explored and the entry leaves the bar.
+ */
+export function closeFinishedRun(state: ExplorationRunState, context: ExplorationContext): ExplorationTransition {
+  const siteKey = explorationSiteKey(context.worldId, context.entry)
+  const sites = copySites(context.explorationBySite)
+  const site = readOwnEntry(sites, siteKey)
+  if (isPlainRecord(site) && isSafeMapKey(siteKey)) {
+    const { bossOutcome: _shown, ...rest } = site as unknown as ExplorationSiteState
+    sites[siteKey] = rest
+  }
+  const days = normalizeStayPair(context.stayDays, context.overstayDays)
+  return {
+    state: endRun(state),
+    emits: [{ event: 'patch', payload: basePatch(context, days, sites) }, { event: 'run-complete' }, { event: 'slot-clear' }, { event: 'close' }],
+  }
+}
+
 /** A confirmed leave: no day passes, the entry leaves the bar, the meter stays. */
 export function leaveExploration(state: ExplorationRunState, context: ExplorationContext): ExplorationTransition {
   const days = normalizeStayPair(context.stayDays, context.overstayDays)

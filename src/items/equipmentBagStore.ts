@@ -44,7 +44,7 @@ export function placeEquipmentInBag(meta: EquipmentMeta, record?: Partial<Runtim
  * Generates a piece for the record's world and puts it into the bag. The record's world id and
  * type code always win over the options'; the level defaults to the world's difficulty.
  */
-export function generateAndPlaceEquipment(record: RuntimeSession, options: EquipmentRequest = {}): EquipmentMeta | undefined {
+export function generateAndPlaceEquipment(record: RuntimeSession, options: EquipmentRequest = {}, onNoRoom?: (meta: EquipmentMeta) => void): EquipmentMeta | undefined {
   const meta = generateEquipment({
     ...options,
     eventLevel: options.eventLevel ?? record.worldDifficultyMax,
@@ -52,5 +52,7 @@ export function generateAndPlaceEquipment(record: RuntimeSession, options: Equip
     worldId: record.worldId,
   })
   if (!meta) return undefined
-  return appendEquipmentBagItem(record, meta) ? meta : undefined
+  if (appendEquipmentBagItem(record, meta)) return meta
+  onNoRoom?.(meta)
+  return undefined
 }

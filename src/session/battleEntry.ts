@@ -20,6 +20,8 @@ export interface BattleEntry {
   commissionEvent?: Record<string, unknown>
   characterDuel?: { characterId: string; characterName: string; worldId: string; favorBefore: number }
   gatherLoot?: { itemId: string; itemName: string; count: number; rarity?: number }
+  /** The names the story gives the foes, by monster id (a mainline branch names its enemies). */
+  enemyNames?: Record<string, string>
   mainline?: { eventId: string; branchId: string; combatIndex: number; totalCombats: number; worldId: string }
   [field: string]: unknown
 }

@@ -117,6 +117,7 @@ export function readExplorationSites(value: unknown): Record<string, Exploration
     if (typeof v.siteEventId === 'string') site.siteEventId = v.siteEventId
     if (typeof v.siteLabel === 'string') site.siteLabel = v.siteLabel
     if (v.nextYieldAtDay !== undefined && v.nextYieldAtDay !== null) site.nextYieldAtDay = nonNegativeInt(v.nextYieldAtDay)
+    if (typeof v.bossOutcome === 'string' && v.bossOutcome !== '') site.bossOutcome = v.bossOutcome
     out[key] = site
   }
   return out

@@ -5,6 +5,7 @@ import { normalizeFactionByWorld } from '../encounters/factionState'
 import { normalizeWorldReputationMap, migrateWorldReputation } from '../world/worldReputation'
 import { ensureGodTaskRun, normalizeGodTaskRun } from '../world/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
+import { readOwedRewards } from '../world/owedRewards'
 import { normalizeSlotMainJobLocks } from '../character/slotMainJobLocks'
 import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { normalizeEquippedSlots, reconcileEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
@@ -169,6 +170,7 @@ export function serializeRuntimeSession(record: RuntimeSession, options: Seriali
     battleTransformationUsedThisVisit: record.battleTransformationUsedThisVisit === true,
     morphCoreUsedThisVisit: record.morphCoreUsedThisVisit === true,
     scrollSeedQueue: record.scrollSeedQueue ?? {},
+    owedRewardItems: readOwedRewards(record.owedRewardItems),
   }
   for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key]
   return out
@@ -265,6 +267,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
     battleTransformationUsedThisVisit: v.battleTransformationUsedThisVisit === true ? true : undefined,
     morphCoreUsedThisVisit: v.morphCoreUsedThisVisit === true ? true : undefined,
     scrollSeedQueue: readScrollSeedQueue(v.scrollSeedQueue),
+    owedRewardItems: readOwedRewards(v.owedRewardItems),
   }
   for (const [key, value] of Object.entries(optional)) if (value !== undefined) (record as unknown as Record<string, unknown>)[key] = value
   record.moodValue = moodClamp({ moodValue: v.moodValue, world005MoodScoreUses: record.world005MoodScoreUses })

@@ -1,7 +1,7 @@
 // The game record: the whole state of one character and its current run. Exactly one lives in
 // the record store; rules build changed copies and hand them back.
 import type { Inventory } from '../items/inventoryModel'
-import type { BagRow, GrantedPassiveEntry } from '../items/bagRows'
+import type { BagRow, BagRowCategory, GrantedPassiveEntry } from '../items/bagRows'
 
 export const RUNTIME_SESSION_VERSION = 1
 
@@ -34,6 +34,8 @@ export interface ExplorationSiteState {
   siteEventId?: string
   siteLabel?: string
   nextYieldAtDay?: number
+  /** What the boss just beaten here left: the run's dialog shows it once, as the run's end. */
+  bossOutcome?: string
 }
 
 export interface DepletableSiteState {
@@ -153,4 +155,6 @@ export interface RuntimeSession {
   battleTransformationUsedThisVisit?: boolean
   morphCoreUsedThisVisit?: boolean
   scrollSeedQueue?: Record<string, number[]>
+  /** Story items that found no room when paid, handed over once there is room; absent when none is owed. */
+  owedRewardItems?: Array<{ itemId: string; itemName: string; count: number; category: BagRowCategory; qualityTag?: string }>
 }

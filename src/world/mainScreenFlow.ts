@@ -32,6 +32,7 @@ import { findGameOverCause, pickGameOverTexts, type GameOverTexts } from './game
 import { ensureGodTaskRun, normalizeGodTaskRun } from './godTasks'
 import { mergeGodTaskRuns, refreshGodTaskProgress } from './godTaskProgress'
 import { advanceMainlineProgress } from './mainlineDailyStep'
+import { formatOwedRewardsPaid, payOwedRewards } from './owedRewards'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { reconcileMainlineStates } from './mainlineReconcile'
 import type { MainlineProgress } from './mainlineTypes'
@@ -183,6 +184,17 @@ export function createMainScreen(deps: MainScreenDeps) {
   function storeRecord(record: RuntimeSession): void {
     local.value = record
     setRuntimeSession(record)
+  }
+
+  /** Story items still owed go into the bag as soon as it has room again, with a word. */
+  function handOverOwedRewards(): void {
+    const record = local.value
+    if (!record?.owedRewardItems) return
+    const paid = payOwedRewards(record)
+    if (paid.paid.length === 0) return
+    storeRecord(paid.session)
+    const toast = formatOwedRewardsPaid(paid.paid)
+    if (toast) deps.showToast(toast)
   }
 
   function onPublished(published: RuntimeSession): void {
@@ -632,6 +644,7 @@ export function createMainScreen(deps: MainScreenDeps) {
       seenGeneration = getSlotLoadGeneration()
       seenStamp = prepared.bootstrappedAt
       showRecord(prepared)
+      handOverOwedRewards()
     })
   }
 
@@ -666,6 +679,7 @@ export function createMainScreen(deps: MainScreenDeps) {
       seenStamp = prepared.bootstrappedAt
       syncStayCounters(prepared)
       showRecord(prepared)
+      handOverOwedRewards()
       return
     }
     const behind = isIncomingBehindInOverstay(mine, record)
@@ -677,6 +691,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     syncStayCounters(merged)
     loadEventBar()
     dropCompletedMainlineEntries()
+    handOverOwedRewards()
     checkGameOver()
   }
 

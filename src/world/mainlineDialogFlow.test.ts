@@ -27,9 +27,10 @@ describe('choosing a mainline branch', () => {
     const { screen, mainline, push } = openAltar()
     expect(screen.dialogs.value.mainline).toBe(true)
     mainline.selectMainlineBranch('defend_altar')
-    const first = getMainlineBranch('003', 'M302', 'defend_altar')!.enemies[0].monsterId
+    const [{ monsterId: first, displayName }] = getMainlineBranch('003', 'M302', 'defend_altar')!.enemies
     expect(loadBattleEntry()).toEqual({
       monsterIds: [first],
+      enemyNames: { [String(first)]: displayName },
       worldId: '003',
       battleEventLevel: 1,
       source: 'mainline',

@@ -5,6 +5,7 @@ import { saveBattleEntry } from '../session/battleEntryStore'
 import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { getMainlineBranch } from './mainlineConfig'
+import { branchEnemyNames, isSequentialBranch } from './mainlineFights'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { settleMainlineChoice } from './mainlineRewardFlow'
 import type { MainlineBranch } from './mainlineTypes'
@@ -28,7 +29,7 @@ export function isMainlineCombatBranch(branch: MainlineBranch | null): branch is
 /** The fights of a branch: one after another for a sequential branch, else all enemies at once. */
 export function planMainlineFights(branch: MainlineBranch): MainlineFightPlan {
   const monsterIds = branch.enemies.map((enemy) => text(enemy.monsterId)).filter((id) => id !== '')
-  const sequential = branch.combatType === 'sequential'
+  const sequential = isSequentialBranch(branch)
   return { monsterIds, sequential, totalCombats: sequential ? monsterIds.length : 1 }
 }
 
@@ -44,6 +45,7 @@ export function createMainlineDialogHandlers(screen: MainScreen, showToast: (mes
     setDialogs({ mainline: false })
     saveBattleEntry({
       monsterIds: plan.sequential ? plan.monsterIds.slice(0, 1) : plan.monsterIds,
+      enemyNames: branchEnemyNames(plan.sequential ? branch.enemies.slice(0, 1) : branch.enemies),
       worldId,
       battleEventLevel: level,
       source: 'mainline',

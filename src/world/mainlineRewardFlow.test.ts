@@ -72,11 +72,15 @@ describe('paying a mainline outcome', () => {
     expect(record.inventory.bagSlots.every((slot) => slot === null)).toBe(true)
   })
 
-  it('names only the items that found room, and never pushes an overflow row out', () => {
+  it('names the items that found no room, owes the fixed one, and never pushes an overflow row out', () => {
     const record = makeRecord({ inventory: fullInventory() })
-    const { session, toast } = applyMainlineOutcome(record, '001', { description: '', fixedItems: [{ itemId: PILL }], randomLoot: { itemCount: 2 } })
-    expect(toast).toBe('主线事件结算')
+    const { session, toast, itemNames } = applyMainlineOutcome(record, '001', { description: '', fixedItems: [{ itemId: PILL }], randomLoot: { itemCount: 2 } })
+    const pill = resolveItemDisplayName(PILL)
+    expect(itemNames).toEqual([])
+    // The two rolled items (told once when they share a name), then the fixed one.
+    expect(toast).toMatch(new RegExp(`^主线事件结算，背包已满，.+×\\d+、${pill}×1 未能收下，${pill} 待背包有空位时补发$`))
     expect(session.inventory).toEqual(record.inventory)
+    expect(session.owedRewardItems).toEqual([expect.objectContaining({ itemId: PILL, count: 1 })])
   })
 
   it.each([
@@ -185,7 +189,7 @@ describe('settling mainline battles and choices', () => {
     setRandomSource(() => 0)
     const record = makeRecord({ worldId: '007', worldTypeCode: '2', inventory: fullInventory({ overflowFree: true }) })
     const { session, reward } = settleMainlineVictory(record, '007', 'ML_704', 'fight_final', 9)
-    expect(reward!.toast).not.toMatch(/兽咬剑/)
+    expect(reward!.toast).toMatch(/，背包已满，.*兽咬剑×1 未能收下$/)
     expect(weaponOf(session)).toBeUndefined()
   })
 

@@ -22,6 +22,7 @@ import { listConsumableDefinitions } from '../items/itemCatalog'
 import { normalizeInventory, type Inventory } from '../items/inventoryModel'
 import { getMaterialCategoryLabel, getMaterialLevel, getMaterialName, listMaterialCategoryLabels } from '../items/materials'
 import { capRewardLevelForWorld, clampRewardLevel } from '../items/rewardRolls'
+import { formatUnplacedRewards, type UnplacedReward } from '../items/unplacedRewards'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { floorMul } from '../shell/exactMath'
 import { clampGradeLevel, gradeLabelFromLevel } from '../shell/grades'
@@ -37,6 +38,7 @@ import type { MainlineBranch } from './mainlineTypes'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from './worldExclusiveRewardFlow'
 import { hasWorldExclusiveRules, type WorldExclusiveContext } from './worldExclusiveRules'
+import { formatOwedRewardsPaid, formatRewardsOwed, oweReward, payOwedRewards } from './owedRewards'
 import { ML704_EVENT_ID, rollMl704WeaponRarity, WORLD_007_ID } from './worldSiteDrops'
 
 export const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
@@ -55,6 +57,8 @@ export interface LootGrantResult {
   session: RuntimeSession
   /** The name as the toast shows it ("兽骨×3" for several pieces); none when nothing was placed. */
   itemName: string | null
+  /** What was made but found no room; the player is told, never left to guess. */
+  lost?: UnplacedReward
 }
 
 export interface MainlineOutcomeOptions {
@@ -67,6 +71,8 @@ export interface MainlineOutcomeResult {
   session: RuntimeSession
   toast: string
   itemNames: string[]
+  /** Items the outcome paid that found no room (a one-time item among them stays owed). */
+  lost: UnplacedReward[]
 }
 
 export interface MainlineSettlement {
@@ -90,8 +96,8 @@ function placeInCopy(record: RuntimeSession, place: (inventory: Inventory) => Pl
 const addRequest = (request: BagAddRequest) => (inventory: Inventory) => addItemToBag(inventory, request, { noOverwrite: true })
 const addRow = (row: BagRow) => (inventory: Inventory) => addBagRowToBag(inventory, row, { noOverwrite: true })
 
-function granted(record: RuntimeSession, placed: RuntimeSession | null, name: string): LootGrantResult {
-  return placed ? { session: placed, itemName: name } : { session: record, itemName: null }
+function granted(record: RuntimeSession, placed: RuntimeSession | null, name: string, count = 1): LootGrantResult {
+  return placed ? { session: placed, itemName: countedName(name, count) } : { session: record, itemName: null, lost: { name, count } }
 }
 
 function materialCount(level: number, worldId: string): number {
@@ -114,7 +120,7 @@ export function grantMaterialReward(record: RuntimeSession, level: unknown, worl
   const itemId = pickUniform(fitting.length > 0 ? fitting : ids)!
   const count = materialCount(L, text(worldId))
   const name = getMaterialName(itemId)
-  return granted(record, placeInCopy(record, addRequest(buildMaterialAddRequest(itemId, count, name))), countedName(name, count))
+  return granted(record, placeInCopy(record, addRequest(buildMaterialAddRequest(itemId, count, name))), name, count)
 }
 
 /** The first rarity from R down to 1 that has consumables of level L at most droppable in the world; one of them. */
@@ -160,7 +166,7 @@ export function grantRandomLootOfKind(record: RuntimeSession, kind: MainlineLoot
       const itemId = String(book.itemId)
       const name = String(book.itemName)
       const placed = placeInCopy(record, addRequest({ itemId, itemName: name, count: 1, qualityTag: grade, category: 'consumable', uniqueStack: true }))
-      if (!placed) return { session: record, itemName: null }
+      if (!placed) return { session: record, itemName: null, lost: { name, count: 1 } }
       const stored = normalizeSkillRecord(book)
       writeSkillBookMirror(itemId, stored)
       return { session: withSkillBookData(placed, itemId, stored), itemName: name }
@@ -169,7 +175,7 @@ export function grantRandomLootOfKind(record: RuntimeSession, kind: MainlineLoot
 }
 
 /** One configured fixed item: a transformation item is kept as a special row, a material as a material. */
-function grantFixedItem(record: RuntimeSession, item: Record<string, unknown>): LootGrantResult {
+function grantFixedItem(record: RuntimeSession, item: Record<string, unknown>): LootGrantResult & { request: BagAddRequest } {
   const itemId = text(item.itemId)
   const n = Math.floor(Number(item.count ?? 1))
   const count = Number.isFinite(n) ? Math.max(1, n) : 1
@@ -179,7 +185,7 @@ function grantFixedItem(record: RuntimeSession, item: Record<string, unknown>): 
     category === 'material'
       ? buildMaterialAddRequest(itemId, count, name)
       : { itemId, itemName: name, count, qualityTag: text(item.quality) || gradeLabelFromLevel(resolveItemRarity(itemId)), category }
-  return granted(record, placeInCopy(record, addRequest(request)), countedName(name, count))
+  return { ...granted(record, placeInCopy(record, addRequest(request)), name, count), request }
 }
 
 /** The favour entries of an outcome: its configured list, else its map with every entry a gain. */
@@ -207,7 +213,9 @@ export function applyMainlineOutcome(record: RuntimeSession, worldId: unknown, o
   const world = text(worldId) || text(record.worldId)
   const level = capRewardLevelForWorld(options.eventDifficulty ?? 1, record.worldDifficultyMax)
   const parts: (string | null)[] = [text(outcome.description) || MAINLINE_SETTLEMENT_TEXT]
-  let session = record
+  // What an earlier settlement still owes comes first, before new loot takes the room.
+  const owedBefore = payOwedRewards(record)
+  let session = owedBefore.session
 
   const joinId = text(outcome.joinFaction)
   if (joinId !== '') {
@@ -231,9 +239,12 @@ export function applyMainlineOutcome(record: RuntimeSession, worldId: unknown, o
   parts.push(...favor.toasts)
 
   const names: string[] = []
+  const lost: UnplacedReward[] = []
+  const owedNow: UnplacedReward[] = []
   const collect = (grant: LootGrantResult) => {
     session = grant.session
     if (grant.itemName) names.push(grant.itemName)
+    if (grant.lost) lost.push(grant.lost)
   }
   const eventId = text(options.eventId)
   const context: WorldExclusiveContext | null = eventId !== '' ? { kind: 'mainline', eventId, eventDifficulty: options.eventDifficulty } : null
@@ -241,15 +252,23 @@ export function applyMainlineOutcome(record: RuntimeSession, worldId: unknown, o
     collect(pick.kind === 'material' ? grantMaterialReward(session, level, world) : grantRandomLootOfKind(session, pick.kind, pick.rarity, level))
   }
   for (const item of Array.isArray(outcome.fixedItems) ? outcome.fixedItems : []) {
-    if (isPlainRecord(item) && text(item.itemId) !== '') collect(grantFixedItem(session, item))
+    if (!isPlainRecord(item) || text(item.itemId) === '') continue
+    const grant = grantFixedItem(session, item)
+    collect(grant)
+    // The story's own item is never dropped: without room it stays owed.
+    if (grant.lost) {
+      session = oweReward(session, grant.request)
+      owedNow.push(grant.lost)
+    }
   }
   if (context) {
     const exclusive = applyWorldExclusiveRewards(session, world, context)
     session = exclusive.session
     names.push(...exclusive.itemNames)
+    lost.push(...exclusive.lost)
   }
-  parts.push(formatObtainedItems(names))
-  return { session, toast: joinToastParts(parts), itemNames: names }
+  parts.push(formatOwedRewardsPaid(owedBefore.paid), formatObtainedItems(names), formatUnplacedRewards(lost), formatRewardsOwed(owedNow))
+  return { session, toast: joinToastParts(parts), itemNames: names, lost }
 }
 
 function sumFavorMaps(base: unknown, extra: unknown): Record<string, number> | undefined {
@@ -324,7 +343,7 @@ export function settleMainlineVictory(record: RuntimeSession, worldId: unknown, 
     if (weapon.itemName) {
       itemNames.push(weapon.itemName)
       toast = `${toast}，获得 ${weapon.itemName}×1`
-    }
+    } else if (weapon.lost) toast = joinToastParts([toast, formatUnplacedRewards([weapon.lost])])
   }
   return { session: completeWithBranch(session, world, event, branchKey), reward: { toast, itemNames } }
 }

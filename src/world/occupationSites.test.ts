@@ -87,7 +87,7 @@ describe('occupied-site yields', () => {
     const stone = (id: string) => ({ id, name: id, count: 1, category: 'other' as const })
     const inventory = { ...createDefaultInventory(), bagSlotCap: 1, bagSlots: [stone('S0')], overflowSlots: [stone('S1'), stone('S2'), stone('S3')] }
     const { record, toasts } = collectOccupiedSiteYields(world002(30, 30, { inventory }))
-    expect(toasts).toEqual(['灿金山产出：1级玄矿 ×10（背包已满，未能收下）'])
+    expect(toasts).toEqual(['灿金山产出：背包已满，1级玄矿×10 未能收下'])
     expect(record.inventory.overflowSlots.map((row) => row?.id)).toEqual(['S1', 'S2', 'S3'])
     expect(record.explorationBySite['002:E203'].nextYieldAtDay).toBe(40)
   })

@@ -1,6 +1,7 @@
 // Occupation points: two exploration sites, 灿金山 in world 002 and 聚变尖塔 in world 008, that
 // stay the player's once their boss is beaten. An occupied site leaves the explore draw and every
 // 10 days of the visit yields ten units of a material.
+import { formatUnplacedRewards } from '../items/unplacedRewards'
 import type { ExplorationSiteState } from '../session/runtimeSession'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
@@ -37,9 +38,9 @@ export function formatOccupationYieldToast(label: string, itemName: string): str
   return `${label}产出：${itemName} ×${OCCUPATION_YIELD_COUNT}`
 }
 
-/** A yield that found no room in bag and overflow is lost; the player is told so. */
+/** A yield that found no room in bag and overflow is lost; the player is told what was lost. */
 export function formatOccupationYieldLostToast(label: string, itemName: string): string {
-  return `${formatOccupationYieldToast(label, itemName)}（背包已满，未能收下）`
+  return `${label}产出：${formatUnplacedRewards([{ name: itemName, count: OCCUPATION_YIELD_COUNT }])}`
 }
 
 /** The world part of a site key (before the first ":"); empty without one. */
@@ -104,13 +105,20 @@ export function occupySite<T extends SiteRecord>(record: T, siteKey: string, lab
   return { session: withSite(record, siteKey, site), toast: formatOccupationToast(siteLabel) }
 }
 
+/** What the run's dialog says of a beaten boss when nothing more is known of the fight. */
+export const BOSS_BEATEN_TEXT = '首领已被击败。'
+
 /**
  * After a won boss fight at a site: an occupation site is occupied (with its toast); any other
- * site starts its exploration again from nothing.
+ * site starts its exploration again from nothing. Either way the site keeps what the fight left
+ * (the victory's text, then the occupation's), for the run's dialog to show as its end.
  */
-export function settleExplorationBossSite<T extends SiteRecord>(record: T, siteKey: string, label?: string): { session: T; toast: string | null } {
-  if (isOccupationSite(siteKey)) return occupySite(record, siteKey, label)
-  return { session: withSite(record, siteKey, { meter: 0, bossPending: false }), toast: null }
+export function settleExplorationBossSite<T extends SiteRecord>(record: T, siteKey: string, label?: string, victoryText?: string): { session: T; toast: string | null } {
+  const settled = isOccupationSite(siteKey) ? occupySite(record, siteKey, label) : { session: withSite(record, siteKey, { meter: 0, bossPending: false }), toast: null }
+  const site = readOwnEntry(copySiteMap(settled.session.explorationBySite), siteKey) as ExplorationSiteState | undefined
+  if (!site) return settled
+  const bossOutcome = [victoryText, settled.toast].filter((part): part is string => typeof part === 'string' && part !== '').join('\n') || BOSS_BEATEN_TEXT
+  return { session: withSite(settled.session, siteKey, { ...site, bossOutcome }), toast: settled.toast }
 }
 
 /** The event ids of the world's occupied sites. */

@@ -72,7 +72,7 @@ describe('world-exclusive books paid and shelved', () => {
     const { session, itemNames } = applyWorldExclusiveRewards(record, '003', { kind: 'explorationBoss', eventLevel: 2 })
     expect(itemNames).toEqual([session.inventory.bagSlots[0]!.name])
     expect(session.skillBookData?.[session.inventory.bagSlots[0]!.id]).toMatchObject({ itemLevel: 2 })
-    expect(applyWorldExclusiveRewards(record, '001', { kind: 'explorationBoss', eventLevel: 2 })).toEqual({ session: record, itemNames: [] })
+    expect(applyWorldExclusiveRewards(record, '001', { kind: 'explorationBoss', eventLevel: 2 })).toEqual({ session: record, itemNames: [], lost: [] })
   })
 
   it('leaves the record as it was, its book unregistered, when the bag has no room', () => {

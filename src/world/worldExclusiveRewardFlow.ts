@@ -9,6 +9,7 @@ import type { FactionShopLine } from '../encounters/factionShopLine'
 import { calcSkillBookBuyPrice } from '../hub/priceRules'
 import { addItemToBag } from '../items/bagModel'
 import { normalizeInventory } from '../items/inventoryModel'
+import type { UnplacedReward } from '../items/unplacedRewards'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { ceilMul, mulDecimal, sumDecimal } from '../shell/exactMath'
 import { gradeLevelFromLabel } from '../shell/grades'
@@ -29,6 +30,8 @@ export const WORLD_EXCLUSIVE_CATEGORY_LABEL = '世界专属'
 /** What a settlement gathers while it applies rewards: the names of placed books and the loot scale. */
 export interface WorldExclusiveAccumulator {
   itemNames: string[]
+  /** Books that were made but found no room. */
+  lost?: UnplacedReward[]
   defaultLootMultiplier: number
 }
 
@@ -37,6 +40,8 @@ export interface ExclusiveBookGrant {
   /** None when no book could be built or the bag had no room for it. */
   itemName: string | null
   skill: SkillRecord | null
+  /** The book that was made but found no room. */
+  lostName?: string
 }
 
 /**
@@ -51,7 +56,7 @@ export function grantWorldExclusiveSkillBook(record: RuntimeSession, spec: Pick<
   const name = String(book.itemName)
   const inventory = normalizeInventory(record.inventory)
   const placed = addItemToBag(inventory, { itemId, itemName: name, count: 1, category: 'consumable', qualityTag: getSkillGrade(book) }, { noOverwrite: true })
-  if (!placed.ok) return { session: record, itemName: null, skill: book }
+  if (!placed.ok) return { session: record, itemName: null, skill: book, lostName: name }
   const stored = normalizeSkillRecord(book)
   writeSkillBookMirror(itemId, stored)
   return { session: withSkillBookData({ ...record, inventory }, itemId, stored), itemName: name, skill: stored }
@@ -84,12 +89,17 @@ export function applyWorldExclusiveReward(
   if (!resolved) return record
   const grant = grantWorldExclusiveSkillBook(record, resolved)
   if (grant.itemName) accumulator.itemNames.push(grant.itemName)
+  if (grant.lostName) (accumulator.lost ??= []).push({ name: grant.lostName, count: 1 })
   return grant.session
 }
 
 /** Every "after" rule of the moment that passes, each of its rewards paid; names of the books placed. */
-export function applyWorldExclusiveRewards(record: RuntimeSession, worldId: unknown, context: WorldExclusiveContext): { session: RuntimeSession; itemNames: string[] } {
-  const accumulator: WorldExclusiveAccumulator = { itemNames: [], defaultLootMultiplier: 1 }
+export function applyWorldExclusiveRewards(
+  record: RuntimeSession,
+  worldId: unknown,
+  context: WorldExclusiveContext,
+): { session: RuntimeSession; itemNames: string[]; lost: UnplacedReward[] } {
+  const accumulator: WorldExclusiveAccumulator = { itemNames: [], lost: [], defaultLootMultiplier: 1 }
   let session = record
   for (const rule of matchWorldExclusiveRules(worldId, context, 'after')) {
     for (const reward of rule.rewards) {
@@ -97,7 +107,7 @@ export function applyWorldExclusiveRewards(record: RuntimeSession, worldId: unkn
       if (reward.type === 'skillBook') session = applyWorldExclusiveReward(session, worldId, reward, context, accumulator)
     }
   }
-  return { session, itemNames: accumulator.itemNames }
+  return { session, itemNames: accumulator.itemNames, lost: accumulator.lost ?? [] }
 }
 
 /** The product of the loot multipliers of the moment's "before" rules (1 without any). */

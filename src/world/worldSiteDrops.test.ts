@@ -90,7 +90,7 @@ describe('granting site drops into the carried inventory', () => {
     const lost = grantWorldConsumable('W007PSN001', 1)
     expect(lost).toEqual({ type: 'consumable', name: '九首毒心', count: 1, lost: true })
     expect(isPlacedLoot(lost)).toBe(false)
-    expect(formatLootGrant(lost)).toBe('九首毒心×1（背包已满，未能收下）')
+    expect(formatLootGrant(lost)).toBe('背包已满，九首毒心×1 未能收下')
     expect(grantLevel1WorldMaterial({ worldResourceItemIds: ['C0000CS0001'] })).toEqual({ type: 'material', name: '1级兽骨', count: 4, lost: true })
     expect(getRuntimeSession()?.inventory.overflowSlots.map((row) => row?.id)).toEqual(['b', 'c', 'd'])
     expect(formatLootGrant({ type: 'material', name: '1级兽骨', count: 4 })).toBe('1级兽骨×4')

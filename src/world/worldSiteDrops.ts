@@ -5,6 +5,7 @@ import type { BagAddRequest } from '../items/bagModel'
 import type { BagRowCategory } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMaterialDef } from '../items/materials'
+import { formatUnplacedRewards } from '../items/unplacedRewards'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
@@ -52,10 +53,9 @@ export function isPlacedLoot(grant: LootGrant | null | undefined): grant is Loot
   return !!grant && grant.lost !== true
 }
 
-/** "<name>×<count>", and for a lost drop the reason it is not in the bag. */
+/** "<name>×<count>", and for a lost drop what the player is told of it. */
 export function formatLootGrant(grant: LootGrant): string {
-  const item = `${grant.name}×${grant.count}`
-  return grant.lost ? `${item}（背包已满，未能收下）` : item
+  return grant.lost ? (formatUnplacedRewards([grant]) ?? '') : `${grant.name}×${grant.count}`
 }
 
 export function isWorld007(worldId: unknown): boolean {

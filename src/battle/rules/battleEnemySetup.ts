@@ -3,6 +3,7 @@
 import { createBattleMonster, type BattleEnemy } from '../../monsters/battleUnitFactory'
 import { placeEnemiesOnGrid } from '../../monsters/enemyGrid'
 import { floorMul } from '../../shell/exactMath'
+import { readOwnEntry } from '../../shell/storedMaps'
 import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../world/worldMalice'
 
 /** Enemy hit-point factor of battle levels 1 to 5. */
@@ -65,12 +66,15 @@ export function applyDuplicateNameSuffixes(enemies: Pick<BattleEnemy, 'name'>[])
 /**
  * One unit per known monster id, named "enemy-<position in the list>" (unknown ids are skipped
  * and keep their position), scaled, named apart and placed. Random: start cells, skills, dodge.
+ * A story fight names its foes itself: a name given for a monster id replaces the table's.
  */
-export function buildBattleEnemies(monsterIds: readonly string[], scaling: EnemyScaling): BattleEnemy[] {
+export function buildBattleEnemies(monsterIds: readonly string[], scaling: EnemyScaling, names?: Readonly<Record<string, string>>): BattleEnemy[] {
   const enemies: BattleEnemy[] = []
   monsterIds.forEach((monsterId, i) => {
     const unit = createBattleMonster(monsterId, `enemy-${i}`)
     if (!unit) return
+    const storyName = names ? readOwnEntry(names, monsterId) : undefined
+    if (typeof storyName === 'string' && storyName.trim() !== '') unit.name = storyName.trim()
     scaleEnemyForBattle(unit, scaling)
     enemies.push(unit)
   })

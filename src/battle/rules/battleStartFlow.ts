@@ -16,6 +16,8 @@ import { setupWorld005BossMechanic } from './world005BossSetup'
 export interface BattleStartOptions {
   /** 1 when absent; held within 1..5. */
   battleEventLevel?: number
+  /** The names a story gives its foes, by monster id; the table's names for the rest. */
+  enemyNames?: Readonly<Record<string, string>>
 }
 
 const RANKS = [1, 2, 3, 4, 5] as const
@@ -35,7 +37,7 @@ export function createBattleState(monsterIds: readonly string[], options: Battle
   const enemies = buildBattleEnemies(monsterIds, {
     maliceFactor: getMaliceDifficultyFactor(record),
     levelFactor: getBattleLevelHpFactor(options.battleEventLevel ?? 1),
-  })
+  }, options.enemyNames)
   if (enemies.length === 0) return null
   const stats = computePlayerCombatStats(record)
   const instance = getEquippedRow(record, 'weapon')?.equipmentMeta ?? null

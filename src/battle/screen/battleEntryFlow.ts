@@ -9,6 +9,7 @@ import { getMonsterDef } from '../../monsters/monsterRegistry'
 import type { BattleEntry } from '../../session/battleEntry'
 import { clearBattleEntry, loadBattleEntry } from '../../session/battleEntryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession } from '../../session/recordStore'
+import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 
 export const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
 export const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
@@ -36,6 +37,14 @@ function describeBuildFailure(entry: BattleEntry): string {
   return missing.length > 0 ? `${MISSING_MONSTERS_PREFIX}${missing.join('、')}` : MONSTER_LOAD_FAILED_TEXT
 }
 
+/** The story names of a stored hand-off, text values only, without prototype keys. */
+function readEnemyNames(value: unknown): Record<string, string> | undefined {
+  if (!isPlainRecord(value)) return undefined
+  const names = createStoredMap<string>()
+  for (const [id, name] of Object.entries(value)) if (isSafeMapKey(id) && typeof name === 'string') names[id] = name
+  return names
+}
+
 /** Reads the hand-off and builds its fight; the hand-off is deleted only once the fight stands. */
 export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null {
   const entry = loadBattleEntry()
@@ -46,7 +55,7 @@ export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null 
   }
   const siteKey = typeof entry.siteKey === 'string' ? entry.siteKey : ''
   getOrRestoreRuntimeSession()
-  const battle = createBattleState(entry.monsterIds, { battleEventLevel: entry.battleEventLevel ?? 1 })
+  const battle = createBattleState(entry.monsterIds, { battleEventLevel: entry.battleEventLevel ?? 1, enemyNames: readEnemyNames(entry.enemyNames) })
   if (!battle) {
     host.showToast(describeBuildFailure(entry))
     host.replaceRoute(BATTLE_FALLBACK_PATH)

@@ -129,3 +129,19 @@ describe('mainline chain', () => {
     expect(h.scheduleReturn).not.toHaveBeenCalled()
   })
 })
+
+describe('site drops without room', () => {
+  it.each([
+    ['world 004\'s fixed boss drop', '004', '004:E401', '背包已满，古生物脂质×5 未能收下'],
+    ['world 008\'s morph core', '008', '008:E802', '背包已满，'],
+  ])('%s is named in the victory toast when bag and overflow are full', async (_label, worldId, siteKey, told) => {
+    setStores({ session: createMemoryStore() })
+    // Every loot roll comes up "nothing": only the site's own drop is at stake.
+    setRandomSource(scriptedRandom([0.999], { whenExhausted: 'repeat-last' }))
+    setRuntimeSession(makeRecord({ worldId, inventory: fullInventory() }))
+    const h = host()
+    await finishBattle({ battle: won(1), entry: { monsterIds: ['x'], worldId, battleEventLevel: 3, source: 'exploration_boss', siteKey }, siteKey }, h)
+    expect(h.toasts[0]).toMatch(/^战斗胜利：.+ 未能收下$/)
+    expect(h.toasts[0]).toContain(`，${told}`)
+  })
+})

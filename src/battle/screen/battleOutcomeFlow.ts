@@ -18,6 +18,7 @@ import { changeCharacterFavor } from '../../session/worldCharacters'
 import { formatGatherToast } from '../../world/gathering'
 import { countDefeatsForGodTask, countHandledEvent, refreshGodTaskProgress } from '../../world/godTaskProgress'
 import { getMainlineBranch, getMainlineEvent } from '../../world/mainlineConfig'
+import { branchEnemyNames, nextSequentialEnemy } from '../../world/mainlineFights'
 import { settleMainlineDefeat, settleMainlineVictory } from '../../world/mainlineRewardFlow'
 import { settleExplorationBossSite } from '../../world/occupationSites'
 import type { BattleState } from '../rules/battleState'
@@ -95,17 +96,28 @@ function countVictory(record: RuntimeSession, state: BattleState): RuntimeSessio
   return refreshGodTaskProgress(countHandledEvent(countDefeatsForGodTask(record, tiers)))
 }
 
-/** Writes the next fight of a sequential mainline branch as the hand-off; false when the branch is done. */
+/**
+ * Writes the next fight of a sequential mainline branch as the hand-off and builds it on the same
+ * screen; false when the branch is done. The branch decides what comes next: a hand-off written
+ * without its fight count (an older one) still goes on to the branch's next foe.
+ */
 function chainMainline(entry: BattleEntry, host: BattleOutcomeHost): boolean {
   const m = entry.mainline
   if (!m) return false
-  const next = whole(m.combatIndex, 0) + 1
+  const index = whole(m.combatIndex, 0)
   const branch = getMainlineBranch(m.worldId, m.eventId, m.branchId)
-  const enemy = branch && next < whole(m.totalCombats, 0) ? branch.enemies[next] : undefined
-  const monsterId = text(enemy?.monsterId)
-  if (!enemy || !monsterId) return false
+  const enemy = branch && index + 1 < whole(m.totalCombats, Number.POSITIVE_INFINITY) ? nextSequentialEnemy(branch, index) : null
+  if (!enemy) return false
+  const monsterId = text(enemy.monsterId)
   const level = getMainlineEvent(m.worldId, m.eventId)?.difficulty ?? entry.battleEventLevel ?? 1
-  saveBattleEntry({ monsterIds: [monsterId], worldId: m.worldId, battleEventLevel: level, source: 'mainline', mainline: { ...m, combatIndex: next } })
+  saveBattleEntry({
+    monsterIds: [monsterId],
+    enemyNames: branchEnemyNames([enemy]),
+    worldId: m.worldId,
+    battleEventLevel: level,
+    source: 'mainline',
+    mainline: { ...m, combatIndex: index + 1 },
+  })
   host.showToast(`继续对战：${text(enemy.displayName) || text(enemy.monsterName) || monsterId}`)
   host.loadNextBattle()
   return true
@@ -144,15 +156,17 @@ export async function finishBattle(finished: FinishedBattle | null, host: Battle
   if (record && state.world005Boss?.kind === 'mood') record = store(settleBattleMood(record, state))
   if (outcome === 'victory' && record) record = store(countVictory(record, state))
   const source = entry?.source
+  let victoryText: string | null = null
   if (outcome === 'victory' && entry && record) {
     const paid = await grantExplorationVictoryRewards(record, entry, state)
     record = paid.session
+    victoryText = paid.toast
     if (paid.toast) host.showToast(paid.toast)
   }
   if (outcome === 'victory' && source === 'exploration_boss' && siteKey) {
     record = getRuntimeSession()
     if (record) {
-      const site = settleExplorationBossSite(record, siteKey)
+      const site = settleExplorationBossSite(record, siteKey, undefined, victoryText ?? undefined)
       store(site.session)
       if (site.toast) host.showToast(site.toast)
     }

@@ -1,6 +1,6 @@
 // What a won exploration fight pays: money and reputation by level, three loot rolls (five after
 // a boss), and the one special drop of the site. Every grant goes to the stored inventory at once;
-// a grant without room adds nothing and is left out of the toast.
+// a grant without room adds nothing, and the toast says what could not be taken.
 import { generateAndPlaceEquipment } from '../../items/equipmentBagStore'
 import { addItemToBag } from '../../items/bagModel'
 import { addWorldMoney, getInventory, saveInventory } from '../../items/inventoryStore'
@@ -22,7 +22,8 @@ import { applyWorldExclusiveRewards } from '../../world/worldExclusiveRewardFlow
 import { hasWorldExclusiveRules } from '../../world/worldExclusiveRules'
 import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
 import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
-import { E702_EVENT_ID, isPlacedLoot, markE702Cleared, siteEventIdOf, WORLD_007_ID } from '../../world/worldSiteDrops'
+import { E702_EVENT_ID, markE702Cleared, siteEventIdOf, WORLD_007_ID, type LootGrant } from '../../world/worldSiteDrops'
+import { formatUnplacedRewards, type UnplacedReward } from '../../items/unplacedRewards'
 import { MORPH_CORE_ITEM_ID } from '../rules/morphCore'
 import type { BattleState } from '../rules/battleState'
 import { rollWorld005SiteWeapon } from './world005SiteWeaponFlow'
@@ -58,7 +59,18 @@ function placeRequest(request: Parameters<typeof addItemToBag>[1]): boolean {
   return true
 }
 
-function grantBeastMaterial(record: RuntimeSession, lootLevel: number, worldId: string, boss: boolean): Drop | null {
+/** Where the drops that found no room are gathered, for the toast to name them. */
+type LostDrops = UnplacedReward[]
+
+/** The drop when it was placed; else none, the lost one noted. */
+function placedOrLost(grant: LootGrant | null, kind: BattleLootKind, lost: LostDrops): Drop | null {
+  if (!grant) return null
+  if (grant.lost !== true) return { kind, name: grant.name, count: grant.count }
+  lost.push({ name: grant.name, count: grant.count })
+  return null
+}
+
+function grantBeastMaterial(record: RuntimeSession, lootLevel: number, worldId: string, boss: boolean, lost: LostDrops): Drop | null {
   const ids = (record.worldResourceItemIds ?? []).filter((id): id is string => typeof id === 'string')
   // Only the beast parts the world holds are drawn from, so a world without one kind still drops another.
   const subType = pickUniform(BEAST_PART_SUBTYPES.filter((kind) => ids.some((id) => getMaterialCategoryLabel(id) === kind)))
@@ -74,10 +86,12 @@ function grantBeastMaterial(record: RuntimeSession, lootLevel: number, worldId: 
   const [min, max] = (worldId === WORLD_005_ID ? WORLD_005_BEAST_COUNTS : BEAST_COUNTS)[Math.min(lootLevel, 3) - 1]
   const count = randomIntInclusive(min, max) * (boss ? 2 : 1)
   const name = getMaterialName(itemId)
-  return placeRequest({ itemId, itemName: name, count, category: 'material' }) ? { kind: 'material', name, count } : null
+  if (placeRequest({ itemId, itemName: name, count, category: 'material' })) return { kind: 'material', name, count }
+  lost.push({ name, count })
+  return null
 }
 
-function grantRolledConsumable(record: RuntimeSession, level: number): Drop | null {
+function grantRolledConsumable(record: RuntimeSession, level: number, lost: LostDrops): Drop | null {
   const rolledLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
   const rolledRarity = rollRarityForEvent(level)
   const world = { worldId: text(record.worldId), worldTypeCode: record.worldTypeCode }
@@ -88,40 +102,38 @@ function grantRolledConsumable(record: RuntimeSession, level: number): Drop | nu
       if (!def) continue
       const count = randomIntInclusive(1, 2)
       const placed = placeRequest({ itemId: def.itemId, itemName: def.itemName, count, qualityTag: gradeLabelFromLevel(def.rareLevel), category: 'consumable' })
-      return placed ? { kind: 'consumable', name: def.itemName, count } : null
+      if (placed) return { kind: 'consumable', name: def.itemName, count }
+      lost.push({ name: def.itemName, count })
+      return null
     }
   }
   return null
 }
 
-async function grantKind(kind: BattleLootKind, worldId: string, level: number, lootLevel: number, boss: boolean): Promise<Drop | null> {
+async function grantKind(kind: BattleLootKind, worldId: string, level: number, lootLevel: number, boss: boolean, lost: LostDrops): Promise<Drop | null> {
   const record = getRuntimeSession()
   if (!record || kind === 'none') return null
-  if (isWorld004(worldId) && kind === 'material') {
-    const grant = grantLevel1WorldMaterial(record)
-    return isPlacedLoot(grant) ? { kind, name: grant.name, count: grant.count } : null
-  }
-  if (isWorld004(worldId) && kind === 'consumable') {
-    const grant = grantRarity1ConsumableDrop(record)
-    return isPlacedLoot(grant) ? { kind, name: grant.name, count: grant.count } : null
-  }
+  if (isWorld004(worldId) && kind === 'material') return placedOrLost(grantLevel1WorldMaterial(record), kind, lost)
+  if (isWorld004(worldId) && kind === 'consumable') return placedOrLost(grantRarity1ConsumableDrop(record), kind, lost)
+  const noRoom = (name: string) => void lost.push({ name, count: 1 })
   switch (kind) {
     case 'material':
-      return grantBeastMaterial(record, lootLevel, worldId, boss)
+      return grantBeastMaterial(record, lootLevel, worldId, boss, lost)
     case 'consumable':
-      return grantRolledConsumable(record, level)
+      return grantRolledConsumable(record, level, lost)
     case 'equipment': {
       const itemLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
-      const meta = generateAndPlaceEquipment(record, { source: 'battle', eventLevel: level, tierHint: itemLevel, itemLevelHint: itemLevel, rareHint: rollRarityForEvent(level) })
+      const request = { source: 'battle' as const, eventLevel: level, tierHint: itemLevel, itemLevelHint: itemLevel, rareHint: rollRarityForEvent(level) }
+      const meta = generateAndPlaceEquipment(record, request, (made) => noRoom(made.displayName))
       return meta ? { kind, name: meta.displayName, count: 1 } : null
     }
     case 'cultivation': {
       const itemLevel = rollItemLevelForEvent(record.worldDifficultyMax, level)
-      const book = grantRandomCultivationMethod(record, record.worldDifficultyMax, level, { itemLevel, rareLevel: rollRarityForEvent(level) })
+      const book = grantRandomCultivationMethod(record, record.worldDifficultyMax, level, { itemLevel, rareLevel: rollRarityForEvent(level), onNoRoom: noRoom })
       return book ? { kind, name: book.name, count: 1 } : null
     }
     case 'skill': {
-      const book = await generateSkillForEvent(level, level)
+      const book = await generateSkillForEvent(level, level, { onNoRoom: noRoom })
       return book ? { kind, name: book.name, count: 1 } : null
     }
   }
@@ -144,34 +156,42 @@ interface SpecialDrop {
   markE802?: boolean
 }
 
-async function grantSpecialDrop(record: RuntimeSession, entry: BattleEntry, worldId: string, level: number, boss: boolean): Promise<SpecialDrop> {
+/** The site drop's toast part when it was placed; else none, the lost one noted. */
+function sitePart(grant: LootGrant | null, lost: LostDrops, part = (placed: LootGrant) => `${placed.name}×${placed.count}`): string | null {
+  if (!grant) return null
+  if (grant.lost !== true) return part(grant)
+  lost.push({ name: grant.name, count: grant.count })
+  return null
+}
+
+async function grantSpecialDrop(record: RuntimeSession, entry: BattleEntry, worldId: string, level: number, boss: boolean, lost: LostDrops): Promise<SpecialDrop> {
   const siteKey = text(entry.siteKey)
   const eventId = siteEventIdOf(siteKey)
-  if (boss && siteKey && isWorld004(worldId)) {
-    const grant = grantWorld004SiteDrop(siteKey)
-    return { part: isPlacedLoot(grant) ? `${grant.name}×${grant.count}` : null }
-  }
+  if (boss && siteKey && isWorld004(worldId)) return { part: sitePart(grantWorld004SiteDrop(siteKey), lost) }
   if (boss && siteKey && worldId === WORLD_005_ID) {
     const weapon = rollWorld005SiteWeapon(siteKey)
-    return { part: weapon ? `${weapon.name}（${weapon.lineageLabel}·${weapon.damageType}）×1` : null }
+    const name = weapon ? `${weapon.name}（${weapon.lineageLabel}·${weapon.damageType}）` : ''
+    if (weapon?.lost) lost.push({ name, count: 1 })
+    return { part: weapon && !weapon.lost ? `${name}×1` : null }
   }
   if (boss && siteKey && worldId === WORLD_007_ID) {
     const rolled = rollWorld007E702Drop(record, siteKey)
-    return { part: isPlacedLoot(rolled.drop) ? `${rolled.drop.name}×${rolled.drop.count}` : null, markE702: rolled.markE702Cleared }
+    return { part: sitePart(rolled.drop, lost), markE702: rolled.markE702Cleared }
   }
   if (entry.source === 'exploration_step' && worldId === WORLD_007_ID && siteKey.includes(':E701')) {
-    const grant = rollE701BloodDrop()
-    return { part: isPlacedLoot(grant) ? `${grant.name}×3` : null }
+    return { part: sitePart(rollE701BloodDrop(), lost, (placed) => `${placed.name}×3`) }
   }
   if (boss && siteKey && worldId === WORLD_008_ID && eventId === E802_EVENT_ID) {
     const def = getConsumableDefinition(MORPH_CORE_ITEM_ID)
     const name = def?.itemName ?? MORPH_CORE_ITEM_ID
     const placed = placeRequest({ itemId: MORPH_CORE_ITEM_ID, itemName: name, count: 1, qualityTag: def ? gradeLabelFromLevel(def.rareLevel) : '天', category: 'consumable' })
+    if (!placed) lost.push({ name, count: 1 })
     return { part: placed ? `${name}×1` : null, markE802: placed }
   }
   if (boss && hasWorldExclusiveRules(worldId)) {
     const paid = applyWorldExclusiveRewards(record, worldId, { kind: 'explorationBoss', eventLevel: level })
     setRuntimeSession(paid.session)
+    lost.push(...paid.lost)
     return { part: paid.itemNames.length > 0 ? paid.itemNames.map((name) => `${name}×1`).join('、') : null }
   }
   return { part: null }
@@ -195,15 +215,18 @@ export async function grantExplorationVictoryRewards(session: RuntimeSession, en
   const money = calcExplorationBattleMoney(worldId, level, boss)
   const reputation = calcExplorationBattleReputation(level, kills, boss)
   const drops: Drop[] = []
+  const lost: LostDrops = []
   for (const kind of rollBattleLootKinds(worldId, level, boss)) {
-    const drop = await grantKind(kind, worldId, level, lootLevel, boss)
+    const drop = await grantKind(kind, worldId, level, lootLevel, boss, lost)
     if (drop) drops.push(drop)
   }
   addWorldMoney(money)
   const parts = [`${money} 万界通宝`, `${reputation} 声望`, ...(drops.length > 0 ? [mergeDrops(drops).join('、')] : [])]
   const current = getRuntimeSession() ?? session
-  const special = await grantSpecialDrop(current, entry, worldId, level, boss)
+  const special = await grantSpecialDrop(current, entry, worldId, level, boss, lost)
   if (special.part) parts.push(special.part)
+  const lostPart = formatUnplacedRewards(lost)
+  if (lostPart) parts.push(lostPart)
   let record = getRuntimeSession() ?? current
   const recordWorld = text(record.worldId) || worldId
   record = setWorldReputation(record, recordWorld, getWorldReputation(record, recordWorld) + reputation)

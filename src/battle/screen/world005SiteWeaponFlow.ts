@@ -28,9 +28,11 @@ export interface World005SiteWeapon {
   name: string
   damageType: string
   lineageLabel: string
+  /** The weapon came out but the bag had no room for it. */
+  lost?: true
 }
 
-/** None for a site without a lineage, when no weapon comes out, or when the bag is full. */
+/** None for a site without a lineage or when no weapon comes out; a weapon the full bag could not take is marked lost. */
 export function rollWorld005SiteWeapon(siteKey: unknown): World005SiteWeapon | null {
   const eventId = siteEventIdOf(siteKey)
   const lineage = eventId === null ? undefined : (readOwnEntry(WORLD005_SITE_WEAPON_LINEAGE, eventId) as SiteLineage | undefined)
@@ -44,6 +46,6 @@ export function rollWorld005SiteWeapon(siteKey: unknown): World005SiteWeapon | n
     baseStats: { ...meta.baseStats, damageType: lineage.damageType },
     affixes: meta.affixes.map((a) => (DAMAGE_AFFIX_TYPES.includes(a.affixType) ? { ...a, affixType } : a)),
   }
-  if (!placeEquipmentInBag(weapon).ok) return null
-  return { name: weapon.displayName, damageType: lineage.damageType, lineageLabel: lineage.lineageLabel }
+  const result: World005SiteWeapon = { name: weapon.displayName, damageType: lineage.damageType, lineageLabel: lineage.lineageLabel }
+  return placeEquipmentInBag(weapon).ok ? result : { ...result, lost: true }
 }

@@ -1,0 +1,91 @@
+// A sequential mainline branch in the browser: the second foe is fought on the same battle
+// screen as soon as the first falls, and the event is paid only after the last.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { runUntil, useGamePage } from '../../../e2e/harness'
+import type { PageWithHooks } from '../../../e2e/gameHooks'
+import { serializeRuntimeSession } from '../../session/recordSerialization'
+import { makeRecord } from '../../testing/recordFixtures'
+import { buildMainlineBarItem } from '../../world/mainlineBarEntry'
+
+const { openGame, pageErrors } = useGamePage()
+
+interface RouterSeam {
+  afterEach: (hook: (to: { path: string }) => void) => void
+}
+
+// Hits hard enough to end a boss fight in a few rounds; every draw at 0, so no dodge.
+const STRONG = { str: 400, con: 200, dex: 3, int: 3, cha: 3 }
+
+const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
+const routeChanges = (page: Page) => page.evaluate(() => (window as unknown as { routeChanges: string[] }).routeChanges)
+const hash = (page: Page) => page.evaluate(() => location.hash)
+const resultShown = (page: Page) => page.getByTestId('battle-result').isVisible()
+const footerLocked = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="battle-footer"]')?.classList.contains('locked') ?? true)
+
+async function openMain(record: string): Promise<Page> {
+  const page = await openGame({ path: '/#/home', fakeClock: true })
+  await page.evaluate((text) => sessionStorage.setItem('tessik:h5RuntimeSessionV1', text), record)
+  await page.goto(new URL('#/main', page.url()).toString())
+  await page.getByTestId('world-line').waitFor()
+  await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
+  await page.evaluate(() => {
+    const seen: string[] = []
+    const shown: string[] = []
+    Object.assign(window, { routeChanges: seen, seenToasts: shown })
+    ;((window as unknown as PageWithHooks).__tessik.router as RouterSeam).afterEach((to) => void seen.push(to.path))
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement) for (const toast of [node, ...node.querySelectorAll('[data-testid="toast"]')]) if (toast.getAttribute('data-testid') === 'toast') shown.push(toast.textContent ?? '')
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  return page
+}
+
+/** Rounds of 靠近 and 攻击 (停驻 and 防御 while held out of reach) until the check holds. */
+async function fightUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let round = 0; round < 60 && !(await done()); round++) {
+    if (await page.getByTestId('battle-attack').isEnabled()) {
+      const closer = page.getByRole('button', { name: '靠近', exact: true })
+      await (await closer.isEnabled() ? closer : page.getByRole('button', { name: '停驻', exact: true })).click()
+      await page.getByTestId('battle-attack').click()
+      // Out of reach: guard for the round instead.
+      if (!(await page.getByTestId('battle-end-turn').isEnabled())) await page.getByRole('button', { name: '防御', exact: true }).click()
+      await page.getByTestId('battle-end-turn').click()
+    } else await page.clock.runFor(100)
+    await runUntil(page, async () => (await done()) || (await resultShown(page)) || !(await footerLocked(page)))
+  }
+  expect(await done()).toBe(true)
+}
+
+const enemyNames = (page: Page) => page.getByTestId('battle-enemy').allTextContents()
+
+describe('a sequential mainline branch in the browser', () => {
+  it('ML_002 承接密令: the two disciples the branch names, one after the other on the battle screen, then paid once', async () => {
+    const due = buildMainlineBarItem('001', 'ML_002')!
+    const progress = { '001': { currentEventId: 'ML_002', completedEvents: ['ML_001'], chosenBranches: {}, reputationAtStart: 0, eventStates: { ML_002: 'active' }, blockFutureMainlines: false } }
+    const record = makeRecord({ stats: STRONG, playerVitals: { hpCur: 5000, hpMax: 5000, mpCur: 10, mpMax: 10 }, eventBarItems: [due], mainlineProgressByWorldId: progress })
+    const page = await openMain(JSON.stringify(serializeRuntimeSession(record)))
+    await page.getByTestId('bar-slot').first().click()
+    await page.getByTestId('mainline-branch').filter({ hasText: '承接密令，助力州卫府' }).click()
+    await page.getByTestId('battle-grid').waitFor()
+    expect((await enemyNames(page)).join()).toContain('溪云谷符堂采买弟子')
+
+    // The first foe falls: the next one is announced and stands on the same screen, the result not shown.
+    await fightUntil(page, async () => (await toasts(page)).includes('继续对战：玄枢门巡查剑修'))
+    await runUntil(page, async () => !(await resultShown(page)) && (await enemyNames(page)).join().includes('玄枢门巡查剑修'))
+    expect(await hash(page)).toBe('#/battle')
+    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).not.toContain('ML_002')
+    expect((await toasts(page)).some((t) => t.startsWith('两派弟子先后落败'))).toBe(false)
+
+    await fightUntil(page, () => resultShown(page))
+    await runUntil(page, async () => (await hash(page)) === '#/main')
+    const paid = (await toasts(page)).filter((t) => t.startsWith('两派弟子先后落败'))
+    expect(paid).toHaveLength(1)
+    expect((await storedRecord(page)).mainlineProgressByWorldId['001'].completedEvents).toContain('ML_002')
+    expect((await routeChanges(page)).filter((p) => p === '/battle')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  }, 120_000)
+})
