@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from './harness'
-import { expectPhoneFit, go, HERO, hubRecord, PHONE, store, topDialog, worldRecord } from './phoneFit'
+import { expectPhoneFit, findCoveredControls, go, HERO, hubRecord, PHONE, store, topDialog, worldRecord } from './phoneFit'
+import type { PageWithHooks } from './gameHooks'
 import { makeFinishedRunRecord } from '../src/testing/settlementFixtures'
 
 const { openGame, pageErrors } = useGamePage()
@@ -37,6 +38,22 @@ describe('the game on a 360 x 640 phone', () => {
     await store(page, worldRecord())
     await go(page, '#/main', page.getByTestId('world-line'))
     await expectPhoneFit(page, 'main')
+
+    // The longest name shows whole beside the bars; a long card text ends on whole lines.
+    const name = await page.locator('.name-text').evaluate((el) => ({ text: el.textContent, right: el.getBoundingClientRect().right, bars: document.querySelector('.vital-bars')!.getBoundingClientRect().left }))
+    expect(name.text).toBe('沈云舟一二三四')
+    expect(name.right).toBeLessThanOrEqual(name.bars)
+    const card = await page.getByTestId('slot-body').nth(1).evaluate((el) => ({ height: el.getBoundingClientRect().height, line: parseFloat(getComputedStyle(el).lineHeight), cut: el.scrollHeight > el.clientHeight }))
+    expect(card.cut).toBe(true)
+    expect(card.height).toBeLessThanOrEqual(card.line * 5 + 0.5)
+
+    // A toast covers none of the screen's controls.
+    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.pushAppToast('当前存档已保存至槽位1'))
+    const toast = page.getByTestId('toast').first()
+    await toast.waitFor()
+    await page.waitForTimeout(350)
+    expect(await findCoveredControls(page, toast)).toEqual([])
+    await toast.waitFor({ state: 'detached' })
     await page.getByTestId('bar-slot').first().click()
     await topDialog(page).waitFor()
     await expectPhoneFit(page, 'main-bar-trade')
@@ -55,6 +72,7 @@ describe('the game on a 360 x 640 phone', () => {
     const page = await openPhone()
     await store(page, worldRecord())
     await go(page, '#/main', page.getByTestId('world-line'))
+    const frames: Record<string, unknown> = {}
     for (const [name, hash] of [
       ['character', '#/character'],
       ['skill', '#/skill'],
@@ -63,7 +81,15 @@ describe('the game on a 360 x 640 phone', () => {
     ] as const) {
       await go(page, hash, page.getByRole('button', { name: '关闭', exact: true }).first())
       await expectPhoneFit(page, name)
+      frames[name] = await page.locator('.item-screen').evaluate((screen) => {
+        const close = getComputedStyle(screen.querySelector('.round-close')!)
+        const style = getComputedStyle(screen)
+        return { padding: style.padding, close: [close.width, close.height, close.borderRadius, close.borderTopStyle] }
+      })
     }
+    // The character, skill and profession screens share the bag's frame and round close button.
+    expect((frames.bag as { padding: string }).padding).not.toBe('0px')
+    expect(frames).toEqual({ character: frames.bag, skill: frames.bag, profession: frames.bag, bag: frames.bag })
     await go(page, '#/main', page.getByTestId('world-line'))
     await page.getByTestId('bar-slot').first().click()
     await page.getByRole('button', { name: '交易', exact: true }).click()

@@ -160,7 +160,8 @@ const peddler = {
   displayDesc: '一位行商在路边摆开了货摊。',
   peddlerStock: peddlerShelf([materialLine({ price: 12, sellCount: 57, stock: 57, maxStock: 57 })], 5000),
 }
-const rumour = { eventId: 'C002', eventName: '山林异响', eventDifficulty: 1, cate: '探索', displayDesc: '林间传来古怪的声响。' }
+// A card text far longer than the five lines a bar card shows.
+const rumour = { eventId: 'C002', eventName: '山林异响', eventDifficulty: 1, cate: '探索', displayDesc: '林间传来古怪的声响，'.repeat(8) }
 export const HERO: Partial<RuntimeSession> = {
   // The longest name the game allows.
   playerName: '沈云舟一二三四',
@@ -201,3 +202,19 @@ export async function expectPhoneFit(page: Page, name: string): Promise<void> {
 
 export const topDialog = (page: Page) => page.locator('[role="dialog"]').last()
 
+
+/** Controls that a box (a toast, say) is drawn over: enabled, visible and reachable. */
+export function findCoveredControls(page: Page, box: Locator): Promise<string[]> {
+  return box.evaluate((cover) => {
+    const c = cover.getBoundingClientRect()
+    return Array.from(document.querySelectorAll('button:not(:disabled), a[href], input, [role="button"], [role="tab"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) return false
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        if (!hit || !(hit === el || el.contains(hit))) return false
+        return r.left < c.right && c.left < r.right && r.top < c.bottom && c.top < r.bottom
+      })
+      .map((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.tagName).trim())
+  })
+}

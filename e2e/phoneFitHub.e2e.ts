@@ -31,6 +31,10 @@ describe('the hub dialogs on a 360 x 640 phone', () => {
     await page.getByTestId('arena-guess').click()
     await page.getByTestId('arena-bet').waitFor()
     await expectPhoneFit(page, 'hub-arena-bet')
+    // "全部" stays inside the dialog.
+    const all = await page.getByTestId('arena-bet').getByRole('button', { name: '全部' }).boundingBox()
+    const panel = await page.getByTestId('arena-bet').boundingBox()
+    expect(all!.x + all!.width).toBeLessThanOrEqual(panel!.x + panel!.width)
     expect(pageErrors).toEqual([])
   }, 120_000)
 })
