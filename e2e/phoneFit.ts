@@ -29,6 +29,44 @@ export interface PhoneFitReport {
   small: SmallTarget[]
   smallest: SmallTarget | null
   axe: Array<{ id: string; impact: string; targets: string[] }>
+  landmarks: Landmarks
+}
+
+export interface Landmarks {
+  mains: number
+  banners: number
+  /** Open dialogs without aria-modal or a name. */
+  unnamedDialogs: string[]
+  /** Buttons drawn as a sign only ("×", "+") that carry no label. */
+  unlabelledIcons: string[]
+}
+
+/** The screen's landmarks, its open dialogs' names and the labels of its icon-only buttons. */
+export function readLandmarks(page: Page): Promise<Landmarks> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+    }
+    const named = (el: Element) =>
+      Boolean(el.getAttribute('aria-label')?.trim()) ||
+      (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).some((id) => Boolean(id && document.getElementById(id)?.textContent?.trim()))
+    const text = (el: Element) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 24)
+    // The main landmark holds fixed-position screens, so it has no box of its own.
+    const mains = document.querySelectorAll('main, [role="main"]').length
+    const banners = Array.from(document.querySelectorAll('header, [role="banner"]'))
+      .filter(shown)
+      .filter((el) => el.getAttribute('role') === 'banner' || (!el.hasAttribute('role') && !el.parentElement?.closest('article, aside, main, nav, section, [role="dialog"]'))).length
+    const unnamedDialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+      .filter(shown)
+      .filter((el) => el.getAttribute('aria-modal') !== 'true' || !named(el))
+      .map(text)
+    const unlabelledIcons = Array.from(document.querySelectorAll('button, [role="button"]'))
+      .filter(shown)
+      .filter((el) => !named(el) && !/[\p{L}\p{N}]/u.test(text(el)))
+      .map((el) => text(el) || el.outerHTML.slice(0, 60))
+    return { mains, banners, unnamedDialogs, unlabelledIcons }
+  })
 }
 
 /**
@@ -142,7 +180,8 @@ export async function findSeriousAxeFaults(page: Page): Promise<PhoneFitReport['
 export async function checkPhoneFit(page: Page): Promise<PhoneFitReport> {
   const targets = await measureTargets(page)
   const axe = await findSeriousAxeFaults(page)
-  return { ...targets, axe }
+  const landmarks = await readLandmarks(page)
+  return { ...targets, axe, landmarks }
 }
 
 // The sweeps of the screens share their phone, records and check.
@@ -198,6 +237,7 @@ export async function expectPhoneFit(page: Page, name: string): Promise<void> {
   expect.soft(report.controls, `${name}: controls found`).toBeGreaterThan(0)
   expect.soft(report.small, `${name}: controls without a 44 x 44 hit square of their own`).toEqual([])
   expect.soft(report.axe, `${name}: serious or critical axe faults`).toEqual([])
+  expect.soft(report.landmarks, `${name}: landmarks, dialog names and icon labels`).toEqual({ mains: 1, banners: 0, unnamedDialogs: [], unlabelledIcons: [] })
 }
 
 export const topDialog = (page: Page) => page.locator('[role="dialog"]').last()
