@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from './harness'
-import { expectPhoneFit, findCoveredControls, go, HERO, hubRecord, PHONE, store, topDialog, worldRecord } from './phoneFit'
+import { expectDialogFits, expectPhoneFit, findCoveredControls, go, HERO, hubRecord, PHONE, store, topDialog, worldRecord } from './phoneFit'
 import type { PageWithHooks } from './gameHooks'
 import { makeFinishedRunRecord } from '../src/testing/settlementFixtures'
 
@@ -81,6 +81,12 @@ describe('the game on a 360 x 640 phone', () => {
     ] as const) {
       await go(page, hash, page.getByRole('button', { name: '关闭', exact: true }).first())
       await expectPhoneFit(page, name)
+      if (name === 'character') {
+        await expectDialogFits(page, page.getByTestId('equip-slot').first(), 'character-equip')
+        await expectDialogFits(page, page.getByRole('button', { name: '查看说明' }).first(), 'character-hint')
+      }
+      if (name === 'skill') await expectDialogFits(page, page.getByTestId('empty-cell').first(), 'skill-learn')
+      if (name === 'profession') await expectDialogFits(page, page.getByTestId('general-chip').first(), 'profession-detail')
       frames[name] = await page.locator('.item-screen').evaluate((screen) => {
         const close = getComputedStyle(screen.querySelector('.round-close')!)
         const style = getComputedStyle(screen)
@@ -113,6 +119,8 @@ describe('the game on a 360 x 640 phone', () => {
     }, JSON.stringify(entry))
     await page.getByTestId('battle-grid').waitFor()
     await expectPhoneFit(page, 'battle')
+    await expectDialogFits(page, page.getByTestId('battle-skill'), 'battle-skill')
+    await expectDialogFits(page, page.getByTestId('battle-item'), 'battle-item')
     expect(pageErrors).toEqual([])
   }, 60_000)
 

@@ -30,6 +30,8 @@ export interface PhoneFitReport {
   smallest: SmallTarget | null
   axe: Array<{ id: string; impact: string; targets: string[] }>
   landmarks: Landmarks
+  /** Scrolling boxes that scroll sideways although nothing is meant to: a hit area poking out. */
+  sideways: string[]
 }
 
 export interface Landmarks {
@@ -72,7 +74,7 @@ export function readLandmarks(page: Page): Promise<Landmarks> {
 /**
  * Measures every visible, reachable control of the page. A control whose centre is covered (by a
  * dialog's mask, say) is not reachable and is left out; one cut by a scrolling box is scrolled in
- * first. The hit extent is probed outwards from the centre along both axes, up to 40 px each way.
+ * first. The hit extent is probed outwards from the centre along both axes, up to 40 px each way (figures for a report).
  */
 export async function measureTargets(page: Page): Promise<{ controls: number; small: SmallTarget[]; smallest: SmallTarget | null }> {
   return page.evaluate((min) => {
@@ -123,13 +125,22 @@ export async function measureTargets(page: Page): Promise<{ controls: number; sm
       }
       return d
     }
+    // An open modal dialog takes every tap: only its own controls count.
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((el) => el.getBoundingClientRect().width > 0)
+    const modal = modals.at(-1) ?? null
     const controls = Array.from(document.querySelectorAll(SELECTOR)).filter((el) => {
+      if (modal && !modal.contains(el)) return false
       if (el.closest('[aria-hidden="true"], [inert]')) return false
       const style = getComputedStyle(el)
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0
     })
+    // Scrolling a control into view to measure it must not move the screen the test goes on with.
+    const scrolled = Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+      .map((el) => [el, el.scrollTop, el.scrollLeft] as const)
+    const boxes = Array.from(document.querySelectorAll('*')).filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
     let measured = 0
     const small: Array<{ control: string; hit: { width: number; height: number }; takenBy: string }> = []
     let smallest: (typeof small)[number] | null = null
@@ -157,14 +168,17 @@ export async function measureTargets(page: Page): Promise<{ controls: number; sm
           break
         }
       }
+      // Whole steps from the centre: a box of 2n px reaches n - 1 steps each way.
       const hit = {
-        width: Math.min(reach(el, cx, cy, -1, 0), reach(el, cx, cy, 1, 0)) * 2 + 1,
-        height: Math.min(reach(el, cx, cy, 0, -1), reach(el, cx, cy, 0, 1)) * 2 + 1,
+        width: Math.min(reach(el, cx, cy, -1, 0), reach(el, cx, cy, 1, 0)) * 2 + 2,
+        height: Math.min(reach(el, cx, cy, 0, -1), reach(el, cx, cy, 0, 1)) * 2 + 2,
       }
       const entry = { control: describe(el), hit, takenBy }
       if (!smallest || Math.min(hit.width, hit.height) < Math.min(smallest.hit.width, smallest.hit.height)) smallest = entry
       if (takenBy) small.push(entry)
     }
+    for (const box of boxes) box.scrollTo(0, 0)
+    for (const [el, top, left] of scrolled) el.scrollTo(left, top)
     return { controls: measured, small, smallest }
   }, MIN_TARGET)
 }
@@ -181,7 +195,12 @@ export async function checkPhoneFit(page: Page): Promise<PhoneFitReport> {
   const targets = await measureTargets(page)
   const axe = await findSeriousAxeFaults(page)
   const landmarks = await readLandmarks(page)
-  return { ...targets, axe, landmarks }
+  const sideways = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0)
+      .map((el) => `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0]} ${el.scrollWidth}/${el.clientWidth}`),
+  )
+  return { ...targets, axe, landmarks, sideways }
 }
 
 // The sweeps of the screens share their phone, records and check.
@@ -237,10 +256,23 @@ export async function expectPhoneFit(page: Page, name: string): Promise<void> {
   expect.soft(report.controls, `${name}: controls found`).toBeGreaterThan(0)
   expect.soft(report.small, `${name}: controls without a 44 x 44 hit square of their own`).toEqual([])
   expect.soft(report.axe, `${name}: serious or critical axe faults`).toEqual([])
+  expect.soft(report.sideways, `${name}: boxes scrolling sideways`).toEqual([])
   expect.soft(report.landmarks, `${name}: landmarks, dialog names and icon labels`).toEqual({ mains: 1, banners: 0, unnamedDialogs: [], unlabelledIcons: [] })
 }
 
 export const topDialog = (page: Page) => page.locator('[role="dialog"]').last()
+
+/** Opens a dialog with a tap, checks it, and closes it again with its "×". */
+export async function expectDialogFits(page: Page, opener: Locator, name: string): Promise<void> {
+  await opener.click()
+  const dialog = topDialog(page)
+  await dialog.waitFor()
+  // A screen that scrolls on a short phone (the battle) may have left the dialog above the view.
+  await dialog.scrollIntoViewIfNeeded()
+  await expectPhoneFit(page, name)
+  await dialog.getByRole('button', { name: '关闭', exact: true }).first().click()
+  await dialog.waitFor({ state: 'detached' })
+}
 
 
 /** Controls that a box (a toast, say) is drawn over: enabled, visible and reachable. */
