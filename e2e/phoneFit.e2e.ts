@@ -10,6 +10,16 @@ import { makeFinishedRunRecord } from '../src/testing/settlementFixtures'
 
 const { openGame, pageErrors } = useGamePage()
 
+/** A toast covers none of the screen's controls. */
+async function expectToastCoversNoControl(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.pushAppToast('背包已满，物品暂存至临时存放'))
+  const toast = page.getByTestId('toast').first()
+  await toast.waitFor()
+  await page.waitForTimeout(350)
+  expect(await findCoveredControls(page, toast)).toEqual([])
+  await toast.waitFor({ state: 'detached' })
+}
+
 async function openPhone(): Promise<Page> {
   return openGame({ path: '/#/home', viewport: PHONE, hasTouch: true })
 }
@@ -47,13 +57,7 @@ describe('the game on a 360 x 640 phone', () => {
     expect(card.cut).toBe(true)
     expect(card.height).toBeLessThanOrEqual(card.line * 5 + 0.5)
 
-    // A toast covers none of the screen's controls.
-    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.pushAppToast('当前存档已保存至槽位1'))
-    const toast = page.getByTestId('toast').first()
-    await toast.waitFor()
-    await page.waitForTimeout(350)
-    expect(await findCoveredControls(page, toast)).toEqual([])
-    await toast.waitFor({ state: 'detached' })
+    await expectToastCoversNoControl(page)
     await page.getByTestId('bar-slot').first().click()
     await topDialog(page).waitFor()
     await expectPhoneFit(page, 'main-bar-trade')
@@ -138,6 +142,7 @@ describe('the game on a 360 x 640 phone', () => {
     await page.reload()
     await go(page, '#/god-space', page.getByTestId('hub-stay-days'))
     await expectPhoneFit(page, 'hub')
+    await expectToastCoversNoControl(page)
     await go(page, '#/world-select', page.getByRole('button', { name: '开始穿越' }))
     await expectPhoneFit(page, 'world-select')
     await go(page, '#/warehouse', page.getByTestId('warehouse-count'))
