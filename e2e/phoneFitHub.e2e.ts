@@ -26,6 +26,17 @@ describe('the hub dialogs on a 360 x 640 phone', () => {
       await topDialog(page).waitFor()
       await expectPhoneFit(page, `hub-${id}`)
     }
+    // The shelves behind the pickers: the exclusive shop's first tier and a world's goods.
+    await page.reload()
+    await page.getByTestId('hub-card-exclusiveShop').click()
+    await page.getByTestId('shop-tier').first().getByRole('button', { name: '进入' }).click()
+    await page.getByTestId('shop-shelf').waitFor()
+    await expectPhoneFit(page, 'hub-exclusiveShop-shelf')
+    await page.reload()
+    await page.getByTestId('hub-card-worldTrade').click()
+    await page.getByTestId('world-trade-type').first().click()
+    await page.getByTestId('world-trade-money').waitFor()
+    await expectPhoneFit(page, 'hub-worldTrade-shelf')
     await page.reload()
     await page.getByTestId('hub-card-arena').click()
     await page.getByTestId('arena-guess').click()
