@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+// Fights driven through the battle screen, reading what it shows (cells, slots, badges, bars, log)
+// against what the round resolved, after every step a player can see.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { saveBattleEntry } from '../../session/battleEntryStore'
+import type { BattleEntry } from '../../session/battleEntry'
+import { setRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { scriptedRandom, setRandomSource } from '../../shell/random'
+import { LAZY_WAIT } from '../../testing/lazyWait'
+import { makeRecord } from '../../testing/recordFixtures'
+import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
+
+const harness = useScreenHarness()
+
+afterEach(() => {
+  vi.useRealTimers()
+  setRandomSource(null)
+})
+
+/** Opens the fight on the record with every draw at `draw`, then lets fake time drive the rounds. */
+async function openFight(record: RuntimeSession, entry: BattleEntry, draw = 0): Promise<VueWrapper> {
+  setRandomSource(scriptedRandom([draw], { whenExhausted: 'repeat-last' }))
+  setRuntimeSession(record)
+  saveBattleEntry(entry)
+  const { wrapper } = await harness.mountAt('/battle')
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+  vi.useFakeTimers()
+  return wrapper
+}
+
+const button = (wrapper: VueWrapper, text: string) => {
+  const found = wrapper.findAll('button').find((b) => b.text().startsWith(text))
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+/** The log in the order it was written (the screen shows the newest line first). */
+const logLines = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="battle-log"] li').map((li) => li.text()).reverse()
+const footerLocked = (wrapper: VueWrapper) => wrapper.find('[data-testid="battle-footer"]').classes().includes('locked')
+
+/** Advances fake time in small steps, running the check after each, until the round is over. */
+async function playRound(wrapper: VueWrapper, eachStep: () => void = () => undefined): Promise<void> {
+  await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
+  for (let ms = 0; ms < 60_000; ms += 20) {
+    await vi.advanceTimersByTimeAsync(20)
+    eachStep()
+    if (!footerLocked(wrapper)) break
+  }
+  await settle()
+  eachStep()
+}
+
+describe('the enemy cells', () => {
+  /** Each shown cell's name and distance. */
+  const cellDistances = (wrapper: VueWrapper) =>
+    new Map(
+      wrapper.findAll('[data-testid="battle-enemy"]').map((cell) => [cell.find('.enemy-name').text(), cell.find('.enemy-distance').text()] as const),
+    )
+  /** The distance the log last gave each enemy that moved. */
+  const loggedDistances = (wrapper: VueWrapper) => {
+    const last = new Map<string, string>()
+    for (const line of logLines(wrapper)) {
+      const moved = /^【(.+)】(?:靠近|拉开)至(.+)。$/.exec(line)
+      if (moved) last.set(moved[1], moved[2])
+    }
+    return last
+  }
+
+  it('every cell shows its own enemy’s distance after each move, while one of them is the target', async () => {
+    const wrapper = await openFight(makeRecord({ worldDifficultyMax: 3 }), { monsterIds: ['animal_yelang', 'animal_yelang', 'animal_yelang'], source: 'exploration_step', battleEventLevel: 3 }, 0.5)
+    await wrapper.findAll('[data-testid="battle-enemy"]')[0].trigger('click')
+    const mismatches: string[] = []
+    const check = () => {
+      const shown = cellDistances(wrapper)
+      for (const [name, distance] of loggedDistances(wrapper)) if (shown.has(name) && shown.get(name) !== distance) mismatches.push(`${name}: log ${distance}, cell ${shown.get(name)}`)
+    }
+    for (let round = 0; round < 3; round++) {
+      await button(wrapper, '停驻').trigger('click')
+      await button(wrapper, '防御').trigger('click')
+      await playRound(wrapper, check)
+    }
+    expect(loggedDistances(wrapper).size).toBeGreaterThanOrEqual(2)
+    expect([...new Set(mismatches)]).toEqual([])
+  })
+})
