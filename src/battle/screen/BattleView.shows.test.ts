@@ -3,11 +3,13 @@
 // against what the round resolved, after every step a player can see.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { createDefaultInventory } from '../../items/inventoryModel'
 import { saveBattleEntry } from '../../session/battleEntryStore'
 import type { BattleEntry } from '../../session/battleEntry'
 import { setRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
+import { carriedItem } from '../../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { makeRecord } from '../../testing/recordFixtures'
 import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
@@ -82,5 +84,22 @@ describe('the enemy cells', () => {
     }
     expect(loggedDistances(wrapper).size).toBeGreaterThanOrEqual(2)
     expect([...new Set(mismatches)]).toEqual([])
+  })
+})
+
+describe('the assist slots', () => {
+  it('a placed unit shows in its slot with its durability blocks and ammo as soon as it is placed', async () => {
+    const record = makeRecord({ worldId: '008', worldName: '钢铁界', inventory: { ...createDefaultInventory(), bagSlots: [carriedItem('W008TFX001', 1, { name: '聚变修复器', category: 'special' })] } })
+    const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const left = () => wrapper.find('[data-testid="assist-left"]')
+    expect(left().text()).toBe('辅助空')
+    await wrapper.find('[data-testid="battle-item"]').trigger('click')
+    await wrapper.find('[data-testid="battle-item-modal"] [data-item="W008TFX001"]').trigger('click')
+    await settle()
+    expect(logLines(wrapper)).toContain('【聚变修复器】已放置于左侧辅助位。')
+    expect(left().classes()).not.toContain('empty')
+    expect(left().find('.assist-name').text()).toBe('聚变修复器')
+    expect(left().find('.assist-blocks').text()).toMatch(/^■+$/)
+    expect(left().find('.assist-ammo').text()).toMatch(/^弹 /)
   })
 })
