@@ -103,3 +103,29 @@ describe('the assist slots', () => {
     expect(left().find('.assist-ammo').text()).toMatch(/^弹 /)
   })
 })
+
+describe('the status badges', () => {
+  const playerBadge = (wrapper: VueWrapper) => wrapper.find('[data-testid="battle-player"] [aria-label="查看状态"]')
+
+  it.each([
+    ['an immunity card', 'T9999LV0016', '1阶免伤卡'],
+    ['a smoke talisman', 'C0001FL0161', '1级烟瘴符·黄'],
+  ])('a status from %s counts on the player badge, and its panel opens', async (_label, itemId, name) => {
+    const record = makeRecord({ inventory: { ...createDefaultInventory(), bagSlots: [carriedItem(itemId, 1, { name })] } })
+    const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    expect(playerBadge(wrapper).exists()).toBe(false)
+    await wrapper.find('[data-testid="battle-item"]').trigger('click')
+    await wrapper.find(`[data-testid="battle-item-modal"] [data-item="${itemId}"]`).trigger('click')
+    await settle()
+    expect(logLines(wrapper).some((line) => line.startsWith(`使用【${name}】`))).toBe(true)
+    expect(playerBadge(wrapper).text()).toBe('状态·1')
+    await button(wrapper, '停驻').trigger('click')
+    await button(wrapper, '防御').trigger('click')
+    const badges = new Set<string>()
+    await playRound(wrapper, () => badges.add(playerBadge(wrapper).exists() ? playerBadge(wrapper).text() : 'none'))
+    expect([...badges]).toEqual(['状态·1'])
+    await playerBadge(wrapper).trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="battle-status-modal"]').text()).toMatch(/^林舟 · 状态（1）/)
+  })
+})
