@@ -129,3 +129,24 @@ describe('the status badges', () => {
     expect(wrapper.find('[data-testid="battle-status-modal"]').text()).toMatch(/^林舟 · 状态（1）/)
   })
 })
+
+describe('the world-005 mood', () => {
+  it('the top bar and the player slot show the same battle mood after every step of a round', async () => {
+    const wrapper = await openFight(makeRecord({ moodValue: 98 }), { monsterIds: ['guiyi_qinnu'], source: 'exploration_step' }, 0.5)
+    const shown = () => {
+      const top = /^战斗心绪 (\d+)\/100$/.exec(wrapper.find('[data-testid="battle-mechanic"]').text())?.[1]
+      const slot = /^心绪 (\d+)\/100$/.exec(wrapper.find('[data-testid="player-meter"]').text())?.[1]
+      return `${top} / ${slot}`
+    }
+    expect(shown()).toBe('98 / 98')
+    const seen = new Set<string>()
+    for (let round = 0; round < 2; round++) {
+      await button(wrapper, '停驻').trigger('click')
+      await button(wrapper, '防御').trigger('click')
+      await playRound(wrapper, () => seen.add(shown()))
+    }
+    const values = [...seen]
+    expect(values.length).toBeGreaterThan(1)
+    expect(values.filter((pair) => pair.split(' / ')[0] !== pair.split(' / ')[1])).toEqual([])
+  })
+})
