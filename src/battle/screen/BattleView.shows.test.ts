@@ -150,3 +150,28 @@ describe('the world-005 mood', () => {
     expect(values.filter((pair) => pair.split(' / ')[0] !== pair.split(' / ')[1])).toEqual([])
   })
 })
+
+describe('the log of enemy casts', () => {
+  it('one cast writes one cast line, then its effect line', async () => {
+    const entry: BattleEntry = { monsterIds: ['animal_yelang', 'animal_yelang', 'beast_langshouling', 'guiyi_huoyan'], source: 'exploration_step', battleEventLevel: 3 }
+    const wrapper = await openFight(makeRecord({ worldDifficultyMax: 3, playerVitals: { hpCur: 500, hpMax: 500, mpCur: 10, mpMax: 10 } }), entry, 0)
+    for (let round = 0; round < 4 && wrapper.find('[data-testid="battle-footer"]').exists(); round++) {
+      await button(wrapper, '停驻').trigger('click')
+      await button(wrapper, '防御').trigger('click')
+      await playRound(wrapper)
+    }
+    const lines = logLines(wrapper)
+    // Every draw at 0: each caster casts in the first enemy phase, the howl doing nothing more.
+    const order = lines.indexOf('行动顺序：裂风狼首领(2.4) → 野狼·甲(1.8) → 野狼·乙(1.8) → 焚魂残影(1.8)（同速度按出场顺序）')
+    expect(lines.slice(order + 1, lines.indexOf('—— 第 2 回合 · 请选择距离与战斗指令 ——'))).toEqual([
+      '【裂风狼首领】施放【呼嚎】。',
+      '【野狼·甲】施放【呼嚎】。',
+      '【野狼·乙】施放【呼嚎】。',
+      '【焚魂残影】施放【灵子化】。',
+      '【焚魂残影】进入灵子化（2 回合不可选中）。',
+    ])
+    // No cast anywhere in the fight is told twice.
+    const repeated = lines.filter((line, i) => /^【.+?】施放【.+?】/.test(line) && lines[i + 1]?.startsWith(line.replace(/[。，].*$/, '')))
+    expect(repeated).toEqual([])
+  })
+})
