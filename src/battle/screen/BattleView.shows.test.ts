@@ -3,6 +3,7 @@
 // against what the round resolved, after every step a player can see.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { saveBattleEntry } from '../../session/battleEntryStore'
 import type { BattleEntry } from '../../session/battleEntry'
@@ -38,15 +39,24 @@ const button = (wrapper: VueWrapper, text: string) => {
   return found
 }
 /** The log in the order it was written (the screen shows the newest line first). */
-const logLines = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="battle-log"] li').map((li) => li.text()).reverse()
-const footerLocked = (wrapper: VueWrapper) => wrapper.find('[data-testid="battle-footer"]').classes().includes('locked')
+const logLines = (wrapper: VueWrapper) => [...wrapper.element.querySelectorAll('[data-testid="battle-log"] li')].map((li) => li.textContent ?? '').reverse()
+/** The round still plays: the commands are locked (an ended fight has none left). */
+const footerLocked = (wrapper: VueWrapper) => wrapper.element.querySelector('[data-testid="battle-footer"]')?.classList.contains('locked') === true
 
-/** Advances fake time in small steps, running the check after each, until the round is over. */
+/**
+ * Plays the planned round in fake time, 100 ms at a time. The check runs at every step the player
+ * can see, that is whenever the log has grown, and once more when the round is over.
+ */
 async function playRound(wrapper: VueWrapper, eachStep: () => void = () => undefined): Promise<void> {
+  const logSize = () => wrapper.element.querySelectorAll('[data-testid="battle-log"] li').length
+  let seen = logSize()
   await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
-  for (let ms = 0; ms < 60_000; ms += 20) {
-    await vi.advanceTimersByTimeAsync(20)
-    eachStep()
+  for (let ms = 0; ms < 60_000; ms += 100) {
+    await vi.advanceTimersByTimeAsync(100)
+    if (logSize() !== seen) {
+      seen = logSize()
+      eachStep()
+    }
     if (!footerLocked(wrapper)) break
   }
   await settle()
@@ -57,7 +67,9 @@ describe('the enemy cells', () => {
   /** Each shown cell's name and distance. */
   const cellDistances = (wrapper: VueWrapper) =>
     new Map(
-      wrapper.findAll('[data-testid="battle-enemy"]').map((cell) => [cell.find('.enemy-name').text(), cell.find('.enemy-distance').text()] as const),
+      [...wrapper.element.querySelectorAll('[data-testid="battle-enemy"]')].map(
+        (cell) => [cell.querySelector('.enemy-name')?.textContent, cell.querySelector('.enemy-distance')?.textContent] as const,
+      ),
     )
   /** The distance the log last gave each enemy that moved. */
   const loggedDistances = (wrapper: VueWrapper) => {
@@ -77,12 +89,12 @@ describe('the enemy cells', () => {
       const shown = cellDistances(wrapper)
       for (const [name, distance] of loggedDistances(wrapper)) if (shown.has(name) && shown.get(name) !== distance) mismatches.push(`${name}: log ${distance}, cell ${shown.get(name)}`)
     }
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 2; round++) {
       await button(wrapper, '停驻').trigger('click')
       await button(wrapper, '防御').trigger('click')
       await playRound(wrapper, check)
     }
-    expect(loggedDistances(wrapper).size).toBeGreaterThanOrEqual(2)
+    expect(loggedDistances(wrapper).size).toBe(3)
     expect([...new Set(mismatches)]).toEqual([])
   })
 })
@@ -173,5 +185,26 @@ describe('the log of enemy casts', () => {
     // No cast anywhere in the fight is told twice.
     const repeated = lines.filter((line, i) => /^【.+?】施放【.+?】/.test(line) && lines[i + 1]?.startsWith(line.replace(/[。，].*$/, '')))
     expect(repeated).toEqual([])
+  })
+})
+
+describe('kills in the log', () => {
+  it('a kill by a skill writes its defeat line once, right after the blow', async () => {
+    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', damageType: 'energy', effectType: 'single', target: 'enemy', attackRange: 'mid', baseDamage: 30, itemLevel: 1, rareLevel: 1, manaCost: 0 }
+    const record = makeRecord({ learnedSkills: { SKILL_1: spell }, stats: { str: 3, con: 10, dex: 3, int: 60, cha: 3 }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
+    const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    for (let round = 0; round < 6 && !wrapper.find('[data-testid="battle-result"]').exists(); round++) {
+      await button(wrapper, '停驻').trigger('click')
+      await wrapper.find('[data-testid="battle-skill"]').trigger('click')
+      await wrapper.find('[data-testid="battle-skill-modal"] .sk-cells button').trigger('click')
+      await settle()
+      await wrapper.find('[data-testid="battle-enemy"]').trigger('click')
+      await playRound(wrapper)
+    }
+    const lines = logLines(wrapper)
+    expect(wrapper.find('[data-testid="battle-result"]').text()).toContain('胜利')
+    expect(lines.filter((line) => line === '【野狼】被击败。')).toHaveLength(1)
+    // Right after the blow that dealt it, as after an attack.
+    expect(lines[lines.indexOf('【野狼】被击败。') - 1]).toMatch(/^【掌心雷】对【野狼】造成 \d+ 点伤害/)
   })
 })
