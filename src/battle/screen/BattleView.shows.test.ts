@@ -208,3 +208,29 @@ describe('kills in the log', () => {
     expect(lines[lines.indexOf('【野狼】被击败。') - 1]).toMatch(/^【掌心雷】对【野狼】造成 \d+ 点伤害/)
   })
 })
+
+describe('the skill dialog', () => {
+  it('shows a skill cooling down in the round after its cast, and ready again once the cooldown is over', async () => {
+    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', damageType: 'energy', effectType: 'single', target: 'enemy', attackRange: 'mid', baseDamage: 1, cooldown: 2, itemLevel: 1, rareLevel: 1, manaCost: 0 }
+    const record = makeRecord({ learnedSkills: { SKILL_1: spell }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
+    const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const cell = () => wrapper.find('[data-testid="battle-skill-modal"] .sk-cells button')
+    const looks: boolean[] = []
+    for (let round = 0; round < 3; round++) {
+      await button(wrapper, '停驻').trigger('click')
+      await wrapper.find('[data-testid="battle-skill"]').trigger('click')
+      await settle()
+      looks.push(cell().classes().includes('sk-cooling'))
+      if (looks.at(-1)) {
+        await wrapper.find('[data-testid="battle-skill-modal"] .dialog-actions button').trigger('click')
+        await button(wrapper, '防御').trigger('click')
+      } else {
+        await cell().trigger('click')
+        await settle()
+        await wrapper.find('[data-testid="battle-enemy"]').trigger('click')
+      }
+      await playRound(wrapper)
+    }
+    expect(looks).toEqual([false, true, false])
+  })
+})
