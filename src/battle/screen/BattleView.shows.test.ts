@@ -75,13 +75,13 @@ describe('the enemy cells', () => {
   const loggedDistances = (wrapper: VueWrapper) => {
     const last = new Map<string, string>()
     for (const line of logLines(wrapper)) {
-      const moved = /^【(.+)】(?:靠近|拉开)至(.+)。$/.exec(line)
+      const moved = /^【(.+)】(?:靠近|拉开)至(.+)。$/.exec(line) ?? /^(?:靠近|远离)：与【(.+)】相距约 .+m → (.+m)（/.exec(line)
       if (moved) last.set(moved[1], moved[2])
     }
     return last
   }
 
-  it('every cell shows its own enemy’s distance after each move, while one of them is the target', async () => {
+  it('every cell shows its own enemy’s distance after each move, the player’s or its own, while one of them is the target', async () => {
     const wrapper = await openFight(makeRecord({ worldDifficultyMax: 3 }), { monsterIds: ['animal_yelang', 'animal_yelang', 'animal_yelang'], source: 'exploration_step', battleEventLevel: 3 }, 0.5)
     await wrapper.findAll('[data-testid="battle-enemy"]')[0].trigger('click')
     const mismatches: string[] = []
@@ -89,11 +89,13 @@ describe('the enemy cells', () => {
       const shown = cellDistances(wrapper)
       for (const [name, distance] of loggedDistances(wrapper)) if (shown.has(name) && shown.get(name) !== distance) mismatches.push(`${name}: log ${distance}, cell ${shown.get(name)}`)
     }
-    for (let round = 0; round < 2; round++) {
-      await button(wrapper, '停驻').trigger('click')
+    // The player closes in on the target first, then holds while the wolves come on.
+    for (const move of ['靠近', '停驻']) {
+      await button(wrapper, move).trigger('click')
       await button(wrapper, '防御').trigger('click')
       await playRound(wrapper, check)
     }
+    expect(logLines(wrapper).some((line) => line.startsWith('靠近：与【'))).toBe(true)
     expect(loggedDistances(wrapper).size).toBe(3)
     expect([...new Set(mismatches)]).toEqual([])
   })
