@@ -33,6 +33,12 @@ async function openFight(record: RuntimeSession, entry: BattleEntry, draw = 0): 
   return wrapper
 }
 
+/** A learned spell at one enemy in mid reach, free to cast. */
+const spell = (fields: Record<string, unknown>) => ({
+  itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', damageType: 'energy', effectType: 'single',
+  target: 'enemy', attackRange: 'mid', itemLevel: 1, rareLevel: 1, manaCost: 0, ...fields,
+})
+
 const button = (wrapper: VueWrapper, text: string) => {
   const found = wrapper.findAll('button').find((b) => b.text().startsWith(text))
   if (!found) throw new Error(`no button ${text}`)
@@ -192,8 +198,7 @@ describe('the log of enemy casts', () => {
 
 describe('kills in the log', () => {
   it('a kill by a skill writes its defeat line once, right after the blow', async () => {
-    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', damageType: 'energy', effectType: 'single', target: 'enemy', attackRange: 'mid', baseDamage: 30, itemLevel: 1, rareLevel: 1, manaCost: 0 }
-    const record = makeRecord({ learnedSkills: { SKILL_1: spell }, stats: { str: 3, con: 10, dex: 3, int: 60, cha: 3 }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
+    const record = makeRecord({ learnedSkills: { SKILL_1: spell({ baseDamage: 30 }) }, stats: { str: 3, con: 10, dex: 3, int: 60, cha: 3 }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
     const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
     for (let round = 0; round < 6 && !wrapper.find('[data-testid="battle-result"]').exists(); round++) {
       await button(wrapper, '停驻').trigger('click')
@@ -213,8 +218,7 @@ describe('kills in the log', () => {
 
 describe('the skill dialog', () => {
   it('shows a skill cooling down in the round after its cast, and ready again once the cooldown is over', async () => {
-    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', damageType: 'energy', effectType: 'single', target: 'enemy', attackRange: 'mid', baseDamage: 1, cooldown: 2, itemLevel: 1, rareLevel: 1, manaCost: 0 }
-    const record = makeRecord({ learnedSkills: { SKILL_1: spell }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
+    const record = makeRecord({ learnedSkills: { SKILL_1: spell({ baseDamage: 1, cooldown: 2 }) }, playerVitals: { hpCur: 300, hpMax: 300, mpCur: 10, mpMax: 10 } })
     const wrapper = await openFight(record, { monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const cell = () => wrapper.find('[data-testid="battle-skill-modal"] .sk-cells button')
     const looks: boolean[] = []
