@@ -49,7 +49,10 @@ describe('casts', () => {
   ])('a shield of %d turns is %s for %d turns', (effectDuration, statusId, turns, kind) => {
     const { state, enemy } = cast('ms_lingqihudun', { effectChance: 1, effectDuration })
     expect(enemy.statuses).toMatchObject([{ statusId, remainingTurns: turns, absorbRemaining: 60, absorbMax: 60, sourceLabel: '灵气护盾' }])
-    expect(lines(state)).toEqual([`【野狼】施放【灵气护盾】，获得 60 点${kind}盾。`, '【野狼】施放【灵气护盾】。'])
+    expect(typed(state)).toEqual([
+      ['enemy_attack', '【野狼】施放【灵气护盾】。'],
+      ['system', `【野狼】获得 60 点${kind}盾。`],
+    ])
   })
 
   it("soaks the player's damage into the monster's shield before its hit points", () => {
@@ -62,7 +65,7 @@ describe('casts', () => {
   it('heals a share of the maximum and tells the life actually regained', () => {
     const { state, enemy } = cast('ms_ziwoxiufu', {}, makeEnemy({ hp: 90 }))
     expect(enemy.hp).toBe(100)
-    expect(state.logs[1].message).toBe('【野狼】施放【自我修复】，恢复 10 点生命。')
+    expect(lines(state)).toEqual(['【野狼】施放【自我修复】。', '【野狼】恢复 10 点生命。'])
   })
 
   it.each([
@@ -72,7 +75,7 @@ describe('casts', () => {
   ])('%s gives its caster %s for %d turns', (skillId, statusId, turns, description, told) => {
     const { state, enemy, skill } = cast(skillId)
     expect(enemy.statuses).toMatchObject([{ statusId, remainingTurns: turns, customDescription: description, sourceLabel: skill.skillName }])
-    expect(lines(state)[0]).toBe(`【野狼】施放【${skill.skillName}】，${told}。`)
+    expect(lines(state)).toEqual([`【野狼】施放【${skill.skillName}】。`, `【野狼】${told}。`])
   })
 
   it('raises the hits of a monster under an attack buff and lowers what a guarded one takes', () => {
@@ -95,18 +98,15 @@ describe('casts', () => {
     expect(enemy.statuses).toEqual([])
   })
 
-  it('says a summon summons nothing, then writes its cast line', () => {
+  it('writes its cast line, then says a summon summons nothing', () => {
     expect(typed(cast('ms_zhaohuanyaogou').state)).toEqual([
-      ['system', '【野狼】的【召唤妖犬】（召唤效果暂未实现）。'],
       ['enemy_attack', '【野狼】施放【召唤妖犬】。'],
+      ['system', '【野狼】的【召唤妖犬】（召唤效果暂未实现）。'],
     ])
   })
 
-  it('writes a plain cast twice when its chance holds and once when it fails', () => {
-    expect(typed(cast('ms_langhao').state)).toEqual([
-      ['system', '【野狼】施放【呼嚎】。'],
-      ['enemy_attack', '【野狼】施放【呼嚎】。'],
-    ])
+  it('writes a plain cast once, whether its chance holds or fails', () => {
+    expect(typed(cast('ms_langhao').state)).toEqual([['enemy_attack', '【野狼】施放【呼嚎】。']])
     setRandomSource(scriptedRandom([0.5]))
     expect(typed(cast('ms_shihuaningshi').state)).toEqual([['enemy_attack', '【野狼】施放【石化凝视】。']])
   })
@@ -114,7 +114,7 @@ describe('casts', () => {
   it('puts the caster out of reach in the spirit-particle state', () => {
     const { state, enemy } = cast('ms_guiyi_lingzihua')
     expect(enemy.statuses).toMatchObject([{ statusId: 'lingzihua', remainingTurns: 2 }])
-    expect(lines(state)[0]).toBe('【野狼】施放【灵子化】，进入灵子化（2 回合不可选中）。')
+    expect(lines(state)).toEqual(['【野狼】施放【灵子化】。', '【野狼】进入灵子化（2 回合不可选中）。'])
   })
 })
 
@@ -126,10 +126,10 @@ describe('mounting a mecha', () => {
     const { state, skill } = cast('tech_breakpuppet_mount', {}, puppet)
     expect([puppet.hp, puppet.hpMax, puppet.physicalDamageBase, puppet.physicalDefense, puppet.mechaMounted]).toEqual([130, 130, 15, 0, true])
     expect(puppet.statuses).toMatchObject([{ statusId: 'monster_mecha_mounted', customDescription: '残破机兵骑乘（生命+30，攻击+5）' }])
-    expect(lines(state)[0]).toBe('【机兵】施放【残破机兵骑乘】，生命+30，攻击+5。')
+    expect(lines(state)).toEqual(['【机兵】施放【残破机兵骑乘】。', '【机兵】生命+30，攻击+5。'])
     skill.cooldownLeft = 0
     carryOutMonsterSkill(state, puppet, skill)
-    expect([puppet.hpMax, state.logs[1].message]).toEqual([130, '【机兵】已在机甲中。'])
+    expect([puppet.hpMax, state.logs[0].message]).toEqual([130, '【机兵】已在机甲中。'])
   })
 
   it('gives an energy attacker its bonus on the energy base', () => {
@@ -140,6 +140,6 @@ describe('mounting a mecha', () => {
 
   it('only says the cast for a monster without a mecha', () => {
     const { state, enemy } = cast('tech_breakpuppet_mount')
-    expect([enemy.mechaMounted, lines(state)]).toEqual([undefined, ['【野狼】施放【残破机兵骑乘】。', '【野狼】施放【残破机兵骑乘】。']])
+    expect([enemy.mechaMounted, lines(state)]).toEqual([undefined, ['【野狼】施放【残破机兵骑乘】。']])
   })
 })

@@ -1,6 +1,7 @@
-// A monster's cast: a skill that deals no damage and takes no hit roll. It rolls its chance once;
-// a kind with a rule then shields, heals or buffs its caster, hides it, mounts its mecha or
-// changes its form, and every cast ends with its cast line. Summons are told but summon nothing.
+// A monster's cast: a skill that deals no damage and takes no hit roll. Every cast writes its one
+// cast line first; it then rolls its chance once, and a kind with a rule shields, heals or buffs
+// its caster, hides it, mounts its mecha or changes its form, telling what it did in an effect
+// line that does not repeat the cast. Summons are told but summon nothing.
 import { appendBattleLog } from '../battle/rules/battleLog'
 import type { BattleState } from '../battle/rules/battleState'
 import { applyEnemyMechTransform, assembleMechPrime } from '../battle/rules/mechRemnants'
@@ -29,8 +30,13 @@ export function spendMonsterSkill(enemy: Pick<BattleEnemy, 'mp'>, skill: Pick<Mo
   skill.cooldownLeft = Math.max(0, n(skill.cooldown))
 }
 
-function castLine(enemy: Pick<BattleEnemy, 'name'>, skill: Pick<MonsterBattleSkill, 'skillName'>, rest = ''): string {
-  return `【${enemy.name}】施放【${skill.skillName}】${rest ? `，${rest}` : ''}。`
+function castLine(enemy: Pick<BattleEnemy, 'name'>, skill: Pick<MonsterBattleSkill, 'skillName'>): string {
+  return `【${enemy.name}】施放【${skill.skillName}】。`
+}
+
+/** What a cast did to its caster, after the cast line: "【<monster>】<what>。". */
+function effectLine(enemy: Pick<BattleEnemy, 'name'>, what: string): string {
+  return `【${enemy.name}】${what}。`
 }
 
 /** A status of the caster's own, labelled with the skill, for the skill's turns. */
@@ -41,7 +47,7 @@ function buffCaster(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSk
     enemy.statuses,
     createStatusInstance(statusId, { remainingTurns: turns, potency: value, sourceLabel: skill.skillName, customDescription: describe(value) }),
   )
-  appendBattleLog(state, 'system', castLine(enemy, skill, tell(value, turns)))
+  appendBattleLog(state, 'system', effectLine(enemy, tell(value, turns)))
 }
 
 function raiseShield(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSkill): void {
@@ -56,7 +62,7 @@ function raiseShield(state: CastState, enemy: BattleEnemy, skill: MonsterBattleS
       sourceLabel: skill.skillName,
     }),
   )
-  appendBattleLog(state, 'system', castLine(enemy, skill, `获得 ${amount} 点${SHIELD_DURATION_LABELS[duration]}盾`))
+  appendBattleLog(state, 'system', effectLine(enemy, `获得 ${amount} 点${SHIELD_DURATION_LABELS[duration]}盾`))
 }
 
 /** The line tells the life actually regained, which the maximum may cut. */
@@ -64,7 +70,7 @@ function healCaster(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSk
   const heal = Math.max(1, floorExact(exactDiv(exactMul(n(enemy.hpMax), Math.max(1, n(skill.effectValue))), 100)))
   const before = n(enemy.hp)
   enemy.hp = Math.max(before, Math.min(n(enemy.hpMax), before + heal))
-  appendBattleLog(state, 'system', castLine(enemy, skill, `恢复 ${enemy.hp - before} 点生命`))
+  appendBattleLog(state, 'system', effectLine(enemy, `恢复 ${enemy.hp - before} 点生命`))
 }
 
 /** The world-006 monster climbs into its mecha once: life, attack of its own kind and defence rise. */
@@ -74,10 +80,8 @@ export function mountMonsterMecha(state: Pick<BattleState, 'logs'>, enemy: Battl
     return
   }
   const bonus = enemy.mechaBonus
-  if (!bonus) {
-    appendBattleLog(state, 'system', castLine(enemy, skill))
-    return
-  }
+  // Without a mecha of its own the cast line alone tells it.
+  if (!bonus) return
   const hp = Math.max(0, n(bonus.hpMaxBonus))
   const attack = Math.max(0, n(bonus.damageBonus))
   const defense = Math.max(0, n(bonus.physDefBonus))
@@ -96,12 +100,12 @@ export function mountMonsterMecha(state: Pick<BattleState, 'logs'>, enemy: Battl
     enemy.statuses,
     createStatusInstance(MONSTER_MECHA_STATUS_ID, { sourceLabel: skill.skillName, customDescription: parts ? `${skill.skillName}（${parts}）` : skill.skillName }),
   )
-  appendBattleLog(state, 'system', castLine(enemy, skill, parts))
+  if (parts) appendBattleLog(state, 'system', effectLine(enemy, parts))
 }
 
 /**
- * The rule of a cast's kind, once its chance has rolled; a kind without one only writes the cast
- * line. Gives the bag rows of mechas a merged boss's pulse destroyed.
+ * The rule of a cast's kind, once its chance has rolled; a kind without one does nothing more than
+ * its cast line said. Gives the bag rows of mechas a merged boss's pulse destroyed.
  */
 export function applyMonsterCastEffect(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSkill): string[] {
   switch (skill.effectType) {
@@ -131,25 +135,25 @@ export function applyMonsterCastEffect(state: CastState, enemy: BattleEnemy, ski
       return lost ? [lost] : []
     }
     case 'mech_assemble':
-      assembleMechPrime(state, enemy, skill)
+      assembleMechPrime(state, enemy)
       break
     default:
-      appendBattleLog(state, 'system', castLine(enemy, skill))
+      break
   }
   return []
 }
 
 /**
- * A cast after its mp and cooldown are spent: a summon says it summons nothing; any other kind
- * rolls its chance for its rule; then the cast line, under the caster's name as it stands after.
+ * A cast after its mp and cooldown are spent: its cast line, the one line of the cast; then a
+ * summon says it summons nothing, and any other kind rolls its chance for its rule.
  */
 export function resolveMonsterCast(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSkill): MonsterActionOutcome {
   let lost: string[] = []
+  appendBattleLog(state, 'enemy_attack', castLine(enemy, skill))
   if (skill.effectType.startsWith(SUMMON_PREFIX)) {
     appendBattleLog(state, 'system', `【${enemy.name}】的【${skill.skillName}】（召唤效果暂未实现）。`)
   } else if (rollSkillChance(skill.effectChance)) {
     lost = applyMonsterCastEffect(state, enemy, skill)
   }
-  appendBattleLog(state, 'enemy_attack', castLine(enemy, skill))
   return selfActionOutcome(skill.skillName, lost)
 }

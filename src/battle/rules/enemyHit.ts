@@ -12,7 +12,7 @@ import { formatMetres, setUnitDistance } from './distanceBands'
 import { getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { absorbDamageWithMechaShield } from './mechaPiloting'
 import { isPilotingMecha } from './mechaPilotStatus'
-import { onKillPassive } from './passiveHooks'
+import { checkEnemyDefeated } from './enemyDefeat'
 import { absorbDamageWithShields } from './shields'
 import {
   applyVoidDamageRule,
@@ -131,7 +131,7 @@ function passDamageThroughLinks(state: HitState, damage: number): void {
 
 function reactAgainst(state: HitState, attacker: BattleEnemy, damageType: BattleDamageType, hpDamage: number, absorbed: number): void {
   const statuses = state.player.statuses
-  const wasStanding = attacker.hp > 0
+  const hpBefore = attacker.hp
   if (damageType === '物理' && hpDamage > 0) {
     const reflect = getStrongestStatusPotency(statuses, 'jiangang_reflect')
     if (reflect > 0) {
@@ -146,10 +146,7 @@ function reactAgainst(state: HitState, attacker: BattleEnemy, damageType: Battle
     attacker.hp = Math.max(0, attacker.hp - loss)
     appendBattleLog(state, 'damage', `【反击】对【${attacker.name}】造成 ${loss} 点真实伤害。`)
   }
-  if (attacker.hp <= 0) {
-    attacker.dead = true
-    if (wasStanding) onKillPassive(state)
-  }
+  checkEnemyDefeated(state, attacker, hpBefore)
   if (hasStatus(statuses, 'retreat_on_hit')) applyRetreatOnHit(state, attacker)
 }
 

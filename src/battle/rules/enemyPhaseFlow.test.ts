@@ -103,7 +103,7 @@ describe('utility actions through the resolution', () => {
     expect(result).toEqual({ attackLabel: '挖掘机甲骑乘', damage: 0, isDodged: false, isMeleeFallback: false, targetKind: 'self' })
     expect([digger.hpMax, digger.hp, digger.physicalDefense, digger.physicalDamageBase, digger.mechaMounted, mount.cooldownLeft]).toEqual([105, 105, 5, 9, true, 99])
     expect(digger.statuses).toMatchObject([{ statusId: 'monster_mecha_mounted', customDescription: '挖掘机甲骑乘（生命+50，攻击+3，物防+3）' }])
-    expect(lines(state)[0]).toBe('【挖掘机甲兵】施放【挖掘机甲骑乘】，生命+50，攻击+3，物防+3。')
+    expect(lines(state)).toEqual(['【挖掘机甲兵】施放【挖掘机甲骑乘】。', '【挖掘机甲兵】生命+50，攻击+3，物防+3。'])
   })
 
   it('heals by the life actually regained', () => {
@@ -111,7 +111,7 @@ describe('utility actions through the resolution', () => {
     const healer = makeEnemy({ name: '傀儡', hp: 90, skills: [heal] })
     const state = fight([healer])
     resolveEnemyAction(state, healer, skillCandidate(heal.skillId, heal.skillName), prepared(heal.skillName))
-    expect([healer.hp, lines(state)[0]]).toEqual([100, '【傀儡】施放【自我修复】，恢复 10 点生命。'])
+    expect([healer.hp, lines(state)]).toEqual([100, ['【傀儡】施放【自我修复】。', '【傀儡】恢复 10 点生命。']])
   })
 
   it('switches a machine into its combat form once', () => {
@@ -124,7 +124,7 @@ describe('utility actions through the resolution', () => {
     transform.cooldownLeft = 0
     resolveEnemyAction(state, machine, skillCandidate(transform.skillId, transform.skillName), prepared(transform.skillName))
     expect(machine.hpMax).toBe(500)
-    expect(lines(state).at(-2)).toBe('【机兵】已完成变形。')
+    expect(lines(state).slice(-2)).toEqual(['【机兵】施放【机械变形】。', '【机兵】已完成变形。'])
   })
 
   it('falls back on a basic attack when the enemy no longer holds the skill', () => {

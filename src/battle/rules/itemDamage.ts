@@ -9,7 +9,7 @@ import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { applyEnemyReflectToPlayer, calcRawDamageToEnemy } from './damagePipeline'
 import { getTalismanItemDamageMult, isTalismanSubType } from './passiveBattleReaders'
-import { onKillPassive } from './passiveHooks'
+import { checkEnemyDefeated } from './enemyDefeat'
 
 type StrikeState = Pick<BattleState, 'player' | 'enemies' | 'logs' | 'passiveContext'>
 
@@ -24,14 +24,11 @@ export function itemDamageTypeOf(effectSubType: string): BattleDamageType {
 /** One item hit: hit points drop, the enemy's thorns answer, the line is written, a kill counts. */
 function strikeEnemy(state: StrikeState, enemy: BattleEnemy, raw: number, damageType: BattleDamageType, itemName: string): number {
   const dealt = calcRawDamageToEnemy(state, raw, damageType, enemy)
-  const wasStanding = isStanding(enemy)
+  const hpBefore = isStanding(enemy) ? enemy.hp : 0
   enemy.hp = Math.max(0, enemy.hp - dealt)
   if (dealt > 0) applyEnemyReflectToPlayer(state, enemy, dealt)
   appendBattleLog(state, 'damage', `【${itemName}】对【${enemy.name}】造成 ${dealt} 点${damageType}伤害。`)
-  if (enemy.hp <= 0) {
-    enemy.dead = true
-    if (wasStanding) onKillPassive(state)
-  }
+  checkEnemyDefeated(state, enemy, hpBefore)
   return dealt
 }
 

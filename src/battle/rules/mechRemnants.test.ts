@@ -7,7 +7,6 @@ afterEach(() => setRandomSource(null))
 
 const lines = (state: { logs: { message: string }[] }) => state.logs.map((l) => l.message).reverse()
 const transform = makeMonsterSkill('ms_mech_transform')
-const assemble = makeMonsterSkill('ms_mech_assemble')
 
 const part = (monsterId: string, id: string, name: string) =>
   makeEnemy({ id, monsterId, name, hp: 100, hpMax: 120, physicalDamageBase: 20, physicalDefense: 10, energyDefense: 10, mentalDefense: 10, speed: 2 })
@@ -20,7 +19,7 @@ describe('the combat form', () => {
     applyEnemyMechTransform(state, machine, transform)
     expect([machine.hp, machine.hpMax, machine.physicalDamageBase, machine.physicalDefense, machine.energyDefense]).toEqual([125, 125, 26, 10, 11])
     expect(machine.statuses).toMatchObject([{ statusId: 'mech_transformed', customDescription: '机械变形：生命+25%，物攻+30%，物防+25%，能防+15%' }])
-    expect(lines(state)).toEqual(['【机械体】施放【机械变形】，切换为强化战斗形态（生命+25，物攻+6，物防+2，能防+1）。', '【机械体】已完成变形。'])
+    expect(lines(state)).toEqual(['【机械体】切换为强化战斗形态（生命+25，物攻+6，物防+2，能防+1）。', '【机械体】已完成变形。'])
   })
 
   it("gives the merged boss 40 % attack and a pulse at the player", () => {
@@ -39,13 +38,12 @@ describe('the assembly', () => {
     const core = part('mech_remnant_core', 'enemy-1', '残骸核心')
     const shell = part('mech_remnant_shell', 'enemy-2', '残骸外壳')
     const state = makeBattleState({ enemies: [arm, core, shell], selectedEnemyId: 'enemy-1' })
-    assembleMechPrime(state, arm, assemble)
+    assembleMechPrime(state, arm)
     expect(lines(state)).toEqual([
       '【残骸机臂】吞噬了【残骸核心】，接入完成。',
       '【残骸机臂】吞噬了【残骸外壳】，接入完成。',
       '■■■ 【残骸机臂】兵装合体完成 ■■■',
       '已重组为【原初觉醒体】！',
-      '【原初觉醒体】施放【兵装合体】。',
     ])
     expect([core.dead, core.hp, shell.dead]).toEqual([true, 0, true])
     expect([arm.hp, arm.hpMax, arm.physicalDamageBase, arm.physicalDefense, arm.speed]).toEqual([180, 200, 32, 16, 3.2])
@@ -62,12 +60,12 @@ describe('the assembly', () => {
     const spare = part('mech_remnant_core', 'enemy-1', '残骸核心')
     spare.dead = true
     const state = makeBattleState({ enemies: [core, spare] })
-    assembleMechPrime(state, core, assemble)
+    assembleMechPrime(state, core)
     expect([core.hp, core.hpMax, core.physicalDamageBase, core.speed, core.name]).toEqual([120, 144, 24, 2.4, MECH_PRIME_NAME])
     expect(lines(state)[0]).toBe('【残骸核心】无可吞噬部件——启动应急强化协议，自载功率提升。')
     spare.dead = false
     expect(canAssembleMech(state, spare)).toBe(false)
-    assembleMechPrime(state, spare, assemble)
+    assembleMechPrime(state, spare)
     expect(state.logs[0].message).toBe('【残骸核心】无法完成兵装合体。')
   })
 })

@@ -73,7 +73,7 @@ export function applyEnemyMechTransform(state: MechState, enemy: BattleEnemy, sk
       customDescription: `${skill.skillName}：生命+25%，物攻+${attackPercent}%，物防+25%，能防+15%`,
     }),
   )
-  appendBattleLog(state, 'system', `【${enemy.name}】施放【${skill.skillName}】，切换为强化战斗形态（生命+${hp}，物攻+${attack}，物防+${defense}，能防+${energyDefense}）。`)
+  appendBattleLog(state, 'system', `【${enemy.name}】切换为强化战斗形态（生命+${hp}，物攻+${attack}，物防+${defense}，能防+${energyDefense}）。`)
   return prime ? sendTransformPulse(state, enemy) : undefined
 }
 
@@ -135,7 +135,7 @@ function becomeMechPrime(unit: BattleEnemy): void {
  * The remnant parts merge into the 原初觉醒体: the caster absorbs the first standing part of each
  * other kind (they fall), or boosts itself when none stands, and takes the boss's form and skills.
  */
-export function assembleMechPrime(state: MechState & Pick<BattleState, 'world008MechAssembleDone'>, enemy: BattleEnemy, skill: MechSkill): void {
+export function assembleMechPrime(state: MechState & Pick<BattleState, 'world008MechAssembleDone'>, enemy: BattleEnemy): void {
   if (!canAssembleMech(state, enemy)) {
     appendBattleLog(state, 'system', `【${enemy.name}】无法完成兵装合体。`)
     return
@@ -160,6 +160,5 @@ export function assembleMechPrime(state: MechState & Pick<BattleState, 'world008
   state.world008MechAssembleDone = true
   appendBattleLog(state, 'system', `■■■ 【${name}】兵装合体完成 ■■■`)
   appendBattleLog(state, 'system', `已重组为【${enemy.name}】！`)
-  appendBattleLog(state, 'system', `【${enemy.name}】施放【${skill.skillName}】。`)
   ensureTargetableSelection(state)
 }

@@ -249,7 +249,7 @@ describe('mecha skills', () => {
     expect(enemies.map((e) => e.hp)).toEqual([55, 0, 100])
     expect(enemies[1].dead).toBe(true)
     expect(state.passiveContext?.stacks.killCount).toBe(1)
-    expect(state.logs[0].message).toBe('【核心殉爆】核心过载，全场殉爆造成 245 点能量伤害（命中 2 个目标），机甲已损毁。')
+    expect(state.logs.slice(0, 2).map((l) => l.message)).toEqual(['【野狼】被击败。', '【核心殉爆】核心过载，全场殉爆造成 245 点能量伤害（命中 2 个目标），机甲已损毁。'])
     expect(state.player.isMechaState).toBe(false)
   })
 

@@ -14,7 +14,7 @@ import { buildMechaExclusiveSkill, MECHA_SKILL_SOURCE_NAME } from './mechaExclus
 import { applyMechaJobPenalty, checkMechaJobMatch, formatMechaJobPenaltyLine, hasMechaJobPenalty, type MechaJobRecord } from './mechaJobCheck'
 import { isPilotingMecha, MECHA_PILOT_STATUS_ID, refreshMechaPilotStatus } from './mechaPilotStatus'
 import { getMechaRarityMult } from './mechaSeries'
-import { onKillPassive } from './passiveHooks'
+import { checkEnemyDefeated } from './enemyDefeat'
 import { isPossessionActive } from './possession'
 import { createStatusInstance, mergeStatusInstance, removeStatusById } from './statusInstances'
 
@@ -265,20 +265,18 @@ export function detonateMechaCore(state: BlastState, skill: Pick<SkillInstance, 
     return undefined
   }
   const damage = calcCoreExplosionDamage(state.player)
-  let hits = 0
+  const struck: Array<{ enemy: BattleEnemy; hpBefore: number }> = []
   for (const enemy of state.enemies) {
     if (enemy.dead || !(enemy.hp > 0)) continue
+    const hpBefore = enemy.hp
     const dealt = calcRawDamageToEnemy(state, damage, '能量', enemy, { kind: 'skill' })
     enemy.hp = Math.max(0, enemy.hp - dealt)
     if (!(dealt > 0)) continue
-    hits += 1
+    struck.push({ enemy, hpBefore })
     applyEnemyReflectToPlayer(state, enemy, dealt)
-    if (enemy.hp <= 0) {
-      enemy.dead = true
-      onKillPassive(state)
-    }
   }
-  appendBattleLog(state, 'damage', `【${skillNameOf(skill)}】核心过载，全场殉爆造成 ${damage} 点能量伤害（命中 ${hits} 个目标），机甲已损毁。`)
+  appendBattleLog(state, 'damage', `【${skillNameOf(skill)}】核心过载，全场殉爆造成 ${damage} 点能量伤害（命中 ${struck.length} 个目标），机甲已损毁。`)
+  for (const { enemy, hpBefore } of struck) checkEnemyDefeated(state, enemy, hpBefore)
   const itemId = state.player.mechaInstanceId
   clearMechaState(state)
   return itemId

@@ -18,6 +18,7 @@ import {
   rollComboProcs,
 } from './passiveHooks'
 import { buildPassiveModifiers, type PassiveAttributes } from './passiveModifiers'
+import { performBasicShot } from './playerCommands'
 import { createStatusInstance } from './statusInstances'
 
 function contextOf(ids: Array<[string, number]>, attributes: Partial<PassiveAttributes> = {}): PassiveContext {
@@ -195,13 +196,22 @@ describe('cast, kill and combo hooks', () => {
     expect(messages(state)).toEqual(['被动【越战越勇】攻击提升（本场击杀 1）。', '被动【血饮回生】回复 10 HP。'])
   })
 
-  it('stops the combo procs once the target falls and counts the kill once', () => {
+  it('stops the combo procs once the target falls, leaving the kill to the attack that set them off', () => {
     const target = makeEnemy({ name: '野狼', hp: 5 })
     const state = battleWith([['P036', 1], ['P036', 1]])
     withRandomSource(scriptedRandom([0.1]), () => rollComboProcs(state, target, 12))
+    expect(target.hp).toBe(0)
+    expect(state.passiveContext?.stacks.killCount).toBe(0)
+    expect(messages(state)).toEqual(['被动【连环攻势】连击，对【野狼】追加 6 点伤害。'])
+  })
+
+  it('a shot whose combo proc brings the target down counts the kill once and tells it once', () => {
+    const target = makeEnemy({ name: '野狼', hp: 12, hpMax: 12, physicalDefense: 0 })
+    const state = battleWith([['P036', 1], ['P036', 1]], { enemies: [target], player: makeBattlePlayer({ physicalDamage: 10 }) })
+    withRandomSource(scriptedRandom([0, 0.99, 0.1], { whenExhausted: 'repeat-last' }), () => performBasicShot(state, target, true))
     expect(target).toMatchObject({ hp: 0, dead: true })
     expect(state.passiveContext?.stacks.killCount).toBe(1)
-    expect(messages(state)).toEqual(['被动【连环攻势】连击，对【野狼】追加 6 点伤害。'])
+    expect(messages(state).filter((line) => line === '【野狼】被击败。')).toHaveLength(1)
   })
 
   it('lets a missed proc pass to the next one', () => {

@@ -241,11 +241,8 @@ export function rollComboProcs(battle: HookState, target: BattleEnemy, baseDamag
     const damage = Math.max(1, floorMul(n(baseDamage), proc.damageRatio))
     target.hp = Math.max(0, target.hp - damage)
     appendBattleLog(battle, 'damage', `被动【${proc.name}】连击，对【${target.name}】追加 ${damage} 点伤害。`)
-    if (target.hp <= 0) {
-      target.dead = true
-      onKillPassive(battle)
-      return
-    }
+    // A target this brings down falls with the attack that set it off, which settles the kill once.
+    if (target.hp <= 0) return
   }
 }
 

@@ -11,9 +11,10 @@ import { syncTargetDistance } from './battleTarget'
 import { describeWeaponReach } from './battleWeapon'
 import { calcCritChance } from './critChance'
 import { applyEnemyReflectToPlayer, calcPlayerDamageOnEnemy } from './damagePipeline'
+import { checkEnemyDefeated } from './enemyDefeat'
 import { DISTANCE_MID_MAX_M, DISTANCE_NEAR_MAX_M, WEAPON_RANGE_BANDS, formatMetres, setUnitDistance } from './distanceBands'
 import { applyRangedHitBonus, getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
-import { applyRadiationOnHit, onKillPassive, rollComboProcs } from './passiveHooks'
+import { applyRadiationOnHit, rollComboProcs } from './passiveHooks'
 import { clearAllyAssists } from './placedUnits'
 import { isEnemyTargetable, listTargetableEnemies } from './spiritParticle'
 import { sumHitPenaltyPercent, sumStatusPotency } from './statusInstances'
@@ -217,12 +218,6 @@ function landDamage(state: BattleState, target: BattleEnemy, damage: number, dam
   }
 }
 
-function settleKill(state: BattleState, target: BattleEnemy, wasAlive: boolean): void {
-  if (target.hp > 0) return
-  target.dead = true
-  if (wasAlive) onKillPassive(state)
-  appendBattleLog(state, 'system', `【${target.name}】被击败。`)
-}
 
 export function performBasicShot(state: BattleState, target: BattleEnemy, isMainTarget: boolean): AttackResult {
   if (target.dead) return { damage: 0, isCrit: false, isDodged: false }
@@ -233,13 +228,13 @@ export function performBasicShot(state: BattleState, target: BattleEnemy, isMain
   const crit = rollCriticalHit(base, chance, getPlayerCritMultiplier(state))
   const damageType = (state.ammo?.overrideDamageType || state.player.attackDamageType) as BattleState['player']['attackDamageType']
   const damage = calcPlayerDamageOnEnemy(state, crit.damage, { kind: 'basic_attack', damageType, target, isRangedBasicAttack: ranged })
-  const wasAlive = target.hp > 0
+  const hpBefore = target.hp
   landDamage(state, target, damage, damageType)
   appendBattleLog(state, 'player_attack', `你以${damageType}攻击【${target.name}】，造成 ${damage} 点伤害${crit.isCrit ? '（暴击）' : ''}${isMainTarget ? '' : ' [波及]'}。`)
   appendBattleLog(state, 'damage', `【${target.name}】 HP ${target.hp}/${target.hpMax}`)
-  if (isMainTarget && wasAlive && target.hp > 0) rollComboProcs(state, target, n(state.player.physicalDamage))
+  if (isMainTarget && hpBefore > 0 && target.hp > 0) rollComboProcs(state, target, n(state.player.physicalDamage))
   applyRadiationOnHit(state, target.id)
-  settleKill(state, target, wasAlive)
+  checkEnemyDefeated(state, target, hpBefore)
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 
@@ -250,11 +245,11 @@ export function performUnarmedAttack(state: BattleState, target: BattleEnemy, re
   const crit = rollCriticalHit(base, n(state.player.critChance, 5) / 100, getPlayerCritMultiplier(state))
   const damageType = state.player.attackDamageType
   const damage = calcPlayerDamageOnEnemy(state, crit.damage, { kind: 'basic_attack', damageType, target })
-  const wasAlive = target.hp > 0
+  const hpBefore = target.hp
   landDamage(state, target, damage, damageType)
   appendBattleLog(state, 'player_attack', `你徒手攻击【${target.name}】，造成 ${damage} 点${damageType}伤害${crit.isCrit ? '（暴击）' : ''}。`)
   applyRadiationOnHit(state, target.id)
-  settleKill(state, target, wasAlive)
+  checkEnemyDefeated(state, target, hpBefore)
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 

@@ -17,7 +17,7 @@ import { isBeyondReachLimit, resolveSkillAttackRange } from './skillReach'
 import { getSkillName } from './skillTypes'
 import { getStatusDef, getStatusDisplayName } from './statusTable'
 import { removeStatusById } from './statusInstances'
-import { skillCritBaseMultiplier, takeSkillDamage, writeSkillHitLine, type SkillHitResult, type WeaponArtState } from './weaponArts'
+import { settleSkillHit, skillCritBaseMultiplier, takeSkillDamage, writeSkillHitLine, type SkillHitResult, type WeaponArtState } from './weaponArts'
 
 export type SkillHitState = WeaponArtState
 
@@ -45,14 +45,15 @@ export function rollPlayerSkillHit(
   let d = isCrit ? Math.max(1, floorMul(baseDamage, multiplier)) : Math.max(1, Math.floor(baseDamage))
   d = Math.max(1, floorMul(d, damageMul))
   const dealt = calcPlayerDamageOnEnemy(state, d, { kind: getPlayerSkillDamageKind(skillType), damageType, target })
+  const hpBefore = target.hp
   takeSkillDamage(state, target, dealt, true)
-  return { finalDmg: dealt, isCrit, missed: false }
+  return { finalDmg: dealt, isCrit, missed: false, hpBefore }
 }
 
 export function logPlayerSkillResult(
-  state: Pick<BattleState, 'logs'>,
+  state: Pick<BattleState, 'player' | 'logs' | 'passiveContext'>,
   skillName: string,
-  target: Pick<BattleEnemy, 'name'>,
+  target: Pick<BattleEnemy, 'name' | 'hp' | 'dead'>,
   result: SkillHitResult,
   note?: string,
 ): void {
@@ -129,6 +130,8 @@ export function castMechaAttackSkill(state: SkillHitState, skill: SkillInstance)
   const d = isCrit ? Math.max(1, floorMul(base, multiplier)) : base
   const damageType = getSkillBattleDamageType(skill)
   const dealt = calcPlayerDamageOnEnemy(state, Math.max(1, Math.floor(d)), { kind: 'skill', damageType, target })
+  const hpBefore = target.hp
   takeSkillDamage(state, target, dealt, true)
   appendBattleLog(state, 'damage', `【${name}】对【${target.name}】造成 ${dealt} 点${damageType}伤害${isCrit ? '（暴击）' : ''}。`)
+  settleSkillHit(state, target, { hpBefore })
 }

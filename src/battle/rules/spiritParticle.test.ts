@@ -8,7 +8,7 @@ describe('spirit particle', () => {
     const unit = makeEnemy({ name: '灵狐' })
     applySpiritParticle(state, unit, { skillName: '灵子遁', effectDuration: 0.5 })
     expect(unit.statuses).toMatchObject([{ statusId: 'lingzihua', remainingTurns: 1, sourceLabel: '灵子遁' }])
-    expect(state.logs[0].message).toBe('【灵狐】施放【灵子遁】，进入灵子化（1 回合不可选中）。')
+    expect(state.logs[0].message).toBe('【灵狐】进入灵子化（1 回合不可选中）。')
     applySpiritParticle(state, unit, { skillName: '灵子遁' })
     expect(unit.statuses).toHaveLength(1)
     expect(unit.statuses[0].remainingTurns).toBe(2)

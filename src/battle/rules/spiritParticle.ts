@@ -33,7 +33,7 @@ export function applySpiritParticle(
   const raw = typeof skill.effectDuration === 'number' && Number.isFinite(skill.effectDuration) ? skill.effectDuration : DEFAULT_SPIRIT_PARTICLE_TURNS
   const turns = Math.max(1, Math.floor(raw))
   mergeStatusInstance(unit.statuses, createStatusInstance(SPIRIT_PARTICLE_STATUS_ID, { remainingTurns: turns, sourceLabel: skill.skillName }))
-  appendBattleLog(state, 'system', `【${unit.name}】施放【${skill.skillName}】，进入灵子化（${turns} 回合不可选中）。`)
+  appendBattleLog(state, 'system', `【${unit.name}】进入灵子化（${turns} 回合不可选中）。`)
 }
 
 export function dispelSpiritParticle(state: Pick<BattleState, 'logs'>, unit: StatusHolder & { name: string }, sourceText: string): boolean {

@@ -7,7 +7,7 @@ import type { BattleState, SkillInstance } from './battleState'
 import { calcBattleSkillDamage } from './battleSkillDamage'
 import type { StatTotalsRecord } from './battleStatTotals'
 import { calcPlayerDamageOnEnemy } from './damagePipeline'
-import { onKillPassive } from './passiveHooks'
+import { checkEnemyDefeated } from './enemyDefeat'
 import { createStatusInstance, mergeStatusInstance, removeStatusById, type StatusInstanceOptions } from './statusInstances'
 
 export const SWORD_ARRAY_STATUS_ID = 'jianzhen_dot'
@@ -67,15 +67,12 @@ export function castSwordEmbryo(battle: FormationState, skill: SkillInstance, ta
 /** Sword damage of the player on the target: sword-skill passives, then its physical defence. */
 export function dealSwordFormationDamage(battle: FormationState, target: BattleEnemy, amount: number, label: string): number {
   if (!(amount > 0) || target.dead) return 0
-  const stood = !target.dead && target.hp > 0
+  const hpBefore = target.hp
   const damage = calcPlayerDamageOnEnemy(battle, amount, { kind: 'sword_skill', damageType: '物理', target })
   if (!(damage > 0)) return 0
   target.hp = Math.max(0, target.hp - damage)
   appendBattleLog(battle, 'damage', `【${label}】对【${target.name}】造成 ${damage} 点物理伤害。`)
-  if (target.hp <= 0) {
-    target.dead = true
-    if (stood) onKillPassive(battle)
-  }
+  checkEnemyDefeated(battle, target, hpBefore)
   return damage
 }
 

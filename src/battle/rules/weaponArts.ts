@@ -13,7 +13,8 @@ import { calcCritChance, calcSkillCritMultiplier } from './critChance'
 import { applyEnemyReflectToPlayer, calcPlayerDamageOnEnemy, getPlayerSkillDamageKind } from './damagePipeline'
 import { DISTANCE_NEAR_MAX_M, formatMetres, setUnitDistance } from './distanceBands'
 import { normalizeHitRatePercent, rollHitDodgeMiss } from './hitRoll'
-import { applyRadiationOnHit, onKillPassive } from './passiveHooks'
+import { checkEnemyDefeated } from './enemyDefeat'
+import { applyRadiationOnHit } from './passiveHooks'
 import { isShieldStatus, SHIELD_STATUS_IDS } from './shields'
 import { calcMartialSkillDamage } from './skillDamage'
 import { getSkillGrade, scaleSkillMetresByGrade } from './skillGrade'
@@ -34,6 +35,8 @@ export interface SkillHitResult {
   isCrit: boolean
   missed: boolean
   missReason?: 'dodge' | 'miss'
+  /** The target's hit points before a hit that landed: its line settles whether the hit felled it. */
+  hpBefore?: number
 }
 
 export const DEFAULT_SKILL_CRIT_CHANCE = 0.2
@@ -58,9 +61,9 @@ export function skillCritBaseMultiplier(critDamage: unknown): number {
 }
 
 /**
- * The struck enemy loses the damage and falls at 0, the kill passives running when it stood
- * before the blow. Spells also meet the enemy's reflect and leave radiation on a survivor; weapon
- * arts do neither.
+ * The struck enemy loses the damage; spells also meet the enemy's reflect and leave radiation on
+ * a survivor, weapon arts do neither. Whether it fell is settled once the hit's line is written
+ * (`settleSkillHit`), so that the defeat line follows the blow that dealt it.
  */
 export function takeSkillDamage(
   state: Pick<BattleState, 'player' | 'enemies' | 'logs' | 'passiveContext'>,
@@ -68,15 +71,16 @@ export function takeSkillDamage(
   dealt: number,
   spell = false,
 ): void {
-  const wasStanding = !target.dead && target.hp > 0
   target.hp = Math.max(0, target.hp - dealt)
   if (spell && dealt > 0) applyEnemyReflectToPlayer(state, target, dealt)
-  if (target.hp > 0) {
-    if (spell) applyRadiationOnHit(state, target.id)
-    return
-  }
-  target.dead = true
-  if (wasStanding) onKillPassive(state)
+  if (target.hp > 0 && spell) applyRadiationOnHit(state, target.id)
+}
+
+type KillState = Pick<BattleState, 'player' | 'logs' | 'passiveContext'>
+
+/** After a skill hit's line: a target the hit brought down falls, with its defeat line and the kill passives. */
+export function settleSkillHit(state: KillState, target: Pick<BattleEnemy, 'name' | 'hp' | 'dead'>, result: Pick<SkillHitResult, 'hpBefore'>): void {
+  if (result.hpBefore !== undefined) checkEnemyDefeated(state, target, result.hpBefore)
 }
 
 /** Takes the target's shields: every kind, or only the physical ones. */
@@ -101,9 +105,9 @@ function isDefenseBurstSkill(skill: SkillInstance): boolean {
  * landed hit of 0 damage without a hit number writes nothing when `quietWhenZero` is set.
  */
 export function writeSkillHitLine(
-  state: Pick<BattleState, 'logs'>,
+  state: KillState,
   skillName: string,
-  target: Pick<BattleEnemy, 'name'>,
+  target: Pick<BattleEnemy, 'name' | 'hp' | 'dead'>,
   result: SkillHitResult,
   note: string | undefined,
   prefix: string,
@@ -114,14 +118,16 @@ export function writeSkillHitLine(
     appendBattleLog(state, 'dodge', result.missReason === 'dodge' ? `${head}被【${target.name}】闪避。` : `${head}未命中【${target.name}】。`)
     return
   }
-  if (quietWhenZero && result.finalDmg <= 0 && prefix === '') return
-  appendBattleLog(state, 'damage', `${head}对【${target.name}】造成 ${result.finalDmg} 点伤害${result.isCrit ? '（暴击）' : ''}。`)
+  if (!(quietWhenZero && result.finalDmg <= 0 && prefix === '')) {
+    appendBattleLog(state, 'damage', `${head}对【${target.name}】造成 ${result.finalDmg} 点伤害${result.isCrit ? '（暴击）' : ''}。`)
+  }
+  settleSkillHit(state, target, result)
 }
 
 export function logSkillHitResult(
-  state: Pick<BattleState, 'logs'>,
+  state: KillState,
   skillName: string,
-  target: Pick<BattleEnemy, 'name'>,
+  target: Pick<BattleEnemy, 'name' | 'hp' | 'dead'>,
   result: SkillHitResult,
   note?: string,
   hitIndex?: number,
@@ -166,9 +172,10 @@ export function rollWeaponArtHit(
           ignoreDefenseMultiplier: sumDecimal(1, -numberOr(skill.armorIgnorePercent, 0)),
         })
       : 0
+  const hpBefore = target.hp
   takeSkillDamage(state, target, dealt)
   if (isCrit && skill.critApplyStun === true) applySkillSelfBuffs(state, { ...skill, applyStatus: STUN_ON_CRIT }, target)
-  return { finalDmg: dealt, isCrit, missed: false }
+  return { finalDmg: dealt, isCrit, missed: false, hpBefore }
 }
 
 /** "<label>：与【<target>】相距 <old>m → <new>m。" */
