@@ -1,7 +1,10 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { tieredItemPrice } from '../items/itemPriceRules'
 import { createDefaultInventory } from '../items/inventoryModel'
 import type { BagSlot } from '../items/bagRows'
-import { buildWorldTradeItems, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
+import { calcWorldSellPrice } from '../encounters/sellPrices'
+import { buildWorldTradeItems, WORLD_TRADE_TYPES, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
 
 const X = 'C0001CL0001'
 const card = (over: Partial<WorldTradeCard> = {}): WorldTradeCard => ({
@@ -60,6 +63,39 @@ describe('the trade list of a world type', () => {
     [5, 1, 5],
   ])('base price %i at rarity %i costs %i', (base, rarity, price) => {
     expect(worldTradeUnitPrice(base, rarity)).toBe(price)
+  })
+
+  it.each([
+    [5, 1, 2, 10],
+    [5, 1, 5, 25],
+    [8, 3, 2, 28],
+    [9, 2, 3, 31],
+    [10, 4, 5, 80],
+  ])('base price %i at rarity %i and level %i costs %i: each level adds one base price', (base, rarity, level, price) => {
+    expect(worldTradeUnitPrice(base, rarity, level)).toBe(price)
+  })
+
+  it('2级兽骨 costs in 通用 what the hub sale pays for it, so buying and selling makes no money', () => {
+    const bone = buildWorldTradeItems('*', [1, 2]).find((c) => c.itemName === '2级兽骨')
+    expect(bone?.unitPrice).toBe(10)
+    expect(calcWorldSellPrice({ id: bone?.itemId ?? '', category: 'material', qualityTag: bone?.qualityTag }, () => null)).toBe(10)
+  })
+
+  it('no unit of any card of any type at any level sells back in the hub for more than it cost', () => {
+    const cards = WORLD_TRADE_TYPES.flatMap((type) => buildWorldTradeItems(type.code, [1, 2, 3, 4, 5]))
+    expect(cards.length).toBeGreaterThan(100)
+    const dearer = cards
+      .map((c) => ({ name: c.itemName, cost: c.unitPrice, pays: calcWorldSellPrice({ id: c.itemId, category: c.itemType, qualityTag: c.qualityTag }, () => null) }))
+      .filter((c) => c.pays > c.cost)
+    expect(dearer).toEqual([])
+  })
+
+  it('at every base price, rarity and level the buy price is at least the sale formula', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 500 }), fc.integer({ min: 1, max: 4 }), fc.integer({ min: 1, max: 5 }), (base, rarity, level) => {
+        expect(worldTradeUnitPrice(base, rarity, level)).toBeGreaterThanOrEqual(tieredItemPrice(base, level, rarity, 0.5))
+      }),
+    )
   })
 
   it.each([
