@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyCombatCommissionTexts, getCombatCommissionDescription, getCombatCommissionName, isCombatCommission, isResourceCommission } from './combatCommissionTexts'
+import { applyCombatCommissionTexts, getCombatCommissionDescription, getCombatCommissionMonsterPool, getCombatCommissionName, isCombatCommission, isResourceCommission } from './combatCommissionTexts'
 
 const ids = ['C0001CL0001', 'C0000CS0001']
 
@@ -17,8 +17,8 @@ describe('combat commission texts', () => {
       poolEventId: 'E003',
       eventName: '助战·猎妖小队',
       eventType: '战斗',
-      actualDesc: '一支猎妖小队追击妖狐时中了埋伏，急需有人断后。',
-      displayDesc: '一支猎妖小队追击妖狐时中了埋伏，急需有人断后。',
+      actualDesc: '一支猎妖小队追击猛虎时反被豹群围住，急需有人断后。',
+      displayDesc: '一支猎妖小队追击猛虎时反被豹群围住，急需有人断后。',
     })
     expect(entry.combatCommissionRewardPlan).toMatchObject({ moneyDisplayBase: 11, moneyMultiplier: 1 })
   })
@@ -28,6 +28,12 @@ describe('combat commission texts', () => {
     expect(applyCombatCommissionTexts({ eventId: 'E511', cate: '战斗委托', combatCommissionRewardPlan: plan }, 4, '005', ids).combatCommissionRewardPlan).toBe(plan)
     const other = { eventId: 'C003', cate: '资源' }
     expect(applyCombatCommissionTexts(other, 2, '001', ids)).toBe(other)
+  })
+
+  it('names the monsters of a world commission level, none for the built-in commission', () => {
+    expect(getCombatCommissionMonsterPool('001', 'E005', 1)).toEqual(['animal_yelang'])
+    expect(getCombatCommissionMonsterPool('001', 'E003', 2)).toEqual(['animal_menghu', 'animal_bao'])
+    expect(getCombatCommissionMonsterPool('005', 'E511', 4)).toEqual([])
   })
 
   it('tells the commission kinds by their category', () => {

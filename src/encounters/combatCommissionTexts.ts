@@ -1,7 +1,7 @@
 // A combat commission's name and text by its level: the world's own texts for the event when it
 // has them, else the built-in commission's; and the reward plan it carries on the bar.
 import { getCombatCommissionEventType, getTemplateCommissionDescription, getTemplateCommissionName } from '../monsters/combatCommissionConfig'
-import { getEventDescriptionByLevel, getEventNameByLevel, toEventLevelKey } from '../world/eventTexts'
+import { getEventDescriptionByLevel, getEventMonsterIdsByLevel, getEventNameByLevel, toEventLevelKey } from '../world/eventTexts'
 import { isPlainRecord } from '../shell/storedMaps'
 import { buildCombatCommissionRewardPlan, getEntryPoolEventId, type RewardWorldContext } from './combatCommissionPlan'
 
@@ -25,6 +25,11 @@ export function getCombatCommissionName(worldId: string, eventId: string, level:
 
 export function getCombatCommissionDescription(worldId: string, eventId: string, level: unknown): string {
   return getEventDescriptionByLevel(worldId, eventId, level) ?? getTemplateCommissionDescription(toEventLevelKey(level))
+}
+
+/** The monsters the commission's texts of its level name; empty for the built-in commission, which names none. */
+export function getCombatCommissionMonsterPool(worldId: string, eventId: string, level: unknown): string[] {
+  return getEventNameByLevel(worldId, eventId, level) === undefined ? [] : getEventMonsterIdsByLevel(worldId, eventId, level)
 }
 
 /** What the texts give a combat commission entry (an entry of another kind gets none of it). */

@@ -11,6 +11,8 @@ export interface EventTextRow {
   reputationDelta?: number
   nameByLevel?: Record<string, string>
   descByLevel?: Record<string, string>
+  /** The monsters a combat commission's texts of a level name: its fight draws from them alone. */
+  monsterIdsByLevel?: Record<string, string[]>
 }
 
 export const EVENT_TEXT_CONFIG: {
@@ -93,4 +95,10 @@ export function getEventDescriptionByLevel(worldId: unknown, eventId: unknown, l
   const row = findEventText(worldId, eventId)
   if (!row) return undefined
   return trimmedEntry(row.descByLevel, toEventLevelKey(level)) ?? (typeof row.desc === 'string' && row.desc.trim() !== '' ? row.desc.trim() : undefined)
+}
+
+/** The monsters the event's texts of a level name; empty when the level names none. */
+export function getEventMonsterIdsByLevel(worldId: unknown, eventId: unknown, level: unknown): string[] {
+  const ids = readOwnEntry(findEventText(worldId, eventId)?.monsterIdsByLevel, toEventLevelKey(level))
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id.trim() !== '').map((id) => id.trim()) : []
 }
