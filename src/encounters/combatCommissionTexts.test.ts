@@ -5,10 +5,28 @@ const ids = ['C0001CL0001', 'C0000CS0001']
 
 describe('combat commission texts', () => {
   it('names a level-4 commission without world texts 清缴妖物, and a level above 5 as level 5', () => {
-    expect(getCombatCommissionName('005', 'E511', 4)).toBe('清缴妖物')
-    expect(getCombatCommissionName('005', 'E511', 7)).toBe('荡平凶徒')
-    // the world's general text wins over the built-in level text
+    expect(getCombatCommissionName('009', 'E999', 4)).toBe('清缴妖物')
+    expect(getCombatCommissionName('009', 'E999', 7)).toBe('荡平凶徒')
+  })
+
+  it.each([
+    ['the level name', '001', 'E005', 1, '清剿·野狼群'],
+    ['the world\'s own name of an event without level names', '005', 'E514', 1, '阴魂收容'],
+    ['the world\'s own name at any level', '005', 'E511', 4, '诡异遭遇'],
+  ])('names a world commission by %s before the built-in one', (_, worldId, eventId, level, name) => {
+    expect(getCombatCommissionName(worldId, eventId, level)).toBe(name)
+  })
+
+  it('describes by the world\'s general text before the built-in level text', () => {
     expect(getCombatCommissionDescription('005', 'E511', 4)).toBe('深夜街头遇上了说不清来历的东西，它似乎也注意到了你。')
+  })
+
+  it('keeps the name and text a drawn card carries; a card without them gets its level\'s', () => {
+    const drawn = { eventId: 'E514', poolEventId: 'E514', cate: '战斗委托', eventName: '阴魂收容', displayDesc: '旧的话', eventDifficulty: 1 }
+    const kept = applyCombatCommissionTexts(drawn, 1, '005', ids, '5', 1, { keepDrawn: true })
+    expect(kept).toMatchObject({ eventName: '阴魂收容', displayDesc: '旧的话', actualDesc: '旧的话' })
+    const bare = applyCombatCommissionTexts({ eventId: 'E005', cate: '战斗委托', eventName: ' ', eventDifficulty: 1 }, 1, '001', ids, '1', 1, { keepDrawn: true })
+    expect(bare).toMatchObject({ eventName: '清剿·野狼群', displayDesc: '一群饿狼夜夜下山叼走牲畜，村民已不敢出门。' })
   })
 
   it('gives an entry its level name, text, type and a plan', () => {
