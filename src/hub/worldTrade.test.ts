@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { tieredItemPrice } from '../items/itemPriceRules'
 import { createDefaultInventory } from '../items/inventoryModel'
 import type { BagSlot } from '../items/bagRows'
-import { calcWorldSellPrice } from '../encounters/sellPrices'
+import { calcGodSpaceSellPrice, calcWorldSellPrice } from '../encounters/sellPrices'
+import type { BagRowCategory } from '../items/bagRows'
+import { EXCHANGE_CONFIG } from './bagExpansion'
+import { getGodSpaceExclusiveShopBuyPrice } from './godSpaceShopConfig'
+import { GOD_SPACE_SHOP_ITEM_BY_ID } from './godSpaceShopItems'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
 
 const X = 'C0001CL0001'
@@ -151,5 +155,20 @@ describe('the trade list of a world type', () => {
     expect(buildWorldTradeItems('nope', [1])).toEqual([])
     const prices = general.map((c) => c.unitPrice)
     expect([...prices].sort((a, b) => a - b)).toEqual(prices)
+  })
+})
+
+describe('the exclusive shop against the hub sales', () => {
+  it('no unit bought for void money sells back for more void money, nor for more world money than that void money exchanges to', () => {
+    const priced = Object.values(GOD_SPACE_SHOP_ITEM_BY_ID).flatMap((item) => {
+      const cost = getGodSpaceExclusiveShopBuyPrice(item.itemId)
+      return cost === null ? [] : [{ item, cost }]
+    })
+    expect(priced.length).toBeGreaterThan(40)
+    const dearer = priced.filter(({ item, cost }) => {
+      const row = { id: item.itemId, category: item.category as BagRowCategory, qualityTag: item.rarity }
+      return calcGodSpaceSellPrice(row, () => null) > cost || calcWorldSellPrice(row, () => null) > cost * EXCHANGE_CONFIG.ratio
+    })
+    expect(dearer.map(({ item }) => item.itemId)).toEqual([])
   })
 })
