@@ -48,10 +48,12 @@ describe('combat commission texts', () => {
     expect(applyCombatCommissionTexts(other, 2, '001', ids)).toBe(other)
   })
 
-  it('names the monsters of a world commission level, none for the built-in commission', () => {
+  it('names the monsters of a world commission level, or of its one text, none where the texts name none', () => {
     expect(getCombatCommissionMonsterPool('001', 'E005', 1)).toEqual(['animal_yelang'])
     expect(getCombatCommissionMonsterPool('001', 'E003', 2)).toEqual(['animal_menghu', 'animal_bao'])
     expect(getCombatCommissionMonsterPool('005', 'E511', 4)).toEqual([])
+    expect(getCombatCommissionMonsterPool('005', 'E514', 3)).toEqual(['guiyi_youling', 'guiyi_jiaohua', 'guiyi_yiwu', 'guiyi_huoyan'])
+    expect(getCombatCommissionMonsterPool('003', 'E309', 4)).toEqual([])
   })
 
   it('tells the commission kinds by their category', () => {

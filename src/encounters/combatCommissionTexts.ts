@@ -31,9 +31,9 @@ export function getCombatCommissionDescription(worldId: string, eventId: string,
   return getEventDescriptionByLevel(worldId, eventId, level) ?? getTemplateCommissionDescription(toEventLevelKey(level))
 }
 
-/** The monsters the commission's texts of its level name; empty for the built-in commission, which names none. */
+/** The monsters the world's texts of the commission name at its level; empty where they name none. */
 export function getCombatCommissionMonsterPool(worldId: string, eventId: string, level: unknown): string[] {
-  return getEventNameByLevel(worldId, eventId, level) === undefined ? [] : getEventMonsterIdsByLevel(worldId, eventId, level)
+  return getEventMonsterIdsByLevel(worldId, eventId, level)
 }
 
 /** What the texts give a combat commission entry (an entry of another kind gets none of it). */

@@ -92,7 +92,14 @@ describe('the monsters a combat commission names', () => {
         // A fight draws bosses only when nothing else is named, so every level names one that is not.
         expect(ids.some((id) => getMonsterTier(id) !== 'boss'), where).toBe(true)
       }
+      // A list for the one text holds at every level, so it names only what the first level fields.
+      for (const id of row.monsterIds ?? []) {
+        expect(listed, `${worldId} ${eventId}`).toContain(id)
+        for (const level of [1, 2, 3, 4, 5]) expect(resolveEventRule(pool, level).allowedTiers, `${worldId} ${eventId} ${id}`).toContain(getMonsterTier(id))
+        if (pool.allowedCategories?.length) expect(pool.allowedCategories).toContain(getMonsterCategory(id))
+      }
     }
+    expect(EVENT_TEXT_CONFIG.byWorldId['005'].E514.monsterIds).toHaveLength(4)
   })
 
   it('清剿·野狼群 names wolves; an unnamed level or event names none', () => {

@@ -13,6 +13,8 @@ export interface EventTextRow {
   descByLevel?: Record<string, string>
   /** The monsters a combat commission's texts of a level name: its fight draws from them alone. */
   monsterIdsByLevel?: Record<string, string[]>
+  /** The monsters the event's one text names, at every level without a list of its own. */
+  monsterIds?: string[]
 }
 
 export const EVENT_TEXT_CONFIG: {
@@ -97,8 +99,12 @@ export function getEventDescriptionByLevel(worldId: unknown, eventId: unknown, l
   return trimmedEntry(row.descByLevel, toEventLevelKey(level)) ?? (typeof row.desc === 'string' && row.desc.trim() !== '' ? row.desc.trim() : undefined)
 }
 
-/** The monsters the event's texts of a level name; empty when the level names none. */
+const idList = (ids: unknown): string[] =>
+  Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id.trim() !== '').map((id) => id.trim()) : []
+
+/** The monsters the event's texts of a level name, else those its one text names; empty when it names none. */
 export function getEventMonsterIdsByLevel(worldId: unknown, eventId: unknown, level: unknown): string[] {
-  const ids = readOwnEntry(findEventText(worldId, eventId)?.monsterIdsByLevel, toEventLevelKey(level))
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id.trim() !== '').map((id) => id.trim()) : []
+  const row = findEventText(worldId, eventId)
+  const own = idList(readOwnEntry(row?.monsterIdsByLevel, toEventLevelKey(level)))
+  return own.length > 0 ? own : idList(row?.monsterIds)
 }
