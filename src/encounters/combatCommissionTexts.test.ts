@@ -49,11 +49,19 @@ describe('combat commission texts', () => {
   })
 
   it('names the monsters of a world commission level, or of its one text, none where the texts name none', () => {
-    expect(getCombatCommissionMonsterPool('001', 'E005', 1)).toEqual(['animal_yelang'])
-    expect(getCombatCommissionMonsterPool('001', 'E003', 2)).toEqual(['animal_menghu', 'animal_bao'])
-    expect(getCombatCommissionMonsterPool('005', 'E511', 4)).toEqual([])
-    expect(getCombatCommissionMonsterPool('005', 'E514', 3)).toEqual(['guiyi_youling', 'guiyi_jiaohua', 'guiyi_yiwu', 'guiyi_huoyan'])
-    expect(getCombatCommissionMonsterPool('003', 'E309', 4)).toEqual([])
+    const card = (eventId: string, extra: Record<string, unknown> = {}) => ({ eventId, cate: '战斗委托', ...extra })
+    expect(getCombatCommissionMonsterPool('001', card('E005', { eventName: '清剿·野狼群' }), 1)).toEqual(['animal_yelang'])
+    expect(getCombatCommissionMonsterPool('001', card('E003'), 2)).toEqual(['animal_menghu', 'animal_bao'])
+    expect(getCombatCommissionMonsterPool('005', card('E511', { eventName: '诡异遭遇' }), 4)).toEqual([])
+    expect(getCombatCommissionMonsterPool('005', card('E514', { eventName: '阴魂收容' }), 3)).toEqual(['guiyi_youling', 'guiyi_jiaohua', 'guiyi_yiwu', 'guiyi_huoyan'])
+    expect(getCombatCommissionMonsterPool('003', card('E309', { eventName: '清剿' }), 4)).toEqual([])
+  })
+
+  it.each([
+    ['its level text under the plain name it was once drawn with', { eventName: '清剿', displayDesc: '一群饿狼夜夜下山叼走牲畜，村民已不敢出门。' }, 1, ['animal_yelang']],
+    ['words the tables no longer hold', { eventName: '清剿·妖狐窟', displayDesc: '一窝妖狐化作人形混入镇上，专吸年轻人的精气。' }, 3, []],
+  ])('a card showing %s draws from %j', (_, shown, level, pool) => {
+    expect(getCombatCommissionMonsterPool('001', { eventId: 'E005', poolEventId: 'E005', cate: '战斗委托', ...shown }, level)).toEqual(pool)
   })
 
   it('tells the commission kinds by their category', () => {

@@ -31,9 +31,19 @@ export function getCombatCommissionDescription(worldId: string, eventId: string,
   return getEventDescriptionByLevel(worldId, eventId, level) ?? getTemplateCommissionDescription(toEventLevelKey(level))
 }
 
-/** The monsters the world's texts of the commission name at its level; empty where they name none. */
-export function getCombatCommissionMonsterPool(worldId: string, eventId: string, level: unknown): string[] {
-  return getEventMonsterIdsByLevel(worldId, eventId, level)
+/**
+ * The monsters the world's texts of a commission card name at its level; empty where they name
+ * none, and for a card that shows neither the level's name nor its text (one drawn with words the
+ * tables no longer hold), whose fight then draws from the world's cast as it always did.
+ */
+export function getCombatCommissionMonsterPool(worldId: string, entry: Record<string, unknown>, level: unknown): string[] {
+  const eventId = getEntryPoolEventId(entry)
+  const named = getEventMonsterIdsByLevel(worldId, eventId, level)
+  if (named.length === 0) return []
+  const shown = [entry.eventName, entry.displayDesc, entry.actualDesc].map((value) => text(value).trim()).filter((value) => value !== '')
+  if (shown.length === 0) return named
+  const current = [getCombatCommissionName(worldId, eventId, level), getCombatCommissionDescription(worldId, eventId, level)]
+  return shown.some((value) => current.includes(value)) ? named : []
 }
 
 /** What the texts give a combat commission entry (an entry of another kind gets none of it). */

@@ -5,7 +5,6 @@
 // the store.
 import { GATHER_SUB_JOB_ID } from '../crafting/professionTable'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
-import { getEntryPoolEventId } from '../encounters/combatCommissionPlan'
 import { buildCommissionBattleEvent } from '../encounters/combatCommissionSettlement'
 import { getCombatCommissionMonsterPool } from '../encounters/combatCommissionTexts'
 import { isResourceEvent, isResourceSite, isStudySite, isSubProfessionTradeEvent } from '../encounters/eventKinds'
@@ -279,7 +278,7 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
     const entry = selectedEntry.value
     if (!record || !entry) return
     const level = Math.min(5, Math.max(1, Math.floor(Number(entry.eventDifficulty)) || 1))
-    const namedPool = getCombatCommissionMonsterPool(worldIdOf(record), getEntryPoolEventId(entry), level)
+    const namedPool = getCombatCommissionMonsterPool(worldIdOf(record), entry, level)
     const fight = pickEncounterFight(record, level, entry.combatMonsterIds, { fallbackLevel: Math.min(3, level), namedPool })
     if (!fight.ok) return showToast(fight.reason)
     encounter.finishEntry()
