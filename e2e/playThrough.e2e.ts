@@ -52,7 +52,7 @@ describe('a whole loop played through the screens', () => {
     await drawAlways(page, 0.55)
     await explore(page)
     expect(await descent(page)).toBe('降临时间：57天')
-    expect(await filledSlots(page).locator('[data-testid="slot-foot"]').allTextContents()).toEqual(['捡拾物资', '一无所获', '助战'])
+    expect(await filledSlots(page).locator('[data-testid="slot-foot"]').allTextContents()).toEqual(['捡拾物资', '一无所获', '助战·山道求援'])
     await page.getByRole('button', { name: '休息', exact: true }).click()
     expect(await descent(page)).toBe('降临时间：56天')
 

@@ -4,6 +4,7 @@ import namePartsTable from '../data/cultivationNameParts.json'
 import { deepFreeze } from '../shell/deepFreeze'
 import { pickUniform } from '../shell/weightedRandom'
 import { WORLD_CATALOG } from '../world/worldCatalog'
+import { joinNameParts } from './nameParts'
 
 export interface CultivationNamePartsRow {
   mainJobId: string
@@ -34,7 +35,7 @@ export function composeCultivationMethodName(mainJobId: string, worldLevel: stri
   const prefix = pickNamePart(row.prefix)
   const core = pickNamePart(row.core)
   if (core === '') return UNNAMED_METHOD
-  return `${prefix}${core}${pickNamePart(row.suffix)}`
+  return joinNameParts(prefix, core, pickNamePart(row.suffix))
 }
 
 function catalogLevelText(level: unknown): string {

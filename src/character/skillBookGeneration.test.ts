@@ -96,6 +96,13 @@ describe('names and ids', () => {
     expect(composeSkillBookName(null, 'F01', '法', '黄', 1)).toBe('未知技能')
   })
 
+  it('never repeats the core\'s last character with a suffix that begins with it: 回春术 with 术 is 微雷回春术', () => {
+    setRandomSource(scriptedRandom([0, 0.6]))
+    expect(composeSkillBookName(template('法', '回春术'), 'F01', '法', '黄', 1)).toBe('微雷回春术')
+    setRandomSource(scriptedRandom([0, 0]))
+    expect(composeSkillBookName(template('法', '回春术'), 'F01', '法', '黄', 1)).toBe('微雷回春术诀')
+  })
+
   it('moves the clock tail up past taken ids and never issues one id twice', () => {
     setClock(() => 1_700_000_019_998)
     const taken = new Set(['SF剑339998'])

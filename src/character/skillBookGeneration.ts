@@ -16,6 +16,7 @@ import { findPossessionEntity, findSkillTemplateById, listSkillTemplates } from 
 import { getCultivationBranch, isMartialOrRangedSkill, SKILL_TYPE_SWORD } from '../battle/rules/skillTypes'
 import { ACTIVE_SKILL_SUB_TYPE, calcLearnDays, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
 import { buildSkillTooltip, POSSESSION_KIND_LABELS } from './skillTexts'
+import { joinNameParts } from './nameParts'
 import {
   getTemplateUnlockRank,
   isSkillTemplateRecord,
@@ -229,7 +230,7 @@ export function composeSkillBookName(template: SkillTemplate | null | undefined,
   if (NAMED_BY_CORE_TYPES.includes(skillType)) return core
   const parts = findSkillNameParts(mainJobId, skillType, quality, rank)
   if (!parts) return core
-  return `${pickUniform(parts.prefix) ?? ''}${core}${pickUniform(parts.suffix) ?? ''}`
+  return joinNameParts(pickUniform(parts.prefix) ?? '', core, pickUniform(parts.suffix) ?? '')
 }
 
 /** Tells whether a book id is already in use (registered or carried somewhere). */

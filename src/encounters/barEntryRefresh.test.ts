@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
+import { materializeExploreEvent } from '../world/exploreMaterialize'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
 import { refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
 
@@ -28,6 +29,17 @@ describe('refreshing a bar entry from the pool', () => {
     expect(refreshEventBarItemFromPool(entry, pool, context)).toMatchObject({ eventId: 'X-1', eventName: '一无所获', cate: '空探' })
   })
 
+  it('a card drawn as 阴魂收容 stays 阴魂收容 through any number of reloads, with the text it was drawn with', () => {
+    setRandomSource(() => 0)
+    const world005 = { ...context, worldId: '005', worldTypeCode: '5' }
+    const event = buildCurrentWorldEventPool('005').find((e) => e.eventId === 'E514')!
+    const drawn = materializeExploreEvent(event, '005', [], null, 1, '5', null)
+    expect(drawn).toMatchObject({ eventName: '阴魂收容', displayDesc: '一只游荡的阴魂伤了人，必须在天亮前将它收容封存。' })
+    const pool005 = buildCurrentWorldEventPool('005')
+    const twice = refreshEventBarItemFromPool(refreshEventBarItemFromPool(drawn, pool005, world005), pool005, world005)
+    expect([twice.eventName, twice.displayDesc]).toEqual([drawn.eventName, drawn.displayDesc])
+  })
+
   it.each([
     ['a sub-profession event standing in for its pool event', { eventId: 'F001-W1', poolEventId: 'E014', subJobId: 'F001', eventName: '丹房帮工' }],
     ['an event the pool lacks', { eventId: 'ML_001', eventName: '主线', isMainlineEvent: true }],
@@ -35,12 +47,13 @@ describe('refreshing a bar entry from the pool', () => {
     expect(refreshEventBarItemFromPool(entry, pool, context)).toBe(entry)
   })
 
-  it('gives a combat commission its level texts again and keeps a plan that still fits', () => {
+  it('keeps a combat commission\'s drawn title and a plan that still fits; a card without a title gets its level\'s', () => {
     const plan = { moneyDisplayBase: 11, moneyMultiplier: 1, reputationDisplayBase: 12, reputationDeltaPerLevel: 6, itemTypeSlots: [{ kind: 'skill', typeName: '技能', itemLevel: 2 }, { kind: 'equipment', typeName: '装备', itemLevel: 2 }] }
     const entry = { eventId: 'E003', eventName: '二阶助战', eventDifficulty: 2, cate: '旧', barSlotId: 'bar-1-b', combatCommissionRewardPlan: plan }
     const refreshed = refreshEventBarItemFromPool(entry, pool, context)
-    expect(refreshed).toMatchObject({ eventName: '助战·猎妖小队', cate: '战斗委托', eventType: '战斗', poolEventId: 'E003', barSlotId: 'bar-1-b' })
+    expect(refreshed).toMatchObject({ eventName: '二阶助战', cate: '战斗委托', eventType: '战斗', poolEventId: 'E003', barSlotId: 'bar-1-b' })
     expect(refreshed.combatCommissionRewardPlan).toEqual(plan)
+    expect(refreshEventBarItemFromPool({ ...entry, eventName: '' }, pool, context)).toMatchObject({ eventName: '助战·猎妖小队' })
     // a stored plan with the wrong number of slots is made again
     setRandomSource(scriptedRandom([0, 0.9, 0.99]))
     const stale = refreshEventBarItemFromPool({ ...entry, combatCommissionRewardPlan: { ...plan, itemTypeSlots: [plan.itemTypeSlots[0]] } }, pool, context)

@@ -44,13 +44,15 @@ export function refreshEventBarItemFromPool<T extends Entry>(entry: T, pool: rea
   const source = findPoolEvent(pool, [poolEventId, eventId])
   if (!source) return entry
   const cate = present(source.cate) ? text(source.cate) : text(entry.cate)
-  // A combat commission takes its level's name and text afresh; its plan stays while its slot
-  // count still fits the event.
+  // A combat commission keeps the title and text it was drawn with (a card without them gets its
+  // level's); its plan stays while its slot count still fits the event.
   if (isCombatCommission(cate) && present(entry.eventDifficulty)) {
     const withCate = { ...entry, cate }
     const plan = ensureCombatCommissionRewardPlan(withCate, context)
     const { worldId, worldResourceItemIds, worldTypeCode, worldDifficultyMax } = context
-    return applyCombatCommissionTexts({ ...withCate, combatCommissionRewardPlan: plan }, entry.eventDifficulty, worldId, worldResourceItemIds, worldTypeCode, worldDifficultyMax)
+    return applyCombatCommissionTexts({ ...withCate, combatCommissionRewardPlan: plan }, entry.eventDifficulty, worldId, worldResourceItemIds, worldTypeCode, worldDifficultyMax, {
+      keepDrawn: true,
+    })
   }
   const sourceId = text(source.eventId)
   const next: Entry = { ...entry, eventName: getEventDisplayName(context.worldId, sourceId) ?? text(source.eventName) }

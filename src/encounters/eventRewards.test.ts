@@ -5,7 +5,7 @@ import { makeRecord } from '../testing/recordFixtures'
 import { getCurrentGodTaskRun } from '../world/godTasks'
 import { makeRun, task } from '../world/godTaskFixtures'
 import { getWorldReputation } from '../world/worldReputation'
-import { applyReputationAndMoneyReward, applyTaskCompletionRewards, grantFactionFavorFromReward, grantTaskFactionFavor } from './eventRewards'
+import { applyReputationAndMoneyReward, applyTaskCompletionRewards, grantFactionFavorFromReward, grantTaskFactionFavor, joinToastParts } from './eventRewards'
 import { addFactionFavor, getFactionFavor, joinWorldFaction } from './factionState'
 
 function record(options: { reputation?: number; money?: number; joined?: string; overstay?: number; malice?: number; worldId?: string } = {}): RuntimeSession {
@@ -21,6 +21,19 @@ function record(options: { reputation?: number; money?: number; joined?: string;
   const withMoney = { ...base, inventory: { ...base.inventory, worldMoney: options.money ?? 0 } }
   return options.joined ? joinWorldFaction(withMoney, worldId, options.joined) : withMoney
 }
+
+describe('joining toast fragments', () => {
+  it.each([
+    [['战斗胜利，线索推进。', '声望 +20'], '战斗胜利，线索推进，声望 +20'],
+    [['你接下调查委托，四日后可继续推进。', null, '', '声望 +20', '万界通宝 +100'], '你接下调查委托，四日后可继续推进，声望 +20，万界通宝 +100'],
+    [['交付成功，', '，声望 +5'], '交付成功，声望 +5'],
+    [['大获全胜！', '声望 +5'], '大获全胜！声望 +5'],
+    [['线索推进。'], '线索推进。'],
+    [['  ', undefined], ''],
+  ])('%j reads %s', (parts, toast) => {
+    expect(joinToastParts(parts)).toBe(toast)
+  })
+})
 
 describe('applying reputation and money', () => {
   it('doubles while overstaying with malice, halves gains for a member and reports the real change', () => {

@@ -114,8 +114,22 @@ export function formatMoneyPaid(amount: number): string | null {
   return amount > 0 ? formatWorldMoneyGain(amount) : null
 }
 
+// A part may be a whole sentence from the tables ("战斗胜利，线索推进。"): its closing stop or
+// pause gives way to the joining comma, and a closing "！", "？" or "…" takes the comma's place.
+const YIELDING_END = /[。，、；：,.;:]+$/
+const STANDING_END = /[！？!?…]$/
+const LEADING_PAUSE = /^[，、；：,;:]+/
+
+/** The toast fragments joined by "，", never two marks side by side ("推进。，声望" reads "推进，声望"). */
 export function joinToastParts(parts: readonly (string | null | undefined)[]): string {
-  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join('，')
+  const kept = parts
+    .map((part) => (typeof part === 'string' ? part.trim().replace(LEADING_PAUSE, '').trim() : ''))
+    .filter((part) => part !== '')
+  return kept.reduce((joined, part, i) => {
+    if (i === 0) return part
+    if (STANDING_END.test(joined)) return `${joined}${part}`
+    return `${joined.replace(YIELDING_END, '')}，${part}`
+  }, '')
 }
 
 /** Reputation, money and faction favour of a finished task, with its toast. */

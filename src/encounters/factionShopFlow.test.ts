@@ -55,6 +55,15 @@ describe('the faction shelf', () => {
     expect(findFactionShelfLine(shelf, 'nothing')).toBeUndefined()
   })
 
+  it('names a weapon by the shop\'s own name, so 青竹剑 and 云纹剑 are two cards, and the bag row carries that name', () => {
+    for (const seed of [1, 2, 3]) {
+      const shelf = withSeededRandom(seed, () => rollFactionShopShelf(visitor('camp001', true, 0), 'camp001'))!
+      const swords = shelf.lines.filter((l) => l.kind === 'equipment')
+      expect(swords.map((l) => l.displayName.split('·').pop())).toEqual(['青竹剑', '云纹剑'])
+      for (const line of swords) expect([line.bagRow?.name, line.bagRow?.equipmentMeta?.displayName]).toEqual([line.displayName, line.displayName])
+    }
+  })
+
   it('gives no shelf for a faction without a shop, or a stranger where every item needs favour', () => {
     expect(rollFactionShopShelf(makeRecord({ worldId: '001' }), 'camp999')).toBeNull()
     expect(rollFactionShopShelf(makeRecord({ worldId: '001' }), '')).toBeNull()

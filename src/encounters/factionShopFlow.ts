@@ -5,7 +5,7 @@ import { generateCultivationMethodItem } from '../character/cultivationMethodGen
 import { createSkillBookForShop } from '../character/skillBookGeneration'
 import { registerSkillBookData } from '../character/skillBookStore'
 import { isSkillBookIdTaken, normalizeSkillRecord } from '../character/skillBooks'
-import { generateEquipment, type EquipmentRequest } from '../equipment/equipmentGenerator'
+import { composeEquipmentName, generateEquipment, type EquipmentRequest } from '../equipment/equipmentGenerator'
 import type { BagRow } from '../items/bagRows'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -63,8 +63,11 @@ export function buildFactionShopLine(record: RuntimeSession, key: string, item: 
     return { key, kind: 'skill', displayName: String(skill.itemName), qualityTag: quality, soldOut: false, skill }
   }
   if (item.itemType === '武器' || item.itemType === '防具') {
-    const meta = generateEquipment(equipmentRequest(record, item, level, rarity))
-    if (!meta) return null
+    const made = generateEquipment(equipmentRequest(record, item, level, rarity))
+    if (!made) return null
+    // The shop's own name ("青竹剑") stands for the template's ("剑"), with the piece's epithets,
+    // so two swords of one camp never show as two identical cards, and the bag shows the same name.
+    const meta = name !== '' ? { ...made, displayName: composeEquipmentName(name, made.affixes) } : made
     return { key, kind: 'equipment', displayName: meta.displayName, qualityTag: quality, soldOut: false, bagRow: equipmentInstanceToBagRow(meta) }
   }
   return null

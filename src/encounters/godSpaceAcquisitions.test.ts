@@ -39,9 +39,30 @@ describe('new commissions', () => {
     }
   })
 
+  it('never ask for a material of a grade no material has: every catalogue material is 黄', () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      setRandomSource(createMulberry32(seed))
+      expect(startAcquisitionCommissions().map((c) => c.targetType)).not.toContain('material')
+    }
+  })
+
+  it.each([
+    [1, []],
+    [2, [2]],
+    [3, [2, 3]],
+  ])('with materials up to grade %i, a material request asks for grades %j', (highest, grades) => {
+    const asked = new Set<number>()
+    for (let seed = 1; seed <= 60; seed++) {
+      setRandomSource(createMulberry32(seed))
+      for (const c of startAcquisitionCommissions(highest)) if (c.targetType === 'material') asked.add(c.requiredRarity)
+    }
+    expect([...asked].sort()).toEqual(grades)
+  })
+
   it('shuffles with the drawn positions and rolls each grade at one half', () => {
-    // Swaps at i = 4..1 with j = 0, 0, 0, 0 give [skill_book, material, equipment, ...].
-    const draws = [0, 0, 0, 0, 0.49, 0.5, 0.99]
+    // The four kinds a material-less catalogue allows; swaps at i = 3..1 with j = 0, 0, 0
+    // give [cultivation_skill, skill_book, consumable, equipment].
+    const draws = [0, 0, 0, 0.49, 0.5, 0.99]
     setRandomSource(() => draws.shift() ?? 0)
     expect(startAcquisitionCommissions().map((c) => [c.targetType, c.requiredRarity])).toEqual([
       ['cultivation_skill', 2],

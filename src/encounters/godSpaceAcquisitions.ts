@@ -3,6 +3,7 @@
 import { isSkillBookRow, type SkillBookLookup } from '../character/skillBooks'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { isMethodBookRow } from '../items/inventoryModel'
+import { highestMaterialRarity } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
 import { clampGradeLevel, formatGradeText, gradeLevelFromLabel } from '../shell/grades'
@@ -45,15 +46,30 @@ function isTargetType(value: unknown): value is AcquisitionTargetType {
   return typeof value === 'string' && (ACQUISITION_TARGET_TYPES as readonly string[]).includes(value)
 }
 
-/** Three new commissions of three different kinds, each of grade 玄 or 地 with equal chance. */
-export function startAcquisitionCommissions(): GodSpaceAcquisition[] {
-  const types: AcquisitionTargetType[] = [...ACQUISITION_TARGET_TYPES]
+const ACQUISITION_GRADES = [2, 3] as const
+
+/**
+ * The grades of 玄 and 地 that items of a kind can have in play. Equipment, books and crafted
+ * consumables are made at every grade; a material only ever comes at its catalogue grade, so a
+ * request above the highest of those could never be filled.
+ */
+export function reachableAcquisitionGrades(targetType: AcquisitionTargetType, highestMaterialGrade: number): number[] {
+  return targetType === 'material' ? ACQUISITION_GRADES.filter((grade) => grade <= highestMaterialGrade) : [...ACQUISITION_GRADES]
+}
+
+/**
+ * Three new commissions of three different kinds, each of a grade its kind reaches, 玄 or 地
+ * with equal chance where both are reached. Kinds that reach neither are never asked for.
+ */
+export function startAcquisitionCommissions(highestMaterialGrade: number = highestMaterialRarity()): GodSpaceAcquisition[] {
+  const types = ACQUISITION_TARGET_TYPES.filter((type) => reachableAcquisitionGrades(type, highestMaterialGrade).length > 0)
   for (let i = types.length - 1; i >= 1; i--) {
     const j = Math.floor(random() * (i + 1))
     ;[types[i], types[j]] = [types[j], types[i]]
   }
   return types.slice(0, ACQUISITION_COMMISSION_COUNT).map((targetType, i) => {
-    const requiredRarity = random() < 0.5 ? 2 : 3
+    const grades = reachableAcquisitionGrades(targetType, highestMaterialGrade)
+    const requiredRarity = grades.length > 1 ? (random() < 0.5 ? grades[0] : grades[1]) : grades[0]
     return { id: `acq_${i + 1}`, targetType, requiredRarity, requiredCount: 1, completed: false, reward: ACQUISITION_REWARDS[requiredRarity] }
   })
 }

@@ -163,6 +163,30 @@ export function createEmptyTradeModel(): TradeModel {
   }
 }
 
+/** One tag of a card as shown; the category tag is the one an exclusive card colours. */
+export interface TradeCardTag {
+  text: string
+  isCategory: boolean
+}
+
+/**
+ * The tags of a card in their order (tier, category, 功法, 技能, profession), each text once: a
+ * method whose category already reads "功法" does not show "功法 功法".
+ */
+export function listCardTags(labels: TradeCardLabels): TradeCardTag[] {
+  const tags: TradeCardTag[] = []
+  const add = (text: string | undefined, isCategory = false) => {
+    const shown = typeof text === 'string' ? text.trim() : ''
+    if (shown !== '' && !tags.some((tag) => tag.text === shown)) tags.push({ text: shown, isCategory })
+  }
+  add(labels.tierLabel)
+  add(labels.categoryLabel, true)
+  if (labels.isCultivation) add('功法')
+  if (labels.isSkill) add('技能')
+  add(labels.professionLabel)
+  return tags
+}
+
 export function pickCardLabels(labels: TradeCardLabels): TradeCardLabels {
   const out: TradeCardLabels = {}
   if (labels.tierLabel) out.tierLabel = labels.tierLabel

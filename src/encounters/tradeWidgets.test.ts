@@ -70,6 +70,18 @@ describe('buy grid', () => {
   })
 })
 
+describe('card tags', () => {
+  it.each([
+    ['a method card', { tierLabel: '一阶', categoryLabel: '功法', isCultivation: true, professionLabel: '修真' }, ['一阶', '功法', '修真']],
+    ['a skill card', { tierLabel: '一阶', categoryLabel: '技能', isSkill: true }, ['一阶', '技能']],
+    ['a material card whose profession repeats its category', { categoryLabel: '材料', professionLabel: '材料' }, ['材料']],
+    ['a card with every tag different', { tierLabel: '二阶', categoryLabel: '剑', professionLabel: '武道' }, ['二阶', '剑', '武道']],
+  ])('%s shows each tag text once', (_, labels, texts) => {
+    const wrapper = mount(TradeShopBuyGrid, { props: { items: [{ key: 'k', itemName: '黄剑魄诀', qualityTag: '黄', unitPrice: 30, isSoldOut: false, ...labels }] } })
+    expect(wrapper.findAll('.trade-tag').map((tag) => tag.text())).toEqual(texts)
+  })
+})
+
 describe('batch-sell switch', () => {
   it('starts on only for "1", and writes "1"/"0" back at once', () => {
     const persistent = createMemoryStore({ [BATCH_SELL_KEY]: 'yes' })

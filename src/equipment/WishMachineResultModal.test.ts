@@ -13,7 +13,7 @@ describe('WishMachineResultModal', () => {
   it.each([
     ['void_200', '💰', '虚空币×200', null, false],
     ['world_2000', '🪙', '万界通宝×2000', null, false],
-    ['teleport_t1_x2', '📦', '1阶指定位面传送卡×2', null, false],
+    ['teleport_t1_x2', '📦', '1阶指定位面卡×2', null, false],
     ['talisman_wulei_di_x10', '🎁', '地品五雷符×10', '地品', false],
     ['weapon_scroll_tian', '📦', '天品武器卷轴', '天品', true],
   ])('%s shows %s, its label, badge %s and the cheer only for 天', (id, icon, label, badge, cheer) => {

@@ -251,6 +251,12 @@ function fixedRangedData(row: SpecialEquipmentDef): { weaponTemplateName?: strin
   return out
 }
 
+/** Whether the fixed piece of that id is made as a ranged weapon (a pistol shows a gun, not a sword). */
+export function isRangedFixedEquipment(itemId: string): boolean {
+  const row = getSpecialEquipmentDefinition(itemId)
+  return !!row && fixedRangedData(row).rangedMeta !== undefined
+}
+
 function grantedPassivesOf(row: SpecialEquipmentDef, level: number): GrantedPassiveEntry[] {
   const list = typeof row.skillList === 'string' ? row.skillList : ''
   return list

@@ -51,6 +51,7 @@ export function getIconArt(key: string | null | undefined): IconArt | undefined 
   return family ? withSkillSeal(SKILL_FAMILY_ART[family], skillSealOf(core)) : undefined
 }
 
+export const RANGED_ICON_KEY = 'equip_ranged'
 const EQUIPMENT_KEYS: Readonly<Record<string, string>> = Object.freeze({ 武器: 'equip_weapon', 防具: 'equip_armor', 护甲: 'equip_armor', 配件: 'equip_accessory' })
 const TOOL_KIND_KEYS: Readonly<Record<string, string>> = Object.freeze({ tech_machine: 'tool_tech_machine', tech_workshop: 'tool_tech_workshop', smithing_furnace: 'card_furnace_01' })
 
@@ -66,7 +67,7 @@ export function resolveRowIconKey(row: IconRow | null | undefined, readSkillIcon
   if (!row || row.cultivationMeta) return undefined
   if (row.mechaMeta) return 'mecha'
   if (row.category === 'equipment' || row.equipmentMeta) {
-    if (row.equipmentMeta?.rangedMeta) return 'equip_ranged'
+    if (row.equipmentMeta?.rangedMeta) return RANGED_ICON_KEY
     const subType = getEquipmentSubType(row as BagRow)
     return subType && Object.hasOwn(EQUIPMENT_KEYS, subType) ? EQUIPMENT_KEYS[subType] : undefined
   }

@@ -13,7 +13,7 @@ import { drawWishMachine, getWishMachineAvailability, markWishMachineUsed, perfo
 const OFF: WishSwitches = { testMode: false, adMode: false }
 const MARCH_7 = new Date(2026, 2, 7, 12, 0).getTime()
 const VOID_200 = 0.01 // the first row of the pool
-const TELEPORT_CARDS = 35 / 134 // "1阶指定位面传送卡×2", an item reward
+const TELEPORT_CARDS = 35 / 134 // "1阶指定位面卡×2", an item reward
 
 let persistent: MemoryStore
 let session: MemoryStore

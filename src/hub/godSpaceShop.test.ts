@@ -37,6 +37,13 @@ describe('exclusive shop cards', () => {
     expect(toGodSpaceShopCard(listing(1, 't1_E9999ZB0001'), 1, 0)).toMatchObject({ categoryLabel: '武器', professionLabel: '主神', categoryTagVariant: 'default' })
   })
 
+  it.each([
+    ['t1_E9999ZB0001', 'the pistol 无限沙漠之鹰 shows a gun', 'equip_ranged'],
+    ['t1_E9999ZB0002', 'the sword 辐德神剑·安宁 shows a sword', 'equip_weapon'],
+  ])('%s: %s', (id, _, iconKey) => {
+    expect(toGodSpaceShopCard(listing(1, id), 1, 0).iconKey).toBe(iconKey)
+  })
+
   it('delivery says by its flag that a full bag took nothing', () => {
     const inventory = { ...createDefaultInventory(), bagSlotCap: 1 }
     inventory.bagSlots = [{ id: 'X', name: 'X', count: 1, category: 'material', qualityTag: '黄' }]

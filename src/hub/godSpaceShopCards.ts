@@ -2,7 +2,8 @@
 // buy-grid card of a listing and the rows of its detail.
 import { getSpecialEquipmentDefinition, getSpecialEquipmentTraits } from '../character/specialEquipment'
 import type { TradeBuyCard } from '../encounters/tradeModel'
-import { resolveRowIconKey } from '../equipment/itemIcons'
+import { isRangedFixedEquipment } from '../equipment/equipmentGenerator'
+import { RANGED_ICON_KEY, resolveRowIconKey } from '../equipment/itemIcons'
 import { resolveWeaponAmmoName } from '../items/ammunition'
 import { formatTierLabel } from '../shell/grades'
 import { getGodSpaceShopItemBaseSync } from './godSpaceShopItems'
@@ -62,7 +63,8 @@ export function toGodSpaceShopCard(listing: GodSpaceShopListing, shopTier: numbe
     isSkill: listing.effectType.includes('skill'),
     categoryLabel: getShopCategoryLabel(listing.category),
   }
-  const iconKey = resolveRowIconKey({ id: listing.itemId, category: listing.category })
+  // The listing is only an id: a fixed ranged piece shows its gun before the piece is made.
+  const iconKey = listing.category === 'equipment' && isRangedFixedEquipment(listing.itemId) ? RANGED_ICON_KEY : resolveRowIconKey({ id: listing.itemId, category: listing.category })
   if (iconKey) card.iconKey = iconKey
   if (listing.stock >= 0) card.stockHint = `库存 ${listing.stock}`
   if (listing.category === 'equipment') {

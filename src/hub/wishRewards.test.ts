@@ -63,18 +63,30 @@ describe('applying a wish', () => {
     const result = applied(record, 'talisman_wulei_di_x10')
     expect(bagOf(result.session)).toEqual(['C0001FL0127×10'])
     expect(result.session.inventory.bagSlots[0]).toMatchObject({ name: '2级五雷符·地', category: 'consumable', qualityTag: '地' })
-    expect(result.entry).toEqual({ ...entry('talisman_wulei_di_x10'), label: '2阶地品五雷符×10' })
-    expect(result.message).toBe('诸天大佬云舟通过位面许愿机许愿获得：2阶地品五雷符×10')
+    expect(result.entry).toEqual({ ...entry('talisman_wulei_di_x10'), label: '2级五雷符·地×10' })
+    expect(result.message).toBe('诸天大佬云舟通过位面许愿机许愿获得：2级五雷符·地×10')
     expect(record.inventory.bagSlots.every((s) => s === null)).toBe(true)
   })
 
   it.each([
-    [{ '5': 'inst' }, 'C0001FL0050', '3阶玄品灵剑符×10'],
-    [{}, 'C0001FL0042', '1阶玄品灵剑符×10'],
+    [{ '5': 'inst' }, 'C0001FL0050', '3级灵剑符·玄×10'],
+    [{}, 'C0001FL0042', '1级灵剑符·玄×10'],
   ])('a talisman with slots %j gives %s', (cultivationSlots, itemId, label) => {
     const result = applied(makeRecord({ cultivationSlots }), 'talisman_lingjian_xuan_x10')
     expect(bagOf(result.session)).toEqual([`${itemId}×10`])
     expect(result.entry.label).toBe(label)
+  })
+
+  it('names every item reward in its result as the bag names the placed row', () => {
+    for (const wish of WISH_REWARD_POOL.filter((e) => e.reward.kind === 'item' || e.reward.kind === 'talisman')) {
+      const result = applied(makeRecord(), wish.id)
+      const placed = [...result.session.inventory.bagSlots, ...result.session.inventory.overflowSlots].filter((r) => r !== null)
+      expect(placed, wish.id).toHaveLength(1)
+      const shown = placed[0]!.count > 1 ? `${placed[0]!.name}×${placed[0]!.count}` : placed[0]!.name
+      expect([result.entry.label, result.message.endsWith(`：${shown}`)], wish.id).toEqual([shown, true])
+      // The table's own label already reads so for a reward whose item never changes with the record.
+      if (wish.reward.kind === 'item') expect(wish.label, wish.id).toBe(shown)
+    }
   })
 
   it.each([

@@ -51,6 +51,17 @@ export function formatWishTierLabel(tier: WishTier | string): string {
   return tier === 'none' ? '' : formatGradeText(tier)
 }
 
+/** The name a wished item takes in the bag. */
+export function wishItemName(itemId: string): string {
+  return getConsumableDefinition(itemId)?.itemName ?? itemId
+}
+
+/** The result's label of an item reward: the item under its bag name, "×n" for more than one. */
+export function formatWishItemLabel(itemId: string, count: number): string {
+  const n = Math.floor(Number(count)) || 0
+  return n > 1 ? `${wishItemName(itemId)}×${n}` : wishItemName(itemId)
+}
+
 /**
  * The record with the items in its normalised inventory: stacks, free bag cells, then free
  * overflow slots. An add that would push an overflow row out is refused ("背包已满"). An empty
@@ -62,7 +73,7 @@ export function buildWishItemRow(record: RuntimeSession, itemId: string, count: 
   const inventory = normalizeInventory(record.inventory)
   const placed = addItemToBag(
     inventory,
-    { itemId, itemName: def?.itemName ?? itemId, count, category: isBagRowCategory(category) ? category : 'consumable', qualityTag: def ? rarityToGrade(def.rareLevel) : undefined },
+    { itemId, itemName: wishItemName(itemId), count, category: isBagRowCategory(category) ? category : 'consumable', qualityTag: def ? rarityToGrade(def.rareLevel) : undefined },
     { noOverwrite: true },
   )
   if (!placed.ok) return { ok: false, reason: BAG_FULL_MESSAGE }
@@ -89,7 +100,9 @@ export function applyWishReward(record: RuntimeSession, entry: WishRewardEntry):
       if (!talisman) return { ok: false, reason: WISH_REWARD_KIND_ERROR }
       const placed = buildWishItemRow(record, talisman.itemId, talisman.count, 'consumable')
       if (!placed.ok) return placed
-      return { ok: true, session: placed.session, entry: { ...entry, label: talisman.label }, message: formatWishAnnouncement(name, talisman.label) }
+      // The result names the talisman as the bag will ("1级灵剑符·玄×10"), whichever tier it came in.
+      const label = formatWishItemLabel(talisman.itemId, talisman.count)
+      return { ok: true, session: placed.session, entry: { ...entry, label }, message: formatWishAnnouncement(name, label) }
     }
     case 'item': {
       const placed = buildWishItemRow(record, reward.itemId, reward.count, reward.category)
@@ -99,7 +112,8 @@ export function applyWishReward(record: RuntimeSession, entry: WishRewardEntry):
       if (reward.itemId.startsWith(REWARD_SCROLL_ID_PREFIX) && count > 0) {
         session = withScrollSeedsAppended(session, reward.itemId, Array.from({ length: count }, rollScrollSeed))
       }
-      return { ok: true, session, entry, message: formatWishAnnouncement(name, entry.label) }
+      const label = formatWishItemLabel(reward.itemId, count)
+      return { ok: true, session, entry: { ...entry, label }, message: formatWishAnnouncement(name, label) }
     }
     default:
       return { ok: false, reason: WISH_REWARD_KIND_ERROR }

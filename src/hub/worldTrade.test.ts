@@ -1,7 +1,14 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { tieredItemPrice } from '../items/itemPriceRules'
 import { createDefaultInventory } from '../items/inventoryModel'
 import type { BagSlot } from '../items/bagRows'
-import { buildWorldTradeItems, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
+import { calcGodSpaceSellPrice, calcWorldSellPrice } from '../encounters/sellPrices'
+import type { BagRowCategory } from '../items/bagRows'
+import { EXCHANGE_CONFIG } from './bagExpansion'
+import { getGodSpaceExclusiveShopBuyPrice } from './godSpaceShopConfig'
+import { GOD_SPACE_SHOP_ITEM_BY_ID } from './godSpaceShopItems'
+import { buildWorldTradeItems, WORLD_TRADE_TYPES, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
 
 const X = 'C0001CL0001'
 const card = (over: Partial<WorldTradeCard> = {}): WorldTradeCard => ({
@@ -63,6 +70,39 @@ describe('the trade list of a world type', () => {
   })
 
   it.each([
+    [5, 1, 2, 10],
+    [5, 1, 5, 25],
+    [8, 3, 2, 28],
+    [9, 2, 3, 31],
+    [10, 4, 5, 80],
+  ])('base price %i at rarity %i and level %i costs %i: each level adds one base price', (base, rarity, level, price) => {
+    expect(worldTradeUnitPrice(base, rarity, level)).toBe(price)
+  })
+
+  it('2级兽骨 costs in 通用 what the hub sale pays for it, so buying and selling makes no money', () => {
+    const bone = buildWorldTradeItems('*', [1, 2]).find((c) => c.itemName === '2级兽骨')
+    expect(bone?.unitPrice).toBe(10)
+    expect(calcWorldSellPrice({ id: bone?.itemId ?? '', category: 'material', qualityTag: bone?.qualityTag }, () => null)).toBe(10)
+  })
+
+  it('no unit of any card of any type at any level sells back in the hub for more than it cost', () => {
+    const cards = WORLD_TRADE_TYPES.flatMap((type) => buildWorldTradeItems(type.code, [1, 2, 3, 4, 5]))
+    expect(cards.length).toBeGreaterThan(100)
+    const dearer = cards
+      .map((c) => ({ name: c.itemName, cost: c.unitPrice, pays: calcWorldSellPrice({ id: c.itemId, category: c.itemType, qualityTag: c.qualityTag }, () => null) }))
+      .filter((c) => c.pays > c.cost)
+    expect(dearer).toEqual([])
+  })
+
+  it('at every base price, rarity and level the buy price is at least the sale formula', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 500 }), fc.integer({ min: 1, max: 4 }), fc.integer({ min: 1, max: 5 }), (base, rarity, level) => {
+        expect(worldTradeUnitPrice(base, rarity, level)).toBeGreaterThanOrEqual(tieredItemPrice(base, level, rarity, 0.5))
+      }),
+    )
+  })
+
+  it.each([
     ['["1","2"]', '1', true],
     ['["1","2"]', '2', true],
     ['["1","2"]', '*', false],
@@ -115,5 +155,20 @@ describe('the trade list of a world type', () => {
     expect(buildWorldTradeItems('nope', [1])).toEqual([])
     const prices = general.map((c) => c.unitPrice)
     expect([...prices].sort((a, b) => a - b)).toEqual(prices)
+  })
+})
+
+describe('the exclusive shop against the hub sales', () => {
+  it('no unit bought for void money sells back for more void money, nor for more world money than that void money exchanges to', () => {
+    const priced = Object.values(GOD_SPACE_SHOP_ITEM_BY_ID).flatMap((item) => {
+      const cost = getGodSpaceExclusiveShopBuyPrice(item.itemId)
+      return cost === null ? [] : [{ item, cost }]
+    })
+    expect(priced.length).toBeGreaterThan(40)
+    const dearer = priced.filter(({ item, cost }) => {
+      const row = { id: item.itemId, category: item.category as BagRowCategory, qualityTag: item.rarity }
+      return calcGodSpaceSellPrice(row, () => null) > cost || calcWorldSellPrice(row, () => null) > cost * EXCHANGE_CONFIG.ratio
+    })
+    expect(dearer.map(({ item }) => item.itemId)).toEqual([])
   })
 })

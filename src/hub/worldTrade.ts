@@ -7,8 +7,8 @@ import type { CarriedInventory } from '../items/bagSlots'
 import { getConsumableBrief, listConsumableDefinitions } from '../items/itemCatalog'
 import { getMaterialCategoryLabel, getMaterialName, isEnergyMaterial, listMaterialRows } from '../items/materials'
 import { getStackCap, isStackableRow } from '../items/stackRules'
-import { floorMul } from '../shell/exactMath'
-import { clampGradeLevel, formatTierLabel, gradeLabelFromLevel, normalizeGradeLabel } from '../shell/grades'
+import { exactAdd, exactMul, floorExact } from '../shell/exactMath'
+import { clampGradeLevel, clampTier, formatTierLabel, gradeLabelFromLevel, normalizeGradeLabel } from '../shell/grades'
 
 export interface WorldTradeType {
   code: string
@@ -63,8 +63,13 @@ export function isBoundToTradeType(bindWorld: unknown, code: string): boolean {
   return readBindList(bindWorld)?.includes(code) ?? false
 }
 
-export function worldTradeUnitPrice(basePrice: number, rarity: number): number {
-  return floorMul(basePrice, RARITY_PRICE_FACTORS[clampGradeLevel(rarity) - 1])
+/**
+ * base x (level - 1 + F(rarity)), floored. Each level above the first adds one base price, as the
+ * sale price does, and F grows at least as fast as the sale's half-base steps of rarity, so a unit
+ * bought here never sells back in the hub for more than it cost. Level 1 pays base x F.
+ */
+export function worldTradeUnitPrice(basePrice: number, rarity: number, itemLevel: unknown = 1): number {
+  return floorExact(exactMul(basePrice, exactAdd(clampTier(itemLevel) - 1, RARITY_PRICE_FACTORS[clampGradeLevel(rarity) - 1])))
 }
 
 function card(itemId: string, itemName: string, itemType: WorldTradeCard['itemType'], price: number, rarity: number, labels: { tierLabel?: string; categoryLabel: string }, type: WorldTradeType): WorldTradeCard {
@@ -97,7 +102,7 @@ export function buildWorldTradeItems(code: string, levels: readonly number[]): W
     const labels = isEnergyMaterial(row.itemId)
       ? { categoryLabel: getMaterialCategoryLabel(row.itemId) }
       : { tierLabel: formatTierLabel(row.itemLevel), categoryLabel: '材料' }
-    cards.push(card(row.itemId, getMaterialName(row.itemId), 'material', worldTradeUnitPrice(row.basePrice, row.rareLevel), row.rareLevel, labels, type))
+    cards.push(card(row.itemId, getMaterialName(row.itemId), 'material', worldTradeUnitPrice(row.basePrice, row.rareLevel, row.itemLevel), row.rareLevel, labels, type))
   }
   for (const def of listConsumableDefinitions()) {
     if (seen.has(def.itemId) || !levels.includes(def.itemLevel) || !isBoundToTradeType(def.bindWorld, code)) continue
@@ -105,7 +110,7 @@ export function buildWorldTradeItems(code: string, levels: readonly number[]): W
     if (!TRADE_CONSUMABLE_SUB_TYPES.has(subType)) continue
     seen.add(def.itemId)
     const labels = { tierLabel: formatTierLabel(def.itemLevel), categoryLabel: subType }
-    cards.push(card(def.itemId, def.itemName, 'consumable', worldTradeUnitPrice(def.basePrice, def.rareLevel), def.rareLevel, labels, type))
+    cards.push(card(def.itemId, def.itemName, 'consumable', worldTradeUnitPrice(def.basePrice, def.rareLevel, def.itemLevel), def.rareLevel, labels, type))
   }
   // Array sort is stable, so equal prices keep the order above.
   return cards.sort((a, b) => a.unitPrice - b.unitPrice)

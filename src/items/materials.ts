@@ -143,6 +143,11 @@ export function getMaterialRarity(id: string): number {
   return rowOf(id)?.rareLevel ?? 1
 }
 
+/** The highest grade 1..4 any catalogue material has: every material enters play at its catalogue grade. */
+export function highestMaterialRarity(): number {
+  return listMaterialRows().reduce((top, row) => Math.max(top, row.rareLevel), 1)
+}
+
 export function isEnergyMaterial(id: string): boolean {
   return rowOf(id)?.subType === '能源'
 }

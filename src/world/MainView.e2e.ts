@@ -5,6 +5,7 @@ import type { PageWithHooks } from '../../e2e/gameHooks'
 import { serializeRuntimeSession } from '../session/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 import { buildMainlineBarItem } from './mainlineBarEntry'
+import { buildCurrentWorldEventPool } from './worldEventPool'
 
 const { openGame, pageErrors } = useGamePage()
 
@@ -231,6 +232,24 @@ describe('main screen in the browser', () => {
     await expect.poll(toasts).toContain('体力不足，无法参与')
     expect(await filled.count()).toBe(1)
     expect((await stored()).playerVitals.hpCur).toBe(10)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('keeps a combat commission card under the title it was drawn with, across a reload and a return', async () => {
+    const page = await openGame({ path: '/#/home' })
+    const bar = [{ eventId: 'E003', eventName: '助战', cate: '战斗委托', eventDifficulty: 2, displayDesc: '有修士遭妖物围困。', barSlotId: 'bar-1-c' }]
+    // The world's event pool is what a reload refreshes the bar from.
+    await openMainWith(page, recordText({ eventBarItems: bar, exploreEventPool: buildCurrentWorldEventPool('001') }))
+    const foot = () => page.getByTestId('bar-slot').first().getByTestId('slot-foot').textContent()
+    expect(await foot()).toBe('助战')
+    await page.reload()
+    await page.getByTestId('world-line').waitFor()
+    expect(await foot()).toBe('助战')
+    await page.getByRole('button', { name: '背包', exact: true }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toBe('#/main')
+    await page.goBack()
+    await page.getByTestId('world-line').waitFor()
+    expect(await foot()).toBe('助战')
     expect(pageErrors).toEqual([])
   })
 

@@ -174,6 +174,15 @@ describe('fights and shops from the event dialog', () => {
     expect(push).toHaveBeenCalledWith('/battle')
   })
 
+  it('清剿·野狼群 fights the wolves its text names, not the toads of the stored cast', () => {
+    const toads = { 1: ['animal_chanchu'], 2: ['animal_chanchu'], 3: ['animal_chanchu'] }
+    const { events } = openOn(commission({ eventId: 'E005', eventName: '清剿·野狼群', eventDifficulty: 1 }), { worldMonsterPoolByEventLevel: toads })
+    events.startCommissionBattle()
+    const ids = loadBattleEntry()?.monsterIds ?? []
+    expect(ids.length).toBeGreaterThan(0)
+    expect(new Set(ids)).toEqual(new Set(['animal_yelang']))
+  })
+
   it('refuses a commission fight when the world\'s pool gives no monsters, and keeps the entry', () => {
     const { screen, events, toasts, push } = openOn(commission({ eventDifficulty: 2 }), { worldId: '009', worldMonsterPoolByEventLevel: {} })
     events.startCommissionBattle()

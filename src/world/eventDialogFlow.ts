@@ -6,6 +6,7 @@
 import { GATHER_SUB_JOB_ID } from '../crafting/professionTable'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
 import { buildCommissionBattleEvent } from '../encounters/combatCommissionSettlement'
+import { getCombatCommissionMonsterPool } from '../encounters/combatCommissionTexts'
 import { isResourceEvent, isResourceSite, isStudySite, isSubProfessionTradeEvent } from '../encounters/eventKinds'
 import { ensurePeddlerStock } from '../crafting/peddlerShelf'
 import { gatherResourceSite, readSiteReserve, resourceSiteCapacity, resourceSiteKey, studyAtResourceSite } from '../encounters/resourceSites'
@@ -277,7 +278,8 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
     const entry = selectedEntry.value
     if (!record || !entry) return
     const level = Math.min(5, Math.max(1, Math.floor(Number(entry.eventDifficulty)) || 1))
-    const fight = pickEncounterFight(record, level, entry.combatMonsterIds, { fallbackLevel: Math.min(3, level) })
+    const namedPool = getCombatCommissionMonsterPool(worldIdOf(record), entry, level)
+    const fight = pickEncounterFight(record, level, entry.combatMonsterIds, { fallbackLevel: Math.min(3, level), namedPool })
     if (!fight.ok) return showToast(fight.reason)
     encounter.finishEntry()
     setDialogs({ event: false })

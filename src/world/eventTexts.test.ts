@@ -7,11 +7,13 @@ import {
   getEventDescriptionByLevel,
   getEventDescriptionOrEmpty,
   getEventDisplayName,
+  getEventMonsterIdsByLevel,
   getEventNameByLevel,
   getEventReputationDelta,
   toEventLevelKey,
   type EventTextRow,
 } from './eventTexts'
+import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from '../monsters/worldMonsterPool'
 import { WORLD_EVENT_LIST } from './worldEventList'
 
 const byWorld = Object.entries(EVENT_TEXT_CONFIG.byWorldId)
@@ -62,6 +64,48 @@ describe('event text table', () => {
         expect(Object.keys(row.descByLevel ?? {})).toEqual(combat ? levels : [])
       }
     }
+  })
+})
+
+describe('the monsters a combat commission names', () => {
+  const commissions = WORLD_EVENT_LIST.mapList.flatMap((world) =>
+    world.eventList.filter((event) => event.cate === '战斗委托' && !event.combatMonsterIds?.length).map((event) => [world.worldId, event.eventId] as const),
+  )
+
+  it('every named level of a combat commission without fixed enemies names monsters its world fields at that level', () => {
+    expect(commissions.length).toBeGreaterThan(20)
+    for (const [worldId, eventId] of commissions) {
+      const row = EVENT_TEXT_CONFIG.byWorldId[worldId][eventId]
+      const pool = findWorldMonsterPool(worldId)!
+      const listed = [...(pool.commonMonsterPool ?? []), ...(pool.uniqueMonsterPool ?? [])]
+      expect(Object.keys(row.monsterIdsByLevel ?? {}), `${worldId} ${eventId}`).toEqual(Object.keys(row.nameByLevel ?? {}))
+      for (const level of Object.keys(row.nameByLevel ?? {})) {
+        const ids = getEventMonsterIdsByLevel(worldId, eventId, level)
+        const where = `${worldId} ${eventId} level ${level}`
+        expect(ids.length, where).toBeGreaterThan(0)
+        const rule = resolveEventRule(pool, Number(level))
+        for (const id of ids) {
+          expect(listed, where).toContain(id)
+          expect(rule.allowedTiers, `${where} ${id}`).toContain(getMonsterTier(id))
+          if (pool.allowedCategories?.length) expect(pool.allowedCategories, `${where} ${id}`).toContain(getMonsterCategory(id))
+        }
+        // A fight draws bosses only when nothing else is named, so every level names one that is not.
+        expect(ids.some((id) => getMonsterTier(id) !== 'boss'), where).toBe(true)
+      }
+      // A list for the one text holds at every level, so it names only what the first level fields.
+      for (const id of row.monsterIds ?? []) {
+        expect(listed, `${worldId} ${eventId}`).toContain(id)
+        for (const level of [1, 2, 3, 4, 5]) expect(resolveEventRule(pool, level).allowedTiers, `${worldId} ${eventId} ${id}`).toContain(getMonsterTier(id))
+        if (pool.allowedCategories?.length) expect(pool.allowedCategories).toContain(getMonsterCategory(id))
+      }
+    }
+    expect(EVENT_TEXT_CONFIG.byWorldId['005'].E514.monsterIds).toHaveLength(4)
+  })
+
+  it('清剿·野狼群 names wolves; an unnamed level or event names none', () => {
+    expect([getEventNameByLevel('001', 'E005', 1), getEventMonsterIdsByLevel('001', 'E005', 1)]).toEqual(['清剿·野狼群', ['animal_yelang']])
+    expect(getEventMonsterIdsByLevel('003', 'E309', 4)).toEqual([])
+    expect(getEventMonsterIdsByLevel('001', 'C003', 1)).toEqual([])
   })
 })
 

@@ -11,6 +11,10 @@ export interface EventTextRow {
   reputationDelta?: number
   nameByLevel?: Record<string, string>
   descByLevel?: Record<string, string>
+  /** The monsters a combat commission's texts of a level name: its fight draws from them alone. */
+  monsterIdsByLevel?: Record<string, string[]>
+  /** The monsters the event's one text names, at every level without a list of its own. */
+  monsterIds?: string[]
 }
 
 export const EVENT_TEXT_CONFIG: {
@@ -93,4 +97,14 @@ export function getEventDescriptionByLevel(worldId: unknown, eventId: unknown, l
   const row = findEventText(worldId, eventId)
   if (!row) return undefined
   return trimmedEntry(row.descByLevel, toEventLevelKey(level)) ?? (typeof row.desc === 'string' && row.desc.trim() !== '' ? row.desc.trim() : undefined)
+}
+
+const idList = (ids: unknown): string[] =>
+  Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id.trim() !== '').map((id) => id.trim()) : []
+
+/** The monsters the event's texts of a level name, else those its one text names; empty when it names none. */
+export function getEventMonsterIdsByLevel(worldId: unknown, eventId: unknown, level: unknown): string[] {
+  const row = findEventText(worldId, eventId)
+  const own = idList(readOwnEntry(row?.monsterIdsByLevel, toEventLevelKey(level)))
+  return own.length > 0 ? own : idList(row?.monsterIds)
 }

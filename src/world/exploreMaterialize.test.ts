@@ -66,7 +66,7 @@ describe('materialising an explored event', () => {
   it('names and describes a combat commission for its level', () => {
     setRandomSource(() => 0)
     const fight = make(poolEvent('001', 'E003'))
-    expect(fight).toMatchObject({ cate: '战斗委托', eventDifficulty: 1, poolEventId: 'E003' })
+    expect(fight).toMatchObject({ cate: '战斗委托', eventDifficulty: 1, poolEventId: 'E003', eventName: '助战·山道求援', displayDesc: '一名采药散修在山道上被野狼缠住，正高声呼救。' })
     expect(fight.combatCommissionRewardPlan).toBeTruthy()
   })
 

@@ -138,7 +138,8 @@ export function materializeExploreEvent(
   const textId = text(entry.poolEventId) || entry.eventId
   const name = getEventDisplayName(worldId, textId)
   // The stand-in's name says where and what ("回春楼·委托炼丹"); the pool's would only name the craft.
-  if (name !== undefined && !isSubJobStandIn(entry)) entry = { ...entry, eventName: name }
+  // A combat commission already carries its level's name, the title it keeps on the bar.
+  if (name !== undefined && !isSubJobStandIn(entry) && !isCombatCommission(entry.cate)) entry = { ...entry, eventName: name }
   if (text(entry.displayDesc) === '') {
     const desc = text(getEventDescription(worldId, textId))
     if (desc !== '') entry = { ...entry, displayDesc: desc }

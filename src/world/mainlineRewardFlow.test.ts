@@ -46,7 +46,7 @@ describe('paying a mainline outcome', () => {
     }
     const { session, toast } = applyMainlineOutcome(record, '001', outcome, { benefitFactionId: null })
     expect([getFactionFavor(session, 'camp001', '001'), getFactionFavor(session, 'camp002', '001')]).toEqual([120, 42])
-    expect(toast).toBe('你出手相助。，溪云谷阵营好感 +20')
+    expect(toast).toBe('你出手相助，溪云谷阵营好感 +20')
   })
 
   it.each([
@@ -63,7 +63,7 @@ describe('paying a mainline outcome', () => {
     const outcome = { description: '事成。', reputationGain: 12, worldMoney: 30, joinFaction: 'camp001', fixedItems: [{ itemId: BONE, count: 3 }, { itemId: PILL }, { itemId: ' ' }] }
     const { session, toast, itemNames } = applyMainlineOutcome(record, '001', outcome)
     // A member of a faction earns half the reputation and money.
-    expect(toast).toBe(`事成。，加入溪云谷，声望 +6，万界通宝 +15，获得 ${getMaterialName(BONE)}×3、${resolveItemDisplayName(PILL)}×1`)
+    expect(toast).toBe(`事成，加入溪云谷，声望 +6，万界通宝 +15，获得 ${getMaterialName(BONE)}×3、${resolveItemDisplayName(PILL)}×1`)
     expect(itemNames).toEqual([`${getMaterialName(BONE)}×3`, resolveItemDisplayName(PILL)])
     expect(bagRows(session).map((r) => [r.id, r.count, r.category])).toEqual([
       [BONE, 3, 'material'],
@@ -100,7 +100,7 @@ describe('paying a mainline outcome', () => {
     const { session, itemNames, toast } = applyMainlineOutcome(record, '003', { description: '胜。' }, { eventId: 'M304', eventDifficulty: 3 })
     const row = bagRows(session)[0]
     expect(itemNames).toEqual([row.name])
-    expect(toast).toBe(`胜。，获得 ${row.name}×1`)
+    expect(toast).toBe(`胜，获得 ${row.name}×1`)
     expect(session.skillBookData?.[row.id]).toMatchObject({ itemLevel: 3 })
   })
 })
