@@ -35,7 +35,7 @@ describe('story rewards with bag and overflow full', () => {
   it('FILE_02 act 2 says what its loot could not place', () => {
     setRandomSource(() => 0)
     const { reward } = settleMainlineVictory(world005(), '005', 'F02_A02', 'fight', 2)
-    expect(reward!.toast).toMatch(/^战斗胜利，线索推进。.*，背包已满，.+ 未能收下$/)
+    expect(reward!.toast).toMatch(/^战斗胜利，线索推进，.*，背包已满，.+ 未能收下$/)
   })
 
   it('FILE_01 act 4: the case item stays owed, survives a reload, and is handed over once there is room', () => {
@@ -64,7 +64,7 @@ describe('story rewards with bag and overflow full', () => {
     setRandomSource(() => 0)
     const owing: RuntimeSession = { ...world005({ ...fullInventory(), bagSlots: slots(10), overflowSlots: slots(3) }), owedRewardItems: [{ itemId: 'W005MSC001', itemName: '焚心曲谱', count: 1, category: 'consumable', qualityTag: '地' }] }
     const paid = applyMainlineOutcome(owing, '005', { description: '线索推进。' })
-    expect(paid.toast).toBe('线索推进。，背包有了空位，补发：焚心曲谱×1')
+    expect(paid.toast).toBe('线索推进，背包有了空位，补发：焚心曲谱×1')
     expect(held(paid.session, 'W005MSC001')).toBe(1)
     expect(paid.session.owedRewardItems).toBeUndefined()
   })
