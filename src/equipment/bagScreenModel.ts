@@ -41,7 +41,7 @@ export const WAREHOUSE_FILTER_CHIPS: ReadonlyArray<FilterChip<WarehouseFilter>> 
 )
 
 export const EMPTY_FILTER_TEXT = '该分类下暂无物品'
-export const NO_RECORD_TEXT = '暂无游戏存档，请先开始游戏'
+export { NO_RECORD_TEXT } from '../shell/sceneRoutes'
 
 type TypeRow = Pick<BagRow, 'id' | 'category' | 'cultivationMeta' | 'equipmentMeta'>
 

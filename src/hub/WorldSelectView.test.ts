@@ -55,11 +55,25 @@ describe('WorldSelectView', () => {
     setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 0 }))
     harness.session.setItem(FORCE_TRAVERSE_KEY, '1')
     const { wrapper, router, toasts } = await openSelect()
-    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBeNull()
+    // The mark stays until the crossing, so a reload finds the travel still forced.
+    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBe('1')
     await wrapper.get('[data-testid="world-select-close"]').trigger('click')
     await router.push('/god-space')
     await settle()
     expect(toasts()).toEqual(['无法返回主神空间，请立刻进行穿越', '无法返回主神空间，请立刻进行穿越'])
+    expect(router.currentRoute.value.path).toBe('/world-select')
+  })
+
+  it.each([
+    ['no mark at all', false],
+    ['a store that refuses to read the mark', true],
+  ])('with the hub days spent the record alone forces the travel: %s', async (_case, refuse) => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 0 }))
+    harness.session.failReads = refuse
+    const { wrapper, router, toasts } = await openSelect()
+    await wrapper.get('[data-testid="world-select-close"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['无法返回主神空间，请立刻进行穿越'])
     expect(router.currentRoute.value.path).toBe('/world-select')
   })
 

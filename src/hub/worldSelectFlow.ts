@@ -9,10 +9,10 @@ import { enterWorld } from '../session/worldEntry'
 import { now } from '../shell/clock'
 import { random } from '../shell/random'
 import { FORCE_TRAVERSE_KEY, TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
-import { getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
+import { getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import type { GodTaskTier } from '../world/godTasks'
 import { findWorldMappingByIdOrCatalog, type WorldMappingRow } from '../world/worldTypeMapping'
-import { resolveWorldIdFromCatalog, TRAVERSE_FADE_IN_MS } from './hubStayRules'
+import { isForcedTravel, resolveWorldIdFromCatalog, TRAVERSE_FADE_IN_MS } from './hubStayRules'
 import { recordTraverseWeights } from './traverseWeights'
 import type { LayoutSize } from './worldOrbLayout'
 import {
@@ -203,6 +203,8 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
     const level = selectedLevel.value ?? chosen.level
     const weighted = recordTraverseWeights(getOrRestoreRuntimeSession() ?? record, worldId, level)
     setRuntimeSession(enterWorld(weighted, worldId))
+    // The forced travel is taken: its mark goes with the crossing, not before.
+    removeKey(getSessionStore(), FORCE_TRAVERSE_KEY)
     writeKey(getSessionStore(), TRAVERSE_FADE_IN_KEY, '1')
     void deps.router.replace('/main')
   }
@@ -276,9 +278,8 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
   }
 
   function mount(): void {
-    const store = getSessionStore()
-    forced.value = readKey(store, FORCE_TRAVERSE_KEY) === '1'
-    removeKey(store, FORCE_TRAVERSE_KEY)
+    // Read from the record and the mark together, and kept until the crossing: a reload keeps it.
+    forced.value = isForcedTravel(getOrRestoreRuntimeSession(), readKeyOrRefusal(getSessionStore(), FORCE_TRAVERSE_KEY))
     document.addEventListener('visibilitychange', onVisibility)
     rebuildOrbs()
   }
