@@ -77,6 +77,16 @@ describe('WorldSelectView', () => {
     expect(router.currentRoute.value.path).toBe('/world-select')
   })
 
+  it('at 0 HP no crossing starts: the roll is refused with the advice to rest', async () => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', playerVitals: { hpCur: 0, hpMax: 60, mpCur: 0, mpMax: 20 } }))
+    const { wrapper, router, toasts } = await openSelect()
+    await button(wrapper, '开始穿越')!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['生命值为 0，无法穿越，请先在主神空间休息恢复'])
+    expect(wrapper.text()).not.toContain('正在随机抽取世界...')
+    expect([router.currentRoute.value.path, getRuntimeSession()?.currentScene]).toEqual(['/world-select', 'godSpace'])
+  })
+
   it('while rolling it refuses to leave', async () => {
     setRuntimeSession(makeRecord({ currentScene: 'godSpace' }))
     const { wrapper, router, toasts } = await openSelect()

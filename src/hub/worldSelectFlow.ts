@@ -3,6 +3,7 @@
 // with a redirect card, and the guard that keeps the player here while leaving is not allowed.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
+import { computePlayerVitals } from '../character/playerVitals'
 import { consumeRedirectCard, hasRedirectCard } from '../equipment/travelCardUseFlow'
 import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { enterWorld } from '../session/worldEntry'
@@ -36,6 +37,14 @@ import {
 
 export const FORCED_STAY_TEXT = '无法返回主神空间，请立刻进行穿越'
 export const NO_WORLD_DRAWN_TEXT = '命运之轮未能锁定世界，请重新开始穿越'
+export const REST_FIRST_TEXT = '生命值为 0，无法穿越，请先在主神空间休息恢复'
+
+/** No visit starts at 0 HP: it would end the game on arrival. */
+function refusesAtZeroHp(record: Parameters<typeof computePlayerVitals>[0] | null, toast: (message: string) => void): boolean {
+  if (!record || computePlayerVitals(record).hpCur > 0) return false
+  toast(REST_FIRST_TEXT)
+  return true
+}
 
 export interface WorldSelectDeps {
   router: Router
@@ -173,6 +182,7 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
 
   function startRoll(): void {
     if (phase.value !== 'idle' || selectedLevel.value === null) return
+    if (refusesAtZeroHp(getOrRestoreRuntimeSession(), toast)) return
     if (readyCount.value === 0) {
       toast('该等级暂无可穿越世界')
       return
@@ -190,6 +200,7 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
       void deps.router.replace('/home')
       return
     }
+    if (refusesAtZeroHp(record, toast)) return
     const worldId = targetMapping.value?.worldId ?? resolveWorldIdFromCatalog(chosen.worldId)
     if (!worldId) {
       toast('无法识别目标世界，请重新抽取')
