@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from './harness'
+import type { PageWithHooks } from './gameHooks'
 import { createDefaultInventory } from '../src/items/inventoryModel'
 import { serializeRuntimeSession } from '../src/session/recordSerialization'
 import type { RuntimeSession } from '../src/session/runtimeSession'
@@ -161,6 +162,34 @@ describe('the scene guard in the browser', () => {
       await waitForPath(page, '/home')
       expect(await page.getByTestId('home-resume').count()).toBe(0)
     }
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('a run that ends in the browser', () => {
+  it('leaves nothing to the next: a slot load after a game over opens a fresh exploration', async () => {
+    const site = (eventId: string, eventName: string) => ({ eventId, eventName, cate: '地点', eventType: '探险', eventDifficulty: 3, barSlotId: `bar-1-${eventId}` })
+    // One day of lifespan left: the first step of the run ends the game with the run under way.
+    const page = await loadOn('#/main', makeRecord({ lifespanDays: 1, eventBarItems: [site('E001', '枯骨原')] }))
+    await page.getByTestId('world-line').waitFor()
+    const slot = makeRecord({ playerName: '新档', eventBarItems: [site('E002', '落星谷')], savedAt: '2026-12-01T08:00:00.000Z' })
+    await page.evaluate((text) => sessionStorage.setItem('tessik:h5GameSessionV1_slot2', text), textOf(slot))
+    // Run length 5, then quiet steps only.
+    await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0, 0.01]))
+    await page.getByTestId('bar-slot').first().click()
+    const dialog = page.getByRole('dialog', { name: '枯骨原 · 探险' })
+    await dialog.getByRole('button', { name: '前进' }).click()
+    await page.getByRole('button', { name: '重来' }).click()
+    await waitForPath(page, '/home')
+    await page.getByRole('button', { name: '继续游戏' }).click()
+    await page.locator('[data-testid="slot-card"][data-slot="2"]').getByRole('button', { name: '读档' }).click()
+    await page.getByTestId('world-line').waitFor()
+    await page.getByTestId('bar-slot').first().click()
+    const fresh = page.getByRole('dialog', { name: /· 探险/ })
+    await fresh.waitFor()
+    expect(await fresh.getByTestId('exploration-days-left').textContent()).toBe('行程剩余：5 天')
+    expect(await fresh.getByTestId('exploration-tag').textContent()).toBe('待深入')
+    expect(await page.evaluate(() => sessionStorage.getItem('h5BattleEntry'))).toBeNull()
     expect(pageErrors).toEqual([])
   })
 })
