@@ -192,4 +192,27 @@ describe('a run that ends in the browser', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('h5BattleEntry'))).toBeNull()
     expect(pageErrors).toEqual([])
   })
+
+  it('a return card asks first and says the visit ends without settlement; back does not reopen the visit', async () => {
+    const card = { id: 'T9999LV0001', name: '1阶位面回归卡', count: 1, category: 'travel' as const, qualityTag: '黄' }
+    const inventory = { ...createDefaultInventory(), bagSlotCap: 10, bagSlots: Array.from({ length: 10 }, (_, i) => (i === 0 ? card : null)) }
+    const page = await loadOn('#/main', makeRecord({ inventory, stayDays: 40 }))
+    await page.getByTestId('world-line').waitFor()
+    await page.getByRole('button', { name: '背包', exact: true }).click()
+    await page.getByRole('heading', { name: '背包' }).waitFor()
+    await page.getByTestId('bag-cell').filter({ hasText: '1阶位面回归卡' }).click()
+    await page.getByTestId('bag-dock').getByRole('button', { name: '使用' }).click()
+    expect(await page.getByTestId('confirm-message').textContent()).toBe('使用后立即回归主神空间，本次穿越不作结算：位面任务与其奖励全部作废。确定回归吗？')
+    await page.getByTestId('confirm-cancel').click()
+    expect(await stored(page)).toMatchObject({ currentScene: 'world', stayDays: 40 })
+    await page.getByTestId('bag-dock').getByRole('button', { name: '使用' }).click()
+    await page.getByTestId('confirm-ok').click()
+    await page.getByRole('heading', { name: '主神空间' }).waitFor()
+    expect((await stored(page)).currentScene).toBe('godSpace')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await path(page)).not.toBe('/main')
+    expect((await stored(page)).currentScene).toBe('godSpace')
+    expect(pageErrors).toEqual([])
+  })
 })
