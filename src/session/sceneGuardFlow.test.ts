@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { routes } from '../shell/routes'
-import { listKnownRoutePaths } from '../shell/returnPaths'
+import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { FORCE_TRAVERSE_KEY, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
@@ -45,6 +45,14 @@ describe('the scene guard', () => {
     setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 3 }))
     session.setItem(FORCE_TRAVERSE_KEY, '1')
     expect(readStoredSceneHome()).toBe('/world-select')
+  })
+
+  it('a return path the store refuses to read falls back to the main screen, which a forced travel still refuses', () => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 0 }))
+    session.setItem('tessik:inventoryReturnPath', '/god-space')
+    session.failReads = true
+    const back = takeStoredReturnPath('tessik:inventoryReturnPath', KNOWN)
+    expect([back, guardSceneRoute(back, KNOWN)]).toEqual(['/main', '/world-select'])
   })
 
   it('without a game sends game screens to the title, except a quick start by name', () => {
