@@ -51,4 +51,14 @@ describe('leaving a fight by the browser', () => {
     await page.getByTestId('battle-grid').waitFor()
     expect(pageErrors).toEqual([])
   })
+
+  it('a page loaded on another address mid-fight opens the same fight again', async () => {
+    const page = await openFight()
+    await page.evaluate(() => history.replaceState(null, '', '#/main'))
+    await page.reload()
+    await page.getByTestId('battle-grid').waitFor()
+    expect(await hash(page)).toBe('#/battle')
+    expect(await page.getByTestId('battle-turn').textContent()).toBe('第 1 回合')
+    expect(pageErrors).toEqual([])
+  })
 })

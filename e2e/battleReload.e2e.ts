@@ -37,11 +37,11 @@ async function reloadOnBattle(record: RuntimeSession = makeRecord()): Promise<Pa
 const storedEntry = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), ENTRY_KEY)
 const resultShown = (page: Page) => page.getByTestId('battle-result').isVisible()
 
-/** 靠近 and 攻击, then waits until the next round can be planned or the fight is decided. */
-async function playRound(page: Page): Promise<void> {
+/** 靠近 and 攻击 (or 停驻 and 防御), then waits until the next round can be planned or the fight is decided. */
+async function playRound(page: Page, strike = true): Promise<void> {
   const turn = await page.getByTestId('battle-turn').textContent()
-  await page.getByRole('button', { name: '靠近', exact: true }).click()
-  await page.getByTestId('battle-attack').click()
+  await page.getByRole('button', { name: strike ? '靠近' : '停驻', exact: true }).click()
+  await page.getByRole('button', { name: strike ? '攻击' : '防御', exact: true }).click()
   await page.getByTestId('battle-end-turn').click()
   await page.waitForFunction(
     (before) =>
@@ -71,8 +71,9 @@ describe('reloading on the battle route', () => {
     await roundOpened()
     const start = { lines: await logLines(), enemy: await enemy() }
     await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
-    await playRound(page)
-    expect(await page.getByTestId('battle-turn').textContent()).toBe('第 2 回合')
+    // A round that deals no blow, so the fight is still on when the page loads again.
+    await playRound(page, false)
+    await page.waitForFunction(() => document.querySelector('[data-testid="battle-turn"]')?.textContent === '第 2 回合', null, { timeout: 15_000 })
     await page.reload()
     await page.getByTestId('battle-grid').waitFor()
     await roundOpened()

@@ -5,6 +5,7 @@ import { FORCE_TRAVERSE_KEY, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { makePendingSettlementRecord } from '../testing/settlementFixtures'
+import { saveBattleEntry } from './battleEntryStore'
 import { serializeRuntimeSession } from './recordSerialization'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
@@ -53,6 +54,13 @@ describe('the scene guard', () => {
     session.failReads = true
     const back = takeStoredReturnPath('tessik:inventoryReturnPath', KNOWN)
     expect([back, guardSceneRoute(back, KNOWN)]).toEqual(['/main', '/world-select'])
+  })
+
+  it('a page loaded on the home screen while a fight is handed over opens the fight; later routes do not', () => {
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    expect([guardSceneRoute('/main', KNOWN, { pageLoad: true }), guardSceneRoute('/god-space', KNOWN, { pageLoad: true })]).toEqual(['/battle', '/battle'])
+    expect([guardSceneRoute('/main', KNOWN), guardSceneRoute('/inventory', KNOWN, { pageLoad: true })]).toEqual([null, null])
   })
 
   it('without a game sends game screens to the title, except a quick start by name', () => {

@@ -5,6 +5,7 @@ import { isForcedTravel } from '../hub/hubStayRules'
 import { pickSceneRedirect, type SceneHome } from '../shell/sceneRoutes'
 import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKeyOrRefusal } from '../shell/stores'
+import { loadBattleEntry } from './battleEntryStore'
 import { getOrRestoreRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
 
@@ -24,12 +25,21 @@ export function readStoredSceneHome(): SceneHome | null {
   return findSceneHome(record, isForcedTravel(record, readKeyOrRefusal(getSessionStore(), FORCE_TRAVERSE_KEY)))
 }
 
-/**
- * Where a route to `path` goes instead (null: it opens). A link that starts a quick game on the
- * main screen by name opens without a record.
- */
-export function guardSceneRoute(path: string, known: ReadonlySet<string>, options: { quickStart?: boolean } = {}): string | null {
+export interface SceneRouteOptions {
+  /** A link that starts a quick game on the main screen by name opens without a record. */
+  quickStart?: boolean
+  /** The first route of a page load: a fight still handed over is taken up again. */
+  pageLoad?: boolean
+}
+
+/** Where a route to `path` goes instead (null: it opens). */
+export function guardSceneRoute(path: string, known: ReadonlySet<string>, options: SceneRouteOptions = {}): string | null {
   const home = readStoredSceneHome()
   if (home === null && options.quickStart && path === '/main') return null
-  return pickSceneRedirect(path, home, known)
+  const target = pickSceneRedirect(path, home, known) ?? path
+  // A page loaded on the scene's own screen while a fight's hand-off waits (an address edited
+  // mid-fight) opens that fight, so it cannot be escaped. Only at a page load: a fight that
+  // cannot be built sends the player back here, and must not be sent on again.
+  if (options.pageLoad && target === home && (home === '/main' || home === '/god-space') && loadBattleEntry()) return '/battle'
+  return target === path ? null : target
 }

@@ -13,7 +13,7 @@ import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
 
 /** The scene guard's decision: where a route goes instead, or null when it opens. */
-export type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean }) => string | null
+export type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => string | null
 
 export interface BootOptions {
   /** Loads the scene guard with the first game screen; the title needs no record. */
@@ -52,12 +52,13 @@ function installLayoutHandlers(): void {
 }
 
 function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSceneGuard']>): void {
-  router.beforeEach(async (to) => {
+  router.beforeEach(async (to, from) => {
     if (!isGameScreenPath(to.path, KNOWN_ROUTE_PATHS)) return true
     let target: string | null
     try {
       const name = to.query.name
-      target = (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, { quickStart: typeof name === 'string' && name.trim() !== '' })
+      const options = { quickStart: typeof name === 'string' && name.trim() !== '', pageLoad: from.matched.length === 0 }
+      target = (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, options)
     } catch {
       // A guard that failed to load lets the screen's own first show decide.
       return true
