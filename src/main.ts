@@ -8,4 +8,5 @@ import { bootGame } from './shell/boot'
 installTestHooks()
 restoreSaveSlotNumbers()
 initConsentPhase()
-bootGame()
+// Every game screen passes the scene guard, which loads with the first of them.
+bootGame({ loadSceneGuard: () => import('./session/sceneGuardFlow') })

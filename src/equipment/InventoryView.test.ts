@@ -39,13 +39,31 @@ describe('InventoryView', () => {
     expect(router.currentRoute.value.path).toBe('/home')
   })
 
+  // Only the game's own transitions move the record between scenes; a return path never does.
   it.each([
-    ['/main', {}, 'world'],
-    ['/main', { pendingSettlement: { worldId: '001' } }, 'godSpace'],
-    ['/god-space', {}, 'godSpace'],
-  ] as const)('opened with %s from the hub scene (%o) leaves the record in %s', async (path, fields, scene) => {
-    await openBag([], { currentScene: 'godSpace', ...fields }, path)
+    ['/main', 'godSpace'],
+    ['/god-space', 'godSpace'],
+    ['/god-space', 'world'],
+    ['/main', 'world'],
+  ] as const)('opened with the return path %s leaves a record of the %s scene where it stands', async (path, scene) => {
+    await openBag([], { currentScene: scene }, path)
     expect(getRuntimeSession()!.currentScene).toBe(scene)
+  })
+
+  it('a return card asks first, saying the visit ends without settlement; no keeps the visit and the card', async () => {
+    const card: BagRow = { id: 'T9999LV0001', name: '1阶位面回归卡', count: 1, category: 'travel', qualityTag: '黄' }
+    const { wrapper, router } = await openBag([card], { godTaskRun: { worldId: '001' } })
+    await cell(wrapper, '1阶位面回归卡').trigger('click')
+    harness.answers.push(false)
+    await button(wrapper, '使用')!.trigger('click')
+    await settle()
+    expect(harness.questions.map((q) => q.message)).toEqual(['使用后立即回归主神空间，本次穿越不作结算：位面任务与其奖励全部作废。确定回归吗？'])
+    expect([getRuntimeSession()!.currentScene, getInventory().bagSlots[0]?.id, router.currentRoute.value.path]).toEqual(['world', 'T9999LV0001', '/inventory'])
+    harness.answers.push(true)
+    await button(wrapper, '使用')!.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/god-space'), LAZY_WAIT)
+    const record = getRuntimeSession()!
+    expect([record.currentScene, record.pendingSettlement, record.godTaskRun, getInventory().bagSlots[0]]).toEqual(['godSpace', undefined, undefined, null])
   })
 
   it('offers "存入" only when opened from the hub, whatever the warehouse state', async () => {

@@ -10,11 +10,14 @@ import type { BagRow, BagSlot } from '../items/bagRows'
 import { normalizeBag } from '../items/bagModel'
 import { copySlots } from '../items/bagSlots'
 import { discardBagSlot, getInventory, moveOverflowRowToBag, normalizeInventory, saveInventory } from '../items/inventoryStore'
-import { getOrRestoreRuntimeSession, getRuntimeSession, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
+import { getOrRestoreRuntimeSession, getRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { DEFAULT_RETURN_PATH, listKnownRoutePaths, pickSafeReturnPath, takeStoredReturnPath } from '../shell/returnPaths'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
 import { INVENTORY_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKey, removeKey } from '../shell/stores'
+import { openAppConfirm } from '../shell/overlayBus'
+import { isReturnCard, RETURN_CARD_QUESTION } from './travelCardUse'
+import { isInGodSpaceContext } from './travelCardUseFlow'
 import {
   BAG_FILTER_CHIPS,
   canEquipBagRow,
@@ -23,7 +26,6 @@ import {
   matchesBagFilter,
   NO_RECORD_TEXT,
   resolveSelectedIndex,
-  sceneForReturnPath,
   type BagFilter,
 } from './bagScreenModel'
 import { listBagCells, type BagCell } from './bagCellFlow'
@@ -57,16 +59,6 @@ function readInventoryReturnPath(known: ReadonlySet<string>): { path: string; st
   return path ? { path, stored: true } : { path: DEFAULT_RETURN_PATH, stored: false }
 }
 
-/**
- * Puts the record in the scene of the opener. Only a path actually read from the store moves
- * it: a storage failure must not send a player standing in the hub back into the world.
- */
-function alignSceneToReturnPath(returnPath: { path: string; stored: boolean }): void {
-  const record = getRuntimeSession()
-  if (!record || !returnPath.stored) return
-  const scene = sceneForReturnPath(record, returnPath.path)
-  if (scene) setRuntimeSession({ ...record, currentScene: scene })
-}
 
 /** Pools stacks of one item and grade into full stacks and closes the rows up, bag first, then the overflow. */
 export function organiseBag(): void {
@@ -189,8 +181,8 @@ export function createBagScreen(deps: BagScreenDeps) {
 
   function resolveReturnRoute(): void {
     const read = readInventoryReturnPath(knownPaths)
+    // The record's scene stays as it is: the way back never moves a visit into the hub or out of it.
     returnPath.value = read.path
-    alignSceneToReturnPath(read)
   }
 
   function refreshWarehouseFlag(): void {
@@ -312,8 +304,14 @@ export function createBagScreen(deps: BagScreenDeps) {
     }
   }
 
-  function useSelected(): void {
-    applyOutcome(useSelectedItem(selectedRow.value))
+  async function useSelected(): Promise<void> {
+    const row = selectedRow.value
+    // A return card ends the visit without a settlement: the player says so first.
+    if (row && isReturnCard(row.id) && !isInGodSpaceContext(getOrRestoreRuntimeSession())) {
+      if (!(await openAppConfirm({ ...RETURN_CARD_QUESTION }))) return
+      if (selectedRow.value !== row) return
+    }
+    applyOutcome(useSelectedItem(row))
   }
 
   function deposit(): void {

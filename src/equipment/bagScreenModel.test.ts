@@ -9,7 +9,6 @@ import {
   matchesBagFilter,
   matchesWarehouseFilter,
   resolveSelectedIndex,
-  sceneForReturnPath,
   type BagFilter,
 } from './bagScreenModel'
 import { mechaRow, piece } from './equipmentFixtures'
@@ -85,20 +84,6 @@ describe('the selected slot', () => {
     expect(resolveSelectedIndex([a, { ...b }], 0, b)).toBe(1)
     expect(resolveSelectedIndex([a], 0, null)).toBe(-1)
     expect(resolveSelectedIndex([a], 0, b)).toBe(-1)
-  })
-})
-
-describe('the scene of the opener', () => {
-  it.each([
-    ['/god-space', 'world', undefined, 'godSpace'],
-    ['/god-space?tab=shop', 'world', undefined, 'godSpace'],
-    ['/god-space', 'godSpace', undefined, null],
-    ['/main', 'godSpace', undefined, 'world'],
-    ['/main', 'godSpace', { worldId: '001' }, null],
-    ['/main', 'world', undefined, null],
-    ['/archive', 'godSpace', undefined, null],
-  ] as const)('%s from %s (settlement %o) gives %s', (path, currentScene, pendingSettlement, want) => {
-    expect(sceneForReturnPath({ currentScene, pendingSettlement }, path)).toBe(want)
   })
 })
 

@@ -7,7 +7,6 @@ import { getMainJobLabel } from '../crafting/professionPanels'
 import { getQualityStyle } from '../crafting/qualityStyles'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
-import type { RuntimeSession } from '../session/runtimeSession'
 import { readOwnEntry } from '../shell/storedMaps'
 import { WORLD_TYPE_MAIN_JOB } from '../world/worldTypeMapping'
 import { getConsumableCategoryLabel } from './consumableDetailModel'
@@ -41,7 +40,7 @@ export const WAREHOUSE_FILTER_CHIPS: ReadonlyArray<FilterChip<WarehouseFilter>> 
 )
 
 export const EMPTY_FILTER_TEXT = '该分类下暂无物品'
-export const NO_RECORD_TEXT = '暂无游戏存档，请先开始游戏'
+export { NO_RECORD_TEXT } from '../shell/sceneRoutes'
 
 type TypeRow = Pick<BagRow, 'id' | 'category' | 'cultivationMeta' | 'equipmentMeta'>
 
@@ -177,17 +176,4 @@ export function canEquipBagRow(row: BagRow | null | undefined): boolean {
 /** Whether the special-equipment row of the item is switched off. */
 export function isDisabledEquipment(row: BagRow | null | undefined): boolean {
   return !!row && getSpecialEquipmentDefinition(row.id)?.disabled === true
-}
-
-type SceneRecord = Pick<RuntimeSession, 'currentScene' | 'pendingSettlement'>
-
-/**
- * The scene a return path puts the record in: the hub's for "/god-space"; the world's for
- * "/main" unless a settlement is still pending; none when it stays as it is.
- */
-export function sceneForReturnPath(record: SceneRecord, returnPath: string): 'godSpace' | 'world' | null {
-  const path = returnPath.split(/[?#]/, 1)[0]
-  if (path === '/god-space') return record.currentScene === 'godSpace' ? null : 'godSpace'
-  if (path === '/main' && record.currentScene === 'godSpace' && !record.pendingSettlement) return 'world'
-  return null
 }

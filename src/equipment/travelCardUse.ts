@@ -88,3 +88,16 @@ export function getRedirectCardId(level: number): string | undefined {
   const id = `${REDIRECT_CARD_ID_PREFIX}${String(10 + level).padStart(4, '0')}`
   return parseTravelCardEffect(id)?.kind === 'redirect_world' ? id : undefined
 }
+
+/** Asked before a return card is spent: it ends the visit without any settlement. */
+export const RETURN_CARD_QUESTION = Object.freeze({
+  title: '位面回归',
+  message: '使用后立即回归主神空间，本次穿越不作结算：位面任务与其奖励全部作废。确定回归吗？',
+  confirmText: '回归',
+  cancelText: '取消',
+})
+
+/** Whether the item is a return card, which asks before it is used. */
+export function isReturnCard(itemId: string): boolean {
+  return parseTravelCardEffect(itemId)?.kind === 'return'
+}

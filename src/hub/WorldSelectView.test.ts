@@ -55,12 +55,36 @@ describe('WorldSelectView', () => {
     setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 0 }))
     harness.session.setItem(FORCE_TRAVERSE_KEY, '1')
     const { wrapper, router, toasts } = await openSelect()
-    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBeNull()
+    // The mark stays until the crossing, so a reload finds the travel still forced.
+    expect(harness.session.getItem(FORCE_TRAVERSE_KEY)).toBe('1')
     await wrapper.get('[data-testid="world-select-close"]').trigger('click')
     await router.push('/god-space')
     await settle()
     expect(toasts()).toEqual(['无法返回主神空间，请立刻进行穿越', '无法返回主神空间，请立刻进行穿越'])
     expect(router.currentRoute.value.path).toBe('/world-select')
+  })
+
+  it.each([
+    ['no mark at all', false],
+    ['a store that refuses to read the mark', true],
+  ])('with the hub days spent the record alone forces the travel: %s', async (_case, refuse) => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 0 }))
+    harness.session.failReads = refuse
+    const { wrapper, router, toasts } = await openSelect()
+    await wrapper.get('[data-testid="world-select-close"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['无法返回主神空间，请立刻进行穿越'])
+    expect(router.currentRoute.value.path).toBe('/world-select')
+  })
+
+  it('at 0 HP no crossing starts: the roll is refused with the advice to rest', async () => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', playerVitals: { hpCur: 0, hpMax: 60, mpCur: 0, mpMax: 20 } }))
+    const { wrapper, router, toasts } = await openSelect()
+    await button(wrapper, '开始穿越')!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['生命值为 0，无法穿越，请先在主神空间休息恢复'])
+    expect(wrapper.text()).not.toContain('正在随机抽取世界...')
+    expect([router.currentRoute.value.path, getRuntimeSession()?.currentScene]).toEqual(['/world-select', 'godSpace'])
   })
 
   it('while rolling it refuses to leave', async () => {

@@ -84,10 +84,11 @@ describe('the hub loop in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('without a game the world select still lets the player out to the title', async () => {
+  it('without a game the world select lets the player out to the title at once, saying why', async () => {
     const page = await openGame({ path: '/#/home' })
     await open(page, '#/world-select', null)
-    await page.getByTestId('world-select-close').click()
+    await toast(page, '暂无游戏存档，请先开始游戏')
     await page.waitForFunction(() => location.hash === '#/home')
+    expect(await page.getByTestId('world-select-close').count()).toBe(0)
   })
 })

@@ -52,3 +52,15 @@ export function returnToGodSpace<T extends object>(record: T): T {
   }
   return copy as T
 }
+
+type ForcedTravelFields = { currentScene?: unknown; pendingSettlement?: unknown; godSpaceStayDays?: unknown }
+
+/**
+ * The hub stay is spent and the portal must be taken: a hub record with no days left, or the
+ * mark the last day left. The record alone decides when the mark cannot be read, so a storage
+ * fault never lets a forced travel be escaped.
+ */
+export function isForcedTravel(record: ForcedTravelFields | null | undefined, mark: string | null | 'refused'): boolean {
+  if (!record || record.currentScene !== 'godSpace' || record.pendingSettlement) return false
+  return normalizeGodSpaceStayDays(record.godSpaceStayDays) === 0 || mark === '1'
+}

@@ -2,7 +2,7 @@
 // pays the settlement once and moves on to the hub.
 import { computed, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { formatMoneyAmount } from '../shell/currency'
 import { applyRunSettlement, readPendingSettlement, type PendingSettlement } from './runSettlement'
@@ -34,7 +34,8 @@ export function createSettlementScreen(deps: SettlementScreenDeps) {
   const totalText = computed(() => `+${formatMoneyAmount(settlement.value?.questVoidMoneyGained ?? 0)}`)
 
   function mount(): void {
-    const record = getRuntimeSession()
+    // A reload opens here with no record in memory: the pending settlement is read back from storage.
+    const record = getOrRestoreRuntimeSession()
     const pending = readPendingSettlement(record?.pendingSettlement)
     if (!record || !pending) {
       deps.showToast(NO_SETTLEMENT_TEXT)

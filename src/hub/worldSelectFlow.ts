@@ -3,16 +3,17 @@
 // with a redirect card, and the guard that keeps the player here while leaving is not allowed.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
+import { computePlayerVitals } from '../character/playerVitals'
 import { consumeRedirectCard, hasRedirectCard } from '../equipment/travelCardUseFlow'
 import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { enterWorld } from '../session/worldEntry'
 import { now } from '../shell/clock'
 import { random } from '../shell/random'
 import { FORCE_TRAVERSE_KEY, TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
-import { getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
+import { getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import type { GodTaskTier } from '../world/godTasks'
 import { findWorldMappingByIdOrCatalog, type WorldMappingRow } from '../world/worldTypeMapping'
-import { resolveWorldIdFromCatalog, TRAVERSE_FADE_IN_MS } from './hubStayRules'
+import { isForcedTravel, resolveWorldIdFromCatalog, TRAVERSE_FADE_IN_MS } from './hubStayRules'
 import { recordTraverseWeights } from './traverseWeights'
 import type { LayoutSize } from './worldOrbLayout'
 import {
@@ -36,6 +37,14 @@ import {
 
 export const FORCED_STAY_TEXT = '无法返回主神空间，请立刻进行穿越'
 export const NO_WORLD_DRAWN_TEXT = '命运之轮未能锁定世界，请重新开始穿越'
+export const REST_FIRST_TEXT = '生命值为 0，无法穿越，请先在主神空间休息恢复'
+
+/** No visit starts at 0 HP: it would end the game on arrival. */
+function refusesAtZeroHp(record: Parameters<typeof computePlayerVitals>[0] | null, toast: (message: string) => void): boolean {
+  if (!record || computePlayerVitals(record).hpCur > 0) return false
+  toast(REST_FIRST_TEXT)
+  return true
+}
 
 export interface WorldSelectDeps {
   router: Router
@@ -173,6 +182,7 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
 
   function startRoll(): void {
     if (phase.value !== 'idle' || selectedLevel.value === null) return
+    if (refusesAtZeroHp(getOrRestoreRuntimeSession(), toast)) return
     if (readyCount.value === 0) {
       toast('该等级暂无可穿越世界')
       return
@@ -190,6 +200,7 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
       void deps.router.replace('/home')
       return
     }
+    if (refusesAtZeroHp(record, toast)) return
     const worldId = targetMapping.value?.worldId ?? resolveWorldIdFromCatalog(chosen.worldId)
     if (!worldId) {
       toast('无法识别目标世界，请重新抽取')
@@ -203,6 +214,8 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
     const level = selectedLevel.value ?? chosen.level
     const weighted = recordTraverseWeights(getOrRestoreRuntimeSession() ?? record, worldId, level)
     setRuntimeSession(enterWorld(weighted, worldId))
+    // The forced travel is taken: its mark goes with the crossing, not before.
+    removeKey(getSessionStore(), FORCE_TRAVERSE_KEY)
     writeKey(getSessionStore(), TRAVERSE_FADE_IN_KEY, '1')
     void deps.router.replace('/main')
   }
@@ -276,9 +289,8 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
   }
 
   function mount(): void {
-    const store = getSessionStore()
-    forced.value = readKey(store, FORCE_TRAVERSE_KEY) === '1'
-    removeKey(store, FORCE_TRAVERSE_KEY)
+    // Read from the record and the mark together, and kept until the crossing: a reload keeps it.
+    forced.value = isForcedTravel(getOrRestoreRuntimeSession(), readKeyOrRefusal(getSessionStore(), FORCE_TRAVERSE_KEY))
     document.addEventListener('visibilitychange', onVisibility)
     rebuildOrbs()
   }

@@ -5,6 +5,7 @@ import { buildSlotCard } from './archiveCards'
 import { loadArchiveSlot, prepareArchiveSave } from './archiveFlow'
 import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from './recordStore'
 import { serializeRuntimeSession } from './recordSerialization'
+import { saveToSlot } from './saveSlotStore'
 
 afterEach(() => resetRecordStoreForTests())
 
@@ -20,6 +21,17 @@ describe('archive actions', () => {
     setStores({ session: createMemoryStore({ 'tessik:h5RuntimeSessionV1': JSON.stringify(serializeRuntimeSession(record)) }) })
     const prepared = prepareArchiveSave('write')
     expect(prepared.ok && prepared.record.playerName).toBe('旧档')
+  })
+
+  it('a slot load leaves nothing of the run before: its fight, return paths, marks and forced travel go; a failed load keeps them', () => {
+    const handOffs = { h5BattleEntry: '{"monsterIds":["animal_yelang"]}', 'tessik:battleReturnPath': '/main', 'tessik:inventoryReturnPath': '/god-space', __force_traverse: '1', godspace_arena_gladiator_used: '1' }
+    const session = createMemoryStore(handOffs)
+    setStores({ session, persistent: createMemoryStore() })
+    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toMatchObject({ ok: false })
+    expect(session.snapshot()).toMatchObject(handOffs)
+    saveToSlot(2, makeRecord({ playerName: '新档' }))
+    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: true, message: '', path: '/main' })
+    expect(Object.keys(session.snapshot()).filter((key) => key in handOffs)).toEqual([])
   })
 
   it('treats refused storage while loading as an invalid save', () => {

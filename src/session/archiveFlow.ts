@@ -4,6 +4,7 @@ import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from './
 import { getOrRestoreRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
 import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
+import { clearRunHandOffs } from './sessionResetFlow'
 
 export type ArchiveResult<T = object> = ({ ok: true; message: string } & T) | { ok: false; reason: string }
 
@@ -29,6 +30,8 @@ export function loadArchiveSlot(card: SlotCard): ArchiveResult<{ path: '/god-spa
     record = null
   }
   if (!record) return { ok: false, reason: '读取失败：存档数据无效' }
+  // Nothing of the run it replaces goes on: not its fight, its return paths or its forced travel.
+  clearRunHandOffs()
   return { ok: true, message: '', path: record.currentScene === 'godSpace' ? '/god-space' : '/main' }
 }
 

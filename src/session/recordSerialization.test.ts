@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
+import { setRandomSource } from '../shell/random'
+import { prepareMainScreenRecord } from '../world/mainScreenRecord'
 import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
 import type { RuntimeSession } from './runtimeSession'
 
@@ -48,7 +50,9 @@ describe('stored game record', () => {
       currentScene: 'godSpace',
       worldPoolByRarity: { 1: ['C0001CL0001'] },
     })
-    expect(back.godTaskRun?.worldId).toBe('001')
+    // A hub record holds no run, and reading it draws none: two reads give the same record.
+    expect(back.godTaskRun).toBeUndefined()
+    expect(roundTrip(back)).toEqual(back)
   })
 
   it.each([
@@ -129,8 +133,22 @@ describe('stored game record', () => {
     expect(r.inventory.bagSlots.filter(Boolean)).toEqual([])
   })
 
-  it('gives a record whose god-task run belongs to another world a run of its own', () => {
-    const other = { worldId: '002', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 0, requiredCompletions: 1, tasks: [{ taskType: 'survive', state: 'ongoing', progress: 0, target: 60 }] }
-    expect(parseStoredSession(stored({ godTaskRun: other }))?.godTaskRun?.worldId).toBe('001')
+  it('never draws: a hub record reads without a run every time, a stale run of another world is left to the main screen', () => {
+    setRandomSource(() => {
+      throw new Error('a read drew a random number')
+    })
+    try {
+      const hub = stored({ currentScene: 'godSpace', godTaskRun: undefined })
+      expect([parseStoredSession(hub)?.godTaskRun, parseStoredSession(hub)?.godTaskRun]).toEqual([undefined, undefined])
+      const other = { worldId: '002', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 0, requiredCompletions: 1, tasks: [{ taskType: 'survive', state: 'ongoing', progress: 0, target: 60 }] }
+      expect(parseStoredSession(stored({ godTaskRun: other }))?.godTaskRun?.worldId).toBe('002')
+    } finally {
+      setRandomSource(null)
+    }
+    // The main screen's first show gives the visit a run of its own world, once.
+    const parsed = parseStoredSession(stored({ godTaskRun: undefined }))!
+    const shown = prepareMainScreenRecord(parsed, { enterWorldScene: false })
+    expect(shown.godTaskRun?.worldId).toBe('001')
+    expect(prepareMainScreenRecord(shown, { enterWorldScene: false }).godTaskRun).toBe(shown.godTaskRun)
   })
 })

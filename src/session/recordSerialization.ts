@@ -3,7 +3,7 @@
 import { normalizeInventory } from '../items/inventoryModel'
 import { normalizeFactionByWorld } from '../encounters/factionState'
 import { normalizeWorldReputationMap, migrateWorldReputation } from '../world/worldReputation'
-import { ensureGodTaskRun, normalizeGodTaskRun } from '../world/godTasks'
+import { normalizeGodTaskRun } from '../world/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
 import { readOwedRewards } from '../world/owedRewards'
 import { normalizeSlotMainJobLocks } from '../character/slotMainJobLocks'
@@ -278,7 +278,8 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
   if (!Object.prototype.hasOwnProperty.call(next.mainlineProgressByWorldId, next.worldId)) {
     next = setMainlineProgress(next, next.worldId, createMainlineProgress(next, next.worldId))
   }
-  next = ensureGodTaskRun(next)
+  // No run is drawn here: a read never draws. The visit's run is drawn once as the visit starts,
+  // and the main screen gives an old record without one its run on first show, storing it.
   next = migrateFacilityUnlocks(next)
   return next
 }

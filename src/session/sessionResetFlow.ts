@@ -16,6 +16,7 @@ import {
   PROFESSION_RETURN_PATH_KEY,
   RUNTIME_SESSION_KEY,
   SKILL_RETURN_PATH_KEY,
+  TRAVERSE_FADE_IN_KEY,
 } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, removeKey } from '../shell/stores'
 import { replaceRuntimeSessionInMemory } from './recordStore'
@@ -35,6 +36,15 @@ export const RESET_SESSION_KEYS: readonly string[] = [
   ARENA_GLADIATOR_USED_KEY,
   FORCE_TRAVERSE_KEY,
 ]
+
+/** The hand-offs that belong to one run: a slot load takes them away with the run it replaces. */
+export const RUN_HAND_OFF_KEYS: readonly string[] = [...RESET_SESSION_KEYS.filter((key) => key !== FACILITY_UNLOCK_KEY), TRAVERSE_FADE_IN_KEY]
+
+/** Forgets the pending fight, the return paths, the arena marks and the forced travel of the run before. */
+export function clearRunHandOffs(): void {
+  const session = getSessionStore()
+  for (const key of RUN_HAND_OFF_KEYS) removeKey(session, key)
+}
 
 export function clearRuntimeSession(): void {
   replaceRuntimeSessionInMemory(null)

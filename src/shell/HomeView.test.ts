@@ -33,11 +33,20 @@ describe('HomeView', () => {
     harness.persistent.setItem('tessik:h5GameSessionV1_local', 'slot')
     replaceRuntimeSessionInMemory(makeRecord())
     const { wrapper, router } = await harness.mountAt('/home')
-    await wrapper.findAll('button')[0].trigger('click')
+    await wrapper.findAll('button').find((b) => b.text() === '开始游戏')!.trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/create-role'), LAZY_WAIT)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
     expect(harness.persistent.snapshot()['tessik:h5GameSessionV1_local']).toBe('slot')
+  })
+
+  it('offers a stored run first, from either copy, and goes back into it', async () => {
+    harness.persistent.setItem('tessik:h5RuntimeSessionV1_local', '{}')
+    const { wrapper, router } = await harness.mountAt('/home')
+    expect(buttonTexts(wrapper)).toEqual(['返回当前游戏', '开始游戏', '继续游戏', '设置', '退出'])
+    await wrapper.get('[data-testid="home-resume"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe('/home'), LAZY_WAIT)
+    expect(harness.persistent.snapshot()).toHaveProperty('tessik:h5RuntimeSessionV1_local')
   })
 
   it.each([

@@ -1,14 +1,24 @@
 // Boot: page-wide handlers, the layout class, the router, then the App root on #app.
 import { createApp } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import App from './App.vue'
 import { describeError, reportBootFailure } from './bootFailure'
 import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
 import { pauseBgmForHide, resumeBgmAfterHide } from './musicPlayer'
 import { getNativeShell, isRunningNatively } from './nativeShell'
-import { routes } from './routes'
+import { KNOWN_ROUTE_PATHS, routes } from './routes'
 import { registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
+import { pushAppToast } from './overlayBus'
+import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
+
+/** The scene guard's decision: where a route goes instead, or null when it opens. */
+export type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => string | null
+
+export interface BootOptions {
+  /** Loads the scene guard with the first game screen; the title needs no record. */
+  loadSceneGuard?: () => Promise<{ guardSceneRoute: SceneRouteGuard }>
+}
 
 let pageHandlersInstalled = false
 
@@ -41,8 +51,27 @@ function installLayoutHandlers(): void {
   window.visualViewport?.addEventListener('resize', applyLayoutClass)
 }
 
-export function bootGame(): void {
+function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSceneGuard']>): void {
+  router.beforeEach(async (to, from) => {
+    if (!isGameScreenPath(to.path, KNOWN_ROUTE_PATHS)) return true
+    let target: string | null
+    try {
+      const name = to.query.name
+      const options = { quickStart: typeof name === 'string' && name.trim() !== '', pageLoad: from.matched.length === 0 }
+      target = (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, options)
+    } catch {
+      // A guard that failed to load lets the screen's own first show decide.
+      return true
+    }
+    if (target === null || target === to.path) return true
+    if (target === '/home') pushAppToast(NO_RECORD_TEXT)
+    return { path: target, replace: true }
+  })
+}
+
+export function bootGame(options: BootOptions = {}): void {
   const router = createRouter({ history: createWebHashHistory(), routes })
+  if (options.loadSceneGuard) installSceneGuard(router, options.loadSceneGuard)
   registerTestHook('router', router)
   registerTestHook('leaveSideScreen', (key: string) => leaveSideScreen(router, key))
   installPageHandlers()

@@ -216,6 +216,26 @@ describe('keeping in step with the record store', () => {
     expect(screen.bar.value.map((e) => e.eventId)).toEqual(['C555'])
   })
 
+  it('starts a new run key for a slot load, a new visit and the end of the game, not for a fight in between', () => {
+    const { screen } = open(makeRecord({ bootstrappedAt: 'a' }))
+    screen.mount()
+    const keys = [screen.runKey.value]
+    // A fight of the same visit writes the record; the run goes on.
+    setRuntimeSession({ ...stored(), moodValue: 40 })
+    screen.deactivate()
+    screen.activate()
+    keys.push(screen.runKey.value)
+    replaceRuntimeSessionInMemory(makeRecord({ bootstrappedAt: 'a', playerName: '林舟' }))
+    countSlotLoad()
+    screen.activate()
+    keys.push(screen.runKey.value)
+    setRuntimeSession(makeRecord({ bootstrappedAt: 'b' }))
+    keys.push(screen.runKey.value)
+    screen.resetMainScreenState()
+    keys.push(screen.runKey.value)
+    expect(keys.map((k) => k - keys[0])).toEqual([0, 0, 1, 2, 3])
+  })
+
   it('keeps its own bar and writes it back when the stored record is behind in overstay', () => {
     const { screen } = open(makeRecord({ stayDays: 0, overstayDays: 3, malice: 20, maliceStartedAtDays: 3, eventBarItems: bar(2) }))
     screen.mount()

@@ -154,6 +154,8 @@ export function createMainScreen(deps: MainScreenDeps) {
   const arrivalHintShown = shallowRef(false)
   const fadeShown = shallowRef(false)
   const fadeOpaque = shallowRef(false)
+  /** Counts the runs this screen has shown: what a dialog holds of one run never reaches the next. */
+  const runKey = shallowRef(0)
 
   // Per screen instance: they outlive activations and end with a reset.
   let seenSlot = getActiveSaveSlot()
@@ -201,6 +203,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     const mine = local.value
     if (!mine || published === mine) return
     if (published.bootstrappedAt !== mine.bootstrappedAt) {
+      runKey.value += 1
       local.value = published
       seenStamp = published.bootstrappedAt
       // The counters first: the bar's mainline step reads the new visit's days.
@@ -500,6 +503,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   // ---- game over ----
 
   function resetMainScreenState(): void {
+    runKey.value += 1
     bar.value = []
     selectedEntry.value = null
     mainlineEntry.value = null
@@ -607,6 +611,7 @@ export function createMainScreen(deps: MainScreenDeps) {
 
   /** Everything a record taken whole brings onto the screen. */
   function showRecord(record: RuntimeSession): void {
+    runKey.value += 1
     refreshVitalsDisplay()
     refreshMoodDisplay()
     loadEventBar()
@@ -731,6 +736,7 @@ export function createMainScreen(deps: MainScreenDeps) {
     arrivalHintShown,
     fadeShown,
     fadeOpaque,
+    runKey,
     router,
     isOverstayWarningShown: () => overstayWarningShown,
     markOverstayWarningShown: () => {

@@ -22,7 +22,7 @@ describe('the battle route', () => {
     const { wrapper } = await harness.mountAt('/battle')
     await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-log"]').exists()).toBe(true), LAZY_WAIT)
     expect(wrapper.find('[data-testid="battle-log"] li').text()).toBe('你遭遇了：野狼')
-    expect(harness.session.getItem('h5BattleEntry')).toBeNull()
+    expect(harness.session.getItem('h5BattleEntry')).not.toBeNull()
   })
 
   it('结束回合 without a chosen command resolves nothing', async () => {
@@ -58,7 +58,7 @@ describe('the battle route', () => {
     expect(router.currentRoute.value.path).toBe('/battle')
     expect(wrapper.find('[data-testid="battle-log"] li').text()).toBe('你遭遇了：野狼')
     expect(toasts()).toEqual([])
-    expect(harness.session.getItem('h5BattleEntry')).toBeNull()
+    expect(harness.session.getItem('h5BattleEntry')).not.toBeNull()
   })
 
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {

@@ -35,14 +35,15 @@ describe('loading a battle from its hand-off', () => {
     expect(session.getItem('h5BattleEntry')).not.toBeNull()
   })
 
-  it('builds the fight at the stored level, keeps the site key and deletes the hand-off', () => {
+  it('builds the fight at the stored level, keeps the site key and keeps the hand-off for a reload', () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step', siteKey: '001:E101', battleEventLevel: 4 })
     const loaded = loadBattleFromEntry(host)!
     expect(loaded.siteKey).toBe('001:E101')
     expect(loaded.battle.battleEventLevel).toBe(4)
     expect(loaded.battle.enemies[0].hpMax).toBe(50)
-    expect(session.getItem('h5BattleEntry')).toBeNull()
+    // Until the outcome is applied a reload builds the same fight again.
+    expect(loadBattleFromEntry(host)?.battle.enemies.map((e) => e.hpMax)).toEqual([50])
     expect([toasts, routes]).toEqual([[], []])
   })
 })

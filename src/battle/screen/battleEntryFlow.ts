@@ -1,13 +1,15 @@
 // The battle screen's first step: read the hand-off a screen left for it and build the fight.
 // Without a hand-off, or when no fight can be built from it, the player is told why and taken back
 // to the main screen; a hand-off that failed to build stays stored, so nothing of it is lost.
+// The hand-off stays stored for the whole fight: a reload builds the same fight again from its
+// start, and only the applied outcome deletes it.
 // A page opened straight on the battle route (a reload) has no record in memory yet: it is read
 // back from storage first, as every other screen does on its first show.
 import { createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
 import type { BattleEntry } from '../../session/battleEntry'
-import { clearBattleEntry, loadBattleEntry } from '../../session/battleEntryStore'
+import { loadBattleEntry } from '../../session/battleEntryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession } from '../../session/recordStore'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 
@@ -45,7 +47,7 @@ function readEnemyNames(value: unknown): Record<string, string> | undefined {
   return names
 }
 
-/** Reads the hand-off and builds its fight; the hand-off is deleted only once the fight stands. */
+/** Reads the hand-off and builds its fight; the hand-off stays until the fight's outcome is applied. */
 export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null {
   const entry = loadBattleEntry()
   if (!entry) {
@@ -61,6 +63,5 @@ export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null 
     host.replaceRoute(BATTLE_FALLBACK_PATH)
     return null
   }
-  clearBattleEntry()
   return { battle, entry, siteKey }
 }

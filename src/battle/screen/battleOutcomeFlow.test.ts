@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fullInventory } from '../../items/bagFixtures'
 import { getInventory } from '../../items/inventoryStore'
 import type { BattleEntry } from '../../session/battleEntry'
-import { loadBattleEntry } from '../../session/battleEntryStore'
+import { loadBattleEntry, saveBattleEntry } from '../../session/battleEntryStore'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { createMemoryStore, setStores } from '../../shell/stores'
@@ -105,6 +105,16 @@ describe('duels', () => {
     expect(result.session.playerVitals).toEqual({ hpCur: 150, hpMax: 150, mpCur: 70, mpMax: 70 })
   })
 
+  it('a lost hub duel is no death: the player leaves the arena with 1 HP', async () => {
+    setRuntimeSession(makeRecord({ currentScene: 'godSpace', playerVitals: { hpCur: 60, hpMax: 60, mpCur: 5, mpMax: 20 } }))
+    const h = host()
+    const lost = makeBattleState({ phase: 'ended', outcome: 'defeat' })
+    lost.player.hp = 0
+    await finishBattle({ battle: lost, entry: { monsterIds: ['x'], source: 'godspace_duel' }, siteKey: '' }, h)
+    expect(getRuntimeSession()?.playerVitals?.hpCur).toBe(1)
+    expect(h.toasts).toEqual(['挑战失败... 回到主神空间继续修炼吧'])
+  })
+
   it('a won hub duel adds 200 void money and returns after 1500 ms', async () => {
     setRuntimeSession(makeRecord())
     const before = getInventory().voidMoney
@@ -113,6 +123,20 @@ describe('duels', () => {
     expect(getInventory().voidMoney - before).toBe(200)
     expect(h.toasts).toEqual(['挑战成功！获得 200 虚空币'])
     expect(h.scheduleReturn).toHaveBeenCalledWith(1500)
+  })
+})
+
+describe('the hand-off', () => {
+  it.each(['victory', 'defeat', 'fled'] as const)('is deleted once the outcome (%s) is applied, not before', async (outcome) => {
+    setStores({ session: createMemoryStore() })
+    setRuntimeSession(makeRecord())
+    const entry: BattleEntry = { monsterIds: ['animal_yelang'], source: 'exploration_step' }
+    saveBattleEntry(entry)
+    const battle = outcome === 'victory' ? won(1) : makeBattleState({ phase: 'ended', outcome })
+    await finishBattle({ battle: makeBattleState({ phase: 'planning' }), entry, siteKey: '' }, host())
+    expect(loadBattleEntry()).toEqual(entry)
+    await finishBattle({ battle, entry, siteKey: '' }, host())
+    expect(loadBattleEntry()).toBeNull()
   })
 })
 

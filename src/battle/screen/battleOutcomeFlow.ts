@@ -9,7 +9,7 @@ import { writeBackMagazine } from '../../equipment/weaponMagazineStore'
 import { addVoidMoney, getInventory, saveInventory } from '../../items/inventoryStore'
 import { addItemToBag } from '../../items/bagModel'
 import type { BattleEntry } from '../../session/battleEntry'
-import { saveBattleEntry } from '../../session/battleEntryStore'
+import { clearBattleEntry, saveBattleEntry } from '../../session/battleEntryStore'
 import { getMoodMax, loseMood } from '../../session/mood'
 import { formatMoodFailText } from '../../session/mood'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
@@ -64,6 +64,11 @@ export function settleBattleMood<T extends RuntimeSession>(record: T, state: Pic
   const boss = state.world005Boss
   if (boss?.kind !== 'mood' || typeof boss.battleMood !== 'number' || !Number.isFinite(boss.battleMood)) return record
   return { ...record, moodValue: Math.min(getMoodMax(record), Math.max(0, Math.floor(boss.battleMood))) }
+}
+
+/** A hub duel is fought for sport: whoever loses it walks out of the arena with at least 1 HP. */
+export function keepDuelistAlive<T extends { hpCur: number }>(vitals: T, source: unknown): T {
+  return source === 'godspace_duel' && vitals.hpCur < 1 ? { ...vitals, hpCur: 1 } : vitals
 }
 
 export interface ProvokeDuelResult {
@@ -149,7 +154,10 @@ export async function finishBattle(finished: FinishedBattle | null, host: Battle
   if (!finished || !finished.battle.outcome) return
   const { battle: state, entry, siteKey } = finished
   const outcome = state.outcome
-  storePlayerVitals(battleVitalsOf(state))
+  // The fight is decided and its outcome goes into the record now: a reload from here on must not
+  // build it again. A chained fight stores its own hand-off below.
+  clearBattleEntry()
+  storePlayerVitals(keepDuelistAlive(battleVitalsOf(state), entry?.source))
   settleMechaAtBattleEnd(state)
   writeBackMagazine(state)
   let record = getRuntimeSession()
