@@ -3,6 +3,7 @@
 import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from './archiveCards'
 import { getOrRestoreRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
+import { SLOT_SAVE_FAILED_TEXTS } from './saveFailureTexts'
 import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
 
 export type ArchiveResult<T = object> = ({ ok: true; message: string } & T) | { ok: false; reason: string }
@@ -40,8 +41,10 @@ export function prepareArchiveSave(mode: ArchiveMode): ArchiveResult<{ record: R
   return { ok: true, message: '', record }
 }
 
+/** A save is announced only once the device kept it; otherwise the player hears why not. */
 export function saveArchiveSlot(card: SlotCard, record: RuntimeSession): ArchiveResult {
-  saveToSlot(card.index, record)
+  const saved = saveToSlot(card.index, record)
+  if (!saved.ok) return { ok: false, reason: SLOT_SAVE_FAILED_TEXTS[saved.failure] }
   return { ok: true, message: card.hasData ? `已存档${card.index}` : `已新建存档${card.index}` }
 }
 

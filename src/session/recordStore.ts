@@ -2,7 +2,7 @@
 // at once to the session store and mirrored to the persistent store, then announced to the
 // subscribed screens. Craft batches hold writes back and write once at their end.
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
-import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
@@ -32,10 +32,19 @@ function toStoredText(record: RuntimeSession, options?: SerializeOptions): strin
   }
 }
 
+/** Why the last write of the running game missed the persistent store; none once one reached it. */
+let unkeptReason: Exclude<WriteOutcome, 'written'> | null = null
+
+/** The running game is not in the persistent store (full or refused), so a restart would lose it. */
+export function getUnkeptRecordReason(): Exclude<WriteOutcome, 'written'> | null {
+  return unkeptReason
+}
+
 function writeBoth(text: string): void {
   // Each write is tried on its own: a full persistent store must not stop the session copy.
   writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
-  writeKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
+  const kept = writeKeyOutcome(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
+  unkeptReason = kept === 'written' ? null : kept
 }
 
 export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
@@ -134,4 +143,5 @@ export function resetRecordStoreForTests(): void {
   listeners.length = 0
   deferralDepth = 0
   heldBack = false
+  unkeptReason = null
 }
