@@ -4,6 +4,8 @@
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
+import { isOpenElsewhere, markOpenElsewhere } from '../shell/otherPage'
+import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, stampRunningCopy } from './runningCopyRevision'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
 
@@ -43,8 +45,15 @@ export function getUnkeptRecordReason(): Exclude<WriteOutcome, 'written'> | null
 function writeBoth(text: string): void {
   // Each write is tried on its own: a full persistent store must not stop the session copy.
   writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
+  if (isOpenElsewhere()) return
+  // Another page plays on from the shared copy: this page must not write over its progress.
+  if (isRunningCopyTakenElsewhere()) {
+    markOpenElsewhere()
+    return
+  }
   const kept = writeKeyOutcome(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
   unkeptReason = kept === 'written' ? null : kept
+  if (kept === 'written') stampRunningCopy()
 }
 
 export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
@@ -117,11 +126,16 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
   if (read === 'refused') return null
   let text = read
-  if (text === null || text === '') {
-    text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+  // A session copy older than the shared one (another page played on after it) gives way to it.
+  if (text === null || text === '' || isSessionCopyBehind()) {
+    const shared = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+    if (shared !== null && shared !== '') {
+      text = shared
+      writeKey(session, RUNTIME_SESSION_KEY, text)
+    }
     if (text === null || text === '') return null
-    writeKey(session, RUNTIME_SESSION_KEY, text)
   }
+  adoptRunningCopyRevision()
   let parsed: RuntimeSession | null
   try {
     parsed = parseStoredSession(JSON.parse(text))
@@ -144,4 +158,5 @@ export function resetRecordStoreForTests(): void {
   deferralDepth = 0
   heldBack = false
   unkeptReason = null
+  forgetRunningCopyRevision()
 }

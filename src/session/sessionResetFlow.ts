@@ -19,6 +19,7 @@ import {
 } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, removeKey } from '../shell/stores'
 import { replaceRuntimeSessionInMemory } from './recordStore'
+import { clearRunningCopyRevision } from './runningCopyRevision'
 import { setActiveSaveSlot, setBoundSaveSlot } from './saveSlotNumbers'
 
 /** Session-store keys of the hand-offs between screens, removed in this order. */
@@ -45,5 +46,6 @@ export function clearRuntimeSession(): void {
   removeKey(persistent, LEGACY_INVENTORY_V1_KEY)
   removeKey(session, RUNTIME_SESSION_KEY)
   removeKey(persistent, localMirrorKey(RUNTIME_SESSION_KEY))
+  clearRunningCopyRevision()
   for (const key of RESET_SESSION_KEYS) removeKey(session, key)
 }

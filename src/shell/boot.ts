@@ -9,6 +9,7 @@ import { getNativeShell, isRunningNatively } from './nativeShell'
 import { routes } from './routes'
 import { registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
+import { startOtherPageGuard } from './otherPage'
 
 let pageHandlersInstalled = false
 
@@ -42,6 +43,8 @@ function installLayoutHandlers(): void {
 }
 
 export function bootGame(): void {
+  // Before any screen reads or writes the game, so a second page is told before it can write.
+  startOtherPageGuard(window)
   const router = createRouter({ history: createWebHashHistory(), routes })
   registerTestHook('router', router)
   registerTestHook('leaveSideScreen', (key: string) => leaveSideScreen(router, key))

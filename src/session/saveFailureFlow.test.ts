@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { resetRecordStoreForTests, setRuntimeSession } from './recordStore'
-import { resetUnkeptRecordWarning, takeUnkeptRecordWarning } from './saveFailureTexts'
+import { resetUnkeptRecordWarning, takeUnkeptRecordWarning } from './saveFailureFlow'
 
 afterEach(() => {
   resetRecordStoreForTests()
