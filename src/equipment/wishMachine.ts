@@ -96,10 +96,33 @@ export function withDrawSpent(record: WishMachineRecord, today: string, nowMs: n
   return { date: today, used: Math.min(used + 1, WISH_DAILY_DRAWS), lastUsedAt: nowMs }
 }
 
-/** A full bag comes first; then the draws left today. */
-export function describeWishAvailability(input: { bagFull: boolean; record: WishMachineRecord; today: string; testMode: boolean }): WishMachineAvailability {
+/** The latest day with a draw among stored day records (key and text); none without one. */
+export function findLastDrawDate(stored: ReadonlyArray<readonly [key: string, text: string | null]>): string | null {
+  let last: string | null = null
+  for (const [key, text] of stored) {
+    if (!key.startsWith(WISH_RECORD_KEY_PREFIX)) continue
+    const date = key.slice(WISH_RECORD_KEY_PREFIX.length)
+    if (!DATE_PATTERN.test(date)) continue
+    const record = parseWishMachineRecord(text, date)
+    if (record.date === date && record.used > 0 && (last === null || date > last)) last = date
+  }
+  return last
+}
+
+/**
+ * A full bag comes first; then the draws left today. A day before the last draw's (a clock set
+ * back) has none: the day records are kept per day, and a day never drawn on must not open anew.
+ */
+export function describeWishAvailability(input: { bagFull: boolean; record: WishMachineRecord; today: string; testMode: boolean; lastDrawDate?: string | null }): WishMachineAvailability {
   if (input.bagFull) return { kind: 'bagFull' }
-  const remaining = input.testMode ? WISH_DAILY_DRAWS : input.record.date !== input.today ? WISH_DAILY_DRAWS : Math.max(0, WISH_DAILY_DRAWS - input.record.used)
+  const setBack = !input.testMode && typeof input.lastDrawDate === 'string' && input.today < input.lastDrawDate
+  const remaining = setBack
+    ? 0
+    : input.testMode
+      ? WISH_DAILY_DRAWS
+      : input.record.date !== input.today
+        ? WISH_DAILY_DRAWS
+        : Math.max(0, WISH_DAILY_DRAWS - input.record.used)
   return remaining <= 0 ? { kind: 'noCharges', remaining: 0 } : { kind: 'ready', remaining }
 }
 

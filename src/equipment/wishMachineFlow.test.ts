@@ -64,6 +64,31 @@ describe('the day record and the availability', () => {
   })
 })
 
+describe('a clock set back', () => {
+  it.each([
+    ['a day before the last draw', new Date(2026, 2, 6, 12, 0).getTime(), { kind: 'noCharges', remaining: 0 }],
+    ['a month before the last draw', new Date(2026, 1, 7, 12, 0).getTime(), { kind: 'noCharges', remaining: 0 }],
+    ['the day after the last draw', new Date(2026, 2, 8, 0, 0).getTime(), { kind: 'ready', remaining: 1 }],
+  ])('moved to %s', (_case, at, want) => {
+    storeRecordCarrying([])
+    expect(markWishMachineUsed(OFF)).toBe(true)
+    setClock(() => at)
+    expect(getWishMachineAvailability(OFF)).toEqual(want)
+  })
+
+  it('refuses the press on a day before the last draw, and draws nothing', async () => {
+    storeRecordCarrying([])
+    spend('2026-03-08')
+    persistent.setItem('wishMachine:2026-03-09', JSON.stringify({ date: '2026-03-09', used: 0, lastUsedAt: 0 }))
+    persistent.setItem('wishMachine:garbage', '{')
+    const state = stateOf()
+    const toasts: string[] = []
+    await drawWishMachine(state, { showToast: (m) => toasts.push(m) }, () => undefined, OFF)
+    expect(toasts).toEqual(['今日已抽过，明天再来'])
+    expect(persistent.getItem('wishMachine:2026-03-07')).toBeNull()
+  })
+})
+
 describe('a draw', () => {
   it('is stored under exactly "wishMachine:2026-03-07" in the persistent store only', () => {
     storeRecordCarrying([])

@@ -10,13 +10,15 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
-import { getPersistentStore, readKey, writeKey } from '../shell/stores'
+import { getPersistentStore, listKeys, readKey, writeKey } from '../shell/stores'
 import {
   describeWishAvailability,
+  findLastDrawDate,
   getLocalDateKey,
   parseWishMachineRecord,
   WISH_AD_REWARD_NAME,
   WISH_AD_SPACE_ID,
+  WISH_RECORD_KEY_PREFIX,
   WISH_SWITCHES,
   WISH_TEXTS,
   wishRecordKey,
@@ -49,9 +51,16 @@ function isBagFull(record: RuntimeSession | null): boolean {
   return countOccupiedSlots(bag.bagSlots) >= bag.bagSlotCap
 }
 
+function readLastDrawDate(): string | null {
+  const store = getPersistentStore()
+  const keys = listKeys(store).filter((key) => key.startsWith(WISH_RECORD_KEY_PREFIX))
+  return findLastDrawDate(keys.map((key) => [key, readKey(store, key)] as const))
+}
+
 export function getWishMachineAvailability(switches: WishSwitches = WISH_SWITCHES): WishMachineAvailability {
   const today = getLocalDateKey(now())
-  return describeWishAvailability({ bagFull: isBagFull(getRuntimeSession()), record: readWishMachineRecord(), today, testMode: switches.testMode })
+  const record = readWishMachineRecord()
+  return describeWishAvailability({ bagFull: isBagFull(getRuntimeSession()), record, today, testMode: switches.testMode, lastDrawDate: readLastDrawDate() })
 }
 
 /**

@@ -48,4 +48,7 @@ export function clearRuntimeSession(): void {
   removeKey(persistent, localMirrorKey(RUNTIME_SESSION_KEY))
   clearRunningCopyRevision()
   for (const key of RESET_SESSION_KEYS) removeKey(session, key)
+  // The arena's once-per-stay marks are kept with the stay on the device, and end with the game.
+  removeKey(persistent, localMirrorKey(ARENA_GUESS_USED_KEY))
+  removeKey(persistent, localMirrorKey(ARENA_GLADIATOR_USED_KEY))
 }
