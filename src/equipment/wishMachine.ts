@@ -133,8 +133,13 @@ export function wishRefusalText(availability: WishMachineAvailability | null): s
   return WISH_TEXTS.unavailable
 }
 
+/** The picture before the count in the ad mode: a draw there plays a video. */
+export const WISH_AD_ICON = '📺'
+
 export interface WishButtonView {
   label: string
+  /** Shown before the count: the ad icon in the ad mode, else none. */
+  icon: string
   count: string
   hint: string
   disabled: boolean
@@ -144,18 +149,19 @@ export interface WishButtonView {
 
 export function buildWishButtonView(availability: WishMachineAvailability | null, busy: boolean, switches: WishSwitches): WishButtonView {
   const label = switches.adMode ? '位面许愿器' : '每日一抽'
+  const icon = switches.adMode ? WISH_AD_ICON : ''
   const of = switches.adMode ? 5 : 1
   const ready = availability?.kind === 'ready'
   const disabled = !ready || busy
-  if (availability?.kind === 'bagFull') return { label, count: '已满', hint: WISH_TEXTS.bagFull, disabled, tone: 'bagFull' }
-  if (availability?.kind === 'noCharges') return { label, count: `0/${of}`, hint: WISH_TEXTS.noCharges, disabled, tone: 'noCharges' }
+  if (availability?.kind === 'bagFull') return { label, icon, count: '已满', hint: WISH_TEXTS.bagFull, disabled, tone: 'bagFull' }
+  if (availability?.kind === 'noCharges') return { label, icon, count: `0/${of}`, hint: WISH_TEXTS.noCharges, disabled, tone: 'noCharges' }
   const remaining = availability?.kind === 'ready' ? availability.remaining : 0
   if (switches.testMode) {
     const hint = switches.adMode ? '测试模式：不限次数，观看广告获取随机奖励' : '测试模式：不限次数每日一抽'
-    return { label, count: '∞', hint, disabled, tone: ready ? 'ready' : 'idle' }
+    return { label, icon, count: '∞', hint, disabled, tone: ready ? 'ready' : 'idle' }
   }
   const hint = switches.adMode ? `观看广告获取随机奖励（今日剩余 ${remaining} 次）` : `每日免费抽取 1 次（今日剩余 ${remaining} 次）`
-  return { label, count: `${remaining}/${of}`, hint, disabled, tone: ready ? 'ready' : 'idle' }
+  return { label, icon, count: `${remaining}/${of}`, hint, disabled, tone: ready ? 'ready' : 'idle' }
 }
 
 /** The result dialog's picture of a reward kind. */

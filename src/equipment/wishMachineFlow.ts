@@ -85,16 +85,38 @@ export interface WishMachineState {
 
 type WishHost = Pick<GamePlatform, 'showToast' | 'showRewardAd'>
 
+/** The cancel of the ad each press waits for, while it waits. */
+const adCancels = new WeakMap<WishMachineState, () => void>()
+
+/**
+ * Ends the wait for an ad that does not show: the press ends at once, nothing is drawn and the
+ * day is not spent; whatever the host answers later is ignored.
+ */
+export function cancelWishAd(state: WishMachineState): void {
+  adCancels.get(state)?.()
+}
+
 async function watchAd(host: WishHost, state: WishMachineState): Promise<string | null> {
   if (typeof host.showRewardAd !== 'function') return null
-  const result = await host.showRewardAd({
-    spaceId: WISH_AD_SPACE_ID,
-    rewardName: WISH_AD_REWARD_NAME,
-    rewardAmount: 1,
-    onAdShow: () => (state.adOverlay = false),
-  })
-  if (result.rewardVerify === true) return null
-  return result.error?.message || WISH_TEXTS.adUnfinished
+  let cancel: () => void = () => undefined
+  const cancelled = new Promise<'cancelled'>((resolve) => (cancel = () => resolve('cancelled')))
+  adCancels.set(state, cancel)
+  try {
+    const result = await Promise.race([
+      host.showRewardAd({
+        spaceId: WISH_AD_SPACE_ID,
+        rewardName: WISH_AD_REWARD_NAME,
+        rewardAmount: 1,
+        onAdShow: () => (state.adOverlay = false),
+      }),
+      cancelled,
+    ])
+    if (result === 'cancelled') return WISH_TEXTS.adUnfinished
+    if (result.rewardVerify === true) return null
+    return result.error?.message || WISH_TEXTS.adUnfinished
+  } finally {
+    adCancels.delete(state)
+  }
 }
 
 /**
