@@ -9,7 +9,6 @@ import { getNativeShell, isRunningNatively } from './nativeShell'
 import { routes } from './routes'
 import { registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
-import { startOtherPageGuard } from './otherPage'
 
 let pageHandlersInstalled = false
 
@@ -43,8 +42,9 @@ function installLayoutHandlers(): void {
 }
 
 export function bootGame(): void {
-  // Before any screen reads or writes the game, so a second page is told before it can write.
-  startOtherPageGuard(window)
+  // Before any screen reads or writes the game, so a second page is told before it can write;
+  // loaded beside the start, as the title screen needs none of it.
+  void import('./otherPage').then(({ startOtherPageGuard }) => startOtherPageGuard(window))
   const router = createRouter({ history: createWebHashHistory(), routes })
   registerTestHook('router', router)
   registerTestHook('leaveSideScreen', (key: string) => leaveSideScreen(router, key))
