@@ -1,7 +1,7 @@
 // Which write of which page the stored running game is. Each page of the game writes the running
-// game to the shared persistent store and to its own session store; the revision written beside
-// it tells a page whether the persistent copy moved on elsewhere since it last read or wrote it,
-// and the one kept beside the session copy whether that copy fell behind the shared one.
+// game to the shared persistent store and to its own session store. The revision written beside
+// the persistent copy tells a page whether that copy moved on elsewhere since it last read or
+// wrote it; the one kept beside the session copy tells a reload whether its copy fell behind.
 // Records stored before revisions existed have none and read as they always did.
 import { PAGE_ID } from '../shell/otherPage'
 import { RUNTIME_REVISION_KEY } from '../shell/storageKeys'
