@@ -1,7 +1,10 @@
 // Bringing a stored event-bar entry in line with the world's current event pool and texts, so a
 // change of the tables reaches entries already waiting on the bar.
+import { SUB_JOB_EVENT_CONFIG } from '../crafting/subJobEventConfig'
 import { isPlainRecord } from '../shell/storedMaps'
-import { getEventDescription, getEventDisplayName } from '../world/eventTexts'
+import { findEventText, getEventDescription, getEventDisplayName } from '../world/eventTexts'
+import { isMainlineBarEvent } from '../world/mainlineDisplay'
+import { WORLD_EVENT_LIST } from '../world/worldEventList'
 import { ensureCombatCommissionRewardPlan } from './combatCommissionPlan'
 import { applyCombatCommissionTexts, isCombatCommission } from './combatCommissionTexts'
 
@@ -65,4 +68,28 @@ export function refreshEventBarItemFromPool<T extends Entry>(entry: T, pool: rea
     if (!present(entry[field]) && present(source[field])) next[field] = source[field]
   }
   return next as T
+}
+
+let listedEventIds: ReadonlySet<string> | null = null
+let subJobEventIds: ReadonlySet<string> | null = null
+
+function listSubJobEventIds(): ReadonlySet<string> {
+  subJobEventIds ??= new Set(Object.values(SUB_JOB_EVENT_CONFIG).flatMap((config) => config.events.map((event) => event.eventId)))
+  return subJobEventIds
+}
+
+function listEventIds(): ReadonlySet<string> {
+  listedEventIds ??= new Set([...WORLD_EVENT_LIST.commonEventList, ...WORLD_EVENT_LIST.mapList.flatMap((world) => world.eventList)].map((event) => text(event.eventId)))
+  return listedEventIds
+}
+
+/**
+ * Whether some table knows the entry: a mainline entry, an event of a sub-profession, or one
+ * whose pool event (else its own id) is listed in the event table or has event texts. An entry no table knows has nothing to show
+ * or resolve, and a stored bar drops it.
+ */
+export function isKnownBarEntry(entry: Entry, worldId: string): boolean {
+  if (isMainlineBarEvent(entry)) return true
+  if (listSubJobEventIds().has(text(entry.eventId))) return true
+  return [text(entry.poolEventId), text(entry.eventId)].some((id) => id.trim() !== '' && (listEventIds().has(id) || findEventText(worldId, id) !== undefined))
 }

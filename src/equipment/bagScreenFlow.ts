@@ -44,7 +44,7 @@ import { equipFromBag } from './equipFlow'
 import { hasRowDetail, openRowDetail, type OpenRowDetail } from './rowDetailFlow'
 import { depositBagSlotToWarehouse, isWarehouseUnlocked, type DepositRefusal } from './warehouseTransferFlow'
 import { buildWishButtonView, WISH_MACHINE_VISIBLE, WISH_POLL_MS, WISH_SWITCHES } from './wishMachine'
-import { drawWishMachine, getWishMachineAvailability, type WishMachineState } from './wishMachineFlow'
+import { cancelWishAd, drawWishMachine, getWishMachineAvailability, type WishMachineState } from './wishMachineFlow'
 
 const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze({
   equipped: '该物品已装配或穿戴，无法存入',
@@ -422,6 +422,11 @@ export function createBagScreen(deps: BagScreenDeps) {
     })
   }
 
+  /** The player stops waiting for an ad that does not show. */
+  function cancelWishWait(): void {
+    cancelWishAd(wish)
+  }
+
   function closeWishResult(): void {
     wishResultOpen.value = false
     wishEntry.value = null
@@ -482,6 +487,7 @@ export function createBagScreen(deps: BagScreenDeps) {
     keepOverflow,
     organise,
     pressWish,
+    cancelWishWait,
     closeWishResult,
   }
 }

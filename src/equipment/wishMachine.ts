@@ -96,10 +96,33 @@ export function withDrawSpent(record: WishMachineRecord, today: string, nowMs: n
   return { date: today, used: Math.min(used + 1, WISH_DAILY_DRAWS), lastUsedAt: nowMs }
 }
 
-/** A full bag comes first; then the draws left today. */
-export function describeWishAvailability(input: { bagFull: boolean; record: WishMachineRecord; today: string; testMode: boolean }): WishMachineAvailability {
+/** The latest day with a draw among stored day records (key and text); none without one. */
+export function findLastDrawDate(stored: ReadonlyArray<readonly [key: string, text: string | null]>): string | null {
+  let last: string | null = null
+  for (const [key, text] of stored) {
+    if (!key.startsWith(WISH_RECORD_KEY_PREFIX)) continue
+    const date = key.slice(WISH_RECORD_KEY_PREFIX.length)
+    if (!DATE_PATTERN.test(date)) continue
+    const record = parseWishMachineRecord(text, date)
+    if (record.date === date && record.used > 0 && (last === null || date > last)) last = date
+  }
+  return last
+}
+
+/**
+ * A full bag comes first; then the draws left today. A day before the last draw's (a clock set
+ * back) has none: the day records are kept per day, and a day never drawn on must not open anew.
+ */
+export function describeWishAvailability(input: { bagFull: boolean; record: WishMachineRecord; today: string; testMode: boolean; lastDrawDate?: string | null }): WishMachineAvailability {
   if (input.bagFull) return { kind: 'bagFull' }
-  const remaining = input.testMode ? WISH_DAILY_DRAWS : input.record.date !== input.today ? WISH_DAILY_DRAWS : Math.max(0, WISH_DAILY_DRAWS - input.record.used)
+  const setBack = !input.testMode && typeof input.lastDrawDate === 'string' && input.today < input.lastDrawDate
+  const remaining = setBack
+    ? 0
+    : input.testMode
+      ? WISH_DAILY_DRAWS
+      : input.record.date !== input.today
+        ? WISH_DAILY_DRAWS
+        : Math.max(0, WISH_DAILY_DRAWS - input.record.used)
   return remaining <= 0 ? { kind: 'noCharges', remaining: 0 } : { kind: 'ready', remaining }
 }
 
@@ -110,8 +133,13 @@ export function wishRefusalText(availability: WishMachineAvailability | null): s
   return WISH_TEXTS.unavailable
 }
 
+/** The picture before the count in the ad mode: a draw there plays a video. */
+export const WISH_AD_ICON = '📺'
+
 export interface WishButtonView {
   label: string
+  /** Shown before the count: the ad icon in the ad mode, else none. */
+  icon: string
   count: string
   hint: string
   disabled: boolean
@@ -121,18 +149,19 @@ export interface WishButtonView {
 
 export function buildWishButtonView(availability: WishMachineAvailability | null, busy: boolean, switches: WishSwitches): WishButtonView {
   const label = switches.adMode ? '位面许愿器' : '每日一抽'
+  const icon = switches.adMode ? WISH_AD_ICON : ''
   const of = switches.adMode ? 5 : 1
   const ready = availability?.kind === 'ready'
   const disabled = !ready || busy
-  if (availability?.kind === 'bagFull') return { label, count: '已满', hint: WISH_TEXTS.bagFull, disabled, tone: 'bagFull' }
-  if (availability?.kind === 'noCharges') return { label, count: `0/${of}`, hint: WISH_TEXTS.noCharges, disabled, tone: 'noCharges' }
+  if (availability?.kind === 'bagFull') return { label, icon, count: '已满', hint: WISH_TEXTS.bagFull, disabled, tone: 'bagFull' }
+  if (availability?.kind === 'noCharges') return { label, icon, count: `0/${of}`, hint: WISH_TEXTS.noCharges, disabled, tone: 'noCharges' }
   const remaining = availability?.kind === 'ready' ? availability.remaining : 0
   if (switches.testMode) {
     const hint = switches.adMode ? '测试模式：不限次数，观看广告获取随机奖励' : '测试模式：不限次数每日一抽'
-    return { label, count: '∞', hint, disabled, tone: ready ? 'ready' : 'idle' }
+    return { label, icon, count: '∞', hint, disabled, tone: ready ? 'ready' : 'idle' }
   }
   const hint = switches.adMode ? `观看广告获取随机奖励（今日剩余 ${remaining} 次）` : `每日免费抽取 1 次（今日剩余 ${remaining} 次）`
-  return { label, count: `${remaining}/${of}`, hint, disabled, tone: ready ? 'ready' : 'idle' }
+  return { label, icon, count: `${remaining}/${of}`, hint, disabled, tone: ready ? 'ready' : 'idle' }
 }
 
 /** The result dialog's picture of a reward kind. */

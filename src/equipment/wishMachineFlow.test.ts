@@ -8,7 +8,7 @@ import { setRandomSource } from '../shell/random'
 import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { buildWishButtonView, getLocalDateKey, parseWishMachineRecord, type WishSwitches } from './wishMachine'
-import { drawWishMachine, getWishMachineAvailability, markWishMachineUsed, performWishDraw, type WishMachineState } from './wishMachineFlow'
+import { cancelWishAd, drawWishMachine, getWishMachineAvailability, markWishMachineUsed, performWishDraw, type WishMachineState } from './wishMachineFlow'
 
 const OFF: WishSwitches = { testMode: false, adMode: false }
 const MARCH_7 = new Date(2026, 2, 7, 12, 0).getTime()
@@ -61,6 +61,31 @@ describe('the day record and the availability', () => {
     setClock(() => new Date(2026, 2, 8, 0, 0).getTime())
     expect(getWishMachineAvailability(OFF)).toEqual({ kind: 'ready', remaining: 1 })
     expect(Object.keys(persistent.snapshot())).toContain('wishMachine:2026-03-07')
+  })
+})
+
+describe('a clock set back', () => {
+  it.each([
+    ['a day before the last draw', new Date(2026, 2, 6, 12, 0).getTime(), { kind: 'noCharges', remaining: 0 }],
+    ['a month before the last draw', new Date(2026, 1, 7, 12, 0).getTime(), { kind: 'noCharges', remaining: 0 }],
+    ['the day after the last draw', new Date(2026, 2, 8, 0, 0).getTime(), { kind: 'ready', remaining: 1 }],
+  ])('moved to %s', (_case, at, want) => {
+    storeRecordCarrying([])
+    expect(markWishMachineUsed(OFF)).toBe(true)
+    setClock(() => at)
+    expect(getWishMachineAvailability(OFF)).toEqual(want)
+  })
+
+  it('refuses the press on a day before the last draw, and draws nothing', async () => {
+    storeRecordCarrying([])
+    spend('2026-03-08')
+    persistent.setItem('wishMachine:2026-03-09', JSON.stringify({ date: '2026-03-09', used: 0, lastUsedAt: 0 }))
+    persistent.setItem('wishMachine:garbage', '{')
+    const state = stateOf()
+    const toasts: string[] = []
+    await drawWishMachine(state, { showToast: (m) => toasts.push(m) }, () => undefined, OFF)
+    expect(toasts).toEqual(['今日已抽过，明天再来'])
+    expect(persistent.getItem('wishMachine:2026-03-07')).toBeNull()
   })
 })
 
@@ -175,5 +200,34 @@ describe('the button', () => {
   ] as const)('%o (busy %s) reads %o', (availability, busy, switches, want) => {
     const view = buildWishButtonView(availability, busy, switches)
     expect([view.label, view.count, view.hint, view.disabled]).toEqual(want)
+  })
+
+  it('shows the ad icon before the count in the ad mode only', () => {
+    const ready = { kind: 'ready', remaining: 1 } as const
+    expect(buildWishButtonView(ready, false, { testMode: false, adMode: true }).icon).toBe('📺')
+    expect(buildWishButtonView({ kind: 'noCharges', remaining: 0 }, false, { testMode: false, adMode: true }).icon).toBe('📺')
+    expect(buildWishButtonView(ready, false, OFF).icon).toBe('')
+  })
+})
+
+describe('an ad that never shows', () => {
+  it('can be cancelled: the press ends, nothing is drawn or spent, and a late answer is ignored', async () => {
+    storeRecordCarrying([])
+    const state = stateOf()
+    let answer: (result: { rewardVerify: boolean }) => void = () => undefined
+    const host = { showToast: vi.fn(), showRewardAd: vi.fn(() => new Promise<{ rewardVerify: boolean }>((resolve) => (answer = resolve))) }
+    const drawn = vi.fn()
+    const press = drawWishMachine(state, host, drawn, { testMode: false, adMode: true })
+    await Promise.resolve()
+    expect([state.busy, state.adOverlay]).toEqual([true, true])
+    cancelWishAd(state)
+    await press
+    expect([state.busy, state.adOverlay]).toEqual([false, false])
+    expect(host.showToast).toHaveBeenCalledWith('广告未完成，奖励未发放')
+    answer({ rewardVerify: true })
+    await Promise.resolve()
+    expect(drawn).not.toHaveBeenCalled()
+    expect(persistent.getItem('wishMachine:2026-03-07')).toBeNull()
+    expect(state.availability).toEqual({ kind: 'ready', remaining: 1 })
   })
 })

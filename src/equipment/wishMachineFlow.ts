@@ -10,13 +10,15 @@ import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
 import type { GamePlatform } from '../shell/platform/gamePlatform'
-import { getPersistentStore, readKey, writeKey } from '../shell/stores'
+import { getPersistentStore, listKeys, readKey, writeKey } from '../shell/stores'
 import {
   describeWishAvailability,
+  findLastDrawDate,
   getLocalDateKey,
   parseWishMachineRecord,
   WISH_AD_REWARD_NAME,
   WISH_AD_SPACE_ID,
+  WISH_RECORD_KEY_PREFIX,
   WISH_SWITCHES,
   WISH_TEXTS,
   wishRecordKey,
@@ -49,9 +51,16 @@ function isBagFull(record: RuntimeSession | null): boolean {
   return countOccupiedSlots(bag.bagSlots) >= bag.bagSlotCap
 }
 
+function readLastDrawDate(): string | null {
+  const store = getPersistentStore()
+  const keys = listKeys(store).filter((key) => key.startsWith(WISH_RECORD_KEY_PREFIX))
+  return findLastDrawDate(keys.map((key) => [key, readKey(store, key)] as const))
+}
+
 export function getWishMachineAvailability(switches: WishSwitches = WISH_SWITCHES): WishMachineAvailability {
   const today = getLocalDateKey(now())
-  return describeWishAvailability({ bagFull: isBagFull(getRuntimeSession()), record: readWishMachineRecord(), today, testMode: switches.testMode })
+  const record = readWishMachineRecord()
+  return describeWishAvailability({ bagFull: isBagFull(getRuntimeSession()), record, today, testMode: switches.testMode, lastDrawDate: readLastDrawDate() })
 }
 
 /**
@@ -76,16 +85,38 @@ export interface WishMachineState {
 
 type WishHost = Pick<GamePlatform, 'showToast' | 'showRewardAd'>
 
+/** The cancel of the ad each press waits for, while it waits. */
+const adCancels = new WeakMap<WishMachineState, () => void>()
+
+/**
+ * Ends the wait for an ad that does not show: the press ends at once, nothing is drawn and the
+ * day is not spent; whatever the host answers later is ignored.
+ */
+export function cancelWishAd(state: WishMachineState): void {
+  adCancels.get(state)?.()
+}
+
 async function watchAd(host: WishHost, state: WishMachineState): Promise<string | null> {
   if (typeof host.showRewardAd !== 'function') return null
-  const result = await host.showRewardAd({
-    spaceId: WISH_AD_SPACE_ID,
-    rewardName: WISH_AD_REWARD_NAME,
-    rewardAmount: 1,
-    onAdShow: () => (state.adOverlay = false),
-  })
-  if (result.rewardVerify === true) return null
-  return result.error?.message || WISH_TEXTS.adUnfinished
+  let cancel: () => void = () => undefined
+  const cancelled = new Promise<'cancelled'>((resolve) => (cancel = () => resolve('cancelled')))
+  adCancels.set(state, cancel)
+  try {
+    const result = await Promise.race([
+      host.showRewardAd({
+        spaceId: WISH_AD_SPACE_ID,
+        rewardName: WISH_AD_REWARD_NAME,
+        rewardAmount: 1,
+        onAdShow: () => (state.adOverlay = false),
+      }),
+      cancelled,
+    ])
+    if (result === 'cancelled') return WISH_TEXTS.adUnfinished
+    if (result.rewardVerify === true) return null
+    return result.error?.message || WISH_TEXTS.adUnfinished
+  } finally {
+    adCancels.delete(state)
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 // The hub arena's dialogs and games: the menu, match betting with its result, and the gladiator
 // duel that hands three elites to the battle screen. Each game is played once per stay; the
-// marks live in the per-launch store and are re-read after every change.
+// marks live with the stay in the persistent store and are re-read after every change.
 import { computed, reactive, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import type { Router } from 'vue-router'
 import type { MonsterDef } from '../monsters/monsterRecord'

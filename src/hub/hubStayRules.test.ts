@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
-import { clearArenaUsageFlags, isArenaGuessUsed, isNewBootstrap, markArenaGuessUsed, normalizeGodSpaceStayDays, resolveWorldIdFromCatalog, returnToGodSpace } from './hubStayRules'
+import {
+  clearArenaUsageFlags,
+  isArenaGladiatorUsed,
+  isArenaGuessUsed,
+  isNewBootstrap,
+  markArenaGladiatorUsed,
+  markArenaGuessUsed,
+  normalizeGodSpaceStayDays,
+  resolveWorldIdFromCatalog,
+  returnToGodSpace,
+} from './hubStayRules'
 
 describe('hub stay rules', () => {
   it.each([
@@ -34,6 +44,29 @@ describe('hub stay rules', () => {
     }
     setStores({ session })
     expect(isArenaGuessUsed()).toBe(true)
+  })
+
+  it.each([
+    ['a relaunch', 'a new session store'],
+    ['a second page of the game', 'its own session store'],
+  ])('keeps both arena marks through %s (%s over the same persistent store)', () => {
+    const persistent = createMemoryStore()
+    setStores({ session: createMemoryStore(), persistent })
+    markArenaGuessUsed()
+    markArenaGladiatorUsed()
+    setStores({ session: createMemoryStore() })
+    expect([isArenaGuessUsed(), isArenaGladiatorUsed()]).toEqual([true, true])
+    clearArenaUsageFlags()
+    setStores({ session: createMemoryStore() })
+    expect([isArenaGuessUsed(), isArenaGladiatorUsed()]).toEqual([false, false])
+  })
+
+  it('keeps a mark for this launch when the device cannot keep it, and reads one an earlier launch left in the session store', () => {
+    setStores({ session: createMemoryStore(), persistent: createMemoryStore({}, { full: true }) })
+    markArenaGuessUsed()
+    expect(isArenaGuessUsed()).toBe(true)
+    setStores({ session: createMemoryStore({ godspace_arena_gladiator_used: '1' }), persistent: createMemoryStore() })
+    expect(isArenaGladiatorUsed()).toBe(true)
   })
 
   it('tells visits apart and resolves catalogue ids', () => {

@@ -1,7 +1,7 @@
 // Small rules the hub, world selection and the main screen share: hub stay days, the arena's
 // once-per-stay marks, the traverse fade-in hand-off and visit identity.
-import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY } from '../shell/storageKeys'
-import { getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
+import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, localMirrorKey } from '../shell/storageKeys'
+import { getPersistentStore, getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import { listWorldMappings } from '../world/worldTypeMapping'
 
 export const GOD_SPACE_STAY_DAYS_DEFAULT = 15
@@ -14,18 +14,29 @@ export function normalizeGodSpaceStayDays(value: unknown): number {
   return Number.isFinite(n) ? Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.max(0, n)) : GOD_SPACE_STAY_DAYS_DEFAULT
 }
 
-// A read refused once is tried again, so a passing storage fault does not open a second use.
-const isMarked = (key: string) => readKeyOrRefusal(getSessionStore(), key) === '1'
+// The marks live with the stay in the persistent store, so neither a relaunch nor a second page
+// of the game opens a second use; the session store keeps one as well, for a device that cannot
+// keep it, and a mark an earlier launch left there still counts. A read refused once is tried
+// again, so a passing storage fault does not open a second use either.
+const isMarked = (key: string) =>
+  readKeyOrRefusal(getPersistentStore(), localMirrorKey(key)) === '1' || readKeyOrRefusal(getSessionStore(), key) === '1'
+
+function mark(key: string): void {
+  writeKey(getPersistentStore(), localMirrorKey(key), '1')
+  writeKey(getSessionStore(), key, '1')
+}
 
 export const isArenaGuessUsed = () => isMarked(ARENA_GUESS_USED_KEY)
 export const isArenaGladiatorUsed = () => isMarked(ARENA_GLADIATOR_USED_KEY)
-export const markArenaGuessUsed = () => void writeKey(getSessionStore(), ARENA_GUESS_USED_KEY, '1')
-export const markArenaGladiatorUsed = () => void writeKey(getSessionStore(), ARENA_GLADIATOR_USED_KEY, '1')
+export const markArenaGuessUsed = () => mark(ARENA_GUESS_USED_KEY)
+export const markArenaGladiatorUsed = () => mark(ARENA_GLADIATOR_USED_KEY)
 
-/** Removes both marks; each removal is tried on its own and failures are ignored. */
+/** Removes both marks from both stores; each removal is tried on its own and failures are ignored. */
 export function clearArenaUsageFlags(): void {
-  removeKey(getSessionStore(), ARENA_GUESS_USED_KEY)
-  removeKey(getSessionStore(), ARENA_GLADIATOR_USED_KEY)
+  for (const key of [ARENA_GUESS_USED_KEY, ARENA_GLADIATOR_USED_KEY]) {
+    removeKey(getSessionStore(), key)
+    removeKey(getPersistentStore(), localMirrorKey(key))
+  }
 }
 
 /** A new game or a new world visit began between the two records. */

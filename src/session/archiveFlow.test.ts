@@ -2,12 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { buildSlotCard } from './archiveCards'
-import { loadArchiveSlot, prepareArchiveSave } from './archiveFlow'
+import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from './archiveFlow'
+import { getActiveSaveSlot, getBoundSaveSlot, restoreSaveSlotNumbers } from './saveSlotStore'
 import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from './recordStore'
 import { serializeRuntimeSession } from './recordSerialization'
 import { saveToSlot } from './saveSlotStore'
 
-afterEach(() => resetRecordStoreForTests())
+afterEach(() => {
+  resetRecordStoreForTests()
+  setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
+  restoreSaveSlotNumbers()
+})
 
 describe('archive actions', () => {
   it('refuses to save in read mode and to load an empty slot', () => {
@@ -37,5 +42,28 @@ describe('archive actions', () => {
   it('treats refused storage while loading as an invalid save', () => {
     setStores({ session: createMemoryStore({}, { failReads: true }), persistent: createMemoryStore({}, { failReads: true }) })
     expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: false, reason: '读取失败：存档数据无效' })
+  })
+})
+
+describe('a save the device did not keep', () => {
+  it.each([
+    ['full', { full: true }, '存档失败：设备存储空间不足'],
+    ['refusing', { failWrites: true }, '存档失败：设备存储不可用'],
+  ])('with %s persistent storage, says so and leaves the slot as the device has it', (_name, failure, reason) => {
+    const session = createMemoryStore()
+    const persistent = createMemoryStore({}, failure)
+    setStores({ session, persistent })
+    const empty = listArchiveCards()[0]
+    expect(saveArchiveSlot(empty, makeRecord({ playerName: '新档' }))).toEqual({ ok: false, reason })
+    expect(listArchiveCards()[0].hasData).toBe(false)
+    expect(session.snapshot()).toEqual({})
+    expect([getActiveSaveSlot(), getBoundSaveSlot()]).toEqual([1, null])
+  })
+
+  it('announces a save once the device kept it', () => {
+    setStores({ session: createMemoryStore(), persistent: createMemoryStore() })
+    const empty = listArchiveCards()[1]
+    expect(saveArchiveSlot(empty, makeRecord())).toEqual({ ok: true, message: '已新建存档2' })
+    expect(saveArchiveSlot(listArchiveCards()[1], makeRecord())).toEqual({ ok: true, message: '已存档2' })
   })
 })

@@ -1,8 +1,10 @@
 // What the archive screen does with the slots: list them, read one into play, save the running
 // game into one, delete one. Every outcome is a result with the text the screen shows.
+import { isOpenElsewhere, OPEN_ELSEWHERE_TEXT } from '../shell/otherPage'
 import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from './archiveCards'
 import { getOrRestoreRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
+import { SLOT_SAVE_FAILED_TEXTS } from './saveFailureFlow'
 import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
 import { clearRunHandOffs } from './sessionResetFlow'
 
@@ -38,13 +40,17 @@ export function loadArchiveSlot(card: SlotCard): ArchiveResult<{ path: '/god-spa
 /** The record a save would write, once the mode allows it and a game is running. */
 export function prepareArchiveSave(mode: ArchiveMode): ArchiveResult<{ record: RuntimeSession }> {
   if (mode !== 'write') return { ok: false, reason: '当前为读档模式，无法存档' }
+  // The other page plays on: a save from here would put this page's older run over its slot.
+  if (isOpenElsewhere()) return { ok: false, reason: OPEN_ELSEWHERE_TEXT }
   const record = getOrRestoreRuntimeSession()
   if (!record) return { ok: false, reason: '没有可保存的游戏进度' }
   return { ok: true, message: '', record }
 }
 
+/** A save is announced only once the device kept it; otherwise the player hears why not. */
 export function saveArchiveSlot(card: SlotCard, record: RuntimeSession): ArchiveResult {
-  saveToSlot(card.index, record)
+  const saved = saveToSlot(card.index, record)
+  if (!saved.ok) return { ok: false, reason: SLOT_SAVE_FAILED_TEXTS[saved.failure] }
   return { ok: true, message: card.hasData ? `已存档${card.index}` : `已新建存档${card.index}` }
 }
 

@@ -118,3 +118,38 @@ describe('record store', () => {
     expect(getRuntimeSession()?.playerName).toBe('林舟')
   })
 })
+
+describe('the running game shared by two pages', () => {
+  it('a page whose shared copy moved on elsewhere is told instead of writing over it', async () => {
+    const { resetOtherPageForTests, isOpenElsewhere } = await import('../shell/otherPage')
+    const { session, persistent } = stores()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 1 }))
+    // Another page plays on from the shared copy.
+    const theirs = JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 5 })))
+    persistent.setItem('tessik:h5RuntimeSessionV1_local', theirs)
+    persistent.setItem('tessik:h5RuntimeSessionRevision', 'other.7')
+    setRuntimeSession(makeRecord({ worldElapsedDays: 2 }))
+    expect(persistent.getItem('tessik:h5RuntimeSessionV1_local')).toBe(theirs)
+    expect(isOpenElsewhere()).toBe(true)
+    expect(JSON.parse(session.getItem(KEY)!).worldElapsedDays).toBe(2)
+    resetOtherPageForTests()
+  })
+
+  it('a reload reads the shared copy when another page wrote after this page\'s session copy', () => {
+    const { session, persistent } = stores()
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 1 }))))
+    session.setItem('tessik:h5RuntimeSessionRevision', 'mine.3')
+    persistent.setItem('tessik:h5RuntimeSessionV1_local', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 6 }))))
+    persistent.setItem('tessik:h5RuntimeSessionRevision', 'other.9')
+    expect(restoreRuntimeSession()?.worldElapsedDays).toBe(6)
+    setRuntimeSession(makeRecord({ worldElapsedDays: 7 }))
+    expect(JSON.parse(persistent.getItem('tessik:h5RuntimeSessionV1_local')!).worldElapsedDays).toBe(7)
+  })
+
+  it('a record stored before revisions reads from the session copy as before', () => {
+    const { session, persistent } = stores()
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 4 }))))
+    persistent.setItem('tessik:h5RuntimeSessionV1_local', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 2 }))))
+    expect(restoreRuntimeSession()?.worldElapsedDays).toBe(4)
+  })
+})

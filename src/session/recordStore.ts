@@ -2,8 +2,10 @@
 // at once to the session store and mirrored to the persistent store, then announced to the
 // subscribed screens. Craft batches hold writes back and write once at their end.
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
-import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
+import { isOpenElsewhere, markOpenElsewhere } from '../shell/otherPage'
+import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, stampRunningCopy } from './runningCopyRevision'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
 
@@ -41,10 +43,26 @@ function toStoredText(record: RuntimeSession, options?: SerializeOptions): strin
   }
 }
 
+/** Why the last write of the running game missed the persistent store; none once one reached it. */
+let unkeptReason: Exclude<WriteOutcome, 'written'> | null = null
+
+/** The running game is not in the persistent store (full or refused), so a restart would lose it. */
+export function getUnkeptRecordReason(): Exclude<WriteOutcome, 'written'> | null {
+  return unkeptReason
+}
+
 function writeBoth(text: string): void {
   // Each write is tried on its own: a full persistent store must not stop the session copy.
   writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
-  writeKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
+  if (isOpenElsewhere()) return
+  // Another page plays on from the shared copy: this page must not write over its progress.
+  if (isRunningCopyTakenElsewhere()) {
+    markOpenElsewhere()
+    return
+  }
+  const kept = writeKeyOutcome(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
+  unkeptReason = kept === 'written' ? null : kept
+  if (kept === 'written') stampRunningCopy()
 }
 
 export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
@@ -117,11 +135,16 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
   if (read === 'refused') return null
   let text = read
-  if (text === null || text === '') {
-    text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+  // A session copy older than the shared one (another page played on after it) gives way to it.
+  if (text === null || text === '' || isSessionCopyBehind()) {
+    const shared = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+    if (shared !== null && shared !== '') {
+      text = shared
+      writeKey(session, RUNTIME_SESSION_KEY, text)
+    }
     if (text === null || text === '') return null
-    writeKey(session, RUNTIME_SESSION_KEY, text)
   }
+  adoptRunningCopyRevision()
   let parsed: RuntimeSession | null
   try {
     parsed = parseStoredSession(JSON.parse(text))
@@ -143,4 +166,6 @@ export function resetRecordStoreForTests(): void {
   listeners.length = 0
   deferralDepth = 0
   heldBack = false
+  unkeptReason = null
+  forgetRunningCopyRevision()
 }

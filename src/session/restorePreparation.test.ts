@@ -15,6 +15,24 @@ describe('restore preparation', () => {
     expect(String(restored.eventBarItems[1].barSlotId)).toMatch(/^bar-\d+-/)
   })
 
+  it('drops bar entries that no table knows, or that have no event at all, and keeps every known kind', () => {
+    const known = [
+      { eventId: 'C001', eventName: '行商', barSlotId: 'bar-1-pool' },
+      { eventId: 'E103', eventName: '只在文本表里', barSlotId: 'bar-1-text' },
+      { eventId: 'ML_001', isMainlineEvent: true, barSlotId: 'bar-1-main' },
+      { eventId: 'F001-L', subJobId: 'F001', cate: '委托', barSlotId: 'bar-1-sub' },
+      { eventId: 'GONE-7', poolEventId: 'C003', barSlotId: 'bar-1-stand-in' },
+    ]
+    const damaged = [
+      { eventId: 'NOPE', eventName: '谁也不认识', barSlotId: 'bar-1-x' },
+      { eventName: '没有编号', barSlotId: 'bar-1-y' },
+      { eventId: '', poolEventId: '  ', barSlotId: 'bar-1-z' },
+      { eventId: 'F001-ZZ', subJobId: 'F001', barSlotId: 'bar-1-w' },
+    ]
+    const restored = prepareRestoredSession(makeRecord({ eventBarItems: [damaged[0], ...known.slice(0, 3), damaged[1], damaged[2], ...known.slice(3), damaged[3]] }))
+    expect(restored.eventBarItems.map((entry) => entry.barSlotId)).toEqual(known.map((entry) => entry.barSlotId))
+  })
+
   it('puts a method back into its empty slot, mends it and lets it grant its passives', () => {
     const method: CultivationInstance = {
       instanceId: 'inst_bag_a',

@@ -3,7 +3,7 @@ import { migrateFacilityUnlocks } from './facilityUnlocks'
 import { getWorldTraverseLevel, recordTraverseWeights } from '../hub/traverseWeights'
 import { normalizeCultivationSlots } from '../character/cultivationSlots'
 import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
-import { refreshEventBarItemFromPool, type BarRefreshContext } from '../encounters/barEntryRefresh'
+import { isKnownBarEntry, refreshEventBarItemFromPool, type BarRefreshContext } from '../encounters/barEntryRefresh'
 import { isPlainRecord } from '../shell/storedMaps'
 import { ensureBarSlotIds, type BarEntry } from '../world/eventBar'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
@@ -26,9 +26,9 @@ function barContext(record: RuntimeSession): BarRefreshContext {
 export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
   const bar = Array.isArray(record.eventBarItems) ? record.eventBarItems : []
   if (bar.length === 0) return record
+  const context = barContext(record)
   const entries = bar.filter(isPlainRecord) as BarEntry[]
   const pool = Array.isArray(record.exploreEventPool) ? record.exploreEventPool : []
-  const context = barContext(record)
   const refreshed =
     pool.length === 0
       ? entries.map((entry) => ({ ...entry }))
@@ -39,10 +39,21 @@ export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
   return { ...record, eventBarItems: ensureBarSlotIds(refreshed) }
 }
 
+/**
+ * A stored bar entry that no table knows (a damaged one, or one whose event is gone) has nothing
+ * to show or resolve: it is dropped as the record is read, without a word to the player.
+ */
+export function dropUnknownBarEntries(record: RuntimeSession): RuntimeSession {
+  const bar = Array.isArray(record.eventBarItems) ? record.eventBarItems : []
+  const worldId = String(record.worldId ?? '')
+  const known = bar.filter((entry) => isPlainRecord(entry) && isKnownBarEntry(entry, worldId))
+  return known.length === bar.length ? record : { ...record, eventBarItems: known }
+}
+
 export function prepareRestoredSession(record: RuntimeSession): RuntimeSession {
   // The stored pool never outlives a change of the world tables.
   let next: RuntimeSession = { ...record, exploreEventPool: buildCurrentWorldEventPool(record.worldId) }
-  next = refreshEventBarItems(next)
+  next = refreshEventBarItems(dropUnknownBarEntries(next))
   next = migrateFacilityUnlocks(next)
   if (next.worldId !== '') {
     const level = getWorldTraverseLevel(next.worldId)

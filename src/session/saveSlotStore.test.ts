@@ -103,4 +103,28 @@ describe('save slots', () => {
     session.failReads = false
     expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
   })
+
+  it.each([
+    ['the persistent copy saved later in another page', '2026-12-30T09:00:00.000Z', '2026-12-30T08:00:00.000Z', 9],
+    ['the session copy saved later', '2026-12-30T08:00:00.000Z', '2026-12-30T09:00:00.000Z', 3],
+    ['a stamped persistent copy over an unstamped older session copy', '2026-12-30T09:00:00.000Z', undefined, 9],
+  ])('a slot shows and loads its newest copy: %s', (_name, persistentAt, sessionAt, days) => {
+    const text = (at: string | undefined, worldElapsedDays: number) => JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays, ...(at ? { savedAt: at } : {}) })))
+    persistent.setItem('tessik:h5GameSessionV1_local', text(persistentAt, 9))
+    session.setItem('tessik:h5GameSessionV1', text(sessionAt, 3))
+    expect(loadSlot(1)?.worldElapsedDays).toBe(days)
+    expect(readSlotIntoPlay(1)?.worldElapsedDays).toBe(days)
+    expect(loadSlot(1)?.worldElapsedDays).toBe(days)
+  })
+
+  it('a slot save that misses the persistent store changes nothing', () => {
+    saveToSlot(1, makeRecord({ playerName: '旧档' }))
+    const before = [session.snapshot(), persistent.snapshot()]
+    persistent.full = true
+    expect(saveToSlot(1, makeRecord({ playerName: '新档' }))).toEqual({ ok: false, failure: 'full' })
+    persistent.full = false
+    expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
+    expect(loadSlot(1)?.playerName).toBe('旧档')
+    expect(getRuntimeSession()?.playerName).toBe('旧档')
+  })
 })

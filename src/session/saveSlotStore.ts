@@ -1,7 +1,7 @@
 // The two save slots. Slots are written only on demand from the archive screen.
 import { now } from '../shell/clock'
 import { slotLocalKey, slotSessionKey } from '../shell/storageKeys'
-import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
+import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, removeKey, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
 import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
 import { notifyRuntimeSessionListeners, replaceRuntimeSessionInMemory, writeRuntimeSessionSilently } from './recordStore'
 import { prepareRestoredSession } from './restorePreparation'
@@ -19,19 +19,8 @@ export {
   type SlotNumber,
 } from './saveSlotNumbers'
 
-/**
- * The slot's stored text: the session copy, else the persistent one (copied back when asked).
- * A session store that refuses the read gives none: the persistent copy may be older than the
- * session copy it cannot see, and must never be read in its place or written over it.
- */
-function readSlotText(n: SlotNumber, copyBack: boolean): string | null {
-  const session = getSessionStore()
-  const text = readKeyOrRefusal(session, slotSessionKey(n))
-  if (text === 'refused') return null
-  if (text !== null && text !== '') return text
-  const mirror = readKey(getPersistentStore(), slotLocalKey(n))
-  if (mirror !== null && mirror !== '' && copyBack) writeKey(session, slotSessionKey(n), mirror)
-  return mirror === '' ? null : mirror
+function usableText(text: string | null | 'refused'): string | null {
+  return typeof text === 'string' && text !== '' && text !== 'refused' ? text : null
 }
 
 function parseSlotText(text: string | null): RuntimeSession | null {
@@ -43,30 +32,66 @@ function parseSlotText(text: string | null): RuntimeSession | null {
   }
 }
 
-/** Saves the record into a slot at once (also inside a craft batch) and announces it. */
-export function saveToSlot(n: unknown, record: RuntimeSession): RuntimeSession {
+/** The save time of a slot copy in ms; a copy without one (an older save) counts as oldest. */
+function savedAtMs(record: RuntimeSession | null): number {
+  const ms = record?.savedAt ? Date.parse(record.savedAt) : Number.NaN
+  return Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY
+}
+
+/**
+ * The slot's newest readable copy, by the time each save is stamped with. Each page of the game
+ * keeps its own session copy, while the persistent copy is shared by all of them and outlives a
+ * restart, so a save made in another page must not be hidden by this page's older copy; between
+ * copies of the same time the session copy stays, as before. A session store that refuses the
+ * read gives none: the persistent copy may be older than the session copy it cannot see, and
+ * must never be read in its place or written over it.
+ */
+function readSlotRecord(n: SlotNumber, copyBack: boolean): RuntimeSession | null {
+  const session = getSessionStore()
+  const read = readKeyOrRefusal(session, slotSessionKey(n))
+  if (read === 'refused') return null
+  const sessionText = usableText(read)
+  const mirrorText = usableText(readKey(getPersistentStore(), slotLocalKey(n)))
+  const fromSession = parseSlotText(sessionText)
+  const fromMirror = mirrorText === sessionText ? null : parseSlotText(mirrorText)
+  if (fromMirror && (!fromSession || savedAtMs(fromMirror) > savedAtMs(fromSession))) {
+    if (copyBack && mirrorText !== null) writeKey(session, slotSessionKey(n), mirrorText)
+    return fromMirror
+  }
+  return fromSession
+}
+
+export type SlotSaveResult = { ok: true; record: RuntimeSession } | { ok: false; failure: Exclude<WriteOutcome, 'written'> }
+
+/**
+ * Saves the record into a slot at once (also inside a craft batch) and announces it. A slot lives
+ * in the persistent store: when that write fails nothing changes, so no copy claims a save that a
+ * restart would lose.
+ */
+export function saveToSlot(n: unknown, record: RuntimeSession): SlotSaveResult {
   const slot = clampSaveSlot(n)
   const stamped: RuntimeSession = { ...record, savedAt: new Date(now()).toISOString() }
   const text = JSON.stringify(serializeRuntimeSession(stamped))
+  const kept = writeKeyOutcome(getPersistentStore(), slotLocalKey(slot), text)
+  if (kept !== 'written') return { ok: false, failure: kept }
   writeKey(getSessionStore(), slotSessionKey(slot), text)
-  writeKey(getPersistentStore(), slotLocalKey(slot), text)
   replaceRuntimeSessionInMemory(stamped)
   setActiveSaveSlot(slot)
   setBoundSaveSlot(slot)
   writeRuntimeSessionSilently(stamped)
   notifyRuntimeSessionListeners(stamped)
-  return stamped
+  return { ok: true, record: stamped }
 }
 
 /** The slot's record for display, unprepared; nothing changes. */
 export function loadSlot(n: unknown): RuntimeSession | null {
-  return parseSlotText(readSlotText(clampSaveSlot(n), false))
+  return readSlotRecord(clampSaveSlot(n), false)
 }
 
 /** Makes the slot the running game, silently: screens notice through the slot numbers. */
 export function readSlotIntoPlay(n: unknown): RuntimeSession | null {
   const slot = clampSaveSlot(n)
-  const parsed = parseSlotText(readSlotText(slot, true))
+  const parsed = readSlotRecord(slot, true)
   if (!parsed) return null
   const prepared = prepareRestoredSession(parsed)
   replaceRuntimeSessionInMemory(prepared)

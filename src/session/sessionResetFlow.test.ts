@@ -46,8 +46,16 @@ afterEach(() => {
 
 describe('the reset', () => {
   it('forgets the record, the binding and every hand-off, and keeps slots, mirrors, volume and consent', () => {
-    const session = createMemoryStore({ 'tessik:h5RuntimeSessionV1': 'rec', ...HAND_OFFS, ...KEPT_SESSION })
-    const persistent = createMemoryStore({ 'tessik:h5RuntimeSessionV1_local': 'rec', 'tessik:h5_inventory_v1': '{}', ...KEPT_PERSISTENT })
+    const session = createMemoryStore({ 'tessik:h5RuntimeSessionV1': 'rec', 'tessik:h5RuntimeSessionRevision': 'p.1', ...HAND_OFFS, ...KEPT_SESSION })
+    // The running game's revision and the stay's arena marks end with the game too.
+    const persistent = createMemoryStore({
+      'tessik:h5RuntimeSessionV1_local': 'rec',
+      'tessik:h5RuntimeSessionRevision': 'p.1',
+      godspace_arena_guess_used_local: '1',
+      godspace_arena_gladiator_used_local: '1',
+      'tessik:h5_inventory_v1': '{}',
+      ...KEPT_PERSISTENT,
+    })
     setStores({ session, persistent })
     replaceRuntimeSessionInMemory(makeRecord())
     setActiveSaveSlot(2)

@@ -20,6 +20,7 @@ import {
 } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, removeKey } from '../shell/stores'
 import { replaceRuntimeSessionInMemory } from './recordStore'
+import { clearRunningCopyRevision } from './runningCopyRevision'
 import { setActiveSaveSlot, setBoundSaveSlot } from './saveSlotNumbers'
 
 /** Session-store keys of the hand-offs between screens, removed in this order. */
@@ -55,5 +56,9 @@ export function clearRuntimeSession(): void {
   removeKey(persistent, LEGACY_INVENTORY_V1_KEY)
   removeKey(session, RUNTIME_SESSION_KEY)
   removeKey(persistent, localMirrorKey(RUNTIME_SESSION_KEY))
+  clearRunningCopyRevision()
   for (const key of RESET_SESSION_KEYS) removeKey(session, key)
+  // The arena's once-per-stay marks are kept with the stay on the device, and end with the game.
+  removeKey(persistent, localMirrorKey(ARENA_GUESS_USED_KEY))
+  removeKey(persistent, localMirrorKey(ARENA_GLADIATOR_USED_KEY))
 }

@@ -58,13 +58,19 @@ describe('start-up and routes in the browser', () => {
     expect(await fallbackText(page)).toContain('lost promise')
   })
 
-  it('reports an error raised inside a screen', async () => {
-    const page = await openGame({
-      path: '/#/dev/platform',
-      initScripts: [`window.tt = { getSystemInfoSync: () => ({}), showToast: () => { throw new Error('host toast broke') } }`],
-    })
+  it('reports an error raised inside a screen; a host toast that throws is no such error', async () => {
+    // The host's login fails with a value that cannot even be named: the screen's own handler breaks.
+    const host = `window.tt = {
+      getSystemInfoSync: () => ({}),
+      showToast: () => { throw new Error('host toast broke') },
+      login: ({ fail }) => fail({ toString() { throw new Error('screen broke') } }),
+    }`
+    const page = await openGame({ path: '/#/dev/platform', initScripts: [host] })
     await page.getByTestId('platform-toast').click()
+    await expect.poll(() => page.getByTestId('toast').allTextContents()).toEqual(['来自 GamePlatform 的测试提示'])
+    expect(await page.locator('#boot-fallback').isVisible()).toBe(false)
+    await page.getByTestId('platform-login').click()
     await expect.poll(() => fallbackText(page)).toContain('界面渲染异常')
-    expect(await fallbackText(page)).toContain('host toast broke')
+    expect(await fallbackText(page)).toContain('screen broke')
   })
 })

@@ -70,6 +70,9 @@ function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSc
 }
 
 export function bootGame(options: BootOptions = {}): void {
+  // Before any screen reads or writes the game, so a second page is told before it can write;
+  // loaded beside the start, as the title screen needs none of it.
+  void import('./otherPage').then(({ startOtherPageGuard }) => startOtherPageGuard(window))
   const router = createRouter({ history: createWebHashHistory(), routes })
   if (options.loadSceneGuard) installSceneGuard(router, options.loadSceneGuard)
   registerTestHook('router', router)

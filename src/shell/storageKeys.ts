@@ -2,6 +2,8 @@
 // session store and are mirrored to the persistent store under the same key plus "_local".
 
 export const RUNTIME_SESSION_KEY = 'tessik:h5RuntimeSessionV1'
+/** Which write of which page the stored running game is, in either store (absent in older saves). */
+export const RUNTIME_REVISION_KEY = 'tessik:h5RuntimeSessionRevision'
 export const GAME_SESSION_SLOT_KEY = 'tessik:h5GameSessionV1'
 export const ACTIVE_SAVE_SLOT_KEY = 'tessik:h5ActiveSaveSlot'
 export const BOUND_SAVE_SLOT_KEY = 'tessik:h5BoundSaveSlot'

@@ -15,24 +15,28 @@ export interface MemoryStore extends KeyValueStore {
   failReads: boolean
   /** When set, writes and removals throw, as a full or blocked storage does. */
   failWrites: boolean
+  /** When set, writes throw a QuotaExceededError, as a full storage does (removals still work). */
+  full: boolean
   /** A plain copy of the contents, for assertions. */
   snapshot(): Record<string, string>
 }
 
 export function createMemoryStore(
   initial: Record<string, string> = {},
-  options: { failReads?: boolean; failWrites?: boolean } = {},
+  options: { failReads?: boolean; failWrites?: boolean; full?: boolean } = {},
 ): MemoryStore {
   const data = new Map<string, string>(Object.entries(initial))
   const store: MemoryStore = {
     failReads: options.failReads ?? false,
     failWrites: options.failWrites ?? false,
+    full: options.full ?? false,
     getItem(key) {
       if (store.failReads) throw new Error('storage read refused')
       return data.has(key) ? (data.get(key) as string) : null
     },
     setItem(key, value) {
       if (store.failWrites) throw new Error('storage write refused')
+      if (store.full) throw Object.assign(new Error('storage full'), { name: 'QuotaExceededError' })
       data.set(key, String(value))
     },
     removeItem(key) {
@@ -135,13 +139,27 @@ export function readKeyOrRefusal(store: KeyValueStore, key: string): string | nu
   return 'refused'
 }
 
-export function writeKey(store: KeyValueStore, key: string, value: string): boolean {
+/** How a write ended: written, refused for want of space, or refused outright. */
+export type WriteOutcome = 'written' | 'full' | 'refused'
+
+/** Browsers name a full store differently (and old ones only by its code). */
+function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false
+  const { name, code } = error as { name?: unknown; code?: unknown }
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+}
+
+export function writeKeyOutcome(store: KeyValueStore, key: string, value: string): WriteOutcome {
   try {
     store.setItem(key, value)
-    return true
-  } catch {
-    return false
+    return 'written'
+  } catch (error) {
+    return isQuotaError(error) ? 'full' : 'refused'
   }
+}
+
+export function writeKey(store: KeyValueStore, key: string, value: string): boolean {
+  return writeKeyOutcome(store, key, value) === 'written'
 }
 
 export function removeKey(store: KeyValueStore, key: string): boolean {

@@ -123,7 +123,9 @@ describe('main screen in the browser', () => {
 
   it('refuses to explore with nine entries on the bar: "事件栏已满", and no day passes', async () => {
     const page = await openGame({ path: '/#/home' })
-    const bar = Array.from({ length: 9 }, (_, i) => ({ eventId: `C10${i}`, eventName: `事件${i}`, cate: '事件', barSlotId: `bar-1-${i}` }))
+    // Events of another world: known to the tables, so the read keeps them, and outside this world's pool.
+    const ids = ['E201', 'E202', 'E204', 'E203', 'E205', 'E206', 'E207', 'E208', 'E214']
+    const bar = ids.map((eventId, i) => ({ eventId, eventName: `事件${i}`, cate: '事件', barSlotId: `bar-1-${i}` }))
     await openMainWith(page, recordText({ eventBarItems: bar }))
     await page.getByRole('button', { name: '探索', exact: true }).click()
     await expect.poll(() => page.locator('[data-testid="toast"]').allTextContents()).toContain('事件栏已满')
@@ -165,7 +167,8 @@ describe('main screen in the browser', () => {
 
   it('gathers at a resource site: a day spent, the dialog stays open with the new reserve; "搁置" keeps the entry', async () => {
     const page = await openGame({ path: '/#/home' })
-    const site = { eventId: 'X605', eventName: '露天矿', cate: '资源点', eventDifficulty: 1, barSlotId: 'bar-1-s' }
+    // A site under an event of another world: known to the tables, outside this world's pool, no size of its own.
+    const site = { eventId: 'E202', eventName: '露天矿', cate: '资源点', eventDifficulty: 1, barSlotId: 'bar-1-s' }
     await openMainWith(page, recordText({ eventBarItems: [site] }))
     await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
     await page.getByTestId('bar-slot').first().click()

@@ -48,7 +48,7 @@ describe('MainView', () => {
   })
 
   it('shows names and bar texts as text, never as markup', async () => {
-    const bar = [{ eventId: 'X001', eventName: '<img src=x>', displayDesc: '<i>危</i>' }]
+    const bar = [{ eventId: 'E201', eventName: '<img src=x>', displayDesc: '<i>危</i>' }]
     const { wrapper } = await openMain(makeRecord({ playerName: '<b>阿七</b>', eventBarItems: bar }))
     expect(wrapper.get('.name-text').text()).toBe('<b>阿七</b>')
     expect(wrapper.get('[data-testid="slot-body"]').text()).toBe('<i>危</i>')

@@ -28,7 +28,9 @@ afterEach(() => {
 
 const stored = () => getRuntimeSession()!
 const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
-const fullBar = () => Array.from({ length: 9 }, (_, i) => entry(`C${100 + i}`, { barSlotId: `bar-1-${i}` }))
+// Events of another world: known to the tables, so a read keeps them, and outside this world's pool.
+const BAR_EVENT_IDS = ['E201', 'E202', 'E204', 'E203', 'E205', 'E206', 'E207', 'E208', 'E214']
+const fullBar = () => BAR_EVENT_IDS.map((id, i) => entry(id, { barSlotId: `bar-1-${i}` }))
 const poolOf = (worldId: string, ...ids: string[]) => buildCurrentWorldEventPool(worldId).filter((event) => ids.includes(event.eventId)) as unknown as LooseRecord[]
 const pool001 = (...ids: string[]) => poolOf('001', ...ids)
 const run = (tasks = [task('explore_world', 0, 20)], overrides = {}) => makeRun(tasks, overrides) as unknown as LooseRecord

@@ -154,7 +154,7 @@ describe('the faction dialog on the main screen', () => {
 
   it('offers a world-003 camp\'s exclusive book when its chance passes, and keeps that shelf for the next visit', () => {
     setRandomSource(() => 0)
-    const boxers = { cate: '阵营交互', eventId: 'E0301', eventName: '义和团', camp: '义和团', barSlotId: 'bar-1-y' }
+    const boxers = { cate: '阵营交互', eventId: 'E313', eventName: '义和团', camp: '义和团', barSlotId: 'bar-1-y' }
     const { screen, handlers } = meet(boxers, { worldId: '003', worldTypeCode: '2' })
     handlers.openFactionShop()
     const stock = screen.bar.value[0].factionShopStock as { lines: LooseRecord[]; rolledAt: number }

@@ -17,7 +17,8 @@ useFreshMainScreenStores()
 
 const stored = storedRecord
 const HERB = 'C0001CL0001'
-const site = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'X101', eventName: '石林', cate: '资源点', barSlotId: 'bar-1-s', ...extra })
+// A site under an event of another world: known to the tables, outside this world's pool, no size of its own.
+const site = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'E202', eventName: '石林', cate: '资源点', barSlotId: 'bar-1-s', ...extra })
 const library = site({ eventId: 'E503', eventName: '图书馆', resourceSiteMode: 'study', resourceSiteTotal: 5, barSlotId: 'bar-1-l' })
 const find = (extra: LooseRecord = {}): LooseRecord => ({ eventId: 'C003', eventName: '发现矿脉', cate: '资源', eventDifficulty: 1, barSlotId: 'bar-1-f', resourceEventRewardItemId: HERB, ...extra })
 const handledRun = () => makeRun([task('handle_event', 0, 10)]) as unknown as LooseRecord
@@ -32,7 +33,7 @@ describe('gathering at a resource site from the event dialog', () => {
     setRandomSource(() => 0)
     events.gatherFromEvent()
     const key = resourceSiteKey('001', site())
-    expect(stored()).toMatchObject({ stayDays: 59, depletableResourceSites: { [key]: { remaining: 49, siteEventId: 'X101', siteLabel: '石林' } } })
+    expect(stored()).toMatchObject({ stayDays: 59, depletableResourceSites: { [key]: { remaining: 49, siteEventId: 'E202', siteLabel: '石林' } } })
     expect(stored().subProfessionExpByJobId.GB001).toBe(1)
     expect(handled()).toBe(1)
     expect(toasts).toEqual([expect.stringMatching(/^采集成功：.+ ×1（剩余储量 49）$/)])
@@ -52,7 +53,7 @@ describe('gathering at a resource site from the event dialog', () => {
   it('spends the day on a refused gathering too, and drops a site that the attempt used up', () => {
     const entry = site()
     const inventory = { ...createDefaultInventory(), bagSlotCap: 10, bagSlots: slots(10, Array.from({ length: 10 }, () => row(SCROLL, 1))), overflowSlots: slots(3, [row(SCROLL, 1), row(SCROLL, 1), row(SCROLL, 1)]) }
-    const { screen, events, toasts } = openOn(entry, { inventory, depletableResourceSites: { [resourceSiteKey('001', entry)]: { remaining: 2, siteEventId: 'X101' } } })
+    const { screen, events, toasts } = openOn(entry, { inventory, depletableResourceSites: { [resourceSiteKey('001', entry)]: { remaining: 2, siteEventId: 'E202' } } })
     events.gatherFromEvent()
     expect(toasts).toEqual(['背包已满，无法采集，尝试采集消耗了 2 点资源，资源已耗尽'])
     expect(stored().stayDays).toBe(59)
@@ -148,7 +149,7 @@ describe('leaving, shelving and closing', () => {
     const { screen, events } = openOn(site())
     events.shelveEvent()
     events.closeEventDialog()
-    expect([screen.dialogs.value.event, screen.bar.value.length, stored().activeEventId]).toEqual([false, 1, 'X101'])
+    expect([screen.dialogs.value.event, screen.bar.value.length, stored().activeEventId]).toEqual([false, 1, 'E202'])
   })
 
   it('closing forgets the entry, but keeps it on the bar', () => {

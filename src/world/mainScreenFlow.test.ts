@@ -37,7 +37,9 @@ const open = openMainScreen
 
 const stored = () => getRuntimeSession()!
 const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
-const bar = (n: number) => Array.from({ length: n }, (_, i) => entry(`C${100 + i}`, { barSlotId: `bar-1-${i}` }))
+// Events of another world: known to the tables, so a read keeps them, and outside this world's pool.
+const BAR_EVENT_IDS = ['E201', 'E202', 'E204', 'E203', 'E205', 'E206', 'E207', 'E208', 'E214']
+const bar = (n: number) => BAR_EVENT_IDS.slice(0, n).map((id, i) => entry(id, { barSlotId: `bar-1-${i}` }))
 const activeMainline = (eventId: string) => ({ '001': { currentEventId: eventId, completedEvents: [], chosenBranches: {}, reputationAtStart: 0, eventStates: { [eventId]: 'active' }, blockFutureMainlines: false } })
 
 describe('mounting the main screen', () => {
@@ -136,7 +138,7 @@ describe('the event bar', () => {
     screen.selectedEntry.value = second
     screen.replaceBarItem({ ...second, eventName: '换过' })
     expect(stored().eventBarItems[1]).toMatchObject({ barSlotId: 'bar-1-1', eventName: '换过' })
-    expect(stored().activeEventId).toBe('C101')
+    expect(stored().activeEventId).toBe('E202')
     screen.removeBarItem(first)
     expect(stored().eventBarItems.map((e) => e.barSlotId)).toEqual(['bar-1-1', 'bar-1-2'])
   })

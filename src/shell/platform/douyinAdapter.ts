@@ -1,5 +1,7 @@
 // The mini-game host: everything goes to the host runtime object `tt`, fetched afresh on
-// every call; a missing runtime is a failure, a missing host function is skipped.
+// every call; a missing runtime is a failure, a missing host function is skipped (a missing
+// toast shows the game's own).
+import { pushAppToast } from '../overlayBus'
 import type { GamePlatform, LoginResult, SharePayload } from './gamePlatform'
 
 interface MiniGameHost {
@@ -61,7 +63,9 @@ export class DouyinAdapter implements GamePlatform {
 
   showToast(message: string): void {
     const tt = host()
+    // A host without toasts would swallow the message: the game shows its own.
     if (typeof tt.showToast === 'function') tt.showToast({ title: message })
+    else pushAppToast(message)
   }
 
   async share(payload: SharePayload): Promise<void> {

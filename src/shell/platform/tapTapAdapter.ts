@@ -1,4 +1,5 @@
-// The TapTap mini-game host: prefixed local storage and no other services.
+// The TapTap mini-game host: prefixed local storage, the game's own toasts, no other services.
+import { pushAppToast } from '../overlayBus'
 import { getPersistentStore, readKey } from '../stores'
 import type { GamePlatform, LoginResult } from './gamePlatform'
 
@@ -23,7 +24,10 @@ export class TapTapAdapter implements GamePlatform {
     return {}
   }
 
-  showToast(): void {}
+  // The host has no toasts of its own here: the game shows its own, so no message is lost.
+  showToast(message: string): void {
+    pushAppToast(message)
+  }
 
   async share(): Promise<void> {}
 
