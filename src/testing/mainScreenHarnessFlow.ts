@@ -9,7 +9,7 @@ import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { setRandomSource } from '../shell/random'
 import { routes } from '../shell/routes'
 import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
-import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
+import { RUNTIME_REVISION_KEY, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { createDayActions } from '../world/dayActionsFlow'
 import { createEncounterDialogHandlers } from '../world/encounterDialogFlow'
 import { createEventDialogHandlers } from '../world/eventDialogFlow'
@@ -17,9 +17,10 @@ import { createMainScreen } from '../world/mainScreenFlow'
 import type { LooseRecord } from '../session/runtimeSession'
 import { makeRecord } from './recordFixtures'
 
-/** Writes the record where a launch finds it. */
+/** Writes the record where a launch finds it, as a copy no page has stamped yet, so it is the one read. */
 export function storeRecordText(record: RuntimeSession): void {
   getSessionStore().setItem(RUNTIME_SESSION_KEY, JSON.stringify(serializeRuntimeSession(record)))
+  getSessionStore().removeItem(RUNTIME_REVISION_KEY)
 }
 
 export function openMainScreen(record: RuntimeSession | null, name?: unknown) {
