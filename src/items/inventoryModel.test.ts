@@ -115,6 +115,8 @@ describe('row normaliser', () => {
     [{ id: 'x', name: 'x', count: '3', category: 'other' }, 3],
     [{ id: 'x', name: 'x', count: -2, category: 'other' }, 0],
     [{ id: 5, name: 'x', count: 1, category: 'other' }, undefined],
+    [{ id: '', name: '望气经', count: 1, category: 'cultivation_skill' }, undefined],
+    [{ id: '  ', name: 'x', count: 1, category: 'other' }, undefined],
   ])('%j', (stored, count) => {
     expect(normalizeBagRow(stored)?.count).toBe(count)
   })

@@ -169,7 +169,8 @@ export function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMe
 /** A stored row as a valid row, or undefined; counts are floored and at least 0. */
 export function normalizeBagRow(value: unknown): BagRow | undefined {
   if (!isPlainRecord(value)) return undefined
-  if (typeof value.id !== 'string' || typeof value.name !== 'string') return undefined
+  // A row without an id names no item: no stack, count or price could find it.
+  if (typeof value.id !== 'string' || value.id.trim() === '' || typeof value.name !== 'string') return undefined
   if (!isBagRowCategory(value.category)) return undefined
   const row: BagRow = {
     id: value.id,

@@ -133,4 +133,9 @@ describe('stored game record', () => {
     const other = { worldId: '002', worldLevel: 1, difficultyTier: 'normal', traverseIndex: 0, requiredCompletions: 1, tasks: [{ taskType: 'survive', state: 'ongoing', progress: 0, target: 60 }] }
     expect(parseStoredSession(stored({ godTaskRun: other }))?.godTaskRun?.worldId).toBe('001')
   })
+
+  it('reads an attribute that is no number as the lowest an attribute can be, keeping the others', () => {
+    const stored = { ...serializeRuntimeSession(makeRecord()), stats: { str: 5, con: {}, dex: '4', int: null, cha: 2, extra: 'kept' } }
+    expect(parseStoredSession(JSON.parse(JSON.stringify(stored)))?.stats).toEqual({ str: 5, con: 1, dex: 1, int: 1, cha: 2, extra: 'kept' })
+  })
 })

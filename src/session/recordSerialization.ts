@@ -10,6 +10,7 @@ import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { normalizeEquippedSlots, reconcileEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
 import { normalizeGodSpaceStayDays } from '../hub/hubStayRules'
 import { normalizeTraverseWeights } from '../hub/traverseWeights'
+import { STAT_MIN } from '../shell/createRoleForm'
 import { getMoodMax } from './mood'
 import { LIFESPAN_UNIT_MARKER, readLifespanDays, readStoredLifespanDays } from './lifespan'
 import { migrateFacilityUnlocks, normalizeFacilityUnlocks } from './facilityUnlocks'
@@ -45,6 +46,16 @@ import {
 
 /** The JSON value written to storage (fields in their fixed order). */
 export type StoredSession = Record<string, unknown>
+
+/** The stored attributes; one that is no number reads as the lowest an attribute can be. */
+function readStats(value: Record<string, unknown>): RuntimeSession['stats'] {
+  const stats = (copyObject(value) ?? {}) as RuntimeSession['stats']
+  for (const key of ['str', 'con', 'dex', 'int', 'cha'] as const) {
+    const n = stats[key]
+    if (typeof n !== 'number' || !Number.isFinite(n)) stats[key] = STAT_MIN
+  }
+  return stats
+}
 
 function readVitals(value: unknown): PlayerVitals | undefined {
   if (!isPlainRecord(value) || typeof value.hpCur !== 'number' || typeof value.hpMax !== 'number') return undefined
@@ -191,7 +202,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
     worldDifficultyMax: Math.max(1, Math.floor(toNumber(v.worldDifficultyMax)) || 1),
     worldTypeCode: textOr(v.worldTypeCode, ''),
     playerName: v.playerName,
-    stats: copyObject(v.stats) as RuntimeSession['stats'],
+    stats: readStats(v.stats),
     exploreEventPool: [...v.exploreEventPool] as RuntimeSession['exploreEventPool'],
     worldResourceItemIds: Array.isArray(v.worldResourceItemIds) ? v.worldResourceItemIds.map((id) => String(id)) : [],
     worldPoolByRarity: idListsByNumber(v.worldPoolByRarity, tierKey, false),

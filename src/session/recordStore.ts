@@ -108,18 +108,20 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
   if (read === 'refused') return null
   let text = read
-  if (text === null || text === '') {
+  const fromMirror = text === null || text === ''
+  if (fromMirror) {
     text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
     if (text === null || text === '') return null
-    writeKey(session, RUNTIME_SESSION_KEY, text)
   }
   let parsed: RuntimeSession | null
   try {
-    parsed = parseStoredSession(JSON.parse(text))
+    parsed = parseStoredSession(JSON.parse(text as string))
   } catch {
     return null
   }
   if (!parsed) return null
+  // Only a copy the reader takes goes back into the session store: a damaged mirror stays where it is.
+  if (fromMirror) writeKey(session, RUNTIME_SESSION_KEY, text as string)
   current = prepareRestoredSession(parsed)
   return current
 }

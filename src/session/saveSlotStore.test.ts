@@ -103,4 +103,10 @@ describe('save slots', () => {
     session.failReads = false
     expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
   })
+
+  it('reads a damaged persistent slot copy as no game and never copies it into the session store', () => {
+    persistent.setItem('tessik:h5GameSessionV1_local_slot2', '{"version":1,"worldId":')
+    expect(readSlotIntoPlay(2)).toBeNull()
+    expect(session.snapshot()).toEqual({})
+  })
 })

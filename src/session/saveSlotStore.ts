@@ -30,7 +30,8 @@ function readSlotText(n: SlotNumber, copyBack: boolean): string | null {
   if (text === 'refused') return null
   if (text !== null && text !== '') return text
   const mirror = readKey(getPersistentStore(), slotLocalKey(n))
-  if (mirror !== null && mirror !== '' && copyBack) writeKey(session, slotSessionKey(n), mirror)
+  // Only a copy the reader takes goes back into the session store: a damaged mirror stays where it is.
+  if (mirror !== null && mirror !== '' && copyBack && parseSlotText(mirror)) writeKey(session, slotSessionKey(n), mirror)
   return mirror === '' ? null : mirror
 }
 

@@ -6,8 +6,9 @@ const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions
 
 describe('the soak command words', () => {
   it.each([
-    [[], { visits: 100, seeds: [20270601], faults: false }],
-    [['--visits', '5', '--seed', '1', '--seed', '2,3', '--faults'], { visits: 5, seeds: [1, 2, 3], faults: true }],
+    [[], { visits: 100, seeds: [20270601], faults: false, fuzz: false }],
+    [['--visits', '5', '--seed', '1', '--seed', '2,3', '--faults'], { visits: 5, seeds: [1, 2, 3], faults: true, fuzz: false }],
+    [['--fuzz', '--seed', '4'], { visits: 100, seeds: [4], faults: false, fuzz: true }],
   ])('reads %j', (argv, args) => {
     expect(parseSoakArgs(argv)).toEqual({ args })
   })
