@@ -4,6 +4,7 @@ import { parseSoakArgs, formatSoakFigures } from './soakReport'
 import { runSoak } from './soakPlayerFlow'
 import { SOAK_FAULTS } from './soakStorage'
 import { fuzzStoredReaders } from './storedReaderFuzz'
+import { formatCoverage, listCoverageTargets, summarizeCoverage } from './soakCoverage'
 
 /** Stored texts tried on each reader by `--fuzz`. */
 export const FUZZ_RUNS = 10_000
@@ -18,14 +19,18 @@ export async function runSoakCommand(argv: readonly string[], print: (line: stri
   const { visits, seeds, faults, fuzz } = parsed.args
   if (fuzz) return runFuzz(seeds, print)
   let failed = false
+  const reached = new Set<string>()
   for (const seed of seeds) {
     const runs = faults ? [['', undefined], ['with storage faults: ', SOAK_FAULTS]] as const : ([['', undefined]] as const)
     for (const [label, storageFaults] of runs) {
       const figures = await runSoak({ seed, visits, faults: storageFaults, faultVisits: storageFaults ? Math.max(1, visits - 1) : 0 })
       print(formatSoakFigures(figures, label))
+      for (const target of figures.reached) reached.add(target)
       if (figures.failure) failed = true
     }
   }
+  // What every run together reached of the game.
+  print(formatCoverage(summarizeCoverage(listCoverageTargets(), reached)))
   return failed ? 1 : 0
 }
 

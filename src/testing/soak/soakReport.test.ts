@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { formatSoakFigures, parseSoakArgs } from './soakReport'
 import type { SoakFigures } from './soakPlayerFlow'
 
-const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions: 500, lives: 2, settlements: 1, faultsRefused: 0, elapsedMs: 2000, failure: null, actionKinds: {} }
+const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions: 500, lives: 2, settlements: 1, faultsRefused: 0, elapsedMs: 2000, failure: null, actionKinds: {}, reached: [] }
 
 describe('the soak command words', () => {
   it.each([
