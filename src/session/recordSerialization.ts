@@ -217,7 +217,8 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
     worldReputation: nonNegativeInt(v.worldReputation),
     factionByWorld: normalizeFactionByWorld(v.factionByWorld),
     inventory: normalizeInventory(v.inventory),
-    eventBarItems: Array.isArray(v.eventBarItems) ? ([...v.eventBarItems] as RuntimeSession['eventBarItems']) : [],
+    // Anything on a stored bar that is no entry would be a card that cannot be opened.
+    eventBarItems: Array.isArray(v.eventBarItems) ? (v.eventBarItems.filter(isPlainRecord) as RuntimeSession['eventBarItems']) : [],
     equippedSlots: normalizeEquippedSlots(v.equippedSlots),
     characterFavorById: countMap(v.characterFavorById),
     completedWorldLevels: readCompletedWorldLevels(v.completedWorldLevels),
