@@ -50,7 +50,8 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { checkHubVitals, checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
@@ -216,6 +217,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
+    problems.push(...checkHubVitals(record))
     // Within one visit the days only ever pass.
     const days = getWorldElapsedDays(record)
     if (record.bootstrappedAt === lastVisit.stamp && days < lastVisit.days) problems.push(`the visit went back from day ${lastVisit.days} to day ${days}`)
@@ -710,6 +712,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function stayInHub(): Promise<void> {
     let hub = createGodSpaceScreen({ router, showToast })
     await act('hub: open', 'keep', hub.mount)
+    const serviceContext = {
+      act,
+      reach,
+      showToast,
+      fail: (message: string, action: string): never => {
+        throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+      },
+    }
+    let services = createSoakHubServices(hub, serviceContext)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
@@ -722,6 +733,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
+        ['service', 6],
         ['portal', 2],
       ] as const)
       if (choice === 'relaunch') {
@@ -730,7 +742,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         if (!at(GOD_SPACE_PATH)) throw new SoakStop(`the relaunch in the hub led to ${route}`, 'relaunch in the hub')
         hub = createGodSpaceScreen({ router, showToast })
         await act('hub: open again', 'keep', hub.mount)
-      } else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
+        services = createSoakHubServices(hub, serviceContext)
+      } else if (choice === 'service') await services.useOne()
+      else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
       else if (choice === 'wine') {
         await act('hub: calming wine', 'keep', () => {
           hub.openCalmingWine()

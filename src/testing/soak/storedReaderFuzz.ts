@@ -412,7 +412,7 @@ export async function fuzzStoredReaders(runs: number, seed: number, only?: (read
       let failure: string | null = null
       if (outcome.failed && outcome.counterexample) {
         const text = outcome.counterexample[0]
-        failure = `${(await readOnce(reader, text)).join('; ')}\n    stored text: ${text.slice(0, 400)}`
+        failure = `${(await readOnce(reader, text)).join('; ')}\n    stored text: ${process.env.FUZZ_FULL ? text : text.slice(0, 400)}`
       } else if (outcome.failed) failure = String(outcome.errorInstance)
       figures.push({ reader: reader.name, runs: outcome.numRuns, failure })
     }
