@@ -197,10 +197,23 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyFigures> 
     ;(globalThis as Record<string, unknown>).__TESSIK_E2E__ = true
     // The game's own draws are seeded too, so a run replays from its seed (timing aside); each
     // page load goes on from where the last stopped, as a reload is no replay.
-    let a = (seed ^ Number(sessionStorage.getItem('__monkey_draws') ?? 0)) >>> 0
+    if (location.protocol !== 'http:') return
+    const remember = (value: number) => {
+      try {
+        sessionStorage.setItem('__monkey_draws', String(value))
+      } catch {
+        // a page whose storage is refused draws on from its own start
+      }
+    }
+    let a = seed >>> 0
+    try {
+      a = (seed ^ Number(sessionStorage.getItem('__monkey_draws') ?? 0)) >>> 0
+    } catch {
+      // as above
+    }
     Math.random = () => {
       a = (a + 0x6d2b79f5) >>> 0
-      sessionStorage.setItem('__monkey_draws', String(a))
+      remember(a)
       let t = a
       t = Math.imul(t ^ (t >>> 15), t | 1)
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
@@ -279,10 +292,16 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyFigures> 
         }
         label = kind === 'typed' ? label : `${kind} from ${fromPath}`
       }
+      await settle()
+      // Back past the first page leaves the game: the player opens it again.
+      if (!page.url().startsWith(options.url)) {
+        label += ' (left the game: open it again)'
+        await page.goto(url('/'), { timeout: 10000 }).catch(() => undefined)
+        await settle()
+      }
       recent.push(label)
       if (recent.length > RECENT) recent.shift()
       figures.actions += 1
-      await settle()
       screens.add(pathOf(page))
 
       // ---- the checks ----
