@@ -58,8 +58,17 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   const consultation = { open: false, openId: null as string | null }
 
+  /** A facility to use or to unlock: one already open, or one the void money can open, before any other. */
+  function chooseFacility() {
+    const voidMoney = money().void
+    const open = GOD_SPACE_FACILITIES.filter((f) => hub.facilityUnlocks.value[f.key] === true && f.key !== 'storage')
+    const affordable = GOD_SPACE_FACILITIES.filter((f) => hub.facilityUnlocks.value[f.key] !== true && f.unlockCost <= voidMoney)
+    const preferred = [...open, ...affordable]
+    return preferred.length > 0 && random() < 0.8 ? pick(preferred) : pick(GOD_SPACE_FACILITIES)
+  }
+
   async function useFacility(): Promise<void> {
-    const facility = pick(GOD_SPACE_FACILITIES)
+    const facility = chooseFacility()
     await ctx.act(`hub: facility ${facility.key}`, 'keep', () => {
       const wasUnlocked = hub.facilityUnlocks.value[facility.key] === true
       const days = hub.stayDays.value

@@ -733,8 +733,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
-        ['service', 6],
-        ['portal', 2],
+        ['service', 8],
+        // A stay is for the hub's services first; the portal waits a while.
+        ['portal', n < 16 ? 0.2 : 2],
       ] as const)
       if (choice === 'relaunch') {
         // Opened again, the game finds the record in the hub and the main screen sends it there.
