@@ -14,6 +14,8 @@ export const TYPED_ROUTES = ['/', '/home', '/create-role', '/archive', '/setting
 const RECENT = 12
 /** Time given to a screen after an action (lazy screens, toasts, the roulette's steps). */
 const SETTLE_MS = 120
+/** How long a screen may show no control at all (a busy step) before the run counts as stuck. */
+const BUSY_WAIT_MS = 5000
 
 export interface MonkeyOptions {
   seed: number
@@ -328,7 +330,12 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyFigures> 
         }
       }
       if (next.parsed) {
-        const controls = await listControls(page)
+        // A busy screen (an exploration step, the roulette) hides its controls for a while.
+        let controls = await listControls(page)
+        for (let waited = 0; controls.length === 0 && waited < BUSY_WAIT_MS; waited += 250) {
+          await page.waitForTimeout(250)
+          controls = await listControls(page)
+        }
         const path = pathOf(page)
         if (controls.length === 0) {
           await fail('no run becomes unreachable by taps', `a run is stored but ${path} offers no control to tap`)
