@@ -14,6 +14,7 @@ import type { BattleState } from '../../battle/rules/battleState'
 import { selectEnemyTarget, setMoveIntent, setPendingAction } from '../../battle/rules/playerCommands'
 import { selectPlayerSkill } from '../../battle/rules/skillSelection'
 import { listCarriedAmmo, switchAmmo } from '../../battle/screen/ammoPickerFlow'
+import { checkSkillTargetTap, getSelectedSkill, getTargetingMode } from '../../battle/screen/battleTargeting'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
 import { loadBattleFromEntry, type LoadedBattle } from '../../battle/screen/battleEntryFlow'
 import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
@@ -374,7 +375,18 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (command === 'skill') {
       const [id, source] = pick(skills)
       if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
-      else setPendingAction(battle, 'skill')
+      else {
+        setPendingAction(battle, 'skill')
+        // A skill on one enemy waits for a tap on its target, as the battle screen's grid takes it.
+        const skill = getSelectedSkill(battle)
+        if (skill && getTargetingMode(battle) === 'await_skill') {
+          const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
+          if (target) {
+            selectEnemyTarget(battle, target.id)
+            battle.skillTargetReady = true
+          } else setPendingAction(battle, 'attack')
+        }
+      }
     } else setPendingAction(battle, command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
