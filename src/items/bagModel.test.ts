@@ -84,15 +84,6 @@ describe('restacking and normalising', () => {
     expect(slotSummary(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
   })
 
-  it('spreads a row with an equipment record that claims another category over free slots, losing no unit', () => {
-    const odd = row('eq_1', 100, { category: 'consumable', equipmentMeta: { instanceId: 'eq_1', subType: '武器' } as BagRow['equipmentMeta'] })
-    const i = inv([odd, null, null, null])
-    restackBag(i)
-    const counts = [...i.bagSlots, ...i.overflowSlots].map((r) => r?.count ?? 0)
-    expect(counts.reduce((a, b) => a + b, 0)).toBe(100)
-    expect(Math.max(...counts)).toBeLessThanOrEqual(99)
-  })
-
   it('splits a lone row over its cap into a free slot, and keeps it whole where none is free', () => {
     const spare = inv([row(PILL, 100), row(SCROLL, 1), null])
     restackBag(spare)

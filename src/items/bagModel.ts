@@ -192,8 +192,7 @@ function eachSlot(inventory: SlotLists, visit: (slots: BagSlot[], index: number,
 export function restackBag(inventory: SlotLists): void {
   const toSplit: BagRow[] = []
   eachSlot(inventory, (_slots, _i, row) => {
-    // A row that never stacks holds one unit per slot, whatever its category claims (mecha serials are dealt out later).
-    if (row.count > 1 && (getStackCap(row.id, row.category) <= 1 || (!isStackableRow(row) && !row.mechaMeta))) toSplit.push(row)
+    if (row.count > 1 && getStackCap(row.id, row.category) <= 1) toSplit.push(row)
   })
   for (const row of toSplit) {
     const extra = row.count - 1

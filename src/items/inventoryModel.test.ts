@@ -121,6 +121,13 @@ describe('row normaliser', () => {
     expect(normalizeBagRow(stored)?.count).toBe(count)
   })
 
+  it('reads a row with an equipment record as its one piece of equipment, whatever count or category it claims', () => {
+    const stored = { id: 'eq_1', name: '剑', count: 3, category: 'consumable', equipmentMeta: { instanceId: 'eq_1', subType: '武器' } }
+    expect(normalizeBagRow(stored)?.category).toBe('equipment')
+    const inv = normalizeInventory({ bagSlotCap: 4, bagSlots: [stored, null, null, null] })
+    expect(inv.bagSlots.map((r) => r?.count ?? 0)).toEqual([1, 0, 0, 0])
+  })
+
   it('reads armour as 防具, drops metas without their keys and copies stored maps safely', () => {
     const stored = JSON.parse('{"id":"e1","name":"甲","count":1,"category":"equipment","equipmentMeta":{"subType":"护甲","baseStats":{"hp":5,"__proto__":{"hacked":true}}},"mechaMeta":{"seriesKey":"x"}}')
     const r = normalizeBagRow(stored)!

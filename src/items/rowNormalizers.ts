@@ -182,7 +182,13 @@ export function normalizeBagRow(value: unknown): BagRow | undefined {
   const cultivation = normalizeCultivationMeta(value.cultivationMeta)
   if (cultivation) row.cultivationMeta = cultivation
   const equipment = normalizeEquipmentMeta(value.equipmentMeta, row)
-  if (equipment) row.equipmentMeta = equipment
+  // An equipment record is one piece with its own instance id: the row is that piece, one unit
+  // of equipment, whatever count or category a damaged copy claims.
+  if (equipment) {
+    row.equipmentMeta = equipment
+    row.category = 'equipment'
+    row.count = Math.min(row.count, 1)
+  }
   const mecha = normalizeMechaMeta(value.mechaMeta, row)
   if (mecha) row.mechaMeta = mecha
   return row
