@@ -84,6 +84,16 @@ describe('restacking and normalising', () => {
     expect(slotSummary(i.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×21`, '-', '-'])
   })
 
+  it('splits a lone row over its cap into a free slot, and keeps it whole where none is free', () => {
+    const spare = inv([row(PILL, 100), row(SCROLL, 1), null])
+    restackBag(spare)
+    expect(slotSummary(spare.bagSlots)).toEqual([`${PILL}×99`, `${SCROLL}×1`, `${PILL}×1`])
+    const full = inv([row(PILL, 100), row(SCROLL, 1)])
+    full.overflowSlots = [row(BONE, 1), row(TOOL, 1), row(SCROLL, 1)]
+    restackBag(full)
+    expect(slotSummary(full.bagSlots)).toEqual([`${PILL}×100`, `${SCROLL}×1`])
+  })
+
   it('merges material rows only of one grade, and the merged row keeps that grade', () => {
     // C0001CL0001 is a 黄 material in the catalogue
     const wood = (count: number, qualityTag: string) => row('C0001CL0001', count, { category: 'material', qualityTag })

@@ -213,7 +213,8 @@ export function restackBag(inventory: SlotLists): void {
     groups.set(key, [...(groups.get(key) ?? []), { slots, index, row }])
   })
   for (const [key, members] of groups) {
-    if (members.length < 2) continue
+    // A lone row over its cap is split too, where a free slot can take the rest.
+    if (members.length < 2 && members[0].row.count <= getStackCap(members[0].row.id, members[0].row.category)) continue
     const first = members[0].row
     let remaining = members.reduce((sum, m) => sum + m.row.count, 0)
     for (const m of members) m.slots[m.index] = null

@@ -115,8 +115,17 @@ describe('row normaliser', () => {
     [{ id: 'x', name: 'x', count: '3', category: 'other' }, 3],
     [{ id: 'x', name: 'x', count: -2, category: 'other' }, 0],
     [{ id: 5, name: 'x', count: 1, category: 'other' }, undefined],
+    [{ id: '', name: '望气经', count: 1, category: 'cultivation_skill' }, undefined],
+    [{ id: '  ', name: 'x', count: 1, category: 'other' }, undefined],
   ])('%j', (stored, count) => {
     expect(normalizeBagRow(stored)?.count).toBe(count)
+  })
+
+  it('reads a row with an equipment record as its one piece of equipment, whatever count or category it claims', () => {
+    const stored = { id: 'eq_1', name: '剑', count: 3, category: 'consumable', equipmentMeta: { instanceId: 'eq_1', subType: '武器' } }
+    expect(normalizeBagRow(stored)?.category).toBe('equipment')
+    const inv = normalizeInventory({ bagSlotCap: 4, bagSlots: [stored, null, null, null] })
+    expect(inv.bagSlots.map((r) => r?.count ?? 0)).toEqual([1, 0, 0, 0])
   })
 
   it('reads armour as 防具, drops metas without their keys and copies stored maps safely', () => {

@@ -169,7 +169,8 @@ export function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMe
 /** A stored row as a valid row, or undefined; counts are floored and at least 0. */
 export function normalizeBagRow(value: unknown): BagRow | undefined {
   if (!isPlainRecord(value)) return undefined
-  if (typeof value.id !== 'string' || typeof value.name !== 'string') return undefined
+  // A row without an id names no item: no stack, count or price could find it.
+  if (typeof value.id !== 'string' || value.id.trim() === '' || typeof value.name !== 'string') return undefined
   if (!isBagRowCategory(value.category)) return undefined
   const row: BagRow = {
     id: value.id,
@@ -181,7 +182,13 @@ export function normalizeBagRow(value: unknown): BagRow | undefined {
   const cultivation = normalizeCultivationMeta(value.cultivationMeta)
   if (cultivation) row.cultivationMeta = cultivation
   const equipment = normalizeEquipmentMeta(value.equipmentMeta, row)
-  if (equipment) row.equipmentMeta = equipment
+  // An equipment record is one piece with its own instance id: the row is that piece, one unit
+  // of equipment, whatever count or category a damaged copy claims.
+  if (equipment) {
+    row.equipmentMeta = equipment
+    row.category = 'equipment'
+    row.count = Math.min(row.count, 1)
+  }
   const mecha = normalizeMechaMeta(value.mechaMeta, row)
   if (mecha) row.mechaMeta = mecha
   return row

@@ -32,3 +32,18 @@ export function isBattleEntry(value: unknown): value is BattleEntry {
   const ids = (value as { monsterIds?: unknown }).monsterIds
   return Array.isArray(ids) && ids.length > 0
 }
+
+/**
+ * A stored hand-off as the battle screen builds from it: only the monster ids that are text, a
+ * whole event level of at least 1 (none otherwise) and a text site key. None without a monster.
+ */
+export function readBattleEntry(value: unknown): BattleEntry | null {
+  if (!isBattleEntry(value)) return null
+  const monsterIds = value.monsterIds.filter((id): id is string => typeof id === 'string' && id !== '')
+  if (monsterIds.length === 0) return null
+  const entry: BattleEntry = { ...value, monsterIds }
+  const level = entry.battleEventLevel
+  if (level !== undefined && !(typeof level === 'number' && Number.isInteger(level) && level >= 1)) delete entry.battleEventLevel
+  if (entry.siteKey !== undefined && typeof entry.siteKey !== 'string') delete entry.siteKey
+  return entry
+}

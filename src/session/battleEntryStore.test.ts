@@ -35,6 +35,21 @@ describe('the battle hand-off', () => {
     expect(loadBattleEntry()).toBeNull()
   })
 
+  it.each([
+    ['monster ids that are no text', '{"monsterIds":[[],"x",7,""]}', { monsterIds: ['x'] }],
+    ['an event level that is no whole number from 1', '{"monsterIds":["x"],"battleEventLevel":"3"}', { monsterIds: ['x'] }],
+    ['a negative event level', '{"monsterIds":["x"],"battleEventLevel":-2}', { monsterIds: ['x'] }],
+    ['a site key that is no text', '{"monsterIds":["x"],"siteKey":{"a":1}}', { monsterIds: ['x'] }],
+  ])('drops %s, so the fight is built from what it can use', (_label, text, entry) => {
+    setStores({ session: createMemoryStore({ h5BattleEntry: text }) })
+    expect(loadBattleEntry()).toEqual(entry)
+  })
+
+  it('reads a list of only unusable monster ids as no entry', () => {
+    setStores({ session: createMemoryStore({ h5BattleEntry: '{"monsterIds":[null,{},3]}' }) })
+    expect(loadBattleEntry()).toBeNull()
+  })
+
   it('reads a hand-off whose first read is refused, so a passing storage fault does not lose the fight', () => {
     const session = createMemoryStore()
     setStores({ session })

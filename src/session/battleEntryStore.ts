@@ -2,7 +2,7 @@
 // fight, read by the battle screen, removed once the battle stands.
 import { BATTLE_ENTRY_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKeyOrRefusal, removeKey } from '../shell/stores'
-import { isBattleEntry, type BattleEntry } from './battleEntry'
+import { readBattleEntry, type BattleEntry } from './battleEntry'
 
 /** A refused write reaches the caller: a fight must not start without its hand-off. */
 export function saveBattleEntry(entry: BattleEntry): void {
@@ -20,7 +20,7 @@ export function loadBattleEntry(): BattleEntry | null {
   } catch {
     return null
   }
-  return isBattleEntry(value) ? value : null
+  return readBattleEntry(value)
 }
 
 export function clearBattleEntry(): void {

@@ -151,4 +151,15 @@ describe('stored game record', () => {
     expect(shown.godTaskRun?.worldId).toBe('001')
     expect(prepareMainScreenRecord(shown, { enterWorldScene: false }).godTaskRun).toBe(shown.godTaskRun)
   })
+
+  it('reads an attribute that is no number as the lowest an attribute can be, keeping the others', () => {
+    const stored = { ...serializeRuntimeSession(makeRecord()), stats: { str: 5, con: {}, dex: '4', int: null, cha: 2, extra: 'kept' } }
+    expect(parseStoredSession(JSON.parse(JSON.stringify(stored)))?.stats).toEqual({ str: 5, con: 1, dex: 1, int: 1, cha: 2, extra: 'kept' })
+  })
+
+  it('keeps only the entries of a stored bar, so no card is drawn that cannot be opened', () => {
+    const entry = { eventId: 'C001', eventName: '游商', barSlotId: 'b1' }
+    const read = parseStoredSession(JSON.parse(JSON.stringify(stored({ eventBarItems: [7, null, 'x', [entry], entry] }))))
+    expect(read?.eventBarItems).toEqual([entry])
+  })
 })

@@ -11,6 +11,7 @@ import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { normalizeEquippedSlots, reconcileEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
 import { normalizeGodSpaceStayDays } from '../hub/hubStayRules'
 import { normalizeTraverseWeights } from '../hub/traverseWeights'
+import { STAT_MIN } from '../shell/createRoleForm'
 import { getMoodMax } from './mood'
 import { LIFESPAN_UNIT_MARKER, readLifespanDays, readStoredLifespanDays } from './lifespan'
 import { migrateFacilityUnlocks, normalizeFacilityUnlocks } from './facilityUnlocks'
@@ -46,6 +47,16 @@ import {
 
 /** The JSON value written to storage (fields in their fixed order). */
 export type StoredSession = Record<string, unknown>
+
+/** The stored attributes; one that is no number reads as the lowest an attribute can be. */
+function readStats(value: Record<string, unknown>): RuntimeSession['stats'] {
+  const stats = (copyObject(value) ?? {}) as RuntimeSession['stats']
+  for (const key of ['str', 'con', 'dex', 'int', 'cha'] as const) {
+    const n = stats[key]
+    if (typeof n !== 'number' || !Number.isFinite(n)) stats[key] = STAT_MIN
+  }
+  return stats
+}
 
 function readVitals(value: unknown): PlayerVitals | undefined {
   if (!isPlainRecord(value) || typeof value.hpCur !== 'number' || typeof value.hpMax !== 'number') return undefined
@@ -193,7 +204,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
     worldDifficultyMax: Math.max(1, Math.floor(toNumber(v.worldDifficultyMax)) || 1),
     worldTypeCode: textOr(v.worldTypeCode, ''),
     playerName: v.playerName,
-    stats: copyObject(v.stats) as RuntimeSession['stats'],
+    stats: readStats(v.stats),
     exploreEventPool: [...v.exploreEventPool] as RuntimeSession['exploreEventPool'],
     worldResourceItemIds: Array.isArray(v.worldResourceItemIds) ? v.worldResourceItemIds.map((id) => String(id)) : [],
     worldPoolByRarity: idListsByNumber(v.worldPoolByRarity, tierKey, false),
@@ -208,7 +219,8 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
     worldReputation: nonNegativeInt(v.worldReputation),
     factionByWorld: normalizeFactionByWorld(v.factionByWorld),
     inventory: normalizeInventory(v.inventory),
-    eventBarItems: Array.isArray(v.eventBarItems) ? ([...v.eventBarItems] as RuntimeSession['eventBarItems']) : [],
+    // Anything on a stored bar that is no entry would be a card that cannot be opened.
+    eventBarItems: Array.isArray(v.eventBarItems) ? (v.eventBarItems.filter(isPlainRecord) as RuntimeSession['eventBarItems']) : [],
     equippedSlots: normalizeEquippedSlots(v.equippedSlots),
     characterFavorById: countMap(v.characterFavorById),
     completedWorldLevels: readCompletedWorldLevels(v.completedWorldLevels),

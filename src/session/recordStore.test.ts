@@ -117,6 +117,25 @@ describe('record store', () => {
     setRuntimeSession(makeRecord())
     expect(getRuntimeSession()?.playerName).toBe('林舟')
   })
+
+  it.each([
+    ['text that is no JSON', ' '],
+    ['a record the reader refuses', '{"version":1}'],
+  ])('leaves a persistent copy holding %s where it is, and writes nothing into the session store', (_label, text) => {
+    const { session, persistent } = stores()
+    persistent.setItem(`${KEY}_local`, text)
+    expect(restoreRuntimeSession()).toBeNull()
+    expect(session.snapshot()).toEqual({})
+    expect(persistent.snapshot()).toEqual({ [`${KEY}_local`]: text })
+  })
+
+  it('copies a persistent copy it takes back into the session store', () => {
+    const { session, persistent } = stores()
+    const text = JSON.stringify(serializeRuntimeSession(makeRecord({ playerName: '回声' })))
+    persistent.setItem(`${KEY}_local`, text)
+    expect(restoreRuntimeSession()?.playerName).toBe('回声')
+    expect(session.snapshot()[KEY]).toBe(text)
+  })
 })
 
 describe('the running game shared by two pages', () => {

@@ -135,23 +135,26 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
   if (read === 'refused') return null
   let text = read
-  // A session copy older than the shared one (another page played on after it) gives way to it.
+  // No session copy, or one older than the shared one (another page played on after it): the shared copy.
+  let fromMirror = false
   if (text === null || text === '' || isSessionCopyBehind()) {
     const shared = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
     if (shared !== null && shared !== '') {
       text = shared
-      writeKey(session, RUNTIME_SESSION_KEY, text)
+      fromMirror = true
     }
     if (text === null || text === '') return null
   }
   adoptRunningCopyRevision()
   let parsed: RuntimeSession | null
   try {
-    parsed = parseStoredSession(JSON.parse(text))
+    parsed = parseStoredSession(JSON.parse(text as string))
   } catch {
     return null
   }
   if (!parsed) return null
+  // Only a copy the reader takes goes back into the session store: a damaged mirror stays where it is.
+  if (fromMirror) writeKey(session, RUNTIME_SESSION_KEY, text as string)
   current = prepareRestoredSession(parsed)
   return current
 }

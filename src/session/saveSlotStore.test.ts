@@ -127,4 +127,10 @@ describe('save slots', () => {
     expect(loadSlot(1)?.playerName).toBe('旧档')
     expect(getRuntimeSession()?.playerName).toBe('旧档')
   })
+
+  it('reads a damaged persistent slot copy as no game and never copies it into the session store', () => {
+    persistent.setItem('tessik:h5GameSessionV1_local_slot2', '{"version":1,"worldId":')
+    expect(readSlotIntoPlay(2)).toBeNull()
+    expect(session.snapshot()).toEqual({})
+  })
 })

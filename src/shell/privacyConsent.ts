@@ -19,12 +19,16 @@ export interface PrivacyConsentRecord {
   acceptedAt: number
 }
 
-function readConsentRecord(): PrivacyConsentRecord | null {
+/** The stored consent; none when missing, unreadable or without a policy version. */
+export function readConsentRecord(): PrivacyConsentRecord | null {
   const text = readKey(getPersistentStore(), PRIVACY_CONSENT_KEY)
   if (text === null) return null
   try {
-    const value = JSON.parse(text) as Partial<PrivacyConsentRecord> | null
-    return value && typeof value.version === 'string' && value.version !== '' ? (value as PrivacyConsentRecord) : null
+    const value = JSON.parse(text) as { version?: unknown; acceptedAt?: unknown } | null
+    if (!value || typeof value !== 'object' || typeof value.version !== 'string' || value.version === '') return null
+    // The moment only tells when; one that is no moment reads as unknown, the consent still holds.
+    const at = value.acceptedAt
+    return { version: value.version, acceptedAt: typeof at === 'number' && Number.isFinite(at) && at >= 0 ? at : 0 }
   } catch {
     return null
   }

@@ -6,6 +6,7 @@ import { computePlayerVitals } from '../../character/playerVitals'
 import type { BagSlot } from '../../items/bagRows'
 import { normalizeInventory, type Inventory } from '../../items/inventoryModel'
 import { getStackCap } from '../../items/stackRules'
+import { isLifespanExhausted } from '../../session/lifespan'
 import { getMoodMax, getMoodValue } from '../../session/mood'
 import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
 import type { RuntimeSession } from '../../session/runtimeSession'
@@ -65,6 +66,13 @@ export function checkRecordBounds(record: RuntimeSession): string[] {
   if (getMoodValue(record) < 0) problems.push('mood below 0')
   if (inventory) problems.push(...findOverCapRows(normalizeInventory(inventory)))
   return problems
+}
+
+/** A living character in the hub must stand: the hub holds no one at 0 HP (only the end of the game does). */
+export function checkHubVitals(record: RuntimeSession): string[] {
+  if (record.currentScene !== 'godSpace' || isLifespanExhausted(record)) return []
+  const vitals = computePlayerVitals(record)
+  return vitals.hpCur <= 0 ? [`the hub holds a living character at ${vitals.hpCur} HP`] : []
 }
 
 /** Units of every item id held in bag, overflow and warehouse, and worn. */

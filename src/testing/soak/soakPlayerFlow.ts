@@ -12,6 +12,9 @@ import { isSkillBookRow, rankFromBookId } from '../../character/skillBooks'
 import { listBattleItems, useBattleItem } from '../../battle/rules/battleItemFlow'
 import type { BattleState } from '../../battle/rules/battleState'
 import { selectEnemyTarget, setMoveIntent, setPendingAction } from '../../battle/rules/playerCommands'
+import { selectPlayerSkill } from '../../battle/rules/skillSelection'
+import { listCarriedAmmo, switchAmmo } from '../../battle/screen/ammoPickerFlow'
+import { checkSkillTargetTap, getSelectedSkill, getTargetingMode } from '../../battle/screen/battleTargeting'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
 import { loadBattleFromEntry, type LoadedBattle } from '../../battle/screen/battleEntryFlow'
 import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
@@ -48,8 +51,10 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { checkHubVitals, checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
+import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 
 export interface SoakOptions {
@@ -84,6 +89,8 @@ export interface SoakFigures {
   failure: SoakFailure | null
   /** Actions taken, by kind (numbers and names left out). */
   actionKinds: Record<string, number>
+  /** The coverage targets reached (see `soakCoverage`). */
+  reached: string[]
 }
 
 /** A visit that neither returns nor ends within this many actions is a fault of its own. */
@@ -134,7 +141,7 @@ function makeRouter(onNavigate: (path: string) => void): Router {
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {} }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [] }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -197,6 +204,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     record ? `${record.playerName} ${record.currentScene} ${record.worldId} day ${getWorldElapsedDays(record)} stay ${record.stayDays}+${record.overstayDays} money ${record.inventory.worldMoney}/${record.inventory.voidMoney}` : 'no record'
   /** The last actions, named in a failure. */
   const recent: string[] = []
+  const targets = listCoverageTargets()
+  /** Counts a reached part of the game for the coverage. */
+  const reach = (name: string) => {
+    const target = matchTarget(targets, name)
+    if (target && !figures.reached.includes(target)) figures.reached.push(target)
+  }
 
   // ---- the checks after every action ----
 
@@ -205,6 +218,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
+    problems.push(...checkHubVitals(record))
     // Within one visit the days only ever pass.
     const days = getWorldElapsedDays(record)
     if (record.bootstrappedAt === lastVisit.stamp && days < lastVisit.days) problems.push(`the visit went back from day ${lastVisit.days} to day ${days}`)
@@ -257,6 +271,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     for (let i = 0; i < CREATE_ROLE_POINTS && remainingPoints(stats) > 0; i++) stats = raiseStat(stats, pick(ATTRIBUTE_ROWS).key)
     const worldId = pick(worlds).worldId
     figures.lives += 1
+    if (figures.lives > 1) reach('life:new character')
+    reach(`world:${worldId}`)
     await act(`create character in world ${worldId}`, 'exchange', () => {
       clearRuntimeSession()
       const record = bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
@@ -327,30 +343,58 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (cards.length === 0) return
     const card = pick(cards)
     const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
-    await act(`battle item ${card.itemId}`, { take: card.itemId, count: 1 }, () => useBattleItem(battle, card.itemId, card.requiresTarget ? target : null))
+    await act(`battle item ${card.itemId}`, { take: card.itemId, count: 1 }, () => {
+      if (useBattleItem(battle, card.itemId, card.requiresTarget ? target : null).ok) reach('battle:item')
+    })
   }
 
   /** The player's plan of a round: a distance, a target and a command the round accepts. */
   function planRound(battle: BattleState): string {
     if (canEndTurn(battle) && battle.pendingAction === null) return 'stunned'
-    setMoveIntent(battle, isMoveBlocked(battle) ? 'mid' : pickWeighted([['near', 8], ['mid', 1], ['far', 1]] as const))
+    const blocked = isMoveBlocked(battle)
+    setMoveIntent(battle, blocked ? 'mid' : pickWeighted([['near', 8], ['mid', 1], ['far', 1]] as const))
     const alive = battle.enemies.filter((enemy) => !enemy.dead)
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
+    // The ammo picker: another kind of rounds carried goes into the magazine now and then.
+    if (ammo && random() < 0.2) {
+      const other = listCarriedAmmo(ammo).filter((choice) => !choice.current && choice.count > 0)
+      if (other.length > 0 && switchAmmo(ammo, pick(other).itemId)) reach('battle:ammunition')
+    }
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
     const failing = battle.player.hp < battle.player.hpMax * 0.5
+    const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
       ['attack', 14],
+      ['skill', skills.length > 0 ? 5 : 0],
       ['defend', 3],
-      ['reload', low ? 6 : 0],
+      ['reload', low ? 6 : ammo && !ammo.isInfinite ? 0.3 : 0],
       ['flee', failing ? 20 : 1],
     ] as const)
-    setPendingAction(battle, command)
+    if (command === 'skill') {
+      const [id, source] = pick(skills)
+      if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
+      else {
+        setPendingAction(battle, 'skill')
+        // A skill on one enemy waits for a tap on its target, as the battle screen's grid takes it.
+        const skill = getSelectedSkill(battle)
+        if (skill && getTargetingMode(battle) === 'await_skill') {
+          const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
+          if (target) {
+            selectEnemyTarget(battle, target.id)
+            battle.skillTargetReady = true
+          } else setPendingAction(battle, 'attack')
+        }
+      }
+    } else setPendingAction(battle, command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
     if (!canEndTurn(battle)) setPendingAction(battle, 'defend')
-    return battle.pendingAction ?? 'none'
+    const planned = battle.pendingAction ?? 'none'
+    reach(`battle:${planned}`)
+    if (!blocked) reach(`battle:${{ near: 'approach', mid: 'stay', far: 'retreat' }[battle.moveIntent as 'near' | 'mid' | 'far'] ?? 'stay'}`)
+    return planned
   }
 
   /** After an action: wherever the game sent the player, the player goes. */
@@ -500,6 +544,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const entry = pick(screen.bar.value)
     await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => screen.openEventFromBar(entry))
     const open = screen.dialogs.value
+    if (typeof entry.cate === 'string') reach(`bar:${entry.cate}`)
+    if (open.mainline) reach('bar:mainline')
+    if (open.exploration) reach('bar:exploration run')
     if (open.mainline) await handleMainlineDialog()
     else if (open.exploration) await handleExplorationDialog()
     else if (open.faction) await handleFactionDialog()
@@ -535,12 +582,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const record = getRuntimeSession()
       if (!record) return
       if (kind === 'skill') {
-        learnSkillFromBook(row.id, rankFromBookId(row.id) ?? 1)
+        if (learnSkillFromBook(row.id, rankFromBookId(row.id) ?? 1)) reach('learn:skill')
         return
       }
       const meta = readMethodBookMeta(row, '')
       const learned = learnCultivationMethod(record, meta.mainJobId, meta.itemLevel, row.id)
-      if (learned.ok) setCurrentCultivationSlot(meta.itemLevel)
+      if (learned.ok) {
+        setCurrentCultivationSlot(meta.itemLevel)
+        reach('learn:method')
+      }
     })
   }
 
@@ -551,7 +601,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
     if (cells.length === 0) return
     const index = pick(cells)
-    await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => equipFromBag(record, index))
+    await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
+      const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
+      const result = equipFromBag(record, index)
+      const after = getRuntimeSession()
+      if (!after || after === record) return result
+      const nowWorn = Object.keys(after.equippedSlots ?? {}).filter((slot) => after.equippedSlots?.[slot as keyof typeof after.equippedSlots]).length
+      reach(nowWorn > worn ? 'equipment:wear' : 'equipment:swap')
+      return result
+    })
   }
 
   /** Uses a carried item, as the bag screen's "使用" does; a use that opens a further dialog is left there. */
@@ -563,6 +621,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
       const outcome = useSelectedItem(row)
+      if (outcome.clearSelection || outcome.open) reach(`bag:${row.category}`)
       if (outcome.replaceRoute) route = outcome.replaceRoute
     })
   }
@@ -604,6 +663,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         if (!prepared.ok) return
         saveArchiveSlot(card, prepared.record)
         savedSlots.set(card.index, slotProgress(getRuntimeSession()))
+        reach(`slot:save ${card.index}`)
       })
       return
     }
@@ -612,6 +672,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (!loaded.ok) throw new SoakStop(`the saved slot ${card.index} could not be read: ${loaded.reason}`, `archive: read slot ${card.index}`)
       const now = slotProgress(getRuntimeSession())
       if (now !== saved) throw new SoakStop(`slot ${card.index} held ${saved} but read back ${now}`, `archive: read slot ${card.index}`)
+      reach(`slot:load ${card.index}`)
       // The main screen takes the slot's game whole; in the hub it sends the player there.
       openMain()
       // An older save brings its own, earlier days back.
@@ -663,8 +724,18 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function stayInHub(): Promise<void> {
     let hub = createGodSpaceScreen({ router, showToast })
     await act('hub: open', 'keep', hub.mount)
+    const serviceContext = {
+      act,
+      reach,
+      showToast,
+      fail: (message: string, action: string): never => {
+        throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+      },
+    }
+    let services = createSoakHubServices(hub, serviceContext)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
+        reach('life:game over')
         await act('hub: lifespan over, restart', 'exchange', hub.restartAfterGameOver)
         return
       }
@@ -674,7 +745,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
-        ['portal', 2],
+        ['service', 8],
+        // A stay is for the hub's services first; the portal waits a while.
+        ['portal', n < 16 ? 0.2 : 2],
       ] as const)
       if (choice === 'relaunch') {
         // Opened again, the game finds the record in the hub and the main screen sends it there.
@@ -682,12 +755,15 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         if (!at(GOD_SPACE_PATH)) throw new SoakStop(`the relaunch in the hub led to ${route}`, 'relaunch in the hub')
         hub = createGodSpaceScreen({ router, showToast })
         await act('hub: open again', 'keep', hub.mount)
-      } else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
+        services = createSoakHubServices(hub, serviceContext)
+      } else if (choice === 'service') await services.useOne()
+      else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
       else if (choice === 'wine') {
         await act('hub: calming wine', 'keep', () => {
           hub.openCalmingWine()
           hub.drinkCalmingWine()
         })
+        reach('hub:calmingWine')
       } else if (choice === 'train') {
         const skill = pick(skills)
         const mode = random() < 0.7 ? 'puppet' : 'godSystem'
@@ -697,6 +773,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
           hub.trainSkillInArena(mode)
           hub.closeTraining()
         })
+        reach('hub:training')
       } else await act('hub: portal', 'keep', hub.openPortal)
     }
     if (route === GOD_SPACE_PATH) throw new SoakStop(`the hub stay did not end within ${MAX_HUB_ACTIONS} actions`, 'hub')
@@ -723,6 +800,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     await runWithVirtualTimers(select.unmount)
     if (!at('/main')) throw new SoakStop(`the traverse led to ${route}, not the main screen`, 'world select')
     await act('enter the world', 'keep', openMain)
+    const entered = getRuntimeSession()
+    if (entered) reach(`world:${entered.worldId}`)
   }
 
   async function settleAndEnterNextWorld(): Promise<void> {
@@ -735,6 +814,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function playVisit(): Promise<void> {
     for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
       if (screen.dialogs.value.gameOver) {
+        reach('life:game over')
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
         return
       }

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { formatSoakFigures, parseSoakArgs } from './soakReport'
 import type { SoakFigures } from './soakPlayerFlow'
 
-const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions: 500, lives: 2, settlements: 1, faultsRefused: 0, elapsedMs: 2000, failure: null, actionKinds: {} }
+const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions: 500, lives: 2, settlements: 1, faultsRefused: 0, elapsedMs: 2000, failure: null, actionKinds: {}, reached: [] }
 
 describe('the soak command words', () => {
   it.each([
-    [[], { visits: 100, seeds: [20270601], faults: false }],
-    [['--visits', '5', '--seed', '1', '--seed', '2,3', '--faults'], { visits: 5, seeds: [1, 2, 3], faults: true }],
+    [[], { visits: 100, seeds: [20270601], faults: false, fuzz: false }],
+    [['--visits', '5', '--seed', '1', '--seed', '2,3', '--faults'], { visits: 5, seeds: [1, 2, 3], faults: true, fuzz: false }],
+    [['--fuzz', '--seed', '4'], { visits: 100, seeds: [4], faults: false, fuzz: true }],
   ])('reads %j', (argv, args) => {
     expect(parseSoakArgs(argv)).toEqual({ args })
   })

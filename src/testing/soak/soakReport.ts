@@ -6,19 +6,23 @@ export interface SoakArgs {
   seeds: number[]
   /** Also play the same visits with storage faults. */
   faults: boolean
+  /** Fuzz every stored reader instead of playing. */
+  fuzz: boolean
 }
 
-export const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false }) as SoakArgs
+export const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false, fuzz: false }) as SoakArgs
 
-/** `--visits N`, `--seed S` (repeatable, or comma-separated), `--faults`; null with a reason when malformed. */
+/** `--visits N`, `--seed S` (repeatable, or comma-separated), `--faults`, `--fuzz`; null with a reason when malformed. */
 export function parseSoakArgs(argv: readonly string[]): { args: SoakArgs } | { error: string } {
   let visits = DEFAULT_SOAK_ARGS.visits
   const seeds: number[] = []
   let faults = false
+  let fuzz = false
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i]
-    if (flag === '--faults') {
-      faults = true
+    if (flag === '--faults' || flag === '--fuzz') {
+      if (flag === '--faults') faults = true
+      else fuzz = true
       continue
     }
     const value = argv[i + 1]
@@ -36,7 +40,7 @@ export function parseSoakArgs(argv: readonly string[]): { args: SoakArgs } | { e
       }
     }
   }
-  return { args: { visits, seeds: seeds.length > 0 ? seeds : [...DEFAULT_SOAK_ARGS.seeds], faults } }
+  return { args: { visits, seeds: seeds.length > 0 ? seeds : [...DEFAULT_SOAK_ARGS.seeds], faults, fuzz } }
 }
 
 const perSecond = (count: number, ms: number) => (ms > 0 ? Math.round((count * 1000) / ms) : 0)

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { formatCoverage, listCoverageTargets, matchTarget, summarizeCoverage } from './soakCoverage'
+
+describe('the soak coverage', () => {
+  it('lists every world, every battle command and every hub facility from the tables, each once', () => {
+    const targets = listCoverageTargets()
+    expect(new Set(targets).size).toBe(targets.length)
+    expect(targets.filter((t) => t.startsWith('world:'))).toHaveLength(8)
+    expect(targets).toEqual(expect.arrayContaining(['battle:approach', 'battle:reload', 'hub:rest 休息舱', 'hub:worldTrade 物品购买', 'slot:load 2', 'life:game over']))
+  })
+
+  it('counts a reached name for its target by the head of the target', () => {
+    const targets = ['hub:rest 休息舱', 'hub:restock', 'world:001']
+    expect(matchTarget(targets, 'hub:rest')).toBe('hub:rest 休息舱')
+    expect(matchTarget(targets, 'world:001')).toBe('world:001')
+    expect(matchTarget(targets, 'world:009')).toBeNull()
+  })
+
+  it('prints what was reached and what was missed, or none', () => {
+    const targets = ['a', 'b', 'c']
+    expect(formatCoverage(summarizeCoverage(targets, new Set(['a'])))).toBe('coverage: 1/3\nmissing: b, c')
+    expect(formatCoverage(summarizeCoverage(targets, new Set(targets)))).toBe('coverage: 3/3\nmissing: none')
+  })
+})
