@@ -14,6 +14,12 @@ const listeners: RuntimeSessionListener[] = []
 let deferralDepth = 0
 /** A record was made current while writes were held back, and waits to be written. */
 let heldBack = false
+/**
+ * The persistent copy read back while writes were held back, still to be copied to the session
+ * store: the held-back write of the record covers it, so a screen that stores the record it read
+ * writes each store once.
+ */
+let heldBackSessionCopy: string | null = null
 
 export function getRuntimeSession(): RuntimeSession | null {
   return current
@@ -91,8 +97,11 @@ export function runWithDeferredPersist<T>(fn: () => T): T {
       deferralDepth -= 1
       if (deferralDepth === 0) {
         const pending = heldBack
+        const sessionCopy = heldBackSessionCopy
         heldBack = false
+        heldBackSessionCopy = null
         if (pending && current) persistRuntimeSession(current)
+        else if (sessionCopy !== null) writeKey(getSessionStore(), RUNTIME_SESSION_KEY, sessionCopy)
       }
     }
   }
@@ -111,7 +120,8 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   if (text === null || text === '') {
     text = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
     if (text === null || text === '') return null
-    writeKey(session, RUNTIME_SESSION_KEY, text)
+    if (deferralDepth > 0) heldBackSessionCopy = text
+    else writeKey(session, RUNTIME_SESSION_KEY, text)
   }
   let parsed: RuntimeSession | null
   try {
@@ -134,4 +144,5 @@ export function resetRecordStoreForTests(): void {
   listeners.length = 0
   deferralDepth = 0
   heldBack = false
+  heldBackSessionCopy = null
 }

@@ -605,6 +605,13 @@ export function createMainScreen(deps: MainScreenDeps) {
     // must never work on a copy that missed another screen's change.
     unsubscribe ??= subscribeRuntimeSession(onPublished)
     runTraverseFade()
+    // Reading back, preparing, loading the bar and the mainline step each hand the record on; it
+    // is written and announced once, when the screen is ready, not once per step (the copy of a
+    // record read back from the persistent store included).
+    runWithDeferredPersist(showStoredRecord)
+  }
+
+  function showStoredRecord(): void {
     let record = getOrRestoreRuntimeSession()
     const name = deps.queryName()
     if (!record && typeof name === 'string' && name.trim() !== '') {
@@ -619,16 +626,12 @@ export function createMainScreen(deps: MainScreenDeps) {
       return
     }
     const prepared = prepareMainScreenRecord(record, { enterWorldScene: true })
-    // Preparing, loading the bar and the mainline step each hand the record on; it is written
-    // and announced once, when the screen is ready, not once per step.
-    runWithDeferredPersist(() => {
-      storeRecord(prepared)
-      syncStayCounters(prepared)
-      seenSlot = getActiveSaveSlot()
-      seenGeneration = getSlotLoadGeneration()
-      seenStamp = prepared.bootstrappedAt
-      showRecord(prepared)
-    })
+    storeRecord(prepared)
+    syncStayCounters(prepared)
+    seenSlot = getActiveSaveSlot()
+    seenGeneration = getSlotLoadGeneration()
+    seenStamp = prepared.bootstrappedAt
+    showRecord(prepared)
   }
 
   function activate(): void {
