@@ -50,7 +50,7 @@ import {
 } from './mainScreenRecord'
 import { isExplorationEvent } from '../encounters/eventKinds'
 import { isKnownCharacterEncounter } from './mainScreenView'
-import { completeGeneratedParts } from './exploreMaterialize'
+import type { DayActionRules, DayActionRulesSource } from './dayActionRulesSource'
 import type { EventBarItem } from './worldEventPool'
 import { isMainlineBarEvent } from './mainlineDisplay'
 import { getWorldElapsedDays } from './worldElapsedDays'
@@ -82,6 +82,8 @@ export interface MainScreenDeps {
   showToast: (message: string) => void
   /** The route's `name` query: a link may start a game in world 001 under that name. */
   queryName: () => unknown
+  /** The rules with large tables the screen's taps and days need: at hand, or loaded on first use. */
+  rules: DayActionRulesSource
 }
 
 /** The arrival hint, shown once per world visit. */
@@ -444,7 +446,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   }
 
   /** The entry with what it makes on first sight, written back to its slot when anything was missing. */
-  function completeForEventDialog(entry: BarEntry): BarEntry {
+  function completeForEventDialog(entry: BarEntry, { completeGeneratedParts }: DayActionRules): BarEntry {
     const record = local.value
     if (!record) return entry
     const world = {
@@ -466,7 +468,22 @@ export function createMainScreen(deps: MainScreenDeps) {
     else if (isExplorationEvent(entry)) dialog = 'exploration'
     else if (record && isFactionCampEvent(entry)) dialog = 'faction'
     else if (record && isKnownCharacterEncounter(entry)) dialog = 'character'
-    openEntryDialog(dialog === 'event' ? completeForEventDialog(entry) : entry, dialog)
+    if (dialog !== 'event') {
+      openEntryDialog(entry, dialog)
+      return
+    }
+    const loaded = deps.rules.current()
+    if (loaded) {
+      openEntryDialog(completeForEventDialog(entry, loaded), dialog)
+      return
+    }
+    // The first event opened waits for the rules that complete it; an entry gone meanwhile stays closed.
+    deps.rules.load().then(
+      (rules) => {
+        if (bar.value.some((item) => sameEntry(item, entry))) openEntryDialog(completeForEventDialog(entry, rules), dialog)
+      },
+      () => undefined,
+    )
   }
 
   function openGodTaskPanel(): void {
