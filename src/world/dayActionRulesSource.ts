@@ -15,20 +15,32 @@ export function readyDayActionRules(rules: DayActionRules): DayActionRulesSource
   return { current: () => rules, load: () => Promise.resolve(rules) }
 }
 
-export function loadDayActionRulesOnDemand(): DayActionRulesSource {
-  let rules: DayActionRules | null = null
-  let loading: Promise<DayActionRules> | null = null
-  return {
-    current: () => rules,
-    load() {
-      loading ??= import('./dayActionRules').then(
-        (module) => (rules = module.DAY_ACTION_RULES),
-        (error: unknown) => {
-          loading = null
-          throw error
-        },
-      )
-      return loading
-    },
-  }
+let loadedRules: DayActionRules | null = null
+let loadingRules: Promise<DayActionRules> | null = null
+
+/** The rules loaded on first use, shared by every screen instance (a loaded set stays loaded). */
+export const DAY_ACTION_RULES_ON_DEMAND: DayActionRulesSource = Object.freeze({
+  current: () => loadedRules,
+  load() {
+    loadingRules ??= import('./dayActionRules').then(
+      (module) => (loadedRules = module.DAY_ACTION_RULES),
+      (error: unknown) => {
+        loadingRules = null
+        throw error
+      },
+    )
+    return loadingRules
+  },
+})
+
+/**
+ * Loads the rules before the main screen is entered with a link name (it starts a new game, whose
+ * rules it needs at once); any other entry goes ahead without them. A failed load lets it go ahead.
+ */
+export function loadRulesForLinkStart(query: Record<string, unknown>): Promise<true> | true {
+  if (typeof query.name !== 'string' || query.name.trim() === '' || loadedRules) return true
+  return DAY_ACTION_RULES_ON_DEMAND.load().then(
+    () => true as const,
+    () => true as const,
+  )
 }

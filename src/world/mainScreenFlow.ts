@@ -6,7 +6,6 @@ import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
 import { getRuntimeSession, getOrRestoreRuntimeSession, runWithDeferredPersist, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { clearActiveTrades, type ActiveTradeField } from '../session/activeTrades'
-import { bootstrapWorldSession } from '../session/newGameFlow'
 import { refreshEventBarItems } from '../session/restorePreparation'
 import type { LooseRecord, PlayerVitals, RuntimeSession } from '../session/runtimeSession'
 import { getActiveSaveSlot, getSlotLoadGeneration } from '../session/saveSlotNumbers'
@@ -629,11 +628,29 @@ export function createMainScreen(deps: MainScreenDeps) {
   }
 
   function showStoredRecord(): void {
-    let record = getOrRestoreRuntimeSession()
+    const record = getOrRestoreRuntimeSession()
     const name = deps.queryName()
-    if (!record && typeof name === 'string' && name.trim() !== '') {
-      record = bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } })
+    if (record || typeof name !== 'string' || name.trim() === '') {
+      showMountedRecord(record)
+      return
     }
+    const start = ({ bootstrapWorldSession }: DayActionRules) =>
+      showMountedRecord(bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } }))
+    const loaded = deps.rules.current()
+    if (loaded) {
+      start(loaded)
+      return
+    }
+    // A game started from a link waits for the new-game rules; a record that came meanwhile wins.
+    deps.rules.load().then(
+      (rules) => {
+        if (!getRuntimeSession()) runWithDeferredPersist(() => start(rules))
+      },
+      () => void router.replace('/create-role'),
+    )
+  }
+
+  function showMountedRecord(record: RuntimeSession | null): void {
     if (!record) {
       void router.replace('/create-role')
       return
