@@ -7,7 +7,7 @@ import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '..
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
 import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
-import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, type BookDataFields } from './skillBookIds'
+import { stripBookPrefix, type BookDataFields } from './skillBookIds'
 
 export { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from './skillBookIds'
 export const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
