@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 /** At most this many gzip bytes load before the title screen is shown. */
-export const TITLE_GZIP_BUDGET = 60_000
+export const TITLE_GZIP_BUDGET = 55_000
 
 const MANIFEST = join('.vite', 'manifest.json')
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf'])
