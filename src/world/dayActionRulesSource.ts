@@ -1,6 +1,6 @@
 // Where the day actions find the rules only the explore draw and the settlement need: at hand
 // (tests, tools), or loaded on first use, so the main screen opens without their tables.
-import type * as DayActionRuleModule from './dayActionRules'
+import type * as DayActionRuleModule from './dayActionRulesFlow'
 
 export type DayActionRules = typeof DayActionRuleModule.DAY_ACTION_RULES
 
@@ -22,7 +22,7 @@ let loadingRules: Promise<DayActionRules> | null = null
 export const DAY_ACTION_RULES_ON_DEMAND: DayActionRulesSource = Object.freeze({
   current: () => loadedRules,
   load() {
-    loadingRules ??= import('./dayActionRules').then(
+    loadingRules ??= import('./dayActionRulesFlow').then(
       (module) => (loadedRules = module.DAY_ACTION_RULES),
       (error: unknown) => {
         loadingRules = null

@@ -1,4 +1,4 @@
-// The rules of the main screen that carry large tables: the explore draw (the world's events,
+// The rules of the main screen that carry large tables, gathered for one lazy load: the explore draw (the world's events,
 // the mainline chains, what a find is made of), the parts an event makes on first sight, the
 // run's settlement, and a new game started from a link.
 import { buildRunSettlement } from '../hub/runSettlement'
