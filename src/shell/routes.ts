@@ -18,8 +18,7 @@ export const routes: RouteRecordRaw[] = [
     name: 'Main',
     component: () => import('../world/MainView.vue'),
     // A link name starts a new game on this screen: its rules come before the screen.
-    beforeEnter: (to) =>
-      typeof to.query.name === 'string' ? import('../world/dayActionRulesSource').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)) : true,
+    beforeEnter: (to) => import('../world/MainView.vue').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
   },
   { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
   { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/WorldSelectView.vue') },

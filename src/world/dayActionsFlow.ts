@@ -1,7 +1,7 @@
 // The main screen's day actions with every rule at hand: tests and tools that run days without
 // the screen's lazy loading.
 import { DAY_ACTION_RULES } from './dayActionRulesFlow'
-import { readyDayActionRules } from './dayActionRulesSource'
+import { readyDayActionRules } from './dayActionRulesStore'
 import { createDayActionsWith } from './dayActionStepsFlow'
 import type { MainScreen } from './mainScreenFlow'
 

@@ -49,7 +49,7 @@ import {
 } from './mainScreenRecord'
 import { isExplorationEvent } from '../encounters/eventKinds'
 import { isKnownCharacterEncounter } from './mainScreenView'
-import type { DayActionRules, DayActionRulesSource } from './dayActionRulesSource'
+import type { DayActionRules, DayActionRulesSource } from './dayActionRulesStore'
 import type { EventBarItem } from './worldEventPool'
 import { isMainlineBarEvent } from './mainlineDisplay'
 import { getWorldElapsedDays } from './worldElapsedDays'

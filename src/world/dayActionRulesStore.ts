@@ -1,4 +1,4 @@
-// Where the day actions find the rules only the explore draw and the settlement need: at hand
+// The store of the main screen's rules with large tables: at hand
 // (tests, tools), or loaded on first use, so the main screen opens without their tables.
 import type * as DayActionRuleModule from './dayActionRulesFlow'
 
