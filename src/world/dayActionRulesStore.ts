@@ -18,12 +18,43 @@ export function readyDayActionRules(rules: DayActionRules): DayActionRulesSource
 let loadedRules: DayActionRules | null = null
 let loadingRules: Promise<DayActionRules> | null = null
 
+/** A new task: what a module's first run costs is paid one table at a time, not in one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * The rules' largest tables, each run in a task of its own before the rules that use them, so
+ * the first explore or event keeps every task short on a slow phone.
+ */
+const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('../monsters/monsterRegistry'),
+  () => import('../monsters/worldMonsterPool'),
+  () => import('../character/skillTemplateTables'),
+  () => import('../crafting/subJobEventConfig'),
+  () => import('../character/skillTexts'),
+  () => import('../crafting/recipeTables'),
+  () => import('../equipment/equipmentGenerator'),
+  () => import('../character/cultivationMethodGeneration'),
+  () => import('../encounters/peddlerStock'),
+  () => import('./exploreMaterialize'),
+  () => import('./mainlineExploreDraw'),
+  () => import('../hub/runSettlement'),
+  () => import('../session/newGameFlow'),
+]
+
+async function loadRulesInStages(): Promise<DayActionRules> {
+  for (const stage of TABLE_STAGES) {
+    await stage()
+    await nextTask()
+  }
+  return (await import('./dayActionRulesFlow')).DAY_ACTION_RULES
+}
+
 /** The rules loaded on first use, shared by every screen instance (a loaded set stays loaded). */
 export const DAY_ACTION_RULES_ON_DEMAND: DayActionRulesSource = Object.freeze({
   current: () => loadedRules,
   load() {
-    loadingRules ??= import('./dayActionRulesFlow').then(
-      (module) => (loadedRules = module.DAY_ACTION_RULES),
+    loadingRules ??= loadRulesInStages().then(
+      (rules) => (loadedRules = rules),
       (error: unknown) => {
         loadingRules = null
         throw error
