@@ -18,8 +18,20 @@ export function readyDayActionRules(rules: DayActionRules): DayActionRulesSource
 let loadedRules: DayActionRules | null = null
 let loadingRules: Promise<DayActionRules> | null = null
 
-/** A new task: what a module's first run costs is paid one table at a time, not in one long task. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+/**
+ * A new task: what a module's first run costs is paid one table at a time, not in one long task.
+ * A message, not a timer: a paused or faked clock must not hold the load.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
 
 /**
  * The rules' largest tables, each run in a task of its own before the rules that use them, so
