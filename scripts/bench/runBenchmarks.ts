@@ -1,7 +1,7 @@
 // The benchmarks with budgets: saves, days and a battle round in Node, then the start-up benchmark
 // and the long-task check in the built game; prints every figure with its floor and ratio and
 // gives the exit code (1 when any budget is missed).
-import { MAIN_SCREEN_GZIP_BUDGET, TITLE_GZIP_BUDGET } from '../titleSize.mjs'
+import { TITLE_GZIP_BUDGET } from '../titleSize.mjs'
 import { BATTLE_REPETITIONS, runBattleBenchmark, type BattleFigures } from './battleBenchmark'
 import { DAY_REPETITIONS, runDayBenchmark, type DayFigures } from './dayBenchmark'
 import { LONG_TASK_MS, LONG_TASK_RUNS, runLongTaskBenchmark, type LongTaskFigures } from './longTaskBenchmark'
@@ -16,7 +16,7 @@ export const BUDGETS = Object.freeze({
   mainReady: 2,
   titleGzipBytes: TITLE_GZIP_BUDGET,
   /** What the main screen with a world-001 record loads until the network is quiet. */
-  mainGzipBytes: MAIN_SCREEN_GZIP_BUDGET,
+  mainGzipBytes: 175_000,
   /** The battle screen opened from the main screen's hand-off until its first command, times the bare page. */
   battleOpen: 2.5,
   /** A record save (`setRuntimeSession`), times the floor. */
