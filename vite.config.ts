@@ -5,7 +5,9 @@ import { compileHints } from './scripts/compileHints.mjs'
 // Relative base: the built game runs from any folder or a host's file URL.
 export default defineConfig({
   base: './',
-  plugins: [vue(), compileHints()],
+  // Every component is written with <script setup>: Vue's options API never runs, and leaving it
+  // out takes its code off the title screen's first load.
+  plugins: [vue({ features: { optionsAPI: false } }), compileHints()],
   build: {
     target: 'es2020',
     // The title screen's size check reads what the entry loads from the manifest.

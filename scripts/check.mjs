@@ -1,5 +1,5 @@
 // Runs every check of the game: dependencies, Chromium, type check, lint, structure rules, unit and
-// component tests, the production build, the title screen's size budget and the browser tests
+// component tests, the production build, the size budgets of the title and main screens and the browser tests
 // against the build. Stops at the first failure.
 import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
@@ -60,6 +60,6 @@ run('Structure', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cj
 run('Start-up path', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser-startup.cjs'])
 run('Unit and component tests', 'npx', ['vitest', 'run'])
 run('Production build', 'npx', ['vite', 'build'])
-run('Title screen size', 'node', ['scripts/titleSize.mjs'])
+run('Title and main screen sizes', 'node', ['scripts/titleSize.mjs'])
 run('Browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'])
 console.log('\nAll checks passed.')

@@ -1,13 +1,23 @@
-// The size budget of the title screen: the gzip bytes of everything the first screen loads (the
-// page, the entry chunk with its static imports, their styles and fonts; music never counts), read
-// from the production build's manifest. Run after the build: exits non-zero over the budget.
+// The size budgets of the title screen and of the main screen: the gzip bytes of everything the
+// screen loads before it is shown (the page, the entry chunk with its static imports, for the main
+// screen also its lazy chunk with the static imports of that, their styles and fonts; music never
+// counts), read from the production build's manifest. Run after the build: exits non-zero over a
+// budget.
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 /** At most this many gzip bytes load before the title screen is shown. */
-export const TITLE_GZIP_BUDGET = 60_000
+export const TITLE_GZIP_BUDGET = 55_000
+/**
+ * At most this many gzip bytes load before the main screen is shown on a cold start with a record:
+ * what it loads today, so no new static import of a table slips in unnoticed (the benchmark holds
+ * it to 175 kB).
+ */
+export const MAIN_SCREEN_GZIP_BUDGET = 250_000
+/** The main screen's lazy chunk in the manifest. */
+export const MAIN_SCREEN_KEY = 'src/world/MainView.vue'
 
 const MANIFEST = join('.vite', 'manifest.json')
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf'])
@@ -17,8 +27,8 @@ export function gzipBytes(content) {
   return gzipSync(content).length
 }
 
-/** The build files the entry loads before any lazy screen, in load order, without repeats. */
-export function listTitleFiles(manifest, entryKey = 'index.html') {
+/** The build files the chunks under the keys load, in load order, without repeats. */
+function listChunkFiles(manifest, keys) {
   const files = []
   const seenChunks = new Set()
   const add = (file) => {
@@ -33,18 +43,42 @@ export function listTitleFiles(manifest, entryKey = 'index.html') {
     for (const css of chunk.css ?? []) add(css)
     for (const asset of chunk.assets ?? []) if (FONT_EXTENSIONS.has(extname(asset))) add(asset)
   }
-  if (!manifest[entryKey]) throw new Error(`The build manifest has no entry "${entryKey}".`)
-  visit(entryKey)
+  for (const key of keys) {
+    if (!manifest[key]) throw new Error(`The build manifest has no entry "${key}".`)
+    visit(key)
+  }
   return files
+}
+
+/** The build files the entry loads before any lazy screen, in load order, without repeats. */
+export function listTitleFiles(manifest, entryKey = 'index.html') {
+  return listChunkFiles(manifest, [entryKey])
+}
+
+/** What the entry loads, then the lazy screen's chunk and its static imports, without repeats. */
+export function listScreenFiles(manifest, screenKey, entryKey = 'index.html') {
+  return listChunkFiles(manifest, [entryKey, screenKey])
+}
+
+function readManifest(distDir) {
+  const manifestPath = join(distDir, MANIFEST)
+  if (!existsSync(manifestPath)) throw new Error(`No build manifest at ${manifestPath}: run "npm run build" first.`)
+  return JSON.parse(readFileSync(manifestPath, 'utf8'))
+}
+
+function weigh(distDir, files) {
+  const weighed = ['index.html', ...files].map((file) => ({ file, bytes: gzipBytes(readFileSync(join(distDir, file))) }))
+  return { files: weighed, total: weighed.reduce((sum, f) => sum + f.bytes, 0) }
 }
 
 /** The page and the files it loads first, each with its gzip bytes, and their total. */
 export function measureTitleSize(distDir) {
-  const manifestPath = join(distDir, MANIFEST)
-  if (!existsSync(manifestPath)) throw new Error(`No build manifest at ${manifestPath}: run "npm run build" first.`)
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-  const files = ['index.html', ...listTitleFiles(manifest)].map((file) => ({ file, bytes: gzipBytes(readFileSync(join(distDir, file))) }))
-  return { files, total: files.reduce((sum, f) => sum + f.bytes, 0) }
+  return weigh(distDir, listTitleFiles(readManifest(distDir)))
+}
+
+/** The page and the files a lazy screen opened first loads, each with its gzip bytes, and their total. */
+export function measureScreenSize(distDir, screenKey = MAIN_SCREEN_KEY) {
+  return weigh(distDir, listScreenFiles(readManifest(distDir), screenKey))
 }
 
 export function checkTitleSize(distDir, budget = TITLE_GZIP_BUDGET) {
@@ -52,12 +86,23 @@ export function checkTitleSize(distDir, budget = TITLE_GZIP_BUDGET) {
   return { ...size, budget, ok: size.total <= budget }
 }
 
-function main() {
-  const result = checkTitleSize('dist')
-  for (const { file, bytes } of result.files) console.log(`  ${file.padEnd(44)} ${(bytes / 1000).toFixed(1).padStart(6)} kB gzip`)
+export function checkMainScreenSize(distDir, budget = MAIN_SCREEN_GZIP_BUDGET, screenKey = MAIN_SCREEN_KEY) {
+  const size = measureScreenSize(distDir, screenKey)
+  return { ...size, budget, ok: size.total <= budget }
+}
+
+function report(name, result, listFiles) {
+  if (listFiles) for (const { file, bytes } of result.files) console.log(`  ${file.padEnd(44)} ${(bytes / 1000).toFixed(1).padStart(6)} kB gzip`)
   const verdict = result.ok ? 'within' : 'OVER'
-  console.log(`Title screen loads ${(result.total / 1000).toFixed(1)} kB gzip: ${verdict} the budget of ${result.budget / 1000} kB.`)
-  if (!result.ok) process.exit(1)
+  console.log(`${name} loads ${(result.total / 1000).toFixed(1)} kB gzip: ${verdict} the budget of ${result.budget / 1000} kB.`)
+}
+
+function main() {
+  const title = checkTitleSize('dist')
+  const mainScreen = checkMainScreenSize('dist')
+  report('Title screen', title, true)
+  report('Main screen', mainScreen, false)
+  if (!title.ok || !mainScreen.ok) process.exit(1)
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { checkTitleSize, gzipBytes, listTitleFiles, type ManifestChunk } from './titleSize.mjs'
+import { checkMainScreenSize, checkTitleSize, gzipBytes, listScreenFiles, listTitleFiles, type ManifestChunk } from './titleSize.mjs'
 
 const manifest: Record<string, ManifestChunk> = {
   'index.html': {
@@ -52,6 +52,16 @@ describe('title screen size check', () => {
     const result = checkTitleSize(writeBuild({ ...small, 'assets/index.js': randomBytes(12_000) }), 10_000)
     expect(result.total).toBeGreaterThan(10_000)
     expect(result.ok).toBe(false)
+  })
+
+  it('counts for the main screen what the title loads, then its lazy chunk with its static imports and styles, each file once', () => {
+    expect(listScreenFiles(manifest, 'src/world/MainView.vue')).toEqual([...listTitleFiles(manifest), 'assets/MainView.js', 'assets/MainView.css'])
+    const build = writeBuild({ ...small, 'assets/MainView.js': 'main()', 'assets/MainView.css': 'c{}' })
+    const within = checkMainScreenSize(build, 10_000)
+    expect(within.total).toBe(checkTitleSize(build).total + gzipBytes('main()') + gzipBytes('c{}'))
+    expect(within.ok).toBe(true)
+    const over = checkMainScreenSize(writeBuild({ ...small, 'assets/MainView.js': randomBytes(12_000), 'assets/MainView.css': 'c{}' }), 10_000)
+    expect([over.ok, checkTitleSize(writeBuild({ ...small, 'assets/MainView.js': randomBytes(12_000), 'assets/MainView.css': 'c{}' }), 10_000).ok]).toEqual([false, true])
   })
 
   it('refuses a build without a manifest', () => {

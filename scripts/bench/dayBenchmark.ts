@@ -7,7 +7,7 @@ import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../../src/sess
 import type { RuntimeSession } from '../../src/session/runtimeSession'
 import { createMulberry32, setRandomSource } from '../../src/shell/random'
 import { makeLateGameRecord } from '../../src/testing/lateGameRecord'
-import { createDayActions, type DayActions } from '../../src/world/dayActionsFlow'
+import { createDayActions, rulesAtHand, type DayActions } from '../../src/world/dayActionsFlow'
 import { EVENT_BAR_CAPACITY } from '../../src/world/eventBar'
 import { getWorldElapsedDays } from '../../src/world/worldElapsedDays'
 import { createMainScreen } from '../../src/world/mainScreenFlow'
@@ -29,7 +29,7 @@ type DayAction = (day: DayActions) => void
 
 function openDay(record: RuntimeSession): { day: DayActions; close: () => void } {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  const screen = createMainScreen({ router, showToast: () => {}, queryName: () => undefined })
+  const screen = createMainScreen({ router, showToast: () => {}, queryName: () => undefined, rules: rulesAtHand() })
   replaceRuntimeSessionInMemory(record)
   screen.mount()
   return { day: createDayActions(screen, () => {}), close: screen.unmount }

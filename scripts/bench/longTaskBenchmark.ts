@@ -1,5 +1,6 @@
 // The long-task check: in the built game, with the CPU slowed four times, a tap on "探索" until the
-// day's find is drawn on the bar, and one battle command (attack, then "结束回合") until the next
+// day's find is drawn on the bar, the battle screen opened from the main screen's hand-off until
+// its first command can be given, and one battle command (attack, then "结束回合") until the next
 // command can be given. The browser reports every task over 50 ms ("longtask"); the pauses of the
 // explore and of the round's animations are timers, not tasks, so they never count.
 import type { Browser, Page } from 'playwright-core'
@@ -25,12 +26,16 @@ export interface LongTaskFigures {
   /** Per action: the longest task of each run, in milliseconds (0 when none passed 50 ms). */
   explore: number[]
   battle: number[]
+  battleOpen: number[]
+  /** Per run: from the hand-off to the battle screen's first command enabled and laid out, in milliseconds. */
+  battleOpenMs: number[]
 }
 
 declare global {
   interface Window {
     __benchLongTasks?: Array<{ start: number; duration: number }>
     __benchTapAt?: number
+    __benchCommandAt?: number
   }
 }
 
@@ -75,6 +80,38 @@ async function longestSinceTap(page: Page): Promise<number> {
   })
 }
 
+/** The longest task that ended after `from` and started before `to`; 0 when none passed 50 ms. */
+async function longestBetween(page: Page, from: number, to: number): Promise<number> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  return page.evaluate(
+    ([start, end]) => Math.max(0, ...(window.__benchLongTasks ?? []).filter((task) => task.start + task.duration > start && task.start < end).map((task) => task.duration)),
+    [from, to],
+  )
+}
+
+/**
+ * Runs in the page: goes to the battle screen and notes the frame in which its attack command is
+ * first enabled and laid out (at that frame's animation callback); gives the time it started.
+ */
+function openBattleWatched(commandReady: string): number {
+  window.__benchCommandAt = undefined
+  const enabled = () => {
+    const button = document.querySelector(commandReady)
+    if (!button) return false
+    const box = button.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  }
+  const observer = new MutationObserver(() => {
+    if (!enabled()) return
+    observer.disconnect()
+    requestAnimationFrame(() => (window.__benchCommandAt = performance.now()))
+  })
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  const start = performance.now()
+  location.hash = '#/battle'
+  return start
+}
+
 const filledSlots = '[data-testid="bar-slot"]:not(.slot-empty)'
 
 async function exploreOnce(browser: Browser, gameUrl: string, stored: Record<string, string>, barBefore: number): Promise<number> {
@@ -91,21 +128,34 @@ async function exploreOnce(browser: Browser, gameUrl: string, stored: Record<str
   }
 }
 
-async function battleOnce(browser: Browser, gameUrl: string, stored: Record<string, string>, session: Record<string, string>): Promise<number> {
+interface BattleRun {
+  /** The longest task of the command. */
+  command: number
+  /** The longest task of the opening, and its time. */
+  open: number
+  openMs: number
+}
+
+async function battleOnce(browser: Browser, gameUrl: string, stored: Record<string, string>, session: Record<string, string>): Promise<BattleRun> {
   // The battle screen takes the record the game holds: the fight starts from the main screen.
   const { page, close } = await openThrottled(browser, new URL('#/main', gameUrl).toString(), stored, session)
   try {
     await page.locator(filledSlots).first().waitFor({ timeout: STEP_TIMEOUT_MS })
-    await page.evaluate(() => (location.hash = '#/battle'))
+    // The main screen's own start-up tasks are over before the hand-off.
+    await page.waitForTimeout(500)
     const commandReady = '[data-testid="battle-attack"]:not([disabled])'
+    const openedAt = await page.evaluate(openBattleWatched, commandReady)
     await page.locator(commandReady).waitFor({ timeout: STEP_TIMEOUT_MS })
+    await page.waitForFunction(() => window.__benchCommandAt !== undefined, null, { timeout: STEP_TIMEOUT_MS })
+    const readyAt = await page.evaluate(() => window.__benchCommandAt as number)
+    const open = await longestBetween(page, openedAt, readyAt)
     await page.waitForTimeout(500)
     await page.getByTestId('battle-footer').getByRole('button', { name: '停驻' }).click()
     await page.locator(commandReady).click()
     await page.getByTestId('battle-end-turn').click()
     await page.getByTestId('battle-turn').filter({ hasText: '第 2 回合' }).waitFor({ timeout: STEP_TIMEOUT_MS })
     await page.locator(commandReady).waitFor({ timeout: STEP_TIMEOUT_MS })
-    return await longestSinceTap(page)
+    return { command: await longestSinceTap(page), open, openMs: readyAt - openedAt }
   } finally {
     await close()
   }
@@ -124,11 +174,14 @@ export async function runLongTaskBenchmark(browser: Browser, gameUrl: string, lo
   delete fighter.playerVitals
   const mirror = localMirrorKey(RUNTIME_SESSION_KEY)
   const battleEntry = JSON.stringify({ monsterIds: BATTLE_ENEMY_IDS, worldId: BATTLE_WORLD_ID, battleEventLevel: BATTLE_LEVEL })
-  const figures: LongTaskFigures = { explore: [], battle: [] }
+  const figures: LongTaskFigures = { explore: [], battle: [], battleOpen: [], battleOpenMs: [] }
   for (let run = 0; run < LONG_TASK_RUNS; run++) {
     log(`  long tasks, run ${run + 1} of ${LONG_TASK_RUNS}`)
     figures.explore.push(await exploreOnce(browser, gameUrl, { [mirror]: recordText(exploreRecord) }, barBefore))
-    figures.battle.push(await battleOnce(browser, gameUrl, { [mirror]: recordText(fighter) }, { [BATTLE_ENTRY_KEY]: battleEntry }))
+    const battle = await battleOnce(browser, gameUrl, { [mirror]: recordText(fighter) }, { [BATTLE_ENTRY_KEY]: battleEntry })
+    figures.battle.push(battle.command)
+    figures.battleOpen.push(battle.open)
+    figures.battleOpenMs.push(battle.openMs)
   }
   return figures
 }

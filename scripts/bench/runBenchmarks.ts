@@ -6,14 +6,19 @@ import { BATTLE_REPETITIONS, runBattleBenchmark, type BattleFigures } from './ba
 import { DAY_REPETITIONS, runDayBenchmark, type DayFigures } from './dayBenchmark'
 import { LONG_TASK_MS, LONG_TASK_RUNS, runLongTaskBenchmark, type LongTaskFigures } from './longTaskBenchmark'
 import { runSaveBenchmark, type SaveFigures } from './saveBenchmark'
-import { CPU_SLOWDOWN, RUNS, runStartupBenchmark, type StartupReport } from './startupBenchmark'
+import { median } from './stats'
+import { CPU_SLOWDOWN, RUNS, runStartupBenchmark, type StartupFigures, type StartupReport } from './startupBenchmark'
 
 export const BUDGETS = Object.freeze({
   /** Title screen ready, times the bare page. */
   titleReady: 2,
-  /** Main screen with a long-played record ready, times the bare page. */
-  mainReady: 3.5,
+  /** Main screen with a world-001 record ready, times the bare page. */
+  mainReady: 2,
   titleGzipBytes: TITLE_GZIP_BUDGET,
+  /** What the main screen with a world-001 record loads until the network is quiet. */
+  mainGzipBytes: 175_000,
+  /** The battle screen opened from the main screen's hand-off until its first command, times the bare page. */
+  battleOpen: 2.5,
   /** A record save (`setRuntimeSession`), times the floor. */
   recordSave: 3,
   /** An inventory save (`saveInventory`, with its mirror), times the floor. */
@@ -24,7 +29,7 @@ export const BUDGETS = Object.freeze({
   battleRoundMs: 2,
   /** ... and times the save floor. */
   battleRound: 4,
-  /** The longest task of a tap on "探索" or of one battle command, CPU 4 x slower, in milliseconds. */
+  /** The longest task of a tap on "探索", of opening the battle screen or of one battle command, CPU 4 x slower, in milliseconds. */
   longTaskMs: LONG_TASK_MS,
 })
 
@@ -85,6 +90,7 @@ function startupLines(report: StartupReport, checks: Check[]): string[] {
     { label: 'title screen ready', value: `${times(titleRatio)} the bare page (budget ${BUDGETS.titleReady} x)`, ok: titleRatio <= BUDGETS.titleReady },
     { label: 'main screen ready', value: `${times(mainRatio)} the bare page (budget ${BUDGETS.mainReady} x)`, ok: mainRatio <= BUDGETS.mainReady },
     { label: 'title screen loads', value: `${kB(title.gzipBytes)} gzip (budget ${kB(BUDGETS.titleGzipBytes)})`, ok: title.gzipBytes <= BUDGETS.titleGzipBytes },
+    { label: 'main screen loads', value: `${kB(main.gzipBytes)} gzip (budget ${kB(BUDGETS.mainGzipBytes)})`, ok: main.gzipBytes <= BUDGETS.mainGzipBytes },
   )
   return [
     `Start-up: 720 x 1280, CPU ${CPU_SLOWDOWN} x slower, fresh storage, median of ${RUNS} runs (ratios to the bare page)`,
@@ -92,13 +98,14 @@ function startupLines(report: StartupReport, checks: Check[]): string[] {
     row('title screen (four buttons)', title),
     row(`main screen (world 001, ${kB(report.storedRecordBytes.main)} record)`, main),
     row(`main screen, late-game record (${kB(report.storedRecordBytes.mainLate)}), no budget`, mainLate),
-    `  the size check reads ${kB(report.titleBuildGzipBytes)} gzip for the title screen from the build (music never counts)`,
+    `  the size check reads ${kB(report.titleBuildGzipBytes)} gzip for the title screen and ${kB(report.mainBuildGzipBytes)} for the main screen from the build (music never counts)`,
   ]
 }
 
-function longTaskLines(figures: LongTaskFigures, checks: Check[]): string[] {
+function longTaskLines(figures: LongTaskFigures, bare: StartupFigures, checks: Check[]): string[] {
   const rows: Array<[string, string, number[]]> = [
     ['"探索" tapped, to the find drawn on the bar', 'explore tap', figures.explore],
+    ['battle screen opened from the hand-off, to its first command', 'battle opening', figures.battleOpen],
     ['one battle command, to the next command enabled', 'battle command', figures.battle],
   ]
   const lines = [`Long tasks: the built game, CPU ${CPU_SLOWDOWN} x slower, waits of the explore and the animations excluded, ${LONG_TASK_RUNS} runs (0 = none over ${LONG_TASK_MS} ms)`]
@@ -108,6 +115,10 @@ function longTaskLines(figures: LongTaskFigures, checks: Check[]): string[] {
     lines.push(`  ${what.padEnd(52)} ${longestText.padEnd(20)} runs ${runs.map((t) => t.toFixed(0)).join(' ')}`)
     checks.push({ label: `${label}: longest task`, value: `${longestText} (budget ${BUDGETS.longTaskMs} ms)`, ok: longest <= BUDGETS.longTaskMs })
   }
+  const openMs = median(figures.battleOpenMs)
+  const openRatio = openMs / bare.readyMs
+  lines.push(`  battle screen opened, to its first command: median ${ms(openMs)} (${times(openRatio)} the bare page's ready)   runs ${figures.battleOpenMs.map((t) => t.toFixed(0)).join(' ')}`)
+  checks.push({ label: 'battle screen opens', value: `${times(openRatio)} the bare page (budget ${BUDGETS.battleOpen} x)`, ok: openRatio <= BUDGETS.battleOpen })
   return lines
 }
 
@@ -135,7 +146,7 @@ export async function runBenchmarks(): Promise<number> {
     '',
     ...startupLines(startup, checks),
     '',
-    ...longTaskLines(longTasks, checks),
+    ...longTaskLines(longTasks, startup.figures.bare, checks),
     '',
     'Budgets:',
   ]

@@ -9,7 +9,7 @@ import { chromium, type Browser, type Response } from 'playwright-core'
 import { build } from 'vite'
 import { chromiumArgs, findChromium } from '../findChromium.mjs'
 import { serveStatic } from '../staticServer.mjs'
-import { gzipBytes, measureTitleSize } from '../titleSize.mjs'
+import { gzipBytes, measureScreenSize, measureTitleSize } from '../titleSize.mjs'
 import { serializeRuntimeSession } from '../../src/session/recordSerialization'
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { makeLateGameRecord, withFullEventBar } from '../../src/testing/lateGameRecord'
@@ -42,8 +42,9 @@ export interface StartupFigures {
 
 export interface StartupReport {
   figures: Record<StartupTarget, StartupFigures>
-  /** The title screen's gzip bytes as the size check reads them from the build. */
+  /** The title and main screens' gzip bytes as the size check reads them from the build. */
   titleBuildGzipBytes: number
+  mainBuildGzipBytes: number
   /** Bytes of the stored records the main screen opens with. */
   storedRecordBytes: { main: number; mainLate: number }
 }
@@ -200,6 +201,7 @@ export async function runStartupBenchmark<T>(log: (line: string) => void, alsoMe
     const startup = {
       figures,
       titleBuildGzipBytes: measureTitleSize('dist').total,
+      mainBuildGzipBytes: measureScreenSize('dist').total,
       storedRecordBytes: { main: storedBytes(storedRecords.main), mainLate: storedBytes(storedRecords.mainLate) },
     }
     return { startup, also: await alsoMeasure(browser, game.url) }

@@ -7,8 +7,9 @@ import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '..
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
 import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
+import { stripBookPrefix, type BookDataFields } from './skillBookIds'
 
-export const SKILL_BOOK_ID_PREFIX = 'book_'
+export { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from './skillBookIds'
 export const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */
@@ -30,10 +31,6 @@ export const MAX_LEARNED_SKILLS_PER_RANK = 5
 export type SkillBookLookup = (itemId: string) => SkillBookRecord | null
 
 const MAIN_JOB_BY_LETTER: Readonly<Record<string, string>> = Object.freeze({ F: 'F01', W: 'W01', S: 'S01', M: 'M01', N: 'N01' })
-
-export function stripBookPrefix(id: string): string {
-  return id.startsWith(SKILL_BOOK_ID_PREFIX) ? id.slice(SKILL_BOOK_ID_PREFIX.length) : id
-}
 
 export function skillBookMirrorKey(id: string): string {
   return `${SKILL_BOOK_MIRROR_PREFIX}${stripBookPrefix(id)}`
@@ -143,9 +140,6 @@ export function makeLearnedSkillId(nowMs: number, heldIds: Iterable<string>): st
   return `${LEARNED_SKILL_ID_PREFIX}${next}`
 }
 
-interface BookDataFields {
-  skillBookData?: Record<string, unknown>
-}
 
 /** A copy of the record whose book store holds the book under the id (the store made when absent). */
 export function withSkillBookData<T extends BookDataFields>(record: T, id: string, book: SkillRecord): T {
@@ -183,11 +177,3 @@ export function prepareSkillBookEntry(itemId: unknown, value: unknown): Register
   return { id, book: normalizeSkillRecord(copy as SkillRecord) }
 }
 
-/** A copy of the record without the book under the id; the record itself when it holds none. */
-export function withoutSkillBookData<T extends BookDataFields>(record: T, id: string): T {
-  const books = record.skillBookData
-  if (!books || !Object.prototype.hasOwnProperty.call(books, id)) return record
-  const rest = { ...books }
-  delete rest[id]
-  return { ...record, skillBookData: rest }
-}

@@ -2,7 +2,9 @@
 // and event type.
 import { isLeaveOnlyEvent, isRemnantEvent } from '../world/specialEvents'
 import { isCombatCommission, isResourceCommission } from './combatCommissionTexts'
-import { SUB_PROFESSION_COMMISSION_CATEGORY } from './subProfessionCommissions'
+
+/** The category of a sub-profession's commission (delivery, paid work, material buyer). */
+export const SUB_PROFESSION_COMMISSION_CATEGORY = '委托'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim())
 

@@ -9,10 +9,11 @@ import { readOwnEntry } from '../shell/storedMaps'
 import type { StoryPart } from '../world/mainScreenView'
 import { findWorldMapRow, WORLD_EVENT_LIST, type WorldEventRow } from '../world/worldEventList'
 import { rollTaskReputationBase } from './rewardAmounts'
+import { SUB_PROFESSION_COMMISSION_CATEGORY } from './eventKinds'
 import { DEFAULT_PURCHASE_PAY, getSubJobEventMoney } from './subJobWorkPay'
 import { describeDeliverSpec, normalizeW1DeliverSpec, subProfessionDeliverSpec, w1CommissionMoneyBase, type W1DeliverSpec } from './w1DeliverOrder'
 
-export const SUB_PROFESSION_COMMISSION_CATEGORY = '委托'
+export { SUB_PROFESSION_COMMISSION_CATEGORY }
 
 /** Older pool events that stand for the three xianxia crafts' commissions. */
 export const LEGACY_COMMISSION_SUB_JOBS: Readonly<Record<string, string>> = Object.freeze({ E014: 'F001', E015: 'F002', E016: 'F003' })

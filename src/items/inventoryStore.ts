@@ -12,7 +12,7 @@ import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, normalizeInventoryChecked, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
-import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBooks'
+import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBookIds'
 
 export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { badgeLetter, isMethodBookRow, readMethodBookMeta } from './inventoryModel'

@@ -2,7 +2,7 @@
 // normalised quality, without instance records, that are not equipment or tools.
 import { normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { isSubProfessionToolItemId } from './craftToolKinds'
-import { getItemDetail } from './itemCatalog'
+import { getItemStackFields } from './itemReaderIndex'
 import { getMaterialDetail } from './materials'
 import { hasInstanceRecord, type BagRow } from './bagRows'
 
@@ -26,7 +26,7 @@ export function getStackCap(itemId: string, category: string): number {
     return Number.isFinite(max) && max > 0 ? Math.floor(max) : STACK_CAP_MATERIAL_DEFAULT
   }
   if (category === 'consumable') {
-    const detail = getItemDetail(itemId)
+    const detail = getItemStackFields(itemId)
     if (detail?.stackable === false) return 1
     const max = Number(detail?.stackMax)
     return detail?.stackMax !== undefined && detail?.stackMax !== '' && Number.isFinite(max) && max >= 1 ? Math.floor(max) : STACK_CAP_DEFAULT

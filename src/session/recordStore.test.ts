@@ -7,6 +7,7 @@ import {
   getRuntimeSession,
   resetRecordStoreForTests,
   restoreRuntimeSession,
+  runWithDeferredPersist,
   setRuntimeSession,
   subscribeRuntimeSession,
 } from './recordStore'
@@ -108,6 +109,27 @@ describe('record store', () => {
     expect(restoreRuntimeSession()).toBeNull()
     session.failReads = false
     expect([session.snapshot(), persistent.snapshot()]).toEqual(before)
+  })
+
+  it.each([
+    ['stores the record it read', true, 1],
+    ['stores nothing', false, 1],
+  ])('a read-back of the persistent copy inside a deferred run that %s copies it to the session store once', (_, store, sessionWrites) => {
+    const { session, persistent } = stores()
+    const text = JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 4 })))
+    persistent.setItem(`${KEY}_local`, text)
+    const writes = vi.spyOn(session, 'setItem')
+    const mirrorWrites = vi.spyOn(persistent, 'setItem')
+    runWithDeferredPersist(() => {
+      const record = restoreRuntimeSession()
+      expect(writes).not.toHaveBeenCalled()
+      if (store && record) setRuntimeSession({ ...record, worldElapsedDays: 5 })
+    })
+    expect(writes).toHaveBeenCalledTimes(sessionWrites)
+    expect(mirrorWrites).toHaveBeenCalledTimes(store ? 1 : 0)
+    const stored = JSON.parse(session.snapshot()[KEY])
+    expect(stored.worldElapsedDays).toBe(store ? 5 : 4)
+    if (!store) expect(session.snapshot()[KEY]).toBe(text)
   })
 
   it('ignores failing stores: the record stays current in memory', () => {

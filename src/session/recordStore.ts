@@ -16,6 +16,12 @@ const listeners: RuntimeSessionListener[] = []
 let deferralDepth = 0
 /** A record was made current while writes were held back, and waits to be written. */
 let heldBack = false
+/**
+ * The persistent copy read back while writes were held back, still to be copied to the session
+ * store: the held-back write of the record covers it, so a screen that stores the record it read
+ * writes each store once.
+ */
+let heldBackSessionCopy: string | null = null
 
 export function getRuntimeSession(): RuntimeSession | null {
   return current
@@ -118,8 +124,11 @@ export function runWithDeferredPersist<T>(fn: () => T): T {
       deferralDepth -= 1
       if (deferralDepth === 0) {
         const pending = heldBack
+        const sessionCopy = heldBackSessionCopy
         heldBack = false
+        heldBackSessionCopy = null
         if (pending && current) persistRuntimeSession(current)
+        else if (sessionCopy !== null) writeKey(getSessionStore(), RUNTIME_SESSION_KEY, sessionCopy)
       }
     }
   }
@@ -154,7 +163,11 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   }
   if (!parsed) return null
   // Only a copy the reader takes goes back into the session store: a damaged mirror stays where it is.
-  if (fromMirror) writeKey(session, RUNTIME_SESSION_KEY, text as string)
+  if (fromMirror) {
+    // Inside a deferred run the one write at its end keeps the copy; otherwise it goes back now.
+    if (deferralDepth > 0) heldBackSessionCopy = text as string
+    else writeKey(session, RUNTIME_SESSION_KEY, text as string)
+  }
   current = prepareRestoredSession(parsed)
   return current
 }
@@ -171,4 +184,5 @@ export function resetRecordStoreForTests(): void {
   heldBack = false
   unkeptReason = null
   forgetRunningCopyRevision()
+  heldBackSessionCopy = null
 }

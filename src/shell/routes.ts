@@ -13,7 +13,13 @@ export const routes: RouteRecordRaw[] = [
   { path: '/create-role', name: 'CreateRole', component: () => import('./CreateRoleView.vue') },
   { path: '/archive', name: 'Archive', component: () => import('./ArchiveView.vue') },
   { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
-  { path: '/main', name: 'Main', component: () => import('../world/MainView.vue') },
+  {
+    path: '/main',
+    name: 'Main',
+    component: () => import('../world/MainView.vue'),
+    // A link name starts a new game on this screen: its rules come before the screen.
+    beforeEnter: (to) => import('../world/MainView.vue').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
+  },
   { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
   { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/WorldSelectView.vue') },
   { path: '/settlement', name: 'Settlement', component: () => import('../hub/SettlementView.vue') },

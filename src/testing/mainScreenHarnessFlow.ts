@@ -10,7 +10,7 @@ import { setRandomSource } from '../shell/random'
 import { routes } from '../shell/routes'
 import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
 import { RUNTIME_REVISION_KEY, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
-import { createDayActions } from '../world/dayActionsFlow'
+import { createDayActions, rulesAtHand } from '../world/dayActionsFlow'
 import { createEncounterDialogHandlers } from '../world/encounterDialogFlow'
 import { createEventDialogHandlers } from '../world/eventDialogFlow'
 import { createMainScreen } from '../world/mainScreenFlow'
@@ -29,7 +29,7 @@ export function openMainScreen(record: RuntimeSession | null, name?: unknown) {
   const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
   const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
   const toasts: string[] = []
-  const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name })
+  const screen = createMainScreen({ router, showToast: (m) => toasts.push(m), queryName: () => name, rules: rulesAtHand() })
   return { screen, push, replace, toasts }
 }
 

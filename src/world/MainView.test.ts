@@ -47,6 +47,19 @@ describe('MainView', () => {
     expect(writes.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
   })
 
+  it('writes the record once to each store when a fresh start reads it back from the persistent copy', async () => {
+    const stored = JSON.stringify(serializeRuntimeSession(makeRecord({ eventBarItems: [{ eventId: 'C001', eventName: '游商', cate: '交易' }] })))
+    harness.persistent.setItem('tessik:h5RuntimeSessionV1_local', stored)
+    const sessionWrites = vi.spyOn(harness.session, 'setItem')
+    const persistentWrites = vi.spyOn(harness.persistent, 'setItem')
+    const { wrapper } = await harness.mountAt('/main', { keepAlive: true })
+    await settle()
+    expect(wrapper.findAll('[data-testid="bar-slot"]:not(.slot-empty)')).toHaveLength(1)
+    expect(sessionWrites.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
+    expect(persistentWrites.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1_local')).toHaveLength(1)
+    expect(harness.session.getItem('tessik:h5RuntimeSessionV1')).toBe(harness.persistent.getItem('tessik:h5RuntimeSessionV1_local'))
+  })
+
   it('shows names and bar texts as text, never as markup', async () => {
     const bar = [{ eventId: 'E201', eventName: '<img src=x>', displayDesc: '<i>危</i>' }]
     const { wrapper } = await openMain(makeRecord({ playerName: '<b>阿七</b>', eventBarItems: bar }))

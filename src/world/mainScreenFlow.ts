@@ -6,7 +6,6 @@ import type { Router } from 'vue-router'
 import { computePlayerVitals } from '../character/playerVitals'
 import { getRuntimeSession, getOrRestoreRuntimeSession, runWithDeferredPersist, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import { clearActiveTrades, type ActiveTradeField } from '../session/activeTrades'
-import { bootstrapWorldSession } from '../session/newGameFlow'
 import { refreshEventBarItems } from '../session/restorePreparation'
 import type { LooseRecord, PlayerVitals, RuntimeSession } from '../session/runtimeSession'
 import { getActiveSaveSlot, getSlotLoadGeneration } from '../session/saveSlotNumbers'
@@ -52,7 +51,7 @@ import {
 } from './mainScreenRecord'
 import { isExplorationEvent } from '../encounters/eventKinds'
 import { isKnownCharacterEncounter } from './mainScreenView'
-import { completeGeneratedParts } from './exploreMaterialize'
+import type { DayActionRules, DayActionRulesSource } from './dayActionRulesStore'
 import type { EventBarItem } from './worldEventPool'
 import { isMainlineBarEvent } from './mainlineDisplay'
 import { getWorldElapsedDays } from './worldElapsedDays'
@@ -84,6 +83,8 @@ export interface MainScreenDeps {
   showToast: (message: string) => void
   /** The route's `name` query: a link may start a game in world 001 under that name. */
   queryName: () => unknown
+  /** The rules with large tables the screen's taps and days need: at hand, or loaded on first use. */
+  rules: DayActionRulesSource
 }
 
 /** The arrival hint, shown once per world visit. */
@@ -460,7 +461,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   }
 
   /** The entry with what it makes on first sight, written back to its slot when anything was missing. */
-  function completeForEventDialog(entry: BarEntry): BarEntry {
+  function completeForEventDialog(entry: BarEntry, { completeGeneratedParts }: DayActionRules): BarEntry {
     const record = local.value
     if (!record) return entry
     const world = {
@@ -482,7 +483,22 @@ export function createMainScreen(deps: MainScreenDeps) {
     else if (isExplorationEvent(entry)) dialog = 'exploration'
     else if (record && isFactionCampEvent(entry)) dialog = 'faction'
     else if (record && isKnownCharacterEncounter(entry)) dialog = 'character'
-    openEntryDialog(dialog === 'event' ? completeForEventDialog(entry) : entry, dialog)
+    if (dialog !== 'event') {
+      openEntryDialog(entry, dialog)
+      return
+    }
+    const loaded = deps.rules.current()
+    if (loaded) {
+      openEntryDialog(completeForEventDialog(entry, loaded), dialog)
+      return
+    }
+    // The first event opened waits for the rules that complete it; an entry gone meanwhile stays closed.
+    deps.rules.load().then(
+      (rules) => {
+        if (bar.value.some((item) => sameEntry(item, entry))) openEntryDialog(completeForEventDialog(entry, rules), dialog)
+      },
+      () => undefined,
+    )
   }
 
   function openGodTaskPanel(): void {
@@ -626,11 +642,36 @@ export function createMainScreen(deps: MainScreenDeps) {
     // must never work on a copy that missed another screen's change.
     unsubscribe ??= subscribeRuntimeSession(onPublished)
     runTraverseFade()
-    let record = getOrRestoreRuntimeSession()
+    // Reading back, preparing, loading the bar and the mainline step each hand the record on; it
+    // is written and announced once, when the screen is ready, not once per step (the copy of a
+    // record read back from the persistent store included).
+    runWithDeferredPersist(showStoredRecord)
+  }
+
+  function showStoredRecord(): void {
+    const record = getOrRestoreRuntimeSession()
     const name = deps.queryName()
-    if (!record && typeof name === 'string' && name.trim() !== '') {
-      record = bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } })
+    if (record || typeof name !== 'string' || name.trim() === '') {
+      showMountedRecord(record)
+      return
     }
+    const start = ({ bootstrapWorldSession }: DayActionRules) =>
+      showMountedRecord(bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } }))
+    const loaded = deps.rules.current()
+    if (loaded) {
+      start(loaded)
+      return
+    }
+    // A game started from a link waits for the new-game rules; a record that came meanwhile wins.
+    deps.rules.load().then(
+      (rules) => {
+        if (!getRuntimeSession()) runWithDeferredPersist(() => start(rules))
+      },
+      () => void router.replace('/create-role'),
+    )
+  }
+
+  function showMountedRecord(record: RuntimeSession | null): void {
     if (!record) {
       void router.replace('/create-role')
       return
@@ -640,17 +681,13 @@ export function createMainScreen(deps: MainScreenDeps) {
       return
     }
     const prepared = prepareMainScreenRecord(record, { enterWorldScene: true })
-    // Preparing, loading the bar and the mainline step each hand the record on; it is written
-    // and announced once, when the screen is ready, not once per step.
-    runWithDeferredPersist(() => {
-      storeRecord(prepared)
-      syncStayCounters(prepared)
-      seenSlot = getActiveSaveSlot()
-      seenGeneration = getSlotLoadGeneration()
-      seenStamp = prepared.bootstrappedAt
-      showRecord(prepared)
-      handOverOwedRewards()
-    })
+    storeRecord(prepared)
+    syncStayCounters(prepared)
+    seenSlot = getActiveSaveSlot()
+    seenGeneration = getSlotLoadGeneration()
+    seenStamp = prepared.bootstrappedAt
+    showRecord(prepared)
+    handOverOwedRewards()
   }
 
   function activate(): void {

@@ -2,7 +2,7 @@
 // read from the game record. The craft modules take max(1, level): below 200 experience a
 // sub-profession reads as level 0 but works as level 1.
 import { getSubProfessionExpTable, getSubProfessionLevelCap } from '../../crafting/professionTable'
-import { getSubJobEventConfig } from '../../crafting/subJobEventConfig'
+import { getSubJobName } from '../../crafting/subJobNames'
 import { expProgressToNextLevel, getSubJobExp, levelFromExpTable, type SubJobExpFields } from '../../world/subJobLevels'
 
 export interface CraftSubJobProgress {
@@ -29,7 +29,7 @@ export function getCraftSubJobProgress(record: SubJobExpFields | null | undefine
 /** The table's name of the sub-profession; else the given name trimmed; else the id. */
 export function getSubJobDisplayName(subJobId: unknown, fallbackName?: string | null): string {
   const id = String(subJobId ?? '').trim()
-  const name = getSubJobEventConfig(id)?.subJobName
+  const name = getSubJobName(id)
   if (name) return name
   if (typeof fallbackName === 'string') return fallbackName.trim()
   return id

@@ -44,7 +44,7 @@ import { createMulberry32, random, setRandomSource } from '../../shell/random'
 import { takeStoredReturnPath } from '../../shell/returnPaths'
 import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
 import { resetStores } from '../../shell/stores'
-import { createDayActions } from '../../world/dayActionsFlow'
+import { createDayActions, rulesAtHand } from '../../world/dayActionsFlow'
 import { EVENT_BAR_CAPACITY } from '../../world/eventBar'
 import { getMainlineProgress } from '../../world/mainlineProgress'
 import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
@@ -186,7 +186,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
   // The main screen and its dialogs' handlers, as one launch of the game builds them.
   const launchMain = () => {
-    const main = createMainScreen({ router, showToast, queryName: () => undefined })
+    const main = createMainScreen({ router, showToast, queryName: () => undefined, rules: rulesAtHand() })
     const dayActions = createDayActions(main, showToast)
     return { screen: main, day: dayActions, ...createMainDialogHandlers(main, dayActions, showToast) }
   }

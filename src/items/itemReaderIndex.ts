@@ -1,0 +1,20 @@
+// What reading, normalising and saving a record asks of the item tables, from a small generated
+// index: whether the catalogue knows an id (bag rows) and an item's stack fields (stack caps). The
+// whole tables load only with the screens that show or use items.
+import index from '../data/itemReaderIndex.json'
+import type { ItemReaderIndex, ItemStackFields } from './itemReaderIndexBuild'
+
+const INDEX = index as ItemReaderIndex
+const CATALOGUE_IDS: ReadonlySet<string> = new Set(INDEX.catalogueIds)
+const STACK_FIELDS = new Map<string, ItemStackFields>()
+for (const { ids, ...fields } of INDEX.stackGroups) for (const id of ids) STACK_FIELDS.set(id, fields)
+
+/** Whether any non-equipment table knows the id (what a definition or a brief would be found for). */
+export function isCatalogueItem(itemId: string): boolean {
+  return CATALOGUE_IDS.has(itemId)
+}
+
+/** The stack fields of the item's detail; none when it has no detail or one that sets neither. */
+export function getItemStackFields(itemId: string): ItemStackFields | undefined {
+  return STACK_FIELDS.get(itemId)
+}

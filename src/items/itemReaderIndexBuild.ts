@@ -1,0 +1,63 @@
+// Builds the item index the record reader uses in place of the whole item tables: which ids the
+// non-equipment catalogue knows, and the stack fields of those with a detail that sets them.
+// The generator writes it to src/data/itemReaderIndex.json; a test keeps the two in step.
+import { AMMO_TABLE } from './ammunition'
+import { MECHA_BLUEPRINTS } from './blueprints'
+import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, WORLD007_CONSUMABLES } from './consumableTables'
+import { getItemDetail, isCatalogueItem } from './itemCatalog'
+import type { StoredItemDetail } from './itemRecords'
+
+/** The stack fields of an item detail, as the detail holds them. */
+export type ItemStackFields = Pick<StoredItemDetail, 'stackable' | 'stackMax'>
+
+/** The ids whose details hold the same stack fields. */
+export interface ItemStackGroup extends ItemStackFields {
+  ids: string[]
+}
+
+export interface ItemReaderIndex {
+  /** Every id the catalogue knows, sorted. */
+  catalogueIds: string[]
+  /** The details that set a stack field, grouped by their fields; an id in none stacks by default. */
+  stackGroups: ItemStackGroup[]
+}
+
+function idsOf(rows: readonly unknown[] | undefined): string[] {
+  const ids: string[] = []
+  for (const row of rows ?? []) {
+    const id = (row as { itemId?: unknown } | null)?.itemId
+    if (typeof id === 'string') ids.push(id)
+  }
+  return ids
+}
+
+/** Every id any of the tables behind the catalogue names. */
+function listCandidateIds(): string[] {
+  return [
+    ...new Set([
+      ...idsOf(CONSUME_ITEMS),
+      ...Object.keys(CONSUME_ITEM_DETAILS),
+      ...idsOf(WORLD007_CONSUMABLES.items),
+      ...idsOf(MECHA_BLUEPRINTS.items),
+      ...idsOf(AMMO_TABLE),
+    ]),
+  ].sort()
+}
+
+export function buildItemReaderIndex(): ItemReaderIndex {
+  const catalogueIds: string[] = []
+  const groups = new Map<string, ItemStackGroup>()
+  for (const id of listCandidateIds()) {
+    if (isCatalogueItem(id)) catalogueIds.push(id)
+    const detail = getItemDetail(id)
+    if (!detail || (detail.stackable === undefined && detail.stackMax === undefined)) continue
+    const fields: ItemStackFields = {}
+    if (detail.stackable !== undefined) fields.stackable = detail.stackable
+    if (detail.stackMax !== undefined) fields.stackMax = detail.stackMax
+    const key = JSON.stringify(fields)
+    const group = groups.get(key) ?? { ...fields, ids: [] }
+    group.ids.push(id)
+    groups.set(key, group)
+  }
+  return { catalogueIds, stackGroups: [...groups.values()] }
+}

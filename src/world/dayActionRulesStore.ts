@@ -1,0 +1,89 @@
+// The store of the main screen's rules with large tables: at hand
+// (tests, tools), or loaded on first use, so the main screen opens without their tables.
+import type * as DayActionRuleModule from './dayActionRulesFlow'
+
+export type DayActionRules = typeof DayActionRuleModule.DAY_ACTION_RULES
+
+export interface DayActionRulesSource {
+  /** The rules when they are loaded, else null. */
+  current(): DayActionRules | null
+  /** The rules, loading them on the first call; a failed load is tried again on the next. */
+  load(): Promise<DayActionRules>
+}
+
+export function readyDayActionRules(rules: DayActionRules): DayActionRulesSource {
+  return { current: () => rules, load: () => Promise.resolve(rules) }
+}
+
+let loadedRules: DayActionRules | null = null
+let loadingRules: Promise<DayActionRules> | null = null
+
+/**
+ * A new task: what a module's first run costs is paid one table at a time, not in one long task.
+ * A message, not a timer: a paused or faked clock must not hold the load.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+/**
+ * The rules' largest tables, each run in a task of its own before the rules that use them, so
+ * the first explore or event keeps every task short on a slow phone.
+ */
+const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('../monsters/monsterRegistry'),
+  () => import('../monsters/worldMonsterPool'),
+  () => import('../character/skillTemplateTables'),
+  () => import('../crafting/subJobEventConfig'),
+  () => import('../character/skillTexts'),
+  () => import('../crafting/recipeTables'),
+  () => import('../equipment/equipmentGenerator'),
+  () => import('../character/cultivationMethodGeneration'),
+  () => import('../encounters/peddlerStock'),
+  () => import('./exploreMaterialize'),
+  () => import('./mainlineExploreDraw'),
+  () => import('../hub/runSettlement'),
+  () => import('../session/newGameFlow'),
+]
+
+async function loadRulesInStages(): Promise<DayActionRules> {
+  for (const stage of TABLE_STAGES) {
+    await stage()
+    await nextTask()
+  }
+  return (await import('./dayActionRulesFlow')).DAY_ACTION_RULES
+}
+
+/** The rules loaded on first use, shared by every screen instance (a loaded set stays loaded). */
+export const DAY_ACTION_RULES_ON_DEMAND: DayActionRulesSource = Object.freeze({
+  current: () => loadedRules,
+  load() {
+    loadingRules ??= loadRulesInStages().then(
+      (rules) => (loadedRules = rules),
+      (error: unknown) => {
+        loadingRules = null
+        throw error
+      },
+    )
+    return loadingRules
+  },
+})
+
+/**
+ * Loads the rules before the main screen is entered with a link name (it starts a new game, whose
+ * rules it needs at once); any other entry goes ahead without them. A failed load lets it go ahead.
+ */
+export function loadRulesForLinkStart(query: Record<string, unknown>): Promise<true> | true {
+  if (typeof query.name !== 'string' || query.name.trim() === '' || loadedRules) return true
+  return DAY_ACTION_RULES_ON_DEMAND.load().then(
+    () => true as const,
+    () => true as const,
+  )
+}
