@@ -126,7 +126,8 @@ describe('record store', () => {
       if (store && record) setRuntimeSession({ ...record, worldElapsedDays: 5 })
     })
     expect(writes).toHaveBeenCalledTimes(sessionWrites)
-    expect(mirrorWrites).toHaveBeenCalledTimes(store ? 1 : 0)
+    // The persistent store also takes the running copy's revision stamp; the record goes there once.
+    expect(mirrorWrites.mock.calls.filter(([key]) => key === `${KEY}_local`)).toHaveLength(store ? 1 : 0)
     const stored = JSON.parse(session.snapshot()[KEY])
     expect(stored.worldElapsedDays).toBe(store ? 5 : 4)
     if (!store) expect(session.snapshot()[KEY]).toBe(text)
