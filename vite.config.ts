@@ -12,6 +12,9 @@ export default defineConfig({
     target: 'es2020',
     // The title screen's size check reads what the entry loads from the manifest.
     manifest: true,
+    // Every browser the game targets preloads modules natively; the polyfill only added bytes to
+    // the title screen's first load.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2048,
   },
   server: { host: '127.0.0.1' },

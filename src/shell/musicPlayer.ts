@@ -1,9 +1,13 @@
-// One looping background track at a time, its volume, and the pause while the page is hidden.
+// One looping background track at a time: which file plays and its volume. Stopping it and the
+// pause while the page is hidden are in bgmPlayback.ts, which start-up loads without the rest.
 // Choosing a world's track lives in music.ts, so start-up loads no world table.
 import bgmConfig from '../data/bgmConfig.json'
 import { pickUniform } from './weightedRandom'
 import { BGM_VOLUME_KEY } from './storageKeys'
 import { getPersistentStore, readKey, writeKey } from './stores'
+import { getBgmAddress, getBgmPlayer, setBgmPlayback, startPlayback, type BgmAudio } from './bgmPlayback'
+
+export { pauseBgmForHide, resumeBgmAfterHide, stopBgm, type BgmAudio } from './bgmPlayback'
 
 export interface BgmConfig {
   bgmVolume: number
@@ -14,36 +18,18 @@ export interface BgmConfig {
 
 export const BGM_CONFIG: Readonly<BgmConfig> = bgmConfig as BgmConfig
 
-/** The part of an audio element the player uses; tests install a fake through the factory. */
-export interface BgmAudio {
-  src: string
-  loop: boolean
-  preload: string
-  volume: number
-  paused: boolean
-  ended: boolean
-  currentTime: number
-  play(): Promise<void> | void
-  pause(): void
-}
-
 type AudioFactory = () => BgmAudio | null
 
 const browserAudioFactory: AudioFactory = () =>
   typeof Audio === 'undefined' ? null : (new Audio() as unknown as BgmAudio)
 
 let audioFactory: AudioFactory = browserAudioFactory
-let player: BgmAudio | null = null
-let currentAddress = ''
-let pausedForHide = false
 let trackOwnerKey = ''
 
 /** Replaces how the player is made (tests); forgets the current player and track. */
 export function setBgmAudioFactory(factory: AudioFactory | null): void {
   audioFactory = factory ?? browserAudioFactory
-  player = null
-  currentAddress = ''
-  pausedForHide = false
+  setBgmPlayback(null, '')
   trackOwnerKey = ''
 }
 
@@ -70,10 +56,12 @@ export function setBgmVolumePercent(percent: number): void {
   const whole = Math.min(100, Math.max(0, Math.round(percent)))
   const v = clampBgmVolume(whole / 100)
   writeKey(getPersistentStore(), BGM_VOLUME_KEY, String(v))
+  const player = getBgmPlayer()
   if (player) player.volume = v
 }
 
 export function isBgmPlaying(): boolean {
+  const player = getBgmPlayer()
   return player !== null && !player.paused && !player.ended
 }
 
@@ -82,37 +70,27 @@ export function trackAddress(file: string): string {
   return `./${dir}/${file}`
 }
 
-function startPlayback(audio: BgmAudio): void {
-  try {
-    const started = audio.play()
-    // Autoplay refusals and missing files are silent: no retry, no message.
-    if (started && typeof started.catch === 'function') started.catch(() => undefined)
-  } catch {
-    /* ignored */
-  }
-}
-
 function ensurePlayer(): BgmAudio | null {
+  const player = getBgmPlayer()
   if (player) return player
   const made = audioFactory()
   if (!made) return null
   made.loop = true
   made.preload = 'auto'
   made.volume = readBgmVolume()
-  player = made
-  return player
+  setBgmPlayback(made, getBgmAddress())
+  return made
 }
 
 export function playBgmFile(file: string): void {
   const address = trackAddress(file)
   const audio = ensurePlayer()
   if (!audio) return
-  if (address === currentAddress && isBgmPlaying()) return
+  if (address === getBgmAddress() && isBgmPlaying()) return
   audio.pause()
   audio.src = address
   audio.volume = readBgmVolume()
-  currentAddress = address
-  pausedForHide = false
+  setBgmPlayback(audio, address)
   startPlayback(audio)
 }
 
@@ -125,32 +103,4 @@ export function playTrackFor(ownerKey: string, pickFile: () => string): void {
   if (ownerKey === trackOwnerKey && isBgmPlaying()) return
   trackOwnerKey = ownerKey
   playBgmFile(pickFile())
-}
-
-export function stopBgm(): void {
-  if (!player) return
-  pausedForHide = false
-  player.pause()
-  try {
-    player.currentTime = 0
-  } catch {
-    /* some players refuse seeking before load */
-  }
-  currentAddress = ''
-}
-
-export function pauseBgmForHide(): void {
-  if (player && !player.paused && currentAddress !== '') {
-    pausedForHide = true
-    player.pause()
-  } else {
-    pausedForHide = false
-  }
-}
-
-export function resumeBgmAfterHide(): void {
-  if (pausedForHide && player && currentAddress !== '') {
-    pausedForHide = false
-    startPlayback(player)
-  }
 }

@@ -1,13 +1,13 @@
 // Browser tests set a global flag before the game loads; only then does the page expose a few
 // seams for them to drive. A normal page never has the flag and exposes nothing.
 import { openAppConfirm, pushAppToast, setAppConfirmHandler, setAppToastHandler } from './overlayBus'
-import { setRandomSource, scriptedRandom } from './random'
 
 export interface GameTestHooks {
   pushAppToast: typeof pushAppToast
   openAppConfirm: typeof openAppConfirm
   setAppToastHandler: typeof setAppToastHandler
   setAppConfirmHandler: typeof setAppConfirmHandler
+  /** Arrives with the lazy seams, before the hooks are published. */
   scriptRandom(draws: number[]): void
   [extra: string]: unknown
 }
@@ -28,13 +28,12 @@ let pending: GameTestHooks | null = null
  */
 export function installTestHooks(): void {
   if (!enabled()) return
-  const hooks: GameTestHooks = {
+  const hooks = {
     pushAppToast,
     openAppConfirm,
     setAppToastHandler,
     setAppConfirmHandler,
-    scriptRandom: (draws) => setRandomSource(scriptedRandom(draws, { whenExhausted: 'repeat-last' })),
-  }
+  } as GameTestHooks
   pending = hooks
   void import('./lazyTestHooks')
     .then((lazy) => Object.assign(hooks, lazy.loadRecordTestHooks()))
