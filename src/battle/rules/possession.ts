@@ -18,6 +18,9 @@ import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState, BattleStatTotals, SkillInstance } from './battleState'
 import { getBattleStatTotals, setBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
 import {
+  addFlatToAllStats,
+  applyKeyedPercentBonus,
+  applyPercentBonusToAllStats,
   buildKeyedPercentBonusRows,
   buildPercentBonusRows,
   describeFlatPossessionBonus,
@@ -30,7 +33,6 @@ import {
   restoreCombatStatPenalty,
   takeCombatStatSnapshot,
   calcStatBonusCombatDelta,
-  type StatBonusRow,
 } from './combatStatBonus'
 import { setPhysDefenseDelta } from './defenseBuffs'
 import { isPilotingMecha } from './mechaPilotStatus'
@@ -94,12 +96,6 @@ interface BonusForm {
   percent?: number
 }
 
-function addRows(totals: BattleStatTotals, rows: readonly StatBonusRow[]): BattleStatTotals {
-  const out = { ...totals }
-  for (const row of rows) out[row.key] = totals[row.key] + row.bonus
-  return out
-}
-
 /** Steps shared by the three forms: the stats move by the derived difference, the status holds it. */
 function applyBonusForm(battle: StatState, totals: BattleStatTotals, form: BonusForm, turns: number, sourceLabel: string): string {
   const p = battle.player
@@ -126,7 +122,7 @@ export function applyPossessionPercentBonus(battle: StatState, percent: number, 
   const rows = buildPercentBonusRows(totals, percent)
   const statLine = formatBonusRows(rows)
   const description = `${title}附身成功，全属性 +${roundMul(100, percent)}%；${statLine}`
-  return applyBonusForm(battle, totals, { boosted: addRows(totals, rows), statLine, description, percent }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: applyPercentBonusToAllStats(totals, percent), statLine, description, percent }, turns, sourceLabel)
 }
 
 /** Only the focused attributes rise, each by at least 2. */
@@ -135,15 +131,14 @@ export function applyPossessionFocusBonus(battle: StatState, focus: readonly Foc
   const ratios = Object.fromEntries(focus.map((f) => [f.attribute, f.fraction]))
   const rows = buildKeyedPercentBonusRows(totals, ratios)
   const statLine = formatBonusRows(rows)
-  return applyBonusForm(battle, totals, { boosted: addRows(totals, rows), statLine, description: `${title}附身成功，${statLine}` }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: applyKeyedPercentBonus(totals, ratios), statLine, description: `${title}附身成功，${statLine}` }, turns, sourceLabel)
 }
 
 /** Every attribute gains the same points; with none, nothing rises and the stat line is empty. */
 export function applyPossessionFlatBonus(battle: StatState, points: number, turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
   const totals = snapshotPossessionStatTotals(battle, record)
   const { statLine, description } = describeFlatPossessionBonus(title, points, totals)
-  const boosted = points > 0 ? { str: totals.str + points, con: totals.con + points, dex: totals.dex + points, int: totals.int + points, cha: totals.cha + points } : totals
-  return applyBonusForm(battle, totals, { boosted, statLine, description }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: addFlatToAllStats(totals, points), statLine, description }, turns, sourceLabel)
 }
 
 /**
