@@ -14,8 +14,7 @@ import {
   getRoomMaterialCostPerSlot,
   listFilledMaterialIds,
   readRoomLevel,
-  findCultivationInSlot,
-  readCurrentCultivationSlot,
+  findCurrentCultivation,
   type CultivationRoomRecord,
 } from '../battle/rules/cultivationRoom'
 import { resolveCultivationLayerProgress } from '../character/cultivationProgress'
@@ -104,7 +103,7 @@ export function buildCultivationRoomRows(record: CultivationRoomRecord | null | 
   const level = readRoomLevel(record?.cultivationRoomUpgradeLevel)
   const slots = record?.cultivationRoomMaterialSlots
   const bonus = calcRoomMaterialBonus(slots, level)
-  const method = findCultivationInSlot(record, readCurrentCultivationSlot(record))
+  const method = findCurrentCultivation(record)
   let layerText = '—'
   if (method) {
     const progress = resolveCultivationLayerProgress(method.totalExp, method.layerCount, method.layerExps)

@@ -106,17 +106,8 @@ export function findCultivationInSlot(
   return getCultivationInstance(record, id)
 }
 
-export interface CurrentCultivationSummary {
-  slot: number
-  name: string
-  itemLevel: number
-  totalExp: number
-}
-
-/** The current slot and its method's name, tier and experience; none without a method there. */
-export function summarizeCurrentCultivation(record: Pick<CultivationRoomRecord, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> | null | undefined): CurrentCultivationSummary | null {
+/** The method in the current slot; none without a current slot or a method there. */
+export function findCurrentCultivation(record: Pick<CultivationRoomRecord, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> | null | undefined): CultivationInstance | null {
   const slot = readCurrentCultivationSlot(record)
-  const method = slot === null ? null : findCultivationInSlot(record, slot)
-  if (slot === null || !method) return null
-  return { slot, name: method.name, itemLevel: method.itemLevel, totalExp: method.totalExp }
+  return slot === null ? null : findCultivationInSlot(record, slot)
 }
