@@ -15,7 +15,7 @@ import { getEnemyTargetDistance, listEnemyMoveCandidates, listEnemyRangeCandidat
 import { applyEnemyPassiveRegen } from './enemyPassiveRegen'
 import { formatEnemyOrderLine, sortEnemiesForPhase } from './enemyTurnOrder'
 import type { AssistSlot } from './placedUnit'
-import { removeMechaFromBag } from './mechaPilotFlow'
+import { removeMechasFromBag } from './mechaPilotFlow'
 import { enemySkipsTurn, formatEnemySkipLine } from './statusCombatRules'
 
 export interface EnemyAttackWindupInfo {
@@ -43,7 +43,7 @@ export function resolveEnemyAction(state: BattleState, enemy: BattleEnemy, candi
   const skill = findCandidateSkill(enemy, candidate)
   if (skill) return { ...performMonsterSkill(state, enemy, skill, prepared.damage), isMeleeFallback: false }
   const { lostMechaItemIds, ...result } = resolveEnemyBasicAttack(state, enemy, prepared)
-  for (const itemId of lostMechaItemIds) removeMechaFromBag(itemId)
+  removeMechasFromBag(lostMechaItemIds)
   return result
 }
 
