@@ -96,13 +96,15 @@ export function formatEnemySkipLine(enemyName: string, statuses: readonly Status
 
 /**
  * True damage a status held by the player deals to every living enemy at the start of a turn:
- * the instance's potency, or the leading whole number of the row's formula when it has none.
+ * the instance's potency, else the leading whole number of the row's formula, else 5.
  * 0 for a status that is no such aura.
  */
+const DEFAULT_AURA_DAMAGE = 5
+
 export function getTurnStartAuraDamage(statusId: string, potency?: number): number {
   const rules = getStatusDef(statusId)?.combatRules
   if (!rules || rules.targetScope !== 'all_enemies' || rules.damageType !== 'true_damage') return 0
   if (typeof potency === 'number' && Number.isFinite(potency) && potency > 0) return Math.floor(potency)
   const leading = /^\s*(\d+)/.exec(typeof rules.damageFormula === 'string' ? rules.damageFormula : '')
-  return leading ? Number(leading[1]) : 0
+  return leading ? Number(leading[1]) : DEFAULT_AURA_DAMAGE
 }
