@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
-import { clearArenaUsageFlags, isArenaGuessUsed, isNewBootstrap, markArenaGuessUsed, normalizeGodSpaceStayDays, resolveWorldIdFromCatalog, returnToGodSpace } from './hubStayRules'
+import { clearArenaUsageFlags, isArenaGuessUsed, markArenaGuessUsed, normalizeGodSpaceStayDays, resolveWorldIdFromCatalog, returnToGodSpace } from './hubStayRules'
 
 describe('hub stay rules', () => {
   it.each([
@@ -36,9 +36,7 @@ describe('hub stay rules', () => {
     expect(isArenaGuessUsed()).toBe(true)
   })
 
-  it('tells visits apart and resolves catalogue ids', () => {
-    expect(isNewBootstrap({ bootstrappedAt: 'a' }, { bootstrappedAt: 'b' })).toBe(true)
-    expect(isNewBootstrap({}, { bootstrappedAt: 'b' })).toBe(false)
+  it('resolves catalogue ids and returns to the hub', () => {
     expect([resolveWorldIdFromCatalog('001'), resolveWorldIdFromCatalog(1001), resolveWorldIdFromCatalog('1001'), resolveWorldIdFromCatalog(9999)]).toEqual(['001', '001', null, null])
     expect(returnToGodSpace({ currentScene: 'world', pendingSettlement: {}, godSpaceStayDays: 2 })).toEqual({ currentScene: 'godSpace', returnCardUsed: false, eventBarItems: [], godSpaceStayDays: 15 })
   })

@@ -28,13 +28,6 @@ export function clearArenaUsageFlags(): void {
   removeKey(getSessionStore(), ARENA_GLADIATOR_USED_KEY)
 }
 
-/** A new game or a new world visit began between the two records. */
-export function isNewBootstrap(previous: { bootstrappedAt?: unknown } | null | undefined, next: { bootstrappedAt?: unknown } | null | undefined): boolean {
-  const a = previous?.bootstrappedAt
-  const b = next?.bootstrappedAt
-  return typeof a === 'string' && a !== '' && typeof b === 'string' && b !== '' && a !== b
-}
-
 /** The world id of a catalogue id: the number matches catalogue ids, any value matches world ids as text. */
 export function resolveWorldIdFromCatalog(id: unknown): string | null {
   for (const row of listWorldMappings()) {

@@ -187,7 +187,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   function onPublished(published: RuntimeSession): void {
     const mine = local.value
     if (!mine || published === mine) return
-    if (published.bootstrappedAt !== mine.bootstrappedAt) {
+    if (isDifferentVisit(mine, published)) {
       local.value = published
       seenStamp = published.bootstrappedAt
       // The counters first: the bar's mainline step reads the new visit's days.
