@@ -8,7 +8,7 @@ export const WORLD_004_GATHER_PROFILE = '004_exclusive'
 export const EMPTY_EXPLORE_EVENT_ID = 'C008'
 
 /** Per world, the only common events its pool takes; worlds not listed take them all. */
-export const WORLD_COMMON_EVENT_WHITELIST: Readonly<Record<string, readonly string[]>> = Object.freeze(
+const WORLD_COMMON_EVENT_WHITELIST: Readonly<Record<string, readonly string[]>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, readonly string[]>, {
     [WORLD_004_ID]: Object.freeze(['C003', 'C004', 'C005', 'C006', 'C008']),
   }),
