@@ -37,7 +37,7 @@ import type { MainlineBranch } from './mainlineTypes'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from './worldExclusiveRewardFlow'
 import { hasWorldExclusiveRules, type WorldExclusiveContext } from './worldExclusiveRules'
-import { ML704_EVENT_ID, rollMl704WeaponRarity, WORLD_007_ID } from './worldSiteDrops'
+import { isWorld007, ML704_EVENT_ID, rollMl704WeaponRarity } from './worldSiteDrops'
 
 export const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
 export const MAINLINE_EVENT_END_TEXT = '事件结束。'
@@ -318,7 +318,7 @@ export function settleMainlineVictory(record: RuntimeSession, worldId: unknown, 
   let session = paid.session
   let toast = paid.toast
   const itemNames = [...paid.itemNames]
-  if (world === WORLD_007_ID && event === ML704_EVENT_ID) {
+  if (isWorld007(world) && event === ML704_EVENT_ID) {
     const weapon = rollMl704Weapon(session)
     session = weapon.session
     if (weapon.itemName) {

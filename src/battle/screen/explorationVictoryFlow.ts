@@ -22,7 +22,7 @@ import { applyWorldExclusiveRewards } from '../../world/worldExclusiveRewardFlow
 import { hasWorldExclusiveRules } from '../../world/worldExclusiveRules'
 import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
 import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
-import { E702_EVENT_ID, isPlacedLoot, markE702Cleared, siteEventIdOf, WORLD_007_ID } from '../../world/worldSiteDrops'
+import { E702_EVENT_ID, isPlacedLoot, isWorld007, markE702Cleared, siteEventIdOf } from '../../world/worldSiteDrops'
 import { MORPH_CORE_ITEM_ID } from '../rules/morphCore'
 import type { BattleState } from '../rules/battleState'
 import { rollWorld005SiteWeapon } from './world005SiteWeaponFlow'
@@ -155,11 +155,11 @@ async function grantSpecialDrop(record: RuntimeSession, entry: BattleEntry, worl
     const weapon = rollWorld005SiteWeapon(siteKey)
     return { part: weapon ? `${weapon.name}（${weapon.lineageLabel}·${weapon.damageType}）×1` : null }
   }
-  if (boss && siteKey && worldId === WORLD_007_ID) {
+  if (boss && siteKey && isWorld007(worldId)) {
     const rolled = rollWorld007E702Drop(record, siteKey)
     return { part: isPlacedLoot(rolled.drop) ? `${rolled.drop.name}×${rolled.drop.count}` : null, markE702: rolled.markE702Cleared }
   }
-  if (entry.source === 'exploration_step' && worldId === WORLD_007_ID && siteKey.includes(':E701')) {
+  if (entry.source === 'exploration_step' && isWorld007(worldId) && siteKey.includes(':E701')) {
     const grant = rollE701BloodDrop()
     return { part: isPlacedLoot(grant) ? `${grant.name}×3` : null }
   }
