@@ -4,7 +4,7 @@
 import { spendLifespanDays, type LifespanFields } from '../session/lifespan'
 import { advanceStayPair, getOverstayDays, normalizeStayCounters } from '../session/stayCounters'
 import { applyMainlineStallPenalty, type StallPenaltyRecord } from './mainlineStallPenalty'
-import { getWorldElapsedDays } from './worldElapsedDays'
+import { advanceWorldElapsedDays } from './worldElapsedDays'
 import { accrueWorldMalice, type MaliceFields } from './worldMalice'
 
 /** Days passed when an action names no count. */
@@ -16,7 +16,7 @@ export type DayClockRecord = StallPenaltyRecord & MaliceFields & LifespanFields
 export function advanceStayDay<T extends DayClockRecord>(record: T): T {
   const { stayDays, overstayDays } = normalizeStayCounters(record)
   const pair = advanceStayPair(stayDays, overstayDays)
-  return spendLifespanDays({ ...record, ...pair, worldElapsedDays: getWorldElapsedDays(record) + 1 }, 1)
+  return spendLifespanDays({ ...advanceWorldElapsedDays(record, 1), ...pair }, 1)
 }
 
 /** A day of stay, then that day's stall penalty (its toasts are for the main screen's own step). */
