@@ -7,6 +7,7 @@ import { calcMaterialBuyPrice } from '../crafting/professionUtils'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMaterialTierLabel, isMaterialItemId } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { isWorldExclusiveLineKey } from '../world/worldExclusiveRules'
 import { roundMul } from '../shell/exactMath'
 import { formatTierLabel } from '../shell/grades'
 import type { FactionShopLine, FactionShopStock } from './factionShopLine'
@@ -260,7 +261,7 @@ export function composeFactionTradeModel(record: LabelRecord, trade: ActiveFacti
       rows[i] = { ...withoutCardLabels(row), ...labels, itemName: getFactionLineDisplayName(line) || row.itemName, isSoldOut: line.soldOut === true, stockLine: line, stockHint: labels.stockHint ?? row.stockHint }
     })
     for (const line of stock.lines) {
-      if (line.kind !== 'skill' || !line.worldExclusive || keyed.has(line.key)) continue
+      if (line.kind !== 'skill' || !isWorldExclusiveLineKey(line.key) || keyed.has(line.key)) continue
       const item = buildWorldExclusiveSkillItem(line, isJoined, favorability)
       rows.push({ ...item, ...describeFactionLineCard(line, record, item) })
     }
