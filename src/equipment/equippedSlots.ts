@@ -74,8 +74,6 @@ export function ensureEquippedSlots(record: SlotHolder): EquippedSlots {
   return record.equippedSlots as EquippedSlots
 }
 
-export const getEquippedSlots = ensureEquippedSlots
-
 /** The row worn in a slot; null for an empty slot or an entry of the older form. */
 export function getEquippedRow(record: SlotHolder | null | undefined, slot: string): BagRow | null {
   if (!record || !isEquipSlotKey(slot)) return null

@@ -78,7 +78,7 @@ export function firstEmptySlotIndex(slots: readonly BagSlot[]): number {
   return slots.findIndex((s) => s === null || s === undefined)
 }
 
-export function getZoneSlots(inventory: CarriedInventory, zone: SlotZone): BagSlot[] {
+export function getZoneSlots(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, zone: SlotZone): BagSlot[] {
   return zone === 'bag' ? inventory.bagSlots : inventory.overflowSlots
 }
 
@@ -94,7 +94,7 @@ export function findStackPositions(
 ): Array<{ zone: SlotZone; index: number; row: BagRow }> {
   const out: Array<{ zone: SlotZone; index: number; row: BagRow }> = []
   for (const zone of ['bag', 'overflow'] as const) {
-    const slots = zone === 'bag' ? inventory.bagSlots : inventory.overflowSlots
+    const slots = getZoneSlots(inventory, zone)
     slots.forEach((row, index) => {
       if (row && getStackKey(row) === key) out.push({ zone, index, row })
     })
