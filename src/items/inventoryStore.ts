@@ -7,7 +7,7 @@ import { materialQualityTag } from '../crafting/professionUtils'
 import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { addBagRowToBag, addItemToBag, type BagAddOptions, type PlacementResult } from './bagModel'
+import { addBagRowToBag, type BagAddOptions, type PlacementResult } from './bagModel'
 import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem, countItemInSlots } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, normalizeInventoryChecked, type Inventory } from './inventoryModel'
@@ -242,19 +242,6 @@ function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {
 
 export const addWorldMoney = (delta: number) => addToWallet('worldMoney', delta)
 export const addVoidMoney = (delta: number) => addToWallet('voidMoney', delta)
-
-export function addMaterialToBag(material: { id: string; name: string; count: number }): PlacementResult {
-  const inv = getInventory()
-  const result = addItemToBag(inv, {
-    itemId: material.id,
-    itemName: material.name,
-    count: material.count,
-    qualityTag: materialQualityTag(material.id),
-    category: 'material',
-  })
-  saveInventory(inv)
-  return result
-}
 
 /** Adds a row, keeping its method, equipment or mecha record as one unique row; a refused add saves nothing. */
 export function addRowToInventory(row: BagRow, options: BagAddOptions = {}): PlacementResult {
