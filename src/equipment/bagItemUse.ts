@@ -12,7 +12,8 @@ import { getGrowthItemUseState, isGrowthItem } from './growthItems'
 import { getMedicineUseUiState } from './medicineUse'
 import { isRewardScroll } from './rewardScrolls'
 import { describeTravelCardUse, isTravelCard } from './travelCardUse'
-import { describeWorld005ItemUse, isWorld005BagUsableItem, isWorld005CaseItem } from './world005Items'
+import { describeWorld005ItemUse } from './world005Items'
+import { isWorld005BagUsableItem, isWorld005CaseItem } from '../items/world005Items'
 
 export type BagItemUseState = ItemUseUiState
 

@@ -16,18 +16,6 @@ import {
   WORLD005_MOOD_SCORE_ID,
 } from '../items/world005Items'
 
-export {
-  isBonePowderUpgradeable,
-  isWorld005BagUsableItem,
-  isWorld005CaseItem,
-  WORLD005_BAG_USABLE_IDS,
-  WORLD005_BLOOD_MIRROR_ID,
-  WORLD005_DRAGON_BONE_ID,
-  WORLD005_MIND_PILL_ID,
-  WORLD005_MOOD_SCORE_ID,
-  WORLD005_SOUL_BELL_ID,
-} from '../items/world005Items'
-
 /** Names used in messages when the catalogue lacks the item. */
 const FALLBACK_NAMES: Readonly<Record<string, string>> = Object.freeze({
   [WORLD005_MOOD_SCORE_ID]: '焚心曲谱',
