@@ -30,7 +30,7 @@ function launch(): Promise<Browser> {
   return browserPromise
 }
 
-export function gameUrl(path = '/'): string {
+function gameUrl(path = '/'): string {
   return new URL(path.replace(/^\//, ''), inject('gameUrl')).toString()
 }
 

@@ -23,7 +23,7 @@ const VIEWPORT = { width: 720, height: 1280 }
 const READY_TIMEOUT_MS = 60_000
 const GAME_CONFIG = resolve('vite.config.ts')
 
-export type StartupTarget = 'bare' | 'title' | 'main' | 'mainLate'
+type StartupTarget = 'bare' | 'title' | 'main' | 'mainLate'
 
 interface TargetSpec {
   url: string
@@ -33,7 +33,7 @@ interface TargetSpec {
   stored?: Record<string, string>
 }
 
-export interface StartupFigures {
+interface StartupFigures {
   fcpMs: number
   readyMs: number
   /** Gzip bytes of what the page loaded by the time it was ready and the network was quiet; music left out. */

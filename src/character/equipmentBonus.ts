@@ -4,7 +4,7 @@ import type { EquipmentAffix, EquipmentMeta } from '../items/bagRows'
 import { floorDiv, mulDecimal, sumDecimal } from '../shell/exactMath'
 import { formatTierLabel } from '../shell/grades'
 
-export const EQUIPMENT_BONUS_FIELDS = [
+const EQUIPMENT_BONUS_FIELDS = [
   'physicalDamage',
   'energyDamage',
   'spiritDamage',

@@ -9,7 +9,7 @@ import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
 
 export const SKILL_BOOK_ID_PREFIX = 'book_'
-export const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
+const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */
 export type SkillBookRecord = Record<string, unknown>
@@ -22,7 +22,7 @@ export type SkillRecord = ProficiencySkill & Record<string, unknown>
 
 export const SKILL_ITEM_TYPE = '技能'
 export const ACTIVE_SKILL_SUB_TYPE = '主动技能'
-export const LEARNED_SKILL_ID_PREFIX = 'SKILL_'
+const LEARNED_SKILL_ID_PREFIX = 'SKILL_'
 /** Learned skills one rank may hold. */
 export const MAX_LEARNED_SKILLS_PER_RANK = 5
 

@@ -20,12 +20,12 @@ export interface LevelStep {
   exp: number
 }
 
-export interface LevelTable {
+interface LevelTable {
   levelCap: number
   expTable: LevelStep[]
 }
 
-export interface GeneralSubJobRow {
+interface GeneralSubJobRow {
   subJobId: string
   subJobName: string
   defaultLevel: number

@@ -23,9 +23,9 @@ import { floorMul, mulDecimal, sumDecimal } from '../shell/exactMath'
 import { readOwnEntry } from '../shell/storedMaps'
 import { subProfessionExpBase } from './rewardAmounts'
 
-export type ChatLinesByStage = Partial<Record<NpcFavorStage, string>>
+type ChatLinesByStage = Partial<Record<NpcFavorStage, string>>
 
-export const CHARACTER_CHAT_LINES: {
+const CHARACTER_CHAT_LINES: {
   readonly chat: Readonly<Record<string, ChatLinesByStage>>
   readonly characterChat: Readonly<Record<string, ChatLinesByStage>>
 } = deepFreeze({ chat: chatData.chat, characterChat: chatData.characterChat })
@@ -35,10 +35,10 @@ const DEFAULT_PERSONALITY = '豪爽'
 const SILENT_LINE = '……'
 
 /** Favour a chat brings. */
-export const CHAT_FAVOR_GAIN = 5
+const CHAT_FAVOR_GAIN = 5
 
-export const GIFT_LEVEL_BONUS: Readonly<Record<number, number>> = Object.freeze({ 1: 0, 2: 3, 3: 6, 4: 9, 5: 12 })
-export const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freeze({
+const GIFT_LEVEL_BONUS: Readonly<Record<number, number>> = Object.freeze({ 1: 0, 2: 3, 3: 6, 4: 9, 5: 12 })
+const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freeze({
   普通: 0,
   黄: 0,
   优秀: 4,
@@ -50,7 +50,7 @@ export const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freez
 })
 const GIFT_BASE = 5
 
-export const TEACH_FAVOR_COST = 20
+const TEACH_FAVOR_COST = 20
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 

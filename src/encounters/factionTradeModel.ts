@@ -68,7 +68,7 @@ export function calcFactionItemBasePrice(item: FactionShopConfigItem): number {
 }
 
 /** The multiplier as a whole percentage: "80%". */
-export function formatFactionPricePercent(multiplier: number): string {
+function formatFactionPricePercent(multiplier: number): string {
   return `${roundMul(100, multiplier)}%`
 }
 
@@ -141,7 +141,7 @@ export function buildFactionShopItems(
 }
 
 /** A row for a book sold only in this world, priced by its own base price and the multiplier. */
-export function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: boolean, favour: number): FactionShopItem {
+function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: boolean, favour: number): FactionShopItem {
   const terms = line.worldExclusive
   const requiredFavor = Number(terms?.requiredFavor) || 0
   const basePrice = Number(terms?.shopBasePrice) || 0
@@ -168,7 +168,7 @@ export function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: bo
 }
 
 /** A shelf line's name: its own, else its book's or its row's; "" when it has none. */
-export function getFactionLineDisplayName(line: FactionShopLine): string {
+function getFactionLineDisplayName(line: FactionShopLine): string {
   const own = trimmed(line.displayName)
   if (own !== '') return own
   if (line.kind === 'skill') return trimmed(line.skill?.itemName)
@@ -177,7 +177,7 @@ export function getFactionLineDisplayName(line: FactionShopLine): string {
 }
 
 /** The tags of a faction card from its shelf line; what the line does not say comes from `fallback`. */
-export function describeFactionLineCard(line: FactionShopLine, record: LabelRecord, fallback: TradeCardLabels): TradeCardLabels {
+function describeFactionLineCard(line: FactionShopLine, record: LabelRecord, fallback: TradeCardLabels): TradeCardLabels {
   if (line.kind === 'equipment') {
     return pickCardLabels({
       tierLabel: getEquipmentTierLabel(line.bagRow),
@@ -219,7 +219,7 @@ export function toFactionBuyCard(row: FactionShopItem): TradeBuyCard {
 }
 
 /** A shelf with every fixed material line's units made whole: stock, else maximum, sold out at 0. */
-export function normalizeFactionShelf(stock: FactionShopStock): FactionShopStock {
+function normalizeFactionShelf(stock: FactionShopStock): FactionShopStock {
   const lines = stock.lines.map((line) => {
     if (line.kind !== 'fixed' || line.category !== 'material') return line
     const units = readLineStock(line)

@@ -17,8 +17,8 @@ import { isWorld005BagUsableItem, isWorld005CaseItem } from '../items/world005It
 
 export type BagItemUseState = ItemUseUiState
 
-export const BATTLE_ONLY_HINT = '限战斗使用'
-export const TRANSFORMATION_CHARGING_HINT = '离子火花充能中...'
+const BATTLE_ONLY_HINT = '限战斗使用'
+const TRANSFORMATION_CHARGING_HINT = '离子火花充能中...'
 
 const HIDDEN: BagItemUseState = { kind: 'hidden' }
 

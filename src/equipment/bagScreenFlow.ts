@@ -69,7 +69,7 @@ function alignSceneToReturnPath(returnPath: { path: string; stored: boolean }): 
 }
 
 /** Pools stacks of one item and grade into full stacks and closes the rows up, bag first, then the overflow. */
-export function organiseBag(): void {
+function organiseBag(): void {
   saveInventory(normalizeBag(normalizeInventory(getInventory())))
 }
 
@@ -465,4 +465,3 @@ export function createBagScreen(deps: BagScreenDeps) {
   }
 }
 
-export type BagScreen = ReturnType<typeof createBagScreen>

@@ -35,7 +35,7 @@ import {
 } from './equipmentTables'
 import { ensureMagazineCurrent } from './weaponMagazine'
 
-export type EquipmentSource = 'shop' | 'battle' | 'commission' | 'chest' | 'character' | 'debug'
+type EquipmentSource = 'shop' | 'battle' | 'commission' | 'chest' | 'character' | 'debug'
 
 export interface EquipmentRequest {
   /** Picks the rarity weights; any other or a missing source rolls as "debug". */
@@ -132,7 +132,7 @@ export function rollArmorStats(template: ArmorTemplate, level: number, rarity: n
   return out
 }
 
-export function pickAffixMainTag(subType: string): AffixMainTag {
+function pickAffixMainTag(subType: string): AffixMainTag {
   const weights = EQUIPMENT_AFFIX_CONFIG.subTypeMainTagWeights
   const row = Object.prototype.hasOwnProperty.call(weights, subType) ? weights[subType] : weights['武器']
   return pickWeighted(MAIN_TAGS.map((tag) => ({ tag, weight: row[tag] })))?.tag ?? 'damage'
@@ -158,7 +158,7 @@ export function pickAffix(subType: string, mainTag: AffixMainTag, kind: AffixDam
 }
 
 /** Uniform in the level's range, lowered to the affix's cap; never depends on the rarity. */
-export function rollAffixValue(affix: AffixDef, level: number): number {
+function rollAffixValue(affix: AffixDef, level: number): number {
   const i = levelIndex(clampTier(level))
   const lo = entry(affix.valueMin, i) ?? 1
   const hi = entry(affix.valueMax, i) ?? 1

@@ -29,7 +29,7 @@ import {
 
 export type WishDrawResult = { ok: true; session: RuntimeSession; entry: WishRewardEntry; message: string } | { ok: false; reason: string }
 
-export function readWishMachineRecord(): WishMachineRecord {
+function readWishMachineRecord(): WishMachineRecord {
   const today = getLocalDateKey(now())
   return parseWishMachineRecord(readKey(getPersistentStore(), wishRecordKey(today)), today)
 }

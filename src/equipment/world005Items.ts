@@ -24,7 +24,7 @@ const FALLBACK_NAMES: Readonly<Record<string, string>> = Object.freeze({
 })
 
 export const MOOD_SCORE_MAX_USES = 5
-export const MOOD_SCORE_CAP_STEP = 5
+const MOOD_SCORE_CAP_STEP = 5
 export const MIND_PILL_MOOD = 8
 /** The powder lifts a piece at most to 地. */
 export const BONE_POWDER_MAX_RARITY = 3

@@ -7,7 +7,7 @@ import { random } from '../shell/random'
 export const ARENA_GUESS_MIN_BET = 1
 export const ARENA_GUESS_MAX_BET = 300
 /** A missing tier or any other text counts as normal. */
-export const ARENA_TIER_VALUES: Readonly<Record<string, number>> = Object.freeze({ normal: 1, elite: 2, boss: 3 })
+const ARENA_TIER_VALUES: Readonly<Record<string, number>> = Object.freeze({ normal: 1, elite: 2, boss: 3 })
 
 export const ARENA_POOL_TOO_SMALL_TEXT = '怪物池不足两只，无法开启对战竞猜'
 

@@ -89,12 +89,12 @@ export function buildFacilityButtons(facility: GodSpaceFacility, unlocked: boole
 }
 
 /** 100 × the bonus as a whole percent. */
-export function formatBonusPercent(bonus: number): number {
+function formatBonusPercent(bonus: number): number {
   return roundMul(bonus, 100)
 }
 
 /** "<2 + L + bonus>倍" with two decimals. */
-export function formatRoomEfficiency(materialSlots: readonly unknown[] | null | undefined, roomLevel: unknown): string {
+function formatRoomEfficiency(materialSlots: readonly unknown[] | null | undefined, roomLevel: unknown): string {
   return `${calcRoomMultiplier(materialSlots, roomLevel).toFixed(2)}倍`
 }
 

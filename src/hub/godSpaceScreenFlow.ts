@@ -18,7 +18,7 @@ import { useGodSpaceArena } from './godSpaceArenaFlow'
 import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 
 export const GOD_SPACE_PATH = '/god-space'
-export const NO_TASK_TEXT = '未穿越异世界，暂无任务'
+const NO_TASK_TEXT = '未穿越异世界，暂无任务'
 
 /** The bottom navigation: each button leaves "/god-space" as the way back. */
 export const HUB_NAV_BUTTONS = [
@@ -144,4 +144,3 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   }
 }
 
-export type GodSpaceScreen = ReturnType<typeof createGodSpaceScreen>

@@ -6,7 +6,7 @@ import { listWorldMappings } from '../world/worldTypeMapping'
 
 export const GOD_SPACE_STAY_DAYS_DEFAULT = 15
 export const TRAVERSE_FADE_IN_MS = 520
-export { TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
+
 
 export function normalizeGodSpaceStayDays(value: unknown): number {
   if (value === undefined || value === null || value === '') return GOD_SPACE_STAY_DAYS_DEFAULT

@@ -65,13 +65,13 @@ export function findWorldMonsterPool(worldId: unknown): WorldPoolEntry | undefin
 }
 
 /** The monster's tier when its row names exactly one of the three; null otherwise or when unknown. */
-export function getMonsterTier(monsterId: unknown): MonsterTier | null {
+function getMonsterTier(monsterId: unknown): MonsterTier | null {
   const tier = getMonsterDef(monsterId)?.tier
   return MONSTER_TIERS.find((t) => t === tier) ?? null
 }
 
 /** The monster's category when its row names one; null otherwise or when unknown. */
-export function getMonsterCategory(monsterId: unknown): string | null {
+function getMonsterCategory(monsterId: unknown): string | null {
   const category = getMonsterDef(monsterId)?.category
   return typeof category === 'string' && category !== '' ? category : null
 }

@@ -91,12 +91,6 @@ export function roundExact(value: ExactInput): number {
   return Number(floorBig(exactAdd(value, { num: 1n, den: 2n })))
 }
 
-/** Toward zero. */
-export function truncExact(value: ExactInput): number {
-  const v = exact(value)
-  return Number(v.num / v.den)
-}
-
 export function exactToNumber(value: ExactInput): number {
   const v = exact(value)
   return Number(v.num) / Number(v.den)

@@ -5,7 +5,7 @@ import { getSessionStore, writeKey } from './stores'
 import { KNOWN_ROUTE_PATHS } from './routes'
 import { pickSafeReturnPath, takeStoredReturnPath } from './returnPaths'
 
-export { DEFAULT_RETURN_PATH } from './returnPaths'
+
 
 /** A stored return path that names a known route ("/main", "/god-space?tab=shop"), else null. */
 export function readSafeReturnPath(value: string | null): string | null {

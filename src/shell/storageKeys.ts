@@ -2,12 +2,12 @@
 // session store and are mirrored to the persistent store under the same key plus "_local".
 
 export const RUNTIME_SESSION_KEY = 'tessik:h5RuntimeSessionV1'
-export const GAME_SESSION_SLOT_KEY = 'tessik:h5GameSessionV1'
+const GAME_SESSION_SLOT_KEY = 'tessik:h5GameSessionV1'
 export const ACTIVE_SAVE_SLOT_KEY = 'tessik:h5ActiveSaveSlot'
 export const BOUND_SAVE_SLOT_KEY = 'tessik:h5BoundSaveSlot'
 
 /** Suffix of the persistent mirror of a session-store key. */
-export const LOCAL_MIRROR_SUFFIX = '_local'
+const LOCAL_MIRROR_SUFFIX = '_local'
 
 export const PROFESSION_RETURN_PATH_KEY = 'tessik:professionReturnPath'
 export const SKILL_RETURN_PATH_KEY = 'tessik:skillReturnPath'

@@ -18,7 +18,7 @@ import type { LooseRecord } from '../session/runtimeSession'
 import { makeRecord } from './recordFixtures'
 
 /** Writes the record where a launch finds it. */
-export function storeRecordText(record: RuntimeSession): void {
+function storeRecordText(record: RuntimeSession): void {
   getSessionStore().setItem(RUNTIME_SESSION_KEY, JSON.stringify(serializeRuntimeSession(record)))
 }
 

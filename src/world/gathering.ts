@@ -42,7 +42,7 @@ export interface PendingGather {
   poolEventId?: string
 }
 
-export interface GatherLoot {
+interface GatherLoot {
   itemId: string
   itemName: string
   count: number
@@ -66,8 +66,8 @@ export interface GatherEvent {
   gatherCountByLevel?: unknown
 }
 
-export const GATHER_NO_HP_TOAST = '体力不足，无法收集'
-export const GATHER_NO_RESOURCE_TOAST = '暂无可用资源，无法收集'
+const GATHER_NO_HP_TOAST = '体力不足，无法收集'
+const GATHER_NO_RESOURCE_TOAST = '暂无可用资源，无法收集'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 

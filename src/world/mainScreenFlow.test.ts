@@ -192,7 +192,7 @@ describe('keeping in step with the record store', () => {
   it('joins an announced record without a visit stamp into its copy, as one of the same visit', () => {
     const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
     screen.mount()
-    setRuntimeSession({ ...stored(), bootstrappedAt: undefined, moodValue: 40, eventBarItems: [] })
+    setRuntimeSession({ ...stored(), bootstrappedAt: '', moodValue: 40, eventBarItems: [] })
     expect(screen.local.value?.moodValue).toBe(40)
     expect(screen.bar.value).toHaveLength(2)
   })

@@ -39,12 +39,12 @@ import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from './worldE
 import { hasWorldExclusiveRules, type WorldExclusiveContext } from './worldExclusiveRules'
 import { isWorld007, ML704_EVENT_ID, rollMl704WeaponRarity } from './worldSiteDrops'
 
-export const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
-export const MAINLINE_EVENT_END_TEXT = '事件结束。'
+const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
+const MAINLINE_EVENT_END_TEXT = '事件结束。'
 
 /** The weapon the final battle of world 007 may leave behind, half the time, in the bag only. */
-export const ML704_WEAPON_ITEM_ID = 'W007SWD001'
-export const ML704_WEAPON_CHANCE = 0.5
+const ML704_WEAPON_ITEM_ID = 'W007SWD001'
+const ML704_WEAPON_CHANCE = 0.5
 
 /** Pieces of a material reward by reward level (1, 2, 3 and above); world 005 pays more. */
 const MATERIAL_REWARD_COUNTS: readonly (readonly [number, number])[] = [[2, 3], [3, 5], [4, 6]]
@@ -197,7 +197,7 @@ function scaledLootCount(randomLoot: unknown, worldId: string, context: WorldExc
 }
 
 /** "获得 " and the names, each with its count ("×1" when it names none), joined by "、". */
-export function formatObtainedItems(names: readonly string[]): string | null {
+function formatObtainedItems(names: readonly string[]): string | null {
   if (names.length === 0) return null
   return `获得 ${names.map((name) => (name.includes('×') ? name : `${name}×1`)).join('、')}`
 }

@@ -53,7 +53,7 @@ export interface ShopWorldRef {
 export type SubProfessionStockBuilder = (tiers: ShopTiers, stamp: number, record?: ShopWorldRef | null) => TradeStockLine[]
 
 /** Three tries at a piece of equipment of the event's tier; a try that yields nothing is skipped. */
-export function rollEquipmentTradeLines(record: ShopWorldRef, eventTier: number, stamp: number, worldTypeCode: string): TradeStockLine[] {
+function rollEquipmentTradeLines(record: ShopWorldRef, eventTier: number, stamp: number, worldTypeCode: string): TradeStockLine[] {
   const worldId = typeof record.worldId === 'string' ? record.worldId : ''
   const lines: TradeStockLine[] = []
   for (let i = 0; i < 3; i++) {

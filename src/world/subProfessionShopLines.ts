@@ -26,7 +26,7 @@ export const SHOP_MATERIAL_STOCK = 99
 export const SHOP_PRODUCT_STOCK = 10
 
 /** Weights of material tiers 1, 2, ... by the world's tier: richer worlds sell richer goods. */
-export const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number[]>> = Object.freeze({
+const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number[]>> = Object.freeze({
   1: [100],
   2: [30, 70],
   3: [15, 25, 60],
@@ -35,7 +35,7 @@ export const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number
 })
 
 export const ALCHEMY_SHOP_EXCLUDED_PRODUCT_IDS: ReadonlySet<string> = new Set(['C0001DN0001', 'C0001DN0002', 'C0001DN0003', 'C0001DN0004', 'C0001DN0005'])
-export const ALCHEMY_SHOP_EXCLUDED_SERIES: ReadonlySet<string> = new Set(['道化金丹'])
+const ALCHEMY_SHOP_EXCLUDED_SERIES: ReadonlySet<string> = new Set(['道化金丹'])
 
 /** The list's element for the tier (the first for tier 1); none when the list is shorter. */
 export function pickForTier<T>(list: readonly T[], tier: unknown): T | undefined {
@@ -60,14 +60,14 @@ export function calcRecipeLinePrice(worldTier: unknown): number {
 }
 
 /** The larger of the paper's own price and five spirit woods of the tier bought at a tenth off. */
-export function calcTalismanPaperPrice(paperId: string, tier: unknown): number {
+function calcTalismanPaperPrice(paperId: string, tier: unknown): number {
   const own = calcMaterialBuyPrice(paperId, 1)
   const wood = pickForTier(TALISMAN_SPIRIT_WOOD_IDS, tier)
   if (!wood) return own
   return Math.max(own, Math.ceil((5 * calcMaterialBuyPrice(wood, 1) * 10) / 9))
 }
 
-export function resolveToolName(toolId: string): string {
+function resolveToolName(toolId: string): string {
   return getCraftToolDefinition(toolId)?.itemName ?? toolId
 }
 

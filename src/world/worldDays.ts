@@ -8,7 +8,7 @@ import { advanceWorldElapsedDays } from './worldElapsedDays'
 import { accrueWorldMalice, type MaliceFields } from './worldMalice'
 
 /** Days passed when an action names no count. */
-export const DEFAULT_ADVANCE_DAYS = 1
+const DEFAULT_ADVANCE_DAYS = 1
 
 export type DayClockRecord = StallPenaltyRecord & MaliceFields & LifespanFields
 
@@ -20,7 +20,7 @@ export function advanceStayDay<T extends DayClockRecord>(record: T): T {
 }
 
 /** A day of stay, then that day's stall penalty (its toasts are for the main screen's own step). */
-export function advanceWorldDay<T extends DayClockRecord>(record: T): T {
+function advanceWorldDay<T extends DayClockRecord>(record: T): T {
   return applyMainlineStallPenalty(advanceStayDay(record)).record
 }
 

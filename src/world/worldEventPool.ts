@@ -126,7 +126,7 @@ export interface WorldNpc {
   characterName: string
 }
 
-export const WORLD_TRAVELER_NPC: Readonly<WorldNpc> = Object.freeze({ characterId: 'world_traveler', characterName: '过路修士' })
+const WORLD_TRAVELER_NPC: Readonly<WorldNpc> = Object.freeze({ characterId: 'world_traveler', characterName: '过路修士' })
 
 /** The world's primary character; else the first character of the pool; else a passing traveller. */
 export function pickWorldNpc(worldId: unknown, eventPool: readonly Record<string, unknown>[] | null | undefined): WorldNpc {

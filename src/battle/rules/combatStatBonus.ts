@@ -48,7 +48,7 @@ export function buildPercentBonusRows(stats: BaseStats, ratio: number): StatBonu
 }
 
 /** The same rows as the bonus, read as what a penalty takes off. */
-export function buildPenaltyRows(stats: BaseStats, ratio: number): StatBonusRow[] {
+function buildPenaltyRows(stats: BaseStats, ratio: number): StatBonusRow[] {
   return buildPercentBonusRows(stats, ratio)
 }
 

@@ -66,9 +66,6 @@ export function getBandNominalDistance(tier: RangeTier): number {
   return Object.hasOwn(BAND_NOMINAL_DISTANCE_M, tier) ? BAND_NOMINAL_DISTANCE_M[tier] : BAND_NOMINAL_DISTANCE_M.near
 }
 
-/** The player's movement intent of a turn: close in, stay, or fall back. */
-export type MoveIntent = RangeTier
-
 /** Minus the step to close in, plus the step to fall back, 0 to stay. */
 export function getMoveDelta(moveIntent: unknown, stepM: number): number {
   if (moveIntent === 'near') return -stepM

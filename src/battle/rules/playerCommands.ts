@@ -39,12 +39,12 @@ export interface AttackResult {
 
 export type AttackMode = { mode: 'blocked'; logMessage: string } | { mode: 'fallback'; systemLog: string } | { mode: 'ranged' }
 
-export type RangeCheck = { ok: true; targetRange: RangeTier } | { ok: false; logMessage?: string }
+type RangeCheck = { ok: true; targetRange: RangeTier } | { ok: false; logMessage?: string }
 
 /** Shots of a burst lose 5 points of hit rate each, down to this floor. */
-export const BURST_HIT_FLOOR = 30
-export const BURST_HIT_STEP = 5
-export const FLEE_CHANCE_CAP = 95
+const BURST_HIT_FLOOR = 30
+const BURST_HIT_STEP = 5
+const FLEE_CHANCE_CAP = 95
 const NO_WEAPON_NAME = '武器'
 
 const n = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
@@ -88,7 +88,7 @@ function selectedLivingEnemy(state: BattleState): BattleEnemy | undefined {
   return state.enemies.find((e) => e.id === state.selectedEnemyId && !e.dead)
 }
 
-export function getMoveStepM(state: BattleState): number {
+function getMoveStepM(state: BattleState): number {
   return Math.max(1, floorMul(10, n(state.player.speed, 1)))
 }
 
@@ -128,7 +128,7 @@ export function runPlayerMove(state: BattleState): boolean {
 
 // ---- hit rates ------------------------------------------------------------------------------
 
-export function getPlayerHitRate(state: BattleState): number {
+function getPlayerHitRate(state: BattleState): number {
   const rate = applyRangedHitBonus(state, n(state.player.hit, 100))
   return Math.max(0, sumDecimal(rate, -sumHitPenaltyPercent(state.player.statuses)))
 }
@@ -153,18 +153,18 @@ export function resetBurstCounter(state: BattleState): void {
 }
 
 /** Crit when the draw is below the rate; the damage is never below 1. */
-export function rollCriticalHit(base: number, rate: number, multiplier: number): { damage: number; isCrit: boolean } {
+function rollCriticalHit(base: number, rate: number, multiplier: number): { damage: number; isCrit: boolean } {
   const isCrit = random() < rate
   return { damage: Math.max(1, isCrit ? floorMul(base, multiplier) : base), isCrit }
 }
 
-export function getPlayerCritMultiplier(state: BattleState): number {
+function getPlayerCritMultiplier(state: BattleState): number {
   return skillCritBaseMultiplier(state.player.critDamage)
 }
 
 // ---- reach ----------------------------------------------------------------------------------
 
-export function checkAttackRange(state: BattleState, target: BattleEnemy): RangeCheck {
+function checkAttackRange(state: BattleState, target: BattleEnemy): RangeCheck {
   const tier = target.rangeTier
   const label = formatRangeTierLabel(tier)
   if (state.player.isAOE) {
@@ -230,7 +230,7 @@ function settleKill(state: BattleState, target: BattleEnemy, wasAlive: boolean):
   appendBattleLog(state, 'system', `【${target.name}】被击败。`)
 }
 
-export function performBasicShot(state: BattleState, target: BattleEnemy, isMainTarget: boolean): AttackResult {
+function performBasicShot(state: BattleState, target: BattleEnemy, isMainTarget: boolean): AttackResult {
   if (target.dead) return { damage: 0, isCrit: false, isDodged: false }
   if (!rollPlayerHit(state, target, nextBurstHitRate(state))) return { ...MISSED }
   const ranged = !!state.ammo
@@ -249,7 +249,7 @@ export function performBasicShot(state: BattleState, target: BattleEnemy, isMain
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 
-export function performUnarmedAttack(state: BattleState, target: BattleEnemy, reasonLine: string): AttackResult {
+function performUnarmedAttack(state: BattleState, target: BattleEnemy, reasonLine: string): AttackResult {
   appendBattleLog(state, 'system', reasonLine)
   const base = Math.max(1, floorMul(0.5, n(state.player.physicalDamage)))
   if (!rollPlayerHit(state, target, getPlayerHitRate(state))) return { ...MISSED }
@@ -264,7 +264,7 @@ export function performUnarmedAttack(state: BattleState, target: BattleEnemy, re
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 
-export function retargetAfterKill(state: BattleState, target: BattleEnemy): void {
+function retargetAfterKill(state: BattleState, target: BattleEnemy): void {
   if (!target.dead) return
   const next = listTargetableEnemies(state)[0] ?? state.enemies.find((e) => !e.dead)
   state.selectedEnemyId = next?.id ?? null

@@ -7,8 +7,8 @@ import { readStatusPotency, type StatusInstance } from './statusInstances'
 import { getStatusDef } from './statusTable'
 
 export const HOT_REGEN_STATUS_ID = 'hot_regen'
-export const REGEN_TURN_STATUS_ID = 'regen_turn'
-export const PERCENT_REGEN_STATUS_IDS: readonly string[] = Object.freeze([HOT_REGEN_STATUS_ID, REGEN_TURN_STATUS_ID, 'passive_regen_percent'])
+const REGEN_TURN_STATUS_ID = 'regen_turn'
+const PERCENT_REGEN_STATUS_IDS: readonly string[] = Object.freeze([HOT_REGEN_STATUS_ID, REGEN_TURN_STATUS_ID, 'passive_regen_percent'])
 
 export const PILL_HEAL_STATUS_ID = 'pill_hot_hp'
 export const PILL_MANA_STATUS_ID = 'pill_hot_mp'

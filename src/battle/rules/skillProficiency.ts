@@ -15,13 +15,13 @@ import { normalizeSkillType, type SkillLike } from './skillTypes'
 
 /** Fixed base gain of one puppet training in the hub. */
 export const PUPPET_TRAINING_EXP = 10
-export const MAX_PROFICIENCY_TIER = 6
+const MAX_PROFICIENCY_TIER = 6
 
 const DEFAULT_CAP = 3
 const DEFAULT_STEP_EXP = 100
 const FIRST_TIER_NAME = '入门'
 
-export interface ProficiencyFields {
+interface ProficiencyFields {
   proficiencyTier?: unknown
   proficiencyExp?: unknown
   proficiencyCap?: unknown

@@ -15,7 +15,7 @@ export type PlayerChoice = 'move' | 'attack' | 'skill' | 'defend' | 'flee' | 're
 export const PLAYER_SKIPS_TURN_LINE = '你处于眩晕状态，本回合无法行动。'
 export const PLAYER_SKIPS_MOVE_LINE = '你处于麻痹状态，本回合无法移动。'
 /** The name an enemy's skipped turn is logged with when no skipping status can be found. */
-export const DEFAULT_SKIP_STATUS_NAME = '眩晕'
+const DEFAULT_SKIP_STATUS_NAME = '眩晕'
 
 const BLOCKED_COMMANDS: readonly StatusBlockedCommand[] = [
   'move',
@@ -43,7 +43,7 @@ export function getStatusSkip(statuses: readonly StatusRef[]): StatusSkip | null
 }
 
 /** The union of the commands every status blocks. */
-export function listBlockedCommands(statuses: readonly StatusRef[]): Set<StatusBlockedCommand> {
+function listBlockedCommands(statuses: readonly StatusRef[]): Set<StatusBlockedCommand> {
   const blocked = new Set<StatusBlockedCommand>()
   for (const status of statuses) {
     const blocks = getStatusDef(status.statusId)?.combatRules?.blocks
@@ -81,7 +81,7 @@ export function enemySkipsTurn(statuses: readonly StatusRef[]): boolean {
 }
 
 /** Display name of the first status that takes the whole turn; "眩晕" when there is none. */
-export function getSkipStatusName(statuses: readonly StatusRef[]): string {
+function getSkipStatusName(statuses: readonly StatusRef[]): string {
   const first = statuses.find((status) => skipOf(status.statusId) === 'full_turn')
   return first ? getStatusDisplayName(first.statusId) : DEFAULT_SKIP_STATUS_NAME
 }

@@ -47,7 +47,7 @@ interface Drop {
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 /** Enemies that fell: dead, or at 0 HP. */
-export function countKills(state: Pick<BattleState, 'enemies'>): number {
+function countKills(state: Pick<BattleState, 'enemies'>): number {
   return state.enemies.filter((e) => e.dead || e.hp <= 0).length
 }
 

@@ -8,7 +8,7 @@ export interface SoakArgs {
   faults: boolean
 }
 
-export const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false }) as SoakArgs
+const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false }) as SoakArgs
 
 /** `--visits N`, `--seed S` (repeatable, or comma-separated), `--faults`; null with a reason when malformed. */
 export function parseSoakArgs(argv: readonly string[]): { args: SoakArgs } | { error: string } {
