@@ -193,11 +193,6 @@ export function floorDiv(dividend: number, divisor: number): number {
     : Math.floor(dividend / divisor)
 }
 
-export function ceilDiv(dividend: number, divisor: number): number {
-  return allFinite([dividend, divisor]) && divisor !== 0
-    ? ceilOf([dividend], [divisor])
-    : Math.ceil(dividend / divisor)
-}
 
 export function roundDiv(dividend: number, divisor: number): number {
   return allFinite([dividend, divisor]) && divisor !== 0

@@ -153,10 +153,3 @@ export function removeKey(store: KeyValueStore, key: string): boolean {
   }
 }
 
-export function listKeys(store: KeyValueStore): string[] {
-  try {
-    return store.keys()
-  } catch {
-    return []
-  }
-}
