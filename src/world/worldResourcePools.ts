@@ -5,6 +5,7 @@ import { clampEventItemLevel } from '../crafting/professionUtils'
 import { getMaterialCategoryLabel, getMaterialDef, getMaterialLevel, listMaterialRows } from '../items/materials'
 import { pickMaterialByTierDescending, pickRandomElement } from '../items/resourcePicks'
 import { expandWorldTypeCode } from './worldTypeCodes'
+import { clampTier } from '../shell/grades'
 
 /** Subtypes drawn at the world's tier from the rows bound to its type code, in draw order. */
 const WORLD_MATERIAL_SUBTYPES: readonly string[] = ['木材', '草药', '矿石', '金属', '化合物', '有机物']
@@ -25,11 +26,6 @@ type PoolByTier = Record<number, string[]>
 export interface WorldResourcePool {
   worldResourceItemIds: string[]
   worldPoolByRarity: PoolByTier
-}
-
-function clampTier(value: unknown): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) ? Math.min(5, Math.max(1, n)) : 1
 }
 
 function groupByTier(ids: readonly string[]): PoolByTier {
