@@ -10,7 +10,7 @@ import { readFacilityUnlocks, readLegacyFacilityUnlocks } from '../session/facil
 import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { stopBgm } from '../shell/musicPlayer'
 import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KEY, PROFESSION_RETURN_PATH_KEY, SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
-import { openSideScreen as openSideScreenFrom } from '../shell/navigation'
+import { openSideScreen as openSideScreenFrom } from '../shell/returnPaths'
 import { getSessionStore, removeKey } from '../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
 import { createHubDayActions, createHubScreenCore, WORLD_SELECT_PATH } from './hubDayActionsFlow'

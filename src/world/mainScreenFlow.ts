@@ -25,7 +25,7 @@ import {
   SKILL_RETURN_PATH_KEY,
   TRAVERSE_FADE_IN_KEY,
 } from '../shell/storageKeys'
-import { openSideScreen as openSideScreenFrom } from '../shell/navigation'
+import { openSideScreen as openSideScreenFrom } from '../shell/returnPaths'
 import { getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
 import { appendToEventBar, barItemKey, ensureBarSlotIds, removeFromEventBar } from './eventBar'
 import { findGameOverCause, pickGameOverTexts, type GameOverTexts } from './gameOver'
