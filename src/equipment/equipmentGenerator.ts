@@ -1,7 +1,6 @@
 // Makes every piece of equipment in the game: a fixed piece copies a special-equipment row and
 // scales it by rarity; a procedural piece is rolled from a template with rarity, stats and affixes.
 // Reads no game record and changes nothing; the caller places the instance.
-import typeData from '../data/cultivationTypes.json'
 import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../character/specialEquipment'
 import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../items/bagRows'
 import { normalizeWeaponTemplateName } from '../items/ammunition'
@@ -56,16 +55,6 @@ export interface EquipmentRequest {
   armorTypeHint?: string
   accessoryTypeHint?: string
 }
-
-export interface CultivationTypeDef {
-  typeId: string
-  typeName: string
-  careerFit: string[]
-  styleTag: string[]
-}
-
-/** Method types, read by method generation. */
-export const CULTIVATION_TYPES: readonly CultivationTypeDef[] = typeData.types
 
 const DAMAGE_KINDS: readonly AffixDamageKind[] = ['physical', 'energy', 'spirit']
 const MAIN_TAGS: readonly AffixMainTag[] = ['damage', 'defense', 'functional', 'probability']
