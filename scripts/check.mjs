@@ -1,10 +1,11 @@
-// Runs every check of the game: dependencies, Chromium, type check, lint, structure rules, unit and
-// component tests, the production build, the size budgets of the title and main screens and the browser tests
-// against the build. Stops at the first failure.
+// Runs every check of the game: dependencies, Chromium, type check, lint, structure rules, unused
+// code, unit and component tests, the production build, the size budgets of the title and main
+// screens and the browser tests against the build. Stops at the first failure.
 import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { ensureDeps } from './ensureDeps.mjs'
 import { findChromium } from './findChromium.mjs'
+import { runUnusedCodeCheck } from './unusedCode.mjs'
 
 const FONT_FILE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'
 
@@ -58,6 +59,11 @@ run('Type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('Lint', 'npx', ['eslint', '--max-warnings', '0', '.'])
 run('Structure', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])
 run('Start-up path', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser-startup.cjs'])
+console.log('\n== Unused code\n> npx knip')
+if (!runUnusedCodeCheck()) {
+  console.error('\nUnused code failed.')
+  process.exit(1)
+}
 run('Unit and component tests', 'npx', ['vitest', 'run'])
 run('Production build', 'npx', ['vite', 'build'])
 run('Title and main screen sizes', 'node', ['scripts/titleSize.mjs'])

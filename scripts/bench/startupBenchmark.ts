@@ -23,7 +23,7 @@ const VIEWPORT = { width: 720, height: 1280 }
 const READY_TIMEOUT_MS = 60_000
 const GAME_CONFIG = resolve('vite.config.ts')
 
-export type StartupTarget = 'bare' | 'title' | 'main' | 'mainLate'
+type StartupTarget = 'bare' | 'title' | 'main' | 'mainLate'
 
 interface TargetSpec {
   url: string

@@ -15,7 +15,7 @@ export interface AttributeFormula {
   note?: string
 }
 
-export interface AttributeEffect {
+interface AttributeEffect {
   stat: string
   /** A description for people; no code reads it. */
   rule: string
@@ -92,7 +92,7 @@ function points(value: unknown): number {
 }
 
 /** The six formula attributes of the five points; 悟性 always follows 智力. */
-export function attributeTotalsFromPoints(stats: Pick<PlayerStats, 'str' | 'con' | 'dex' | 'int' | 'cha'>): AttributeTotals {
+function attributeTotalsFromPoints(stats: Pick<PlayerStats, 'str' | 'con' | 'dex' | 'int' | 'cha'>): AttributeTotals {
   const int = points(stats.int)
   return {
     strength: points(stats.str),

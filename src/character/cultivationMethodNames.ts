@@ -20,7 +20,7 @@ export const CULTIVATION_NAME_PARTS: { readonly dataList: readonly CultivationNa
   dataList: (namePartsTable.dataList as CultivationNamePartsRow[]).map((row) => ({ ...row, prefix: [...row.prefix], core: [...row.core], suffix: [...row.suffix] })),
 })
 
-export const UNNAMED_METHOD = '无名功法'
+const UNNAMED_METHOD = '无名功法'
 
 /** One word drawn uniformly; "" from an empty list. */
 export function pickNamePart(list: readonly string[] | null | undefined): string {

@@ -4,7 +4,6 @@ import {
   formatCultivationCap,
   formatCultivationProgressText,
   formatLayerLabel,
-  formatLayerPosition,
   formatProficiency,
   isCultivationComplete,
   layerProficiencyProgress,
@@ -69,7 +68,6 @@ describe('layer texts', () => {
     [0, undefined, '第 1 层 · 共 1 层'],
     [2.8, 3.2, '第 2 层 · 共 3 层'],
   ])('position %s of %s reads %s', (layer, count, text) => {
-    expect(formatLayerPosition(layer, count)).toBe(text)
     expect(formatLayerLabel(layer, count)).toBe(text)
   })
 

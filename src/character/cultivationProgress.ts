@@ -109,14 +109,12 @@ function atLeastOne(value: unknown): number {
 }
 
 /** "第 2 层 · 共 3 层"; an absent or zero number reads as 1. */
-export function formatLayerPosition(layer: unknown, count: unknown): string {
+export function formatLayerLabel(layer: unknown, count: unknown): string {
   const a = atLeastOne(layer)
   const b = atLeastOne(count)
   return `第 ${Math.min(a, b)} 层 · 共 ${b} 层`
 }
 
-/** The same text under the name the method cards use. */
-export const formatLayerLabel = formatLayerPosition
 
 function maxText(max: unknown): string {
   const n = Number(max)

@@ -38,8 +38,6 @@ export const LAYER_ATTRIBUTE_LABELS = Object.freeze([
   { key: 'cha', label: '魅力' },
 ] as const)
 
-export type LayerAttributeKey = (typeof LAYER_ATTRIBUTE_LABELS)[number]['key']
-
 export const GENERAL_CAREER = '通用'
 
 export const MAIN_JOB_CAREER: Readonly<Record<string, string>> = Object.freeze(

@@ -7,11 +7,11 @@ import {
   findCultivationInSlot,
   getRoomMaterialCostPerSlot,
   listFilledMaterialIds,
-  PRACTICE_SUB_JOB_ID,
   readCurrentCultivationSlot,
   readRoomLevel,
 } from '../battle/rules/cultivationRoom'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
+import { DRILL_SUB_JOB_ID } from '../crafting/professionTable'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { sumDecimal } from '../shell/exactMath'
 import { createStoredMap, isSafeMapKey } from '../shell/storedMaps'
@@ -103,7 +103,7 @@ export function withMethodExp(record: RuntimeSession, instance: CultivationInsta
 /** The record after the step: the method's new total, one 演武 experience, and the vitals in step. */
 export function applyCultivationStep(record: RuntimeSession, plan: CultivationStepPlan): { record: RuntimeSession; levelUpToast: string | null } {
   const trained = withMethodExp(record, plan.instance, plan.newTotalExp)
-  const { session, levelUpToast } = addGeneralSubJobExp(trained, PRACTICE_SUB_JOB_ID, 1)
+  const { session, levelUpToast } = addGeneralSubJobExp(trained, DRILL_SUB_JOB_ID, 1)
   syncPlayerVitals(session)
   return { record: session, levelUpToast }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   applyEquipmentAffix,
   equipmentBaseStatsBonus,
-  formatEquipmentSummary,
   formatSpeedFlat,
   mergeStatBonuses,
   speedFlatToSpeed,
@@ -80,16 +79,5 @@ describe('equipment texts', () => {
   it('turn speed points into speed only above 0', () => {
     expect(speedFlatToSpeed(7)).toBe(0.35)
     expect(speedFlatToSpeed(-1)).toBe(0)
-  })
-
-  it('sum up a piece by base stats, then affixes, or name its kind and tier', () => {
-    const meta = {
-      subType: '武器',
-      itemLevel: 2,
-      baseStats: { damage: 12, damageType: '能量', physDefense: 0, hit: 2, speedFlat: 2, dodge: 1 },
-      affixes: [{ affixId: 'critRate', affixName: '暴击', affixType: 'percent', affixValue: 3, affixUnit: '%' }],
-    }
-    expect(formatEquipmentSummary(meta)).toBe('能量伤12 · 命中2 · 速+0.10 · 闪1 · 暴击3%')
-    expect(formatEquipmentSummary({ subType: '防具', itemLevel: 3, baseStats: {}, affixes: [] })).toBe('防具 · 三阶')
   })
 })

@@ -1,10 +1,9 @@
 // The combat bonus of worn equipment: special pieces from their table rows, generated pieces
 // from their base stats (halved off-lineage) and affixes (always in full).
-import type { EquipmentAffix, EquipmentMeta } from '../items/bagRows'
+import type { EquipmentAffix } from '../items/bagRows'
 import { floorDiv, mulDecimal, sumDecimal } from '../shell/exactMath'
-import { formatTierLabel } from '../shell/grades'
 
-export const EQUIPMENT_BONUS_FIELDS = [
+const EQUIPMENT_BONUS_FIELDS = [
   'physicalDamage',
   'energyDamage',
   'spiritDamage',
@@ -159,23 +158,3 @@ export function formatSpeedFlat(points: unknown): string {
   return speed === 0 ? '0' : `+${speed.toFixed(2)}`
 }
 
-/** A one-line summary of a generated piece: its base stats, then its affixes. */
-export function formatEquipmentSummary(meta: Pick<EquipmentMeta, 'baseStats' | 'affixes' | 'subType' | 'itemLevel'>): string {
-  const stats = meta.baseStats ?? {}
-  const read = (key: string) => num(Object.hasOwn(stats, key) ? stats[key] : undefined)
-  const parts: string[] = []
-  const damage = read('damage')
-  if (damage > 0) parts.push(`${typeof stats.damageType === 'string' && stats.damageType !== '' ? stats.damageType : '物理'}伤${damage}`)
-  const labelled: Array<[string, string]> = [
-    ['physDefense', '物防'],
-    ['energyDefense', '能防'],
-    ['spiritDefense', '精防'],
-    ['hit', '命中'],
-    ['hpMax', 'HP'],
-  ]
-  for (const [key, label] of labelled) if (read(key) !== 0) parts.push(`${label}${read(key)}`)
-  if (read('speedFlat') !== 0) parts.push(`速${formatSpeedFlat(read('speedFlat'))}`)
-  if (read('dodge') !== 0) parts.push(`闪${read('dodge')}`)
-  for (const affix of meta.affixes ?? []) parts.push(`${affix.affixName ?? ''}${affix.affixValue}${affix.affixUnit ?? ''}`)
-  return parts.length > 0 ? parts.join(' · ') : `${meta.subType ?? ''} · ${formatTierLabel(meta.itemLevel)}`
-}

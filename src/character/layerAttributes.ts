@@ -73,7 +73,7 @@ export function distributeLayerAttributes(total: number, layerCount: number, wei
 }
 
 /** Exactly `n` layers of at least five numbers each. */
-export function hasValidLayerAttrs(layerAttrs: unknown, n: number): boolean {
+function hasValidLayerAttrs(layerAttrs: unknown, n: number): boolean {
   return (
     Array.isArray(layerAttrs) &&
     layerAttrs.length === n &&

@@ -13,7 +13,7 @@ import { createInitialProficiency } from '../battle/rules/skillProficiency'
 import { getSkillDamageType, getSkillRankRow, pickSkillCombatParams, type SkillRankRow } from '../battle/rules/skillDamage'
 import { resolveSkillAttackRange } from '../battle/rules/skillReach'
 import { findPossessionEntity, findSkillTemplateById, listSkillTemplates } from '../battle/rules/skillTemplateLookups'
-import { getCultivationBranch, isMartialOrRangedSkill, SKILL_TYPE_SWORD } from '../battle/rules/skillTypes'
+import { getCultivationBranch, isWeaponArtSkill, SKILL_TYPE_SWORD } from '../battle/rules/skillTypes'
 import { ACTIVE_SKILL_SUB_TYPE, calcLearnDays, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
 import { buildSkillTooltip, POSSESSION_KIND_LABELS } from './skillTexts'
 import { joinNameParts } from './nameParts'
@@ -75,7 +75,7 @@ export interface SkillNamePartsRow {
 
 export const SKILL_NAME_PARTS: { readonly dataList: readonly SkillNamePartsRow[] } = Object.freeze(nameData as { dataList: SkillNamePartsRow[] })
 
-export function findSkillNameParts(mainJobId: string, skillType: string, quality: string, rank: number): SkillNamePartsRow | undefined {
+function findSkillNameParts(mainJobId: string, skillType: string, quality: string, rank: number): SkillNamePartsRow | undefined {
   return SKILL_NAME_PARTS.dataList.find((row) => row.mainJobId === mainJobId && row.skillType === skillType && row.quality === quality && row.rank === rank)
 }
 
@@ -92,7 +92,7 @@ const MAIN_JOB_BY_SKILL_TYPE: Readonly<Record<string, string>> = Object.freeze({
   念: 'N01',
 })
 
-export function mainJobForSkillType(skillType: unknown): string {
+function mainJobForSkillType(skillType: unknown): string {
   return typeof skillType === 'string' && Object.hasOwn(MAIN_JOB_BY_SKILL_TYPE, skillType) ? MAIN_JOB_BY_SKILL_TYPE[skillType] : 'F01'
 }
 
@@ -131,12 +131,12 @@ export function pickSkillTypeForWorld(worldTypeCode: unknown, mainJobId: string,
 }
 
 /** One template of the type drawn uniformly, leaving out world-exclusive rows and rows locked above the rank. */
-export function pickSkillTemplate(skillType: string, rank: number): SkillTemplate | null {
+function pickSkillTemplate(skillType: string, rank: number): SkillTemplate | null {
   const pool = listSkillTemplates(skillType).filter((t) => !isWorldExclusiveTemplate(t) && getTemplateUnlockRank(t) <= rank)
   return pickUniform(pool) ?? null
 }
 
-export interface RolledSkillStats {
+interface RolledSkillStats {
   baseDamage: number
   manaCost: number
   cooldown: number
@@ -152,7 +152,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 const supportOnly = (template: SkillTemplate) => template.effectType === 'shield' || template.effectType === 'buff'
 
 /** World-exclusive skills hit harder and more surely, and come back sooner. */
-export function applyWorldExclusiveBoost(stats: RolledSkillStats): RolledSkillStats {
+function applyWorldExclusiveBoost(stats: RolledSkillStats): RolledSkillStats {
   return {
     ...stats,
     baseDamage: stats.baseDamage > 0 ? Math.max(1, floorMul(1.15, stats.baseDamage)) : stats.baseDamage,
@@ -207,9 +207,9 @@ function rollDrawnSkillStats(rank: SkillRankRow, quality: SkillQualityRow, templ
 }
 
 /** The numbers of a new book by the rule set of its template's type. */
-export function rollSkillBookStats(rank: SkillRankRow, quality: SkillQualityRow, template: SkillTemplate): RolledSkillStats {
+function rollSkillBookStats(rank: SkillRankRow, quality: SkillQualityRow, template: SkillTemplate): RolledSkillStats {
   const hitRate = capOne(sumDecimal(rank.hitRate, quality.hitRateBonus))
-  if (isMartialOrRangedSkill(template)) {
+  if (isWeaponArtSkill(template)) {
     const stats = rollRatioSkillStats(rank, quality, template, hitRate)
     return isWorldExclusiveTemplate(template) ? applyWorldExclusiveBoost(stats) : stats
   }
@@ -286,7 +286,7 @@ function assembleSkillBook(parts: BookParts, isTaken: SkillBookIdCheck): SkillRe
   const itemName = composeSkillBookName(template, mainJobId, skillType, quality.quality, rank)
   const itemId = makeSkillBookId(mainJobId, skillType, rank, quality.qualityLevel, isTaken)
   const target = template.target ?? (template.effectType === 'possession' ? 'self' : undefined)
-  const ratioFields = isMartialOrRangedSkill(template) ? pickSkillCombatParams(template) : presentFields(template, ['skillDamageRatio'])
+  const ratioFields = isWeaponArtSkill(template) ? pickSkillCombatParams(template) : presentFields(template, ['skillDamageRatio'])
   const book: SkillRecord = {
     itemId,
     itemName,

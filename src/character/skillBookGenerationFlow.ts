@@ -12,7 +12,6 @@ import {
   createSkillBookForShop,
   createSkillBookFromTemplate,
   createYirxSkillBook,
-  resolveSkillGenContextFromSession,
   type FixedBookOptions,
   type ShopBookOptions,
   type TemplateBookOptions,
@@ -20,7 +19,7 @@ import {
 import { isSkillBookIdInUse, writeSkillBookMirror } from './skillBookStore'
 import { normalizeSkillRecord, withSkillBookData, type SkillRecord } from './skillBooks'
 
-export { resolveSkillDropContext, resolveSkillGenContextFromSession }
+export { resolveSkillDropContext,  }
 
 export function buildSkillBookForShop(rank: unknown, options: ShopBookOptions = {}): SkillRecord | null {
   return createSkillBookForShop(rank, options, isSkillBookIdInUse)

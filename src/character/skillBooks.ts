@@ -10,7 +10,7 @@ import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill 
 import { stripBookPrefix, type BookDataFields } from './skillBookIds'
 
 export { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from './skillBookIds'
-export const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
+const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */
 export type SkillBookRecord = Record<string, unknown>
@@ -23,7 +23,7 @@ export type SkillRecord = ProficiencySkill & Record<string, unknown>
 
 export const SKILL_ITEM_TYPE = '技能'
 export const ACTIVE_SKILL_SUB_TYPE = '主动技能'
-export const LEARNED_SKILL_ID_PREFIX = 'SKILL_'
+const LEARNED_SKILL_ID_PREFIX = 'SKILL_'
 /** Learned skills one rank may hold. */
 export const MAX_LEARNED_SKILLS_PER_RANK = 5
 

@@ -3,7 +3,7 @@ import type { buildGradeBadge } from '../crafting/professionUtils'
 import type { SkillRecord } from './skillBooks'
 import type { SkillDisplayLabels } from './skillTexts'
 
-export type SkillQualityTags = ReturnType<typeof buildGradeBadge>
+type SkillQualityTags = ReturnType<typeof buildGradeBadge>
 
 export interface SkillDetailBase extends SkillDisplayLabels {
   skill: SkillRecord

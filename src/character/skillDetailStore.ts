@@ -11,7 +11,7 @@ import { calcSkillLearnDays } from './skillBooks'
 import type { SkillDetailBase, SkillDetailModel } from './skillDetailModel'
 import { composeSkillDisplayLabels, computeSkillCastNumbers, readSkillCasterStats } from './skillTexts'
 
-export type { LearnedSkillDetail, SkillBookDetail, SkillDetailModel, SkillQualityTags } from './skillDetailModel'
+export type {   SkillDetailModel,  } from './skillDetailModel'
 
 /**
  * Mode "learned" looks the instance id up among the learned skills; any other mode reads the book

@@ -88,7 +88,7 @@ export interface SkillTemplate extends SkillCombatParams {
   readonly skillQuality?: string
 }
 
-export interface TemplateFieldNote {
+interface TemplateFieldNote {
   readonly field: string
   readonly type: string
   readonly desc: string
@@ -116,7 +116,7 @@ export interface SkillTypeWeightRow {
 
 export type GradeMap = Readonly<Partial<Record<GradeLabel, number>>>
 
-export interface PossessionBuffEffect {
+interface PossessionBuffEffect {
   readonly statusId: string
   readonly baseValue: number
 }

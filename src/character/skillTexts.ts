@@ -21,14 +21,14 @@ import {
 import { getProficiencyDamageMul, getProficiencyManaMul } from '../battle/rules/skillProficiency'
 import { calcSkillDotStacks, getSectSkillStatusTurns } from '../battle/rules/skillStatusEntries'
 import { findPossessionEntity, findPossessionGrantedSkill, findSkillTemplateById } from '../battle/rules/skillTemplateLookups'
-import { getCultivationBranch, isMartialOrRangedSkill, SKILL_TYPE_SPIRIT_CHILD } from '../battle/rules/skillTypes'
+import { getCultivationBranch, isWeaponArtSkill, SKILL_TYPE_SPIRIT_CHILD } from '../battle/rules/skillTypes'
 import { getStatusLabel, isStackDot } from '../battle/rules/statusTable'
 import { computePlayerCombatStats } from './combatStats'
 import { normalizeSkillRecord, type SkillRecord } from './skillBooks'
 import type { PossessionEntity, PossessionKind, SkillStatusEntry } from './skillTemplateTables'
 
 /** The rarity multiplier a skill's cast numbers report; the same numbers as its damage grade. */
-export const SKILL_RARITY_MULTIPLIER = GRADE_DAMAGE_MULT
+const SKILL_RARITY_MULTIPLIER = GRADE_DAMAGE_MULT
 
 export const POSSESSION_KIND_LABELS: Readonly<Record<PossessionKind, string>> = Object.freeze({
   deity: '祈神',
@@ -167,7 +167,7 @@ export function calcSkillStatTerm(damageType: unknown, spirit: number, charisma:
  */
 export function calcSkillDamage(skill: SkillRecord, proficiencyDamageMul: number, spirit = 0, strength = 0, charisma = 0, agility = 0): number {
   if (skill.effectType === 'possession' || skill.effectType === 'deploy') return 0
-  if (isMartialOrRangedSkill(skill)) {
+  if (isWeaponArtSkill(skill)) {
     return calcMartialSkillDamage(skill, { strengthTotal: strength, agilityTotal: agility, proficiencyDamageMul })
   }
   const damageType = getSkillDamageType(skill)
@@ -190,7 +190,7 @@ function previewStats(stats: Partial<SkillPreviewStats> | null | undefined): Ski
 
 /** The damage a preview shows, with the given stats and the defaults for the missing ones. */
 export function calcSkillPreviewDamage(skill: SkillRecord, stats?: Partial<SkillPreviewStats> | null): number {
-  if (isMartialOrRangedSkill(skill) && !hasSkillDamageRatio(skill)) return 0
+  if (isWeaponArtSkill(skill) && !hasSkillDamageRatio(skill)) return 0
   if (skill.effectType === 'possession' || skill.effectType === 'deploy') return 0
   const s = previewStats(stats)
   return calcSkillDamage(skill, s.proficiencyDamageMul, s.spiritStat, s.strengthTotal, s.charismaStat, s.agilityTotal)
@@ -228,7 +228,7 @@ export function calcGrantedSkillBaseDamage(baseDamage: number, rank: number, gra
   return floorMul(baseDamage, sumDecimal(0.6, mulDecimal(0.08, rank)), getGradeDamageMultiplier(grade))
 }
 
-export function calcGrantedSkillDamage(grantedSkillId: unknown, rank: number, grade: string, spirit = 0, charisma = 0, constitution = 0): number {
+function calcGrantedSkillDamage(grantedSkillId: unknown, rank: number, grade: string, spirit = 0, charisma = 0, constitution = 0): number {
   const granted = findPossessionGrantedSkill(grantedSkillId)
   if (!granted) return 0
   return calcGrantedSkillBaseDamage(granted.baseDamage, rank, grade) + calcSkillStatTerm(granted.damageType, spirit, charisma) + floorMul(2, wholeStat(constitution))
@@ -384,7 +384,7 @@ export function getSkillSystemLabel(skill: SkillRecord): string {
   return type
 }
 
-export function getCultivationBranchLabel(branchId: unknown): string | null {
+function getCultivationBranchLabel(branchId: unknown): string | null {
   return getCultivationBranch(branchId)?.displayName ?? null
 }
 

@@ -25,7 +25,7 @@ import { RECIPE_NOT_LEARNED } from './toolCraft'
 const BODY_JOB = { subJobId: BODY_SUB_JOB_ID, subJobName: '炼身' }
 
 /** One craft at tier t with the tier's materials, at the level read for the whole call. */
-export function performSingleBodyCraft(record: RuntimeSession, row: RecipeRow, t: number, m: RecipeTierMaterials, level: number): CraftResult {
+function performSingleBodyCraft(record: RuntimeSession, row: RecipeRow, t: number, m: RecipeTierMaterials, level: number): CraftResult {
   adoptCraftRecord(record)
   const hide = getBodyHideMaterialForTier(t)
   return craftGradedProduct({

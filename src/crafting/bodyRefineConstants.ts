@@ -51,9 +51,9 @@ export const BODY_LIQUID_SERIES: readonly BodyLiquidSeries[] = deepFreeze([
   { seriesKey: '追风散', firstItemNum: 121, effect: 'dex', valuePerTier: 1 },
 ])
 /** Chance in percent that a drink takes effect, by the liquid's rarity 1..4. */
-export const BODY_LIQUID_SUCCESS_BY_RARITY: readonly number[] = Object.freeze([25, 50, 75, 100])
+const BODY_LIQUID_SUCCESS_BY_RARITY: readonly number[] = Object.freeze([25, 50, 75, 100])
 /** A series' gain within one tier stops at three successful drinks' worth. */
-export const BODY_LIQUID_TIER_CAP_PROC_EQUIV = 3
+const BODY_LIQUID_TIER_CAP_PROC_EQUIV = 3
 /** Upper bound of an old-format count of drinks. */
 export const BODY_LIQUID_MAX_USES_PER_TIER = 3
 
@@ -67,7 +67,7 @@ export function calcBodyLiquidTierCap(tier: unknown, valuePerTier: number): numb
 }
 
 /** The drink chance of a rarity, the rarity clamped to the table's four entries. */
-export function getBodyLiquidSuccessPercent(rarityLevel: number): number {
+function getBodyLiquidSuccessPercent(rarityLevel: number): number {
   const i = Math.min(BODY_LIQUID_SUCCESS_BY_RARITY.length, Math.max(1, Math.floor(rarityLevel) || 1)) - 1
   return BODY_LIQUID_SUCCESS_BY_RARITY[i]
 }

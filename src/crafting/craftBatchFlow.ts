@@ -8,10 +8,6 @@ export function runWithDeferredCraftPersist<T>(fn: () => T): T {
   return runWithDeferredPersist(fn)
 }
 
-export function runCraftBatchIfNeeded<T>(count: number, fn: () => T): T {
-  return count <= 1 ? fn() : runWithDeferredCraftPersist(fn)
-}
-
 type ProductFields = Pick<CraftDone, 'productItemId' | 'productItemName' | 'rarityLabel'>
 
 function productOf(result: CraftDone): ProductFields {

@@ -48,6 +48,7 @@ describe('craft constant families', () => {
     expect([C.getTechCompoundItemId(7), C.getTechOrganicItemId(1), C.getTechMetalItemId(0), C.getTechMetalItemId(2.9), C.getTechOrganicItemId('x')]).toEqual([
       'C0003CK0010', 'C0003CL0011', 'C0003CK0001', 'C0003CK0002', 'C0003CL0011',
     ])
+    expect([C.getTechMetalItemId(5), C.getTechCompoundItemId(5), C.getTechOrganicItemId(5)]).toEqual(['C0003CK0005', 'C0003CK0010', 'C0003CL0015'])
     expect(C.buildTechMaterialIdsForTiers()).toEqual({
       metal: ['C0003CK0001', 'C0003CK0002', 'C0003CK0003', 'C0003CK0004', 'C0003CK0005'],
       compound: ['C0003CK0006', 'C0003CK0007', 'C0003CK0008', 'C0003CK0009', 'C0003CK0010'],

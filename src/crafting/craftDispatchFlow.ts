@@ -9,12 +9,12 @@ import { runCraftBatch } from './craftBatchFlow'
 import type { CraftResult } from './craftResult'
 import type { RecipeRow } from './recipeRows'
 
-export const CRAFT_NOT_CONNECTED_TEXT = '该副职业制作逻辑尚未接入'
+const CRAFT_NOT_CONNECTED_TEXT = '该副职业制作逻辑尚未接入'
 export const NO_RECORD_TEXT = '无法获取游戏会话'
 
 type RecipeCraft = (record: RuntimeSession, recipe: RecipeRow, tier: number, toolId: string, count: number) => CraftResult
 
-export interface CraftDispatchEntry {
+interface CraftDispatchEntry {
   /** The toast when no tool was chosen; none for a craft without a tool. */
   toolMissing: string | null
   expWord: string
@@ -36,7 +36,7 @@ function repeatCraft(count: number, verb: string, record: RuntimeSession, once: 
   })
 }
 
-export const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.freeze({
+const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.freeze({
   F001: {
     toolMissing: '请选择丹炉',
     expWord: '炼丹经验',

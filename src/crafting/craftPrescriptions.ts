@@ -3,7 +3,7 @@
 import { getConsumableBrief } from '../items/itemCatalog'
 import type { RuntimeSession } from '../session/runtimeSession'
 
-export const CRAFT_PRESCRIPTION_SUB_TYPES: ReadonlySet<string> = new Set(['配方', '设计图'])
+const CRAFT_PRESCRIPTION_SUB_TYPES: ReadonlySet<string> = new Set(['配方', '设计图'])
 
 export const PRESCRIPTION_LEARNED_HINT = '已学习该配方'
 

@@ -27,7 +27,7 @@ function affixValue(itemId: string, type: string): number | undefined {
   return affix ? Number(affix.value) : undefined
 }
 
-export function readCraftToolStats(family: CraftToolFamily, tierIndex: number): CraftToolStats {
+function readCraftToolStats(family: CraftToolFamily, tierIndex: number): CraftToolStats {
   const itemId = family.ids[tierIndex] ?? ''
   return {
     itemId,

@@ -4,7 +4,7 @@ import toolDetails from '../data/craftToolDetails.json'
 import { readItemRarity, readItemTier } from '../shell/grades'
 import { isPlainRecord } from '../shell/storedMaps'
 
-export interface ToolAffix {
+interface ToolAffix {
   type?: string
   value: number
 }

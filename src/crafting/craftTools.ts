@@ -7,15 +7,15 @@ import { getQualityColours, rarityToGrade, type QualityColours } from './quality
 import { getCraftToolDefinition, type CraftToolDefinition } from './craftToolTable'
 
 export {
-  CRAFT_TOOL_DETAILS,
+  
   CRAFT_TOOL_ITEMS,
   getCraftToolDefinition,
-  getCraftToolDetail,
+  
   type CraftToolDefinition,
-  type ToolAffix,
+  
 } from './craftToolTable'
 
-export const TOOL_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const TOOL_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
   alchemy_furnace: '炼丹炉',
   talisman_brush: '符笔',
   smithing_furnace: '炼器炉',
@@ -43,7 +43,7 @@ export function readToolAffixes(definition: Pick<CraftToolDefinition, 'affixList
   return { successBonus: success ? success.value : 0, tierCap: cap ? cap.value : 1 }
 }
 
-export function isMedicineBoxId(itemId: string): boolean {
+function isMedicineBoxId(itemId: string): boolean {
   return MEDICINE_BOX_IDS.includes(itemId)
 }
 
@@ -58,7 +58,7 @@ const DEFAULT_DESCRIPTIONS: Readonly<Record<string, [string, string, string]>> =
   药匣: ['医术副职业专用工具。炼制医药时在制作界面选用，提供医术成功率加成，并限制可炼制的最高医药等级。', '医术成功率', '可炼制最高 {cap} 级医药'],
 }
 
-export function defaultToolDescription(kindLabel: string, bonus: number, cap: number): string {
+function defaultToolDescription(kindLabel: string, bonus: number, cap: number): string {
   const lines = Object.prototype.hasOwnProperty.call(DEFAULT_DESCRIPTIONS, kindLabel) ? DEFAULT_DESCRIPTIONS[kindLabel] : null
   if (!lines) return '副职业制作工具。'
   return [lines[0], `${lines[1]} +${bonus}%`, lines[2].replace('{cap}', String(cap))].join('\n')

@@ -41,7 +41,7 @@ export interface TechMachineOption extends CraftToolStats {
   owned: boolean
 }
 
-export const TECH_RARITY: CraftRarityFamily = Object.freeze({
+const TECH_RARITY: CraftRarityFamily = Object.freeze({
   baseProb: TECH_RARITY_BASE_PROB,
   yellowShiftPerLevel: TECH_RARITY_YELLOW_SHIFT_PER_LEVEL,
   otherShiftPerLevel: TECH_RARITY_OTHER_SHIFT_PER_LEVEL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calcConsumableBuyPrice } from '../hub/priceRules'
-import { getAmmoBuyPrice, getStockLineUnitPrice, isAmmoItemId, PEDDLER_STOCK_QUALITY } from './forgeTrade'
+import { getAmmoBuyPrice, getStockLineUnitPrice, isAmmoItemId } from './forgeTrade'
 
 describe('forge trade rules', () => {
   it('know ammunition by the forging table and the ammunition table', () => {
@@ -23,6 +23,5 @@ describe('forge trade rules', () => {
     expect(getAmmoBuyPrice('C0003AM0001')).toBe(calcConsumableBuyPrice('C0003AM0001', 1))
     expect(getAmmoBuyPrice(' C0003AM0141 ', 9)).toBe(calcConsumableBuyPrice('C0003AM0141', 4))
     expect(getAmmoBuyPrice('C0003AM0141', 2)).toBeGreaterThan(getAmmoBuyPrice('C0003AM0141'))
-    expect(PEDDLER_STOCK_QUALITY).toBe('黄')
   })
 })

@@ -6,9 +6,7 @@ import { floorDiv } from '../shell/exactMath'
 import type { TradeStockLine } from '../encounters/tradeStockLine'
 import { FORGE_AMMO_ITEM_IDS } from './recipeTables'
 
-export { FORGE_AMMO_ITEM_IDS }
 
-export const PEDDLER_STOCK_QUALITY = '黄'
 
 /** Forged ammunition, or any row of the ammunition table (also ones no recipe makes). */
 export function isAmmoItemId(itemId: unknown): boolean {

@@ -5,7 +5,7 @@
 const STANDARD_ITEM_ID = /^[CMIETPH]\d{4}[A-Z]{2}\d{4}$/
 const TRAILING_DIGITS = /\d+$/
 
-export function isStandardItemId(id: string): boolean {
+function isStandardItemId(id: string): boolean {
   return STANDARD_ITEM_ID.test(id)
 }
 

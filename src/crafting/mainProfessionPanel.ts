@@ -22,7 +22,7 @@ export interface CultivationSlotCard {
   expPercent: number
 }
 
-export type MethodSlotState = 'filled' | 'blocked' | 'empty'
+type MethodSlotState = 'filled' | 'blocked' | 'empty'
 
 export interface MethodSlot {
   rank: number
@@ -43,7 +43,7 @@ export interface MainProfessionPanel {
 
 export type PanelRecord = ProfessionRecord & { cultivationSlotMainJobLock?: Record<string, string> }
 
-export const BLOCKED_SLOT_HINT = '冲突槽位 · 不可学习（其他主职业已占用该阶功法槽）'
+const BLOCKED_SLOT_HINT = '冲突槽位 · 不可学习（其他主职业已占用该阶功法槽）'
 export const EMPTY_SLOT_HINT = '空槽位 · 可学习功法'
 
 /** The hint of a blocked rank; a rank bound with no method in it names its binding. */

@@ -12,7 +12,7 @@ import type { RecipeRow } from './recipeRows'
 import { readCraftLevel } from './toolCraft'
 
 export const MECHA_SUB_JOB_NAME = '师士'
-export const MECHA_UNDER_WORKSHOP_TIER_PENALTY = 20
+const MECHA_UNDER_WORKSHOP_TIER_PENALTY = 20
 
 export const MECHA_TEXTS = Object.freeze({
   workshopMissing: '未持有所选装甲车间',

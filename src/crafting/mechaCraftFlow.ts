@@ -22,7 +22,7 @@ import { getRecipeTierMaterials } from './recipeConfig'
 import type { RecipeRow } from './recipeRows'
 
 /** An assembly that ran; after a success it names the mecha and its serial number. */
-export type MechaCraftDone = ForgeCraftDone & { serialNo?: number }
+type MechaCraftDone = ForgeCraftDone & { serialNo?: number }
 export type MechaCraftResult = CraftRefusal | MechaCraftDone
 
 export interface MechaCraftOptions {

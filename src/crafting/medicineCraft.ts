@@ -1,5 +1,4 @@
 // Medicine (W002 医术): medicines mixed in a medicine box (药匣) from a herb and beast blood.
-import type { SubJobExpFields } from '../world/subJobLevels'
 import {
   MEDICINE_BASE_SUCCESS_TABLE,
   MEDICINE_CRAFT_EXP_RARITY_MULT,
@@ -14,7 +13,7 @@ import {
   MEDICINE_RARITY_YELLOW_SHIFT_PER_LEVEL,
   MEDICINE_SUB_JOB_ID,
 } from './craftConstants'
-import { calcToolCraftSuccessRate, mapToolCraftProductId, readCraftLevel, type ToolCraftFamily } from './toolCraft'
+import { calcToolCraftSuccessRate, mapToolCraftProductId, type ToolCraftFamily } from './toolCraft'
 
 export const MEDICINE_CRAFT: ToolCraftFamily<'boxLevel'> = Object.freeze({
   subJobId: MEDICINE_SUB_JOB_ID,
@@ -52,10 +51,6 @@ export const MEDICINE_CRAFT: ToolCraftFamily<'boxLevel'> = Object.freeze({
     verb: '炼制',
   },
 })
-
-export function getMedicineSubProfessionLevel(record: SubJobExpFields | null | undefined): number {
-  return readCraftLevel(record, MEDICINE_SUB_JOB_ID)
-}
 
 export function calcMedicineSuccessRate(level: number, tier: number, bonus = 0): number {
   return calcToolCraftSuccessRate(MEDICINE_CRAFT, level, tier, bonus)

@@ -78,13 +78,13 @@ export interface ProfessionDetail {
   effectDesc?: string
 }
 
-export const NO_CULTIVATION_STATUS = '未选择修炼功法'
+const NO_CULTIVATION_STATUS = '未选择修炼功法'
 const CAREER_PREFIX = 'career:'
 
 const mapLabel = (name: string) => (Object.prototype.hasOwnProperty.call(MAIN_JOB_LABELS, name) ? MAIN_JOB_LABELS[name] : name)
 
 /** The main-job name a slot value stands for: its method's job, else the text after "career:", else none. */
-export function professionOfSlotValue(record: Pick<ProfessionRecord, 'cultivationInstances'>, value: string): string | null {
+function professionOfSlotValue(record: Pick<ProfessionRecord, 'cultivationInstances'>, value: string): string | null {
   const instance = getCultivationInstance(record, value)
   if (instance?.mainJobId) return getMainProfession(instance.mainJobId)?.mainJobName ?? null
   const text = value.trim()

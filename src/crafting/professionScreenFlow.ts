@@ -281,4 +281,3 @@ export function createProfessionScreen(deps: ProfessionScreenDeps) {
   }
 }
 
-export type ProfessionScreen = ReturnType<typeof createProfessionScreen>

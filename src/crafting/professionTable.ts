@@ -20,12 +20,12 @@ export interface LevelStep {
   exp: number
 }
 
-export interface LevelTable {
+interface LevelTable {
   levelCap: number
   expTable: LevelStep[]
 }
 
-export interface GeneralSubJobRow {
+interface GeneralSubJobRow {
   subJobId: string
   subJobName: string
   defaultLevel: number
@@ -45,7 +45,9 @@ export const PROFESSION_TABLE: Readonly<ProfessionTable> = professionData as Pro
 export const GATHER_SUB_JOB_ID = 'GB001'
 export const REST_SUB_JOB_ID = 'GB002'
 export const EXPLORE_SUB_JOB_ID = 'GB003'
+/** 体悟: its level adds to every proficiency gain. */
 export const INSIGHT_SUB_JOB_ID = 'GB004'
+/** 演武: its level adds to every practice of a method. */
 export const DRILL_SUB_JOB_ID = 'GB005'
 
 export function getMainProfession(mainJobId: unknown): MainProfession | null {

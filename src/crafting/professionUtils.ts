@@ -19,7 +19,7 @@ export interface GradedEntry {
   itemLevel?: unknown
 }
 
-export function resolveEntryGrade(entry: GradedEntry | null | undefined): GradeLabel {
+function resolveEntryGrade(entry: GradedEntry | null | undefined): GradeLabel {
   if (typeof entry?.qualityTag === 'string' && entry.qualityTag.trim() !== '') return normalizeGradeLabel(entry.qualityTag)
   const rare = Number(entry?.rareLevel)
   if (entry?.rareLevel !== undefined && entry?.rareLevel !== null && Number.isFinite(rare)) return rarityToGrade(rare)
@@ -74,7 +74,6 @@ export function calcMaterialSellPrice(row: { id: string; qualityTag?: string }):
 export function materialQualityTag(itemId: string): GradeLabel {
   return rarityToGrade(getMaterialRarity(itemId))
 }
-export const getMaterialQualityTag = materialQualityTag
 
 export function buildMaterialShopInfo(itemId: string) {
   const rarity = getMaterialRarity(itemId)

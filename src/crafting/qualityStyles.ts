@@ -23,7 +23,7 @@ export const QUALITY_STYLES: Readonly<Record<GradeLabel, QualityStyle>> = Object
   天: style('天', { border: '#f59e0b', background: 'rgba(245,158,11,0.14)', text: '#fde68a', tagBg: 'rgba(245,158,11,0.34)', tagText: '#fef3c7' }),
 })
 
-export const QUALITY_STYLES_LIGHT: Readonly<Record<GradeLabel, QualityStyle>> = Object.freeze({
+const QUALITY_STYLES_LIGHT: Readonly<Record<GradeLabel, QualityStyle>> = Object.freeze({
   黄: style('黄', { border: '#6b7280', background: 'rgba(107,114,128,0.08)', text: '#374151', tagBg: 'rgba(107,114,128,0.16)', tagText: '#1f2937' }),
   玄: style('玄', { border: '#4338ca', background: 'rgba(67,56,202,0.08)', text: '#3730a3', tagBg: 'rgba(67,56,202,0.16)', tagText: '#312e81' }),
   地: style('地', { border: '#0f766e', background: 'rgba(15,118,110,0.08)', text: '#115e59', tagBg: 'rgba(15,118,110,0.16)', tagText: '#134e4a' }),
@@ -47,7 +47,6 @@ export function getQualityColours(tag: unknown): QualityColours {
   const s = getQualityStyle(tag)
   return { text: s.text, border: s.border, background: s.background }
 }
-export const getGradeStyle = getQualityStyle
 
 export function getQualityStyleLight(tag: unknown): QualityStyle {
   return QUALITY_STYLES_LIGHT[normalizeGradeLabel(tag)]

@@ -12,7 +12,7 @@ export interface RecipeMaterialSpec {
   counts: readonly number[]
 }
 
-export interface ForgeMeta {
+interface ForgeMeta {
   productKind: 'equipment' | 'ammo' | 'consumable'
   equipSlot?: 'weapon' | 'armor' | 'accessory'
   equipSubType?: string
@@ -52,7 +52,7 @@ export interface SmithingCraftRules {
   craftDayCost: number
 }
 
-export interface StudyCraftRules {
+interface StudyCraftRules {
   mainMaterial: RecipeMaterialSpec
   auxMaterial: RecipeMaterialSpec
 }

@@ -28,7 +28,7 @@ import {
 } from './smithingCraft'
 import { getSmithingCraftRules, getSmithingTierMaterials } from './smithingRules'
 
-export interface SmithingCraftDone {
+interface SmithingCraftDone {
   ok: true
   success: boolean
   equipmentName?: string

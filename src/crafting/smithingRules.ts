@@ -21,7 +21,7 @@ export function getSmithingCraftRules(): SmithingCraftRules {
   return readSmithingCraftRules(smithingTable)
 }
 
-export interface SmithingTierMaterial {
+interface SmithingTierMaterial {
   itemId: string
   count: number
   rareLevel: number

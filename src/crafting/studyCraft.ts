@@ -11,8 +11,8 @@ import { readCraftLevel } from './toolCraft'
 
 export const STUDY_SUB_JOB_NAME = '精研'
 /** 玄木 and 兽肉 one attempt takes, by book tier 1..5. */
-export const STUDY_WOOD_COUNTS: readonly number[] = Object.freeze([5, 6, 8, 10, 12])
-export const STUDY_MEAT_COUNTS: readonly number[] = Object.freeze([2, 3, 4, 5, 6])
+const STUDY_WOOD_COUNTS: readonly number[] = Object.freeze([5, 6, 8, 10, 12])
+const STUDY_MEAT_COUNTS: readonly number[] = Object.freeze([2, 3, 4, 5, 6])
 /** Base percents by the book's rarity 1..3 (黄 玄 地). */
 const BASE_SUCCESS: readonly number[] = [30, 20, 5]
 const BASE_DESTROY: readonly number[] = [20, 25, 30]

@@ -25,7 +25,7 @@ import {
   type StudyCandidate,
 } from './studyCraft'
 
-export type StudyOutcome = 'destroyed' | 'success' | 'fail'
+type StudyOutcome = 'destroyed' | 'success' | 'fail'
 
 export interface StudyCraftDone {
   ok: true

@@ -5,19 +5,19 @@ import { readOwnEntry } from '../shell/storedMaps'
 import { deepFreeze } from '../shell/deepFreeze'
 
 /** A value that grows with the event level n as base + (n - 1) x levelMultiplier. */
-export interface LevelGrowth {
+interface LevelGrowth {
   base: number
   levelMultiplier: number
 }
 
-export interface SubJobEventCost {
+interface SubJobEventCost {
   type: string
   base?: number
   levelMultiplier?: number
   [detail: string]: unknown
 }
 
-export interface SubJobEventReward {
+interface SubJobEventReward {
   money?: LevelGrowth
   exp?: LevelGrowth & { halfWithoutMainJob?: boolean }
   [detail: string]: unknown

@@ -5,7 +5,7 @@ import type { CraftResult } from './craftResult'
 import type { CraftToolStats } from './craftToolStats'
 import type { RecipeRow } from './recipeRows'
 import type { CraftToolOption } from './toolCraft'
-import { getBestToolInBag, getToolInBag, listToolsInBag, listToolTierOptions, performToolCraft } from './toolCraftFlow'
+import { getBestToolInBag, listToolsInBag, listToolTierOptions, performToolCraft } from './toolCraftFlow'
 
 export function listTalismanBrushTierOptions(): CraftToolOption<'brushLevel'>[] {
   return listToolTierOptions(TALISMAN_CRAFT)
@@ -13,10 +13,6 @@ export function listTalismanBrushTierOptions(): CraftToolOption<'brushLevel'>[] 
 
 export function listTalismanBrushesInBag(): CraftToolStats[] {
   return listToolsInBag(TALISMAN_CRAFT)
-}
-
-export function getTalismanBrushInBag(itemId: string): CraftToolStats | null {
-  return getToolInBag(TALISMAN_CRAFT, itemId)
 }
 
 export function getBestTalismanBrushInBag(): CraftToolStats | null {

@@ -7,7 +7,7 @@ import { calcCraftRarityWeights, type CraftRarityFamily } from './craftRarity'
 import { calcCraftSuccessRate, type SuccessTable } from './craftSuccess'
 import type { CraftToolFamily, CraftToolStats } from './craftToolStats'
 
-export interface ToolCraftTexts {
+interface ToolCraftTexts {
   toolMissing: string
   noTier: string
   levelTooLow: (tier: number) => string

@@ -85,7 +85,7 @@ function sortedMainlineEvents(worldId: string): MainlineEvent[] {
 }
 
 /** The mainline event the next tap adds: the counter's place in the world's events by order. */
-export function nextDevMainlineEvent(record: Pick<RuntimeSession, 'worldId'> | null | undefined, counter: number): MainlineEvent | null {
+function nextDevMainlineEvent(record: Pick<RuntimeSession, 'worldId'> | null | undefined, counter: number): MainlineEvent | null {
   const events = record ? sortedMainlineEvents(text(record.worldId)) : []
   if (events.length === 0) return null
   return events[((Math.floor(counter) % events.length) + events.length) % events.length]
@@ -97,7 +97,7 @@ export function devMainlineButtonLabel(record: Pick<RuntimeSession, 'worldId'> |
   return event ? `主线 → ${event.eventId}` : '主线'
 }
 
-export function addDevMainlineEvent(record: RuntimeSession, counter: number): DevOutcome {
+function addDevMainlineEvent(record: RuntimeSession, counter: number): DevOutcome {
   const worldId = text(record.worldId)
   const event = nextDevMainlineEvent(record, counter)
   if (!event) return { toast: '当前世界无主线配置' }
@@ -132,7 +132,7 @@ function explorationSiteKeys(record: RuntimeSession): string[] {
   return [...new Set(keys)].filter(isSafeMapKey)
 }
 
-export function setDevExplorationNearBoss(record: RuntimeSession): DevOutcome {
+function setDevExplorationNearBoss(record: RuntimeSession): DevOutcome {
   const keys = explorationSiteKeys(record)
   if (keys.length === 0) return { toast: '当前世界无秘境探险地点' }
   const sites = copySiteMap(record.explorationBySite)
@@ -185,7 +185,7 @@ export function devAddEquipment(): DevActionResult {
   })
 }
 
-export function addDevTierOneMethodExp(record: RuntimeSession): DevOutcome {
+function addDevTierOneMethodExp(record: RuntimeSession): DevOutcome {
   const method = getCultivationInSlot(1, record)
   if (!method) return { toast: '一阶功法槽为空，请先学习并装备一阶功法' }
   const layers = Array.isArray(method.layerExps) ? method.layerExps : []
@@ -204,7 +204,7 @@ export function addDevTierOneMethodExp(record: RuntimeSession): DevOutcome {
 
 export const devAddTierOneMethodExp = () => runDevAction(addDevTierOneMethodExp)
 
-export function completeDevTierOneMethod(record: RuntimeSession): DevOutcome {
+function completeDevTierOneMethod(record: RuntimeSession): DevOutcome {
   const method = getCultivationInSlot(1, record)
   if (!method) return { toast: '功法槽为空，请先学习并装备功法' }
   const sum = sumLayerExps(method.layerExps)
@@ -216,7 +216,7 @@ export function completeDevTierOneMethod(record: RuntimeSession): DevOutcome {
 
 export const devCompleteTierOneMethod = () => runDevAction(completeDevTierOneMethod)
 
-export function maxDevNpcFavor(record: RuntimeSession): DevOutcome {
+function maxDevNpcFavor(record: RuntimeSession): DevOutcome {
   if (isInGodSpace(record)) return { toast: '请在位面内使用（主神空间无 NPC）' }
   const worldId = text(record.worldId)
   const events = listWorldRoleEvents(worldId)

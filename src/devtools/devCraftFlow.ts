@@ -33,7 +33,7 @@ function withMethodBook(record: RuntimeSession, tier: number): RuntimeSession {
 }
 
 /** A kit in its order: experience, recipes unlocked, the method book (study), tools, materials. */
-export function applyDevCraftKit(record: RuntimeSession, kit: DevCraftKit): DevOutcome {
+function applyDevCraftKit(record: RuntimeSession, kit: DevCraftKit): DevOutcome {
   const tier = devPanelTier(record)
   let next = kit.exp.reduce(withExp, record)
   next = kit.prescriptions.reduce(withLearnedPrescription, next)
@@ -54,7 +54,7 @@ export const devGrantWorld008Kit = () => devGrantCraftKit(DEV_WORLD008_KIT)
 const withBlueprintItem = (record: RuntimeSession, row: DevBlueprint) => addDevItem(row.itemId, devItemName(row.itemId, row.name), 1, 'consumable', record)
 
 /** 100 experience once to each sub-profession of the rows (in order of first appearance), then every blueprint. */
-export function applyDevBlueprintList(record: RuntimeSession, rows: readonly DevBlueprint[], expPerRow = false): { session: RuntimeSession; names: string[] } {
+function applyDevBlueprintList(record: RuntimeSession, rows: readonly DevBlueprint[], expPerRow = false): { session: RuntimeSession; names: string[] } {
   const grants = expPerRow ? rows : rows.filter((row, i) => rows.findIndex((other) => other.subJobId === row.subJobId) === i)
   let next = grants.reduce((r, row) => withExp(r, { ...row, amount: 100 }), record)
   next = rows.reduce(withBlueprintItem, next)

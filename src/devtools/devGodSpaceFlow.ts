@@ -36,7 +36,7 @@ function sampleEntry(itemId: string): WishRewardEntry {
  * its seed). Like a real wish it never pushes an overflow row out: when one sample finds no room
  * the whole grant is refused and nothing is stored.
  */
-export function grantDevWishSamples(record: RuntimeSession): DevOutcome {
+function grantDevWishSamples(record: RuntimeSession): DevOutcome {
   let session = record
   for (const itemId of WISH_SAMPLE_ITEM_IDS) {
     const result = applyWishReward(session, sampleEntry(itemId))
@@ -58,7 +58,7 @@ export const DEV_TRAVERSE_WORLDS: ReadonlyArray<{ worldId: string; label: string
   { worldId: '008', label: '008 形变机械', name: '形变机械世界' },
 ]
 
-export function traverseDevWorld(record: RuntimeSession, worldId: string, name: string): DevOutcome {
+function traverseDevWorld(record: RuntimeSession, worldId: string, name: string): DevOutcome {
   if (!isInGodSpace(record)) return { toast: '仅在主神空间可使用定向穿越' }
   return { session: enterWorld(record, worldId), navigate: '/main', toast: `已定向穿越至：${name}` }
 }

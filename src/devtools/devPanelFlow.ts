@@ -43,7 +43,7 @@ import {
 } from './devWorldFlow'
 import { DEV_CRAFT_SECTIONS, DEV_CRAFT_TAB_KITS, DEV_TECH_BLUEPRINTS } from './devTables'
 
-export type DevRun = () => DevActionResult | Promise<DevActionResult>
+type DevRun = () => DevActionResult | Promise<DevActionResult>
 
 export interface DevButton {
   label: string

@@ -26,7 +26,7 @@ export function placeDevSkillBook(record: RuntimeSession, book: SkillRecord): Ru
   return { ...next, inventory }
 }
 
-export interface DevBookRequest {
+interface DevBookRequest {
   level: number
   skillType: string
   quality: string
@@ -34,7 +34,7 @@ export interface DevBookRequest {
 }
 
 /** One book per core name; a core without a book is labelled "<core>(失败)". Stores once at the end. */
-export function grantDevSkillBooks(record: RuntimeSession, coreNames: readonly string[], request: DevBookRequest): { session: RuntimeSession; labels: string[] } {
+function grantDevSkillBooks(record: RuntimeSession, coreNames: readonly string[], request: DevBookRequest): { session: RuntimeSession; labels: string[] } {
   const labels: string[] = []
   const session = runWithDeferredPersist(() => {
     let next = record
@@ -76,7 +76,7 @@ export function devGrantHealingSkills(): DevActionResult {
   })
 }
 
-export function devGrantFloatingSkills(names: readonly string[], label: string): DevActionResult {
+function devGrantFloatingSkills(names: readonly string[], label: string): DevActionResult {
   return runDevAction((record) => {
     const tier = devPanelTier(record)
     const grade = devGradeOfTier(tier)

@@ -51,11 +51,11 @@ export interface DevCountedItem {
 }
 
 /** How many crafts a material set is measured for. */
-export const DEV_BATCH_CRAFTS = 20
+const DEV_BATCH_CRAFTS = 20
 
 export const DEV_MATERIAL_SETS = materialSets as Readonly<Record<DevMaterialSetKey, readonly DevMaterialRow[]>>
 
-export const DEV_CRAFT_KITS = craftKits as readonly DevCraftKit[]
+const DEV_CRAFT_KITS = craftKits as readonly DevCraftKit[]
 
 const WORLD008_KIT_KEY = 'world008'
 
@@ -81,7 +81,6 @@ export const DEV_YIRX_SKILLS: ReadonlyArray<{ skillId: string; label: string }> 
 export const DEV_POSSESSION_ENTITIES: ReadonlyArray<{ entityId: string; name: string; tier: number }> = skillBookGrants.possession
 
 export const DEV_BATTLE_POTIONS = battleSupplies.potions as readonly DevCountedItem[]
-export const DEV_BATTLE_TALISMAN_IDS: readonly string[] = battleSupplies.talismans.map((row) => row.itemId)
 export const DEV_BATTLE_TALISMANS = battleSupplies.talismans as readonly DevCountedItem[]
 export const WISH_SAMPLE_ITEM_IDS: readonly string[] = battleSupplies.wishSampleItemIds
 

@@ -120,7 +120,7 @@ export function devGrantNinePoisonHeart(): DevActionResult {
 const BEAST_HUNTER_TASK_ID = 'world007_beast_hunter'
 
 /** Completes 凶兽猎手 whatever its progress and reports what the settlement will pay for it. */
-export function completeDevBeastHunterTask(record: RuntimeSession): DevOutcome {
+function completeDevBeastHunterTask(record: RuntimeSession): DevOutcome {
   if (record.worldId !== '007') return { toast: '请在 007 凶兽末日位面内使用' }
   const run = getCurrentGodTaskRun(record)
   if (!run) return { toast: '无位面任务数据，请先正常穿越至 007' }
@@ -151,7 +151,7 @@ export function devGrantMorphCore(): DevActionResult {
 }
 
 /** A 玄 mecha of the series at tier 2, full durability, serial 100..999. */
-export function grantDevMecha(record: RuntimeSession, seriesKey: string): DevOutcome {
+function grantDevMecha(record: RuntimeSession, seriesKey: string): DevOutcome {
   const def = getMechaSeriesDef(seriesKey)
   if (!def) return { toast: `未知机甲系列：${seriesKey}` }
   const serial = 100 + Math.floor(900 * random())
@@ -170,7 +170,7 @@ const WORLD_008_CAMPS: ReadonlyArray<[string, string]> = [
 ]
 
 /** Both 008 camps at favour 401; of their old fields only the last offering day stays. */
-export function setDevWorld008Favor(record: RuntimeSession): DevOutcome {
+function setDevWorld008Favor(record: RuntimeSession): DevOutcome {
   if (record.worldId !== '008') return { toast: WORLD_008_ONLY }
   const state = getFactionState(record, '008')
   const camps = { ...state.camps }
@@ -185,7 +185,7 @@ export function setDevWorld008Favor(record: RuntimeSession): DevOutcome {
 
 export const devSetWorld008Favor = () => runDevAction(setDevWorld008Favor)
 
-export function occupyDevE804(record: RuntimeSession): DevOutcome {
+function occupyDevE804(record: RuntimeSession): DevOutcome {
   if (record.worldId !== '008') return { toast: WORLD_008_ONLY }
   const { session, toast } = occupySite(record, '008:E804', '聚变尖塔')
   return { session, toast }
@@ -194,7 +194,7 @@ export function occupyDevE804(record: RuntimeSession): DevOutcome {
 export const devOccupyE804 = () => runDevAction(occupyDevE804)
 
 /** One 玄 possession book per entity, tiers 1 to 5; entities without a book are skipped. */
-export function grantDevPossessionBooks(record: RuntimeSession): DevOutcome {
+function grantDevPossessionBooks(record: RuntimeSession): DevOutcome {
   let placed = 0
   const session = runWithDeferredPersist(() => {
     let next = record

@@ -5,7 +5,7 @@ import table from '../data/characterDuels.json'
 import { deepFreeze } from '../shell/deepFreeze'
 import { createStoredMap, readOwnEntry } from '../shell/storedMaps'
 
-export const UNKNOWN_CHARACTER_NAME = '神秘角色'
+const UNKNOWN_CHARACTER_NAME = '神秘角色'
 
 interface DuelRow {
   eventId: string

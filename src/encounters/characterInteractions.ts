@@ -3,6 +3,7 @@
 // world's character records.
 import chatData from '../data/characterChatLines.json'
 import { getCraftSubJobLevel, getSubJobDisplayName } from '../battle/rules/craftSubJobReaders'
+import { isGeneralSubJobId } from '../crafting/generalSubJobs'
 import { addSubProfessionExp } from '../crafting/subProfessionExp'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -23,9 +24,9 @@ import { floorMul, mulDecimal, sumDecimal } from '../shell/exactMath'
 import { readOwnEntry } from '../shell/storedMaps'
 import { subProfessionExpBase } from './rewardAmounts'
 
-export type ChatLinesByStage = Partial<Record<NpcFavorStage, string>>
+type ChatLinesByStage = Partial<Record<NpcFavorStage, string>>
 
-export const CHARACTER_CHAT_LINES: {
+const CHARACTER_CHAT_LINES: {
   readonly chat: Readonly<Record<string, ChatLinesByStage>>
   readonly characterChat: Readonly<Record<string, ChatLinesByStage>>
 } = deepFreeze({ chat: chatData.chat, characterChat: chatData.characterChat })
@@ -34,10 +35,10 @@ const DEFAULT_PERSONALITY = CHAT_PERSONALITIES[0]
 const SILENT_LINE = '……'
 
 /** Favour a chat brings. */
-export const CHAT_FAVOR_GAIN = 5
+const CHAT_FAVOR_GAIN = 5
 
-export const GIFT_LEVEL_BONUS: Readonly<Record<number, number>> = Object.freeze({ 1: 0, 2: 3, 3: 6, 4: 9, 5: 12 })
-export const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freeze({
+const GIFT_LEVEL_BONUS: Readonly<Record<number, number>> = Object.freeze({ 1: 0, 2: 3, 3: 6, 4: 9, 5: 12 })
+const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freeze({
   普通: 0,
   黄: 0,
   优秀: 4,
@@ -50,8 +51,6 @@ export const GIFT_QUALITY_BONUS: Readonly<Record<string, number>> = Object.freez
 const GIFT_BASE = 5
 
 export const TEACH_FAVOR_COST = 20
-
-const GENERAL_SUB_JOB_PREFIX = 'GB'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -142,7 +141,7 @@ export function teachSubProfessionFromCharacter(record: RuntimeSession, characte
   const offer = npc.teachSubProfession
   const subJobId = text(offer?.subJobId)
   if (!offer || subJobId === '') return { ok: false, reason: 'no_teach_job', message: '该角色暂无可请教副职业' }
-  if (subJobId.startsWith(GENERAL_SUB_JOB_PREFIX)) return { ok: false, reason: 'general_sub_job', message: '无法向角色请教通用副职业' }
+  if (isGeneralSubJobId(subJobId)) return { ok: false, reason: 'general_sub_job', message: '无法向角色请教通用副职业' }
   const W = atLeastOne(npc.worldLevel)
   const T = atLeastOne(offer.level)
   const fee = calcTeachFee(W, T)

@@ -25,7 +25,7 @@ export interface CharacterPurchase {
 type Delivery = { ok: false; reason: TradeRefusalCode } | { ok: true; session: RuntimeSession; book?: RegisteredSkillBook }
 
 /** A fresh equipment id for a piece bought from a character: "eq_chr_<ms>_<0..999999>". */
-export function makeCharacterEquipmentId(): string {
+function makeCharacterEquipmentId(): string {
   return `eq_chr_${now()}_${randomIntInclusive(0, 999999)}`
 }
 
@@ -54,7 +54,7 @@ function requestOf(line: CharacterTradeLine, n: number, readBook: SkillBookLooku
  * Puts n units of the line into a normalised copy of the record's bag (never the overflow slots):
  * a skill book needs an empty cell and its book record, which goes into the record with it.
  */
-export function deliverCharacterTradeLine(record: RuntimeSession, line: CharacterTradeLine, quantity: number, readBook: SkillBookLookup): Delivery {
+function deliverCharacterTradeLine(record: RuntimeSession, line: CharacterTradeLine, quantity: number, readBook: SkillBookLookup): Delivery {
   const built = requestOf(line, quantity, readBook)
   if (typeof built === 'string') return { ok: false, reason: built }
   const inventory = normalizeInventory(record.inventory)
@@ -80,7 +80,7 @@ function takeFromEntries(list: unknown, itemId: string, n: number): unknown[] | 
 }
 
 /** The character's inventory without the goods of the line; none when they are not there. */
-export function takeCharacterGoods(inventory: unknown, line: CharacterTradeLine, n: number): Record<string, unknown> | null {
+function takeCharacterGoods(inventory: unknown, line: CharacterTradeLine, n: number): Record<string, unknown> | null {
   const copy = copyStoredJson(inventory)
   if (!isPlainRecord(copy)) return null
   const [prefix, ...rest] = line.lineId.split(':')

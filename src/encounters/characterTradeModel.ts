@@ -14,7 +14,7 @@ import { DEFAULT_MERCHANT_MONEY } from './merchantFund'
 import { describeTradeRowTier, getTradeRowProfessionLabel, getWorldProfessionLabel } from './sellPrices'
 import { createEmptyTradeModel, pickCardLabels, type ActiveCharacterTrade, type CharacterTradeLine, type TradeBuyCard, type TradeModel } from './tradeModel'
 
-export const CHARACTER_EQUIP_SLOTS = ['weapon', 'armor', 'accessory1', 'accessory2'] as const
+const CHARACTER_EQUIP_SLOTS = ['weapon', 'armor', 'accessory1', 'accessory2'] as const
 
 type LabelRecord = Pick<RuntimeSession, 'worldTypeCode'> | null | undefined
 
@@ -124,7 +124,7 @@ function stockHintOf(stock: number): string | undefined {
 }
 
 /** The lines with their buy limits, grades and card tags. */
-export function decorateCharacterTradeLines(lines: readonly CharacterTradeLine[], record: LabelRecord): CharacterTradeLine[] {
+function decorateCharacterTradeLines(lines: readonly CharacterTradeLine[], record: LabelRecord): CharacterTradeLine[] {
   return lines.map((line) => {
     const maxBuyCount = Math.max(0, whole(line.stock))
     const qualityTag = line.qualityTag === undefined || line.qualityTag === null ? gradeLabelFromLevel(line.rareLevel) : line.qualityTag
@@ -146,7 +146,7 @@ export function decorateCharacterTradeLines(lines: readonly CharacterTradeLine[]
   })
 }
 
-export function toCharacterBuyCard(line: CharacterTradeLine): TradeBuyCard {
+function toCharacterBuyCard(line: CharacterTradeLine): TradeBuyCard {
   return { key: line.lineId, itemName: line.itemName, qualityTag: line.qualityTag ?? '', unitPrice: line.unitPrice, isSoldOut: line.isSoldOut === true, ...pickCardLabels(line) }
 }
 

@@ -11,7 +11,7 @@ import { getCommissionItemSlotCount, getEventReputationDelta } from '../world/ev
 import { getHighLevelCombatRewardMultiplier } from '../world/worldEventList'
 import { combatMoneyRange } from './rewardAmounts'
 
-export type RewardSlotKind = 'material' | 'consumable' | 'equipment' | 'cultivation' | 'skill'
+type RewardSlotKind = 'material' | 'consumable' | 'equipment' | 'cultivation' | 'skill'
 
 export interface RewardTypeSlot {
   kind: RewardSlotKind
@@ -39,7 +39,7 @@ export interface RewardWorldContext {
   worldDifficultyMax?: number
 }
 
-export const REWARD_SLOT_KIND_WEIGHTS: readonly { kind: RewardSlotKind | 'none'; weight: number }[] = Object.freeze([
+const REWARD_SLOT_KIND_WEIGHTS: readonly { kind: RewardSlotKind | 'none'; weight: number }[] = Object.freeze([
   { kind: 'none', weight: 20 },
   { kind: 'material', weight: 45 },
   { kind: 'consumable', weight: 20 },

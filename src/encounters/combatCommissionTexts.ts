@@ -5,8 +5,8 @@ import { getEventDescriptionByLevel, getEventDisplayName, getEventMonsterIdsByLe
 import { isPlainRecord } from '../shell/storedMaps'
 import { buildCombatCommissionRewardPlan, getEntryPoolEventId, type RewardWorldContext } from './combatCommissionPlan'
 
-export const COMBAT_COMMISSION_CATEGORY = '战斗委托'
-export const RESOURCE_COMMISSION_CATEGORY = '资源委托'
+const COMBAT_COMMISSION_CATEGORY = '战斗委托'
+const RESOURCE_COMMISSION_CATEGORY = '资源委托'
 const FALLBACK_NAME = '应战'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value))

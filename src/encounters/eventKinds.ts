@@ -8,14 +8,14 @@ export const SUB_PROFESSION_COMMISSION_CATEGORY = '委托'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim())
 
-export const RESOURCE_SITE_CATEGORY = '资源点'
-export const OCCUPATION_SITE_CATEGORY = '占据点'
-export const FACTION_CATEGORY = '阵营交互'
-export const WORLD_STORY_CATEGORY = '世界剧情'
-export const PEDDLER_CATEGORY = '交易'
+const RESOURCE_SITE_CATEGORY = '资源点'
+const OCCUPATION_SITE_CATEGORY = '占据点'
+const FACTION_CATEGORY = '阵营交互'
+const WORLD_STORY_CATEGORY = '世界剧情'
+const PEDDLER_CATEGORY = '交易'
 
 /** A commission of a sub-profession: category "委托" with a sub-profession id. */
-export function isSubProfessionCommission(entry: { cate?: unknown; subJobId?: unknown }): boolean {
+function isSubProfessionCommission(entry: { cate?: unknown; subJobId?: unknown }): boolean {
   return text(entry.cate) === SUB_PROFESSION_COMMISSION_CATEGORY && text(entry.subJobId) !== ''
 }
 

@@ -20,7 +20,7 @@ import { applyW1DeliverCommission, applyW3SellCommission, getW1DeliverSpec } fro
 import { calcSubJobWorkPay } from './subJobWorkPay'
 import { describeDeliverSpec, type W1DeliverSpec } from './w1DeliverOrder'
 
-export type { StoryPart }
+
 
 export interface EventModalView {
   title: string
@@ -68,10 +68,10 @@ export interface EventModalPools {
 /** The parts of the game record the view reads: the malice that doubles HP costs, and the site reserves. */
 export type EventModalRecord = MaliceFields & Partial<Pick<RuntimeSession, 'depletableResourceSites'>>
 
-export const GATHER_EVENT_FALLBACK_TEXT = '探索时发现一处能采集的地方，看看能收些什么。'
-export const STUDY_SITE_REWARD_LINE = '报酬：随机通用副职业经验（同地点探索步进量级）'
-export const WORLD_STORY_SECOND_LINE = '主线事件将影响声望与后续剧情分支。'
-export const FACTION_FALLBACK_SECOND_LINE = '阵营交互：可选择加入、交易或敌对行动。'
+const GATHER_EVENT_FALLBACK_TEXT = '探索时发现一处能采集的地方，看看能收些什么。'
+const STUDY_SITE_REWARD_LINE = '报酬：随机通用副职业经验（同地点探索步进量级）'
+const WORLD_STORY_SECOND_LINE = '主线事件将影响声望与后续剧情分支。'
+const FACTION_FALLBACK_SECOND_LINE = '阵营交互：可选择加入、交易或敌对行动。'
 
 const REWARD_HEAD = '报酬：'
 const RESOURCE_COMMISSION_CONTEXT = 'resourceCommission'

@@ -9,10 +9,10 @@ import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../s
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { rollExplorationStep, type ExplorationStepKind, type ExplorationStepResult } from './explorationSteps'
 
-export const EXPLORATION_METER_MAX = 100
-export const DEFAULT_RUN_LENGTH = 7
-export const RUN_LENGTH_MIN = 5
-export const RUN_LENGTH_MAX = 10
+const EXPLORATION_METER_MAX = 100
+const DEFAULT_RUN_LENGTH = 7
+const RUN_LENGTH_MIN = 5
+const RUN_LENGTH_MAX = 10
 
 export const BOSS_ARMED_NOTICE = '该地点探索度已满，下次「前进」将进入首领战。'
 export const RUN_END_TEXT = '探索结束'

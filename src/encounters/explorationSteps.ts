@@ -74,7 +74,7 @@ export function rollExplorationExp(): number {
 const clampLevel = (value: unknown) => Math.min(5, Math.max(1, Math.floor(Number(value)) || 1))
 
 /** Step fights: 1, 2, 2, 3, 3 for world difficulty 1..5. */
-export function explorationBattleLevel(worldDifficulty: number): number {
+function explorationBattleLevel(worldDifficulty: number): number {
   return Math.min(3, Math.floor(worldDifficulty / 2) + 1)
 }
 

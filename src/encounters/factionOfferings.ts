@@ -24,7 +24,7 @@ import { joinToastParts } from './eventRewards'
 import { getFactionFavorLabel, getJoinedFactionCamp, getJoinedFactionId, setFactionCamp, stampOfferingClaim } from './factionState'
 import { resolveSkillDropContext } from './worldSkillDrops'
 
-export type OfferingTierName = 'normal' | 'trust' | 'favored'
+type OfferingTierName = 'normal' | 'trust' | 'favored'
 
 export interface OfferingTier {
   tier: OfferingTierName
@@ -47,7 +47,7 @@ export interface OfferingStone {
 }
 
 /** The currency stone of each world type. */
-export const OFFERING_STONE_BY_WORLD_TYPE: Readonly<Record<string, Readonly<OfferingStone>>> = Object.freeze({
+const OFFERING_STONE_BY_WORLD_TYPE: Readonly<Record<string, Readonly<OfferingStone>>> = Object.freeze({
   '1': Object.freeze({ itemId: 'C0001CY0016', name: '灵石' }),
   '2': Object.freeze({ itemId: 'C0002CY0016', name: '内丹' }),
   '3': Object.freeze({ itemId: 'C0003CY0016', name: '能量块' }),
@@ -55,24 +55,24 @@ export const OFFERING_STONE_BY_WORLD_TYPE: Readonly<Record<string, Readonly<Offe
   '5': Object.freeze({ itemId: 'C0005CY0016', name: '源石' }),
 })
 
-export const OFFERING_INTERVAL_DAYS = 20
+const OFFERING_INTERVAL_DAYS = 20
 
-export type OfferingExtraKind = 'cultivation' | 'skill' | 'equipment'
+type OfferingExtraKind = 'cultivation' | 'skill' | 'equipment'
 
 /** The kinds the extra item is drawn from when the caller names none. */
-export const OFFERING_EXTRA_ITEM_KINDS: readonly OfferingExtraKind[] = Object.freeze(['cultivation', 'skill', 'equipment'])
+const OFFERING_EXTRA_ITEM_KINDS: readonly OfferingExtraKind[] = Object.freeze(['cultivation', 'skill', 'equipment'])
 
 /** The favoured tier's extra item is at most 地. */
 const FAVORED_EXTRA_RARE_LEVELS: readonly number[] = Object.freeze([1, 2, 3])
 
-export const OFFERING_TEXTS = Object.freeze({
+const OFFERING_TEXTS = Object.freeze({
   notJoined: '未加入阵营',
   bagFull: '背包已满，无法领取供奉',
   rewardFailed: '计算供奉奖励失败',
   campMissing: '阵营数据缺失',
 })
 
-export function formatOfferingWait(days: number): string {
+function formatOfferingWait(days: number): string {
   return `还需 ${days} 天可领取供奉`
 }
 

@@ -22,7 +22,7 @@ const refuse = (reason: string): FactionPurchaseResult => ({ success: false, rea
 const isFixedMaterial = (line: FactionShopLine) => line.kind === 'fixed' && line.category === 'material'
 
 /** The line after a purchase of n: a fixed material loses n units, another fixed line one, anything else sells out. */
-export function useUpFactionLine(line: FactionShopLine, n: number): FactionShopLine {
+function useUpFactionLine(line: FactionShopLine, n: number): FactionShopLine {
   if (line.kind !== 'fixed') return { ...line, soldOut: true }
   const left = isFixedMaterial(line) ? Math.max(0, readLineStock(line) - n) : Math.max(0, (typeof line.stock === 'number' ? line.stock : 1) - 1)
   return { ...line, stock: left, soldOut: left <= 0 }

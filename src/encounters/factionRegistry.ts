@@ -4,7 +4,7 @@
 import registryData from '../data/worldFactionRegistry.json'
 import { createStoredMap, isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 
-export interface FactionDef {
+interface FactionDef {
   factionId: string
   displayName: string
   branchKeywords: readonly string[]
@@ -26,8 +26,8 @@ export const WORLD_FACTION_REGISTRY: {
 } = registryData as { tableName: string; byWorldId: Record<string, WorldFactionEntry> }
 
 /** In world 008 these two factions are rivals: favour won with one costs favour with the other. */
-export const RIVAL_FACTION_WORLD_ID = '008'
-export const RIVAL_FACTION_PAIR: readonly [string, string] = ['camp801', 'camp802']
+const RIVAL_FACTION_WORLD_ID = '008'
+const RIVAL_FACTION_PAIR: readonly [string, string] = ['camp801', 'camp802']
 
 let byId: Map<string, RegistryFaction> | null = null
 let byName: Map<string, RegistryFaction> | null = null

@@ -2,10 +2,10 @@
 import type { BagRow } from '../items/bagRows'
 import type { LooseRecord } from '../session/runtimeSession'
 
-export type FactionShopLineKind = 'fixed' | 'cultivation' | 'skill' | 'equipment'
+type FactionShopLineKind = 'fixed' | 'cultivation' | 'skill' | 'equipment'
 
 /** What a line sold only in one world carries besides its book. */
-export interface WorldExclusiveLineTerms {
+interface WorldExclusiveLineTerms {
   ruleId: string
   categoryLabel: string
   shopBasePrice: number

@@ -4,13 +4,13 @@ import config from '../data/factionShopConfig.json'
 import { deepFreeze } from '../shell/deepFreeze'
 import { floorMul } from '../shell/exactMath'
 
-export interface JoinedPriceTier {
+interface JoinedPriceTier {
   favorMin: number
   favorMax: number
   multiplier: number
 }
 
-export const FACTION_PRICE_MULTIPLIER_RULES: Readonly<{ joinedTiers: readonly JoinedPriceTier[]; unjoined: number }> = deepFreeze(config.priceMultiplierRules)
+const FACTION_PRICE_MULTIPLIER_RULES: Readonly<{ joinedTiers: readonly JoinedPriceTier[]; unjoined: number }> = deepFreeze(config.priceMultiplierRules)
 
 /** 1.6 for a stranger; for a member the multiplier of the favour's tier, 1 outside every tier. */
 export function getFactionPriceMultiplier(joined: boolean, favor: unknown): number {

@@ -9,7 +9,7 @@ import { getFactionDisplayName, isSameFaction } from './factionRegistry'
 import { getFactionPriceMultiplier, isFirstLayerItem } from './factionShopPrices'
 import { getFactionFavor, getJoinedFactionId } from './factionState'
 
-export type FactionShopItemType = '材料' | '消耗品' | '功法' | '技能' | '武器' | '防具'
+type FactionShopItemType = '材料' | '消耗品' | '功法' | '技能' | '武器' | '防具'
 
 export interface FactionShopRules {
   itemLevel?: number

@@ -5,7 +5,7 @@ import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../s
 import { getWorldElapsedDays, type ElapsedDaysFields } from '../world/worldElapsedDays'
 import { getFactionDisplayName, getFactionTitle, getRivalFactionId, isSameFaction, toFactionKey } from './factionRegistry'
 
-export const FACTION_FAVOR_MAX = 500
+const FACTION_FAVOR_MAX = 500
 
 export interface FactionCamp {
   factionId: string

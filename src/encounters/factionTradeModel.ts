@@ -7,6 +7,7 @@ import { calcMaterialBuyPrice } from '../crafting/professionUtils'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMaterialTierLabel, isMaterialItemId } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'
+import { isWorldExclusiveLineKey } from '../world/worldExclusiveRules'
 import { roundMul } from '../shell/exactMath'
 import { formatTierLabel } from '../shell/grades'
 import type { FactionShopLine, FactionShopStock } from './factionShopLine'
@@ -67,7 +68,7 @@ export function calcFactionItemBasePrice(item: FactionShopConfigItem): number {
 }
 
 /** The multiplier as a whole percentage: "80%". */
-export function formatFactionPricePercent(multiplier: number): string {
+function formatFactionPricePercent(multiplier: number): string {
   return `${roundMul(100, multiplier)}%`
 }
 
@@ -140,7 +141,7 @@ export function buildFactionShopItems(
 }
 
 /** A row for a book sold only in this world, priced by its own base price and the multiplier. */
-export function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: boolean, favour: number): FactionShopItem {
+function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: boolean, favour: number): FactionShopItem {
   const terms = line.worldExclusive
   const requiredFavor = Number(terms?.requiredFavor) || 0
   const basePrice = Number(terms?.shopBasePrice) || 0
@@ -167,7 +168,7 @@ export function buildWorldExclusiveSkillItem(line: FactionShopLine, isJoined: bo
 }
 
 /** A shelf line's name: its own, else its book's or its row's; "" when it has none. */
-export function getFactionLineDisplayName(line: FactionShopLine): string {
+function getFactionLineDisplayName(line: FactionShopLine): string {
   const own = trimmed(line.displayName)
   if (own !== '') return own
   if (line.kind === 'skill') return trimmed(line.skill?.itemName)
@@ -176,7 +177,7 @@ export function getFactionLineDisplayName(line: FactionShopLine): string {
 }
 
 /** The tags of a faction card from its shelf line; what the line does not say comes from `fallback`. */
-export function describeFactionLineCard(line: FactionShopLine, record: LabelRecord, fallback: TradeCardLabels): TradeCardLabels {
+function describeFactionLineCard(line: FactionShopLine, record: LabelRecord, fallback: TradeCardLabels): TradeCardLabels {
   if (line.kind === 'equipment') {
     return pickCardLabels({
       tierLabel: getEquipmentTierLabel(line.bagRow),
@@ -218,7 +219,7 @@ export function toFactionBuyCard(row: FactionShopItem): TradeBuyCard {
 }
 
 /** A shelf with every fixed material line's units made whole: stock, else maximum, sold out at 0. */
-export function normalizeFactionShelf(stock: FactionShopStock): FactionShopStock {
+function normalizeFactionShelf(stock: FactionShopStock): FactionShopStock {
   const lines = stock.lines.map((line) => {
     if (line.kind !== 'fixed' || line.category !== 'material') return line
     const units = readLineStock(line)
@@ -260,7 +261,7 @@ export function composeFactionTradeModel(record: LabelRecord, trade: ActiveFacti
       rows[i] = { ...withoutCardLabels(row), ...labels, itemName: getFactionLineDisplayName(line) || row.itemName, isSoldOut: line.soldOut === true, stockLine: line, stockHint: labels.stockHint ?? row.stockHint }
     })
     for (const line of stock.lines) {
-      if (line.kind !== 'skill' || !line.worldExclusive || keyed.has(line.key)) continue
+      if (line.kind !== 'skill' || !isWorldExclusiveLineKey(line.key) || keyed.has(line.key)) continue
       const item = buildWorldExclusiveSkillItem(line, isJoined, favorability)
       rows.push({ ...item, ...describeFactionLineCard(line, record, item) })
     }

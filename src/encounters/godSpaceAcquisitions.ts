@@ -10,10 +10,10 @@ import { clampGradeLevel, formatGradeText, gradeLevelFromLabel } from '../shell/
 import { random } from '../shell/random'
 import { isPlainRecord } from '../shell/storedMaps'
 
-export const ACQUISITION_TARGET_TYPES = ['equipment', 'cultivation_skill', 'skill_book', 'consumable', 'material'] as const
-export type AcquisitionTargetType = (typeof ACQUISITION_TARGET_TYPES)[number]
+const ACQUISITION_TARGET_TYPES = ['equipment', 'cultivation_skill', 'skill_book', 'consumable', 'material'] as const
+type AcquisitionTargetType = (typeof ACQUISITION_TARGET_TYPES)[number]
 
-export const ACQUISITION_TYPE_LABELS: Readonly<Record<AcquisitionTargetType, string>> = Object.freeze({
+const ACQUISITION_TYPE_LABELS: Readonly<Record<AcquisitionTargetType, string>> = Object.freeze({
   equipment: '装备',
   cultivation_skill: '功法',
   skill_book: '技能书',
@@ -22,7 +22,7 @@ export const ACQUISITION_TYPE_LABELS: Readonly<Record<AcquisitionTargetType, str
 })
 
 export const ACQUISITION_REWARDS: Readonly<Record<number, number>> = Object.freeze({ 2: 100, 3: 150 })
-export const ACQUISITION_COMMISSION_COUNT = 3
+const ACQUISITION_COMMISSION_COUNT = 3
 
 export interface GodSpaceAcquisition {
   id: string
@@ -34,7 +34,7 @@ export interface GodSpaceAcquisition {
   reward: number
 }
 
-export interface GodSpaceAcquisitionState {
+interface GodSpaceAcquisitionState {
   commissions: GodSpaceAcquisition[]
   /** When the set was made (or last delivered to), as ISO 8601 text. */
   refreshedAt: string

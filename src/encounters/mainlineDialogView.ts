@@ -5,16 +5,16 @@ import { getStallDaysLeft, hasChainPursuit } from '../world/mainlineChains'
 import { listSelectableBranches, pickStableVariant, resolveMainlineVariant } from '../world/mainlineDisplay'
 import type { MainlineProgress } from '../world/mainlineTypes'
 
-export const MAINLINE_DIALOG_LEAVE_LABEL = '离开'
+const MAINLINE_DIALOG_LEAVE_LABEL = '离开'
 const WARNING_MARK = '（警告'
 
-export interface MainlineDialogLine {
+interface MainlineDialogLine {
   side: 'left' | 'right' | 'center'
   speaker: string
   text: string
 }
 
-export interface MainlineBranchButton {
+interface MainlineBranchButton {
   branchId: string
   label: string
   desc: string
@@ -35,7 +35,7 @@ export interface MainlineDialogView {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export function formatPursuitNotice(daysLeft: number): string {
+function formatPursuitNotice(daysLeft: number): string {
   return `外勤记录提示：目标异象已对你产生执念追踪，必须处理完本次档案方可脱身，若置之不理将导致不可预测危险（剩余${daysLeft}天）`
 }
 

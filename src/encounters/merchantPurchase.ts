@@ -25,7 +25,7 @@ export interface MerchantLinePurchase<S> {
 }
 
 /** Lines sold by the unit: a peddler's materials, a sub-profession shop's materials and products. */
-export function isCountedLine(kind: MerchantKind, line: Pick<TradeStockLine, 'kind'>): boolean {
+function isCountedLine(kind: MerchantKind, line: Pick<TradeStockLine, 'kind'>): boolean {
   return line.kind === 'material' || (kind === 'subProfession' && line.kind === 'product')
 }
 
@@ -33,7 +33,7 @@ export function isCountedLine(kind: MerchantKind, line: Pick<TradeStockLine, 'ki
  * The line after n units were bought. A peddler's material line is priced per unit from then on
  * (an old line carried the price of all its units) and remembers its largest stock.
  */
-export function useUpMerchantLine(kind: MerchantKind, line: TradeStockLine, n: number): TradeStockLine {
+function useUpMerchantLine(kind: MerchantKind, line: TradeStockLine, n: number): TradeStockLine {
   if (!isCountedLine(kind, line)) return { ...line, stock: 0, soldOut: true }
   const before = readSellCount(line)
   const left = Math.max(0, before - n)
@@ -43,7 +43,7 @@ export function useUpMerchantLine(kind: MerchantKind, line: TradeStockLine, n: n
 }
 
 /** Places n units of a sub-profession shop's line into the inventory's bag proper, in place; all or nothing. */
-export function placeSubProfessionLineInBag(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, line: TradeStockLine, quantity: number): BagOnlyAddResult {
+function placeSubProfessionLineInBag(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, line: TradeStockLine, quantity: number): BagOnlyAddResult {
   const request = subProfessionLineToBagItem(line, quantity)
   return request ? addToBagOnly(inventory, request) : bagFullRefusal()
 }

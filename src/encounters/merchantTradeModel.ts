@@ -36,7 +36,7 @@ function methodTier(level: unknown): string | undefined {
 }
 
 /** The tags of a peddler's card, by the kind of its line. */
-export function describePeddlerLineCard(line: TradeStockLine, record: LabelRecord): TradeCardLabels {
+function describePeddlerLineCard(line: TradeStockLine, record: LabelRecord): TradeCardLabels {
   if (line.kind === 'material') {
     return { tierLabel: getMaterialTierLabel(line.itemId), categoryLabel: '材料', professionLabel: getWorldProfessionLabel(record), stockHint: `库存${readSellCount(line)}` }
   }
@@ -81,7 +81,7 @@ function merchantRow(line: TradeStockLine, counted: boolean, itemName: string, i
 
 const PEDDLER_ITEM_TYPES: Readonly<Partial<Record<TradeStockLine['kind'], string>>> = Object.freeze({ equipment: 'equipment', cultivation: 'consumable', skill: 'skill' })
 
-export function buildPeddlerShopItems(stock: PeddlerStock, record: LabelRecord): MerchantShopItem[] {
+function buildPeddlerShopItems(stock: PeddlerStock, record: LabelRecord): MerchantShopItem[] {
   return stock.lines.map((line) => {
     const counted = line.kind === 'material'
     const itemType = (readOwnEntry(PEDDLER_ITEM_TYPES, line.kind) as string | undefined) ?? 'material'
@@ -92,7 +92,7 @@ export function buildPeddlerShopItems(stock: PeddlerStock, record: LabelRecord):
 const SUB_PROFESSION_ITEM_TYPES: Readonly<Partial<Record<TradeStockLine['kind'], string>>> = Object.freeze({ material: 'material', product: 'consumable', recipe: 'recipe', equipment: 'equipment' })
 
 /** The shop's rows; material and product lines are named from the catalogues and sold by the unit. */
-export function buildSubProfessionShopItems(stock: SubProfessionStock, record: LabelRecord): MerchantShopItem[] {
+function buildSubProfessionShopItems(stock: SubProfessionStock, record: LabelRecord): MerchantShopItem[] {
   return stock.lines.map((line) => {
     const counted = line.kind === 'material' || line.kind === 'product'
     const itemType = (readOwnEntry(SUB_PROFESSION_ITEM_TYPES, line.kind) as string | undefined) ?? 'special'
@@ -100,7 +100,7 @@ export function buildSubProfessionShopItems(stock: SubProfessionStock, record: L
   })
 }
 
-export function toMerchantBuyCard(row: MerchantShopItem): TradeBuyCard {
+function toMerchantBuyCard(row: MerchantShopItem): TradeBuyCard {
   return { key: row.peddlerLineId, itemName: row.itemName, qualityTag: row.qualityTag, unitPrice: row.unitPrice, isSoldOut: row.isSoldOut, ...pickCardLabels(row) }
 }
 

@@ -120,6 +120,7 @@ describe('rollPeddlerStock', () => {
   it('prices a level-1 method at 450 and a level-1 skill book at 300 where books may be sold', () => {
     const stock = rollPeddlerStock({ worldId: '001', worldDifficultyMax: 1, worldTypeCode: '1', worldPoolByRarity: { 1: [HERB_1] }, worldResourceItemIds: [] })!
     expect(stock.lines.slice(0, 2).map((l) => [l.kind, l.price])).toEqual([['cultivation', 450], ['skill', 300]])
+    expect(stock.lines.slice(0, 2).map((l) => [l.qualityTag, l.rareLevel])).toEqual([['黄', 1], ['黄', 1]])
   })
 
   it('adds pistol rounds to a shelf with a 手枪, even in a world of arrows', () => {

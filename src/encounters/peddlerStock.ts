@@ -100,13 +100,16 @@ export function buildPeddlerAmmoLine(itemId: string, rolledAt: number, suffix: s
   return stockLine(`ped_ammo_${rolledAt}_${suffix}`, itemId, name, rarity, getAmmoBuyPrice(itemId, 1), stock)
 }
 
+/** The grade of the methods and skill books a peddler carries. */
+const PEDDLER_STOCK_QUALITY = '黄'
+
 export type PeddlerRecord = Pick<RuntimeSession, 'worldDifficultyMax' | 'worldTypeCode' | 'worldPoolByRarity' | 'worldResourceItemIds'> & Partial<RuntimeSession>
 
 /** A 黄 method of the tier, priced at the method buy price of that level. */
 function buildPeddlerMethodLine(record: PeddlerRecord, tier: number, rolledAt: number): TradeStockLine | null {
-  const row = generateCultivationMethodItem(record, tier, { itemLevel: tier, quality: '黄' })
+  const row = generateCultivationMethodItem(record, tier, { itemLevel: tier, quality: PEDDLER_STOCK_QUALITY })
   if (!row) return null
-  const quality = gradeLabelFromLevel(gradeLevelFromLabel(row.qualityTag ?? '黄'))
+  const quality = gradeLabelFromLevel(gradeLevelFromLabel(row.qualityTag ?? PEDDLER_STOCK_QUALITY))
   const rareLevel = gradeLevelFromLabel(quality)
   const price = calcCultivationBuyPrice(tier)
   return { lineId: `ped_c_${rolledAt}`, kind: 'cultivation', itemId: row.id, itemName: row.name, qualityTag: quality, rareLevel, price, stock: 1, maxStock: 1, soldOut: false, bagRow: row }
@@ -116,11 +119,11 @@ function buildPeddlerMethodLine(record: PeddlerRecord, tier: number, rolledAt: n
 function buildPeddlerSkillLine(record: PeddlerRecord, tier: number, rolledAt: number): TradeStockLine | null {
   const drops = resolveSkillDropContext(record)
   if (!drops.allowed) return null
-  const options = { itemLevel: tier, quality: '黄', worldTypeCode: drops.worldTypeCode, mainJobId: drops.mainJobId, allowedSkillTypes: drops.allowedSkillTypes }
+  const options = { itemLevel: tier, quality: PEDDLER_STOCK_QUALITY, worldTypeCode: drops.worldTypeCode, mainJobId: drops.mainJobId, allowedSkillTypes: drops.allowedSkillTypes }
   const book = createSkillBookForShop(tier, options, (id) => isSkillBookIdTaken(record, id))
   if (!book) return null
   const price = calcSkillBookBuyPrice(tier)
-  return { lineId: `ped_s_${rolledAt}`, kind: 'skill', itemId: String(book.itemId), itemName: String(book.itemName), qualityTag: '黄', rareLevel: 1, price, stock: 1, maxStock: 1, soldOut: false, skill: normalizeSkillRecord(book) }
+  return { lineId: `ped_s_${rolledAt}`, kind: 'skill', itemId: String(book.itemId), itemName: String(book.itemName), qualityTag: PEDDLER_STOCK_QUALITY, rareLevel: gradeLevelFromLabel(PEDDLER_STOCK_QUALITY), price, stock: 1, maxStock: 1, soldOut: false, skill: normalizeSkillRecord(book) }
 }
 
 /** One or two pieces of equipment; a ranged piece asks for its ammunition on the same shelf. */

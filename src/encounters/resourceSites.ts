@@ -39,7 +39,7 @@ interface SiteBase {
 }
 
 /** Base capacities of sites by pool event id; every other site holds 50 at 1-3 an attempt. */
-export const RESOURCE_SITE_OVERRIDES: Readonly<Record<string, Readonly<SiteBase>>> = Object.freeze(
+const RESOURCE_SITE_OVERRIDES: Readonly<Record<string, Readonly<SiteBase>>> = Object.freeze(
   Object.assign(createStoredMap<Readonly<SiteBase>>(), { E605: Object.freeze({ total: 100, gatherMin: 2, gatherMax: 8 }) }),
 )
 
@@ -47,13 +47,13 @@ const DEFAULT_SITE_BASE: Readonly<SiteBase> = Object.freeze({ total: 50, gatherM
 const DEFAULT_STUDY_USES = 10
 
 /** The reserve's level word by site level 1..5. */
-export const RESOURCE_SITE_LEVEL_WORDS: readonly string[] = Object.freeze(['少量', '一些', '丰富', '大量', '海量'])
+const RESOURCE_SITE_LEVEL_WORDS: readonly string[] = Object.freeze(['少量', '一些', '丰富', '大量', '海量'])
 
-export const STUDY_ONLY_TEXT = '该资源点仅支持学习'
-export const SITE_EMPTY_FIRST_TEXT = '资源已空'
-export const SITE_DEPLETED_TEXT = '矿脉已枯竭'
-export const NO_STUDY_LEFT_TEXT = '已无学习次数'
-export const GENERAL_SUB_JOBS_MISSING_TEXT = '通用副职业数据未就绪'
+const STUDY_ONLY_TEXT = '该资源点仅支持学习'
+const SITE_EMPTY_FIRST_TEXT = '资源已空'
+const SITE_DEPLETED_TEXT = '矿脉已枯竭'
+const NO_STUDY_LEFT_TEXT = '已无学习次数'
+const GENERAL_SUB_JOBS_MISSING_TEXT = '通用副职业数据未就绪'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim())
 
@@ -96,7 +96,7 @@ export function resourceSiteCapacity(entry: ResourceSiteEntry, level?: unknown):
 }
 
 /** Study uses are not scaled by level: the entry's total, else 10. */
-export function studySiteUses(entry: ResourceSiteEntry): number {
+function studySiteUses(entry: ResourceSiteEntry): number {
   return givenWhole(entry.resourceSiteTotal) ?? DEFAULT_STUDY_USES
 }
 

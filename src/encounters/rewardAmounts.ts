@@ -5,7 +5,7 @@ import { floorMul, roundMul, sumDecimal } from '../shell/exactMath'
 import { randomIntInclusive } from '../shell/weightedRandom'
 
 /** Sub-profession experience ranges [min, max] by world level (rows) and task level (columns 1..3). */
-export const SUB_PROFESSION_EXP_TABLE: readonly (readonly (readonly [number, number])[])[] = Object.freeze([
+const SUB_PROFESSION_EXP_TABLE: readonly (readonly (readonly [number, number])[])[] = Object.freeze([
   [[10, 20], [20, 30], [30, 40]],
   [[20, 30], [30, 40], [40, 50]],
   [[30, 40], [40, 50], [50, 60]],

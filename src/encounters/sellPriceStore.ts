@@ -26,7 +26,7 @@ export function getTradeRowTierLabel(row: TradeRow): string | undefined {
 }
 
 /** The tags of a sold row's card: tier, category, 功法 for a method, 技能 for a skill book and the profession. */
-export function describeSellRowLabels(row: TradeRow, record: Pick<RuntimeSession, 'worldTypeCode'> | null | undefined): TradeCardLabels {
+function describeSellRowLabels(row: TradeRow, record: Pick<RuntimeSession, 'worldTypeCode'> | null | undefined): TradeCardLabels {
   return pickCardLabels({
     tierLabel: getTradeRowTierLabel(row),
     categoryLabel: getBagRowCategoryLabel(row),

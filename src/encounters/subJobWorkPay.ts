@@ -3,7 +3,7 @@ import { getSubJobEventConfig } from '../crafting/subJobEventConfig'
 import { exactAdd, exactMul, floorExact } from '../shell/exactMath'
 import { toEventLevelKey } from '../world/eventTexts'
 
-export const DEFAULT_WORK_PAY = 80
+const DEFAULT_WORK_PAY = 80
 export const DEFAULT_PURCHASE_PAY = 150
 
 const finiteOrZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)

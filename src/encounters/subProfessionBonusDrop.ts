@@ -16,7 +16,7 @@ import { buildWorldResourcePools, pickWorldResourceItem } from '../world/worldRe
 import { REWARD_WORDING_CONFIG } from './rewardWording'
 
 /** The world type whose goods each sub-profession works with. */
-export const SUB_JOB_WORLD_TYPE: Readonly<Record<string, string>> = Object.freeze({
+const SUB_JOB_WORLD_TYPE: Readonly<Record<string, string>> = Object.freeze({
   F001: '1', F002: '1', F003: '1', F004: '1',
   W001: '2', W002: '2', W003: '2',
   S001: '3', S002: '3', S003: '3',
@@ -25,7 +25,7 @@ export const SUB_JOB_WORLD_TYPE: Readonly<Record<string, string>> = Object.freez
 })
 
 /** Consumable subtypes that count as engineering goods. */
-export const SUB_PROFESSION_BONUS_GOODS: readonly string[] = Object.freeze(['工程制品', '放置物', '道具'])
+const SUB_PROFESSION_BONUS_GOODS: readonly string[] = Object.freeze(['工程制品', '放置物', '道具'])
 
 const MATERIAL_FIRST: ReadonlySet<string> = new Set(['F002', 'S001', 'S002', 'S003'])
 // The catalogue files talismans as 符箓; the older name 符咒 is read the same.

@@ -80,4 +80,3 @@ export function useTradeItemDetailModals() {
   }
 }
 
-export type TradeItemDetailModals = ReturnType<typeof useTradeItemDetailModals>

@@ -5,10 +5,10 @@ import type { FactionShopConfigItem } from './factionShopTable'
 import type { FactionShopLine, FactionShopStock } from './factionShopLine'
 import type { PeddlerStock, SubProfessionStock } from './tradeStockLine'
 
-export type TradeModelKind = 'faction' | 'character' | 'subProfession' | 'peddler'
+type TradeModelKind = 'faction' | 'character' | 'subProfession' | 'peddler'
 
-export const TRADE_CURRENCY_LABEL = '万界通宝'
-export const EMPTY_TRADE_TEXT = '请从主界面事件进入交易'
+const TRADE_CURRENCY_LABEL = '万界通宝'
+const EMPTY_TRADE_TEXT = '请从主界面事件进入交易'
 
 /** The tags of a card: its tier, category, the 功法 and 技能 flags, profession and stock hint. */
 export interface TradeCardLabels {
@@ -64,7 +64,7 @@ export interface FactionShopItem extends TradeCardLabels {
   stockLine?: FactionShopLine
 }
 
-export type CharacterTradeLineKind = 'equipment' | 'skill' | 'cultivation' | 'misc'
+type CharacterTradeLineKind = 'equipment' | 'skill' | 'cultivation' | 'misc'
 
 /** Something a world character sells: a worn piece, a book or a stack from its own inventory. */
 export interface CharacterTradeLine extends TradeCardLabels {
@@ -102,7 +102,7 @@ export interface ActiveCharacterTrade {
   characterName: string
 }
 
-export interface TradeMetaChip {
+interface TradeMetaChip {
   id: string
   text: string
   tone: string

@@ -14,24 +14,24 @@ import type { PeddlerStock, SubProfessionStock } from './tradeStockLine'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
-export function readActiveFactionShop(value: unknown): ActiveFactionShop | undefined {
+function readActiveFactionShop(value: unknown): ActiveFactionShop | undefined {
   if (!isPlainRecord(value) || text(value.factionId).trim() === '') return undefined
   const stock = isPlainRecord(value.stock) ? (value.stock as unknown as FactionShopStock) : null
   return { eventId: text(value.eventId), factionId: text(value.factionId), worldId: text(value.worldId), stock }
 }
 
-export function readActiveCharacterTrade(value: unknown): ActiveCharacterTrade | undefined {
+function readActiveCharacterTrade(value: unknown): ActiveCharacterTrade | undefined {
   if (!isPlainRecord(value) || text(value.characterId).trim() === '') return undefined
   return { eventId: text(value.eventId), worldId: text(value.worldId), characterId: text(value.characterId), characterName: text(value.characterName) }
 }
 
 /** A merchant's open trade with a stock (lines a list, the empty list too); none otherwise. */
-export function readMerchantTrade<S extends PeddlerStock | SubProfessionStock>(value: unknown): { eventId: string; stock: S } | undefined {
+function readMerchantTrade<S extends PeddlerStock | SubProfessionStock>(value: unknown): { eventId: string; stock: S } | undefined {
   if (!isPlainRecord(value) || !isPlainRecord(value.stock) || !Array.isArray(value.stock.lines)) return undefined
   return { eventId: text(value.eventId), stock: value.stock as unknown as S }
 }
 
-export function buildFactionTradeModel(record: RuntimeSession, trade: ActiveFactionShop): TradeModel {
+function buildFactionTradeModel(record: RuntimeSession, trade: ActiveFactionShop): TradeModel {
   const world = trade.worldId || String(record.worldId ?? '')
   const shelf = chooseFactionShelf(record, trade, () => rollFactionShopShelf(record, trade.factionId, world))
   return composeFactionTradeModel(record, trade, shelf, getFactionShopContext(record, trade.factionId, world))

@@ -34,12 +34,12 @@ function storeTradeRecord(next: RuntimeSession, book?: RegisteredSkillBook): Run
 }
 
 /** The quantity a purchase is asked for: floored, at least 1. */
-export function readBuyQuantity(quantity: unknown): number {
+function readBuyQuantity(quantity: unknown): number {
   const n = Math.floor(Number(quantity))
   return Number.isFinite(n) ? Math.max(1, n) : 1
 }
 
-export function buyFromFactionShop(
+function buyFromFactionShop(
   record: RuntimeSession,
   stock: FactionShopStock | null | undefined,
   factionItem: FactionShopItem,
@@ -53,7 +53,7 @@ export function buyFromFactionShop(
   return { ...bought, session: storeTradeRecord(bought.session, bought.book) }
 }
 
-export function buyFromCharacter(record: RuntimeSession, worldId: string, characterId: string, lineId: string, quantity: number): { result: TradeLineResult; session?: RuntimeSession } {
+function buyFromCharacter(record: RuntimeSession, worldId: string, characterId: string, lineId: string, quantity: number): { result: TradeLineResult; session?: RuntimeSession } {
   const current = getRuntimeSession() ?? record
   const bought = applyCharacterPurchase(current, worldId || String(current.worldId ?? ''), characterId, lineId, quantity, readSkillBookData)
   if (!bought.result.ok || !bought.session) return { result: bought.result }
@@ -84,12 +84,12 @@ function buyFromMerchantStock<S extends PeddlerStock | SubProfessionStock>(kind:
 }
 
 /** Places the goods of a peddler's line and stores them with the open trade's new stock. */
-export function buyFromPeddlerStock(stock: PeddlerStock, lineId: string, eventId: string, quantity: number): { result: TradeLineResult; stock: PeddlerStock } {
+function buyFromPeddlerStock(stock: PeddlerStock, lineId: string, eventId: string, quantity: number): { result: TradeLineResult; stock: PeddlerStock } {
   return buyFromMerchantStock('peddler', stock, lineId, eventId, quantity)
 }
 
 /** Places the goods of a shop's line and stores them with the new stock on the open trade and the bar entry. */
-export function buyFromSubProfessionStock(stock: SubProfessionStock, lineId: string, eventId: string, quantity: number): { result: TradeLineResult; stock: SubProfessionStock } {
+function buyFromSubProfessionStock(stock: SubProfessionStock, lineId: string, eventId: string, quantity: number): { result: TradeLineResult; stock: SubProfessionStock } {
   return buyFromMerchantStock('subProfession', stock, lineId, eventId, quantity)
 }
 

@@ -22,8 +22,8 @@ import { listTradeSellEntries, sellToMerchant } from './tradeSaleFlow'
 
 export const SELL_CHIPS = WORLD_SELL_CHIPS
 
-export const SOLD_OUT_TEXT = '该商品已售罄'
-export const NO_DETAIL_TEXT = '无法读取物品详情'
+const SOLD_OUT_TEXT = '该商品已售罄'
+const NO_DETAIL_TEXT = '无法读取物品详情'
 
 export interface TradeScreenDeps {
   router: Pick<Router, 'back'>
@@ -211,4 +211,3 @@ export function createTradeScreen(deps: TradeScreenDeps) {
   }
 }
 
-export type TradeScreen = ReturnType<typeof createTradeScreen>

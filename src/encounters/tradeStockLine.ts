@@ -2,7 +2,7 @@
 import type { BagRow } from '../items/bagRows'
 import type { LooseRecord } from '../session/runtimeSession'
 
-export type TradeStockLineKind = 'material' | 'product' | 'tool' | 'recipe' | 'equipment' | 'cultivation' | 'skill'
+type TradeStockLineKind = 'material' | 'product' | 'tool' | 'recipe' | 'equipment' | 'cultivation' | 'skill'
 
 export interface TradeStockLine {
   /** Unique within the shelf: a prefix, the roll time in ms and an index or id. */

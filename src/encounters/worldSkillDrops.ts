@@ -3,7 +3,7 @@
 import { findWorldMapping } from '../world/worldTypeMapping'
 import { getWorldTypeCodesText } from '../world/worldTypeCodes'
 
-export const CAREER_SKILL_TYPES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+const CAREER_SKILL_TYPES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   修真: ['剑', '法', '灵童'],
   武道: ['武技'],
   科技: ['射术', '机师', '浮游'],
@@ -11,7 +11,7 @@ export const CAREER_SKILL_TYPES: Readonly<Record<string, readonly string[]>> = O
   异能: [],
 })
 
-export const CAREER_MAIN_JOB: Readonly<Record<string, string>> = Object.freeze({
+const CAREER_MAIN_JOB: Readonly<Record<string, string>> = Object.freeze({
   修真: 'F01',
   武道: 'W01',
   科技: 'S01',

@@ -6,7 +6,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { clampTier } from '../shell/grades'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 
-export const AGE_PILL_MAX_USES_PER_LEVEL = 2
+const AGE_PILL_MAX_USES_PER_LEVEL = 2
 
 type AgePillRecord = Pick<RuntimeSession, 'ageAddPillUsesByLevel'>
 
@@ -24,11 +24,11 @@ export function isAgeAddPill(itemId: string): boolean {
   return ageAddYears(itemId).length > 0
 }
 
-export function getAgePillLevel(itemId: string): number {
+function getAgePillLevel(itemId: string): number {
   return clampTier(getConsumableDefinition(itemId)?.itemLevel ?? 1)
 }
 
-export function getAgePillUses(record: AgePillRecord, level: number): number {
+function getAgePillUses(record: AgePillRecord, level: number): number {
   const n = Math.floor(Number(readOwnEntry(record.ageAddPillUsesByLevel, String(level))))
   return Number.isFinite(n) && n > 0 ? n : 0
 }

@@ -7,7 +7,7 @@ import { clampTier } from '../shell/grades'
 import { readOwnEntry } from '../shell/storedMaps'
 import { ITEM_UNUSABLE_TEXT } from './itemUseResult'
 
-export const ATTRIBUTE_PILL_ID_PATTERN = /^P9999(ST|CO|AG|SP|CH)(\d{4})$/
+const ATTRIBUTE_PILL_ID_PATTERN = /^P9999(ST|CO|AG|SP|CH)(\d{4})$/
 
 const LETTER_STATS: Readonly<Record<string, AttributeKey>> = Object.freeze({ ST: 'str', CO: 'con', AG: 'dex', SP: 'int', CH: 'cha' })
 const META_STATS: Readonly<Record<string, AttributeKey>> = Object.freeze({ strength: 'str', constitution: 'con', agility: 'dex', spirit: 'int', charisma: 'cha' })

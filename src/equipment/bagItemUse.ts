@@ -12,12 +12,13 @@ import { getGrowthItemUseState, isGrowthItem } from './growthItems'
 import { getMedicineUseUiState } from './medicineUse'
 import { isRewardScroll } from './rewardScrolls'
 import { describeTravelCardUse, isTravelCard } from './travelCardUse'
-import { describeWorld005ItemUse, isWorld005BagUsableItem, isWorld005CaseItem } from './world005Items'
+import { describeWorld005ItemUse } from './world005Items'
+import { isWorld005BagUsableItem, isWorld005CaseItem } from '../items/world005Items'
 
 export type BagItemUseState = ItemUseUiState
 
-export const BATTLE_ONLY_HINT = '限战斗使用'
-export const TRANSFORMATION_CHARGING_HINT = '离子火花充能中...'
+const BATTLE_ONLY_HINT = '限战斗使用'
+const TRANSFORMATION_CHARGING_HINT = '离子火花充能中...'
 
 const HIDDEN: BagItemUseState = { kind: 'hidden' }
 

@@ -31,9 +31,9 @@ import { useRewardScroll } from './rewardScrollFlow'
 import { listTeleportWorlds, parseTravelCardEffect } from './travelCardUse'
 import { isInGodSpaceContext, useTravelCard } from './travelCardUseFlow'
 import { listBonePowderUpgradeCandidates, upgradeEquipmentWithBonePowder, useMindPill, useMoodScoreBook, type BonePowderCandidate } from './world005ItemFlow'
-import { WORLD005_DRAGON_BONE_ID, WORLD005_MIND_PILL_ID, WORLD005_MOOD_SCORE_ID } from './world005Items'
+import { WORLD005_DRAGON_BONE_ID, WORLD005_MIND_PILL_ID, WORLD005_MOOD_SCORE_ID } from '../items/world005Items'
 
-export interface TeleportWorldChoice {
+interface TeleportWorldChoice {
   worldId: string
   worldName: string
 }

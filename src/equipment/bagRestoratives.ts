@@ -19,12 +19,12 @@ export interface BagRestoreEffect {
   targetModule: string
 }
 
-export const DUAL_RESTORE_DEFAULT_FRACTION = 0.6
+const DUAL_RESTORE_DEFAULT_FRACTION = 0.6
 export const SHOP_POTION_DEFAULT_PERCENT = 0.3
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' && value !== '' ? value : fallback)
 
-export function normalizeRestoreEffect(row: StoredItemEffect): BagRestoreEffect {
+function normalizeRestoreEffect(row: StoredItemEffect): BagRestoreEffect {
   return {
     effectId: text(row.effectId),
     bindItemId: text(row.bindItemId),
@@ -36,7 +36,7 @@ export function normalizeRestoreEffect(row: StoredItemEffect): BagRestoreEffect 
   }
 }
 
-export function isBagRestoreEffect(effect: BagRestoreEffect): boolean {
+function isBagRestoreEffect(effect: BagRestoreEffect): boolean {
   return (
     effect.limitCondition !== 'battle' &&
     effect.targetModule !== 'enemy_single' &&

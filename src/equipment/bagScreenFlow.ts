@@ -61,7 +61,7 @@ function readInventoryReturnPath(known: ReadonlySet<string>): { path: string; st
 
 
 /** Pools stacks of one item and grade into full stacks and closes the rows up, bag first, then the overflow. */
-export function organiseBag(): void {
+function organiseBag(): void {
   saveInventory(normalizeBag(normalizeInventory(getInventory())))
 }
 
@@ -492,4 +492,3 @@ export function createBagScreen(deps: BagScreenDeps) {
   }
 }
 
-export type BagScreen = ReturnType<typeof createBagScreen>

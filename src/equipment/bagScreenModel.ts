@@ -94,7 +94,7 @@ export function listFilteredSlots(slots: readonly BagSlot[], matches: (row: BagR
 }
 
 /** The profession a method book or skill book belongs to, as a label; none when it has none. */
-export function getRowProfessionLabel(row: Pick<BagRow, 'id' | 'cultivationMeta'>): string | undefined {
+function getRowProfessionLabel(row: Pick<BagRow, 'id' | 'cultivationMeta'>): string | undefined {
   const job = row.cultivationMeta?.mainJobId || (isSkillBookRow(row) ? mainJobFromBookId(row.id) : undefined)
   if (!job) return undefined
   const label = getMainJobLabel(job)

@@ -11,7 +11,7 @@ import type { PlayerVitals, RuntimeSession } from '../session/runtimeSession'
 import { getWorldReputation, getWorldReputationLevel } from '../world/worldReputation'
 import { EQUIP_SLOTS, getEquippedRow } from './equippedSlots'
 
-export interface EquipSlotRow {
+interface EquipSlotRow {
   slotId: string
   label: string
   empty: boolean
@@ -19,14 +19,14 @@ export interface EquipSlotRow {
   qualityTag?: string
 }
 
-export interface BaseStatRow {
+interface BaseStatRow {
   key: 'str' | 'con' | 'dex' | 'int' | 'cha'
   label: string
   value: number
   hint: string
 }
 
-export interface CombatStatBlock {
+interface CombatStatBlock {
   tone: 'offense' | 'defense'
   title: string
   rows: Array<{ label: string; value: string }>
@@ -72,7 +72,7 @@ function wornItemName(row: BagRow): string {
   return row.name || row.equipmentMeta?.displayName || getSpecialEquipmentDefinition(row.id)?.itemName || ''
 }
 
-export function buildEquipSlotRows(record: Pick<RuntimeSession, 'equippedSlots'>): EquipSlotRow[] {
+function buildEquipSlotRows(record: Pick<RuntimeSession, 'equippedSlots'>): EquipSlotRow[] {
   return EQUIP_SLOTS.map(({ id, label }) => {
     const row = getEquippedRow(record, id)
     if (!row) return { slotId: id, label, empty: true }
@@ -83,7 +83,7 @@ export function buildEquipSlotRows(record: Pick<RuntimeSession, 'equippedSlots'>
 const whole = (value: unknown) => String(Math.floor(Number(value) || 0))
 const fixed = (value: unknown, digits: number) => (Number(value) || 0).toFixed(digits)
 
-export function buildBaseStatRows(stats: CombatStats): BaseStatRow[] {
+function buildBaseStatRows(stats: CombatStats): BaseStatRow[] {
   return [
     { key: 'str', label: '力量', value: Math.floor(stats.strengthTotal), hint: '每点+2物理伤害' },
     { key: 'con', label: '体质', value: Math.floor(stats.constitutionTotal), hint: '每点+10生命上限' },
@@ -98,7 +98,7 @@ export function buildBaseStatRows(stats: CombatStats): BaseStatRow[] {
   ]
 }
 
-export function buildCombatStatCategories(stats: CombatStats): CombatStatBlock[] {
+function buildCombatStatCategories(stats: CombatStats): CombatStatBlock[] {
   return [
     {
       tone: 'offense',

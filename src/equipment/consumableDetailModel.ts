@@ -60,7 +60,7 @@ export function getConsumableCategoryLabel(itemId: string, bagCategory?: string)
   return '消耗品'
 }
 
-export type QualityTags = ReturnType<typeof buildGradeBadge>
+type QualityTags = ReturnType<typeof buildGradeBadge>
 
 export interface ConsumableDetail {
   itemId: string

@@ -21,9 +21,9 @@ import type { CultivationInstance } from '../session/runtimeSession'
 import { gradeLevelFromLabel } from '../shell/grades'
 
 export type CultivationDetailMode = 'equipped' | 'book'
-export type LayerStatus = 'done' | 'current' | 'pending'
+type LayerStatus = 'done' | 'current' | 'pending'
 
-export interface LayerAttrRow {
+interface LayerAttrRow {
   /** 1-based. */
   layer: number
   expCap: number

@@ -4,7 +4,7 @@ import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../hub/godSpac
 import type { RuntimeSession } from '../session/runtimeSession'
 import { readOwnEntry } from '../shell/storedMaps'
 
-export interface DamageImmunityEffect {
+interface DamageImmunityEffect {
   worldLevel: number
   duration: number
 }

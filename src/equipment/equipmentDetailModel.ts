@@ -127,7 +127,7 @@ export function formatEquipLimitLine(tier: unknown): string | undefined {
   return t === 1 ? undefined : `需要修炼 ${t} 阶或以上功法`
 }
 
-export interface DetailLine {
+interface DetailLine {
   label: string
   value: string
 }

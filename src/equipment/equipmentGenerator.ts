@@ -1,7 +1,6 @@
 // Makes every piece of equipment in the game: a fixed piece copies a special-equipment row and
 // scales it by rarity; a procedural piece is rolled from a template with rarity, stats and affixes.
 // Reads no game record and changes nothing; the caller places the instance.
-import typeData from '../data/cultivationTypes.json'
 import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../character/specialEquipment'
 import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../items/bagRows'
 import { normalizeWeaponTemplateName } from '../items/ammunition'
@@ -35,7 +34,7 @@ import {
 } from './equipmentTables'
 import { ensureMagazineCurrent } from './weaponMagazine'
 
-export type EquipmentSource = 'shop' | 'battle' | 'commission' | 'chest' | 'character' | 'debug'
+type EquipmentSource = 'shop' | 'battle' | 'commission' | 'chest' | 'character' | 'debug'
 
 export interface EquipmentRequest {
   /** Picks the rarity weights; any other or a missing source rolls as "debug". */
@@ -56,16 +55,6 @@ export interface EquipmentRequest {
   armorTypeHint?: string
   accessoryTypeHint?: string
 }
-
-export interface CultivationTypeDef {
-  typeId: string
-  typeName: string
-  careerFit: string[]
-  styleTag: string[]
-}
-
-/** Method types, read by method generation. */
-export const CULTIVATION_TYPES: readonly CultivationTypeDef[] = typeData.types
 
 const DAMAGE_KINDS: readonly AffixDamageKind[] = ['physical', 'energy', 'spirit']
 const MAIN_TAGS: readonly AffixMainTag[] = ['damage', 'defense', 'functional', 'probability']
@@ -132,7 +121,7 @@ export function rollArmorStats(template: ArmorTemplate, level: number, rarity: n
   return out
 }
 
-export function pickAffixMainTag(subType: string): AffixMainTag {
+function pickAffixMainTag(subType: string): AffixMainTag {
   const weights = EQUIPMENT_AFFIX_CONFIG.subTypeMainTagWeights
   const row = Object.prototype.hasOwnProperty.call(weights, subType) ? weights[subType] : weights['武器']
   return pickWeighted(MAIN_TAGS.map((tag) => ({ tag, weight: row[tag] })))?.tag ?? 'damage'
@@ -158,7 +147,7 @@ export function pickAffix(subType: string, mainTag: AffixMainTag, kind: AffixDam
 }
 
 /** Uniform in the level's range, lowered to the affix's cap; never depends on the rarity. */
-export function rollAffixValue(affix: AffixDef, level: number): number {
+function rollAffixValue(affix: AffixDef, level: number): number {
   const i = levelIndex(clampTier(level))
   const lo = entry(affix.valueMin, i) ?? 1
   const hi = entry(affix.valueMax, i) ?? 1

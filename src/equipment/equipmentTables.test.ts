@@ -14,7 +14,6 @@ import {
   WEAPON_DAMAGE_KIND,
   WEAPON_TEMPLATES,
 } from './equipmentTables'
-import { CULTIVATION_TYPES } from './equipmentGenerator'
 
 const fiveNumbers = (list: unknown) => Array.isArray(list) && list.length === 5 && list.every((n) => Number.isInteger(n))
 
@@ -86,6 +85,5 @@ describe('equipment tables', () => {
     }
     expect(Object.keys(EQUIPMENT_GEN_WEIGHTS.weaponSubTypeWeightsByLineage)).toEqual(['XH', 'WD', 'KJ', 'MF', 'YN'])
     expect(EQUIPMENT_GEN_WEIGHTS.rareWeightsBySource.shop).toEqual([70, 30, 0, 0])
-    expect(CULTIVATION_TYPES.map((t) => t.typeName)).toEqual(['心法', '武技', '法术', '异能技', '科学技法'])
   })
 })

@@ -18,11 +18,10 @@ export const EQUIP_SLOTS: readonly { id: EquipSlotKey; label: string; shortLabel
 ])
 
 export const EQUIP_SLOT_KEYS: readonly EquipSlotKey[] = EQUIP_SLOTS.map((slot) => slot.id)
-export const EQUIP_SLOT_ORDER = EQUIP_SLOT_KEYS
 
 export type EquippedSlots = Partial<Record<EquipSlotKey, EquippedSlotEntry>>
 
-export function isEquipSlotKey(value: unknown): value is EquipSlotKey {
+function isEquipSlotKey(value: unknown): value is EquipSlotKey {
   return typeof value === 'string' && (EQUIP_SLOT_KEYS as readonly string[]).includes(value)
 }
 
@@ -67,14 +66,6 @@ export function serializeEquippedSlots(slots: EquippedSlots | undefined): Partia
 }
 
 type SlotHolder = { equippedSlots?: EquippedSlots }
-
-/** The record's slot map, created empty on the record when it has none. */
-export function ensureEquippedSlots(record: SlotHolder): EquippedSlots {
-  if (!isPlainRecord(record.equippedSlots)) record.equippedSlots = {}
-  return record.equippedSlots as EquippedSlots
-}
-
-export const getEquippedSlots = ensureEquippedSlots
 
 /** The row worn in a slot; null for an empty slot or an entry of the older form. */
 export function getEquippedRow(record: SlotHolder | null | undefined, slot: string): BagRow | null {

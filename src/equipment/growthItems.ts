@@ -11,8 +11,8 @@ export const GROWTH_LIPID_ID = 'W004LIP001'
 export const GROWTH_MEAT_ID = 'W004MEAT001'
 export const GROWTH_MAX_AMOUNT = 20
 
-export const NO_CURRENT_SLOT_TEXT = '请先选择修炼功法'
-export const EMPTY_CURRENT_SLOT_TEXT = '当前修炼槽无功法'
+const NO_CURRENT_SLOT_TEXT = '请先选择修炼功法'
+const EMPTY_CURRENT_SLOT_TEXT = '当前修炼槽无功法'
 export const METHOD_COMPLETE_TEXT = '当前功法无法获得经验'
 export const NO_GROWING_SKILL_TEXT = '暂无可增加熟练度的已学技能'
 

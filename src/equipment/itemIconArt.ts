@@ -3,9 +3,9 @@
 // the catalogue (consumable cards, tools, equipment kinds) and one medallion per skill family;
 // a skill key adds the seal character of its skill.
 
-export type IconShapeTag = 'path' | 'circle' | 'ellipse' | 'rect' | 'line' | 'polygon' | 'text'
+type IconShapeTag = 'path' | 'circle' | 'ellipse' | 'rect' | 'line' | 'polygon' | 'text'
 
-export interface IconShape {
+interface IconShape {
   tag: IconShapeTag
   attrs: Readonly<Record<string, string | number>>
   /** The text of a `text` shape. */

@@ -12,7 +12,7 @@ import { getItemDetail } from '../items/itemCatalog'
 import { getEquipmentSubType } from './equippedSlots'
 import { ITEM_ICON_ART, SKILL_FAMILY_ART, withSkillSeal, type IconArt } from './itemIconArt'
 
-export const SKILL_ICON_PREFIX = 'skill_'
+const SKILL_ICON_PREFIX = 'skill_'
 const MECHA_SKILL_PREFIX = 'mecha_'
 const SPIRIT_CHILD_TYPE = '灵童'
 const OTHER_FAMILY = '其它'

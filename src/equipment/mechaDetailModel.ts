@@ -10,11 +10,11 @@ export { isMechaRow } from '../hub/priceRules'
 
 /** 能量块: one block restores `MECHA_BLOCK_DURABILITY` points of a mecha's durability. */
 export const MECHA_ENERGY_BLOCK_ID = MECHA_REPAIR_ITEM_ID
-export const MECHA_BLOCK_DURABILITY = 10
+const MECHA_BLOCK_DURABILITY = 10
 
 export const MECHA_USAGE_TEXT = '战斗中打开道具栏，选择该机甲可进行着装/回收操作'
 
-export interface MechaBonuses {
+interface MechaBonuses {
   physAttackBonus: number
   physDefenseBonus: number
   energyDefenseBonus: number

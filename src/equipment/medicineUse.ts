@@ -9,12 +9,12 @@ import { clampGradeLevel, clampTier } from '../shell/grades'
 
 export type MedicineKind = 'baoming' | 'jinchuang' | 'xugu'
 
-export const MEDICINE_USE_RANGES: Readonly<Record<MedicineKind, number>> = Object.freeze({ baoming: 1, jinchuang: 21, xugu: 41 })
-export const MEDICINE_RANGE_SPAN = 20
-export const MEDICINE_NAMES: Readonly<Record<MedicineKind, string>> = Object.freeze({ baoming: '保命丸', jinchuang: '金疮药', xugu: '续骨膏' })
+const MEDICINE_USE_RANGES: Readonly<Record<MedicineKind, number>> = Object.freeze({ baoming: 1, jinchuang: 21, xugu: 41 })
+const MEDICINE_RANGE_SPAN = 20
+const MEDICINE_NAMES: Readonly<Record<MedicineKind, string>> = Object.freeze({ baoming: '保命丸', jinchuang: '金疮药', xugu: '续骨膏' })
 
 /** 保命丸 heal by item level (rows 1..5) and rarity (columns 1..4). */
-export const MEDICINE_FLAT_HEAL_BY_LEVEL: readonly (readonly number[])[] = Object.freeze([
+const MEDICINE_FLAT_HEAL_BY_LEVEL: readonly (readonly number[])[] = Object.freeze([
   Object.freeze([50, 60, 70, 80]),
   Object.freeze([100, 120, 140, 160]),
   Object.freeze([200, 240, 280, 320]),
@@ -23,7 +23,7 @@ export const MEDICINE_FLAT_HEAL_BY_LEVEL: readonly (readonly number[])[] = Objec
 ])
 
 /** Share of the maximum HP by rarity 1..4. */
-export const MEDICINE_HEAL_FRACTION: Readonly<Record<'jinchuang' | 'xugu', readonly number[]>> = Object.freeze({
+const MEDICINE_HEAL_FRACTION: Readonly<Record<'jinchuang' | 'xugu', readonly number[]>> = Object.freeze({
   jinchuang: Object.freeze([0.15, 0.2, 0.25, 0.3]),
   xugu: Object.freeze([0.35, 0.4, 0.45, 0.5]),
 })
@@ -33,7 +33,7 @@ export const HP_FULL_TEXT = '生命已满'
 const MEDICINE_ID = /^C0002YL(\d{4})$/i
 const KINDS = Object.keys(MEDICINE_USE_RANGES) as MedicineKind[]
 
-export function isMedicineItem(itemId: string): boolean {
+function isMedicineItem(itemId: string): boolean {
   return getConsumableBrief(itemId)?.subType === '医药'
 }
 

@@ -10,7 +10,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { carriedItem, recordWrites, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { getMechaSeriesDef } from '../battle/rules/mechaSeries'
 import { buildScrollMecha, isRewardScroll, listScrollMainJobOptions, parseRewardScroll, SCROLL_MECHA_SERIES } from './rewardScrolls'
-import { grantScrollMecha, useRewardScroll } from './rewardScrollFlow'
+import { useRewardScroll } from './rewardScrollFlow'
 
 const WEAPON = 'J9999WQ0001'
 const SEED = 20240607
@@ -142,10 +142,9 @@ describe('opening a reward scroll', () => {
     expect(getRuntimeSession()!.scrollSeedQueue).toEqual({ [WEAPON]: [SEED] })
   })
 
-  it('grants a scroll mecha on its own into the bag proper', () => {
-    storeRecordCarrying([])
-    const granted = grantScrollMecha(getRuntimeSession()!, 2, 3)
-    expect(granted.ok).toBe(true)
-    expect(getInventory().bagSlots[0]?.mechaMeta).toMatchObject({ itemLevel: 2, rareLevel: 3, serialNo: 1 })
+  it('puts a scroll mecha into the bag proper, the first of its series at the world tier', () => {
+    const record = storeRecordCarrying([scroll('J9999WQ0011')], { worldDifficultyMax: 2 })
+    used(record, 'J9999WQ0011', '')
+    expect(getInventory().bagSlots[0]?.mechaMeta).toMatchObject({ itemLevel: 2, rareLevel: 2, serialNo: 1 })
   })
 })

@@ -14,7 +14,7 @@ import type { BagRow } from '../items/bagRows'
 import { BAG_FULL_MESSAGE } from '../items/bagSlots'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
-import { exchangeBagItems, getInventory, saveInventory } from '../items/inventoryStore'
+import { exchangeBagItems, getInventory } from '../items/inventoryStore'
 import type { Inventory } from '../items/inventoryModel'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
@@ -171,17 +171,4 @@ export function useRewardScroll(record: RuntimeSession, scrollId: string, mainJo
   if (!committed.ok) return committed
   const scrollName = getConsumableDefinition(id)?.itemName ?? '卷轴'
   return { ok: true, session: committed.session, message: `使用【${scrollName}】获得：${generated.product.name}` }
-}
-
-export type ScrollMechaGrant = { ok: true; productName: string } | { ok: false; reason: string }
-
-/** A scroll mecha of the tier and grade put into the bag proper and stored, without a scroll to spend. */
-export function grantScrollMecha(record: RuntimeSession, tier: number, rareLevel: number): ScrollMechaGrant {
-  adoptRecord(record)
-  const inventory = getInventory()
-  const made = makeMechaRow(inventory, tier, rareLevel)
-  if (!made.ok) return made
-  if (!addRowToBagOnly(inventory, made.product.row).ok) return { ok: false, reason: BAG_FULL_MESSAGE }
-  saveInventory(inventory)
-  return { ok: true, productName: made.product.name }
 }

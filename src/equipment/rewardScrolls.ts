@@ -14,7 +14,7 @@ import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps
 
 export const REWARD_SCROLL_ID_PREFIX = 'J9999WQ'
 
-export type RewardScrollSubType = 'equip_weapon' | 'equip_armor' | 'equip_accessory' | 'cultivation' | 'skill' | 'mecha' | string
+type RewardScrollSubType = 'equip_weapon' | 'equip_armor' | 'equip_accessory' | 'cultivation' | 'skill' | 'mecha' | string
 
 export interface RewardScrollDef {
   effectSubType: RewardScrollSubType
@@ -41,7 +41,7 @@ function rareLevelOf(value: unknown): number {
 }
 
 /** Every "scroll" effect with an owner and a subtype, under its owner's id; the first one wins. */
-export function buildRewardScrollDefs(table?: ConsumeItemEffectTable): ReadonlyMap<string, RewardScrollDef> {
+function buildRewardScrollDefs(table?: ConsumeItemEffectTable): ReadonlyMap<string, RewardScrollDef> {
   const out = new Map<string, RewardScrollDef>()
   for (const effect of listEffectRows(table)) {
     if (effect.effectType !== 'scroll') continue

@@ -18,7 +18,7 @@ import { isGrowthItem } from './growthItems'
 import { resolveRowIconKey } from './itemIcons'
 import { buildMechaDetail, isMechaRow, type MechaDetail } from './mechaDetailModel'
 
-export type RowDetail =
+type RowDetail =
   | { kind: 'method'; model: CultivationDetailModel }
   | { kind: 'skill'; model: SkillDetailModel }
   | { kind: 'equipment'; model: EquipmentDetail }

@@ -6,14 +6,14 @@ import { getSkillProficiencyView } from '../battle/rules/skillProficiency'
 import type { SkillDetailModel } from '../character/skillDetailModel'
 import { roundMul } from '../shell/exactMath'
 
-export interface DetailCell {
+interface DetailCell {
   label: string
   value: string
   /** Drawn in the grade's text colour. */
   accent?: boolean
 }
 
-export interface SkillProficiencyLine {
+interface SkillProficiencyLine {
   maxTierLabel: string
   expLabel: string
   /** Fill of the bar towards the next tier, 0..100. */

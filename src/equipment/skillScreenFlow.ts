@@ -18,7 +18,7 @@ import { SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { buildSkillCells, listLearnableSkillBooks, type SkillCell } from './skillLearnList'
 import { SKILL_PAGE_RANKS } from './skillPageConfig'
 
-export const SKILL_LEARN_FAILED_TEXT = '学习失败：该阶位已满或条件不足'
+const SKILL_LEARN_FAILED_TEXT = '学习失败：该阶位已满或条件不足'
 
 /** The books of bag and overflow that a rank slot may learn, each carried book given its data first. */
 export function listSkillBooksForRank(rank: number): BagRow[] {

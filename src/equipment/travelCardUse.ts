@@ -10,7 +10,7 @@ import { getWorldElapsedDays } from '../world/worldElapsedDays'
 import { listReadyWorldMappings, getWorldLevelOfWorld, type WorldMappingRow } from '../world/worldTypeMapping'
 import { isDamageImmunityCard } from './damageImmunityCard'
 
-export type TravelCardKind = 'return' | 'extend_stay' | 'redirect_world' | 'designate_teleport'
+type TravelCardKind = 'return' | 'extend_stay' | 'redirect_world' | 'designate_teleport'
 
 export interface TravelCardEffect {
   kind: TravelCardKind
@@ -20,8 +20,8 @@ export interface TravelCardEffect {
 }
 
 const TRAVEL_KINDS: readonly string[] = ['extend_stay', 'return', 'redirect_world', 'designate_teleport']
-export const HUB_ONLY_HINT = '仅限主神空间使用'
-export const REDIRECT_CARD_ID_PREFIX = 'T9999LV'
+const HUB_ONLY_HINT = '仅限主神空间使用'
+const REDIRECT_CARD_ID_PREFIX = 'T9999LV'
 
 function shopItemOf(itemId: string): GodSpaceShopItem | undefined {
   return readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined
@@ -54,7 +54,7 @@ export function describeTravelCardUse(itemId: string, inGodSpace: boolean): Item
 }
 
 /** The level of the world the player is in, at least 1. */
-export function getCurrentWorldLevel(record: Pick<RuntimeSession, 'worldDifficultyMax'>): number {
+function getCurrentWorldLevel(record: Pick<RuntimeSession, 'worldDifficultyMax'>): number {
   return Math.max(1, Math.floor(Number(record.worldDifficultyMax ?? 1)) || 1)
 }
 

@@ -3,13 +3,11 @@
 import { clearWorldMalice } from '../world/worldMalice'
 import { returnToGodSpace } from '../hub/hubStayRules'
 import { consumeBagItem, consumeOneAlongside, countItemInInventory } from '../items/inventoryStore'
-import type { ItemUseUiState } from '../crafting/craftPrescriptions'
 import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { INVENTORY_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKey } from '../shell/stores'
 import {
-  describeTravelCardUse,
   getRedirectCardId,
   getTravelCardName,
   getTravelCardWorldLevelReason,
@@ -27,10 +25,6 @@ export function isInGodSpaceContext(record: Pick<RuntimeSession, 'currentScene'>
   if (record?.currentScene === 'godSpace') return true
   if (record?.currentScene === 'world') return false
   return readKey(getSessionStore(), INVENTORY_RETURN_PATH_KEY) === '/god-space'
-}
-
-export function getTravelCardUseUiState(itemId: string): ItemUseUiState {
-  return describeTravelCardUse(itemId, isInGodSpaceContext(getRuntimeSession()))
 }
 
 export function useTravelCard(record: RuntimeSession | null, itemId: string): TravelCardUseResult {

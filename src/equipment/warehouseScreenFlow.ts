@@ -16,8 +16,8 @@ import { formatRowSummaryLine, matchesWarehouseFilter, NO_RECORD_TEXT, WAREHOUSE
 import { hasRowDetail, openRowDetail, type OpenRowDetail } from './rowDetailFlow'
 import { isWarehouseUnlocked, nextWarehouseCapacity, organiseWarehouse, upgradeWarehouseCapacity, withdrawWarehouseSlot } from './warehouseTransferFlow'
 
-export const HUB_PATH = '/god-space'
-export const WAREHOUSE_LOCKED_TEXT = '请先解锁个人仓库'
+const HUB_PATH = '/god-space'
+const WAREHOUSE_LOCKED_TEXT = '请先解锁个人仓库'
 const MAX_CAP_TEXT = `仓库已达上限 ${WAREHOUSE_MAX_CAP} 格`
 const shortOf = (cost: number) => `虚空币不足，需要 ${formatMoneyAmount(cost)} 虚空币`
 

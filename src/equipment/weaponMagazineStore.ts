@@ -11,7 +11,7 @@ import { readKeptMagazine, withWornMagazine } from './weaponMagazine'
 type MagazineAmmo = Pick<AmmoState, 'current' | 'magSize' | 'isInfinite' | 'ammoItemId' | 'backpackTotal'>
 
 /** An infinite battle copy shows this many rounds carried. */
-export const INFINITE_BACKPACK_TOTAL = 999
+const INFINITE_BACKPACK_TOTAL = 999
 
 function carried(ammo: Pick<AmmoState, 'ammoItemId'>): number {
   return ammo.ammoItemId ? countItemInInventory(ammo.ammoItemId) : 0

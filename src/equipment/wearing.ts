@@ -16,7 +16,7 @@ import {
 } from './equippedSlots'
 import { ensureMagazineCurrent } from './weaponMagazine'
 
-export const WEAR_MESSAGES = Object.freeze({
+const WEAR_MESSAGES = Object.freeze({
   emptyCell: '背包格为空',
   notEquipment: '该物品不是装备',
   noConfig: '未找到装备配置',
@@ -25,7 +25,7 @@ export const WEAR_MESSAGES = Object.freeze({
   unequipBagFull: '背包已满，无法卸下',
 })
 
-export function wrongSlotMessage(slot: string): string {
+function wrongSlotMessage(slot: string): string {
   return `该装备不能穿戴到【${getEquipSlotLabel(slot)}】`
 }
 

@@ -4,7 +4,7 @@
 import { isPlainRecord } from '../shell/storedMaps'
 
 /** Build switches are texts fixed at build time; only "true" and "1" turn one on. */
-export function isBuildFlagOn(value: unknown): boolean {
+function isBuildFlagOn(value: unknown): boolean {
   return value === 'true' || value === '1'
 }
 
@@ -29,7 +29,7 @@ export const WISH_MACHINE_VISIBLE = !WISH_SWITCHES.adMode || isBuildFlagOn(env.V
 export const WISH_AD_SPACE_ID = typeof env.VITE_WISH_AD_SPACE_ID === 'string' && env.VITE_WISH_AD_SPACE_ID.trim() !== '' ? env.VITE_WISH_AD_SPACE_ID.trim() : 'wish_machine_daily'
 export const WISH_AD_REWARD_NAME = '位面许愿'
 export const WISH_POLL_MS = 500
-export const WISH_DAILY_DRAWS = 1
+const WISH_DAILY_DRAWS = 1
 
 export const WISH_RECORD_KEY_PREFIX = 'wishMachine:'
 
@@ -65,7 +65,7 @@ export function wishRecordKey(date: string): string {
   return `${WISH_RECORD_KEY_PREFIX}${date}`
 }
 
-export function freshWishRecord(date: string): WishMachineRecord {
+function freshWishRecord(date: string): WishMachineRecord {
   return { date, used: 0, lastUsedAt: 0 }
 }
 

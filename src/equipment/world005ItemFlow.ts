@@ -14,17 +14,14 @@ import {
   buildBonePowderRequest,
   describeWorld005ItemUse,
   getWorld005ItemName,
-  isBonePowderUpgradeable,
   ITEM_MISSING_TEXT,
   MIND_PILL_MOOD,
   MOOD_FULL_TEXT,
   MOOD_SCORE_LIMIT_TEXT,
   MOOD_SCORE_MAX_USES,
   withMoodScoreRead,
-  WORLD005_DRAGON_BONE_ID,
-  WORLD005_MIND_PILL_ID,
-  WORLD005_MOOD_SCORE_ID,
 } from './world005Items'
+import { isBonePowderUpgradeable, WORLD005_DRAGON_BONE_ID, WORLD005_MIND_PILL_ID, WORLD005_MOOD_SCORE_ID } from '../items/world005Items'
 
 export type World005UseResult = { ok: true; session: RuntimeSession; message: string } | { ok: false; reason: string }
 

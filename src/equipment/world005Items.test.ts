@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { piece } from './equipmentFixtures'
-import {
-  buildBonePowderRequest,
-  describeWorld005ItemUse,
-  isBonePowderUpgradeable,
-  isWorld005BagUsableItem,
-  isWorld005CaseItem,
-  resolveBonePowderLineage,
-  withMoodScoreRead,
-} from './world005Items'
+import { buildBonePowderRequest, describeWorld005ItemUse, resolveBonePowderLineage, withMoodScoreRead } from './world005Items'
+import { isBonePowderUpgradeable, isWorld005BagUsableItem, isWorld005CaseItem } from '../items/world005Items'
 
 describe('world-005 items', () => {
   it('tell the bag items from the battle-only case items', () => {

@@ -16,18 +16,6 @@ import {
   WORLD005_MOOD_SCORE_ID,
 } from '../items/world005Items'
 
-export {
-  isBonePowderUpgradeable,
-  isWorld005BagUsableItem,
-  isWorld005CaseItem,
-  WORLD005_BAG_USABLE_IDS,
-  WORLD005_BLOOD_MIRROR_ID,
-  WORLD005_DRAGON_BONE_ID,
-  WORLD005_MIND_PILL_ID,
-  WORLD005_MOOD_SCORE_ID,
-  WORLD005_SOUL_BELL_ID,
-} from '../items/world005Items'
-
 /** Names used in messages when the catalogue lacks the item. */
 const FALLBACK_NAMES: Readonly<Record<string, string>> = Object.freeze({
   [WORLD005_MOOD_SCORE_ID]: '焚心曲谱',
@@ -36,7 +24,7 @@ const FALLBACK_NAMES: Readonly<Record<string, string>> = Object.freeze({
 })
 
 export const MOOD_SCORE_MAX_USES = 5
-export const MOOD_SCORE_CAP_STEP = 5
+const MOOD_SCORE_CAP_STEP = 5
 export const MIND_PILL_MOOD = 8
 /** The powder lifts a piece at most to 地. */
 export const BONE_POWDER_MAX_RARITY = 3

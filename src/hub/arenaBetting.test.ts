@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { arenaOdds, arenaWinChance, clampArenaBet, drawArenaPair, formatArenaOdds, readArenaLevel, resolveArenaBet, sideOdds, type ArenaMonster } from './arenaBetting'
+import { arenaOdds, arenaWinChance, clampArenaBet, drawArenaPair, formatArenaOdds, resolveArenaBet, sideOdds, type ArenaMonster } from './arenaBetting'
 
 const mon = (tier: string | undefined, level?: string, id = `${tier}-${level}`): ArenaMonster => ({ monsterId: id, name: id, tier, level })
 
@@ -23,7 +23,6 @@ describe('arena odds', () => {
   it('the nine chances pay the odds of the table, written with a decimal only when there is one', () => {
     expect([0.85, 0.75, 0.65, 0.55, 0.5, 0.45, 0.35, 0.25, 0.15].map(arenaOdds)).toEqual([1.1, 1.3, 1.5, 1.8, 2, 2.2, 2.8, 3, 3])
     expect([2, 1.8].map(formatArenaOdds)).toEqual(['2', '1.8'])
-    expect(readArenaLevel(undefined)).toBe(1)
   })
 
   it('an elite of LV3 against an elite of LV1 is at 0.65 and pays 1.5 against 2.8', () => {

@@ -1,13 +1,13 @@
 // The arena's match betting: the win chance of one monster against another by tier and level,
 // the odds paid on it, the draw of a pair and the one-draw resolution of a stake.
-import type { MonsterDef } from '../monsters/monsterRecord'
+import { readMonsterLevelLabel, readMonsterLevelNumber, type MonsterDef } from '../monsters/monsterRecord'
 import { floorDiv, floorMul } from '../shell/exactMath'
 import { random } from '../shell/random'
 
 export const ARENA_GUESS_MIN_BET = 1
 export const ARENA_GUESS_MAX_BET = 300
 /** A missing tier or any other text counts as normal. */
-export const ARENA_TIER_VALUES: Readonly<Record<string, number>> = Object.freeze({ normal: 1, elite: 2, boss: 3 })
+const ARENA_TIER_VALUES: Readonly<Record<string, number>> = Object.freeze({ normal: 1, elite: 2, boss: 3 })
 
 export const ARENA_POOL_TOO_SMALL_TEXT = '怪物池不足两只，无法开启对战竞猜'
 
@@ -32,12 +32,6 @@ function tierValue(tier: unknown): number {
   return typeof tier === 'string' && Object.prototype.hasOwnProperty.call(ARENA_TIER_VALUES, tier) ? ARENA_TIER_VALUES[tier] : 1
 }
 
-/** The number after "LV" (any case); a missing level is LV1, a level without a number counts 1. */
-export function readArenaLevel(level: unknown): number {
-  const match = /lv\s*(\d+)/i.exec(typeof level === 'string' && level !== '' ? level : 'LV1')
-  return match ? Number(match[1]) : 1
-}
-
 const TIER_GAP_CHANCE: Readonly<Record<number, number>> = { 2: 0.85, 1: 0.75, [-1]: 0.25, [-2]: 0.15 }
 const LEVEL_GAP_CHANCE: Readonly<Record<number, number>> = { 2: 0.65, 1: 0.55, 0: 0.5, [-1]: 0.45, [-2]: 0.35 }
 const clampGap = (d: number) => Math.max(-2, Math.min(2, d))
@@ -45,7 +39,7 @@ const clampGap = (d: number) => Math.max(-2, Math.min(2, d))
 export function arenaWinChance(a: ArenaMonster, b: ArenaMonster): number {
   const d = tierValue(a.tier) - tierValue(b.tier)
   if (d !== 0) return TIER_GAP_CHANCE[clampGap(d)]
-  return LEVEL_GAP_CHANCE[clampGap(readArenaLevel(a.level) - readArenaLevel(b.level))]
+  return LEVEL_GAP_CHANCE[clampGap(readMonsterLevelNumber(a) - readMonsterLevelNumber(b))]
 }
 
 /** Odds of a chance, one decimal, between 1.1 and 3 (a sure favourite still pays a little). */
@@ -67,7 +61,7 @@ export function arenaMonsterTierLabel(tier: unknown): string {
 
 /** "<tier label> · <level>" as the arena cards show a monster. */
 export function describeArenaMonster(monster: ArenaMonster): string {
-  return `${arenaMonsterTierLabel(monster.tier)} · ${monster.level || 'LV1'}`
+  return `${arenaMonsterTierLabel(monster.tier)} · ${readMonsterLevelLabel(monster)}`
 }
 
 export function clampArenaBet(amount: unknown): number {

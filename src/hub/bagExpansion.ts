@@ -22,7 +22,7 @@ export interface BagExpansionView {
 }
 
 /** The slot cap as outfitting reads it: 10 when missing or 0. */
-export function readBagCap(inventory: Pick<Inventory, 'bagSlotCap'> | null | undefined): number {
+function readBagCap(inventory: Pick<Inventory, 'bagSlotCap'> | null | undefined): number {
   const cap = Math.floor(Number(inventory?.bagSlotCap))
   return Number.isFinite(cap) && cap > 0 ? cap : BAG_EXPANSION_CONFIG.initialSlots
 }

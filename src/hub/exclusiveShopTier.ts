@@ -4,7 +4,7 @@ import shopData from '../data/exclusiveShop.json'
 import { isPlainRecord } from '../shell/storedMaps'
 
 /** A tier of the shop table as stored; the catalogue normalises it before anything else reads it. */
-export interface RawShopTier {
+interface RawShopTier {
   tier?: unknown
   displayName?: unknown
   unlockRequiresCompletedWorldLevel?: unknown
@@ -27,7 +27,7 @@ export interface RawExclusiveShopTable {
 
 export const EXCLUSIVE_SHOP_CONFIG: RawExclusiveShopTable = shopData
 
-export const ATTRIBUTE_PILL_FAMILIES: readonly string[] = ['P9999ST', 'P9999CO', 'P9999AG', 'P9999SP', 'P9999CH']
+const ATTRIBUTE_PILL_FAMILIES: readonly string[] = ['P9999ST', 'P9999CO', 'P9999AG', 'P9999SP', 'P9999CH']
 
 let tierByItem: Map<string, number> | null = null
 

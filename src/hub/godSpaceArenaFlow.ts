@@ -26,14 +26,14 @@ import { ARENA_GLADIATOR_REWARD, clampDuelEventLevel, drawGladiators, toGladiato
 import { clearArenaUsageFlags, isArenaGladiatorUsed, isArenaGuessUsed, markArenaGladiatorUsed, markArenaGuessUsed } from './hubStayRules'
 import type { VoidMoneyWallet } from './voidMoneyWalletFlow'
 
-export const GUESS_USED_TEXT = '本轮主神空间停留期间，对战竞猜已参与过'
-export const GLADIATOR_USED_TEXT = '本轮主神空间停留期间，角斗已参与过'
-export const NO_GLADIATOR_TEXT = '暂无可用对手'
-export const DUEL_UNSAVED_TEXT = '角斗准备失败，请稍后再试'
+const GUESS_USED_TEXT = '本轮主神空间停留期间，对战竞猜已参与过'
+const GLADIATOR_USED_TEXT = '本轮主神空间停留期间，角斗已参与过'
+const NO_GLADIATOR_TEXT = '暂无可用对手'
+const DUEL_UNSAVED_TEXT = '角斗准备失败，请稍后再试'
 const DEFAULT_STAKE = 100
 const DUEL_RETURN_PATH = '/god-space'
 
-export type ArenaWallet = Pick<VoidMoneyWallet, 'getVoidMoney' | 'applyVoidMoneyDelta' | 'refreshWalletSession'>
+type ArenaWallet = Pick<VoidMoneyWallet, 'getVoidMoney' | 'applyVoidMoneyDelta' | 'refreshWalletSession'>
 
 export interface GodSpaceArenaOptions {
   wallet: ArenaWallet

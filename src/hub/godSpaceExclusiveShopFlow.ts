@@ -13,9 +13,9 @@ import { describeShopListing, filterShopListings, SHOP_FILTER_CHIPS, toGodSpaceS
 import { deliverGodSpaceShopPurchase, type ShopDelivery } from './godSpaceShopDeliveryFlow'
 import { rollGodSpaceShopTier } from './godSpaceShopShelf'
 
-export const SHOP_TIERS = [1, 2, 3, 4, 5] as const
-export const SOLD_OUT_TEXT = '该商品已售罄'
-export const TIER_CLOSED_TEXT = '该位阶商店暂未开放'
+const SHOP_TIERS = [1, 2, 3, 4, 5] as const
+const SOLD_OUT_TEXT = '该商品已售罄'
+const TIER_CLOSED_TEXT = '该位阶商店暂未开放'
 
 type ShopScreen = Pick<HubScreenCore, 'record' | 'wallet' | 'showToast' | 'moodValue' | 'moodMax' | 'mp'>
 

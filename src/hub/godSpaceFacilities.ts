@@ -14,8 +14,7 @@ import {
   getRoomMaterialCostPerSlot,
   listFilledMaterialIds,
   readRoomLevel,
-  findCultivationInSlot,
-  readCurrentCultivationSlot,
+  findCurrentCultivation,
   type CultivationRoomRecord,
 } from '../battle/rules/cultivationRoom'
 import { resolveCultivationLayerProgress } from '../character/cultivationProgress'
@@ -90,12 +89,12 @@ export function buildFacilityButtons(facility: GodSpaceFacility, unlocked: boole
 }
 
 /** 100 × the bonus as a whole percent. */
-export function formatBonusPercent(bonus: number): number {
+function formatBonusPercent(bonus: number): number {
   return roundMul(bonus, 100)
 }
 
 /** "<2 + L + bonus>倍" with two decimals. */
-export function formatRoomEfficiency(materialSlots: readonly unknown[] | null | undefined, roomLevel: unknown): string {
+function formatRoomEfficiency(materialSlots: readonly unknown[] | null | undefined, roomLevel: unknown): string {
   return `${calcRoomMultiplier(materialSlots, roomLevel).toFixed(2)}倍`
 }
 
@@ -104,7 +103,7 @@ export function buildCultivationRoomRows(record: CultivationRoomRecord | null | 
   const level = readRoomLevel(record?.cultivationRoomUpgradeLevel)
   const slots = record?.cultivationRoomMaterialSlots
   const bonus = calcRoomMaterialBonus(slots, level)
-  const method = findCultivationInSlot(record, readCurrentCultivationSlot(record))
+  const method = findCurrentCultivation(record)
   let layerText = '—'
   if (method) {
     const progress = resolveCultivationLayerProgress(method.totalExp, method.layerCount, method.layerExps)

@@ -26,7 +26,7 @@ import type { HubDayActions, HubScreenCore } from './hubDayActionsFlow'
 /** What the facilities use of the hub screen: its state, wallet and router, and its day spending. */
 export type FacilityHost = HubScreenCore & Pick<HubDayActions, 'consumeGodSpaceStayDays' | 'restInGodSpace'> & { facilityUnlocks: Ref<Record<string, true>> }
 
-export const WAREHOUSE_PATH = '/warehouse'
+const WAREHOUSE_PATH = '/warehouse'
 
 export function useGodSpaceFacilities(host: FacilityHost) {
   const facilityUnlocks = host.facilityUnlocks

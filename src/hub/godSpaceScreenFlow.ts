@@ -10,14 +10,15 @@ import { readFacilityUnlocks, readLegacyFacilityUnlocks } from '../session/facil
 import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { stopBgm } from '../shell/bgmPlayback'
 import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KEY, PROFESSION_RETURN_PATH_KEY, SKILL_RETURN_PATH_KEY } from '../shell/storageKeys'
-import { getSessionStore, removeKey, writeKey } from '../shell/stores'
+import { openSideScreen as openSideScreenFrom } from '../shell/returnPaths'
+import { getSessionStore, removeKey } from '../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
 import { createHubDayActions, createHubScreenCore, WORLD_SELECT_PATH } from './hubDayActionsFlow'
 import { useGodSpaceArena } from './godSpaceArenaFlow'
 import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
 
 export const GOD_SPACE_PATH = '/god-space'
-export const NO_TASK_TEXT = '未穿越异世界，暂无任务'
+const NO_TASK_TEXT = '未穿越异世界，暂无任务'
 
 /** The bottom navigation: each button leaves "/god-space" as the way back. */
 export const HUB_NAV_BUTTONS = [
@@ -92,8 +93,7 @@ export function createGodSpaceScreen(deps: GodSpaceScreenDeps) {
   }
 
   function openSideScreen(button: (typeof HUB_NAV_BUTTONS)[number]): void {
-    writeKey(getSessionStore(), button.key, GOD_SPACE_PATH)
-    void deps.router.push(button.route)
+    void openSideScreenFrom(deps.router, button.key, GOD_SPACE_PATH, button.route)
   }
 
   function openTraining(): void {

@@ -19,7 +19,7 @@ export const SHOP_FILTER_CHIPS = [
   { id: 'other', label: '其它' },
 ] as const
 
-export const SHOP_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const SHOP_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
   travel: '专属',
   consumable: '消耗品',
   material: '材料',
@@ -31,7 +31,7 @@ export const SHOP_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.fre
 
 export type BuyGridCard = TradeBuyCard & { isBuyDisabled: boolean; categoryTagVariant: 'exclusive' | 'default' }
 
-export function getShopCategoryLabel(category: string): string {
+function getShopCategoryLabel(category: string): string {
   return Object.hasOwn(SHOP_CATEGORY_LABELS, category) ? SHOP_CATEGORY_LABELS[category] : category
 }
 

@@ -22,7 +22,7 @@ export interface ShopTierDef {
   randomSlots: unknown[]
 }
 
-export interface ShopRefreshRule {
+interface ShopRefreshRule {
   enabled: boolean
   intervalDays: number
   manualRefreshCost: number

@@ -17,7 +17,7 @@ export interface ShopDelivery {
   mpDelta?: number | 'max'
 }
 
-export const EQUIPMENT_FAILED_TEXT = '装备生成失败'
+const EQUIPMENT_FAILED_TEXT = '装备生成失败'
 
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
 const asCategory = (value: unknown): BagRowCategory | undefined =>

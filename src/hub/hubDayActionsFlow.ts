@@ -31,16 +31,16 @@ import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTrai
 import { useVoidMoneyWallet, type VoidMoneyWallet } from './voidMoneyWalletFlow'
 
 export const WORLD_SELECT_PATH = '/world-select'
-export const NO_SESSION_TEXT = '会话未就绪'
+const NO_SESSION_TEXT = '会话未就绪'
 
-export interface HubGameOver {
+interface HubGameOver {
   on: boolean
   open: boolean
   title: string
   body: string
 }
 
-export interface HubDialogs {
+interface HubDialogs {
   facility: boolean
   training: boolean
   skillPicker: boolean

@@ -25,15 +25,15 @@ export interface HubSellCallbacks {
   onError: (message: string) => void
 }
 
-export const SELL_FILTER_CHIPS = [
+const SELL_FILTER_CHIPS = [
   { id: 'all', label: '全部' },
   { id: 'cultivation', label: '功法' },
   { id: 'skill', label: '技能' },
 ] as const
 
-export const WORLD_SELL_FILTER_CHIPS = WORLD_SELL_CHIPS
+const WORLD_SELL_FILTER_CHIPS = WORLD_SELL_CHIPS
 
-export const isCultivationBookRow = (row: Pick<BagRow, 'cultivationMeta' | 'category'>) => !!row.cultivationMeta || row.category === 'cultivation_skill'
+const isCultivationBookRow = (row: Pick<BagRow, 'cultivationMeta' | 'category'>) => !!row.cultivationMeta || row.category === 'cultivation_skill'
 
 interface SellService {
   listEntries: () => TradeSellEntry[]

@@ -15,7 +15,7 @@ export type HubServiceId =
   | 'training'
   | 'arena'
 
-export interface HubServiceCard {
+interface HubServiceCard {
   id: HubServiceId
   label: string
   sub: string

@@ -4,7 +4,6 @@ import {
   clearArenaUsageFlags,
   isArenaGladiatorUsed,
   isArenaGuessUsed,
-  isNewBootstrap,
   markArenaGladiatorUsed,
   markArenaGuessUsed,
   normalizeGodSpaceStayDays,
@@ -69,9 +68,7 @@ describe('hub stay rules', () => {
     expect(isArenaGladiatorUsed()).toBe(true)
   })
 
-  it('tells visits apart and resolves catalogue ids', () => {
-    expect(isNewBootstrap({ bootstrappedAt: 'a' }, { bootstrappedAt: 'b' })).toBe(true)
-    expect(isNewBootstrap({}, { bootstrappedAt: 'b' })).toBe(false)
+  it('resolves catalogue ids and returns to the hub', () => {
     expect([resolveWorldIdFromCatalog('001'), resolveWorldIdFromCatalog(1001), resolveWorldIdFromCatalog('1001'), resolveWorldIdFromCatalog(9999)]).toEqual(['001', '001', null, null])
     expect(returnToGodSpace({ currentScene: 'world', pendingSettlement: {}, godSpaceStayDays: 2 })).toEqual({ currentScene: 'godSpace', returnCardUsed: false, eventBarItems: [], godSpaceStayDays: 15 })
   })

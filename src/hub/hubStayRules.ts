@@ -6,7 +6,7 @@ import { listWorldMappings } from '../world/worldTypeMapping'
 
 export const GOD_SPACE_STAY_DAYS_DEFAULT = 15
 export const TRAVERSE_FADE_IN_MS = 520
-export { TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
+
 
 export function normalizeGodSpaceStayDays(value: unknown): number {
   if (value === undefined || value === null || value === '') return GOD_SPACE_STAY_DAYS_DEFAULT
@@ -37,13 +37,6 @@ export function clearArenaUsageFlags(): void {
     removeKey(getSessionStore(), key)
     removeKey(getPersistentStore(), localMirrorKey(key))
   }
-}
-
-/** A new game or a new world visit began between the two records. */
-export function isNewBootstrap(previous: { bootstrappedAt?: unknown } | null | undefined, next: { bootstrappedAt?: unknown } | null | undefined): boolean {
-  const a = previous?.bootstrappedAt
-  const b = next?.bootstrappedAt
-  return typeof a === 'string' && a !== '' && typeof b === 'string' && b !== '' && a !== b
 }
 
 /** The world id of a catalogue id: the number matches catalogue ids, any value matches world ids as text. */

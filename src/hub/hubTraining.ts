@@ -19,7 +19,7 @@ export interface TrainingSkillCard {
   tierName: string
 }
 
-export const TRAINING_RANKS = [1, 2, 3, 4, 5] as const
+const TRAINING_RANKS = [1, 2, 3, 4, 5] as const
 
 export function readSkillName(skill: { itemName?: unknown }): string {
   return typeof skill.itemName === 'string' ? skill.itemName : ''

@@ -31,7 +31,7 @@ import {
 
 const NO_RECORD = '会话未就绪'
 
-export type ResetRefusal = { ok: false; reason: string }
+type ResetRefusal = { ok: false; reason: string }
 
 export interface CultivationResetRow {
   rank: number
@@ -54,7 +54,7 @@ export interface SkillForgetSection {
   rows: SkillForgetRow[]
 }
 
-export interface RankRetrainSkill {
+interface RankRetrainSkill {
   instanceId: string
   name: string
   qualityTag: GradeLabel

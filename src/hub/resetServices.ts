@@ -9,7 +9,7 @@ export const cultivationResetCost = (rank: unknown): number => 300 * readResetRa
 export const skillForgetCost = (rank: unknown): number => 200 * readResetRank(rank)
 export const rankRetrainCost = (rank: unknown): number => 800 * readResetRank(rank)
 
-export const RANK_LABELS: Readonly<Record<number, string>> = Object.freeze({ 1: '一阶', 2: '二阶', 3: '三阶', 4: '四阶', 5: '五阶' })
+const RANK_LABELS: Readonly<Record<number, string>> = Object.freeze({ 1: '一阶', 2: '二阶', 3: '三阶', 4: '四阶', 5: '五阶' })
 
 export const rankLabelOf = (rank: unknown): string => RANK_LABELS[readResetRank(rank)]
 

@@ -15,7 +15,7 @@ import { getWorldElapsedDays } from '../world/worldElapsedDays'
 import { clearWorldMalice } from '../world/worldMalice'
 import { returnToGodSpace } from './hubStayRules'
 
-export interface SettlementTaskRow {
+interface SettlementTaskRow {
   name: string
   stateIcon: string
   progressText: string
@@ -43,7 +43,7 @@ export interface PendingSettlement {
 }
 
 /** The quest reward's factor by the number of ordinary tasks completed. */
-export const GOD_TASK_COMPLETION_MULTIPLIER: Readonly<Record<number, number>> = Object.freeze({ 1: 1, 2: 1.2, 3: 1.5 })
+const GOD_TASK_COMPLETION_MULTIPLIER: Readonly<Record<number, number>> = Object.freeze({ 1: 1, 2: 1.2, 3: 1.5 })
 
 const UNLISTED_TIER_BASE = 20
 const WORLD_EXCLUSIVE_SUFFIX = '（世界专属）'

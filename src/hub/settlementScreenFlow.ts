@@ -7,7 +7,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { formatMoneyAmount } from '../shell/currency'
 import { applyRunSettlement, readPendingSettlement, type PendingSettlement } from './runSettlement'
 
-export const NO_SETTLEMENT_TEXT = '无结算数据'
+const NO_SETTLEMENT_TEXT = '无结算数据'
 
 export interface SettlementRow {
   icon: string

@@ -5,9 +5,9 @@ import { pickUniform, pickWeighted } from '../shell/weightedRandom'
 import { WORLD_CATALOG } from '../world/worldCatalog'
 import { findWorldMapping, findWorldMappingByIdOrCatalog, getWorldLevelOfWorld } from '../world/worldTypeMapping'
 
-export const TRAVERSE_WEIGHT_DEFAULT = 100
-export const TRAVERSE_WEIGHT_MIN = 0
-export const TRAVERSE_WEIGHT_MAX = 100
+const TRAVERSE_WEIGHT_DEFAULT = 100
+const TRAVERSE_WEIGHT_MIN = 0
+const TRAVERSE_WEIGHT_MAX = 100
 const ENTERED_DROP = 100
 const OTHERS_RISE = 10
 
@@ -38,7 +38,7 @@ export function getWorldTraverseLevel(worldId: string): number {
   return getWorldLevelOfWorld(findWorldMapping(worldId))
 }
 
-export function getTraverseWeights(record: TraverseRecord | null | undefined, level: number): Record<string, number> {
+function getTraverseWeights(record: TraverseRecord | null | undefined, level: number): Record<string, number> {
   const stored = record?.traverseWeightByLevel?.[String(Math.floor(level))]
   const out: Record<string, number> = {}
   for (const id of listTraverseCandidates(level)) {

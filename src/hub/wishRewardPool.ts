@@ -5,7 +5,7 @@ import { deepFreeze } from '../shell/deepFreeze'
 
 export type WishTier = 'none' | '玄' | '地' | '天'
 
-export type WishReward =
+type WishReward =
   | { kind: 'void_money'; amount: number }
   | { kind: 'world_money'; amount: number }
   | { kind: 'item'; itemId: string; count: number; category: BagRowCategory }

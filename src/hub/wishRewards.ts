@@ -14,16 +14,16 @@ import { pickWeighted } from '../shell/weightedRandom'
 import { resolveTalismanReward } from '../world/talismanReward'
 import { WISH_REWARD_POOL, type WishRewardEntry, type WishTier } from './wishRewardPool'
 
-export const WISH_DEFAULT_PLAYER_NAME = '旅者'
-export const WISH_UNKNOWN_REWARD_LABEL = '未知奖励'
-export const WISH_REWARD_KIND_ERROR = '奖励类型错误'
-export const SCROLL_SEED_MAX = 2147483647
+const WISH_DEFAULT_PLAYER_NAME = '旅者'
+const WISH_UNKNOWN_REWARD_LABEL = '未知奖励'
+const WISH_REWARD_KIND_ERROR = '奖励类型错误'
+const SCROLL_SEED_MAX = 2147483647
 
 export type WishRewardResult =
   | { ok: true; session: RuntimeSession; entry: WishRewardEntry; message: string }
   | { ok: false; reason: string }
 
-export type WishItemRowResult = { ok: true; session: RuntimeSession } | { ok: false; reason: string }
+type WishItemRowResult = { ok: true; session: RuntimeSession } | { ok: false; reason: string }
 
 /** One pool row by weight; `random` gives uniform draws in [0, 1), the game's source when not given. */
 export function drawWishReward(random?: RandomSource): WishRewardEntry {
@@ -68,7 +68,7 @@ export function formatWishItemLabel(itemId: string, count: number): string {
  * or unknown category is placed as a consumable: a row of no known category is dropped by the
  * next read of the bag, and the won item with it.
  */
-export function buildWishItemRow(record: RuntimeSession, itemId: string, count: number, category?: unknown): WishItemRowResult {
+function buildWishItemRow(record: RuntimeSession, itemId: string, count: number, category?: unknown): WishItemRowResult {
   const def = getConsumableDefinition(itemId)
   const inventory = normalizeInventory(record.inventory)
   const placed = addItemToBag(

@@ -35,7 +35,7 @@ import {
   type WorldSelectPhase,
 } from './worldSelect'
 
-export const FORCED_STAY_TEXT = '无法返回主神空间，请立刻进行穿越'
+const FORCED_STAY_TEXT = '无法返回主神空间，请立刻进行穿越'
 export const NO_WORLD_DRAWN_TEXT = '命运之轮未能锁定世界，请重新开始穿越'
 export const REST_FIRST_TEXT = '生命值为 0，无法穿越，请先在主神空间休息恢复'
 
@@ -331,4 +331,3 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
   }
 }
 
-export type WorldSelectScreen = ReturnType<typeof createWorldSelectScreen>

@@ -36,7 +36,7 @@ export interface WorldTradeCard extends TradeBuyCard {
 
 const RARITY_PRICE_FACTORS = [1, 1.5, 2.5, 4] as const
 const TRADE_CONSUMABLE_SUB_TYPES: ReadonlySet<string> = new Set(['弹药', '丹药', '符箓', '医药', '炼身液'])
-export const WORLD_TRADE_MAX_COUNT = 999
+const WORLD_TRADE_MAX_COUNT = 999
 
 export function findWorldTradeType(code: unknown): WorldTradeType | undefined {
   return WORLD_TRADE_TYPES.find((t) => t.code === code)

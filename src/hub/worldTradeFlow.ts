@@ -22,19 +22,19 @@ import {
 } from './worldTrade'
 
 /** How many of the card the stored (or given) inventory allows. */
-export function calcMaxWorldTradeBuyCount(card: WorldTradeCard, inventory: Inventory = getInventory()): number {
+function calcMaxWorldTradeBuyCount(card: WorldTradeCard, inventory: Inventory = getInventory()): number {
   return maxWorldTradeBuyCount(card, inventory)
 }
 
 /** Buys n units from the stored inventory and saves it; a refusal saves nothing. */
-export function buyWorldTradeItem(card: WorldTradeCard, quantity: number): WorldTradeBuyResult {
+function buyWorldTradeItem(card: WorldTradeCard, quantity: number): WorldTradeBuyResult {
   const stored = getInventory()
   const result = buyWorldTradeUnits(card, quantity, stored)
   if (result.ok) saveInventory({ ...stored, ...result.inventory })
   return result
 }
 
-export function useWorldTradeBuy() {
+function useWorldTradeBuy() {
   const selectedTypeCode = ref<string | null>(null)
   const selectedType = computed<WorldTradeType | null>(() => findWorldTradeType(selectedTypeCode.value) ?? null)
   const tradeItems = computed<WorldTradeCard[]>(() => {

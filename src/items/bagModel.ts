@@ -8,7 +8,7 @@ import type { BagRow, BagRowCategory, BagSlot, CultivationMeta, EquipmentMeta, M
 import { isSubProfessionToolItemId } from './craftToolKinds'
 import { getStackCap, getStackKey, isStackableRow, normalizeQualityKey } from './stackRules'
 
-export type Placement = 'merged' | 'bag' | 'overflow' | 'overflow_overwrite'
+type Placement = 'merged' | 'bag' | 'overflow' | 'overflow_overwrite'
 
 export interface PlacementResult {
   ok: boolean

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addItemToBag } from './bagModel'
 import { BONE, PILL, SCROLL, row, slotSummary } from './bagFixtures'
-import { addRowToBagOnly, addToBagOnly, bagFitRefusal, bagRowToAddRequest, bagRowToUniqueAddRequest, freeBagCellsRefusal } from './bagOnlyAdds'
+import { addRowToBagOnly, addToBagOnly, bagFitRefusal, bagRowToAddRequest, freeBagCellsRefusal } from './bagOnlyAdds'
 import type { BagRow } from './bagRows'
 
 const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({ bagSlotCap: bag.length, bagSlots: bag, overflowSlots: overflow })
@@ -48,11 +48,8 @@ describe('bag-only adds', () => {
 })
 
 describe('add requests from rows', () => {
-  it('carry the row as it is, or make only equipment and special rows unique', () => {
+  it('carry the row as it is', () => {
     const material = { ...row(BONE, 3, { category: 'material' }), uniqueStack: true }
     expect(bagRowToAddRequest(material)).toMatchObject({ itemId: BONE, itemName: BONE, count: 3, category: 'material', uniqueStack: true })
-    expect(bagRowToUniqueAddRequest(material)).not.toHaveProperty('uniqueStack')
-    expect(bagRowToUniqueAddRequest(row('E1', 1, { category: 'equipment' })).uniqueStack).toBe(true)
-    expect(bagRowToUniqueAddRequest(row('T1', 1, { category: 'special' })).uniqueStack).toBe(true)
   })
 })

@@ -48,14 +48,6 @@ export function bagRowToAddRequest(row: RequestSourceRow): BagAddRequest {
   }
 }
 
-/** As `bagRowToAddRequest`, but only equipment and "special" rows are added as unique rows. */
-export function bagRowToUniqueAddRequest(row: RequestSourceRow): BagAddRequest {
-  const request = bagRowToAddRequest(row)
-  if (row.category === 'equipment' || row.category === 'special') request.uniqueStack = true
-  else delete request.uniqueStack
-  return request
-}
-
 /** The bag-only add of a request, in place: every unit placed, or nothing changed. */
 export function addToBagOnly(inventory: Carried, request: BagAddRequest): BagOnlyAddResult {
   return addItemToBag(inventory, request, { bagOnly: true }).ok ? { ok: true } : bagFullRefusal()

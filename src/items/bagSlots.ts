@@ -10,7 +10,7 @@ export const DEFAULT_BAG_CAP = 10
 export const MAX_BAG_CAP = 60
 export const OVERFLOW_SLOT_COUNT = 3
 
-export const TALISMAN_PAPER_ID_SET: ReadonlySet<string> = new Set(TALISMAN_PAPER_ITEM_IDS)
+const TALISMAN_PAPER_ID_SET: ReadonlySet<string> = new Set(TALISMAN_PAPER_ITEM_IDS)
 
 export type SlotZone = 'bag' | 'overflow'
 
@@ -78,7 +78,7 @@ export function firstEmptySlotIndex(slots: readonly BagSlot[]): number {
   return slots.findIndex((s) => s === null || s === undefined)
 }
 
-export function getZoneSlots(inventory: CarriedInventory, zone: SlotZone): BagSlot[] {
+function getZoneSlots(inventory: Pick<CarriedInventory, 'bagSlots' | 'overflowSlots'>, zone: SlotZone): BagSlot[] {
   return zone === 'bag' ? inventory.bagSlots : inventory.overflowSlots
 }
 
@@ -94,7 +94,7 @@ export function findStackPositions(
 ): Array<{ zone: SlotZone; index: number; row: BagRow }> {
   const out: Array<{ zone: SlotZone; index: number; row: BagRow }> = []
   for (const zone of ['bag', 'overflow'] as const) {
-    const slots = zone === 'bag' ? inventory.bagSlots : inventory.overflowSlots
+    const slots = getZoneSlots(inventory, zone)
     slots.forEach((row, index) => {
       if (row && getStackKey(row) === key) out.push({ zone, index, row })
     })

@@ -7,9 +7,9 @@ import { isPlainRecord } from '../shell/storedMaps'
 
 export const MECHA_BLUEPRINTS: Readonly<CombinedItemTable> = blueprintData as CombinedItemTable
 
-export const FUSION_REPAIRER_IDS: readonly string[] = ['W008TFX001', 'W008TFX002', 'W008TFX003', 'W008TFX004']
-export const FUSION_REPAIRER_REPAIR_PER_TURN: readonly number[] = [5, 7, 9, 11]
-export const FUSION_REPAIRER_HIT_LIMIT: readonly number[] = [2, 3, 4, 5]
+const FUSION_REPAIRER_IDS: readonly string[] = ['W008TFX001', 'W008TFX002', 'W008TFX003', 'W008TFX004']
+const FUSION_REPAIRER_REPAIR_PER_TURN: readonly number[] = [5, 7, 9, 11]
+const FUSION_REPAIRER_HIT_LIMIT: readonly number[] = [2, 3, 4, 5]
 
 export interface BlueprintDetail {
   desc?: string
@@ -51,7 +51,7 @@ interface BlueprintCatalog {
 
 let catalog: BlueprintCatalog | null = null
 
-export function ensureBlueprintCatalog(): BlueprintCatalog {
+function ensureBlueprintCatalog(): BlueprintCatalog {
   if (catalog) return catalog
   const built: BlueprintCatalog = { definitions: new Map(), details: new Map(), effects: new Map() }
   for (const row of MECHA_BLUEPRINTS.items ?? []) {

@@ -7,13 +7,13 @@ import {
   TECH_MACHINE_IDS,
 } from '../crafting/craftConstants'
 import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, readCraftToolStats, type CraftToolFamily } from '../crafting/craftToolStats'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolFamily } from '../crafting/craftToolStats'
 import type { CarriedSlots } from './inventoryCounts'
 
 export const TECH_WORKSHOP_IDS: readonly string[] = ['M0003GJ0011', 'M0003GJ0012', 'M0003GJ0013', 'M0003GJ0014', 'M0003GJ0015']
-export const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
-export const TECH_WORKSHOP_SUCCESS_BONUS: readonly number[] = [0, 3, 5, 8, 12]
-export const TECH_WORKSHOP_TIER_CAP: readonly number[] = [1, 2, 3, 4, 5]
+const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
+const TECH_WORKSHOP_SUCCESS_BONUS: readonly number[] = [0, 3, 5, 8, 12]
+const TECH_WORKSHOP_TIER_CAP: readonly number[] = [1, 2, 3, 4, 5]
 
 export type SubProfessionToolKind = 'alchemy_furnace' | 'talisman_brush' | 'smithing_furnace' | 'tech_machine' | 'tech_workshop'
 
@@ -26,7 +26,7 @@ const TOOL_KIND_LISTS: ReadonlyArray<[SubProfessionToolKind, readonly string[]]>
 ]
 
 /** Furnaces, brushes, smithing furnaces, machines and workshops; medicine boxes are not among them. */
-export const SUB_PROFESSION_TOOL_IDS: ReadonlySet<string> = new Set(TOOL_KIND_LISTS.flatMap(([, list]) => list))
+const SUB_PROFESSION_TOOL_IDS: ReadonlySet<string> = new Set(TOOL_KIND_LISTS.flatMap(([, list]) => list))
 
 export function isSubProfessionToolItemId(itemId: string): boolean {
   return SUB_PROFESSION_TOOL_IDS.has(itemId)
@@ -49,7 +49,7 @@ export interface TechWorkshopInfo {
   tierCap: number
 }
 
-export const TECH_WORKSHOP_FAMILY: CraftToolFamily = Object.freeze({
+const TECH_WORKSHOP_FAMILY: CraftToolFamily = Object.freeze({
   ids: TECH_WORKSHOP_IDS,
   names: TECH_WORKSHOP_NAMES,
   successBonus: TECH_WORKSHOP_SUCCESS_BONUS,
@@ -57,11 +57,6 @@ export const TECH_WORKSHOP_FAMILY: CraftToolFamily = Object.freeze({
   successAffix: '机甲成功率',
   capAffix: '机甲等级上限',
 })
-
-export function readTechWorkshopInfo(itemId: string, tierIndex: number): TechWorkshopInfo {
-  const { itemName, successBonus, tierCap } = readCraftToolStats(TECH_WORKSHOP_FAMILY, tierIndex)
-  return { itemName, successBonus, tierCap }
-}
 
 export interface TechWorkshopOption extends TechWorkshopInfo {
   itemId: string

@@ -4,7 +4,7 @@ import { isAmmoItem } from './ammunition'
 import type { ItemDef } from './itemRecords'
 import { getItemDetail } from './itemCatalog'
 
-export const RESTRICTED_DROP_LIMITS: ReadonlySet<string> = new Set([
+const RESTRICTED_DROP_LIMITS: ReadonlySet<string> = new Set([
   'mainline_only',
   'event_only',
   'shop_only',

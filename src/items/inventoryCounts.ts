@@ -1,6 +1,6 @@
 // Counting units of an item in slot lists; the warehouse never counts towards what is carried.
 
-export interface CountableRow {
+interface CountableRow {
   id: string
   count: number
 }
@@ -11,7 +11,7 @@ export interface CarriedSlots {
 }
 
 /** Units of the id in one slot list (any quality, any category). */
-export function countItemInSlots(slots: ReadonlyArray<CountableRow | null | undefined> | undefined, itemId: string): number {
+function countItemInSlots(slots: ReadonlyArray<CountableRow | null | undefined> | undefined, itemId: string): number {
   let total = 0
   for (const row of slots ?? []) {
     if (row && row.id === itemId && row.count > 0) total += Math.floor(row.count)

@@ -2,23 +2,19 @@
 // every change is saved back through the record store (and mirrored for records not yet loaded).
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getPersistentStore, readKey, writeKey } from '../shell/stores'
-import { getQualityStyleLight } from '../crafting/qualityStyles'
 import { materialQualityTag } from '../crafting/professionUtils'
-import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
+import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { addBagRowToBag, addItemToBag, type BagAddOptions, type PlacementResult } from './bagModel'
+import { addBagRowToBag, type BagAddOptions, type PlacementResult } from './bagModel'
 import type { BagRow, BagSlot } from './bagRows'
-import { countCarriedItem, countItemInSlots } from './inventoryCounts'
+import { countCarriedItem } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, normalizeInventoryChecked, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
 import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBookIds'
 
-export { countItemInSlots, createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
-export { badgeLetter, isMethodBookRow, readMethodBookMeta } from './inventoryModel'
-export { findSlotOfInstance } from '../character/cultivationSlots'
-export { normalizeBagRow } from './rowNormalizers'
-export { getStackCap } from './stackRules'
+export {  createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
+export {  isMethodBookRow, readMethodBookMeta } from './inventoryModel'
 
 export function getInventory(): Inventory {
   const record = getRuntimeSession()
@@ -112,7 +108,7 @@ function dropLinkedData(record: RuntimeSession, ids: readonly string[]): Runtime
       methodsChanged = true
     }
   }
-  return methodsChanged ? recomputeLearnedPassives(next) : next
+  return methodsChanged ? refreshLearnedPassives(next) : next
 }
 
 /** The record without the book data of an id, under either form of the id (with and without "book_"). */
@@ -243,19 +239,6 @@ function addToWallet(field: 'worldMoney' | 'voidMoney', delta: number): number {
 export const addWorldMoney = (delta: number) => addToWallet('worldMoney', delta)
 export const addVoidMoney = (delta: number) => addToWallet('voidMoney', delta)
 
-export function addMaterialToBag(material: { id: string; name: string; count: number }): PlacementResult {
-  const inv = getInventory()
-  const result = addItemToBag(inv, {
-    itemId: material.id,
-    itemName: material.name,
-    count: material.count,
-    qualityTag: materialQualityTag(material.id),
-    category: 'material',
-  })
-  saveInventory(inv)
-  return result
-}
-
 /** Adds a row, keeping its method, equipment or mecha record as one unique row; a refused add saves nothing. */
 export function addRowToInventory(row: BagRow, options: BagAddOptions = {}): PlacementResult {
   const inv = getInventory()
@@ -286,6 +269,3 @@ export function moveOverflowRowToBag(index: number): 'ok' | 'bag_full' | 'empty'
   return 'ok'
 }
 
-export function methodQualityStyle(grade: string) {
-  return getQualityStyleLight(grade)
-}

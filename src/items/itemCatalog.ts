@@ -28,7 +28,7 @@ export const ITEM_DEFAULT_PRICE_BY_SUBTYPE: Readonly<Record<string, number>> = O
   配方: 25,
   ...PRICE_RULE_PARAMS.defaultBasePriceBySubType,
 })
-export const ITEM_FALLBACK_PRICE = 10
+const ITEM_FALLBACK_PRICE = 10
 const AMMO_FALLBACK_PRICE = 8
 const AMMO_FALLBACK_STACK = 99
 
@@ -38,13 +38,13 @@ function hasOwn(obj: object, key: string): boolean {
 }
 
 /** Non-numeric or below 1 reads 1; floored; at most 5. */
-export function clampItemLevel(value: unknown): number {
+function clampItemLevel(value: unknown): number {
   const n = parseTableNumber(value)
   return n === undefined || n < 1 ? 1 : Math.min(5, Math.floor(n))
 }
 
 /** Non-numeric or below 1 reads 1; floored; at most 4. */
-export function clampRareLevel(value: unknown): number {
+function clampRareLevel(value: unknown): number {
   const n = parseTableNumber(value)
   return n === undefined || n < 1 ? 1 : Math.min(4, Math.floor(n))
 }

@@ -9,13 +9,13 @@ import { parseTableNumber } from './tableValues'
 export const ITEM_PRICE_RULES: Readonly<Record<string, unknown>> = rulesData
 
 /** Offset, buy factor and hub factor of the consumable and the crafted-tool families. */
-export interface TieredFamilyRule {
+interface TieredFamilyRule {
   qualityOffsetPerTier: number
   buyMultiplier: number
   godSpaceSellMultiplier: number
 }
 
-export interface BookFamilyRule {
+interface BookFamilyRule {
   anchorPrice: number
   sellToBuyRatio: number
   godSpaceSellMultiplier: number

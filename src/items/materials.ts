@@ -6,14 +6,14 @@ import { formatTierLabel } from '../shell/grades'
 import { parseTableNumber } from './tableValues'
 import { isPlainRecord } from '../shell/storedMaps'
 
-export const MATERIAL_ITEMS: readonly Record<string, unknown>[] = materialRows as Record<string, unknown>[]
+const MATERIAL_ITEMS: readonly Record<string, unknown>[] = materialRows as Record<string, unknown>[]
 export const MATERIAL_ITEM_DETAILS: Readonly<Record<string, Record<string, unknown>>> = materialDetails as Record<
   string,
   Record<string, unknown>
 >
 
-export const MATERIAL_DEFAULT_PRICE = 8
-export const MATERIAL_BEAST_DEFAULT_PRICE = 10
+const MATERIAL_DEFAULT_PRICE = 8
+const MATERIAL_BEAST_DEFAULT_PRICE = 10
 
 export interface MaterialRow {
   itemId: string

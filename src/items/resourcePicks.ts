@@ -5,7 +5,7 @@ import { getMaterialDef, getMaterialLevel } from './materials'
 type AnySubtype = 'any'
 
 /** Material subtypes each common resource event yields. */
-export const COMMON_EVENT_RESOURCE_SUBTYPES: Readonly<Record<string, readonly string[] | AnySubtype>> = Object.freeze({
+const COMMON_EVENT_RESOURCE_SUBTYPES: Readonly<Record<string, readonly string[] | AnySubtype>> = Object.freeze({
   C003: ['矿石', '金属'],
   C004: ['草药', '木材'],
   C005: ['兽骨', '兽皮', '兽血', '兽肉', '化合物', '有机物'],

@@ -20,13 +20,13 @@ export const ITEM_LEVEL_ROLL_CONFIG: ItemLevelRollConfig = Object.freeze({
   }),
 })
 
-export interface RarityRollConfig {
+interface RarityRollConfig {
   readonly maxSupportedRarity: number
   /** Event level -> weights of rarities 1..4. */
   readonly byEventLevel: Readonly<Record<number, readonly number[]>>
 }
 
-export const RARITY_ROLL_CONFIG: RarityRollConfig = Object.freeze({
+const RARITY_ROLL_CONFIG: RarityRollConfig = Object.freeze({
   maxSupportedRarity: 4,
   byEventLevel: Object.freeze({
     1: [70, 30, 0, 0],

@@ -15,7 +15,7 @@ import {
 } from './bagRows'
 
 /** A plain copy of a stored map without prototype-changing keys. */
-export function copySafeRecord(value: unknown): Record<string, unknown> {
+function copySafeRecord(value: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   if (!isPlainRecord(value)) return out
   for (const [key, v] of Object.entries(value)) if (isSafeMapKey(key)) out[key] = v
@@ -44,7 +44,7 @@ function readPassives(value: unknown): GrantedPassiveEntry[] | undefined {
     .filter((p) => p.passiveId !== '')
 }
 
-export function normalizeCultivationMeta(value: unknown): CultivationMeta | undefined {
+function normalizeCultivationMeta(value: unknown): CultivationMeta | undefined {
   if (!isPlainRecord(value)) return undefined
   const mainJobId = typeof value.mainJobId === 'string' ? value.mainJobId.trim() : ''
   if (mainJobId === '') return undefined
@@ -106,7 +106,7 @@ function readRangedMeta(stored: unknown, fixedItemId: string | undefined): Range
   return ranged
 }
 
-export function normalizeEquipmentMeta(value: unknown, row: { id: string; name: string }): EquipmentMeta | undefined {
+function normalizeEquipmentMeta(value: unknown, row: { id: string; name: string }): EquipmentMeta | undefined {
   if (!isPlainRecord(value)) return undefined
   const instanceId = text(value.instanceId) || row.id
   const rawSub = text(value.subType)
@@ -142,7 +142,7 @@ export function normalizeEquipmentMeta(value: unknown, row: { id: string; name: 
   return meta
 }
 
-export function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMeta | undefined {
+function normalizeMechaMeta(value: unknown, row: { id: string }): MechaMeta | undefined {
   if (!isPlainRecord(value)) return undefined
   const seriesKey = typeof value.seriesKey === 'string' ? value.seriesKey.trim() : ''
   const seriesName = typeof value.seriesName === 'string' ? value.seriesName.trim() : ''

@@ -6,10 +6,10 @@ import { getItemStackFields } from './itemReaderIndex'
 import { getMaterialDetail } from './materials'
 import { hasInstanceRecord, type BagRow } from './bagRows'
 
-export const STACK_CAP_DEFAULT = 99
-export const STACK_CAP_MATERIAL_DEFAULT = 999
+const STACK_CAP_DEFAULT = 99
+const STACK_CAP_MATERIAL_DEFAULT = 999
 /** Items that never share a slot. */
-export const SINGLE_SLOT_ITEM_IDS: ReadonlySet<string> = new Set(['W008MC001', 'W004LIGHT001'])
+const SINGLE_SLOT_ITEM_IDS: ReadonlySet<string> = new Set(['W008MC001', 'W004LIGHT001'])
 
 function isTruthyFlag(value: unknown): boolean {
   return value === true || value === 'TRUE' || value === 'true' || value === 1

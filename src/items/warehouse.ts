@@ -1,13 +1,13 @@
 // The warehouse beside the bag: 8 to 60 slots, no overflow. Moves between bag and warehouse join
 // rows only of the same stack key and up to the stack cap, and either move everything or nothing.
-import { copyBagRow, copySlots, countOccupiedSlots, firstEmptySlotIndex, makeEmptySlots, mergeIntoBagRow } from './bagSlots'
+import { copyBagRow, copySlots, firstEmptySlotIndex, makeEmptySlots, mergeIntoBagRow } from './bagSlots'
 import { hasInstanceRecord, type BagRow, type BagSlot } from './bagRows'
 import { getStackCap, getStackKey } from './stackRules'
 
 export const WAREHOUSE_BASE_CAP = 8
 export const WAREHOUSE_UPGRADE_STEP = 5
 export const WAREHOUSE_MAX_CAP = 60
-export const WAREHOUSE_UPGRADE_PRICE_STEP = 400
+const WAREHOUSE_UPGRADE_PRICE_STEP = 400
 
 export interface WarehouseFields {
   warehouseSlotCap: number
@@ -17,9 +17,6 @@ export interface WarehouseFields {
 
 export type MoveResult = 'ok' | 'full'
 
-export { copyBagRow as copyStoredRow, mergeIntoBagRow as mergeIntoRow, makeEmptySlots as createEmptySlots, countOccupiedSlots, hasInstanceRecord }
-export const findFreeSlot = firstEmptySlotIndex
-
 /** A stored warehouse capacity within 8..60; anything unreadable is 8. */
 export function readWarehouseCap(value: unknown): number {
   const n = Math.floor(Number(value ?? WAREHOUSE_BASE_CAP))
@@ -27,7 +24,7 @@ export function readWarehouseCap(value: unknown): number {
 }
 
 /** A new value with the warehouse fields normalised (the slot list is always a fresh copy). */
-export function normalizeWarehouseSlots<T extends Partial<WarehouseFields>>(inventory: T): T & WarehouseFields {
+function normalizeWarehouseSlots<T extends Partial<WarehouseFields>>(inventory: T): T & WarehouseFields {
   const cap = readWarehouseCap(inventory.warehouseSlotCap)
   const given = Array.isArray(inventory.warehouseSlots) ? inventory.warehouseSlots : []
   const slots = Array.from({ length: cap }, (_, i) => (given[i] ? copyBagRow(given[i] as BagRow) : null))
@@ -156,7 +153,3 @@ export function canUpgradeWarehouse(capacity: number): boolean {
   return capacity < WAREHOUSE_MAX_CAP
 }
 
-export function findWarehouseRowById(inventory: Partial<WarehouseFields>, itemId: string): { index: number; row: BagRow } | undefined {
-  const index = (inventory.warehouseSlots ?? []).findIndex((r) => r?.id === itemId)
-  return index >= 0 ? { index, row: inventory.warehouseSlots![index] as BagRow } : undefined
-}

@@ -67,16 +67,16 @@ export interface BattleEnemy {
   buffStatBaseline?: { physicalDefense: number; physicalDamageBase: number }
 }
 
-export const TIER_HIT_CHANCE: Readonly<Record<MonsterTier, number>> = Object.freeze({ normal: 85, elite: 90, boss: 95 })
+const TIER_HIT_CHANCE: Readonly<Record<MonsterTier, number>> = Object.freeze({ normal: 85, elite: 90, boss: 95 })
 
-export const TIER_DODGE_RANGE: Readonly<Record<MonsterTier, readonly [number, number]>> = Object.freeze({
+const TIER_DODGE_RANGE: Readonly<Record<MonsterTier, readonly [number, number]>> = Object.freeze({
   normal: Object.freeze([1, 2] as const),
   elite: Object.freeze([2, 4] as const),
   boss: Object.freeze([4, 8] as const),
 })
 
 /** Dodge never rolls above this, however agile the monster. */
-export const MONSTER_DODGE_CAP = 30
+const MONSTER_DODGE_CAP = 30
 
 const tierOf = (tier: unknown): MonsterTier => (tier === 'elite' || tier === 'boss' ? tier : 'normal')
 

@@ -22,7 +22,7 @@ export const COMBAT_COMMISSION_CONFIG: { readonly events: readonly CombatCommiss
 )
 
 /** Only the first event of the record is ever read. */
-export function getCombatCommissionTemplate(): CombatCommissionEvent | undefined {
+function getCombatCommissionTemplate(): CombatCommissionEvent | undefined {
   return COMBAT_COMMISSION_CONFIG.events[0]
 }
 

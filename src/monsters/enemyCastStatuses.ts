@@ -11,7 +11,7 @@ export const MONSTER_MECHA_STATUS_ID = 'monster_mecha_mounted'
 type StatusList = readonly StatusInstance[] | null | undefined
 
 /** Percent points the monster's attack buffs add to its hits, both kinds together. */
-export function getEnemyAttackBuffPercent(statuses: StatusList): number {
+function getEnemyAttackBuffPercent(statuses: StatusList): number {
   return Math.max(0, sumDecimal(sumStatusPotency(statuses, ENEMY_ATTACK_UP_STATUS_ID), sumStatusPotency(statuses, ENEMY_ALL_STATS_STATUS_ID)))
 }
 

@@ -6,17 +6,17 @@ import { sampleWithoutReplacement } from '../shell/weightedRandom'
 import type { BattleEnemy } from './battleUnitFactory'
 import type { RangeTier } from './rangeLabels'
 
-export const GRID_CELL_COUNT = 9
-export const GRID_COLUMNS = 3
+const GRID_CELL_COUNT = 9
+const GRID_COLUMNS = 3
 
 /** Start distance in metres of each row. */
-export const GRID_ROW_DISTANCES: readonly number[] = Object.freeze([120, 70, 10])
+const GRID_ROW_DISTANCES: readonly number[] = Object.freeze([120, 70, 10])
 
 /** Band of each row; unplaced enemies of that band are drawn into the row's empty cells. */
-export const GRID_ROW_BANDS: readonly RangeTier[] = Object.freeze(['mid', 'mid', 'near'] as const)
+const GRID_ROW_BANDS: readonly RangeTier[] = Object.freeze(['mid', 'mid', 'near'] as const)
 
 /** Where an enemy beyond the ninth starts. */
-export const UNPLACED_ENEMY_DISTANCE_M = 100
+const UNPLACED_ENEMY_DISTANCE_M = 100
 
 type GridUnit = Pick<BattleEnemy, 'gridSlotIndex' | 'distanceM' | 'rangeTier'>
 

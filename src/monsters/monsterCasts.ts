@@ -74,7 +74,7 @@ function healCaster(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSk
 }
 
 /** The world-006 monster climbs into its mecha once: life, attack of its own kind and defence rise. */
-export function mountMonsterMecha(state: Pick<BattleState, 'logs'>, enemy: BattleEnemy, skill: Pick<MonsterBattleSkill, 'skillName'>): void {
+function mountMonsterMecha(state: Pick<BattleState, 'logs'>, enemy: BattleEnemy, skill: Pick<MonsterBattleSkill, 'skillName'>): void {
   if (enemy.mechaMounted) {
     appendBattleLog(state, 'system', `【${enemy.name}】已在机甲中。`)
     return
@@ -107,7 +107,7 @@ export function mountMonsterMecha(state: Pick<BattleState, 'logs'>, enemy: Battl
  * The rule of a cast's kind, once its chance has rolled; a kind without one does nothing more than
  * its cast line said. Gives the bag rows of mechas a merged boss's pulse destroyed.
  */
-export function applyMonsterCastEffect(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSkill): string[] {
+function applyMonsterCastEffect(state: CastState, enemy: BattleEnemy, skill: MonsterBattleSkill): string[] {
   switch (skill.effectType) {
     case 'shield':
       raiseShield(state, enemy, skill)

@@ -125,12 +125,12 @@ export function readMonsterMentalDefense(row: MonsterDef): number {
 }
 
 /** The level band as a number: the digits after "LV" (any case), or 1 when there are none. */
-export function readMonsterLevelNumber(row: MonsterDef): number {
+export function readMonsterLevelNumber(row: Pick<MonsterDef, 'level'>): number {
   const match = typeof row.level === 'string' ? /lv\s*(\d+)/i.exec(row.level) : null
   return match ? Number(match[1]) : 1
 }
 
 /** The level band as shown: the row's text, or "LV1" when it has none. */
-export function readMonsterLevelLabel(row: MonsterDef): string {
+export function readMonsterLevelLabel(row: Pick<MonsterDef, 'level'>): string {
   return nonEmptyText(row.level) ?? DEFAULT_LEVEL_LABEL
 }

@@ -14,9 +14,9 @@ import world008Table from '../data/monstersWorld008.json'
 import type { MonsterDef, MonsterTableDoc } from './monsterRecord'
 
 /** Groups in the order the index visits them; within a group, tables keep their list order. */
-export const MONSTER_TABLE_GROUPS = ['common', 'mainline', 'world', 'worldLevel', 'worldId'] as const
+const MONSTER_TABLE_GROUPS = ['common', 'mainline', 'world', 'worldLevel', 'worldId'] as const
 
-export type MonsterTableGroup = (typeof MONSTER_TABLE_GROUPS)[number]
+type MonsterTableGroup = (typeof MONSTER_TABLE_GROUPS)[number]
 
 export interface MonsterTableEntry {
   readonly group: MonsterTableGroup

@@ -1,6 +1,6 @@
 // A monster skill in the running game: the rules act on the battle state with the game record in
 // memory (a weakness reads its attributes), and a mecha the action destroyed leaves the bag.
-import { removeMechaFromBag } from '../battle/rules/mechaPilotFlow'
+import { removeMechasFromBag } from '../battle/rules/mechaPilotFlow'
 import { getRuntimeSession } from '../session/recordStore'
 import type { BattleEnemy } from './battleUnitFactory'
 import type { MonsterActionOutcome } from './monsterActionOutcome'
@@ -15,6 +15,6 @@ export function performMonsterSkill(
 ): Omit<MonsterActionOutcome, 'lostMechaItemIds'> {
   const options = preparedDamage === undefined ? { record: getRuntimeSession() } : { record: getRuntimeSession(), preparedDamage }
   const { lostMechaItemIds, ...outcome } = carryOutMonsterSkill(state, enemy, skill, options)
-  for (const itemId of lostMechaItemIds) removeMechaFromBag(itemId)
+  removeMechasFromBag(lostMechaItemIds)
   return outcome
 }

@@ -54,7 +54,7 @@ function wholeOrNull(value: unknown): number | null {
 }
 
 /** The count range of an entry with `usable` skills after cleaning. */
-export function readSkillCountRange(entry: MonsterSkillPoolEntry, usable: number): { min: number; max: number } {
+function readSkillCountRange(entry: MonsterSkillPoolEntry, usable: number): { min: number; max: number } {
   const min = Math.max(0, wholeOrNull(entry.skillCountMin) ?? usable)
   const max = Math.max(min, wholeOrNull(entry.skillCountMax) ?? min)
   return { min, max }

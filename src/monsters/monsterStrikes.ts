@@ -34,7 +34,7 @@ export interface StrikeOptions {
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** Hits of a strike: its value for "multi_hit", else one. */
-export function countStrikeHits(skill: Pick<MonsterBattleSkill, 'effectType' | 'effectValue'>): number {
+function countStrikeHits(skill: Pick<MonsterBattleSkill, 'effectType' | 'effectValue'>): number {
   return skill.effectType === 'multi_hit' ? Math.max(1, Math.floor(n(skill.effectValue))) : 1
 }
 

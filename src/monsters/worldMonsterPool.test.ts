@@ -6,7 +6,6 @@ import {
   filterPoolByRule,
   findWorldMonsterPool,
   pickEncounterMonsterIds,
-  pickVisitEncounterMonsterIds,
   resolveEventRule,
   scaleEncounterCount,
   WORLD_MONSTER_POOLS,
@@ -142,11 +141,6 @@ describe('buildWorldMonsterPool', () => {
 })
 
 describe('pickEncounterMonsterIds', () => {
-  it('draws a fight of the visit from the cast stored for its level', () => {
-    const record = { worldId: '001', worldMonsterPoolByEventLevel: { 2: ['animal_bao'], 3: ['animal_yelang'] } }
-    expect(pickVisitEncounterMonsterIds(record, 2.6)).toEqual(['animal_bao', 'animal_bao'])
-  })
-
   it('doubles world 007 counts and leaves the boss out while a beast is there', () => {
     expect(pickEncounterMonsterIds('007', 4, { bootstrapPool: ['beast_gushe', '007_yunya_shiwang'] })).toEqual(Array(8).fill('beast_gushe'))
   })

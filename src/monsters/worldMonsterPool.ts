@@ -209,12 +209,3 @@ export function pickEncounterMonsterIds(worldId: string, eventLevel: unknown, op
   while (picked.length < count) picked.push(pickUniform(pool)!)
   return picked
 }
-
-/** A fight of the current visit: drawn from the cast that world entry stored for the event level. */
-export function pickVisitEncounterMonsterIds(
-  record: { worldId: string; worldMonsterPoolByEventLevel?: MonsterPoolByEventLevel },
-  eventLevel: unknown,
-): string[] {
-  const stored = record.worldMonsterPoolByEventLevel?.[clampEventLevel(eventLevel)]
-  return pickEncounterMonsterIds(record.worldId, eventLevel, { bootstrapPool: stored })
-}

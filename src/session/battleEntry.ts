@@ -1,6 +1,6 @@
 // The battle hand-off: what a screen that starts a fight tells the battle screen.
 
-export type BattleSource =
+type BattleSource =
   | 'battle_commission'
   | 'exploration_step'
   | 'exploration_boss'

@@ -2,7 +2,7 @@
 // Lifespan values count days everywhere. Records from before the days marker may hold a
 // percentage of the full span (1..100); that reading applies once, when such a record is parsed.
 
-export const LIFESPAN_DAYS_PER_YEAR = 360
+const LIFESPAN_DAYS_PER_YEAR = 360
 export const LIFESPAN_TOTAL_DAYS = 28800
 export const LIFESPAN_UNIT_MARKER = 'days' as const
 export const LIFESPAN_END_TEXT = { title: '寿尽途穷', body: '寿命已尽，你在万界中的旅程就此画上句点。' }

@@ -3,7 +3,7 @@
 
 export const PLAYER_NAME_MAX_LENGTH = 7
 
-export function countNameCharacters(text: string): number {
+function countNameCharacters(text: string): number {
   return Array.from(text).length
 }
 

@@ -8,7 +8,7 @@ import type { CultivationInstance, DepletableSiteState, ExplorationSiteState, Pa
 export { isPlainRecord }
 
 /** Own entries of a stored map with safe keys, in stored order. */
-export function safeEntries(value: unknown): Array<[string, unknown]> {
+function safeEntries(value: unknown): Array<[string, unknown]> {
   return isPlainRecord(value) ? Object.entries(value).filter(([key]) => isSafeMapKey(key)) : []
 }
 

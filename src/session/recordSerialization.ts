@@ -7,7 +7,7 @@ import { normalizeGodTaskRun } from '../world/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
 import { readOwedRewards } from '../world/owedRewards'
 import { normalizeSlotMainJobLocks } from '../character/slotMainJobLocks'
-import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
+import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
 import { normalizeEquippedSlots, reconcileEquippedSlots, serializeEquippedSlots } from '../equipment/equippedSlots'
 import { normalizeGodSpaceStayDays } from '../hub/hubStayRules'
 import { normalizeTraverseWeights } from '../hub/traverseWeights'
@@ -285,7 +285,7 @@ export function parseStoredSession(value: unknown): RuntimeSession | null {
   record.moodValue = moodClamp({ moodValue: v.moodValue, world005MoodScoreUses: record.world005MoodScoreUses })
 
   let next = reconcileEquippedSlots(record).record
-  next = recomputeLearnedPassives(next)
+  next = refreshLearnedPassives(next)
   next = migrateWorldReputation(next)
   if (!Object.prototype.hasOwnProperty.call(next.mainlineProgressByWorldId, next.worldId)) {
     next = setMainlineProgress(next, next.worldId, createMainlineProgress(next, next.worldId))

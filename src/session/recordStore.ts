@@ -75,7 +75,7 @@ export function notifyRuntimeSessionListeners(record: RuntimeSession): void {
   for (const listener of [...listeners]) listener(record)
 }
 
-export function persistRuntimeSession(record: RuntimeSession, options?: SerializeOptions): void {
+function persistRuntimeSession(record: RuntimeSession, options?: SerializeOptions): void {
   const text = toStoredText(record, options)
   if (text === null) return
   current = record

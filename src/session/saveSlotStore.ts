@@ -9,13 +9,13 @@ import type { RuntimeSession } from './runtimeSession'
 import { clampSaveSlot, countSlotLoad, getBoundSaveSlot, setActiveSaveSlot, setBoundSaveSlot, type SlotNumber } from './saveSlotNumbers'
 
 export {
-  clampSaveSlot,
+  
   getActiveSaveSlot,
   getBoundSaveSlot,
   getSlotLoadGeneration,
   restoreSaveSlotNumbers,
-  setActiveSaveSlot,
-  setBoundSaveSlot,
+  
+  
   type SlotNumber,
 } from './saveSlotNumbers'
 

@@ -1,5 +1,6 @@
 // The characters of each world: one record per character and world with its favour towards the
 // player (0..100) and the sub-profession it can teach. The cast of a world is its role events.
+import { isGeneralSubJobId } from '../crafting/generalSubJobs'
 import { listSubJobsOfMainJob } from '../crafting/professionTable'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
@@ -51,9 +52,6 @@ const FAVOR_STAGES: ReadonlyArray<{ stage: NpcFavorStage; upTo: number; label: s
   { stage: 'trust', upTo: NPC_FAVOR_MAX, label: '信任' },
 ]
 
-// General sub-jobs (GB…) are everyday skills, never taught by a character.
-const GENERAL_SUB_JOB_PREFIX = 'GB'
-
 export function clampNpcFavor(value: unknown): number {
   const n = Math.floor(Number(value))
   return Number.isFinite(n) ? Math.min(NPC_FAVOR_MAX, Math.max(0, n)) : 0
@@ -77,7 +75,7 @@ export function rollNpcTeachSubProfession(record: CharacterRecord): NpcTeachOffe
   const code = pickUniform(resolveWorldTypeCodes(record))
   const mainJobId = code === undefined ? undefined : readOwnEntry(WORLD_TYPE_MAIN_JOB, code)
   if (typeof mainJobId !== 'string') return undefined
-  const teachable = listSubJobsOfMainJob(mainJobId).filter((s) => typeof s.subJobId === 'string' && s.subJobId !== '' && !s.subJobId.startsWith(GENERAL_SUB_JOB_PREFIX))
+  const teachable = listSubJobsOfMainJob(mainJobId).filter((s) => typeof s.subJobId === 'string' && s.subJobId !== '' && !isGeneralSubJobId(s.subJobId))
   const sub = pickUniform(teachable)
   if (!sub) return undefined
   return { mainJobId, subJobId: sub.subJobId, subJobName: sub.subJobName, level: 2 * worldLevelOf(record) }

@@ -14,8 +14,8 @@ export const ATTRIBUTE_ROWS: ReadonlyArray<{ key: StatKey; label: string; badge:
 ])
 
 export const STAT_MIN = 1
-export const STAT_MAX = 10
-export const STAT_START = 3
+const STAT_MAX = 10
+const STAT_START = 3
 export const CREATE_ROLE_POINTS = 10
 
 const KEYS = ATTRIBUTE_ROWS.map((row) => row.key)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ceilDiv,
   ceilMul,
   compareExact,
   exactDiv,
@@ -61,8 +60,7 @@ describe('exact sums', () => {
 })
 
 describe('exact quotients', () => {
-  it('ceils 0.7 / 0.1 to 7 and floors 7 / 0.7 to 10', () => {
-    expect(ceilDiv(0.7, 0.1)).toBe(7)
+  it('floors 7 / 0.7 to 10', () => {
     expect(floorDiv(7, 0.7)).toBe(10)
   })
 })

@@ -91,12 +91,6 @@ export function roundExact(value: ExactInput): number {
   return Number(floorBig(exactAdd(value, { num: 1n, den: 2n })))
 }
 
-/** Toward zero. */
-export function truncExact(value: ExactInput): number {
-  const v = exact(value)
-  return Number(v.num / v.den)
-}
-
 export function exactToNumber(value: ExactInput): number {
   const v = exact(value)
   return Number(v.num) / Number(v.den)
@@ -199,11 +193,6 @@ export function floorDiv(dividend: number, divisor: number): number {
     : Math.floor(dividend / divisor)
 }
 
-export function ceilDiv(dividend: number, divisor: number): number {
-  return allFinite([dividend, divisor]) && divisor !== 0
-    ? ceilOf([dividend], [divisor])
-    : Math.ceil(dividend / divisor)
-}
 
 export function roundDiv(dividend: number, divisor: number): number {
   return allFinite([dividend, divisor]) && divisor !== 0

@@ -2,8 +2,8 @@
 // viewport at natural size; larger desktop windows keep the 720 x 1280 frame and scale it whole.
 import { isRunningNatively } from './nativeShell'
 
-export const FRAME_WIDTH = 720
-export const FRAME_HEIGHT = 1280
+const FRAME_WIDTH = 720
+const FRAME_HEIGHT = 1280
 
 export const NATIVE_APP_CLASS = 'native-app'
 export const MOBILE_LAYOUT_CLASS = 'mobile-game-layout'
@@ -27,7 +27,7 @@ function rootHasClass(name: string): boolean {
   return hasWindow() && document.documentElement.classList.contains(name)
 }
 
-export function isTouchSmallScreen(): boolean {
+function isTouchSmallScreen(): boolean {
   if (!hasWindow()) return false
   const touchLike =
     (navigator.maxTouchPoints ?? 0) > 0 ||
@@ -56,7 +56,7 @@ export function applyLayoutClass(): void {
 }
 
 /** Scale of the desktop frame in a window, unbounded both ways. */
-export function computeFrameScale(innerWidth: number, innerHeight: number): number {
+function computeFrameScale(innerWidth: number, innerHeight: number): number {
   return Math.min(innerWidth / FRAME_WIDTH, innerHeight / FRAME_HEIGHT)
 }
 

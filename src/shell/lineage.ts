@@ -1,9 +1,9 @@
 // Lineages: the power system an item, world or job belongs to.
 import { random } from './random'
 
-export type LineageCode = 'XH' | 'WD' | 'KJ' | 'MF' | 'YN'
+type LineageCode = 'XH' | 'WD' | 'KJ' | 'MF' | 'YN'
 
-export const LINEAGE_CODES: Readonly<Record<string, LineageCode>> = Object.freeze({
+const LINEAGE_CODES: Readonly<Record<string, LineageCode>> = Object.freeze({
   '1': 'XH', XH: 'XH',
   '2': 'WD', WD: 'WD',
   '3': 'KJ', KJ: 'KJ',
@@ -11,7 +11,7 @@ export const LINEAGE_CODES: Readonly<Record<string, LineageCode>> = Object.freez
   '5': 'YN', YN: 'YN',
 })
 
-export const LINEAGE_NAMES: Readonly<Record<LineageCode, string>> = Object.freeze({
+const LINEAGE_NAMES: Readonly<Record<LineageCode, string>> = Object.freeze({
   XH: '修真',
   WD: '武道',
   KJ: '科技',
@@ -19,7 +19,7 @@ export const LINEAGE_NAMES: Readonly<Record<LineageCode, string>> = Object.freez
   YN: '异能',
 })
 
-export const MAIN_JOB_LINEAGE: Readonly<Record<string, LineageCode>> = Object.freeze({
+const MAIN_JOB_LINEAGE: Readonly<Record<string, LineageCode>> = Object.freeze({
   W01: 'WD',
   F01: 'XH',
   M01: 'MF',

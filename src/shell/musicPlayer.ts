@@ -65,7 +65,7 @@ export function isBgmPlaying(): boolean {
   return player !== null && !player.paused && !player.ended
 }
 
-export function trackAddress(file: string): string {
+function trackAddress(file: string): string {
   const dir = BGM_CONFIG.musicDir.replace(/^\/+|\/+$/g, '')
   return `./${dir}/${file}`
 }

@@ -1,21 +1,12 @@
 // Side screens return to their opener through a path kept in the session store. A stored path
 // is followed only when it names a route of the game.
 import type { Router } from 'vue-router'
-import { getSessionStore, writeKey } from './stores'
 import { KNOWN_ROUTE_PATHS } from './routes'
 import { pickSafeReturnPath, takeStoredReturnPath } from './returnPaths'
-
-export { DEFAULT_RETURN_PATH } from './returnPaths'
 
 /** A stored return path that names a known route ("/main", "/god-space?tab=shop"), else null. */
 export function readSafeReturnPath(value: string | null): string | null {
   return pickSafeReturnPath(value, KNOWN_ROUTE_PATHS)
-}
-
-/** Records the opener's path, then opens the side screen. */
-export function openSideScreen(router: Router, returnKey: string, fromPath: string, to: string): Promise<unknown> {
-  writeKey(getSessionStore(), returnKey, fromPath)
-  return router.push(to)
 }
 
 /** The path to go back to; the key is removed either way. */

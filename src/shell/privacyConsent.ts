@@ -6,7 +6,7 @@ import { isRunningNatively } from './nativeShell'
 import { PRIVACY_CONSENT_KEY } from './storageKeys'
 import { getPersistentStore, readKey, writeKey } from './stores'
 
-export const PRIVACY_POLICY_VERSION = '2026-07-10'
+const PRIVACY_POLICY_VERSION = '2026-07-10'
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
 /** Build setting: the address of the full policy; empty when none is configured. */
@@ -14,7 +14,7 @@ export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim()
 
 export type ConsentPhase = 'privacy' | 'ready'
 
-export interface PrivacyConsentRecord {
+interface PrivacyConsentRecord {
   version: string
   acceptedAt: number
 }
@@ -34,7 +34,7 @@ export function readConsentRecord(): PrivacyConsentRecord | null {
   }
 }
 
-export function computeConsentPhase(): ConsentPhase {
+function computeConsentPhase(): ConsentPhase {
   if (!isRunningNatively()) return 'ready'
   return readConsentRecord()?.version === PRIVACY_POLICY_VERSION ? 'ready' : 'privacy'
 }
@@ -51,7 +51,7 @@ export function initConsentPhase(): ConsentPhase {
  * Stores the consent and shows the game. A failing write still lets the player in for this run
  * (the gate simply returns at the next start).
  */
-export function onPrivacyAccepted(): void {
+function onPrivacyAccepted(): void {
   writeKey(getPersistentStore(), PRIVACY_CONSENT_KEY, JSON.stringify({ version: PRIVACY_POLICY_VERSION, acceptedAt: now() }))
   phase.value = 'ready'
 }

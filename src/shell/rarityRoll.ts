@@ -3,7 +3,7 @@ import { gradeLevelFromLabel } from './grades'
 import { pickWeightedIndex } from './weightedRandom'
 
 /** Weights of the rare levels 1 to 4. */
-export const RARITY_ROLL_WEIGHTS: readonly number[] = [55, 25, 15, 5]
+const RARITY_ROLL_WEIGHTS: readonly number[] = [55, 25, 15, 5]
 
 const ALL_RARE_LEVELS = [1, 2, 3, 4]
 

@@ -1,6 +1,7 @@
 // Stored return paths against a set of known route paths. Screens pass the paths of the router
 // they run under, so they never import the route table (which loads the screens themselves).
-import { getSessionStore, readKey, removeKey } from './stores'
+import type { Router } from 'vue-router'
+import { getSessionStore, readKey, removeKey, writeKey } from './stores'
 
 export const DEFAULT_RETURN_PATH = '/main'
 
@@ -22,4 +23,10 @@ export function takeStoredReturnPath(returnKey: string, known: ReadonlySet<strin
   const target = pickSafeReturnPath(readKey(store, returnKey), known) ?? DEFAULT_RETURN_PATH
   removeKey(store, returnKey)
   return target
+}
+
+/** Records the opener's path, then opens the side screen. */
+export function openSideScreen(router: Router, returnKey: string, fromPath: string, to: string): Promise<unknown> {
+  writeKey(getSessionStore(), returnKey, fromPath)
+  return router.push(to)
 }

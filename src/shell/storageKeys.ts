@@ -4,12 +4,12 @@
 export const RUNTIME_SESSION_KEY = 'tessik:h5RuntimeSessionV1'
 /** Which write of which page the stored running game is, in either store (absent in older saves). */
 export const RUNTIME_REVISION_KEY = 'tessik:h5RuntimeSessionRevision'
-export const GAME_SESSION_SLOT_KEY = 'tessik:h5GameSessionV1'
+const GAME_SESSION_SLOT_KEY = 'tessik:h5GameSessionV1'
 export const ACTIVE_SAVE_SLOT_KEY = 'tessik:h5ActiveSaveSlot'
 export const BOUND_SAVE_SLOT_KEY = 'tessik:h5BoundSaveSlot'
 
 /** Suffix of the persistent mirror of a session-store key. */
-export const LOCAL_MIRROR_SUFFIX = '_local'
+const LOCAL_MIRROR_SUFFIX = '_local'
 
 export const PROFESSION_RETURN_PATH_KEY = 'tessik:professionReturnPath'
 export const SKILL_RETURN_PATH_KEY = 'tessik:skillReturnPath'

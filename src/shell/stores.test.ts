@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryStore, getPersistentStore, listKeys, readKey, readKeyOrRefusal, removeKey, setStores, writeKey } from './stores'
+import { createMemoryStore, getPersistentStore, readKey, readKeyOrRefusal, removeKey, setStores, writeKey } from './stores'
 
 describe('key-value stores', () => {
   it('turn storage failures into absent values and unwritten keys', () => {
@@ -7,7 +7,6 @@ describe('key-value stores', () => {
     expect(readKey(store, 'a')).toBe('1')
     store.failReads = true
     expect(readKey(store, 'a')).toBeNull()
-    expect(listKeys(store)).toEqual([])
     store.failWrites = true
     expect(writeKey(store, 'b', '2')).toBe(false)
     expect(removeKey(store, 'a')).toBe(false)

@@ -4,7 +4,7 @@
 // and the browser benchmarks store it to open the main screen of a long game.
 import { generateEquipment } from '../equipment/equipmentGenerator'
 import { addFactionFavor, joinWorldFaction } from '../encounters/factionState'
-import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
+import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
 import { cultivationInstanceFromBagRow } from '../character/cultivationLearning'
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
 import { addLearnedSkill } from '../character/learnedSkills'
@@ -74,7 +74,7 @@ function withMethods(record: RuntimeSession, books: readonly BagRow[]): RuntimeS
   }
   const ids = Object.keys(instances)
   const slots = Object.fromEntries(CULTIVATION_SLOT_KEYS.map((key, i) => [key, ids[i] ?? null]))
-  return recomputeLearnedPassives({ ...record, cultivationInstances: instances, cultivationSlots: slots, currentCultivationSlot: 1 })
+  return refreshLearnedPassives({ ...record, cultivationInstances: instances, cultivationSlots: slots, currentCultivationSlot: 1 })
 }
 
 function withSkills(record: RuntimeSession): RuntimeSession {

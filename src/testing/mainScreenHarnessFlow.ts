@@ -18,7 +18,7 @@ import type { LooseRecord } from '../session/runtimeSession'
 import { makeRecord } from './recordFixtures'
 
 /** Writes the record where a launch finds it, as a copy no page has stamped yet, so it is the one read. */
-export function storeRecordText(record: RuntimeSession): void {
+function storeRecordText(record: RuntimeSession): void {
   getSessionStore().setItem(RUNTIME_SESSION_KEY, JSON.stringify(serializeRuntimeSession(record)))
   getSessionStore().removeItem(RUNTIME_REVISION_KEY)
 }

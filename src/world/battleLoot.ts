@@ -9,7 +9,7 @@ export type BattleLootKind = 'material' | 'consumable' | 'equipment' | 'cultivat
 export type BattleLootWeights = Readonly<Record<BattleLootKind, number>>
 
 /** The order in which an ordinary roll walks the kinds. */
-export const BATTLE_LOOT_KIND_ORDER: readonly BattleLootKind[] = Object.freeze(['material', 'consumable', 'equipment', 'cultivation', 'skill', 'none'])
+const BATTLE_LOOT_KIND_ORDER: readonly BattleLootKind[] = Object.freeze(['material', 'consumable', 'equipment', 'cultivation', 'skill', 'none'])
 const WORLD_004_KIND_ORDER: readonly BattleLootKind[] = Object.freeze(['material', 'consumable', 'none', 'equipment', 'cultivation', 'skill'])
 /** The kinds a boss's extra rolls choose among (those with weight). */
 const EXTRA_ROLL_KINDS: readonly BattleLootKind[] = Object.freeze(['equipment', 'cultivation', 'skill', 'consumable'])

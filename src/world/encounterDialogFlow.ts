@@ -18,11 +18,11 @@ import type { BarEntry, MainScreen } from './mainScreenFlow'
 import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, isRemnantEvent } from './specialEvents'
 import { markRemnantTriggered } from './world004Remnants'
 
-export const CHARACTER_NOT_READY_TEXT = '角色数据未就绪'
-export const PROVOKE_USED_TEXT = '本次巧遇已挑衅过'
-export const NO_DUEL_TEXT = '角色战斗配置未找到'
-export const OFFERING_CLAIMED_TEXT = '领取供奉成功'
-export const OFFERING_FAILED_TEXT = '领取供奉失败'
+const CHARACTER_NOT_READY_TEXT = '角色数据未就绪'
+const PROVOKE_USED_TEXT = '本次巧遇已挑衅过'
+const NO_DUEL_TEXT = '角色战斗配置未找到'
+const OFFERING_CLAIMED_TEXT = '领取供奉成功'
+const OFFERING_FAILED_TEXT = '领取供奉失败'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
 

@@ -5,8 +5,8 @@ import { pickEncounterMonsterIds } from '../monsters/worldMonsterPool'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { readOwnEntry } from '../shell/storedMaps'
 
-export const FIGHT_POOL_ERROR_TEXT = '无法生成战斗怪物，请检查世界怪物池配置'
-export const FIGHT_EMPTY_TEXT = '战斗怪物为空'
+const FIGHT_POOL_ERROR_TEXT = '无法生成战斗怪物，请检查世界怪物池配置'
+const FIGHT_EMPTY_TEXT = '战斗怪物为空'
 
 export type EncounterFight = { ok: true; monsterIds: string[] } | { ok: false; reason: string }
 

@@ -32,13 +32,13 @@ import { markRemnantTriggered, WORLD_004_REMNANT_REPUTATION } from './world004Re
 
 type EncounterHandlers = ReturnType<typeof createEncounterDialogHandlers>
 
-export const WORK_TOO_TIRED_TEXT = '体力不足，无法工作'
-export const PARTICIPATE_TOO_TIRED_TEXT = '体力不足，无法参与'
-export const COMMISSION_CONFIG_FAULT_TEXT = '委托配置异常，无法交付'
-export const DELIVER_TAKE_FAILED_TEXT = '扣除物资失败'
-export const SALE_TARGET_MISSING_TEXT = '收购目标未配置'
-export const SALE_TAKE_FAILED_TEXT = '扣除材料失败'
-export const NARRATIVE_VIEWED_TEXT = '查看完毕'
+const WORK_TOO_TIRED_TEXT = '体力不足，无法工作'
+const PARTICIPATE_TOO_TIRED_TEXT = '体力不足，无法参与'
+const COMMISSION_CONFIG_FAULT_TEXT = '委托配置异常，无法交付'
+const DELIVER_TAKE_FAILED_TEXT = '扣除物资失败'
+const SALE_TARGET_MISSING_TEXT = '收购目标未配置'
+const SALE_TAKE_FAILED_TEXT = '扣除材料失败'
+const NARRATIVE_VIEWED_TEXT = '查看完毕'
 
 /** The resource a viewed remnant leaves is drawn as for this common event. */
 const REMNANT_RESOURCE_EVENT_ID = 'C006'
@@ -48,12 +48,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const worldMaxOf = (record: RuntimeSession) => Math.max(1, Math.floor(Number(record.worldDifficultyMax)) || 1)
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [])
 
-export function formatSubExpPart(exp: number): string | null {
+function formatSubExpPart(exp: number): string | null {
   return exp > 0 ? `副职业经验 +${exp}` : null
 }
 
 /** A participation's own text: the experience, then the extra item, or that it is done. */
-export function formatParticipationText(exp: number, bonusName: string | null): string {
+function formatParticipationText(exp: number, bonusName: string | null): string {
   if (exp > 0) return bonusName ? `获得副职业经验 +${exp}，额外获得 ${bonusName}` : `获得副职业经验 +${exp}`
   return bonusName ? `获得 ${bonusName}` : '已完成'
 }

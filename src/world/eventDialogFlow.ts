@@ -31,8 +31,8 @@ import { getWorldElapsedDays } from './worldElapsedDays'
 
 type EncounterHandlers = ReturnType<typeof createEncounterDialogHandlers>
 
-export const SUB_SHELF_FAILED_TEXT = '副职业货架生成失败'
-export const PEDDLER_SHELF_FAILED_TEXT = '行商货架生成失败'
+const SUB_SHELF_FAILED_TEXT = '副职业货架生成失败'
+const PEDDLER_SHELF_FAILED_TEXT = '行商货架生成失败'
 
 const TRAVELLER_ID = 'world_traveler'
 const TRAVELLER_NAME = '过路修士'
@@ -41,11 +41,11 @@ const GATHER_FAIL_MOOD = 2
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
 
-export function formatSplitAgreedText(name: string, favor: number): string {
+function formatSplitAgreedText(name: string, favor: number): string {
   return `与【${name}】平分物资，好感+${SPLIT_FAVOR}（当前${favor}）`
 }
 
-export function formatSplitRefusedText(name: string, favor: number): string {
+function formatSplitRefusedText(name: string, favor: number): string {
   return `拒绝与【${name}】平分，好感-${SPLIT_FAVOR}（当前${favor}）`
 }
 
@@ -337,4 +337,3 @@ export function createEventDialogHandlers(screen: MainScreen, day: DayActions, e
   }
 }
 
-export type EventDialogHandlers = ReturnType<typeof createEventDialogHandlers>

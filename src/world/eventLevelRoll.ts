@@ -4,6 +4,8 @@
 import { random } from '../shell/random'
 
 export const EVENT_LEVEL_SHIFT_STEP = 0.02
+/** The weights are kept in whole steps, so the shift stays exact. */
+const STEPS_PER_WEIGHT = Math.round(1 / EVENT_LEVEL_SHIFT_STEP)
 
 const BASE_WEIGHTS: Readonly<Record<number, readonly number[]>> = {
   1: [6],
@@ -37,10 +39,11 @@ function shiftedWeightNumerators(worldDifficulty: unknown, exploreLevel: unknown
   const count = countEventLevels(worldDifficulty)
   const base = BASE_WEIGHTS[count]
   const baseSum = base.reduce((a, b) => a + b, 0)
-  const shiftFiftieths = 10 - clampWhole(exploreLevel, 0, 10) // 0.2 - 0.02k = (10 - k) / 50
+  // 0.2 less one step per explore level: (10 - k) steps.
+  const shiftSteps = 10 - clampWhole(exploreLevel, 0, 10)
   const others = count - 1
   const shifted = base.map((w, i) =>
-    Math.max(0, i === 0 ? w * 50 * others + shiftFiftieths * baseSum * others : w * 50 * others - shiftFiftieths * baseSum),
+    Math.max(0, i === 0 ? w * STEPS_PER_WEIGHT * others + shiftSteps * baseSum * others : w * STEPS_PER_WEIGHT * others - shiftSteps * baseSum),
   )
   return shifted.reduce((a, b) => a + b, 0) > 0 ? shifted : [...base]
 }

@@ -16,7 +16,7 @@ import type { MainScreen } from './mainScreenFlow'
 import { getWorldElapsedDays } from './worldElapsedDays'
 
 /** A boss is fought at this level whatever the site's. */
-export const EXPLORATION_BOSS_LEVEL = 3
+const EXPLORATION_BOSS_LEVEL = 3
 
 export function createExplorationDialogHandlers(screen: MainScreen, day: DayActions, showToast: (message: string) => void) {
   const { local, explorationEntry, setDialogs, storeRecord, removeBarItem, persistMainScreenState } = screen

@@ -17,7 +17,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
 import { rollEventLevel } from './eventLevelRoll'
-import { findEventText, getEventDescription, getEventDisplayName } from './eventTexts'
+import { findEventText, getEventDescription, getEventDisplayName, listEventDescriptionVariants } from './eventTexts'
 import { isEmptyExploreEvent, isRemnantEvent, WORLD_004_ID } from './specialEvents'
 import { getExploreSubJobLevel } from './subJobLevels'
 import { rollSubJobEvent } from './subJobEventRoll'
@@ -33,10 +33,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : val
 type PoolEvent = Record<string, unknown> & { eventId?: unknown; eventName?: unknown }
 
 function emptyProbeDescription(event: PoolEvent, worldId: string): string {
-  const row = findEventText(worldId, event.eventId)
-  const variants = Array.isArray(row?.descVariants) ? row.descVariants : []
-  const picked = variants.length > 0 ? text(pickUniform(variants)) : ''
-  return picked || text(row?.desc) || text(event.displayDesc) || EMPTY_PROBE_FALLBACK_DESC
+  const picked = text(pickUniform(listEventDescriptionVariants(worldId, event.eventId)))
+  return picked || text(findEventText(worldId, event.eventId)?.desc) || text(event.displayDesc) || EMPTY_PROBE_FALLBACK_DESC
 }
 
 /** A commission of a sub-profession stands for one concrete event of it at the entry's level. */

@@ -19,7 +19,7 @@ import {
   pickGatherText,
 } from './gatherTexts'
 import { WORLD_004_GATHER_PROFILE, WORLD_004_ID } from './specialEvents'
-import { rollWorld004GatherCount, rollWorld004GatherScenario } from './world004Gather'
+import { isWorld004GatherEvent, rollWorld004GatherCount, rollWorld004GatherScenario } from './world004Gather'
 import { pickWorldNpc } from './worldEventPool'
 import { findWorldMapRow } from './worldEventList'
 import type { MaliceFields } from './worldMalice'
@@ -42,7 +42,7 @@ export interface PendingGather {
   poolEventId?: string
 }
 
-export interface GatherLoot {
+interface GatherLoot {
   itemId: string
   itemName: string
   count: number
@@ -66,8 +66,8 @@ export interface GatherEvent {
   gatherCountByLevel?: unknown
 }
 
-export const GATHER_NO_HP_TOAST = '体力不足，无法收集'
-export const GATHER_NO_RESOURCE_TOAST = '暂无可用资源，无法收集'
+const GATHER_NO_HP_TOAST = '体力不足，无法收集'
+const GATHER_NO_RESOURCE_TOAST = '暂无可用资源，无法收集'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -139,7 +139,7 @@ export function startResourceGather(
   if (!itemId) return { failToast: GATHER_NO_RESOURCE_TOAST }
   const d = Math.floor(Number(worldDifficulty))
   const fullCount =
-    event.gatherProfile === WORLD_004_GATHER_PROFILE
+    isWorld004GatherEvent(event)
       ? rollWorld004GatherCount(event, event.eventDifficulty)
       : rollOrdinaryCount(itemId, gatherLevel(event.eventDifficulty), worldId, Number.isFinite(d) ? Math.max(1, d) : 1)
   const scenario = rollGatherScenario(gatherLevelValue, { profile: event.gatherProfile, worldId, banditsRate: event.gatherBanditsRate })

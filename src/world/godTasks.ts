@@ -71,7 +71,7 @@ export function getWorldExclusiveTaskDefs(worldId: unknown): readonly WorldExclu
   const list = readOwnEntry(CONFIG.worldExclusiveTasks, String(worldId ?? ''))
   return Array.isArray(list) ? (list as WorldExclusiveTaskDef[]) : []
 }
-export const GOD_TASK_TYPES: readonly GodTaskType[] = CONFIG.taskTypes.map((t) => t.type)
+const GOD_TASK_TYPES: readonly GodTaskType[] = CONFIG.taskTypes.map((t) => t.type)
 
 const TARGET_FIELD: Record<GodTaskType, [string, number]> = {
   survive: ['days', 60],

@@ -6,8 +6,8 @@ import { addItemToBag, cloneInventory, type BagAddRequest, type PlacementResult 
 import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 
-export const PLACED_IN_OVERFLOW_TEXT = '主背包已满，物品已放入临时存放区'
-export const OVERFLOW_PUSHED_TEXT = '临时存放已满，最早的一件物品已被挤出'
+const PLACED_IN_OVERFLOW_TEXT = '主背包已满，物品已放入临时存放区'
+const OVERFLOW_PUSHED_TEXT = '临时存放已满，最早的一件物品已被挤出'
 export const NO_ROOM_TEXT = '背包与临时存放区均已满，请整理后再获取'
 
 /** What the player is told about a placement; none when the loot went into the bag. */

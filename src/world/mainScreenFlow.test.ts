@@ -191,6 +191,14 @@ describe('keeping in step with the record store', () => {
     expect(screen.local.value?.bootstrappedAt).toBe('2027-02-02T00:00:00.000Z')
   })
 
+  it('joins an announced record without a visit stamp into its copy, as one of the same visit', () => {
+    const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
+    screen.mount()
+    setRuntimeSession({ ...stored(), bootstrappedAt: '', moodValue: 40, eventBarItems: [] })
+    expect(screen.local.value?.moodValue).toBe(40)
+    expect(screen.bar.value).toHaveLength(2)
+  })
+
   it('joins a record of the same visit into its copy without reloading the bar', () => {
     const { screen } = open(makeRecord({ eventBarItems: bar(2) }))
     screen.mount()

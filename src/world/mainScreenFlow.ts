@@ -25,6 +25,7 @@ import {
   SKILL_RETURN_PATH_KEY,
   TRAVERSE_FADE_IN_KEY,
 } from '../shell/storageKeys'
+import { openSideScreen as openSideScreenFrom } from '../shell/returnPaths'
 import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../shell/stores'
 import { appendToEventBar, barItemKey, ensureBarSlotIds, removeFromEventBar } from './eventBar'
 import { findGameOverCause, pickGameOverTexts, type GameOverTexts } from './gameOver'
@@ -203,7 +204,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   function onPublished(published: RuntimeSession): void {
     const mine = local.value
     if (!mine || published === mine) return
-    if (published.bootstrappedAt !== mine.bootstrappedAt) {
+    if (isDifferentVisit(mine, published)) {
       runKey.value += 1
       local.value = published
       seenStamp = published.bootstrappedAt
@@ -406,8 +407,7 @@ export function createMainScreen(deps: MainScreenDeps) {
   function leaveForSideScreen(path: string, returnKey: string): void {
     writeVitalsToRecord()
     persistMainScreenState()
-    writeReturnPath(returnKey)
-    void router.push(path)
+    void openSideScreenFrom(router, returnKey, MAIN_PATH, path)
   }
 
   function openSideScreen(screen: SideScreen): void {

@@ -24,7 +24,7 @@ export function formatDescentTime(stayDays: number, overstayDays: number): strin
   return `降临时间：超出${overstayDays}天`
 }
 
-export type MaliceStyle = 'calm' | 'rising' | 'warning' | 'erasure'
+type MaliceStyle = 'calm' | 'rising' | 'warning' | 'erasure'
 
 export interface MaliceView {
   text: string

@@ -9,7 +9,7 @@ import { getWorldElapsedDays, type ElapsedDaysFields } from './worldElapsedDays'
 import type { EventBarItem } from './worldEventPool'
 import type { MainlineConfig, MainlineEvent, MainlineProgress } from './mainlineTypes'
 
-export const MAINLINE_BAR_CATEGORY = '主线'
+const MAINLINE_BAR_CATEGORY = '主线'
 export const MAINLINE_BAR_FULL_TOAST = '事件栏已满，主线事件等待空位'
 
 const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)

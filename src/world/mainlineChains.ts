@@ -4,9 +4,9 @@ import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import { getMainlineConfig, getMainlineEvent } from './mainlineConfig'
 import type { MainlineConfig, MainlineEvent, MainlineProgress } from './mainlineTypes'
 
-export const EXCLUSIVE_CHAIN_MODE = 'exclusive_chains'
-export const DEFAULT_STALL_PENALTY_DAYS = 4
-export const DEFAULT_OPENER_TRIGGER_WEIGHT = 25
+const EXCLUSIVE_CHAIN_MODE = 'exclusive_chains'
+const DEFAULT_STALL_PENALTY_DAYS = 4
+const DEFAULT_OPENER_TRIGGER_WEIGHT = 25
 
 type ChainFields = Pick<MainlineProgress, 'activeChainId' | 'eventStates' | 'stallAnchorByEventId'>
 

@@ -6,7 +6,7 @@ import { getMainlineBranch, getMainlineEvent } from './mainlineConfig'
 import { isChainOpener, isExclusiveChainMode } from './mainlineChains'
 import type { MainlineEventState, MainlineProgress } from './mainlineTypes'
 
-export const CHAIN_JOIN_BRANCH_ID = 'join'
+const CHAIN_JOIN_BRANCH_ID = 'join'
 
 export interface CompleteMainlineOptions {
   /** Given: the progress's block flag becomes this; absent: it stays as it was. */

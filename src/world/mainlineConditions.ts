@@ -8,8 +8,8 @@ import { isExclusiveChainMode, readMainlineDay } from './mainlineChains'
 import type { MainlineCondition, MainlineEvent, MainlineProgress } from './mainlineTypes'
 
 export const WORLD_DAY_CONDITION = 'world_day'
-export const DEFAULT_CHECK_INTERVAL = 10
-export const DEFAULT_ACT_DELAY_DAYS = 4
+const DEFAULT_CHECK_INTERVAL = 10
+const DEFAULT_ACT_DELAY_DAYS = 4
 
 export type ConditionRecord = ReputationFields & FactionFields
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   MAINLINE_EVENT_ID_PATTERN,
-  collectMainlineConfigs,
+  collectMainlineConfigSources,
   getMainlineBranch,
   getMainlineConfig,
   getMainlineEvent,
@@ -59,7 +59,7 @@ describe('mainline configuration cache', () => {
   })
 
   it('lets the later of two keys of one world win', () => {
-    const byWorld = collectMainlineConfigs({
+    const byWorld = collectMainlineConfigSources({
       'a/World001_MainlineConfig': { default: WORLD_001_CONFIG },
       'b/World001_MainlineConfig': { default: { ...WORLD_005_CONFIG, worldId: '001' } },
       World005_MainlineConfig: {},

@@ -26,7 +26,7 @@ const isDevBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === tru
  * when its key names a world and its configuration's own `worldId` is exactly that text; on a
  * repeated world the later entry wins.
  */
-function collectMainlineConfigSources(files: MainlineConfigFiles): Map<string, Record<string, unknown>> {
+export function collectMainlineConfigSources(files: MainlineConfigFiles): Map<string, Record<string, unknown>> {
   const byWorldId = new Map<string, Record<string, unknown>>()
   for (const [key, entry] of Object.entries(files)) {
     const worldId = parseMainlineConfigWorldId(key)
@@ -41,11 +41,6 @@ function collectMainlineConfigSources(files: MainlineConfigFiles): Map<string, R
 const normalizeForCache = (config: Record<string, unknown>): MainlineConfig => {
   const normalized = normalizeMainlineConfig(config)
   return isDevBuild ? deepFreeze(normalized) : normalized
-}
-
-/** The normalised configurations of a registry, by world id (see the sources above). */
-export function collectMainlineConfigs(files: MainlineConfigFiles): Map<string, MainlineConfig> {
-  return new Map([...collectMainlineConfigSources(files)].map(([worldId, config]) => [worldId, normalizeForCache(config)]))
 }
 
 // Filled once, then never rebuilt: the configurations are read-only. Each world is normalised on

@@ -11,7 +11,7 @@ import { settleMainlineChoice } from './mainlineRewardFlow'
 import type { MainlineBranch } from './mainlineTypes'
 import type { MainScreen } from './mainScreenFlow'
 
-export const EMPTY_COMBAT_TEXT = '战斗配置为空'
+const EMPTY_COMBAT_TEXT = '战斗配置为空'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getMainlineEvent } from './mainlineConfig'
-import { getMainlineBarTexts, hashStableKey, isMainlineBarEvent, listSelectableBranches, pickStableVariant } from './mainlineDisplay'
+import { buildMainlineBarItem } from './mainlineBarEntry'
+import { hashStableKey, isMainlineBarEvent, listSelectableBranches, pickStableVariant } from './mainlineDisplay'
 
 vi.mock('./mainlineConfigFiles', async () => ({ MAINLINE_CONFIG_FILES: (await import('./mainlineFixtures')).FIXTURE_CONFIG_FILES }))
 
@@ -14,8 +14,8 @@ describe('stable text variants', () => {
   })
 
   it('shows a bar entry with its chosen intro and title, or its summary', () => {
-    expect(getMainlineBarTexts(getMainlineEvent('005', 'F02_A01')!)).toEqual({ name: '档案2·第1幕', typeLabel: '二', text: '乙' })
-    expect(getMainlineBarTexts(getMainlineEvent('001', 'ML_001')!)).toEqual({ name: '山门告急', typeLabel: '山门告急', text: '溪云谷山门被围，谷中弟子四处求援。' })
+    expect(buildMainlineBarItem('005', 'F02_A01')).toMatchObject({ eventName: '档案2·第1幕', eventType: '二', displayDesc: '乙' })
+    expect(buildMainlineBarItem('001', 'ML_001')).toMatchObject({ eventName: '山门告急', eventType: '山门告急', displayDesc: '溪云谷山门被围，谷中弟子四处求援。' })
   })
 })
 

@@ -4,7 +4,7 @@
 import { isSameFaction } from '../encounters/factionRegistry'
 import { isPlainRecord } from '../shell/storedMaps'
 import { MAINLINE_EVENT_ID_PATTERN, getMainlineEvent } from './mainlineConfig'
-import type { MainlineBranch, MainlineEvent } from './mainlineTypes'
+import type { MainlineBranch } from './mainlineTypes'
 
 /** The 32-bit signed string hash: h = h × 31 + c over the key's UTF-16 code units, wrapping. */
 export function hashStableKey(key: string): number {
@@ -31,26 +31,6 @@ export function isMainlineBarEvent(event: unknown): boolean {
   if (!isPlainRecord(event)) return false
   if (event.isMainlineEvent === true) return true
   return typeof event.eventId === 'string' && MAINLINE_EVENT_ID_PATTERN.test(event.eventId.trim())
-}
-
-export interface MainlineBarTexts {
-  name: string
-  /** The entry's type label: the hint when configured, else the event title. */
-  typeLabel: string
-  text: string
-}
-
-type DisplayedEvent = Pick<MainlineEvent, 'eventId' | 'eventName' | 'eventTitle' | 'narrative' | 'description'>
-
-/** The bar entry of a mainline event: a listed intro shows its variant, else the summary. */
-export function getMainlineBarTexts(event: DisplayedEvent): MainlineBarTexts {
-  const { narrative } = event
-  const hint = typeof narrative.hintText === 'string' && narrative.hintText !== '' ? narrative.hintText : undefined
-  return {
-    name: event.eventName ?? '',
-    typeLabel: hint ?? resolveMainlineVariant(event.eventTitle, event.eventId),
-    text: Array.isArray(narrative.introText) ? resolveMainlineVariant(narrative.introText, event.eventId) : event.description,
-  }
 }
 
 /** The event's branches without those reserved for another faction or closed to the joined one. */

@@ -11,11 +11,11 @@ import {
 import { isPlainRecord } from '../shell/storedMaps'
 import type { MainlineBranch, MainlineCondition, MainlineConfig, MainlineEnemy, MainlineEvent, MainlineNarrative } from './mainlineTypes'
 
-export const MAINLINE_LEAVE_TEXT = '你选择离开。'
-export const MAINLINE_LEAVE_REPUTATION = 10
+const MAINLINE_LEAVE_TEXT = '你选择离开。'
+const MAINLINE_LEAVE_REPUTATION = 10
 export const MAINLINE_VICTORY_TEXT = '战斗胜利。'
 export const MAINLINE_DEFEAT_TEXT = '战斗失败。'
-export const MAINLINE_DEFAULT_DIFFICULTY = 1
+const MAINLINE_DEFAULT_DIFFICULTY = 1
 
 type Row = Record<string, unknown>
 

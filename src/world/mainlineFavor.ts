@@ -6,7 +6,7 @@ import { floorMul } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
 import { formatFactionFavorGain } from '../encounters/rewardWording'
 
-export const DEFAULT_JOIN_PENALTY_FACTOR = 0.5
+const DEFAULT_JOIN_PENALTY_FACTOR = 0.5
 
 /** One favour entry of an outcome's favour list. */
 export interface MainlineFavorEntry {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { GRADE_RARITY_NUMBERS, RARITY_GRADE_LABELS, gradeOfRarity, rewardTypeToLootKind, rollLootRarity, rollMainlineLootPicks } from './mainlineLoot'
+import { GRADE_RARITY_NUMBERS, gradeOfRarity, rewardTypeToLootKind, rollLootRarity, rollMainlineLootPicks } from './mainlineLoot'
 
 describe('loot grades and kinds', () => {
   it('numbers the grades both ways', () => {
     expect(GRADE_RARITY_NUMBERS).toEqual({ 黄: 1, 玄: 2, 地: 3, 天: 4 })
-    expect(Object.entries(GRADE_RARITY_NUMBERS).every(([grade, n]) => RARITY_GRADE_LABELS[n] === grade)).toBe(true)
+    expect(Object.entries(GRADE_RARITY_NUMBERS).every(([grade, n]) => gradeOfRarity(n) === grade)).toBe(true)
     expect([gradeOfRarity(0), gradeOfRarity(2.9), gradeOfRarity(7), gradeOfRarity('x')]).toEqual(['黄', '玄', '天', '黄'])
   })
 

@@ -6,8 +6,6 @@ import { pickUniform, pickWeighted } from '../shell/weightedRandom'
 
 export const GRADE_RARITY_NUMBERS: Readonly<Record<GradeLabel, number>> = Object.freeze({ 黄: 1, 玄: 2, 地: 3, 天: 4 })
 
-export const RARITY_GRADE_LABELS: Readonly<Record<number, GradeLabel>> = Object.freeze({ 1: '黄', 2: '玄', 3: '地', 4: '天' })
-
 /** The grade of a rarity taken as a whole number and clamped to 1..4. */
 export const gradeOfRarity: (rarity: unknown) => GradeLabel = gradeLabelFromLevel
 

@@ -39,14 +39,14 @@ import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from './worldExclusiveRewardFlow'
 import { hasWorldExclusiveRules, type WorldExclusiveContext } from './worldExclusiveRules'
 import { formatOwedRewardsPaid, formatRewardsOwed, oweReward, payOwedRewards } from './owedRewards'
-import { ML704_EVENT_ID, rollMl704WeaponRarity, WORLD_007_ID } from './worldSiteDrops'
+import { isWorld007, ML704_EVENT_ID, rollMl704WeaponRarity } from './worldSiteDrops'
 
-export const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
-export const MAINLINE_EVENT_END_TEXT = '事件结束。'
+const MAINLINE_SETTLEMENT_TEXT = '主线事件结算'
+const MAINLINE_EVENT_END_TEXT = '事件结束。'
 
 /** The weapon the final battle of world 007 may leave behind, half the time, in the bag only. */
-export const ML704_WEAPON_ITEM_ID = 'W007SWD001'
-export const ML704_WEAPON_CHANCE = 0.5
+const ML704_WEAPON_ITEM_ID = 'W007SWD001'
+const ML704_WEAPON_CHANCE = 0.5
 
 /** Pieces of a material reward by reward level (1, 2, 3 and above); world 005 pays more. */
 const MATERIAL_REWARD_COUNTS: readonly (readonly [number, number])[] = [[2, 3], [3, 5], [4, 6]]
@@ -203,7 +203,7 @@ function scaledLootCount(randomLoot: unknown, worldId: string, context: WorldExc
 }
 
 /** "获得 " and the names, each with its count ("×1" when it names none), joined by "、". */
-export function formatObtainedItems(names: readonly string[]): string | null {
+function formatObtainedItems(names: readonly string[]): string | null {
   if (names.length === 0) return null
   return `获得 ${names.map((name) => (name.includes('×') ? name : `${name}×1`)).join('、')}`
 }
@@ -337,7 +337,7 @@ export function settleMainlineVictory(record: RuntimeSession, worldId: unknown, 
   let session = paid.session
   let toast = paid.toast
   const itemNames = [...paid.itemNames]
-  if (world === WORLD_007_ID && event === ML704_EVENT_ID) {
+  if (isWorld007(world) && event === ML704_EVENT_ID) {
     const weapon = rollMl704Weapon(session)
     session = weapon.session
     if (weapon.itemName) {

@@ -2,7 +2,7 @@
 // and conditions, and the per-world progress record kept in the game record.
 import type { MainlineEnemyRow, MainlineOutcome, MainlineTable } from '../encounters/mainlineOutcome'
 
-export interface MainlineDialogue {
+interface MainlineDialogue {
   speaker?: string
   text?: string
   side?: string
@@ -58,12 +58,6 @@ export interface MainlineEvent {
   description: string
   triggerConditions: MainlineCondition[]
   branches: MainlineBranch[]
-}
-
-export interface MainlineGlobalSettings {
-  chainMode?: unknown
-  stallPenaltyDays?: unknown
-  [field: string]: unknown
 }
 
 /** A world's configuration with its header as configured and its events normalised. */

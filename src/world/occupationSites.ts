@@ -9,11 +9,11 @@ import { getWorldElapsedDays, type ElapsedDaysFields } from './worldElapsedDays'
 import { siteEventIdOf } from './worldSiteDrops'
 
 /** The sites that can be occupied, by world. */
-export const OCCUPATION_SITES: Readonly<Record<string, readonly string[]>> = Object.freeze(
+const OCCUPATION_SITES: Readonly<Record<string, readonly string[]>> = Object.freeze(
   Object.assign(createStoredMap<readonly string[]>(), { '002': Object.freeze(['E203']), '008': Object.freeze(['E804']) }),
 )
 
-export const OCCUPATION_SITE_LABELS: Readonly<Record<string, string>> = Object.freeze(
+const OCCUPATION_SITE_LABELS: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(createStoredMap<string>(), { E203: '灿金山', E804: '聚变尖塔' }),
 )
 
@@ -21,7 +21,7 @@ export const OCCUPATION_SITE_LABELS: Readonly<Record<string, string>> = Object.f
 export const OCCUPATION_FALLBACK_LABEL = '占据点'
 
 /** World 008 yields one of its second-grade tech materials: metal, compound, organic. */
-export const WORLD_008_OCCUPATION_YIELD: readonly string[] = Object.freeze(['C0003CK0002', 'C0003CK0007', 'C0003CL0012'])
+const WORLD_008_OCCUPATION_YIELD: readonly string[] = Object.freeze(['C0003CK0002', 'C0003CK0007', 'C0003CL0012'])
 
 export const OCCUPATION_YIELD_INTERVAL_DAYS = 10
 export const OCCUPATION_YIELD_COUNT = 10
@@ -30,7 +30,7 @@ const WORLD_008_ID = '008'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
-export function formatOccupationToast(label: string): string {
+function formatOccupationToast(label: string): string {
   return `${label}·已占领，每 ${OCCUPATION_YIELD_INTERVAL_DAYS} 天自动产出材料。`
 }
 
@@ -59,7 +59,7 @@ export function isOccupationSite(siteKey: unknown): boolean {
 }
 
 /** The site's own label, else its table label, else "占据点". */
-export function resolveOccupationLabel(siteEventId: unknown, ownLabel?: unknown): string {
+function resolveOccupationLabel(siteEventId: unknown, ownLabel?: unknown): string {
   const own = text(ownLabel).trim()
   if (own !== '') return own
   const listed = readOwnEntry(OCCUPATION_SITE_LABELS, text(siteEventId))
@@ -122,7 +122,7 @@ export function settleExplorationBossSite<T extends SiteRecord>(record: T, siteK
 }
 
 /** The event ids of the world's occupied sites. */
-export function listOccupiedSiteEventIds(sites: unknown, worldId: string): string[] {
+function listOccupiedSiteEventIds(sites: unknown, worldId: string): string[] {
   if (!isPlainRecord(sites) || worldId === '') return []
   const prefix = `${worldId}:`
   return Object.entries(sites)

@@ -2,21 +2,21 @@
 // prehistoric world of giant insects) with no peddler, no delivery commission and mood costs.
 
 export const WORLD_004_ID = '004'
-export const WORLD_004_SOLITUDE_EVENT_ID = 'E411'
+const WORLD_004_SOLITUDE_EVENT_ID = 'E411'
 export const WORLD_004_REMNANT_EVENT_ID = 'E412'
 export const WORLD_004_GATHER_PROFILE = '004_exclusive'
-export const EMPTY_EXPLORE_EVENT_ID = 'C008'
+const EMPTY_EXPLORE_EVENT_ID = 'C008'
 
 /** Per world, the only common events its pool takes; worlds not listed take them all. */
-export const WORLD_COMMON_EVENT_WHITELIST: Readonly<Record<string, readonly string[]>> = Object.freeze(
+const WORLD_COMMON_EVENT_WHITELIST: Readonly<Record<string, readonly string[]>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, readonly string[]>, {
     [WORLD_004_ID]: Object.freeze(['C003', 'C004', 'C005', 'C006', 'C008']),
   }),
 )
 
 /** Mood paid in world 004 when these events are put on the bar, and on dismissing elsewhere. */
-export const WORLD_004_EMPTY_EXPLORE_MOOD_COST = 2
-export const WORLD_004_SOLITUDE_MOOD_COST = 3
+const WORLD_004_EMPTY_EXPLORE_MOOD_COST = 2
+const WORLD_004_SOLITUDE_MOOD_COST = 3
 export const EMPTY_EXPLORE_DISMISS_MOOD_COST = 2
 
 export interface SpecialEventFields {

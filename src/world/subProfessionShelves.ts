@@ -4,6 +4,7 @@
 import { getSmithingTierMaterials } from '../crafting/smithingRules'
 import {
   ALCHEMY_FURNACE_IDS,
+  buildTechMaterialIdsForTiers,
   MEDICINE_BOX_IDS,
   SMITHING_FURNACE_IDS,
   TALISMAN_BRUSH_IDS,
@@ -35,7 +36,6 @@ import {
   getForgeRecipes,
   getMedicineRecipes,
   getTalismanRecipes,
-  getTechMaterialsForTier,
   isAlchemyShopExcludedRecipe,
   pickForTier,
   pickRandomPrescriptionRecipe,
@@ -53,7 +53,7 @@ export interface ShopWorldRef {
 export type SubProfessionStockBuilder = (tiers: ShopTiers, stamp: number, record?: ShopWorldRef | null) => TradeStockLine[]
 
 /** Three tries at a piece of equipment of the event's tier; a try that yields nothing is skipped. */
-export function rollEquipmentTradeLines(record: ShopWorldRef, eventTier: number, stamp: number, worldTypeCode: string): TradeStockLine[] {
+function rollEquipmentTradeLines(record: ShopWorldRef, eventTier: number, stamp: number, worldTypeCode: string): TradeStockLine[] {
   const worldId = typeof record.worldId === 'string' ? record.worldId : ''
   const lines: TradeStockLine[] = []
   for (let i = 0; i < 3; i++) {
@@ -162,10 +162,10 @@ function techShop(recipes: () => readonly RecipeRow[], withEquipment: boolean): 
   return (tiers, stamp, record) => {
     const shelf = createShelf(tiers, stamp)
     const list = recipes()
-    const mats = (t: number) => getTechMaterialsForTier(t)
+    const mats = buildTechMaterialIdsForTiers()
     shelf.tool(TECH_MACHINE_IDS)
-    shelf.material([1, 2, 3, 4, 5].map((t) => mats(t).metal))
-    shelf.material([1, 2, 3, 4, 5].map((t) => mats(t).compound))
+    shelf.material(mats.metal)
+    shelf.material(mats.compound)
     shelf.recipe(list)
     shelf.products(list)
     if (withEquipment) shelf.equipment(record, '3')

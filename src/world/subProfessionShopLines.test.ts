@@ -4,7 +4,6 @@ import { ALCHEMY_RECIPE_LIST, MECHA_RECIPE_LIST } from '../crafting/recipeTables
 import type { RecipeRow } from '../crafting/recipeRows'
 import {
   calcRecipeLinePrice,
-  getTechMaterialsForTier,
   isAlchemyShopExcludedRecipe,
   pickForTier,
   pickRandomPrescriptionRecipe,
@@ -38,9 +37,6 @@ describe('sub-profession shop blocks', () => {
     expect([pickForTier(['a', 'b'], 1), pickForTier(['a', 'b'], 2), pickForTier(['a', 'b'], 3)]).toEqual(['a', 'b', undefined])
   })
 
-  it('knows the tech materials of each tier', () => {
-    expect(getTechMaterialsForTier(5)).toEqual({ metal: 'C0003CK0005', compound: 'C0003CK0010', organic: 'C0003CL0015' })
-  })
 
   it('keeps golden-core pills out of an alchemy shop', () => {
     const row = ALCHEMY_RECIPE_LIST[0]

@@ -1,7 +1,7 @@
 // The building blocks of a sub-profession shop's shelf: line records with their ids, prices and
 // amounts, the tier a material is drawn at, the recipe lists and the mecha workshop's shelf.
 import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { TALISMAN_SPIRIT_WOOD_IDS } from '../crafting/craftConstants'
+import { getTechCompoundItemId, getTechMetalItemId, getTechOrganicItemId, TALISMAN_SPIRIT_WOOD_IDS } from '../crafting/craftConstants'
 import { buildMaterialShopInfo, calcMaterialBuyPrice } from '../crafting/professionUtils'
 import {
   ALCHEMY_RECIPE_LIST,
@@ -26,7 +26,7 @@ export const SHOP_MATERIAL_STOCK = 99
 export const SHOP_PRODUCT_STOCK = 10
 
 /** Weights of material tiers 1, 2, ... by the world's tier: richer worlds sell richer goods. */
-export const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number[]>> = Object.freeze({
+const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number[]>> = Object.freeze({
   1: [100],
   2: [30, 70],
   3: [15, 25, 60],
@@ -35,7 +35,7 @@ export const SHOP_MATERIAL_TIER_WEIGHTS: Readonly<Record<number, readonly number
 })
 
 export const ALCHEMY_SHOP_EXCLUDED_PRODUCT_IDS: ReadonlySet<string> = new Set(['C0001DN0001', 'C0001DN0002', 'C0001DN0003', 'C0001DN0004', 'C0001DN0005'])
-export const ALCHEMY_SHOP_EXCLUDED_SERIES: ReadonlySet<string> = new Set(['道化金丹'])
+const ALCHEMY_SHOP_EXCLUDED_SERIES: ReadonlySet<string> = new Set(['道化金丹'])
 
 /** The list's element for the tier (the first for tier 1); none when the list is shorter. */
 export function pickForTier<T>(list: readonly T[], tier: unknown): T | undefined {
@@ -60,14 +60,14 @@ export function calcRecipeLinePrice(worldTier: unknown): number {
 }
 
 /** The larger of the paper's own price and five spirit woods of the tier bought at a tenth off. */
-export function calcTalismanPaperPrice(paperId: string, tier: unknown): number {
+function calcTalismanPaperPrice(paperId: string, tier: unknown): number {
   const own = calcMaterialBuyPrice(paperId, 1)
   const wood = pickForTier(TALISMAN_SPIRIT_WOOD_IDS, tier)
   if (!wood) return own
   return Math.max(own, Math.ceil((5 * calcMaterialBuyPrice(wood, 1) * 10) / 9))
 }
 
-export function resolveToolName(toolId: string): string {
+function resolveToolName(toolId: string): string {
   return getCraftToolDefinition(toolId)?.itemName ?? toolId
 }
 
@@ -124,12 +124,6 @@ export function isAlchemyShopExcludedRecipe(recipe: RecipeRow): boolean {
   return ALCHEMY_SHOP_EXCLUDED_SERIES.has(recipe.seriesName) || recipe.targetItemIds.some((id) => ALCHEMY_SHOP_EXCLUDED_PRODUCT_IDS.has(id))
 }
 
-const techIds = (prefix: string, first: number, tier: unknown) => `${prefix}${String(first + clampTier(tier) - 1).padStart(4, '0')}`
-
-export function getTechMaterialsForTier(tier: unknown): { metal: string; compound: string; organic: string } {
-  return { metal: techIds('C0003CK', 1, tier), compound: techIds('C0003CK', 6, tier), organic: techIds('C0003CL', 11, tier) }
-}
-
 /** One recipe, uniformly, among those that a prescription unlocks. */
 export function pickRandomPrescriptionRecipe(recipes: readonly RecipeRow[]): RecipeRow | undefined {
   return pickUniform(recipes.filter((row) => typeof row.prescriptionItemId === 'string' && row.prescriptionItemId.trim() !== ''))
@@ -146,9 +140,9 @@ export function rollMechaTradeLines(tiers: ShopTiers, stamp: number): TradeStock
   const tool = pickForTier(TECH_WORKSHOP_IDS, tiers.worldTier)
   if (tool) lines.push(buildToolLine(stamp, tool))
   const picks = [
-    getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).metal,
-    getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).compound,
-    getTechMaterialsForTier(rollShopMaterialTier(tiers.worldTier)).organic,
+    getTechMetalItemId(rollShopMaterialTier(tiers.worldTier)),
+    getTechCompoundItemId(rollShopMaterialTier(tiers.worldTier)),
+    getTechOrganicItemId(rollShopMaterialTier(tiers.worldTier)),
   ]
   picks.forEach((id, n) => lines.push(buildMaterialLine(stamp, n, id, SHOP_MATERIAL_STOCK)))
   const recipe = pickRandomPrescriptionRecipe(MECHA_RECIPE_LIST)

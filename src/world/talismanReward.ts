@@ -3,14 +3,14 @@
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import { GRADE_RARITY_NUMBERS, gradeOfRarity } from './mainlineLoot'
 
-export const TALISMAN_REWARD_ITEM_PREFIX = 'C0001FL'
+const TALISMAN_REWARD_ITEM_PREFIX = 'C0001FL'
 
 /** Serial base of each talisman type; a level's four grades follow one another from base + 1. */
-export const TALISMAN_REWARD_SERIAL_BASE: Readonly<Record<string, number>> = Object.freeze({ lingjian: 40, powang: 80, wulei: 120 })
+const TALISMAN_REWARD_SERIAL_BASE: Readonly<Record<string, number>> = Object.freeze({ lingjian: 40, powang: 80, wulei: 120 })
 
-export const TALISMAN_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({ lingjian: '灵剑符', powang: '破妄符', wulei: '五雷符' })
+const TALISMAN_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({ lingjian: '灵剑符', powang: '破妄符', wulei: '五雷符' })
 
-export const TALISMAN_REWARD_TIER_MAX = 3
+const TALISMAN_REWARD_TIER_MAX = 3
 
 /** The highest cultivation slot that holds a method, clamped to 1..3; 1 when none does. */
 export function getTalismanRewardTier(record: { cultivationSlots?: unknown }): number {
@@ -43,7 +43,7 @@ export function getTalismanRewardItemId(type: string, tier: number, grade: strin
 }
 
 /** "2阶地品破妄符×1"; an unlisted type shows its key. */
-export function formatTalismanRewardLabel(type: string, tier: number, grade: string, count: number): string {
+function formatTalismanRewardLabel(type: string, tier: number, grade: string, count: number): string {
   const name = readOwnEntry(TALISMAN_TYPE_NAMES, type)
   return `${clampTier(tier)}阶${gradeOfRarity(gradeNumber(grade))}品${typeof name === 'string' ? name : type}×${count}`
 }

@@ -5,7 +5,7 @@ import { randomIntInclusive } from '../shell/weightedRandom'
 import { readOwnEntry } from '../shell/storedMaps'
 import { WORLD_004_GATHER_PROFILE } from './specialEvents'
 
-export const WORLD_004_DEFAULT_BANDITS_RATE = 0.3
+const WORLD_004_DEFAULT_BANDITS_RATE = 0.3
 
 export interface World004GatherFields {
   gatherProfile?: unknown

@@ -1,7 +1,7 @@
 // The world catalogue: worlds by world level, with difficulty, type codes and pool sizes.
 import catalogData from '../data/worldCatalog.json'
 
-export interface PoolStrengthCounts {
+interface PoolStrengthCounts {
   commonCount: number
   uniqueCount: number
 }

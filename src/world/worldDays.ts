@@ -4,11 +4,11 @@
 import { spendLifespanDays, type LifespanFields } from '../session/lifespan'
 import { advanceStayPair, getOverstayDays, normalizeStayCounters } from '../session/stayCounters'
 import { applyMainlineStallPenalty, type StallPenaltyRecord } from './mainlineStallPenalty'
-import { getWorldElapsedDays } from './worldElapsedDays'
+import { advanceWorldElapsedDays } from './worldElapsedDays'
 import { accrueWorldMalice, type MaliceFields } from './worldMalice'
 
 /** Days passed when an action names no count. */
-export const DEFAULT_ADVANCE_DAYS = 1
+const DEFAULT_ADVANCE_DAYS = 1
 
 export type DayClockRecord = StallPenaltyRecord & MaliceFields & LifespanFields
 
@@ -16,11 +16,11 @@ export type DayClockRecord = StallPenaltyRecord & MaliceFields & LifespanFields
 export function advanceStayDay<T extends DayClockRecord>(record: T): T {
   const { stayDays, overstayDays } = normalizeStayCounters(record)
   const pair = advanceStayPair(stayDays, overstayDays)
-  return spendLifespanDays({ ...record, ...pair, worldElapsedDays: getWorldElapsedDays(record) + 1 }, 1)
+  return spendLifespanDays({ ...advanceWorldElapsedDays(record, 1), ...pair }, 1)
 }
 
 /** A day of stay, then that day's stall penalty (its toasts are for the main screen's own step). */
-export function advanceWorldDay<T extends DayClockRecord>(record: T): T {
+function advanceWorldDay<T extends DayClockRecord>(record: T): T {
   return applyMainlineStallPenalty(advanceStayDay(record)).record
 }
 

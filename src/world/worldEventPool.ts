@@ -1,8 +1,9 @@
 // A world's event pool: the common events it allows and its own events, less the commissions of
 // sub-professions foreign to its types, each normalised into a `WorldEvent`; and the world's
 // primary character.
-import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
+import { isPlainRecord } from '../shell/storedMaps'
 import { findEventText, getEventDescriptionOrEmpty, toEventLevelKey } from './eventTexts'
+import { isCommonEventAllowed } from './specialEvents'
 import { listWorldRoleEvents } from './roleEvents'
 import { WORLD_EVENT_LIST, type WorldEventRow, type WorldMapRow } from './worldEventList'
 import { listWorldSubJobIds } from './worldSubJobs'
@@ -49,11 +50,6 @@ export interface WorldEventListSource {
   readonly commonEventList: readonly WorldEventRow[]
   readonly mapList: readonly WorldMapRow[]
 }
-
-/** Worlds that draw only some of the common events. */
-export const WORLD_COMMON_EVENT_SUBSET: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  '004': Object.freeze(['C003', 'C004', 'C005', 'C006', 'C008']),
-})
 
 const COMMISSION_CATEGORY = '委托'
 
@@ -115,8 +111,7 @@ function namesForeignSubJob(row: WorldEventRow, subJobIds: readonly string[]): b
 /** The common events first, then the world's own, each in table order. */
 export function buildWorldEventPool(worldId: unknown, list: WorldEventListSource, subJobIdList: readonly string[]): WorldEvent[] {
   const id = asText(worldId)
-  const subset = readOwnEntry(WORLD_COMMON_EVENT_SUBSET, id) as readonly string[] | undefined
-  const common = subset ? list.commonEventList.filter((row) => subset.includes(asText(row.eventId))) : list.commonEventList
+  const common = list.commonEventList.filter((row) => isCommonEventAllowed(id, asText(row.eventId)))
   const own = (list.mapList.find((row) => row.worldId === id)?.eventList ?? []).filter((row) => !namesForeignSubJob(row, subJobIdList))
   return [...common, ...own].map((row) => normalizeWorldEvent(id, row)).filter((event): event is WorldEvent => event !== null)
 }
@@ -131,7 +126,7 @@ export interface WorldNpc {
   characterName: string
 }
 
-export const WORLD_TRAVELER_NPC: Readonly<WorldNpc> = Object.freeze({ characterId: 'world_traveler', characterName: '过路修士' })
+const WORLD_TRAVELER_NPC: Readonly<WorldNpc> = Object.freeze({ characterId: 'world_traveler', characterName: '过路修士' })
 
 /** The world's primary character; else the first character of the pool; else a passing traveller. */
 export function pickWorldNpc(worldId: unknown, eventPool: readonly Record<string, unknown>[] | null | undefined): WorldNpc {

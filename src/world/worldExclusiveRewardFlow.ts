@@ -25,7 +25,7 @@ import {
   type WorldExclusiveRule,
 } from './worldExclusiveRules'
 
-export const WORLD_EXCLUSIVE_CATEGORY_LABEL = '世界专属'
+const WORLD_EXCLUSIVE_CATEGORY_LABEL = '世界专属'
 
 /** What a settlement gathers while it applies rewards: the names of placed books and the loot scale. */
 export interface WorldExclusiveAccumulator {
@@ -120,7 +120,7 @@ export function getExclusiveLootMultiplier(worldId: unknown, context: WorldExclu
 }
 
 /** The shelf line of an exclusive book: the skill-book buy price raised by the rule's premium, rounded up. */
-export function buildExclusiveSkillShopLine(
+function buildExclusiveSkillShopLine(
   rule: Pick<WorldExclusiveRule, 'ruleId'>,
   reward: Pick<ExclusiveSkillBookReward, 'shopPricePremium' | 'requiredFavor' | 'categoryLabel'>,
   spec: Pick<ResolvedExclusiveSkillBook, 'quality' | 'itemLevel'>,

@@ -9,9 +9,9 @@ import { createStoredMap, readOwnEntry } from '../shell/storedMaps'
 import { random } from '../shell/random'
 import { pickWeighted, randomIntInclusive } from '../shell/weightedRandom'
 
-export type WorldExclusiveContextKind = 'mainline' | 'explorationBoss' | 'factionShop'
+type WorldExclusiveContextKind = 'mainline' | 'explorationBoss' | 'factionShop'
 
-export interface WorldExclusiveTrigger {
+interface WorldExclusiveTrigger {
   eventIds?: string[]
   factionIds?: string[]
   /** Probability 0..1; absent passes. */
@@ -68,7 +68,7 @@ export interface ResolvedExclusiveSkillBook {
   categoryLabel?: string
 }
 
-export const WORLD_EXCLUSIVE_KEY_PREFIX = 'world-exclusive-'
+const WORLD_EXCLUSIVE_KEY_PREFIX = 'world-exclusive-'
 
 export const WORLD_EXCLUSIVE_RULES: Readonly<Record<string, WorldExclusiveEntry>> = deepFreeze(
   (rulesTable.worlds as unknown as WorldExclusiveEntry[]).reduce((map, entry) => {

@@ -49,7 +49,7 @@ export function normalizeWorldReputationMap(stored: unknown): WorldReputationMap
 }
 
 /** The record's map; a record without one holds its mirrored value under the current world. */
-export function getWorldReputationMap(record: ReputationFields): WorldReputationMap {
+function getWorldReputationMap(record: ReputationFields): WorldReputationMap {
   if (isPlainRecord(record.worldReputationByWorldId)) return normalizeWorldReputationMap(record.worldReputationByWorldId)
   const map = createStoredMap<number>()
   const legacy = wholeAtLeastZero(record.worldReputation)

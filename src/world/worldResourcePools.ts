@@ -5,10 +5,11 @@ import { clampEventItemLevel } from '../crafting/professionUtils'
 import { getMaterialCategoryLabel, getMaterialDef, getMaterialLevel, listMaterialRows } from '../items/materials'
 import { pickMaterialByTierDescending, pickRandomElement } from '../items/resourcePicks'
 import { expandWorldTypeCode } from './worldTypeCodes'
+import { clampTier } from '../shell/grades'
 
 /** Subtypes drawn at the world's tier from the rows bound to its type code, in draw order. */
-export const WORLD_MATERIAL_SUBTYPES: readonly string[] = ['木材', '草药', '矿石', '金属', '化合物', '有机物']
-export const ENERGY_SUBTYPE = '能源'
+const WORLD_MATERIAL_SUBTYPES: readonly string[] = ['木材', '草药', '矿石', '金属', '化合物', '有机物']
+const ENERGY_SUBTYPE = '能源'
 /** Subtypes drawn at the world's tier from the rows bound to every world. */
 export const BEAST_PART_SUBTYPES: readonly string[] = ['兽骨', '兽皮', '兽血', '兽肉']
 
@@ -20,16 +21,11 @@ export interface WorldRef {
 }
 
 /** Keyed by material tier 1..5 (the record's field name says rarity; the key is the tier). */
-export type PoolByTier = Record<number, string[]>
+type PoolByTier = Record<number, string[]>
 
 export interface WorldResourcePool {
   worldResourceItemIds: string[]
   worldPoolByRarity: PoolByTier
-}
-
-function clampTier(value: unknown): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) ? Math.min(5, Math.max(1, n)) : 1
 }
 
 function groupByTier(ids: readonly string[]): PoolByTier {
@@ -45,7 +41,7 @@ function pushTo(lists: Map<string, { itemId: string; itemLevel: number }[]>, sub
 }
 
 /** The pool of exactly one type code. */
-export function buildWorldResourcePoolForType(world: WorldRef): WorldResourcePool {
+function buildWorldResourcePoolForType(world: WorldRef): WorldResourcePool {
   const tier = clampTier(world.worldDifficultyMax)
   const code = String(world.worldTypeCode ?? '')
   const universal = new Map<string, { itemId: string; itemLevel: number }[]>()

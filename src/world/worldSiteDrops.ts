@@ -26,10 +26,10 @@ export const WORLD_004_SITE_DROPS: Readonly<Record<string, Readonly<SiteDrop>>> 
   E403: Object.freeze({ itemId: 'W004BODY001', name: '石炭纪巨虫尸体', count: 5, category: 'material' }),
 })
 
-export const WORLD_007_ID = '007'
+const WORLD_007_ID = '007'
 /** World 007's last mainline event; its branch "fight_final" is the final battle. */
 export const ML704_EVENT_ID = 'ML_704'
-export const ML704_FINAL_BRANCH_ID = 'fight_final'
+const ML704_FINAL_BRANCH_ID = 'fight_final'
 
 export const E701_BLOOD_ITEM_ID = 'W007BLD001'
 export const E701_BLOOD_COUNT = 3

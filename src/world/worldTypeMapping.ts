@@ -36,7 +36,7 @@ export const WORLD_TYPE_MAIN_JOB: Readonly<Record<string, string>> = Object.free
 })
 
 /** Worlds offered at character creation, in this order, each while its row is ready. */
-export const CREATE_ROLE_INITIAL_WORLD_IDS: readonly string[] = ['001', '002', '006']
+const CREATE_ROLE_INITIAL_WORLD_IDS: readonly string[] = ['001', '002', '006']
 
 export const WORLD_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   '1': '修真',
@@ -110,7 +110,7 @@ export function firstWorldTypeCode(value: unknown): string {
 }
 
 /** Label of a world's type: list codes joined with "+", else the single code's label, else the old key. */
-export function formatWorldTypeLabel(row: WorldMappingRow): string {
+function formatWorldTypeLabel(row: WorldMappingRow): string {
   const label = (code: unknown) => WORLD_TYPE_LABELS[String(code)] ?? String(code)
   if (Array.isArray(row.worldTypeCode)) return row.worldTypeCode.map(label).join('+')
   return WORLD_TYPE_LABELS[String(row.worldTypeCode)] ?? row.worldType

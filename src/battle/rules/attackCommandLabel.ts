@@ -1,6 +1,6 @@
 // The word floated over the player when a basic attack winds up: a shoulder cannon gets its own cry.
-export const CANNON_ATTACK_LABEL = '轰他丫的！'
-export const DEFAULT_ATTACK_LABEL = '攻击'
+const CANNON_ATTACK_LABEL = '轰他丫的！'
+const DEFAULT_ATTACK_LABEL = '攻击'
 
 const CANNON_WEAPON_NAME = '单兵火炮'
 const CANNON_AMMO_TYPE = 'cannon'

@@ -7,10 +7,10 @@ import { readOwnEntry } from '../../shell/storedMaps'
 import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../world/worldMalice'
 
 /** Enemy hit-point factor of battle levels 1 to 5. */
-export const BATTLE_LEVEL_HP_FACTOR: readonly number[] = Object.freeze([1, 1.1, 1.2, 1.3, 1.4])
+const BATTLE_LEVEL_HP_FACTOR: readonly number[] = Object.freeze([1, 1.1, 1.2, 1.3, 1.4])
 
 /** Suffixes of the first ten enemies that share a name; the eleventh on are numbered. */
-export const DUPLICATE_NAME_STEMS: readonly string[] = Object.freeze(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'])
+const DUPLICATE_NAME_STEMS: readonly string[] = Object.freeze(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'])
 
 /** The battle level as a whole number 1..5; missing or unreadable is 1. */
 export function clampBattleLevel(level: unknown): number {

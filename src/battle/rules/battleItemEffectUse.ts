@@ -38,8 +38,8 @@ type EffectState = Pick<BattleState, 'player' | 'enemies' | 'logs' | 'passiveCon
 
 export const HP_FULL_REASON = '生命已满'
 export const MP_FULL_REASON = '法力已满'
-export const NO_MECHA_REASON = '当前未驾驶机甲'
-export const MECHA_FULL_REASON = '机甲耐久已满'
+const NO_MECHA_REASON = '当前未驾驶机甲'
+const MECHA_FULL_REASON = '机甲耐久已满'
 export const UNSUPPORTED_REASON = '该道具效果暂不支持'
 export const NO_EFFECT_REASON = '道具未产生效果'
 

@@ -34,7 +34,7 @@ export interface ItemEffectLimit {
 }
 
 /** The item type whose func / atk effect is a grenade thrown at a range band. */
-export const ENGINEERING_ITEM_SUB_TYPE = '工程制品'
+const ENGINEERING_ITEM_SUB_TYPE = '工程制品'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const trimmedOr = (value: unknown, fallback: string): string => {
@@ -95,7 +95,7 @@ function toTargetMode(value: string): ItemTargetMode {
 }
 
 /** A stored effect row in its battle form; none for a row battle never uses. */
-export function toBattleItemEffect(row: StoredItemEffect): BattleItemEffect | undefined {
+function toBattleItemEffect(row: StoredItemEffect): BattleItemEffect | undefined {
   const effectType = text(row.effectType)
   if (trimmedOr(row.limitCondition, 'none') === 'non_battle' || effectType === 'perm_attr') return undefined
   const effect: BattleItemEffect = {
@@ -149,7 +149,7 @@ export function isWorld007BuffEffect(effect: EffectKind): boolean {
   return effect.effectType === 'buff' && (effect.effectSubType === 'world007_phys_oil' || effect.effectSubType === 'world007_blood_frenzy')
 }
 
-export function isRestoreEffect(effect: EffectKind): boolean {
+function isRestoreEffect(effect: EffectKind): boolean {
   return effect.effectType === 'gain' && ['hp', 'mp', 'mecha_durability'].includes(effect.effectSubType)
 }
 

@@ -44,11 +44,11 @@ import { getTalismanKind } from './talismanKinds'
 
 export type BattleItemUseResult = { ok: true; castFloatLabel?: string; healHp?: number; restoreMp?: number } | { ok: false; reason: string }
 
-export const CANNOT_USE_NOW_REASON = '当前无法使用道具'
-export const ITEM_CAP_REACHED_REASON = '本回合道具次数已用完'
-export const NOT_BATTLE_USABLE_REASON = '该道具不能在战斗中使用'
-export const ITEM_SHORT_REASON = '道具不足'
-export const IMMUNE_ALL_DAMAGE_STATUS_ID = 'immune_all_damage'
+const CANNOT_USE_NOW_REASON = '当前无法使用道具'
+const ITEM_CAP_REACHED_REASON = '本回合道具次数已用完'
+const NOT_BATTLE_USABLE_REASON = '该道具不能在战斗中使用'
+const ITEM_SHORT_REASON = '道具不足'
+const IMMUNE_ALL_DAMAGE_STATUS_ID = 'immune_all_damage'
 
 const refuse = (reason: string): BattleItemUseResult => ({ ok: false, reason })
 

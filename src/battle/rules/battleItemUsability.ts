@@ -14,10 +14,10 @@ export type BattleItemUsability = ItemUseUiState
 /** Where the item would be used. */
 export type ItemUseContext = 'battle' | 'outside_battle'
 
-export const OUTSIDE_BATTLE_ONLY_HINT = '限非战斗使用'
-export const BATTLE_ONLY_ITEM_HINT = '限战斗使用'
-export const CONSUMABLE_ITEM_TYPE = '消耗品'
-export const MEDICINE_SUB_TYPE = '医药'
+const OUTSIDE_BATTLE_ONLY_HINT = '限非战斗使用'
+const BATTLE_ONLY_ITEM_HINT = '限战斗使用'
+const CONSUMABLE_ITEM_TYPE = '消耗品'
+const MEDICINE_SUB_TYPE = '医药'
 
 const USABLE: BattleItemUsability = { kind: 'usable' }
 const blocked = (hint: string): BattleItemUsability => ({ kind: 'blocked', hint })

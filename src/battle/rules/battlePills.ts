@@ -14,7 +14,7 @@ import { getPillDuration, isDispelEffect, isGuardBuffEffect, isHealBuffEffect, i
 import { restoreWeaknessSnapshot, SPIRIT_MOUNT_WEAKNESS_STATUS_ID } from './possession'
 import { PILL_GUARD_STATUS_ID, PILL_HEAL_STATUS_ID, PILL_MANA_STATUS_ID } from './regenStatuses'
 import { createStatusInstance, hasStatus, mergeStatusInstance, sumStatusPotency } from './statusInstances'
-import { getStatusDef, getStatusDisplayName, isNegativeStatus } from './statusTable'
+import { getStatusDisplayName, isNegativeStatus, isStatusStackable } from './statusTable'
 
 type PillState = Pick<BattleState, 'player' | 'logs'>
 
@@ -112,7 +112,7 @@ function applyDispel(battle: PillState, itemName: string, effect: PillEffect): C
   const name = getStatusDisplayName(picked.statusId)
   const before = Math.max(1, picked.stacks)
   const left = before - layers
-  if (getStatusDef(picked.statusId)?.stackable === true && before > 1 && left > 0) {
+  if (isStatusStackable(picked.statusId) && before > 1 && left > 0) {
     picked.stacks = left
     appendBattleLog(battle, 'system', `使用【${itemName}】，【${name}】层数 ${before}→${left}。`)
   } else {

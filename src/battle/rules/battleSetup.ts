@@ -19,10 +19,10 @@ import { applyBattleStartPassives, applyTurnStartPassives } from './passiveHooks
 import { getWeaponLifestealFraction } from './weaponLifesteal'
 
 /** A bare-handed blow lands with this share of the attack value. */
-export const UNARMED_ATTACK_FACTOR = 0.7
+const UNARMED_ATTACK_FACTOR = 0.7
 
-export const UNARMED_OPENING_LINE = '你当前没有持有武器只能：徒手（近程）攻击'
-export const FIRST_ROUND_HEADER = '—— 第 1 回合 · 请选择距离与战斗指令 ——'
+const UNARMED_OPENING_LINE = '你当前没有持有武器只能：徒手（近程）攻击'
+const FIRST_ROUND_HEADER = '—— 第 1 回合 · 请选择距离与战斗指令 ——'
 
 type PlayerRecord = Pick<RuntimeSession, 'playerName' | 'playerVitals' | 'equippedSlots'>
 

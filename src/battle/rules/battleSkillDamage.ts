@@ -8,7 +8,7 @@ import type { BattleState, SkillInstance } from './battleState'
 import { getBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
 import { applySkillAreaRatio, getSkillDamageType } from './skillDamage'
 import { getProficiencyDamageMul } from './skillProficiency'
-import { isMartialOrRangedSkill } from './skillTypes'
+import { isWeaponArtSkill } from './skillTypes'
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0)
 
@@ -24,7 +24,7 @@ function possessionSkillDamage(skill: SkillInstance, int: number, cha: number, c
 export function calcBattleSkillDamage(battle: Pick<BattleState, 'player'>, skill: SkillInstance, record?: StatTotalsRecord | null): number {
   const { int, cha, con } = getBattleStatTotals(battle, record)
   const proficiencyMul = getProficiencyDamageMul(skill.proficiencyTier ?? 1)
-  const base = isMartialOrRangedSkill(skill)
+  const base = isWeaponArtSkill(skill)
     ? 0
     : skill.source === 'possession'
       ? possessionSkillDamage(skill, int, cha, con)

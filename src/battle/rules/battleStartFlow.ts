@@ -3,7 +3,7 @@
 // loaded into the magazine leave the bag (with the weapon's count, in the same write).
 import { computePlayerCombatStats } from '../../character/combatStats'
 import { groupLearnedSkillsByRank } from '../../character/learnedSkillStore'
-import { getEquippedRow } from '../../equipment/equippedSlots'
+import { getEquipmentMeta, getEquippedRow } from '../../equipment/equippedSlots'
 import { initBattleMagazine } from '../../equipment/weaponMagazineStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { AmmoState, BattleState, SkillInstance } from './battleState'
@@ -40,7 +40,7 @@ export function createBattleState(monsterIds: readonly string[], options: Battle
   }, options.enemyNames)
   if (enemies.length === 0) return null
   const stats = computePlayerCombatStats(record)
-  const instance = getEquippedRow(record, 'weapon')?.equipmentMeta ?? null
+  const instance = getEquipmentMeta(getEquippedRow(record, 'weapon'))
   const weapon = resolveWeaponClass(instance)
   const ranged = resolveWeaponRangedData(instance)
   let ammo: AmmoState | null = null

@@ -28,7 +28,7 @@ export function setBattleStatTotals(player: Pick<BattlePlayer, 'battleStatTotals
 }
 
 /** Totals a fight that changes them needs: every attribute 10 when the battle was built without any. */
-export const DEFAULT_BATTLE_STAT_TOTAL = 10
+const DEFAULT_BATTLE_STAT_TOTAL = 10
 
 export function ensureBattleStatTotals(player: Pick<BattlePlayer, 'battleStatTotals' | 'strengthTotal' | 'agilityTotal'>): BattleStatTotals {
   if (!player.battleStatTotals) {

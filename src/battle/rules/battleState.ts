@@ -35,7 +35,7 @@ export interface AmmoState {
 }
 
 /** The player's values before a temporary change, put back when the change ends. */
-export interface CombatSnapshot {
+interface CombatSnapshot {
   hpMax: number
   mpMax: number
   hp: number
@@ -57,7 +57,7 @@ export interface BattleStatTotals {
 }
 
 /** Attack a transformation adds per damage type. */
-export interface TransformationDamageFlat {
+interface TransformationDamageFlat {
   physical: number
   energy: number
   spirit: number
@@ -153,7 +153,7 @@ export interface BattlePlayer {
 }
 
 /** Where a skill copy in a battle comes from. */
-export type SkillInstanceSource = 'learned' | 'possession' | 'special'
+type SkillInstanceSource = 'learned' | 'possession' | 'special'
 
 /** A learned skill's copy inside one battle, or a skill granted for part of it. */
 export type SkillInstance = ProficiencySkill &
@@ -171,7 +171,7 @@ export type SkillInstance = ProficiencySkill &
 export type World005BossKind = 'mood' | 'yinsha' | 'hp_floor' | 'attr_floor'
 
 /** The player's values at the start of an attribute-floor fight, which its drains count from. */
-export interface AttrFloorCombatBaseline extends CombatStatSnapshot {
+interface AttrFloorCombatBaseline extends CombatStatSnapshot {
   hit: number
   dodge: number
 }
@@ -191,8 +191,8 @@ export interface World005BossState {
   attrFloorCombatBaseline?: AttrFloorCombatBaseline
 }
 
-export type BattlePhase = 'planning' | 'resolving' | 'ended'
-export type BattleOutcome = 'victory' | 'defeat' | 'fled'
+type BattlePhase = 'planning' | 'resolving' | 'ended'
+type BattleOutcome = 'victory' | 'defeat' | 'fled'
 export type PendingAction = 'attack' | 'skill' | 'defend' | 'flee' | 'reload'
 /** Where a chosen skill is kept: the learned skills or the temporary ones. */
 export type SkillSelectionSource = 'learned' | 'temporary'

@@ -9,7 +9,7 @@ import { createStoredMap } from '../../shell/storedMaps'
 import type { AmmoState, WeaponClass } from './battleState'
 
 /** The rounds a battle loads for a weapon category. */
-export const DEFAULT_AMMO_BY_WEAPON: Readonly<Record<string, string>> = Object.freeze(
+const DEFAULT_AMMO_BY_WEAPON: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(createStoredMap<string>(), {
     长弓: 'C0003AM0161',
     手弩: 'C0003AM0181',

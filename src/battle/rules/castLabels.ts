@@ -2,13 +2,13 @@
 // highlighted style: the three possession kinds, transformation and putting on a mecha.
 import { TRANSFORMATION_CAST_LABEL } from './battleTransformation'
 
-export const POSSESSION_CAST_LABELS: Readonly<Record<'deity' | 'spirit_mount' | 'ghost', string>> = Object.freeze({
+const POSSESSION_CAST_LABELS: Readonly<Record<'deity' | 'spirit_mount' | 'ghost', string>> = Object.freeze({
   deity: '天尊临凡',
   spirit_mount: '老仙出马',
   ghost: '地魂附体',
 })
 
-export const MECHA_CAST_LABEL = '着装'
+const MECHA_CAST_LABEL = '着装'
 
 export const SPECIAL_CAST_LABELS: readonly string[] = Object.freeze([...Object.values(POSSESSION_CAST_LABELS), TRANSFORMATION_CAST_LABEL, MECHA_CAST_LABEL])
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { computeBaseStatsFromAttributes } from '../../character/attributeFormulas'
 import {
   addFlatToAllStats,
-  applyCombatStatBonus,
   applyCombatStatPenalty,
   applyKeyedPercentBonus,
   applyPercentBonusToAllStats,
@@ -17,7 +16,6 @@ import {
   raiseCombatStats,
   restoreCombatStatPenalty,
   formatBonusRows,
-  restoreCombatStatSnapshot,
   takeCombatStatSnapshot,
   type CombatStatSnapshot,
 } from './combatStatBonus'
@@ -92,27 +90,10 @@ describe('combat stat delta of a penalty', () => {
 describe('combat stat snapshots', () => {
   const unit = (): CombatStatSnapshot => ({ physicalDamage: 10, speed: 1.2, physicalDefense: 4, hpMax: 100, mpMax: 40, hp: 90, mp: 30 })
 
-  it('applies a bonus from the snapshot', () => {
-    const u = unit()
-    const snap = takeCombatStatSnapshot(u)
-    applyCombatStatBonus(u, snap, { physicalDamage: 5, speed: 0.1, physicalDefense: 2, hpMax: 20, mpMax: 10 })
-    expect(u).toEqual({ physicalDamage: 15, speed: 1.3, physicalDefense: 6, hpMax: 120, mpMax: 50, hp: 110, mp: 40 })
-  })
-
   it('never takes speed below 0.5 nor physical damage below 1 under a penalty', () => {
     const u = unit()
     applyCombatStatPenalty(u, takeCombatStatSnapshot(u), { physicalDamage: 30, speed: 2, physicalDefense: 9, hpMax: 150, mpMax: 50 })
     expect(u).toEqual({ physicalDamage: 1, speed: 0.5, physicalDefense: 0, hpMax: 1, mpMax: 0, hp: 1, mp: 0 })
-  })
-
-  it('restores the snapshot, keeping or resetting the vitals', () => {
-    const u = unit()
-    const snap = takeCombatStatSnapshot(u)
-    Object.assign(u, { physicalDamage: 50, hpMax: 200, hp: 150, mp: 10 })
-    restoreCombatStatSnapshot(u, snap, { preserveCurrentVitals: true })
-    expect(u).toMatchObject({ physicalDamage: 10, hpMax: 100, hp: 100, mp: 10 })
-    restoreCombatStatSnapshot(u, snap)
-    expect(u).toMatchObject({ hp: 90, mp: 30 })
   })
 })
 

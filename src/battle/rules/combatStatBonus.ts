@@ -48,7 +48,7 @@ export function buildPercentBonusRows(stats: BaseStats, ratio: number): StatBonu
 }
 
 /** The same rows as the bonus, read as what a penalty takes off. */
-export function buildPenaltyRows(stats: BaseStats, ratio: number): StatBonusRow[] {
+function buildPenaltyRows(stats: BaseStats, ratio: number): StatBonusRow[] {
   return buildPercentBonusRows(stats, ratio)
 }
 
@@ -134,16 +134,6 @@ export function takeCombatStatSnapshot(unit: Partial<CombatStatUnit>): CombatSta
   }
 }
 
-export function applyCombatStatBonus(unit: CombatStatUnit, snapshot: CombatStatSnapshot, delta: CombatStatDelta): void {
-  unit.physicalDamage = sumDecimal(snapshot.physicalDamage, num(delta.physicalDamage))
-  unit.speed = sumDecimal(snapshot.speed, num(delta.speed))
-  unit.physicalDefense = sumDecimal(snapshot.physicalDefense, num(delta.physicalDefense))
-  unit.hpMax = sumDecimal(snapshot.hpMax, num(delta.hpMax))
-  unit.mpMax = sumDecimal(snapshot.mpMax, num(delta.mpMax))
-  unit.hp = Math.min(unit.hpMax, sumDecimal(snapshot.hp, num(delta.hpMax)))
-  unit.mp = Math.min(unit.mpMax, sumDecimal(snapshot.mp, num(delta.mpMax)))
-}
-
 export function applyCombatStatPenalty(unit: CombatStatUnit, snapshot: CombatStatSnapshot, delta: CombatStatDelta): void {
   const less = (from: number, by: unknown) => sumDecimal(from, -num(by))
   unit.physicalDamage = Math.max(1, less(snapshot.physicalDamage, delta.physicalDamage))
@@ -153,22 +143,6 @@ export function applyCombatStatPenalty(unit: CombatStatUnit, snapshot: CombatSta
   unit.mpMax = Math.max(0, less(snapshot.mpMax, delta.mpMax))
   unit.hp = Math.min(unit.hp, unit.hpMax)
   unit.mp = Math.min(unit.mp, unit.mpMax)
-}
-
-export function restoreCombatStatSnapshot(
-  unit: CombatStatUnit,
-  snapshot: CombatStatSnapshot,
-  options: { preserveCurrentVitals?: boolean } = {},
-): void {
-  unit.physicalDamage = snapshot.physicalDamage
-  unit.speed = snapshot.speed
-  unit.physicalDefense = snapshot.physicalDefense
-  unit.hpMax = snapshot.hpMax
-  unit.mpMax = snapshot.mpMax
-  const hp = options.preserveCurrentVitals ? unit.hp : snapshot.hp
-  const mp = options.preserveCurrentVitals ? unit.mp : snapshot.mp
-  unit.hp = Math.min(hp, unit.hpMax)
-  unit.mp = Math.min(mp, unit.mpMax)
 }
 
 // Temporary changes move the stats by a delta and are undone by the same delta, so two changes

@@ -7,8 +7,8 @@ import {
   CULTIVATION_ROOM_MATERIAL_SLOTS,
   cultivationExpGainOf,
   findCultivationInSlot,
+  findCurrentCultivation,
   getRoomMaterialCostPerSlot,
-  summarizeCurrentCultivation,
 } from './cultivationRoom'
 
 const [STONE, CRYSTAL, CORE, CELL, SOURCE] = CULTIVATION_ROOM_MATERIAL_SLOTS.map((row) => row.itemId)
@@ -77,9 +77,9 @@ describe('the method of a tier slot', () => {
     expect(findCultivationInSlot(record, slot)).toEqual(expected)
   })
 
-  it('summarises the current slot, and gives none when it points to an empty slot', () => {
-    expect(summarizeCurrentCultivation({ ...record, currentCultivationSlot: 3 })).toEqual({ slot: 3, name: '碎星诀', itemLevel: 3, totalExp: 40 })
-    expect(summarizeCurrentCultivation({ ...record, currentCultivationSlot: 4 })).toBeNull()
-    expect(summarizeCurrentCultivation({ ...record, currentCultivationSlot: null })).toBeNull()
+  it('finds the method of the current slot, and gives none when it points to an empty slot', () => {
+    expect(findCurrentCultivation({ ...record, currentCultivationSlot: 3 })).toMatchObject({ name: '碎星诀', itemLevel: 3, totalExp: 40 })
+    expect(findCurrentCultivation({ ...record, currentCultivationSlot: 4 })).toBeNull()
+    expect(findCurrentCultivation({ ...record, currentCultivationSlot: null })).toBeNull()
   })
 })

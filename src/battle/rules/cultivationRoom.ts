@@ -9,6 +9,7 @@ import { nonNegativeInt } from '../../session/recordFieldReaders'
 import type { CultivationInstance, RuntimeSession } from '../../session/runtimeSession'
 import { getCultivationInstance } from '../../character/slotMainJobLocks'
 import { getGeneralSubJobLevel } from '../../world/subJobLevels'
+import { DRILL_SUB_JOB_ID } from '../../crafting/professionTable'
 
 export interface CultivationRoomMaterialSlot {
   slotIndex: number
@@ -23,9 +24,6 @@ export const CULTIVATION_ROOM_MATERIAL_SLOTS: readonly CultivationRoomMaterialSl
 
 export const CULTIVATION_ROOM_MATERIAL_BONUS_BASE = 0.1
 export const CULTIVATION_ROOM_MATERIAL_BONUS_PER_LEVEL = 0.05
-
-/** The general sub-profession 演武, whose level adds to every practice. */
-export const PRACTICE_SUB_JOB_ID = 'GB005'
 
 /** A slot value that names a career rather than a learned method (older records). */
 const CAREER_SLOT_PREFIX = 'career:'
@@ -75,7 +73,7 @@ export function cultivationExpGainOf(
   roomLevel: unknown,
   record: Pick<CultivationRoomRecord, 'cultivationRoomMaterialSlots' | 'subProfessionExpByJobId'> | null | undefined,
 ): number {
-  const practiceLevel = record ? getGeneralSubJobLevel(record, PRACTICE_SUB_JOB_ID) : 0
+  const practiceLevel = record ? getGeneralSubJobLevel(record, DRILL_SUB_JOB_ID) : 0
   const base = inRoom ? exactMul(5, calcRoomMultiplier(record?.cultivationRoomMaterialSlots, roomLevel)) : 5
   return exactToNumber(exactAdd(base, practiceLevel))
 }
@@ -108,17 +106,8 @@ export function findCultivationInSlot(
   return getCultivationInstance(record, id)
 }
 
-export interface CurrentCultivationSummary {
-  slot: number
-  name: string
-  itemLevel: number
-  totalExp: number
-}
-
-/** The current slot and its method's name, tier and experience; none without a method there. */
-export function summarizeCurrentCultivation(record: Pick<CultivationRoomRecord, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> | null | undefined): CurrentCultivationSummary | null {
+/** The method in the current slot; none without a current slot or a method there. */
+export function findCurrentCultivation(record: Pick<CultivationRoomRecord, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> | null | undefined): CultivationInstance | null {
   const slot = readCurrentCultivationSlot(record)
-  const method = slot === null ? null : findCultivationInSlot(record, slot)
-  if (slot === null || !method) return null
-  return { slot, name: method.name, itemLevel: method.itemLevel, totalExp: method.totalExp }
+  return slot === null ? null : findCultivationInSlot(record, slot)
 }

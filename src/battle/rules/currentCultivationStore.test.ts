@@ -6,9 +6,9 @@ import {
   calcCultivationExpGain,
   getCultivationInSlot,
   getCurrentCultivationSlot,
-  getCurrentCultivationSummary,
   setCurrentCultivationSlot,
 } from './currentCultivationStore'
+import { findCurrentCultivation } from './cultivationRoom'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
 afterEach(() => resetRecordStoreForTests())
@@ -29,10 +29,10 @@ describe('the current method slot over the current record', () => {
     expect(setCurrentCultivationSlot(2)).toBe(true)
     expect(getCurrentCultivationSlot()).toBe(2)
     expect(getCultivationInSlot(2)).toEqual(method)
-    expect(getCurrentCultivationSummary()).toEqual({ slot: 2, name: '撼山诀', itemLevel: 2, totalExp: 0 })
+    expect(findCurrentCultivation(getRuntimeSession())).toMatchObject({ name: '撼山诀', itemLevel: 2, totalExp: 0 })
     expect(setCurrentCultivationSlot(null)).toBe(true)
     expect(getRuntimeSession()?.currentCultivationSlot).toBeNull()
-    expect(getCurrentCultivationSummary()).toBeNull()
+    expect(findCurrentCultivation(getRuntimeSession())).toBeNull()
   })
 
   it('reads the practice experience of a given record, else of the current one', () => {

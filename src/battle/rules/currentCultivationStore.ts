@@ -7,9 +7,7 @@ import {
   findCultivationInSlot,
   isCultivationSlotChoice,
   readCurrentCultivationSlot,
-  summarizeCurrentCultivation,
   type CultivationRoomRecord,
-  type CurrentCultivationSummary,
 } from './cultivationRoom'
 
 type RecordArg = CultivationRoomRecord | null | undefined
@@ -37,8 +35,4 @@ export function setCurrentCultivationSlot(slot: number | null | undefined): bool
 
 export function getCultivationInSlot(slot: unknown, record?: RecordArg): CultivationInstance | null {
   return findCultivationInSlot(orCurrent(record), slot)
-}
-
-export function getCurrentCultivationSummary(): CurrentCultivationSummary | null {
-  return summarizeCurrentCultivation(getRuntimeSession())
 }

@@ -6,6 +6,7 @@ import { exactMul, floorExact } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { checkEnemyDefeated } from './enemyDefeat'
+import { getTurnStartAuraDamage } from './statusCombatRules'
 import {
   applyVoidDamageRule,
   getDotDamagePerStack,
@@ -14,12 +15,11 @@ import {
   readStatusPotency,
   type StatusInstance,
 } from './statusInstances'
-import { getStatusDef, isDamageOverTimeStatus, isStackDot } from './statusTable'
+import { isDamageOverTimeStatus, isStackDot } from './statusTable'
 
 const RADIATION_STATUS_ID = 'dot_radiation'
 const BLEED_STATUS_ID = 'dot_bleed'
 const DEFAULT_AURA_NAME = '阴气森森'
-const DEFAULT_AURA_DAMAGE = 5
 const PLAYER_LABEL = '你'
 
 type TickState = Pick<BattleState, 'player' | 'enemies' | 'logs' | 'passiveContext'>
@@ -27,26 +27,11 @@ type DotUnit = { hp: number; statuses: StatusInstance[] }
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-const LEADING_NUMBER = /^\s*(\d+(?:\.\d+)?)/
-
-/** An aura's damage: its potency, else the leading number of its formula, else 5. */
-function auraDamage(status: StatusInstance): number {
-  const potency = readStatusPotency(status)
-  if (potency > 0) return potency
-  const formula = getStatusDef(status.statusId)?.combatRules?.damageFormula
-  const match = typeof formula === 'string' ? LEADING_NUMBER.exec(formula) : null
-  return match ? Number(match[1]) : DEFAULT_AURA_DAMAGE
-}
-
-function isTrueDamageAura(status: StatusInstance): boolean {
-  const rules = getStatusDef(status.statusId)?.combatRules
-  return rules?.targetScope === 'all_enemies' && rules.damageType === 'true_damage'
-}
 
 /** Every aura of the player takes its true damage off each standing enemy. */
 function tickPlayerAuras(state: TickState): void {
-  for (const aura of state.player.statuses.filter(isTrueDamageAura)) {
-    const amount = Math.floor(auraDamage(aura))
+  for (const aura of state.player.statuses) {
+    const amount = getTurnStartAuraDamage(aura.statusId, readStatusPotency(aura))
     if (!(amount > 0)) continue
     const source = aura.sourceLabel || DEFAULT_AURA_NAME
     for (const enemy of state.enemies) {

@@ -255,7 +255,7 @@ export function getDefenseByDamageType(player: Pick<BattlePlayer, 'physicalDefen
 }
 
 /** How much more of defence counts while the player defends. */
-export const DEFEND_DEFENSE_MULTIPLIER = 1.65
+const DEFEND_DEFENSE_MULTIPLIER = 1.65
 
 /**
  * An enemy hit on the player after the player's reductions and defence, before the void rule, the

@@ -3,8 +3,8 @@
 import { exactAdd, exactMul, floorExact } from '../../shell/exactMath'
 import { random } from '../../shell/random'
 
-export const DAMAGE_SPREAD_LOW = 0.8
-export const DAMAGE_SPREAD_WIDTH = 0.4
+const DAMAGE_SPREAD_LOW = 0.8
+const DAMAGE_SPREAD_WIDTH = 0.4
 
 /** max(1, floor(base × u)), u uniform in [0.8, 1.2); one draw. */
 export function rollDamageSpread(base: number): number {

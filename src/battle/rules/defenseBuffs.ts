@@ -12,9 +12,9 @@ import { getSkillGrade, scaleSkillPotencyByGrade } from './skillGrade'
 import { getSkillName, type SkillLike } from './skillTypes'
 import { createStatusInstance, mergeStatusInstance, sumStatusPotency } from './statusInstances'
 
-export const SKIN_HARDENING_STATUS_ID = 'ningfu_def'
-export const DEFAULT_SKIN_HARDENING_PERCENT = 30
-export const DEFAULT_SKIN_HARDENING_TURNS = 2
+const SKIN_HARDENING_STATUS_ID = 'ningfu_def'
+const DEFAULT_SKIN_HARDENING_PERCENT = 30
+const DEFAULT_SKIN_HARDENING_TURNS = 2
 
 type DefencePlayer = Pick<
   BattlePlayer,
@@ -47,7 +47,7 @@ function sumTrackedDeltas(player: DefencePlayer): number {
 }
 
 /** Physical defence = baseline + skin hardening + talismans + the tracked parts, not below 0. */
-export function recomputeSkinHardeningDefense(player: DefencePlayer): void {
+function recomputeSkinHardeningDefense(player: DefencePlayer): void {
   ensureDefenseBaseline(player)
   const baseline = n(player.defenseBuffBaseline)
   const statuses = Array.isArray(player.statuses) ? player.statuses : []

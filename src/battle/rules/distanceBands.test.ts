@@ -40,13 +40,13 @@ describe('distance bands', () => {
   })
 
   it('moves by intent: closer, farther, or not at all', () => {
-    expect(getMoveDelta('near', 300, 40)).toBe(-40)
-    expect(getMoveDelta('far', 300, 40)).toBe(40)
-    expect(getMoveDelta('mid', 300, 40)).toBe(0)
-    expect(getMoveDelta('jump', 300, 40)).toBe(0)
+    expect(getMoveDelta('near', 40)).toBe(-40)
+    expect(getMoveDelta('far', 40)).toBe(40)
+    expect(getMoveDelta('mid', 40)).toBe(0)
+    expect(getMoveDelta('jump', 40)).toBe(0)
     const stay = unit(15)
     const before = { ...stay }
-    expect(applyDistanceDelta(stay, getMoveDelta('mid', 15, 40))).toBe(stay)
+    expect(applyDistanceDelta(stay, getMoveDelta('mid', 40))).toBe(stay)
     expect(stay).toEqual(before)
     expect(applyDistanceDelta(unit(15), 40)).toEqual({ distanceM: 55, rangeTier: 'mid' })
     expect(applyDistanceDelta(unit(15), -40)).toEqual({ distanceM: 0, rangeTier: 'near' })

@@ -2,7 +2,7 @@
 // distance falls into a band (near, mid, far). The setters here always write distance and band
 // together, so the two never disagree.
 import type { RangeTier } from '../../monsters/rangeLabels'
-import { roundToPlaces } from '../../shell/exactMath'
+import { roundToPlaces, sumDecimal } from '../../shell/exactMath'
 
 export const DISTANCE_NEAR_MAX_M = 20
 export const DISTANCE_MID_MAX_M = 200
@@ -49,7 +49,7 @@ export function clampDistance(distanceM: number): number {
 }
 
 export function offsetDistance(distanceM: number, delta: number): number {
-  return clampDistance(readMetres(distanceM) + readMetres(delta))
+  return clampDistance(sumDecimal(readMetres(distanceM), readMetres(delta)))
 }
 
 export function syncRangeTier<T extends DistanceUnit>(unit: T): T {
@@ -66,11 +66,8 @@ export function getBandNominalDistance(tier: RangeTier): number {
   return Object.hasOwn(BAND_NOMINAL_DISTANCE_M, tier) ? BAND_NOMINAL_DISTANCE_M[tier] : BAND_NOMINAL_DISTANCE_M.near
 }
 
-/** The player's movement intent of a turn: close in, stay, or fall back. */
-export type MoveIntent = RangeTier
-
-/** Minus the step to close in, plus the step to fall back, 0 to stay; the current distance is not used. */
-export function getMoveDelta(moveIntent: unknown, _currentDistanceM: number, stepM: number): number {
+/** Minus the step to close in, plus the step to fall back, 0 to stay. */
+export function getMoveDelta(moveIntent: unknown, stepM: number): number {
   if (moveIntent === 'near') return -stepM
   if (moveIntent === 'far') return stepM
   return 0
@@ -79,7 +76,7 @@ export function getMoveDelta(moveIntent: unknown, _currentDistanceM: number, ste
 /** Moves a unit along the line; a delta of 0 leaves it untouched. */
 export function applyDistanceDelta<T extends DistanceUnit>(unit: T, delta: number): T {
   if (!delta) return unit
-  return setUnitDistance(unit, readMetres(unit.distanceM) + delta)
+  return setUnitDistance(unit, offsetDistance(unit.distanceM, delta))
 }
 
 /**

@@ -22,7 +22,7 @@ import { triggerPredatorTrap } from './placedUnitHits'
 import { calcSpiritShockDamageMultiplier } from './statusInstances'
 
 /** The wind-up label of a basic attack or a melee blow; a skill winds up under its own name. */
-export const BASIC_ATTACK_WINDUP_LABEL = '攻击'
+const BASIC_ATTACK_WINDUP_LABEL = '攻击'
 
 /** The action as rolled before its wind-up. */
 export interface PreparedEnemyAction {

@@ -10,7 +10,7 @@ import { BAND_NOMINAL_DISTANCE_M, DISTANCE_MAX_M, getRangeTier, isWithinNear, RA
 import { scoreEnemySkill, scoreEnemySpecialSkill, type ScoreState } from './enemySkillScores'
 import { isWorld005LethalBoss, isWorld005MechanismSkill } from './world005BossRules'
 
-export type EnemyActionKind = 'primary' | 'skill' | 'melee_fallback'
+type EnemyActionKind = 'primary' | 'skill' | 'melee_fallback'
 
 export const PRIMARY_ATTACK_LABEL = '普攻'
 export const MELEE_FALLBACK_LABEL = '近战普攻'
@@ -69,7 +69,7 @@ export function isEnemySkillUsable(enemy: Pick<BattleEnemy, 'monsterId' | 'mp' |
 }
 
 /** What one hit of the skill is worth before the spread: 0 for a self skill or one without damage. */
-export function getEnemySkillExpectedDamage(enemy: BattleEnemy, skill: MonsterBattleSkill): number {
+function getEnemySkillExpectedDamage(enemy: BattleEnemy, skill: MonsterBattleSkill): number {
   if (skill.targetType === 'self' || !(skill.damagePercent > 0)) return 0
   const base = getAttackBaseForDamageType(enemy, skill.battleDamageType)
   return Math.max(1, floorExact(exactDiv(exactMul(base, skill.damagePercent), 100)))
@@ -80,7 +80,7 @@ export function getEnemySkillExpectedDamage(enemy: BattleEnemy, skill: MonsterBa
  * (the walk's list) every usable skill goes in. Self and area skills and a lethal boss's mechanism
  * always reach.
  */
-export function addEnemySkillCandidate(
+function addEnemySkillCandidate(
   candidates: EnemyActionCandidate[],
   state: ScoreState,
   enemy: BattleEnemy,
@@ -158,7 +158,7 @@ export function getEnemyTargetDistance(required: RangeTier, distanceM: number): 
 }
 
 /** Ten metres per point of speed, at least 1, never more than the distance left (so 0 m stays put). */
-export function getEnemyStep(enemy: Pick<BattleEnemy, 'distanceM' | 'speed'>): number {
+function getEnemyStep(enemy: Pick<BattleEnemy, 'distanceM' | 'speed'>): number {
   return Math.min(n(enemy.distanceM), Math.max(1, mulDecimal(10, n(enemy.speed))))
 }
 

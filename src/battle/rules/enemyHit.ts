@@ -52,7 +52,7 @@ export interface EnemyHitOutcome extends EnemyHitResult {
 }
 
 /** A counter without a potency of its own strikes back with this share. */
-export const DEFAULT_COUNTER_PERCENT = 60
+const DEFAULT_COUNTER_PERCENT = 60
 
 type HitState = Pick<BattleState, 'player' | 'enemies' | 'selectedEnemyId' | 'distanceM' | 'rangeTier' | 'logs' | 'passiveContext' | 'temporarySkills'>
 

@@ -15,15 +15,15 @@ import { getEnemyTargetDistance, listEnemyMoveCandidates, listEnemyRangeCandidat
 import { applyEnemyPassiveRegen } from './enemyPassiveRegen'
 import { formatEnemyOrderLine, sortEnemiesForPhase } from './enemyTurnOrder'
 import type { AssistSlot } from './placedUnit'
-import { removeMechaFromBag } from './mechaPilotFlow'
+import { removeMechasFromBag } from './mechaPilotFlow'
 import { enemySkipsTurn, formatEnemySkipLine } from './statusCombatRules'
 
-export interface EnemyAttackWindupInfo {
+interface EnemyAttackWindupInfo {
   enemyId: string
   attackLabel: string
 }
 
-export interface EnemyAttackHitInfo extends EnemyAttackWindupInfo {
+interface EnemyAttackHitInfo extends EnemyAttackWindupInfo {
   damage: number
   isDodged: boolean
   targetKind: EnemyActionResult['targetKind']
@@ -43,7 +43,7 @@ export function resolveEnemyAction(state: BattleState, enemy: BattleEnemy, candi
   const skill = findCandidateSkill(enemy, candidate)
   if (skill) return { ...performMonsterSkill(state, enemy, skill, prepared.damage), isMeleeFallback: false }
   const { lostMechaItemIds, ...result } = resolveEnemyBasicAttack(state, enemy, prepared)
-  for (const itemId of lostMechaItemIds) removeMechaFromBag(itemId)
+  removeMechasFromBag(lostMechaItemIds)
   return result
 }
 
@@ -85,7 +85,7 @@ async function playEnemyAction(state: BattleState, enemy: BattleEnemy, candidate
 }
 
 /** True when the enemy acted from where it stands. */
-export async function tryEnemyActFromRange(state: BattleState, enemy: BattleEnemy, callbacks: EnemyPhaseCallbacks = {}, pause: BattlePause = noBattlePause): Promise<boolean> {
+async function tryEnemyActFromRange(state: BattleState, enemy: BattleEnemy, callbacks: EnemyPhaseCallbacks = {}, pause: BattlePause = noBattlePause): Promise<boolean> {
   const best = pickEnemyCandidate(listEnemyRangeCandidates(state, enemy))
   if (!best) return false
   await playEnemyAction(state, enemy, best, callbacks, pause)
@@ -93,7 +93,7 @@ export async function tryEnemyActFromRange(state: BattleState, enemy: BattleEnem
 }
 
 /** One enemy's turn: skipped when stunned, else an action, or a step and a second try. */
-export async function runEnemyTurn(state: BattleState, enemy: BattleEnemy, callbacks: EnemyPhaseCallbacks = {}, pause: BattlePause = noBattlePause): Promise<void> {
+async function runEnemyTurn(state: BattleState, enemy: BattleEnemy, callbacks: EnemyPhaseCallbacks = {}, pause: BattlePause = noBattlePause): Promise<void> {
   if (enemy.dead) return
   if (enemySkipsTurn(enemy.statuses)) {
     appendBattleLog(state, 'system', formatEnemySkipLine(enemy.name, enemy.statuses))

@@ -18,7 +18,7 @@ type EffectSkill = Pick<MonsterBattleSkill, 'skillName' | 'effectType' | 'effect
 /** What a weakness reads of the game record: the five attributes. */
 export type WeaknessRecord = { stats?: Partial<BattleStatTotals> | null } | null | undefined
 
-export const WEAKNESS_LABEL = '衰弱'
+const WEAKNESS_LABEL = '衰弱'
 const WEAKNESS_MIN_FRACTION = 0.01
 const WEAKNESS_MAX_FRACTION = 0.9
 
@@ -32,7 +32,7 @@ const DOT_TYPE_OF: Readonly<Record<string, EnemyDotType>> = Object.freeze({
 })
 
 /** The effect types a landed hit of a skill carries out; every other type leaves the passives alone. */
-export const ON_HIT_EFFECT_TYPES: readonly string[] = Object.freeze([
+const ON_HIT_EFFECT_TYPES: readonly string[] = Object.freeze([
   ...Object.keys(DOT_TYPE_OF),
   'stun',
   'paralysis',

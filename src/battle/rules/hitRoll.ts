@@ -7,7 +7,7 @@ import type { BattleState } from './battleState'
 import { readStatusPotency, type StatusInstance } from './statusInstances'
 import { getStatusDef } from './statusTable'
 
-export const DODGE_CAP_PERCENT = 75
+const DODGE_CAP_PERCENT = 75
 
 /** An evasion status without a potency of its own is worth this many dodge points. */
 export const DEFAULT_EVASION_POTENCY = 5

@@ -15,7 +15,7 @@ type StrikeState = Pick<BattleState, 'player' | 'enemies' | 'logs' | 'passiveCon
 
 const isStanding = (enemy: BattleEnemy) => !enemy.dead && enemy.hp > 0
 
-export function itemDamageTypeOf(effectSubType: string): BattleDamageType {
+function itemDamageTypeOf(effectSubType: string): BattleDamageType {
   if (effectSubType === 'energy') return '能量'
   if (effectSubType === 'spirit') return '精神'
   return '物理'

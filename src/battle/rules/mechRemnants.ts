@@ -13,10 +13,10 @@ import { ensureTargetableSelection } from './spiritParticle'
 import { createStatusInstance, hasStatus, mergeStatusInstance } from './statusInstances'
 
 /** In the order an assembly absorbs them. */
-export const MECH_REMNANT_IDS: readonly string[] = Object.freeze(['mech_remnant_core', 'mech_remnant_arm', 'mech_remnant_shell'])
+const MECH_REMNANT_IDS: readonly string[] = Object.freeze(['mech_remnant_core', 'mech_remnant_arm', 'mech_remnant_shell'])
 export const MECH_PRIME_ID = 'mech_prime'
 export const MECH_PRIME_NAME = '原初觉醒体'
-export const MECH_TRANSFORMED_STATUS_ID = 'mech_transformed'
+const MECH_TRANSFORMED_STATUS_ID = 'mech_transformed'
 const MECH_PRIME_SKILL_IDS: readonly string[] = Object.freeze(['ms_mech_transform', 'ms_mech_prime_edict'])
 const MECH_PRIME_MIN_ENERGY_BASE = 34
 const ABSORB_HP_SHARE = 0.4
@@ -94,7 +94,7 @@ export function canAssembleMech(state: Pick<BattleState, 'enemies' | 'world008Me
 }
 
 /** The assembler takes 40 % of the part's current hit points and 30 % of its attack, defences and speed. */
-export function absorbMechRemnant(assembler: BattleEnemy, part: BattleEnemy): void {
+function absorbMechRemnant(assembler: BattleEnemy, part: BattleEnemy): void {
   const hp = share(part.hp, ABSORB_HP_SHARE)
   assembler.hpMax += hp
   assembler.hp += hp

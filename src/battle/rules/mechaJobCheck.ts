@@ -5,7 +5,7 @@ import { exactMul, floorExact } from '../../shell/exactMath'
 import { clampTier, formatTierLabel } from '../../shell/grades'
 import type { RuntimeSession } from '../../session/runtimeSession'
 
-export const MECHA_PILOT_MAIN_JOB = 'S01'
+const MECHA_PILOT_MAIN_JOB = 'S01'
 
 export type MechaJobCheck =
   | { kind: 'none' }

@@ -8,7 +8,6 @@ import { makeBattlePlayer, makeBattleState, makeEnemy, makeMechaRow } from '../.
 import { makeRecord } from '../../testing/recordFixtures'
 import { initDefenseBaseline } from './defenseBuffs'
 import {
-  absorbDamageWithMecha,
   castMechaCoreExplosion,
   describeMechaAction,
   equipMecha,
@@ -18,6 +17,11 @@ import {
   toggleMecha,
 } from './mechaPilotFlow'
 import { isPilotingMecha } from './mechaPilotStatus'
+import { resolveEnemyAttackOnPlayer } from './enemyHitFlow'
+
+/** An undodgeable hit that ignores defence, so the mecha's half of it is exactly `share`. */
+const hitWithMechaShare = (state: ReturnType<typeof battle>, share: number) =>
+  resolveEnemyAttackOnPlayer(state, 2 * share, { canDodge: false, ignoreDefenseMultiplier: 0 })
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
 afterEach(() => resetRecordStoreForTests())
@@ -41,7 +45,7 @@ describe('mecha piloting against the bag', () => {
     const state = battle()
     expect(equipMecha(state, findMechaBagRow('m1')!)).toMatchObject({ ok: true })
     expect(state.player).toMatchObject({ mechaDurability: 40, mechaMaxDurability: 50 })
-    expect(absorbDamageWithMecha(state, 15)).toEqual({ overflow: 0, taken: 15 })
+    expect(hitWithMechaShare(state, 15)).toMatchObject({ mechaDamageTaken: 15, playerHpDamage: 15 })
     settleMechaAtBattleEnd(state)
     expect(storedDurability('m1')).toBe(50)
     expect(state.player.isMechaState).toBe(false)
@@ -51,7 +55,7 @@ describe('mecha piloting against the bag', () => {
     carry([makeMechaRow('m1'), null], undefined, { '1': 'S01' })
     const state = battle()
     expect(toggleMecha(state, 'm1')).toMatchObject({ ok: true, equipped: true })
-    absorbDamageWithMecha(state, 20)
+    hitWithMechaShare(state, 20)
     expect(toggleMecha(state, 'm1')).toEqual({ ok: true, equipped: false })
     expect(storedDurability('m1')).toBe(60)
     toggleMecha(state, 'm1')
@@ -63,12 +67,12 @@ describe('mecha piloting against the bag', () => {
     carry([row, makeMechaRow('m2')], [null, { ...row }, null], { '1': 'S01' })
     const state = battle()
     equipMecha(state, row)
-    expect(absorbDamageWithMecha(state, 20)).toEqual({ overflow: 0, taken: 20 })
+    expect(hitWithMechaShare(state, 20)).toMatchObject({ mechaDamageTaken: 20, playerHpDamage: 20 })
     expect(isPilotingMecha(state)).toBe(false)
     const inventory = getInventory()
     expect([...inventory.bagSlots, ...inventory.overflowSlots].filter((r) => r?.id === 'm1')).toEqual([])
     expect(findMechaBagRow('m2')).toBeDefined()
-    expect(absorbDamageWithMecha(state, 20)).toEqual({ overflow: 0, taken: 0 })
+    expect(hitWithMechaShare(state, 20)).toMatchObject({ mechaDamageTaken: 0, playerHpDamage: 40 })
   })
 
   it('takes an exploded mecha from the bag without a write-back', () => {

@@ -6,7 +6,6 @@ import type { BagRow } from '../../items/bagRows'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { BattleState, SkillInstance } from './battleState'
 import {
-  absorbDamageWithMechaShield,
   clearMechaState,
   describeMechaActionFor,
   detonateMechaCore,
@@ -25,9 +24,13 @@ export function findMechaBagRow(itemId: string): BagRow | undefined {
   return findMechaRowIn(getInventory(), itemId)
 }
 
-export function removeMechaFromBag(itemId: string): void {
+/** Takes destroyed mechas from the bag and overflow for good; one save for all of them. */
+export function removeMechasFromBag(itemIds: readonly (string | null | undefined)[]): void {
+  if (!itemIds.some((id) => id)) return
   const inventory = getInventory()
-  if (removeMechaRows(inventory, itemId)) saveInventory(inventory)
+  let removed = false
+  for (const itemId of itemIds) if (itemId && removeMechaRows(inventory, itemId)) removed = true
+  if (removed) saveInventory(inventory)
 }
 
 /** A row missing from the bag leaves the inventory untouched. */
@@ -61,19 +64,12 @@ export function toggleMecha(state: PilotState, itemId: string): MechaToggleResul
   return equipMecha(state, row)
 }
 
-/** The mecha's share of a hit; a shield used up costs the mecha itself. */
-export function absorbDamageWithMecha(state: PilotState, amount: number): { overflow: number; taken: number } {
-  const { overflow, taken, lostItemId } = absorbDamageWithMechaShield(state, amount)
-  if (lostItemId) removeMechaFromBag(lostItemId)
-  return { overflow, taken }
-}
-
 export function castMechaCoreExplosion(
   state: PilotState & Pick<BattleState, 'enemies' | 'passiveContext'>,
   skill: Pick<SkillInstance, 'itemName'>,
 ): true {
   const lost = detonateMechaCore(state, skill)
-  if (lost) removeMechaFromBag(lost)
+  removeMechasFromBag([lost])
   return true
 }
 

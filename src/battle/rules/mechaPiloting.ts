@@ -21,8 +21,8 @@ import { createStatusInstance, mergeStatusInstance, removeStatusById } from './s
 /** Key of the mecha's part of the player's physical defence. */
 export const MECHA_DEFENSE_SOURCE = 'mecha'
 /** Extra reach of the 渡鸦E型 series. */
-export const DUYA_E_RANGE_BONUS_M = 10
-export const HUNTER_LOCK_POTENCY = 25
+const DUYA_E_RANGE_BONUS_M = 10
+const HUNTER_LOCK_POTENCY = 25
 
 /** Core explosion base damage and damage per lost durability point, by tier. */
 const CORE_BLAST_BASE: Readonly<Record<number, number>> = { 1: 18, 2: 18, 3: 28, 4: 40, 5: 55 }
@@ -244,7 +244,7 @@ export function describeMechaActionFor(bagRow: BagRow, pilotedItemId: string | n
 }
 
 /** Blast damage before each enemy's defences: a base by tier plus a share for every lost point. */
-export function calcCoreExplosionDamage(player: BattlePlayer): number {
+function calcCoreExplosionDamage(player: BattlePlayer): number {
   const lost = Math.max(0, n(player.mechaMaxDurability) - n(player.mechaDurability))
   const tier = clampTier(player.mechaItemLevel ?? 2)
   const raw = exactAdd(CORE_BLAST_BASE[tier], exactMul(lost, CORE_BLAST_PER_POINT[tier]))

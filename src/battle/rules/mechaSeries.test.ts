@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import mechaData from '../../data/mechaSeries.json'
 import {
   formatMechaDisplayName,
   getMechaExclusiveSkill,
+  getMechaSeriesDef,
   getMechaRarityMult,
   getMechaSeriesNameForLevel,
   getMechaStatsForRarityAndLevel,
-  MECHA_CATALOG,
   MECHA_SERIES_DUYA_E,
   MECHA_SERIES_JINMIE_R,
   MECHA_SERIES_LIEBING_EX,
@@ -15,14 +16,19 @@ import {
   nextMechaSerialNo,
   resolveMechaRarityLabel,
   type MechaMeta,
+  type MechaSeriesDef,
 } from './mechaSeries'
 
 describe('mecha series catalogue', () => {
   it('holds seven series with 76 stat rows and seven exclusive skills', () => {
-    expect(MECHA_CATALOG.series).toHaveLength(7)
-    const rows = MECHA_CATALOG.series.reduce((n, s) => n + Object.values(s.tierStats).flat().length, 0)
+    const series = mechaData.series as unknown as MechaSeriesDef[]
+    expect(series).toHaveLength(7)
+    expect(series.every((s) => getMechaSeriesDef(s.seriesKey) !== undefined)).toBe(true)
+    const rows = series.reduce((n, s) => n + Object.values(s.tierStats).flat().length, 0)
     expect(rows).toBe(76)
-    expect(Object.keys(MECHA_CATALOG.exclusiveSkills)).toHaveLength(7)
+    const cores = new Set(mechaData.exclusiveSkills.map((s) => s.coreName))
+    expect(cores.size).toBe(7)
+    expect([...cores].every((core) => getMechaExclusiveSkill(core) !== undefined)).toBe(true)
   })
 
   it.each([

@@ -64,17 +64,14 @@ const seriesOf = (key: string) => SERIES_BY_KEY.get(key) as MechaSeriesDef
 
 export const MECHA_SERIES_LIEBING_EX: MechaSeriesDef = seriesOf('liebing_ex')
 export const MECHA_SERIES_TIEWEI: MechaSeriesDef = seriesOf('tiewei_yi')
-export const MECHA_SERIES_LIESUN: MechaSeriesDef = seriesOf('liesun_s')
 export const MECHA_SERIES_YOULING: MechaSeriesDef = seriesOf('youling_alpha')
-export const MECHA_SERIES_KELING_QX: MechaSeriesDef = seriesOf('keling_qx')
 export const MECHA_SERIES_JINMIE_R: MechaSeriesDef = seriesOf('jinmie_r')
 export const MECHA_SERIES_DUYA_E: MechaSeriesDef = seriesOf('duya_e')
 
-export const MECHA_SERIES_LIST: readonly MechaSeriesDef[] = data.series
-export const MECHA_EXCLUSIVE_SKILLS: Readonly<Record<string, MechaExclusiveSkill>> = Object.freeze(
+const MECHA_EXCLUSIVE_SKILLS: Readonly<Record<string, MechaExclusiveSkill>> = Object.freeze(
   Object.assign(Object.create(null), Object.fromEntries(data.exclusiveSkills.map((s) => [s.coreName, s]))),
 )
-export const MECHA_RARITY_MULT: readonly number[] = data.rarityMult
+const MECHA_RARITY_MULT: readonly number[] = data.rarityMult
 export const MECHA_REPAIR_ITEM_ID: string = data.repairItemId
 
 const QUALITY_LABELS = ['黄', '玄', '地', '天'] as const
@@ -84,7 +81,7 @@ export function getMechaSeriesDef(seriesKey: string): MechaSeriesDef | undefined
   return SERIES_BY_KEY.get(seriesKey)
 }
 
-export function getMechaStatsForRarity(series: MechaSeriesDef, rarityIndex: number): MechaStatRow {
+function getMechaStatsForRarity(series: MechaSeriesDef, rarityIndex: number): MechaStatRow {
   return series.rarityStats[rarityIndex] ?? series.rarityStats[0]
 }
 
@@ -235,18 +232,3 @@ export function buildMechaMeta(
     skillCoreName: series.skillCoreName,
   }
 }
-
-/** The catalogue gathered for the developer tools. */
-export const MECHA_CATALOG = Object.freeze({
-  series: MECHA_SERIES_LIST,
-  seriesByKey: SERIES_BY_KEY as ReadonlyMap<string, MechaSeriesDef>,
-  exclusiveSkills: MECHA_EXCLUSIVE_SKILLS,
-  rarityMult: MECHA_RARITY_MULT,
-  MECHA_SERIES_LIEBING_EX,
-  MECHA_SERIES_TIEWEI,
-  MECHA_SERIES_LIESUN,
-  MECHA_SERIES_YOULING,
-  MECHA_SERIES_KELING_QX,
-  MECHA_SERIES_JINMIE_R,
-  MECHA_SERIES_DUYA_E,
-})

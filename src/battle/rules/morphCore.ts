@@ -11,7 +11,7 @@ import { isPilotingMecha, MECHA_EVOLVED_LEVEL, refreshMechaPilotStatus } from '.
 
 export const MORPH_CORE_ITEM_ID = 'W008MC001'
 export const MORPH_CORE_CAST_LABEL = '二阶段'
-export const MORPH_CORE_CHARGING_TEXT = '形变核心充能中...'
+const MORPH_CORE_CHARGING_TEXT = '形变核心充能中...'
 
 type MorphFlag = { morphCoreUsedThisVisit?: unknown }
 

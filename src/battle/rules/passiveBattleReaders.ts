@@ -4,7 +4,7 @@ import { floorMul, sumDecimal } from '../../shell/exactMath'
 import type { BattleState } from './battleState'
 
 /** Battle items the player may use in one turn without passives. */
-export const BASE_BATTLE_ITEMS_PER_TURN = 3
+const BASE_BATTLE_ITEMS_PER_TURN = 3
 
 const TALISMAN_SUB_TYPES: readonly string[] = ['符箓', '符咒']
 

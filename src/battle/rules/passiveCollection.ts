@@ -42,8 +42,6 @@ export function refreshLearnedPassives<T extends PassiveSource & { learnedPassiv
   return copy
 }
 
-/** The record reader's name for the same rebuild. */
-export const recomputeLearnedPassives = refreshLearnedPassives
 
 type AllPassiveSource = PassiveSource & Pick<RuntimeSession, 'learnedPassives' | 'equippedSlots'>
 

@@ -13,14 +13,14 @@ export interface PassiveAttributes {
   cha: number
 }
 
-export interface ComboProc {
+interface ComboProc {
   passiveId: string
   name: string
   chance: number
   damageRatio: number
 }
 
-export interface CleanseProc {
+interface CleanseProc {
   passiveId: string
   name: string
   chance: number

@@ -17,8 +17,8 @@ export interface PassiveRollContext {
 }
 
 /** Chance of the faction-exclusive branch, when the world allows it. */
-export const FACTION_EXCLUSIVE_ROLL_CHANCE = 0.2
-export const DEFAULT_EXCLUSIVE_WEIGHT = 5
+const FACTION_EXCLUSIVE_ROLL_CHANCE = 0.2
+const DEFAULT_EXCLUSIVE_WEIGHT = 5
 /** What the roll gives when no candidate is left. */
 export const FALLBACK_PASSIVE_ID = 'P083'
 

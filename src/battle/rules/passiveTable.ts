@@ -3,7 +3,7 @@
 // the module loads; read-only afterwards.
 import passiveRows from '../../data/passiveTable.json'
 
-export type PassivePool = 'common' | 'cultivation' | 'martial' | 'science'
+type PassivePool = 'common' | 'cultivation' | 'martial' | 'science'
 
 /** Parameters of a passive's effect; fractions are plain ratios (0.05 = 5 %). */
 export interface PassiveEffect {
@@ -133,7 +133,7 @@ export function parsePassiveTable(raw: unknown): PassiveDef[] {
 export const PASSIVE_TABLE: readonly PassiveDef[] = Object.freeze(parsePassiveTable(passiveRows))
 
 /** The pool each world type code adds to the roll; the other codes add none. */
-export const PASSIVE_POOL_BY_WORLD_TYPE: Readonly<Record<string, PassivePool>> = Object.freeze(
+const PASSIVE_POOL_BY_WORLD_TYPE: Readonly<Record<string, PassivePool>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, PassivePool>, {
     '1': 'cultivation',
     '2': 'martial',

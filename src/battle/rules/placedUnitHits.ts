@@ -13,7 +13,7 @@ import { listLivingAssists } from './placedUnits'
 import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
 import { hasSpiritParticle } from './spiritParticle'
 
-export const PREDATOR_TEMPLATE_ID = 'placement_float_predator'
+const PREDATOR_TEMPLATE_ID = 'placement_float_predator'
 
 type HitState = Pick<BattleState, 'player' | 'logs' | 'passiveContext'>
 

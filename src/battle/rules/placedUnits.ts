@@ -25,13 +25,13 @@ import { getSkillGrade, getSkillItemLevel } from './skillGrade'
 import type { SkillLike } from './skillTypes'
 import { createStatusInstance, mergeStatusInstance, removeStatusById, WHOLE_BATTLE_TURNS } from './statusInstances'
 
-export const SLOTS_FULL_REASON = '放置格已满'
-export const INVALID_PLACEMENT_REASON = '放置物配置无效'
-export const USED_UP_THIS_BATTLE_REASON = '该放置物本场已用完'
-export const NOT_ENOUGH_ITEMS_REASON = '道具不足'
-export const CONSTRUCT_SLOTS_FULL_REASON = '辅助槽已满，无法部署浮游构造体'
-export const INVALID_CONSTRUCT_REASON = '浮游构造体配置无效'
-export const SLOT_TAKEN_REASON = '放置格已占用'
+const SLOTS_FULL_REASON = '放置格已满'
+const INVALID_PLACEMENT_REASON = '放置物配置无效'
+const USED_UP_THIS_BATTLE_REASON = '该放置物本场已用完'
+const NOT_ENOUGH_ITEMS_REASON = '道具不足'
+const CONSTRUCT_SLOTS_FULL_REASON = '辅助槽已满，无法部署浮游构造体'
+const INVALID_CONSTRUCT_REASON = '浮游构造体配置无效'
+const SLOT_TAKEN_REASON = '放置格已占用'
 
 /** Reasons a unit leaves its slot. */
 export const REMOVAL_DESTROYED = '被摧毁'
@@ -62,7 +62,7 @@ const n = (value: unknown): number => (typeof value === 'number' && Number.isFin
 // Restarts with every battle; the ids only tell the units of one battle apart.
 let assistSequence = 0
 
-export function nextAssistId(): string {
+function nextAssistId(): string {
   assistSequence += 1
   return `assist_${assistSequence}`
 }
@@ -95,7 +95,7 @@ export function findFreeAssistSlot(state: AssistState): AssistSlot | undefined {
 }
 
 /** Raises (sign 1) or gives back (sign −1) the maxima a unit adds; placing never heals. */
-export function applyPlacementVitalDelta(state: Pick<BattleState, 'player'>, template: PlacementTemplate | undefined, sign: 1 | -1): void {
+function applyPlacementVitalDelta(state: Pick<BattleState, 'player'>, template: PlacementTemplate | undefined, sign: 1 | -1): void {
   if (!template) return
   const p = state.player
   if (n(template.hpMaxDelta) !== 0) {
@@ -115,7 +115,7 @@ const defencePartKey = (unit: Pick<PlacedUnit, 'id'>) => `placement:${unit.id}`
  * A shield construct's defence: the physical part is tracked so the end-of-turn recompute keeps it
  * and removal gives back exactly it; energy and spirit defence move directly, never below 0.
  */
-export function applyPlacementDefenseDelta(state: Pick<BattleState, 'player'>, unit: PlacedUnit, sign: 1 | -1): void {
+function applyPlacementDefenseDelta(state: Pick<BattleState, 'player'>, unit: PlacedUnit, sign: 1 | -1): void {
   const p = state.player
   const phys = n(unit.playerPhysDefDelta)
   if (phys !== 0) setPhysDefenseDelta(p, defencePartKey(unit), sign === 1 ? phys : 0)
@@ -244,7 +244,7 @@ const SHIELD_DELTA_FIELD: Readonly<Record<string, keyof Pick<PlacedUnit, 'player
  * A construct scaled by the skill's item level and grade, the player's agility and engineering
  * level; one more hit per item level above 1. Its id is given when it is deployed.
  */
-export function buildFloatingConstructForRecord(
+function buildFloatingConstructForRecord(
   state: Pick<BattleState, 'player' | 'turn'>,
   skill: SkillLike,
   templateId: string,

@@ -13,7 +13,7 @@ import { isStandingEnemy, placementDirectAttack, placementHitEnemy } from './pla
 import { getAllyAssists, listLivingAssists, REMOVAL_OUT_OF_AMMO, REMOVAL_SELF_DESTRUCT, removePlacedUnit } from './placedUnits'
 import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
 
-export const PLACEMENT_PHASE_HEADER = '—— 放置物行动 ——'
+const PLACEMENT_PHASE_HEADER = '—— 放置物行动 ——'
 const DEFAULT_WINDUP_LABEL = '放置物攻击'
 const DEFAULT_KNOCKBACK_M = 30
 
@@ -37,7 +37,7 @@ type PhaseState = Pick<
   'turn' | 'player' | 'enemies' | 'logs' | 'allyAssists' | 'passiveContext' | 'selectedEnemyId' | 'distanceM' | 'rangeTier'
 >
 
-export function listEnemiesInTemplateRange(state: Pick<BattleState, 'enemies'>, template: PlacementTemplate): BattleEnemy[] {
+function listEnemiesInTemplateRange(state: Pick<BattleState, 'enemies'>, template: PlacementTemplate): BattleEnemy[] {
   const bands = Array.isArray(template.attackRange) ? template.attackRange : []
   return state.enemies.filter((e) => isStandingEnemy(e) && bands.includes(e.rangeTier))
 }
@@ -120,7 +120,7 @@ function reload(state: PhaseState, unit: PlacedUnit): void {
 }
 
 /** The martyr waits out the turn it was deployed in, then blows itself up on a nearest enemy, hit or miss. */
-export function actMartyrPlacement(state: PhaseState, unit: PlacedUnit, template: PlacementTemplate): void {
+function actMartyrPlacement(state: PhaseState, unit: PlacedUnit, template: PlacementTemplate): void {
   if (unit.deployTurn === undefined || state.turn <= unit.deployTurn) return
   const standing = state.enemies.filter(isStandingEnemy)
   const nearest = standing.length > 0 ? Math.min(...standing.map((e) => e.distanceM)) : 0
@@ -135,7 +135,7 @@ export function actMartyrPlacement(state: PhaseState, unit: PlacedUnit, template
 }
 
 /** The executioner strikes one enemy in its band every turn and knocks it back, hit or miss. */
-export function actExecutionerPlacement(state: PhaseState, unit: PlacedUnit, template: PlacementTemplate): void {
+function actExecutionerPlacement(state: PhaseState, unit: PlacedUnit, template: PlacementTemplate): void {
   const target = pickUniform(listEnemiesInTemplateRange(state, template))
   if (!target) {
     appendBattleLog(state, 'system', `【${unit.name}】射程内无目标，本回合待机。`)
@@ -151,7 +151,7 @@ export function actExecutionerPlacement(state: PhaseState, unit: PlacedUnit, tem
 }
 
 /** One unit's action in the phase. */
-export async function actPlacement(
+async function actPlacement(
   state: PhaseState,
   unit: PlacedUnit,
   template: PlacementTemplate,

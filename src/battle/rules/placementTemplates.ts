@@ -8,7 +8,7 @@ import type { RangeTier } from '../../monsters/rangeLabels'
 import type { SkillLike } from './skillTypes'
 import { FLOATING_NAME_PREFIXES, SKILL_TYPE_FLOATING } from './skillTypes'
 
-export type PlacementTargeting = 'all_enemies' | 'random_single' | 'nearest' | 'farthest' | 'all_enemies_sequential' | 'none'
+type PlacementTargeting = 'all_enemies' | 'random_single' | 'nearest' | 'farthest' | 'all_enemies_sequential' | 'none'
 
 export interface PlacementTemplate {
   readonly templateId: string
@@ -85,9 +85,9 @@ export function getConstructTemplateId(coreName: unknown): string | undefined {
 }
 
 /** Construct damage by the skill's item level 1..5. */
-export const CONSTRUCT_LEVEL_MULT: readonly number[] = Object.freeze([1, 1.3, 1.6, 2, 2.5])
+const CONSTRUCT_LEVEL_MULT: readonly number[] = Object.freeze([1, 1.3, 1.6, 2, 2.5])
 /** Construct damage by the skill's grade. */
-export const CONSTRUCT_GRADE_MULT = GRADE_DAMAGE_MULT
+const CONSTRUCT_GRADE_MULT = GRADE_DAMAGE_MULT
 
 /** A construct's hit: base × level × grade × (1 + 3 % per agility), floored, plus 2 per engineering level. */
 export function calcConstructDamage(base: number, itemLevel: unknown, grade: unknown, agility: number, engineeringLevel: number): number {

@@ -6,18 +6,29 @@ import { formatRangeTierLabel, type RangeTier } from '../../monsters/rangeLabels
 import { floorMul, sumDecimal } from '../../shell/exactMath'
 import { random } from '../../shell/random'
 import { appendBattleLog } from './battleLog'
+import { resolveAttackDamageType } from './battleDamageTypes'
 import type { BattleState, PendingAction } from './battleState'
 import { syncTargetDistance } from './battleTarget'
 import { describeWeaponReach } from './battleWeapon'
 import { calcCritChance } from './critChance'
 import { applyEnemyReflectToPlayer, calcPlayerDamageOnEnemy } from './damagePipeline'
 import { checkEnemyDefeated } from './enemyDefeat'
-import { DISTANCE_MID_MAX_M, DISTANCE_NEAR_MAX_M, WEAPON_RANGE_BANDS, formatMetres, setUnitDistance } from './distanceBands'
+import {
+  DISTANCE_MAX_M,
+  DISTANCE_MID_MAX_M,
+  DISTANCE_NEAR_MAX_M,
+  WEAPON_RANGE_BANDS,
+  applyDistanceDelta,
+  formatMetres,
+  getMoveDelta,
+  offsetDistance,
+} from './distanceBands'
 import { applyRangedHitBonus, getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { applyRadiationOnHit, rollComboProcs } from './passiveHooks'
 import { clearAllyAssists } from './placedUnits'
 import { isEnemyTargetable, listTargetableEnemies } from './spiritParticle'
-import { sumHitPenaltyPercent, sumStatusPotency } from './statusInstances'
+import { sumHitPenaltyPercent } from './statusInstances'
+import { getFleeBonusPercent } from './talismans'
 import { skillCritBaseMultiplier } from './weaponArts'
 import { applyWeaponLifesteal } from './weaponLifesteal'
 
@@ -29,18 +40,17 @@ export interface AttackResult {
 
 export type AttackMode = { mode: 'blocked'; logMessage: string } | { mode: 'fallback'; systemLog: string } | { mode: 'ranged' }
 
-export type RangeCheck = { ok: true; targetRange: RangeTier } | { ok: false; logMessage?: string }
+type RangeCheck = { ok: true; targetRange: RangeTier } | { ok: false; logMessage?: string }
 
 /** Shots of a burst lose 5 points of hit rate each, down to this floor. */
-export const BURST_HIT_FLOOR = 30
-export const BURST_HIT_STEP = 5
-export const FLEE_CHANCE_CAP = 95
-const FLEE_BONUS_STATUS_IDS = ['fu_flee_bonus', 'world007_beacon_flee'] as const
+const BURST_HIT_FLOOR = 30
+const BURST_HIT_STEP = 5
+const FLEE_CHANCE_CAP = 95
 const NO_WEAPON_NAME = '武器'
 
 const n = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
 
-const TIER_UPPER_M: Readonly<Record<RangeTier, number>> = Object.freeze({ near: DISTANCE_NEAR_MAX_M, mid: DISTANCE_MID_MAX_M, far: 1000 })
+const TIER_UPPER_M: Readonly<Record<RangeTier, number>> = Object.freeze({ near: DISTANCE_NEAR_MAX_M, mid: DISTANCE_MID_MAX_M, far: DISTANCE_MAX_M })
 
 /** Shots resolved or left empty since the current burst began; reset when an attack starts. */
 const burstCounter = new WeakMap<BattleState, number>()
@@ -79,23 +89,19 @@ function selectedLivingEnemy(state: BattleState): BattleEnemy | undefined {
   return state.enemies.find((e) => e.id === state.selectedEnemyId && !e.dead)
 }
 
-export function getMoveStepM(state: BattleState): number {
+function getMoveStepM(state: BattleState): number {
   return Math.max(1, floorMul(10, n(state.player.speed, 1)))
 }
 
 function moveChange(state: BattleState): number {
-  if (state.moveIntent === 'near') return -getMoveStepM(state)
-  if (state.moveIntent === 'far') return getMoveStepM(state)
-  return 0
+  return getMoveDelta(state.moveIntent, getMoveStepM(state))
 }
-
-const clampM = (d: number): number => Math.min(1000, Math.max(0, d))
 
 export function willMoveChangeDistance(state: BattleState): boolean {
   const target = selectedLivingEnemy(state)
   const change = moveChange(state)
   if (!state.moveIntent || !target || change === 0) return false
-  return clampM(sumDecimal(target.distanceM, change)) !== target.distanceM
+  return offsetDistance(target.distanceM, change) !== target.distanceM
 }
 
 /** Moves toward or away from the selected enemy; true when the distance changed. */
@@ -109,7 +115,7 @@ export function runPlayerMove(state: BattleState): boolean {
   const change = moveChange(state)
   if (change === 0) return false
   const before = target.distanceM
-  setUnitDistance(target, sumDecimal(before, change))
+  applyDistanceDelta(target, change)
   syncTargetDistance(state)
   if (target.distanceM === before) return false
   const word = change < 0 ? '靠近' : '远离'
@@ -123,7 +129,7 @@ export function runPlayerMove(state: BattleState): boolean {
 
 // ---- hit rates ------------------------------------------------------------------------------
 
-export function getPlayerHitRate(state: BattleState): number {
+function getPlayerHitRate(state: BattleState): number {
   const rate = applyRangedHitBonus(state, n(state.player.hit, 100))
   return Math.max(0, sumDecimal(rate, -sumHitPenaltyPercent(state.player.statuses)))
 }
@@ -148,18 +154,18 @@ export function resetBurstCounter(state: BattleState): void {
 }
 
 /** Crit when the draw is below the rate; the damage is never below 1. */
-export function rollCriticalHit(base: number, rate: number, multiplier: number): { damage: number; isCrit: boolean } {
+function rollCriticalHit(base: number, rate: number, multiplier: number): { damage: number; isCrit: boolean } {
   const isCrit = random() < rate
   return { damage: Math.max(1, isCrit ? floorMul(base, multiplier) : base), isCrit }
 }
 
-export function getPlayerCritMultiplier(state: BattleState): number {
+function getPlayerCritMultiplier(state: BattleState): number {
   return skillCritBaseMultiplier(state.player.critDamage)
 }
 
 // ---- reach ----------------------------------------------------------------------------------
 
-export function checkAttackRange(state: BattleState, target: BattleEnemy): RangeCheck {
+function checkAttackRange(state: BattleState, target: BattleEnemy): RangeCheck {
   const tier = target.rangeTier
   const label = formatRangeTierLabel(tier)
   if (state.player.isAOE) {
@@ -226,7 +232,7 @@ export function performBasicShot(state: BattleState, target: BattleEnemy, isMain
   const chance = calcCritChance(state, n(state.player.critChance, 5) / 100, { isRangedBasicAttack: ranged })
   const base = Math.floor(sumDecimal(n(state.player.physicalDamage), n(state.ammo?.bonusDamage)))
   const crit = rollCriticalHit(base, chance, getPlayerCritMultiplier(state))
-  const damageType = (state.ammo?.overrideDamageType || state.player.attackDamageType) as BattleState['player']['attackDamageType']
+  const damageType = resolveAttackDamageType(state)
   const damage = calcPlayerDamageOnEnemy(state, crit.damage, { kind: 'basic_attack', damageType, target, isRangedBasicAttack: ranged })
   const hpBefore = target.hp
   landDamage(state, target, damage, damageType)
@@ -238,7 +244,7 @@ export function performBasicShot(state: BattleState, target: BattleEnemy, isMain
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 
-export function performUnarmedAttack(state: BattleState, target: BattleEnemy, reasonLine: string): AttackResult {
+function performUnarmedAttack(state: BattleState, target: BattleEnemy, reasonLine: string): AttackResult {
   appendBattleLog(state, 'system', reasonLine)
   const base = Math.max(1, floorMul(0.5, n(state.player.physicalDamage)))
   if (!rollPlayerHit(state, target, getPlayerHitRate(state))) return { ...MISSED }
@@ -253,7 +259,7 @@ export function performUnarmedAttack(state: BattleState, target: BattleEnemy, re
   return { damage, isCrit: crit.isCrit, isDodged: false }
 }
 
-export function retargetAfterKill(state: BattleState, target: BattleEnemy): void {
+function retargetAfterKill(state: BattleState, target: BattleEnemy): void {
   if (!target.dead) return
   const next = listTargetableEnemies(state)[0] ?? state.enemies.find((e) => !e.dead)
   state.selectedEnemyId = next?.id ?? null
@@ -331,9 +337,8 @@ export function executeAttackCommand(state: BattleState): AttackResult | null {
 
 export function getFleeChance(state: BattleState): number {
   const d = n(state.distanceM)
-  let chance = d < 20 ? 10 : 30 + (d >= 100 ? 15 : 0) + (d >= 200 ? 15 : 0)
-  for (const id of FLEE_BONUS_STATUS_IDS) chance = sumDecimal(chance, sumStatusPotency(state.player.statuses, id))
-  return Math.min(FLEE_CHANCE_CAP, chance)
+  const chance = d < 20 ? 10 : 30 + (d >= 100 ? 15 : 0) + (d >= 200 ? 15 : 0)
+  return Math.min(FLEE_CHANCE_CAP, sumDecimal(chance, getFleeBonusPercent(state.player.statuses)))
 }
 
 /** Rolls 1..100 against the chance; true when the player got away. */

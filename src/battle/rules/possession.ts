@@ -18,6 +18,9 @@ import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState, BattleStatTotals, SkillInstance } from './battleState'
 import { getBattleStatTotals, setBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
 import {
+  addFlatToAllStats,
+  applyKeyedPercentBonus,
+  applyPercentBonusToAllStats,
   buildKeyedPercentBonusRows,
   buildPercentBonusRows,
   describeFlatPossessionBonus,
@@ -30,7 +33,6 @@ import {
   restoreCombatStatPenalty,
   takeCombatStatSnapshot,
   calcStatBonusCombatDelta,
-  type StatBonusRow,
 } from './combatStatBonus'
 import { setPhysDefenseDelta } from './defenseBuffs'
 import { isPilotingMecha } from './mechaPilotStatus'
@@ -42,33 +44,31 @@ import {
   type FocusBonus,
 } from './possessionBonus'
 import { applySkillProficiencyGrant } from './skillProficiency'
-import { GRADE_DAMAGE_MULT, getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrade'
+import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrade'
 import { findPossessionEntity, findPossessionGrantedSkill } from './skillTemplateLookups'
 import { createStatusInstance, mergeStatusInstance, removeStatusById } from './statusInstances'
 import { getStatusDef } from './statusTable'
 
-export const POSSESSION_NAME_PREFIX = '临·'
-export const POSSESSION_STAT_BONUS_STATUS_ID = 'possession_stat_bonus'
-export const GHOST_AURA_STATUS_ID = 'yinqisensen'
+const POSSESSION_NAME_PREFIX = '临·'
+const POSSESSION_STAT_BONUS_STATUS_ID = 'possession_stat_bonus'
+const GHOST_AURA_STATUS_ID = 'yinqisensen'
 export const SPIRIT_MOUNT_WEAKNESS_STATUS_ID = 'spirit_mount_exit_weakness'
 /** The statuses that keep a possession alive. */
 export const POSSESSION_STATUS_IDS: readonly string[] = Object.freeze([POSSESSION_STAT_BONUS_STATUS_ID, GHOST_AURA_STATUS_ID])
 /** `source` of the exclusive skill in the temporary skill bar. */
 export const POSSESSION_SKILL_SOURCE = 'possession'
-/** Scale of the exclusive skill's base damage by the possession skill's grade. */
-export const POSSESSION_SKILL_QUALITY_MUL = GRADE_DAMAGE_MULT
 
-export const WEAKNESS_STAT_PERCENT = 0.2
-export const WEAKNESS_TURNS = 2
+const WEAKNESS_STAT_PERCENT = 0.2
+const WEAKNESS_TURNS = 2
 const WEAKNESS_NAME = '虚弱'
 const WEAKNESS_SOURCE_LABEL = '妖出马'
-export const DEITY_BACKLASH_RATIO = 0.2
-export const GHOST_AURA_PER_LEVEL = 5
+const DEITY_BACKLASH_RATIO = 0.2
+const GHOST_AURA_PER_LEVEL = 5
 const DEFAULT_POSSESSION_TURNS = 3
 
 /** Keys of the two tracked parts of the physical defence. */
-export const POSSESSION_DEFENSE_SOURCE = 'possession'
-export const WEAKNESS_DEFENSE_SOURCE = 'weakness'
+const POSSESSION_DEFENSE_SOURCE = 'possession'
+const WEAKNESS_DEFENSE_SOURCE = 'weakness'
 
 const VERBS: Readonly<Record<string, string>> = Object.freeze({ deity: '请神', spirit_mount: '出马' })
 
@@ -81,7 +81,7 @@ export function isPossessionActive(battle: Pick<BattleState, 'player'>): boolean
 }
 
 /** The attribute totals from before the bonus, taken from the battle the first time. */
-export function snapshotPossessionStatTotals(battle: Pick<BattleState, 'player'>, record?: StatTotalsRecord | null): BattleStatTotals {
+function snapshotPossessionStatTotals(battle: Pick<BattleState, 'player'>, record?: StatTotalsRecord | null): BattleStatTotals {
   const p = battle.player
   p.possessionStatTotalsSnapshot ??= getBattleStatTotals(battle, record)
   return { ...p.possessionStatTotalsSnapshot }
@@ -92,12 +92,6 @@ interface BonusForm {
   statLine: string
   description: string
   percent?: number
-}
-
-function addRows(totals: BattleStatTotals, rows: readonly StatBonusRow[]): BattleStatTotals {
-  const out = { ...totals }
-  for (const row of rows) out[row.key] = totals[row.key] + row.bonus
-  return out
 }
 
 /** Steps shared by the three forms: the stats move by the derived difference, the status holds it. */
@@ -121,29 +115,28 @@ function applyBonusForm(battle: StatState, totals: BattleStatTotals, form: Bonus
 }
 
 /** Every attribute gets its share of the percent, at least 1 (none at a percent of 0). */
-export function applyPossessionPercentBonus(battle: StatState, percent: number, turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
+function applyPossessionPercentBonus(battle: StatState, percent: number, turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
   const totals = snapshotPossessionStatTotals(battle, record)
   const rows = buildPercentBonusRows(totals, percent)
   const statLine = formatBonusRows(rows)
   const description = `${title}附身成功，全属性 +${roundMul(100, percent)}%；${statLine}`
-  return applyBonusForm(battle, totals, { boosted: addRows(totals, rows), statLine, description, percent }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: applyPercentBonusToAllStats(totals, percent), statLine, description, percent }, turns, sourceLabel)
 }
 
 /** Only the focused attributes rise, each by at least 2. */
-export function applyPossessionFocusBonus(battle: StatState, focus: readonly FocusBonus[], turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
+function applyPossessionFocusBonus(battle: StatState, focus: readonly FocusBonus[], turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
   const totals = snapshotPossessionStatTotals(battle, record)
   const ratios = Object.fromEntries(focus.map((f) => [f.attribute, f.fraction]))
   const rows = buildKeyedPercentBonusRows(totals, ratios)
   const statLine = formatBonusRows(rows)
-  return applyBonusForm(battle, totals, { boosted: addRows(totals, rows), statLine, description: `${title}附身成功，${statLine}` }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: applyKeyedPercentBonus(totals, ratios), statLine, description: `${title}附身成功，${statLine}` }, turns, sourceLabel)
 }
 
 /** Every attribute gains the same points; with none, nothing rises and the stat line is empty. */
-export function applyPossessionFlatBonus(battle: StatState, points: number, turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
+function applyPossessionFlatBonus(battle: StatState, points: number, turns: number, sourceLabel: string, title: string, record?: StatTotalsRecord | null): string {
   const totals = snapshotPossessionStatTotals(battle, record)
   const { statLine, description } = describeFlatPossessionBonus(title, points, totals)
-  const boosted = points > 0 ? { str: totals.str + points, con: totals.con + points, dex: totals.dex + points, int: totals.int + points, cha: totals.cha + points } : totals
-  return applyBonusForm(battle, totals, { boosted, statLine, description }, turns, sourceLabel)
+  return applyBonusForm(battle, totals, { boosted: addFlatToAllStats(totals, points), statLine, description }, turns, sourceLabel)
 }
 
 /**
@@ -151,7 +144,7 @@ export function applyPossessionFlatBonus(battle: StatState, points: number, turn
  * would (the totals themselves stay), and remembers what it took. Gives the stat line and the
  * status text, which begins with the weakness's name.
  */
-export function weakenPlayerStats(
+function weakenPlayerStats(
   player: BattlePlayer,
   totals: BattleStatTotals,
   percent: number,
@@ -247,7 +240,7 @@ function gradeValue(map: Readonly<Partial<Record<string, number>>> | undefined, 
 }
 
 /** The name shown while possessed: "临·" and the entity's name, unless it already has it. */
-export function formatPossessionDisplayName(displayName: unknown): string {
+function formatPossessionDisplayName(displayName: unknown): string {
   const name = textOf(displayName).trim()
   return name.startsWith(POSSESSION_NAME_PREFIX) ? name : `${POSSESSION_NAME_PREFIX}${name}`
 }

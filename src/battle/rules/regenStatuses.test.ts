@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeRegenStatus, getRegenPercent, getSkillHotRegenTurns, isPercentRegenStatus, isPillRecoveryStatus, SKILL_HOT_REGEN_POTENCY } from './regenStatuses'
+import { getRegenPercent, getSkillHotRegenTurns, isPercentRegenStatus, isPillRecoveryStatus, SKILL_HOT_REGEN_POTENCY } from './regenStatuses'
 
 describe('regeneration statuses', () => {
   it.each([
@@ -36,18 +36,5 @@ describe('regeneration statuses', () => {
   ])('a skill of rarity %s applies hot_regen for %s turns', (rareLevel, turns) => {
     expect(getSkillHotRegenTurns({ rareLevel })).toBe(turns)
     expect(SKILL_HOT_REGEN_POTENCY).toBe(5)
-  })
-})
-
-describe('the status panel line', () => {
-  it.each([
-    [{ statusId: 'pill_hot_hp', potency: 4, stacks: 1 }, '每回合恢复 4 点生命'],
-    [{ statusId: 'hot_regen', potency: 0.05, stacks: 2 }, '每回合恢复 10% 最大生命'],
-    [{ statusId: 'regen_turn', potency: 8, stacks: 1 }, '每回合恢复 8% 最大生命'],
-    [{ statusId: 'passive_hp_regen_percent', stacks: 1 }, undefined],
-    [{ statusId: 'pill_hot_mp', potency: 4, stacks: 1 }, undefined],
-    [{ statusId: 'cc_stun', stacks: 1 }, undefined],
-  ])('of %j is %s', (instance, line) => {
-    expect(describeRegenStatus(instance)).toBe(line)
   })
 })

@@ -4,11 +4,11 @@ import { mulDecimal } from '../../shell/exactMath'
 import { getSkillRareLevel } from './skillGrade'
 import type { SkillLike } from './skillTypes'
 import { readStatusPotency, type StatusInstance } from './statusInstances'
-import { getStatusDef, isPassiveMarkerStatus } from './statusTable'
+import { getStatusDef } from './statusTable'
 
 export const HOT_REGEN_STATUS_ID = 'hot_regen'
-export const REGEN_TURN_STATUS_ID = 'regen_turn'
-export const PERCENT_REGEN_STATUS_IDS: readonly string[] = Object.freeze([HOT_REGEN_STATUS_ID, REGEN_TURN_STATUS_ID, 'passive_regen_percent'])
+const REGEN_TURN_STATUS_ID = 'regen_turn'
+const PERCENT_REGEN_STATUS_IDS: readonly string[] = Object.freeze([HOT_REGEN_STATUS_ID, REGEN_TURN_STATUS_ID, 'passive_regen_percent'])
 
 export const PILL_HEAL_STATUS_ID = 'pill_hot_hp'
 export const PILL_MANA_STATUS_ID = 'pill_hot_mp'
@@ -47,15 +47,4 @@ export function getRegenPercent(instance: Pick<StatusInstance, 'potency' | 'cust
 export function getSkillHotRegenTurns(skill: SkillLike | null | undefined): number {
   const rarity = Math.min(4, Math.max(1, Math.floor(getSkillRareLevel(skill)) || 1))
   return SKILL_HOT_REGEN_TURNS[rarity - 1]
-}
-
-/**
- * The status panel's line for a healing status: the heal pill's points, else the share a percent
- * status heals with its stacks. None for other statuses and for the passive markers, whose
- * passive does the healing.
- */
-export function describeRegenStatus(instance: Pick<StatusInstance, 'statusId' | 'potency' | 'customDescription' | 'stacks'>): string | undefined {
-  if (instance.statusId === PILL_HEAL_STATUS_ID) return `每回合恢复 ${readStatusPotency(instance)} 点生命`
-  if (isPillRecoveryStatus(instance) || !isPercentRegenStatus(instance) || isPassiveMarkerStatus(instance.statusId)) return undefined
-  return `每回合恢复 ${mulDecimal(getRegenPercent(instance), Math.max(1, instance.stacks))}% 最大生命`
 }

@@ -36,7 +36,7 @@ import { tickSwordFormations } from './swordFormations'
 import { tickWorld005BossPerTurn } from './world005BossFlow'
 import type { RangeTier } from '../../monsters/rangeLabels'
 
-export type PlayerAttackHit = PlacementHitEvent
+type PlayerAttackHit = PlacementHitEvent
 
 /** The screen's hooks for one round; every member is optional and awaited. */
 export interface RoundCallbacks extends EnemyPhaseCallbacks {
@@ -60,7 +60,7 @@ const NEXT_ROUND_HEADER_PAUSE_MS = 120
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** The commands that play no animation of their own; true for an attack that produced a result. */
-export function executeCommand(state: BattleState, command: BattleState['pendingAction'], showToast?: (message: string) => void): boolean {
+function executeCommand(state: BattleState, command: BattleState['pendingAction'], showToast?: (message: string) => void): boolean {
   switch (command) {
     case 'attack':
       return executeAttackCommand(state) !== null

@@ -1,7 +1,7 @@
 // Whether the round being planned may be resolved, and what the player's statuses take away from
 // it: a whole turn, the action phase, moving or skills.
 import type { BattleState } from './battleState'
-import { getStatusSkip, listBlockedCommands } from './statusCombatRules'
+import { getStatusSkip, isPlayerChoiceBlocked } from './statusCombatRules'
 
 export function skipsFullTurn(state: BattleState): boolean {
   return getStatusSkip(state.player.statuses) === 'full_turn'
@@ -12,12 +12,11 @@ export function skipsMovement(state: BattleState): boolean {
 }
 
 export function isMoveBlocked(state: BattleState): boolean {
-  return skipsMovement(state) || listBlockedCommands(state.player.statuses).has('move')
+  return isPlayerChoiceBlocked(state.player.statuses, 'move')
 }
 
 export function areSkillsBlocked(state: BattleState): boolean {
-  const blocked = listBlockedCommands(state.player.statuses)
-  return blocked.has('skills') || blocked.has('aggressive_skills')
+  return isPlayerChoiceBlocked(state.player.statuses, 'skill')
 }
 
 export function isBattleEnded(state: BattleState): boolean {
@@ -34,9 +33,6 @@ export function canEndTurn(state: BattleState): boolean {
     if (isMoveBlocked(state) && state.moveIntent !== 'mid') return false
   }
   if (command === 'skill' && (areSkillsBlocked(state) || !state.skillTargetReady)) return false
-  if (command === 'attack') {
-    const blocked = listBlockedCommands(state.player.statuses)
-    if (blocked.has('normal_attack') || blocked.has('attack')) return false
-  }
+  if (command === 'attack' && isPlayerChoiceBlocked(state.player.statuses, 'attack')) return false
   return true
 }

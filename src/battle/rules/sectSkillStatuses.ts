@@ -14,9 +14,9 @@ type Entry = Pick<SkillStatusEntry, 'statusId'> & Partial<Omit<SkillStatusEntry,
 type SectState = Pick<BattleState, 'player' | 'logs'>
 type StatusTarget = Pick<BattleEnemy, 'name' | 'statuses'>
 
-export const DAMAGE_LINK_DEFAULT_RATIO = 0.4
-export const DAMAGE_LINK_MAX_PERCENT = 140
-export const SPIRIT_SHOCK_DEFAULT_POTENCY = 15
+const DAMAGE_LINK_DEFAULT_RATIO = 0.4
+const DAMAGE_LINK_MAX_PERCENT = 140
+const SPIRIT_SHOCK_DEFAULT_POTENCY = 15
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
@@ -45,7 +45,7 @@ export function calcDamageLinkPercent(skill: ProficiencySkill, entry: Entry): nu
   return Math.min(DAMAGE_LINK_MAX_PERCENT, roundExact(exactMul(100, share)))
 }
 
-export function applyDamageLinkStatus(state: SectState, skill: ProficiencySkill, enemy: StatusTarget, entry: Entry): void {
+function applyDamageLinkStatus(state: SectState, skill: ProficiencySkill, enemy: StatusTarget, entry: Entry): void {
   const sect = sectFor(skill, 'damage_link') ?? sectOfStatus('damage_link')
   const name = skillName(skill, sect)
   if (hasStatus(enemy.statuses, 'damage_link')) {
@@ -67,7 +67,7 @@ export function applyDamageLinkStatus(state: SectState, skill: ProficiencySkill,
 }
 
 /** Only 太虚术's own self entry applies; any other pair is left to the caller (false). */
-export function applyTaixuVoidSelf(state: SectState, skill: ProficiencySkill, entry: Entry): boolean {
+function applyTaixuVoidSelf(state: SectState, skill: ProficiencySkill, entry: Entry): boolean {
   const sect = sectFor(skill, 'taixu_void')
   if (!sect || entry.target !== 'self' || entry.statusId !== 'taixu_void') return false
   const name = skillName(skill, sect)
@@ -86,7 +86,7 @@ export function applyTaixuVoidSelf(state: SectState, skill: ProficiencySkill, en
 }
 
 /** 洞玄印 at the lowest rarity lasts 0 turns and applies nothing. */
-export function applySpiritShockStatus(state: SectState, skill: ProficiencySkill, enemy: StatusTarget, entry: Entry): void {
+function applySpiritShockStatus(state: SectState, skill: ProficiencySkill, enemy: StatusTarget, entry: Entry): void {
   const sect = sectFor(skill, 'spirit_shock') ?? sectOfStatus('spirit_shock')
   const turns = readSectSkillTurns(sect, skill)
   if (turns <= 0) return

@@ -87,7 +87,7 @@ function castConstruct(state: BattleState, skill: SkillInstance, cost: number, s
 }
 
 /** The mecha's own skills: self-destruct, the hunter's mark, repair, else an attack. */
-export function castMechaSkill(state: BattleState, skill: SkillInstance): true {
+function castMechaSkill(state: BattleState, skill: SkillInstance): true {
   if (!isPilotingMecha(state)) return logSystem(state, '未驾驶机甲，无法使用机甲技能。')
   if (skill.mechaSuicideSkill === true) return castMechaCoreExplosion(state, skill)
   if (positive(skill.mechaMarkDebuffPercent)) return castHunterLock(state, skill)

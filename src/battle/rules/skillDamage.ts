@@ -5,7 +5,7 @@ import type { SkillCombatParams } from '../../character/skillTemplateTables'
 import { getGradeDamageMultiplier, getSkillGrade, getSkillItemLevel } from './skillGrade'
 import { getSkillTargetKind } from './skillReach'
 import { findSkillTemplateByCoreName } from './skillTemplateLookups'
-import { isMartialOrRangedSkill, isRangedSkillType, type SkillLike } from './skillTypes'
+import { isWeaponArtSkill, isRangedSkillType, type SkillLike } from './skillTypes'
 
 export type SkillDamageType = 'physical' | 'energy' | 'spirit'
 
@@ -98,7 +98,7 @@ export function hasSkillDamageRatio(skill: Pick<SkillLike, 'skillDamageRatio'> |
 
 export function skillDealsDirectDamage(skill: SkillLike | null | undefined): boolean {
   if (!skill || skill.effectType === 'possession') return false
-  if (isMartialOrRangedSkill(skill)) return hasSkillDamageRatio(skill)
+  if (isWeaponArtSkill(skill)) return hasSkillDamageRatio(skill)
   return hasSkillDamageRatio(skill) || positive(skill.baseDamage)
 }
 
@@ -111,7 +111,7 @@ const FALLBACK_RATIO_BASE_DAMAGE = 10
  * skills that already fit, come back as they are.
  */
 export function normalizeSkillBaseDamage<T extends SkillLike>(skill: T): T {
-  if (!isMartialOrRangedSkill(skill)) return skill
+  if (!isWeaponArtSkill(skill)) return skill
   if (!hasSkillDamageRatio(skill)) return skill.baseDamage === 0 ? skill : { ...skill, baseDamage: 0 }
   if (positive(skill.baseDamage)) return skill
   const row = getSkillRankRow(getSkillItemLevel(skill))

@@ -5,7 +5,7 @@ import { gradeLabelFromLevel, readItemRarity, readItemTier, type GradeLabel } fr
 import type { SkillLike } from './skillTypes'
 
 export const GRADE_DAMAGE_MULT: Readonly<Record<GradeLabel, number>> = Object.freeze({ 黄: 1, 玄: 1.2, 地: 1.5, 天: 2 })
-export const GRADE_PARAM_SCALE: Readonly<Record<GradeLabel, number>> = Object.freeze({ 黄: 0.67, 玄: 0.83, 地: 1, 天: 1.17 })
+const GRADE_PARAM_SCALE: Readonly<Record<GradeLabel, number>> = Object.freeze({ 黄: 0.67, 玄: 0.83, 地: 1, 天: 1.17 })
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 

@@ -5,7 +5,7 @@ import { RANGE_TIER_LABELS } from '../../monsters/rangeLabels'
 import { getSkillDamageType, hasSkillDamageRatio } from './skillDamage'
 import { GRADE_DAMAGE_MULT } from './skillGrade'
 import { resolveSkillAttackRange } from './skillReach'
-import { isMartialOrRangedSkill, type SkillLike } from './skillTypes'
+import { isWeaponArtSkill, type SkillLike } from './skillTypes'
 
 /** Damage multiplier of a skill's grade in previews; the same numbers battle damage uses. */
 export const SKILL_QUALITY_DAMAGE_MULT = GRADE_DAMAGE_MULT
@@ -55,7 +55,7 @@ export const SKILL_TARGET_LABELS: Readonly<Record<string, string>> = Object.free
   all_enemies: '全体敌人',
 })
 
-export const ATTACK_RANGE_LABELS: Readonly<Record<string, string>> = RANGE_TIER_LABELS
+const ATTACK_RANGE_LABELS: Readonly<Record<string, string>> = RANGE_TIER_LABELS
 
 /** The label of a table value; a value without one is written as it is. */
 export function labelOf(labels: Readonly<Record<string, string>>, value: unknown): string {
@@ -74,7 +74,7 @@ export function formatSkillPower(skill: SkillLike, damage: number): string {
 }
 
 export function describeSkillPower(skill: SkillLike, damage: number): string {
-  if (isMartialOrRangedSkill(skill) && !hasSkillDamageRatio(skill)) return '无直接伤害'
+  if (isWeaponArtSkill(skill) && !hasSkillDamageRatio(skill)) return '无直接伤害'
   return formatSkillPower(skill, damage)
 }
 

@@ -3,6 +3,7 @@
 // and training, and the normaliser every reader of a stored skill applies first.
 import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/professionUtils'
 import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
+import { INSIGHT_SUB_JOB_ID } from '../../crafting/professionTable'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLabelFromLevel, gradeLevelFromLabel, type GradeLabel } from '../../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
@@ -12,17 +13,15 @@ import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrad
 import { resolveSkillAttackRange } from './skillReach'
 import { normalizeSkillType, type SkillLike } from './skillTypes'
 
-/** The general sub-job (体悟) whose level adds to every proficiency gain. */
-export const INSIGHT_SUB_JOB_ID = 'GB004'
 /** Fixed base gain of one puppet training in the hub. */
 export const PUPPET_TRAINING_EXP = 10
-export const MAX_PROFICIENCY_TIER = 6
+const MAX_PROFICIENCY_TIER = 6
 
 const DEFAULT_CAP = 3
 const DEFAULT_STEP_EXP = 100
 const FIRST_TIER_NAME = '入门'
 
-export interface ProficiencyFields {
+interface ProficiencyFields {
   proficiencyTier?: unknown
   proficiencyExp?: unknown
   proficiencyCap?: unknown

@@ -8,7 +8,6 @@ import {
   filterEnemiesInReach,
   getReachFactors,
   getReachLabel,
-  getSkillReach,
   getSkillTargetKind,
   hasEnemyInReach,
   isAdvanceSkill,
@@ -48,7 +47,6 @@ describe('skill reach', () => {
     [{ skillType: '法', coreName: '蚀天', effectType: 'single', attackRange: '  ' }, 'mid'],
   ])('resolves %o to %s', (skill, want) => {
     expect(resolveSkillAttackRange(skill)).toBe(want)
-    expect(getSkillReach(skill)).toBe(want)
   })
 
   it('gives a floating row, which has no range, near from the deploy rule', () => {

@@ -22,7 +22,7 @@ const REACH_FACTORS: Readonly<Record<ReachVerdict, ReachFactors>> = Object.freez
 const REACH_LABELS: Readonly<Record<ReachVerdict, string>> = Object.freeze({ perfect: '', weak: '威力减弱', blocked: '射程外' })
 
 /** A skill whose coreName is listed takes this reach unless its own `attackRange` names one. */
-export const SKILL_CORE_REACH_OVERRIDES: Readonly<Record<string, SkillReach>> = Object.freeze({
+const SKILL_CORE_REACH_OVERRIDES: Readonly<Record<string, SkillReach>> = Object.freeze({
   '射术·枪斗术': 'near',
   御剑: 'mid',
   万剑: 'all',
@@ -90,8 +90,6 @@ export function resolveSkillAttackRange(skill: ReachFields | null | undefined): 
   return reach === 'far' && skill.skillType === SKILL_TYPE_SWORD ? 'all' : reach
 }
 
-/** A skill's reach, read from the whole skill record. */
-export const getSkillReach = resolveSkillAttackRange
 
 export function getSkillTargetKind(skill: Pick<SkillLike, 'target' | 'effectType'> | null | undefined): SkillTargetKind {
   if (skill?.target === 'self' || skill?.effectType === 'possession' || skill?.effectType === 'deploy') return 'self'

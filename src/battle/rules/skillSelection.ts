@@ -28,7 +28,7 @@ export function findBattleSkill(
 }
 
 /** A marksman art: the 射术 type, or an old tech skill named "射术·…". */
-export function isRangedArtSkill(skill: Pick<SkillInstance, 'skillType' | 'coreName'>): boolean {
+function isRangedArtSkill(skill: Pick<SkillInstance, 'skillType' | 'coreName'>): boolean {
   return skill.skillType === SKILL_TYPE_MARKSMAN || (skill.skillType === SKILL_TYPE_LEGACY_TECH && text(skill.coreName).startsWith('射术·'))
 }
 
@@ -38,7 +38,7 @@ export function spendsMagazineRounds(skill: Pick<SkillInstance, 'skillType' | 'c
 }
 
 /** A pilot art: the 机师 type, or an old tech skill named "机师·…". */
-export function isMechaPilotSkill(skill: Pick<SkillInstance, 'skillType' | 'coreName'>): boolean {
+function isMechaPilotSkill(skill: Pick<SkillInstance, 'skillType' | 'coreName'>): boolean {
   return skill.skillType === SKILL_TYPE_PILOT || (skill.skillType === SKILL_TYPE_LEGACY_TECH && text(skill.coreName).startsWith('机师·'))
 }
 
@@ -76,7 +76,7 @@ export function getSkillCastCost(state: Pick<BattleState, 'passiveContext'>, ski
 }
 
 /** "【<skill>】<reach>射程内没有敌人" for an area skill with no living enemy in reach; else none. */
-export function findAreaReachRefusal(state: Pick<BattleState, 'enemies'>, skill: SkillInstance): string | undefined {
+function findAreaReachRefusal(state: Pick<BattleState, 'enemies'>, skill: SkillInstance): string | undefined {
   if (getSkillTargetKind(skill) !== 'all_enemies') return undefined
   const reach = resolveSkillAttackRange(skill)
   if (filterEnemiesInReach(state.enemies, reach).length > 0) return undefined

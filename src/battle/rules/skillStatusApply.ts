@@ -23,7 +23,7 @@ type StatusState = Pick<BattleState, 'player' | 'logs'>
 type Entry = Pick<SkillStatusEntry, 'statusId'> & Partial<Omit<SkillStatusEntry, 'statusId'>>
 
 /** Ids a skill's list may name that are never applied as they stand: shields come from the shield rule. */
-export const SHIELD_LIKE_STATUS_IDS: readonly string[] = Object.freeze([
+const SHIELD_LIKE_STATUS_IDS: readonly string[] = Object.freeze([
   'wutu_armor',
   'wutu_reduction',
   'yankai',
@@ -37,7 +37,7 @@ export const SHIELD_LIKE_STATUS_IDS: readonly string[] = Object.freeze([
 const GENERIC_SHIELD_STATUS_IDS: readonly string[] = Object.freeze(['ward_shield', 'armor_shield', 'spirit_shield', 'universal_shield'])
 
 /** Rank factor of status potencies and shields outside the weapon arts, ranks 1..5. */
-export const SKILL_RANK_EFFECT_MULT: readonly number[] = Object.freeze([1, 1.15, 1.3, 1.45, 1.6])
+const SKILL_RANK_EFFECT_MULT: readonly number[] = Object.freeze([1, 1.15, 1.3, 1.45, 1.6])
 
 const WUTU_CORE = '戊土罡'
 const SHISHI_CORE = '蚀天'
@@ -61,7 +61,7 @@ function rankEffectMultiplier(skill: SkillInstance): number {
 }
 
 /** A potency of a skill outside the weapon arts at its quality and rank: rounded, at least 1. */
-export function scaleSkillPotency(potency: number, skill: SkillInstance): number {
+function scaleSkillPotency(potency: number, skill: SkillInstance): number {
   return Math.max(1, roundMul(potency, qualityEffectMultiplier(skill), rankEffectMultiplier(skill)))
 }
 

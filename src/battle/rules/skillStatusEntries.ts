@@ -2,7 +2,7 @@
 // entry, and the turns of an entry, which three sect skills set by their rarity.
 import type { SkillStatusEntry } from '../../character/skillTemplateTables'
 import { getSkillGrade, scaleSkillPotencyByGrade } from './skillGrade'
-import { isMartialOrRangedSkill, type SkillLike } from './skillTypes'
+import { isWeaponArtSkill, type SkillLike } from './skillTypes'
 
 export interface SectSkillStatus {
   readonly skillId: string
@@ -54,7 +54,7 @@ export function getSectSkillStatusTurns(skill: SkillLike, entry: EntryFields): n
 /** Stacks a skill's damage-over-time entry puts on its target. */
 export function calcSkillDotStacks(entry: EntryFields, skill: SkillLike): number {
   if (positive(entry.potency)) {
-    const potency = isMartialOrRangedSkill(skill) ? scaleSkillPotencyByGrade(entry.potency, getSkillGrade(skill)) : entry.potency
+    const potency = isWeaponArtSkill(skill) ? scaleSkillPotencyByGrade(entry.potency, getSkillGrade(skill)) : entry.potency
     return Math.max(1, Math.floor(potency))
   }
   if (positive(entry.duration)) return Math.max(1, Math.floor(entry.duration))

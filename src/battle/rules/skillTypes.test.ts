@@ -3,7 +3,7 @@ import {
   CULTIVATION_BRANCHES,
   getCultivationBranch,
   getWorldTypeCodeForMainJob,
-  isMartialOrRangedSkill,
+  isWeaponArtSkill,
   isRangedSkillType,
   normalizeSkillType,
 } from './skillTypes'
@@ -24,9 +24,9 @@ describe('skill types', () => {
   it('groups the tech types as ranged and them with 武技 as ratio skills', () => {
     expect(['射术', '机师', '浮游', '械'].every(isRangedSkillType)).toBe(true)
     expect(['武技', '剑', '法', '灵童', '', undefined].some(isRangedSkillType)).toBe(false)
-    expect(['武技', '射术', '机师', '浮游', '械'].every((t) => isMartialOrRangedSkill({ skillType: t }))).toBe(true)
-    expect(['剑', '法', '灵童', '奥'].some((t) => isMartialOrRangedSkill({ skillType: t }))).toBe(false)
-    expect(isMartialOrRangedSkill(null)).toBe(false)
+    expect(['武技', '射术', '机师', '浮游', '械'].every((t) => isWeaponArtSkill({ skillType: t }))).toBe(true)
+    expect(['剑', '法', '灵童', '奥'].some((t) => isWeaponArtSkill({ skillType: t }))).toBe(false)
+    expect(isWeaponArtSkill(null)).toBe(false)
   })
 
   it.each([

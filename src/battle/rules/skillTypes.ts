@@ -29,14 +29,14 @@ export interface SkillLike extends SkillCombatParams {
 export const SKILL_TYPE_SWORD = '剑'
 export const SKILL_TYPE_SPELL = '法'
 export const SKILL_TYPE_SPIRIT_CHILD = '灵童'
-export const SKILL_TYPE_MARTIAL = '武技'
+const SKILL_TYPE_MARTIAL = '武技'
 export const SKILL_TYPE_MARKSMAN = '射术'
 export const SKILL_TYPE_PILOT = '机师'
 export const SKILL_TYPE_FLOATING = '浮游'
 /** The old combined tech type; stored skills of it are read as one of the three tech types. */
 export const SKILL_TYPE_LEGACY_TECH = '械'
 
-export const RANGED_SKILL_TYPES: readonly string[] = Object.freeze([
+const RANGED_SKILL_TYPES: readonly string[] = Object.freeze([
   SKILL_TYPE_MARKSMAN,
   SKILL_TYPE_PILOT,
   SKILL_TYPE_FLOATING,
@@ -48,13 +48,11 @@ export function isRangedSkillType(skillType: unknown): boolean {
 }
 
 /** Martial and ranged skills take their damage from a ratio, not from a flat base. */
-export function isMartialOrRangedSkill(skill: Pick<SkillLike, 'skillType'> | null | undefined): boolean {
+export function isWeaponArtSkill(skill: Pick<SkillLike, 'skillType'> | null | undefined): boolean {
   const type = skill?.skillType
   return type === SKILL_TYPE_MARTIAL || isRangedSkillType(type)
 }
 
-/** The skills cast hit by hit with the weapon: martial arts and the ranged group. */
-export const isWeaponArtSkill = isMartialOrRangedSkill
 
 /** The name the battle log gives a skill: its item name, else its core name. */
 export function getSkillName(skill: Pick<SkillLike, 'itemName' | 'coreName'> | null | undefined): string {
@@ -65,7 +63,7 @@ export function getSkillName(skill: Pick<SkillLike, 'itemName' | 'coreName'> | n
 const startsWithAny = (text: unknown, prefixes: readonly string[]) =>
   typeof text === 'string' && prefixes.some((p) => text.startsWith(p))
 
-export const PILOT_NAME_PREFIXES: readonly string[] = ['机师·']
+const PILOT_NAME_PREFIXES: readonly string[] = ['机师·']
 export const FLOATING_NAME_PREFIXES: readonly string[] = ['浮游·', '机械觉醒·']
 
 /** The type to use for a stored skill: "械" becomes 机师, 浮游 or 射术 by its name; others stay. */
@@ -81,7 +79,7 @@ export function isLegacyTechNearName(coreName: unknown): boolean {
   return startsWithAny(coreName, [...PILOT_NAME_PREFIXES, ...FLOATING_NAME_PREFIXES])
 }
 
-export const MAIN_JOB_WORLD_TYPE: Readonly<Record<string, string>> = Object.freeze({
+const MAIN_JOB_WORLD_TYPE: Readonly<Record<string, string>> = Object.freeze({
   F01: '1',
   W01: '2',
   S01: '3',

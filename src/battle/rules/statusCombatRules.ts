@@ -15,7 +15,7 @@ export type PlayerChoice = 'move' | 'attack' | 'skill' | 'defend' | 'flee' | 're
 export const PLAYER_SKIPS_TURN_LINE = '你处于眩晕状态，本回合无法行动。'
 export const PLAYER_SKIPS_MOVE_LINE = '你处于麻痹状态，本回合无法移动。'
 /** The name an enemy's skipped turn is logged with when no skipping status can be found. */
-export const DEFAULT_SKIP_STATUS_NAME = '眩晕'
+const DEFAULT_SKIP_STATUS_NAME = '眩晕'
 
 const BLOCKED_COMMANDS: readonly StatusBlockedCommand[] = [
   'move',
@@ -43,7 +43,7 @@ export function getStatusSkip(statuses: readonly StatusRef[]): StatusSkip | null
 }
 
 /** The union of the commands every status blocks. */
-export function listBlockedCommands(statuses: readonly StatusRef[]): Set<StatusBlockedCommand> {
+function listBlockedCommands(statuses: readonly StatusRef[]): Set<StatusBlockedCommand> {
   const blocked = new Set<StatusBlockedCommand>()
   for (const status of statuses) {
     const blocks = getStatusDef(status.statusId)?.combatRules?.blocks
@@ -81,7 +81,7 @@ export function enemySkipsTurn(statuses: readonly StatusRef[]): boolean {
 }
 
 /** Display name of the first status that takes the whole turn; "眩晕" when there is none. */
-export function getSkipStatusName(statuses: readonly StatusRef[]): string {
+function getSkipStatusName(statuses: readonly StatusRef[]): string {
   const first = statuses.find((status) => skipOf(status.statusId) === 'full_turn')
   return first ? getStatusDisplayName(first.statusId) : DEFAULT_SKIP_STATUS_NAME
 }
@@ -96,13 +96,15 @@ export function formatEnemySkipLine(enemyName: string, statuses: readonly Status
 
 /**
  * True damage a status held by the player deals to every living enemy at the start of a turn:
- * the instance's potency, or the leading whole number of the row's formula when it has none.
+ * the instance's potency, else the leading whole number of the row's formula, else 5.
  * 0 for a status that is no such aura.
  */
+const DEFAULT_AURA_DAMAGE = 5
+
 export function getTurnStartAuraDamage(statusId: string, potency?: number): number {
   const rules = getStatusDef(statusId)?.combatRules
   if (!rules || rules.targetScope !== 'all_enemies' || rules.damageType !== 'true_damage') return 0
   if (typeof potency === 'number' && Number.isFinite(potency) && potency > 0) return Math.floor(potency)
   const leading = /^\s*(\d+)/.exec(typeof rules.damageFormula === 'string' ? rules.damageFormula : '')
-  return leading ? Number(leading[1]) : 0
+  return leading ? Number(leading[1]) : DEFAULT_AURA_DAMAGE
 }

@@ -3,7 +3,7 @@
 // at most one instance per status id, in order of first application.
 import { now } from '../../shell/clock'
 import { sumDecimal } from '../../shell/exactMath'
-import { getStatusDef, getStatusDefaultTurns, isStackDot } from './statusTable'
+import { getStatusDef, getStatusDefaultTurns, isStackDot, isStatusStackable } from './statusTable'
 
 export interface StatusInstance {
   /** "status-<n>-<ms>"; unique within a launch, a display key only. */
@@ -91,7 +91,7 @@ export function mergeStatusInstance(statuses: StatusInstance[], incoming: Status
   existing.justApplied = true
   if (isNonEmptyText(incoming.sourceLabel)) existing.sourceLabel = incoming.sourceLabel
   if (isFiniteNumber(incoming.potency)) existing.potency = incoming.potency
-  if (getStatusDef(incoming.statusId)?.stackable === true) {
+  if (isStatusStackable(incoming.statusId)) {
     const cap = stackCap(incoming.statusId)
     const total = existing.stacks + incoming.stacks
     existing.stacks = cap === 0 ? total : Math.min(cap, total)

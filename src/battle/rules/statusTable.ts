@@ -5,15 +5,15 @@ import statusRows from '../../data/statusTable.json'
 import statusLabelData from '../../data/statusLabels.json'
 import { deepFreeze } from '../../shell/deepFreeze'
 
-export type StatusCategory = 'buff' | 'debuff' | 'dot' | 'cc'
-export type StatusTarget = 'self' | 'enemy'
-export type StatusDurationType = 'turn' | 'permanent' | 'instant'
+type StatusCategory = 'buff' | 'debuff' | 'dot' | 'cc'
+type StatusTarget = 'self' | 'enemy'
+type StatusDurationType = 'turn' | 'permanent' | 'instant'
 
 export type StatusSkip = 'full_turn' | 'action_phase'
 export type StatusBlockedCommand = 'move' | 'normal_attack' | 'attack' | 'aggressive_skills' | 'skills' | 'defend'
 
 /** Rule keys of a row. Only `skips`, `blocks`, the damage-over-time numbers and the aura keys are read. */
-export interface StatusCombatRules {
+interface StatusCombatRules {
   skips?: StatusSkip
   blocks?: StatusBlockedCommand[]
   decayPerTick?: number
@@ -41,7 +41,7 @@ export interface StatusDef {
 }
 
 /** Remaining turns of a new instance of a row that is not permanent, and of an id without a row. */
-export const DEFAULT_STATUS_TURNS = 3
+const DEFAULT_STATUS_TURNS = 3
 
 
 export const STATUS_TABLE: readonly StatusDef[] = deepFreeze(statusRows as StatusDef[])
@@ -126,7 +126,7 @@ export function isNegativeStatus(statusId: string): boolean {
  * The markers of the player's and the monsters' passives: the rule that made them applies their
  * effect itself, so the status only shows that it runs and never acts a second time.
  */
-export const PASSIVE_MARKER_STATUS_IDS: readonly string[] = Object.freeze([
+const PASSIVE_MARKER_STATUS_IDS: readonly string[] = Object.freeze([
   'passive_regen_percent',
   'passive_reflect_percent',
   'passive_hp_regen_percent',

@@ -65,7 +65,7 @@ export function castSwordEmbryo(battle: FormationState, skill: SkillInstance, ta
 }
 
 /** Sword damage of the player on the target: sword-skill passives, then its physical defence. */
-export function dealSwordFormationDamage(battle: FormationState, target: BattleEnemy, amount: number, label: string): number {
+function dealSwordFormationDamage(battle: FormationState, target: BattleEnemy, amount: number, label: string): number {
   if (!(amount > 0) || target.dead) return 0
   const hpBefore = target.hp
   const damage = calcPlayerDamageOnEnemy(battle, amount, { kind: 'sword_skill', damageType: '物理', target })

@@ -32,7 +32,7 @@ export interface SpiritSightGrade {
   successRate: number
 }
 
-export const SPIRIT_SIGHT_GRADES: Readonly<Record<GradeLabel, SpiritSightGrade>> = Object.freeze({
+const SPIRIT_SIGHT_GRADES: Readonly<Record<GradeLabel, SpiritSightGrade>> = Object.freeze({
   黄: Object.freeze({ scopeLabel: '普通', maxEnemyTier: 1, successRate: 80 }),
   玄: Object.freeze({ scopeLabel: '普通', maxEnemyTier: 1, successRate: 100 }),
   地: Object.freeze({ scopeLabel: '精英及以下', maxEnemyTier: 2, successRate: 100 }),

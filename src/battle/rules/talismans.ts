@@ -126,7 +126,7 @@ const DEFENSE_BUFF_LINES: Readonly<Record<string, (item: string, value: number, 
   fu_spirit_def: (item, value, turns) => `使用【${item}】，受精神伤害 -${value}，${turns} 回合。`,
 }
 
-export function applyTalismanDefenseBuff(
+function applyTalismanDefenseBuff(
   state: Pick<BattleState, 'player' | 'logs'>,
   itemName: string,
   statusId: string,

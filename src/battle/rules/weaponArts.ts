@@ -84,13 +84,13 @@ export function settleSkillHit(state: KillState, target: Pick<BattleEnemy, 'name
 }
 
 /** Takes the target's shields: every kind, or only the physical ones. */
-export function stripTargetShields(target: Pick<BattleEnemy, 'statuses'>, mode: 'all' | 'physical'): void {
+function stripTargetShields(target: Pick<BattleEnemy, 'statuses'>, mode: 'all' | 'physical'): void {
   const strip = (id: string) => (mode === 'all' ? isShieldStatus(id) : PHYSICAL_SHIELD_IDS.includes(id))
   for (let i = target.statuses.length - 1; i >= 0; i--) if (strip(target.statuses[i].statusId)) target.statuses.splice(i, 1)
 }
 
 /** 3 plus 0.5 per quality level above 黄, unless the skill names its own. */
-export function getDefenseBurstMultiplier(skill: SkillInstance): number {
+function getDefenseBurstMultiplier(skill: SkillInstance): number {
   const base = positive(skill.defenseBurstBaseMul) ? skill.defenseBurstBaseMul : DEFAULT_BURST_BASE_MUL
   const perQuality = numberOr(skill.defenseBurstMulPerQuality, DEFAULT_BURST_MUL_PER_QUALITY)
   return sumDecimal(base, mulDecimal(gradeLevelFromLabel(getSkillGrade(skill)) - 1, perQuality))
@@ -124,7 +124,7 @@ export function writeSkillHitLine(
   settleSkillHit(state, target, result)
 }
 
-export function logSkillHitResult(
+function logSkillHitResult(
   state: KillState,
   skillName: string,
   target: Pick<BattleEnemy, 'name' | 'hp' | 'dead'>,
@@ -139,7 +139,7 @@ export function logSkillHitResult(
 const STUN_ON_CRIT = Object.freeze([{ statusId: 'cc_stun', target: 'enemy' as const, duration: 1 }])
 
 /** One hit of a weapon art; the enemy's own dodge is not rolled against it. */
-export function rollWeaponArtHit(
+function rollWeaponArtHit(
   state: WeaponArtState,
   target: BattleEnemy,
   rawDamage: number,
@@ -183,7 +183,7 @@ function writeDistanceLine(state: Pick<BattleState, 'logs'>, label: string, targ
   appendBattleLog(state, 'system', `${label}：与【${target.name}】相距 ${formatMetres(old)}m → ${formatMetres(target.distanceM)}m。`)
 }
 
-export function applySkillKnockback(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance): void {
+function applySkillKnockback(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance): void {
   const metres = scaleSkillMetresByGrade(skill, skill.knockbackMeters)
   if (!(metres > 0)) return
   setUnitDistance(target, target.distanceM + metres)
@@ -191,7 +191,7 @@ export function applySkillKnockback(state: WeaponArtState, target: BattleEnemy, 
   appendBattleLog(state, 'system', `【${target.name}】被击退 ${metres}m（现 ${formatMetres(target.distanceM)}m）。`)
 }
 
-export function applySkillSelfRetreat(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance): void {
+function applySkillSelfRetreat(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance): void {
   const metres = scaleSkillMetresByGrade(skill, skill.selfRetreatMeters)
   if (!(metres > 0)) return
   const old = target.distanceM
@@ -201,7 +201,7 @@ export function applySkillSelfRetreat(state: WeaponArtState, target: BattleEnemy
 }
 
 /** Physical defence times the burst multiplier as one blow; no defence, no blow. */
-export function castDefenseBurst(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance, damageMul: number, hitRate: number, note?: string): void {
+function castDefenseBurst(state: WeaponArtState, target: BattleEnemy, skill: SkillInstance, damageMul: number, hitRate: number, note?: string): void {
   const name = getSkillName(skill)
   const def = Math.max(0, Math.floor(numberOr(state.player.physicalDefense, 0)))
   const k = getDefenseBurstMultiplier(skill)

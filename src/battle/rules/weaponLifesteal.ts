@@ -9,7 +9,7 @@ import type { BattleState } from './battleState'
 import type { PlayerDamageKind } from './damagePipeline'
 
 /** A basic hit below this heals nothing. */
-export const WEAPON_LIFESTEAL_MIN_DAMAGE = 10
+const WEAPON_LIFESTEAL_MIN_DAMAGE = 10
 
 /** A stored lifesteal as a fraction: above 1 reads as a percent; anything not above 0 is none. */
 function readLifestealFraction(value: unknown): number {

@@ -21,7 +21,7 @@ export interface World005BossRule {
   readonly playerStatus: OpeningStatus
 }
 
-export interface OpeningStatus {
+interface OpeningStatus {
   readonly statusId: string
   readonly sourceLabel: string
 }
@@ -70,7 +70,7 @@ export type LethalPhase = 'tick' | 'skill'
 
 type LethalTexts = Readonly<Record<'first' | 'repeat', Readonly<Record<LethalPhase, string>>>>
 
-export const WORLD005_LETHAL_TEXTS: Readonly<Record<World005BossKind, LethalTexts>> = Object.freeze({
+const WORLD005_LETHAL_TEXTS: Readonly<Record<World005BossKind, LethalTexts>> = Object.freeze({
   mood: {
     first: { tick: '【焚心幻境】琴音将你拖入大火记忆，意识被钉死在荒亭！', skill: '【焚心幻境】第七阕将你拖入火海！' },
     repeat: { tick: '【焚心幻境】心绪仍陷谷底，琴音再度贯入识海！', skill: '【焚心幻境】心绪已越阈值，琴音再度钉穿识海！' },
@@ -89,11 +89,11 @@ export const WORLD005_LETHAL_TEXTS: Readonly<Record<World005BossKind, LethalText
   },
 })
 
-export const LETHAL_RAW_DAMAGE_PER_LEVEL = 999
+const LETHAL_RAW_DAMAGE_PER_LEVEL = 999
 const MAX_LETHAL_LEVEL = 2
 /** The lethal limits: a mood this low, a resonance this high, HP or the lowest attribute this low. */
 export const WORLD005_MOOD_LETHAL_MAX = 15
-export const DEFAULT_BATTLE_MOOD = 100
+const DEFAULT_BATTLE_MOOD = 100
 export const YINSHA_RESONANCE_MAX = 10
 export const WORLD005_HP_LETHAL_MAX = 20
 export const WORLD005_ATTRIBUTE_LETHAL_MAX = 2
@@ -181,7 +181,7 @@ export function drainBattleMood(state: Pick<BattleState, 'logs' | 'world005Boss'
 }
 
 /** The rule's blow; gives the bag row of a mecha it destroyed. */
-export function dealWorld005LethalHit(
+function dealWorld005LethalHit(
   state: BossState,
   boss: BattleEnemy,
   kind: World005BossKind,

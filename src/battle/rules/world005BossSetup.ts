@@ -21,7 +21,7 @@ const LETHAL_CHECK_TEXTS: Readonly<Record<World005BossKind, { player: string; bo
 })
 
 /** The player gets the rule, a standing boss its aura, both at the lethal level; one line says when it strikes. */
-export function initWorld005LethalCheck(state: SetupState, kind: World005BossKind, bossUnit: BattleEnemy | undefined): void {
+function initWorld005LethalCheck(state: SetupState, kind: World005BossKind, bossUnit: BattleEnemy | undefined): void {
   const rule = getWorld005BossRule(kind)
   if (!rule) return
   const level = getLethalLevel(state)

@@ -31,9 +31,9 @@ const LONGWEI_STUN_STATUS_ID = 'guiyi_longwei_stun'
 const HP_FLOOR_REPEAT_HP = 20
 const ATTR_REPEAT_LOWEST = 2
 /** The tracked part of the physical defence that the dragon's skill has broken. */
-export const LONGWEI_DEFENSE_SOURCE = 'guiyi_longwei'
+const LONGWEI_DEFENSE_SOURCE = 'guiyi_longwei'
 /** The tracked part of the physical defence that the attribute drains have taken. */
-export const ATTR_FLOOR_DEFENSE_SOURCE = 'guiyi_attr_floor'
+const ATTR_FLOOR_DEFENSE_SOURCE = 'guiyi_attr_floor'
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 const whole = (value: unknown) => Math.max(1, Math.floor(n(value)))

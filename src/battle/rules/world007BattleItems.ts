@@ -7,7 +7,7 @@ import { createStatusInstance, removeStatusById, WHOLE_BATTLE_TURNS, type Status
 
 const FLAT_REDUCE_BY_QUALITY: Readonly<Record<string, number>> = Object.freeze({ 黄: 2, 玄: 3, 地: 5, 天: 8 })
 const DEFAULT_FLAT_REDUCE = 3
-export const BLOOD_FRENZY_PERCENT = 20
+const BLOOD_FRENZY_PERCENT = 20
 
 type ItemState = Pick<BattleState, 'player' | 'logs'>
 

@@ -15,7 +15,7 @@ export interface AmmoChoice {
   current: boolean
 }
 
-export const AMMO_SUB_TYPE = '弹药'
+const AMMO_SUB_TYPE = '弹药'
 
 function fitsWeapon(itemId: string, ammoType: string): boolean {
   const row = getAmmoRow(itemId)

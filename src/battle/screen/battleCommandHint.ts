@@ -1,9 +1,9 @@
 // What the battle footer tells the player about the round being planned: whether the player can
 // act at all, which controls a status takes away, and the hint after "距离 · 战斗指令".
 import type { BattleState } from '../rules/battleState'
-import { areSkillsBlocked, canEndTurn, isMoveBlocked, skipsFullTurn, skipsMovement } from '../rules/roundReadiness'
+import { areSkillsBlocked, canEndTurn, isMoveBlocked, skipsFullTurn } from '../rules/roundReadiness'
 import { findBattleSkill } from '../rules/skillSelection'
-import { listBlockedCommands } from '../rules/statusCombatRules'
+import { isPlayerChoiceBlocked } from '../rules/statusCombatRules'
 
 /** Whether taps may change the plan: planning, no outcome, no round running, the player not stunned. */
 export function canPlayerAct(battle: BattleState | null, resolving: boolean): boolean {
@@ -15,7 +15,7 @@ export function cannotMove(battle: BattleState): boolean {
 }
 
 export function cannotDefend(battle: BattleState): boolean {
-  return skipsMovement(battle) || listBlockedCommands(battle.player.statuses).has('defend')
+  return isPlayerChoiceBlocked(battle.player.statuses, 'defend')
 }
 
 export function commandHintText(battle: BattleState): string {

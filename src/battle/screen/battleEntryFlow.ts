@@ -13,12 +13,12 @@ import { loadBattleEntry } from '../../session/battleEntryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession } from '../../session/recordStore'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 
-export const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
-export const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
-export const MISSING_MONSTERS_PREFIX = '怪物配置缺失：'
-export const MONSTER_LOAD_FAILED_TEXT = '怪物配置加载失败'
+const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
+const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
+const MISSING_MONSTERS_PREFIX = '怪物配置缺失：'
+const MONSTER_LOAD_FAILED_TEXT = '怪物配置加载失败'
 /** Where a fight that cannot start sends the player. */
-export const BATTLE_FALLBACK_PATH = '/main'
+const BATTLE_FALLBACK_PATH = '/main'
 
 export interface BattleEntryHost {
   showToast: (message: string) => void

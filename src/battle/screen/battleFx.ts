@@ -7,7 +7,7 @@ import { BATTLE_ANIMATION_MS, sleepMs, type BattlePause } from '../rules/battleT
 import { getPossessionCastLabel, isSpecialCastLabel } from '../rules/castLabels'
 import type { AssistSlot } from '../rules/placedUnit'
 
-export interface PlayerHitFx {
+interface PlayerHitFx {
   targetEnemyId: string
   targetSlotIndex: number
   damage: number
@@ -15,7 +15,7 @@ export interface PlayerHitFx {
   isDodged: boolean
 }
 
-export interface EnemyHitFx {
+interface EnemyHitFx {
   enemyId: string
   attackLabel: string
   damage: number
@@ -25,7 +25,7 @@ export interface EnemyHitFx {
   assistHitLanded?: boolean
 }
 
-export interface RecoveryFx {
+interface RecoveryFx {
   hp?: number
   mp?: number
 }

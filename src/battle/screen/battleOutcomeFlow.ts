@@ -25,13 +25,13 @@ import type { BattleState } from '../rules/battleState'
 import { settleMechaAtBattleEnd } from '../rules/mechaPilotFlow'
 import { grantExplorationVictoryRewards } from './explorationVictoryFlow'
 
-export const PROVOKE_WIN_FAVOR = 25
-export const PROVOKE_LOSS_FAVOR = -10
+const PROVOKE_WIN_FAVOR = 25
+const PROVOKE_LOSS_FAVOR = -10
 const FLEE_MOOD_COST = 2
 const GENERAL_GATHER_SUB_JOB = 'GB001'
 
 /** How long the result stays on screen before the way back, ms. */
-export const BATTLE_RETURN_DELAYS = Object.freeze({ fled: 600, duel: 1500, mainlineDefeat: 1500, other: 1200 })
+const BATTLE_RETURN_DELAYS = Object.freeze({ fled: 600, duel: 1500, mainlineDefeat: 1500, other: 1200 })
 
 export interface BattleOutcomeHost {
   showToast: (message: string) => void
@@ -60,7 +60,7 @@ export function battleVitalsOf(state: Pick<BattleState, 'player'>): { hpCur: num
 }
 
 /** The battle's mood, floored, within 0 and the record's real maximum (raised by the mood-cap item). */
-export function settleBattleMood<T extends RuntimeSession>(record: T, state: Pick<BattleState, 'world005Boss'>): T {
+function settleBattleMood<T extends RuntimeSession>(record: T, state: Pick<BattleState, 'world005Boss'>): T {
   const boss = state.world005Boss
   if (boss?.kind !== 'mood' || typeof boss.battleMood !== 'number' || !Number.isFinite(boss.battleMood)) return record
   return { ...record, moodValue: Math.min(getMoodMax(record), Math.max(0, Math.floor(boss.battleMood))) }

@@ -32,7 +32,7 @@ export function getTargetingMode(battle: BattleState): TargetingMode {
 }
 
 /** A skill's reach against an enemy where it stands, without any range bonus. */
-export function judgeEnemyReach(skill: SkillInstance, enemy: Pick<BattleEnemy, 'rangeTier' | 'distanceM'>): ReachVerdict {
+function judgeEnemyReach(skill: SkillInstance, enemy: Pick<BattleEnemy, 'rangeTier' | 'distanceM'>): ReachVerdict {
   return judgeSkillReach(resolveSkillAttackRange(skill), enemy.rangeTier, enemy.distanceM)
 }
 
@@ -44,7 +44,7 @@ export const TARGET_RINGS = Object.freeze({
   primary: '#c9a96e',
 })
 
-export type CellMark = 'valid' | 'blocked' | 'weak' | 'area' | 'confirmed' | 'none'
+type CellMark = 'valid' | 'blocked' | 'weak' | 'area' | 'confirmed' | 'none'
 
 export interface CellTargeting {
   mark: CellMark

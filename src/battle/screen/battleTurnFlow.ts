@@ -7,7 +7,7 @@ import { resolveRound, type RoundCallbacks } from '../rules/roundLoopFlow'
 import { canEndTurn } from '../rules/roundReadiness'
 import { finishBattle, type BattleOutcomeHost } from './battleOutcomeFlow'
 
-export interface TurnBattle {
+interface TurnBattle {
   battle: BattleState
   entry: BattleEntry | null
   siteKey: string

@@ -22,7 +22,7 @@ import { applyWorldExclusiveRewards } from '../../world/worldExclusiveRewardFlow
 import { hasWorldExclusiveRules } from '../../world/worldExclusiveRules'
 import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
 import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
-import { E702_EVENT_ID, markE702Cleared, siteEventIdOf, WORLD_007_ID, type LootGrant } from '../../world/worldSiteDrops'
+import { E702_EVENT_ID, isWorld007, markE702Cleared, siteEventIdOf, type LootGrant } from '../../world/worldSiteDrops'
 import { formatUnplacedRewards, type UnplacedReward } from '../../items/unplacedRewards'
 import { MORPH_CORE_ITEM_ID } from '../rules/morphCore'
 import type { BattleState } from '../rules/battleState'
@@ -48,7 +48,7 @@ interface Drop {
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 /** Enemies that fell: dead, or at 0 HP. */
-export function countKills(state: Pick<BattleState, 'enemies'>): number {
+function countKills(state: Pick<BattleState, 'enemies'>): number {
   return state.enemies.filter((e) => e.dead || e.hp <= 0).length
 }
 
@@ -174,11 +174,11 @@ async function grantSpecialDrop(record: RuntimeSession, entry: BattleEntry, worl
     if (weapon?.lost) lost.push({ name, count: 1 })
     return { part: weapon && !weapon.lost ? `${name}×1` : null }
   }
-  if (boss && siteKey && worldId === WORLD_007_ID) {
+  if (boss && siteKey && isWorld007(worldId)) {
     const rolled = rollWorld007E702Drop(record, siteKey)
     return { part: sitePart(rolled.drop, lost), markE702: rolled.markE702Cleared }
   }
-  if (entry.source === 'exploration_step' && worldId === WORLD_007_ID && siteKey.includes(':E701')) {
+  if (entry.source === 'exploration_step' && isWorld007(worldId) && siteKey.includes(':E701')) {
     return { part: sitePart(rollE701BloodDrop(), lost, (placed) => `${placed.name}×3`) }
   }
   if (boss && siteKey && worldId === WORLD_008_ID && eventId === E802_EVENT_ID) {

@@ -6,8 +6,8 @@ import { describeSkillTargetShort } from '../rules/skillLabels'
 import { getSkillName } from '../rules/skillTypes'
 import { clampTier, formatTierLabel, type GradeLabel } from '../../shell/grades'
 
-export const SKILL_CELLS_PER_ROW = 5
-export const SKILL_RANKS = [1, 2, 3, 4, 5] as const
+const SKILL_CELLS_PER_ROW = 5
+const SKILL_RANKS = [1, 2, 3, 4, 5] as const
 
 export interface SkillCell {
   instanceId: string
@@ -34,7 +34,7 @@ export type SkillPick = { ok: true } | { ok: false; message: string }
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-export function toSkillCell(skill: SkillInstance): SkillCell {
+function toSkillCell(skill: SkillInstance): SkillCell {
   const cell: SkillCell = {
     instanceId: skill.instanceId,
     name: getSkillName(skill),

@@ -76,3 +76,15 @@ describe('panels', () => {
     expect(buildPlayerStatusPanel(player, null).featureRows).toEqual([])
   })
 })
+
+describe('the line of a healing status', () => {
+  it.each([
+    [{ statusId: 'pill_hot_hp', potency: 4, stacks: 1 }, '每回合恢复 4 点生命'],
+    [{ statusId: 'hot_regen', potency: 0.05, stacks: 2 }, '每回合恢复 10% 最大生命（2层）'],
+    [{ statusId: 'hot_regen', potency: 0.05, stacks: 1 }, '每回合恢复 5% 最大生命'],
+    [{ statusId: 'regen_turn', potency: 8, stacks: 1 }, '每回合恢复 8% 最大生命'],
+    [{ statusId: 'passive_hp_regen_percent', potency: 3, stacks: 1 }, '每回合恢复 3% 最大生命'],
+  ])('of %j is %s', (fields, line) => {
+    expect(describeStatusEffect(status(fields.statusId, fields))).toBe(line)
+  })
+})

@@ -16,7 +16,7 @@ import { DEFAULT_EVASION_POTENCY } from '../rules/hitRoll'
 import { mulDecimal, roundMul } from '../../shell/exactMath'
 import type { RuntimeSession } from '../../session/runtimeSession'
 
-export type StatusPolarity = 'buff' | 'debuff' | 'neutral'
+type StatusPolarity = 'buff' | 'debuff' | 'neutral'
 export type UnitSide = 'player' | 'enemy'
 
 export interface StatusRow {
@@ -71,7 +71,7 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 const wholeAtLeast0 = (value: unknown): number => (finite(value) ? Math.max(0, Math.floor(value)) : 0)
 
 /** Capacity left: the absorb amount when it is a number, else the stacks. */
-export function getShieldRemaining(status: Pick<StatusInstance, 'absorbRemaining' | 'stacks'>): number {
+function getShieldRemaining(status: Pick<StatusInstance, 'absorbRemaining' | 'stacks'>): number {
   return finite(status.absorbRemaining) ? wholeAtLeast0(status.absorbRemaining) : wholeAtLeast0(status.stacks)
 }
 
@@ -121,7 +121,7 @@ function rowOf(status: StatusInstance): StatusDef | undefined {
 }
 
 /** "持物 30/50 · 吸收伤害的护盾". */
-export function describeShieldRow(status: StatusInstance): string {
+function describeShieldRow(status: StatusInstance): string {
   const info = getShieldInfo(status.statusId)
   const head = info ? `${SHIELD_DURATION_LABELS[info.duration]}${SHIELD_KIND_LABELS[info.kind]}` : ''
   const max = finite(status.absorbMax) ? status.absorbMax : 0

@@ -12,7 +12,7 @@ interface SiteLineage {
   damageType: '精神' | '能量'
 }
 
-export const WORLD005_SITE_WEAPON_LINEAGE: Readonly<Record<string, SiteLineage>> = Object.freeze({
+const WORLD005_SITE_WEAPON_LINEAGE: Readonly<Record<string, SiteLineage>> = Object.freeze({
   E501: Object.freeze({ worldTypeCode: '1', lineageLabel: '修真', damageType: '精神' }),
   E502: Object.freeze({ worldTypeCode: '3', lineageLabel: '科技', damageType: '能量' }),
   E504: Object.freeze({ worldTypeCode: '2', lineageLabel: '武道', damageType: '精神' }),

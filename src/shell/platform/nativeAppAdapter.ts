@@ -20,8 +20,8 @@ interface NativeBridgeHost {
 }
 
 const PREFIX = 'native:'
-export const AD_TIMEOUT_ERROR = { code: -2, message: '广告加载超时' }
-export const AD_CALL_ERROR = { code: -1, message: '调用失败' }
+const AD_TIMEOUT_ERROR = { code: -2, message: '广告加载超时' }
+const AD_CALL_ERROR = { code: -1, message: '调用失败' }
 const AD_CALLBACK_NAMES = ['onRewardAdShow', 'onRewardAdComplete', 'onRewardAdClose', 'onRewardAdError'] as const
 
 function bridge(): NativeBridgeHost | undefined {

@@ -7,7 +7,7 @@ import { WEB_AD_END_DELAY_MS, WEB_AD_SHOW_DELAY_MS, WEB_PLACEHOLDER_LOGIN_TOKEN 
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export async function shareInBrowser(payload: SharePayload): Promise<void> {
+async function shareInBrowser(payload: SharePayload): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator
   if (nav && typeof nav.share === 'function') {
     await nav.share({ title: payload.title, text: payload.desc })

@@ -111,7 +111,7 @@ export function compareUnits(before: ReadonlyMap<string, number>, after: Readonl
  * Stable text of a value: object keys sorted, so two equal records give one text. With
  * `emptyAsAbsent`, an empty map counts as no map (the reader gives absent maps no entry).
  */
-export function canonicalJson(value: unknown, emptyAsAbsent = false): string {
+function canonicalJson(value: unknown, emptyAsAbsent = false): string {
   return JSON.stringify(value, (_key, v: unknown) => {
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return v
     const keys = Object.keys(v).sort()

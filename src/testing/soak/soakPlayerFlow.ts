@@ -66,7 +66,7 @@ export interface SoakOptions {
   faultVisits?: number
 }
 
-export interface SoakFailure {
+interface SoakFailure {
   seed: number
   step: number
   action: string

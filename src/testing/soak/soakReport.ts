@@ -10,7 +10,7 @@ export interface SoakArgs {
   fuzz: boolean
 }
 
-export const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false, fuzz: false }) as SoakArgs
+const DEFAULT_SOAK_ARGS: SoakArgs = Object.freeze({ visits: 100, seeds: [20270601], faults: false, fuzz: false }) as SoakArgs
 
 /** `--visits N`, `--seed S` (repeatable, or comma-separated), `--faults`, `--fuzz`; null with a reason when malformed. */
 export function parseSoakArgs(argv: readonly string[]): { args: SoakArgs } | { error: string } {

@@ -13,7 +13,7 @@ export interface StorageFaults {
 export const NO_FAULTS: StorageFaults = Object.freeze({ persistentWriteEvery: 0, sessionReadEvery: 0 })
 export const SOAK_FAULTS: StorageFaults = Object.freeze({ persistentWriteEvery: 5, sessionReadEvery: 7 })
 
-export interface FaultyStore extends KeyValueStore {
+interface FaultyStore extends KeyValueStore {
   /** What the store really holds, read past any fault. */
   readonly inner: MemoryStore
   /** Faults refused so far. */
