@@ -7,10 +7,10 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 
-export const MONKEY_VIEWPORT = { width: 360, height: 640 }
+const MONKEY_VIEWPORT = { width: 360, height: 640 }
 const RECORD_KEY = 'tessik:h5RuntimeSessionV1'
 /** The routes a player could type; the monkey's typed addresses are drawn from these. */
-export const TYPED_ROUTES = ['/', '/home', '/create-role', '/archive', '/settings', '/main', '/god-space', '/world-select', '/settlement', '/warehouse', '/inventory', '/character', '/skill', '/profession', '/trade', '/battle', '/no-such-page']
+const TYPED_ROUTES = ['/', '/home', '/create-role', '/archive', '/settings', '/main', '/god-space', '/world-select', '/settlement', '/warehouse', '/inventory', '/character', '/skill', '/profession', '/trade', '/battle', '/no-such-page']
 const RECENT = 12
 /** Time given to a screen after an action (lazy screens, toasts, the roulette's steps). */
 const SETTLE_MS = 120
@@ -28,7 +28,7 @@ export interface MonkeyOptions {
   log?: (line: string) => void
 }
 
-export interface MonkeyFailure {
+interface MonkeyFailure {
   seed: number
   step: number
   check: string
@@ -47,7 +47,7 @@ export interface MonkeyFigures {
 }
 
 /** The seeded draw of the monkey (the same generator the game's seam offers). */
-export function createDraw(seed: number): () => number {
+function createDraw(seed: number): () => number {
   let a = seed >>> 0
   return () => {
     a = (a + 0x6d2b79f5) >>> 0
@@ -77,7 +77,7 @@ function sceneOf(record: Record<string, unknown> | null): SceneMark | null {
 }
 
 /** Units of every item id in the stored record: bag, overflow, warehouse and worn. */
-export function countStoredUnits(record: Record<string, unknown> | null): Map<string, number> {
+function countStoredUnits(record: Record<string, unknown> | null): Map<string, number> {
   const counts = new Map<string, number>()
   const add = (row: unknown) => {
     if (!row || typeof row !== 'object') return

@@ -13,9 +13,9 @@ import { makeRecord } from '../src/testing/recordFixtures'
 import { materialLine, peddlerShelf } from '../src/testing/tradeFixtures'
 
 /** The smallest hit square a control keeps, in CSS px. */
-export const MIN_TARGET = 44
+const MIN_TARGET = 44
 
-export interface SmallTarget {
+interface SmallTarget {
   /** What the control says or is labelled, with its tag. */
   control: string
   /** How far a tap may land from its centre and still reach it, across and down (CSS px). */
@@ -24,7 +24,7 @@ export interface SmallTarget {
   takenBy: string
 }
 
-export interface PhoneFitReport {
+interface PhoneFitReport {
   controls: number
   small: SmallTarget[]
   smallest: SmallTarget | null
@@ -34,7 +34,7 @@ export interface PhoneFitReport {
   sideways: string[]
 }
 
-export interface Landmarks {
+interface Landmarks {
   mains: number
   banners: number
   /** Open dialogs without aria-modal or a name. */
@@ -44,7 +44,7 @@ export interface Landmarks {
 }
 
 /** The screen's landmarks, its open dialogs' names and the labels of its icon-only buttons. */
-export function readLandmarks(page: Page): Promise<Landmarks> {
+function readLandmarks(page: Page): Promise<Landmarks> {
   return page.evaluate(() => {
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect()
@@ -76,7 +76,7 @@ export function readLandmarks(page: Page): Promise<Landmarks> {
  * dialog's mask, say) is not reachable and is left out; one cut by a scrolling box is scrolled in
  * first. The hit extent is probed outwards from the centre along both axes, up to 40 px each way (figures for a report).
  */
-export async function measureTargets(page: Page): Promise<{ controls: number; small: SmallTarget[]; smallest: SmallTarget | null }> {
+async function measureTargets(page: Page): Promise<{ controls: number; small: SmallTarget[]; smallest: SmallTarget | null }> {
   return page.evaluate((min) => {
     const SELECTOR = [
       'button',
@@ -184,14 +184,14 @@ export async function measureTargets(page: Page): Promise<{ controls: number; sm
 }
 
 /** The serious and critical accessibility faults axe finds on the page. */
-export async function findSeriousAxeFaults(page: Page): Promise<PhoneFitReport['axe']> {
+async function findSeriousAxeFaults(page: Page): Promise<PhoneFitReport['axe']> {
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')) }))
 }
 
-export async function checkPhoneFit(page: Page): Promise<PhoneFitReport> {
+async function checkPhoneFit(page: Page): Promise<PhoneFitReport> {
   const targets = await measureTargets(page)
   const axe = await findSeriousAxeFaults(page)
   const landmarks = await readLandmarks(page)

@@ -53,7 +53,7 @@ const ACQUISITION_GRADES = [2, 3] as const
  * consumables are made at every grade; a material only ever comes at its catalogue grade, so a
  * request above the highest of those could never be filled.
  */
-export function reachableAcquisitionGrades(targetType: AcquisitionTargetType, highestMaterialGrade: number): number[] {
+function reachableAcquisitionGrades(targetType: AcquisitionTargetType, highestMaterialGrade: number): number[] {
   return targetType === 'material' ? ACQUISITION_GRADES.filter((grade) => grade <= highestMaterialGrade) : [...ACQUISITION_GRADES]
 }
 

@@ -134,7 +134,7 @@ export function wishRefusalText(availability: WishMachineAvailability | null): s
 }
 
 /** The picture before the count in the ad mode: a draw there plays a video. */
-export const WISH_AD_ICON = '📺'
+const WISH_AD_ICON = '📺'
 
 export interface WishButtonView {
   label: string

@@ -52,12 +52,12 @@ export function formatWishTierLabel(tier: WishTier | string): string {
 }
 
 /** The name a wished item takes in the bag. */
-export function wishItemName(itemId: string): string {
+function wishItemName(itemId: string): string {
   return getConsumableDefinition(itemId)?.itemName ?? itemId
 }
 
 /** The result's label of an item reward: the item under its bag name, "×n" for more than one. */
-export function formatWishItemLabel(itemId: string, count: number): string {
+function formatWishItemLabel(itemId: string, count: number): string {
   const n = Math.floor(Number(count)) || 0
   return n > 1 ? `${wishItemName(itemId)}×${n}` : wishItemName(itemId)
 }

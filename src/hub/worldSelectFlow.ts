@@ -37,7 +37,7 @@ import {
 
 const FORCED_STAY_TEXT = '无法返回主神空间，请立刻进行穿越'
 export const NO_WORLD_DRAWN_TEXT = '命运之轮未能锁定世界，请重新开始穿越'
-export const REST_FIRST_TEXT = '生命值为 0，无法穿越，请先在主神空间休息恢复'
+const REST_FIRST_TEXT = '生命值为 0，无法穿越，请先在主神空间休息恢复'
 
 /** No visit starts at 0 HP: it would end the game on arrival. */
 function refusesAtZeroHp(record: Parameters<typeof computePlayerVitals>[0] | null, toast: (message: string) => void): boolean {

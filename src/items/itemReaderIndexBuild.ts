@@ -11,7 +11,7 @@ import type { StoredItemDetail } from './itemRecords'
 export type ItemStackFields = Pick<StoredItemDetail, 'stackable' | 'stackMax'>
 
 /** The ids whose details hold the same stack fields. */
-export interface ItemStackGroup extends ItemStackFields {
+interface ItemStackGroup extends ItemStackFields {
   ids: string[]
 }
 

@@ -7,7 +7,7 @@ export interface UnplacedReward {
 }
 
 /** Units of the same name told once, with their counts added, in the order they were first lost. */
-export function mergeUnplacedRewards(lost: readonly UnplacedReward[]): UnplacedReward[] {
+function mergeUnplacedRewards(lost: readonly UnplacedReward[]): UnplacedReward[] {
   const merged = new Map<string, UnplacedReward>()
   for (const item of lost) {
     const count = Math.max(1, Math.floor(item.count) || 1)

@@ -27,7 +27,7 @@ export interface BattleEntry {
 }
 
 /** An entry is usable only with at least one monster to fight. */
-export function isBattleEntry(value: unknown): value is BattleEntry {
+function isBattleEntry(value: unknown): value is BattleEntry {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
   const ids = (value as { monsterIds?: unknown }).monsterIds
   return Array.isArray(ids) && ids.length > 0

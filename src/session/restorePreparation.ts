@@ -43,7 +43,7 @@ export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
  * A stored bar entry that no table knows (a damaged one, or one whose event is gone) has nothing
  * to show or resolve: it is dropped as the record is read, without a word to the player.
  */
-export function dropUnknownBarEntries(record: RuntimeSession): RuntimeSession {
+function dropUnknownBarEntries(record: RuntimeSession): RuntimeSession {
   const bar = Array.isArray(record.eventBarItems) ? record.eventBarItems : []
   const worldId = String(record.worldId ?? '')
   const known = bar.filter((entry) => isPlainRecord(entry) && isKnownBarEntry(entry, worldId))

@@ -11,7 +11,7 @@ export const SLOT_SAVE_FAILED_TEXTS: Readonly<Record<WriteFailure, string>> = Ob
   refused: '存档失败：设备存储不可用',
 })
 
-export const UNKEPT_RECORD_TEXTS: Readonly<Record<WriteFailure, string>> = Object.freeze({
+const UNKEPT_RECORD_TEXTS: Readonly<Record<WriteFailure, string>> = Object.freeze({
   full: '设备存储空间不足，当前进度无法保存，关闭页面后将会丢失',
   refused: '设备存储不可用，当前进度无法保存，关闭页面后将会丢失',
 })

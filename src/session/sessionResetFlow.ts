@@ -39,7 +39,7 @@ export const RESET_SESSION_KEYS: readonly string[] = [
 ]
 
 /** The hand-offs that belong to one run: a slot load takes them away with the run it replaces. */
-export const RUN_HAND_OFF_KEYS: readonly string[] = [...RESET_SESSION_KEYS.filter((key) => key !== FACILITY_UNLOCK_KEY), TRAVERSE_FADE_IN_KEY]
+const RUN_HAND_OFF_KEYS: readonly string[] = [...RESET_SESSION_KEYS.filter((key) => key !== FACILITY_UNLOCK_KEY), TRAVERSE_FADE_IN_KEY]
 
 /** Forgets the pending fight, the return paths, the arena marks and the forced travel of the run before. */
 export function clearRunHandOffs(): void {

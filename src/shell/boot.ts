@@ -13,7 +13,7 @@ import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
 
 /** The scene guard's decision: where a route goes instead, or null when it opens. */
-export type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => string | null
+type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => string | null
 
 export interface BootOptions {
   /** Loads the scene guard with the first game screen; the title needs no record. */

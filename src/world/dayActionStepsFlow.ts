@@ -37,22 +37,22 @@ import { accrueWorldMalice } from './worldMalice'
 /** The pause between the tap on "探索" and the day it spends. */
 export const EXPLORE_DELAY_MS = 600
 
-export const BAR_FULL_TEXT = '事件栏已满'
-export const EXPLORE_NO_MOOD_TEXT = '心绪不宁，探索无效（时间已消耗，未发现任何事件）'
-export const NOTHING_TO_CLEAR_TEXT = '当前无非主线事件可清空'
-export const CLEARED_TEXT = '已清空'
-export const SETTLEMENT_FAILED_TEXT = '无法生成结算数据'
-export const SETTLEMENT_PATH = '/settlement'
+const BAR_FULL_TEXT = '事件栏已满'
+const EXPLORE_NO_MOOD_TEXT = '心绪不宁，探索无效（时间已消耗，未发现任何事件）'
+const NOTHING_TO_CLEAR_TEXT = '当前无非主线事件可清空'
+const CLEARED_TEXT = '已清空'
+const SETTLEMENT_FAILED_TEXT = '无法生成结算数据'
+const SETTLEMENT_PATH = '/settlement'
 
 const DAY_TEXT = '降临时间-1'
 const DAY_LAST_TEXT = '降临时间耗尽'
 
-export function formatGodTasksUnmet(required: number): string {
+function formatGodTasksUnmet(required: number): string {
   return `主神任务未达标，需完成 ${required} 个任务`
 }
 
 /** What the day did to the descent time: its last day, or one day less. */
-export function describeDaySpent(stayBefore: number, after: { stayDays?: unknown; overstayDays?: unknown }): string {
+function describeDaySpent(stayBefore: number, after: { stayDays?: unknown; overstayDays?: unknown }): string {
   const { stayDays, overstayDays } = normalizeStayCounters(after)
   return stayBefore > 0 && stayDays === 0 && overstayDays === 0 ? DAY_LAST_TEXT : DAY_TEXT
 }

@@ -106,7 +106,7 @@ export function occupySite<T extends SiteRecord>(record: T, siteKey: string, lab
 }
 
 /** What the run's dialog says of a beaten boss when nothing more is known of the fight. */
-export const BOSS_BEATEN_TEXT = '首领已被击败。'
+const BOSS_BEATEN_TEXT = '首领已被击败。'
 
 /**
  * After a won boss fight at a site: an occupation site is occupied (with its toast); any other

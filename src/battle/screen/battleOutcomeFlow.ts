@@ -67,7 +67,7 @@ function settleBattleMood<T extends RuntimeSession>(record: T, state: Pick<Battl
 }
 
 /** A hub duel is fought for sport: whoever loses it walks out of the arena with at least 1 HP. */
-export function keepDuelistAlive<T extends { hpCur: number }>(vitals: T, source: unknown): T {
+function keepDuelistAlive<T extends { hpCur: number }>(vitals: T, source: unknown): T {
   return source === 'godspace_duel' && vitals.hpCur < 1 ? { ...vitals, hpCur: 1 } : vitals
 }
 

@@ -5,8 +5,8 @@
 import { pushAppToast } from '../overlayBus'
 import type { GamePlatform, RewardAdOptions, RewardAdResult } from './gamePlatform'
 
-export const EXIT_FAILED_TEXT = '无法退出应用'
-export const AD_CALL_FAILED: Readonly<RewardAdResult> = Object.freeze({ rewardVerify: false, error: Object.freeze({ code: -1, message: '调用失败' }) })
+const EXIT_FAILED_TEXT = '无法退出应用'
+const AD_CALL_FAILED: Readonly<RewardAdResult> = Object.freeze({ rewardVerify: false, error: Object.freeze({ code: -1, message: '调用失败' }) })
 
 /** An asynchronous host call whose synchronous throw becomes a failed result, as its callers expect. */
 function settled<T>(call: () => Promise<T>): Promise<T> {

@@ -8,8 +8,8 @@ import { HUB_SERVICE_BLOCKS } from '../../hub/hubServiceCards'
 import { PROFESSION_TABLE } from '../../crafting/professionTable'
 import { WORLD_EVENT_LIST } from '../../world/worldEventList'
 
-export const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const
-export const BAG_ITEM_KINDS = ['consumable', 'special', 'travel'] as const
+const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const
+const BAG_ITEM_KINDS = ['consumable', 'special', 'travel'] as const
 
 /** Every target of the coverage, as "<group>:<name>", in the order they are listed. */
 export function listCoverageTargets(): string[] {

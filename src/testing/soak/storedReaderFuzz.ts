@@ -93,7 +93,7 @@ const recordTexts = () => realRecords().map((r) => JSON.stringify(serializeRunti
 // ---- what a whole value is ----
 
 /** What makes a read record unfit to play: bounds broken, fields of the wrong kind, a stored form that no longer reads. */
-export function describeRecordDefects(record: RuntimeSession): string[] {
+function describeRecordDefects(record: RuntimeSession): string[] {
   const problems = checkRecordBounds(record)
   for (const key of ['str', 'con', 'dex', 'int', 'cha'] as const) {
     const value = record.stats?.[key]
@@ -114,7 +114,7 @@ export function describeRecordDefects(record: RuntimeSession): string[] {
 }
 
 /** A normalised inventory: whole non-negative money and caps, rows with a text id and a whole count of at least 1. */
-export function describeInventoryDefects(inventory: Inventory | undefined): string[] {
+function describeInventoryDefects(inventory: Inventory | undefined): string[] {
   if (!inventory) return ['no inventory']
   const problems: string[] = []
   const nonFinite = findNonFiniteNumber(inventory, 'inventory')
@@ -376,7 +376,7 @@ function snapshotOf(stores: Stores): Record<Where, Record<string, string>> {
 }
 
 /** One read of `text` under the reader's key, on fresh stores: the problems found. */
-export async function readOnce(reader: StoredReader, text: string): Promise<string[]> {
+async function readOnce(reader: StoredReader, text: string): Promise<string[]> {
   const stores: Stores = { session: createMemoryStore(), persistent: createMemoryStore() }
   setStores(stores)
   resetRecordStoreForTests()

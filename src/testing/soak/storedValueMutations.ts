@@ -6,7 +6,7 @@ import fc from 'fast-check'
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
 /** One change at the `at`-th place of a value (counted over every place, wrapping). */
-export interface Mutation {
+interface Mutation {
   at: number
   kind: 'replace' | 'drop' | 'retype' | 'empty' | 'unsafeKey'
   with: Json
@@ -47,7 +47,7 @@ function changed(target: Json, mutation: Mutation): Json {
 }
 
 /** The value with one mutation applied (a copy; the value itself is left alone). */
-export function applyMutation(value: Json, mutation: Mutation): Json {
+function applyMutation(value: Json, mutation: Mutation): Json {
   const all = places(value)
   const path = all[mutation.at % all.length]
   if (path.length === 0) return mutation.kind === 'drop' ? null : changed(value, mutation)
@@ -70,7 +70,7 @@ const jsonLeaf = fc.oneof(
 )
 
 /** A JSON value of a few levels, leaning on the values stored fields are near. */
-export const jsonValue: fc.Arbitrary<Json> = fc.letrec<{ value: Json }>((tie) => ({
+const jsonValue: fc.Arbitrary<Json> = fc.letrec<{ value: Json }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     jsonLeaf,
