@@ -9,7 +9,7 @@ import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
 import { stripBookPrefix, type BookDataFields } from './skillBookIds'
 
-export {  stripBookPrefix,  } from './skillBookIds'
+export { stripBookPrefix } from './skillBookIds'
 const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */
