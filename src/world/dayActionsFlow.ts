@@ -68,6 +68,9 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
   const { local, bar, mood, busy, setDialogs, storeRecord, withScreenState, syncStayCounters, refreshVitalsDisplay, refreshMoodDisplay, checkGameOver } = screen
 
   const currentRecord = (): RuntimeSession | null => getRuntimeSession() ?? local.value
+  // The last day's overstay notice loads on demand, so for a moment it is open without its mask:
+  // the second tap of a double tap would spend a day of overstay before the notice is seen.
+  const warningOpen = (): boolean => screen.dialogs.value.warning
   const showAll = (toasts: readonly string[]) => toasts.forEach(showToast)
 
   /**
@@ -175,7 +178,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
 
   /** "探索": refused with a full bar before any day passes; the day itself follows a short pause, during which taps are ignored. */
   function exploreWorld(): void {
-    if (busy.value || !currentRecord()) return
+    if (busy.value || warningOpen() || !currentRecord()) return
     if (bar.value.length >= EVENT_BAR_CAPACITY) {
       showToast(BAR_FULL_TEXT)
       return
@@ -202,7 +205,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
   /** "休息": hit and mana points by constitution and intelligence, and practice in 调息; nothing but the day without mood. Written once, at its end. */
   function restOneDay(): void {
     const base = currentRecord()
-    if (!base) return
+    if (!base || warningOpen()) return
     runWithDeferredPersist(() => restDay(base))
   }
 
@@ -239,7 +242,7 @@ export function createDayActions(screen: MainScreen, showToast: (message: string
   /** "修炼": one training step of the current slot's method; no day passes while there is nothing to train. Written once, at its end. */
   function cultivateOneDay(): void {
     const base = currentRecord()
-    if (!base) return
+    if (!base || warningOpen()) return
     runWithDeferredPersist(() => cultivateDay(base))
   }
 
