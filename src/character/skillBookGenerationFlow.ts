@@ -19,7 +19,7 @@ import {
 import { isSkillBookIdInUse, writeSkillBookMirror } from './skillBookStore'
 import { normalizeSkillRecord, withSkillBookData, type SkillRecord } from './skillBooks'
 
-export { resolveSkillDropContext,  }
+export { resolveSkillDropContext }
 
 export function buildSkillBookForShop(rank: unknown, options: ShopBookOptions = {}): SkillRecord | null {
   return createSkillBookForShop(rank, options, isSkillBookIdInUse)

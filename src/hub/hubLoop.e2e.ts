@@ -68,6 +68,19 @@ describe('the hub loop in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('a double tap on the rest pod rests one day: the closing dialog takes no second tap', async () => {
+    const page = await openGame({ path: '/#/home', viewport: { width: 360, height: 640 }, hasTouch: true })
+    await open(page, '#/god-space', makeRecord({ currentScene: 'godSpace', godSpaceStayDays: 15, playerVitals: { hpCur: 20, hpMax: 60, mpCur: 4, mpMax: 16 } }))
+    await page.getByTestId('hub-stay-days').filter({ hasText: '停留时间：15天' }).waitFor()
+    await page.getByTestId('hub-facility-rest').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '休息', exact: true }).dblclick()
+    await page.getByTestId('facility-mask').waitFor({ state: 'detached' })
+    expect(await page.getByTestId('hub-stay-days').textContent()).toBe('停留时间：14天')
+    expect((await stored(page)).godSpaceStayDays).toBe(14)
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
   it('reveals the world the weights leave and travels into it with the fade', async () => {
     const page = await openGame({ path: '/#/home' })
     await open(page, '#/world-select', makeRecord({ currentScene: 'godSpace', traverseWeightByLevel: { '2': { '007': 0 } }, godTaskTraverseCount: 7 }))

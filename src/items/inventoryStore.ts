@@ -13,8 +13,8 @@ import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, n
 import { returnToBag } from './warehouse'
 import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBookIds'
 
-export {  createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
-export {  isMethodBookRow, readMethodBookMeta } from './inventoryModel'
+export { createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
+export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'
 
 export function getInventory(): Inventory {
   const record = getRuntimeSession()

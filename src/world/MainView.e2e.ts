@@ -121,6 +121,17 @@ describe('main screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('a double tap on 休息 on the stay\'s last day spends that day only: the overstay notice comes before any overstay', async () => {
+    const page = await openGame({ path: '/#/home', viewport: { width: 360, height: 640 }, hasTouch: true })
+    await openMainWith(page, recordText({ stayDays: 1 }))
+    await page.getByRole('button', { name: '休息', exact: true }).dblclick()
+    await page.getByTestId('overstay-warning').waitFor()
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
+    expect([stored.stayDays, stored.overstayDays, stored.worldElapsedDays]).toEqual([0, 0, 1])
+    expect(await page.getByTestId('descent-line').textContent()).toBe('降临时间：0天')
+    expect(pageErrors).toEqual([])
+  })
+
   it('refuses to explore with nine entries on the bar: "事件栏已满", and no day passes', async () => {
     const page = await openGame({ path: '/#/home' })
     // Events of another world: known to the tables, so the read keeps them, and outside this world's pool.

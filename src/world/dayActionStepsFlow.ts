@@ -69,6 +69,9 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   const { local, bar, mood, busy, setDialogs, storeRecord, withScreenState, syncStayCounters, refreshVitalsDisplay, refreshMoodDisplay, checkGameOver } = screen
 
   const currentRecord = (): RuntimeSession | null => getRuntimeSession() ?? local.value
+  // The last day's overstay notice loads on demand, so for a moment it is open without its mask:
+  // the second tap of a double tap would spend a day of overstay before the notice is seen.
+  const warningOpen = (): boolean => screen.dialogs.value.warning
   const showAll = (toasts: readonly string[]) => toasts.forEach(showToast)
 
   /**
@@ -182,7 +185,7 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
 
   /** "探索": refused with a full bar before any day passes; the day itself follows a short pause, during which taps are ignored. */
   function exploreWorld(): void {
-    if (busy.value || !currentRecord()) return
+    if (busy.value || warningOpen() || !currentRecord()) return
     if (bar.value.length >= EVENT_BAR_CAPACITY) {
       showToast(BAR_FULL_TEXT)
       return
@@ -229,7 +232,7 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   /** "休息": hit and mana points by constitution and intelligence, and practice in 调息; nothing but the day without mood. Written once, at its end. */
   function restOneDay(): void {
     const base = currentRecord()
-    if (!base) return
+    if (!base || warningOpen()) return
     runWithDeferredPersist(() => restDay(base))
   }
 
@@ -266,7 +269,7 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   /** "修炼": one training step of the current slot's method; no day passes while there is nothing to train. Written once, at its end. */
   function cultivateOneDay(): void {
     const base = currentRecord()
-    if (!base) return
+    if (!base || warningOpen()) return
     runWithDeferredPersist(() => cultivateDay(base))
   }
 
