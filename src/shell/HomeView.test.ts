@@ -28,12 +28,19 @@ describe('HomeView', () => {
     expect(isBgmPlaying()).toBe(false)
   })
 
-  it('"开始游戏" forgets the running game at once and opens create-role; save slots stay', async () => {
+  it('"开始游戏" asks before it forgets a stored run, then forgets it and opens create-role; save slots stay', async () => {
     harness.session.setItem('tessik:h5RuntimeSessionV1', '{}')
     harness.persistent.setItem('tessik:h5GameSessionV1_local', 'slot')
     replaceRuntimeSessionInMemory(makeRecord())
     const { wrapper, router } = await harness.mountAt('/home')
-    await wrapper.findAll('button').find((b) => b.text() === '开始游戏')!.trigger('click')
+    const start = () => wrapper.findAll('button').find((b) => b.text() === '开始游戏')!.trigger('click')
+    await start()
+    await settle()
+    expect(harness.questions.map((q) => q.title)).toEqual(['开始新游戏'])
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(getRuntimeSession()).not.toBeNull()
+    harness.answers.push(true)
+    await start()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/create-role'), LAZY_WAIT)
     expect(getRuntimeSession()).toBeNull()
     expect(harness.session.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1')
