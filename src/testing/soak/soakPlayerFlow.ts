@@ -51,7 +51,7 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkHubVitals, checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
@@ -213,11 +213,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   // ---- the checks after every action ----
 
-  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>, justRestored = false): void {
+  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>, settlementBefore: SettlementTrace, justRestored = false): void {
     figures.actions += 1
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
+    problems.push(...checkSettlement(action, settlementBefore, traceSettlement(record)))
     problems.push(...checkHubVitals(record))
     // Within one visit the days only ever pass.
     const days = getWorldElapsedDays(record)
@@ -232,6 +233,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   /** Runs one action of the player and checks what it left. */
   async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
     const before = countUnits(getRuntimeSession())
+    const settlementBefore = traceSettlement(getRuntimeSession())
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -243,7 +245,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
-    check(action, typeof allowance === 'function' ? allowance() : allowance, before, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
+    check(action, typeof allowance === 'function' ? allowance() : allowance, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
   }
 
   const daysOf = () => {
@@ -370,7 +372,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['skill', skills.length > 0 ? 5 : 0],
       ['defend', 3],
       ['reload', low ? 6 : ammo && !ammo.isInfinite ? 0.3 : 0],
-      ['flee', failing ? 20 : 1],
+      ['flee', failing ? 80 : 1],
     ] as const)
     if (command === 'skill') {
       const [id, source] = pick(skills)
@@ -423,7 +425,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       events.closeEventDialog()
     }
     // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 2 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
@@ -621,7 +623,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
       const outcome = useSelectedItem(row)
-      if (outcome.clearSelection || outcome.open) reach(`bag:${row.category}`)
+      if (outcome.clearSelection || outcome.refresh || outcome.open) reach(`bag:${row.category}`)
       if (outcome.replaceRoute) route = outcome.replaceRoute
     })
   }
@@ -717,6 +719,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const settlement = createSettlementScreen({ router, showToast })
     await act('settlement: open', 'keep', settlement.mount)
     await act('settlement: confirm', 'keep', settlement.confirm)
+    // A double tap on the confirm: the settlement is paid once.
+    if (random() < 0.2) await act('settlement: confirm', 'keep', settlement.confirm)
     if (route !== GOD_SPACE_PATH) throw new SoakStop(`the settlement led to ${route}, not the hub`, 'settlement')
   }
 
@@ -727,6 +731,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const serviceContext = {
       act,
       reach,
+      wants: (name: string) => {
+        const target = matchTarget(targets, name)
+        return target !== null && !figures.reached.includes(target)
+      },
       showToast,
       fail: (message: string, action: string): never => {
         throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)

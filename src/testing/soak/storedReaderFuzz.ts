@@ -36,6 +36,7 @@ import {
   INVENTORY_MIRROR_KEY,
   localMirrorKey,
   PRIVACY_CONSENT_KEY,
+  RUNTIME_REVISION_KEY,
   RUNTIME_SESSION_KEY,
   slotLocalKey,
   slotSessionKey,
@@ -154,7 +155,9 @@ function isWholeRecordText(text: string): boolean {
 }
 
 const recordKeys = new Set([RUNTIME_SESSION_KEY, localMirrorKey(RUNTIME_SESSION_KEY), slotSessionKey(1), slotSessionKey(2), slotLocalKey(1), slotLocalKey(2)])
-const mayWriteRecord = (key: string, text: string) => recordKeys.has(key) && isWholeRecordText(text)
+// A write of the running game stamps its revision beside it: this page's id and its write count.
+const isRevisionStamp = (key: string, text: string) => key === RUNTIME_REVISION_KEY && /^[0-9a-z]+\.[0-9]+$/.test(text)
+const mayWriteRecord = (key: string, text: string) => (recordKeys.has(key) && isWholeRecordText(text)) || isRevisionStamp(key, text)
 
 const mapDefects = (map: Record<string, unknown>) => Object.entries(map).flatMap(([k, v]) => (k === '' || !isSafeMapKey(k) || v !== true ? [`unlock ${k} = ${JSON.stringify(v)}`] : []))
 
