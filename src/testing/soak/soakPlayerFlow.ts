@@ -210,6 +210,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const target = matchTarget(targets, name)
     if (target && !figures.reached.includes(target)) figures.reached.push(target)
   }
+  /** Whether a part of the game is still unreached: the player seeks out what it never did. */
+  const wants = (name: string) => {
+    const target = matchTarget(targets, name)
+    return target !== null && !figures.reached.includes(target)
+  }
 
   // ---- the checks after every action ----
 
@@ -359,7 +364,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
     // The ammo picker: another kind of rounds carried goes into the magazine now and then.
-    if (ammo && random() < 0.2) {
+    if (ammo && random() < (wants('battle:ammunition') ? 0.6 : 0.2)) {
       const other = listCarriedAmmo(ammo).filter((choice) => !choice.current && choice.count > 0)
       if (other.length > 0 && switchAmmo(ammo, pick(other).itemId)) reach('battle:ammunition')
     }
@@ -369,9 +374,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
       ['attack', 14],
-      ['skill', skills.length > 0 ? 5 : 0],
+      ['skill', skills.length > 0 ? (wants('battle:skill') ? 20 : 5) : 0],
       ['defend', 3],
-      ['reload', low ? 6 : ammo && !ammo.isInfinite ? 0.3 : 0],
+      ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
       ['flee', failing ? 80 : 1],
     ] as const)
     if (command === 'skill') {
@@ -731,10 +736,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const serviceContext = {
       act,
       reach,
-      wants: (name: string) => {
-        const target = matchTarget(targets, name)
-        return target !== null && !figures.reached.includes(target)
-      },
+      wants,
       showToast,
       fail: (message: string, action: string): never => {
         throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
@@ -840,10 +842,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       }
       const next = pickWeighted([
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
-        ['study', carriedBooks().length > 0 ? 3 : 0],
+        ['study', carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
         ['relaunch', 1],
         ['archive', 1],
-        ['wear', 2],
+        ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
         ['day', 50],
       ] as const)
