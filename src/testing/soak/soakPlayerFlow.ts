@@ -17,7 +17,7 @@ import { listCarriedAmmo, switchAmmo } from '../../battle/screen/ammoPickerFlow'
 import { checkSkillTargetTap, getSelectedSkill, getTargetingMode } from '../../battle/screen/battleTargeting'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
 import { loadBattleFromEntry, type LoadedBattle } from '../../battle/screen/battleEntryFlow'
-import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
+import { createBattleTurns, type BattleTurns } from '../../battle/screen/battleTurnFlow'
 import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
 import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
@@ -323,12 +323,14 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const battle = loaded.battle
       for (let round = 0; !battle.outcome; round++) {
         if (round >= MAX_ROUNDS_PER_BATTLE) throw new SoakStop(`the battle did not end in ${MAX_ROUNDS_PER_BATTLE} rounds`, 'battle')
-        await maybeUseBattleItem(battle)
+        await maybeUseBattleItem(battle, turns)
+        // An item's blow may end the fight before the round: the screen carries that outcome on.
+        if (battle.outcome) break
         const command = planRound(battle)
         // The round that ends the battle also pays its rewards.
         await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
       }
-      if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
+      if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back\n  after: ${recent.join(' → ')}`, 'battle end')
       if (chained && !returned) {
         chained = false
         loaded = loadBattleFromEntry(entryHost)
@@ -342,7 +344,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Now and then, and more when hurt, one carried item from the battle's item list, on a live enemy when it needs one. */
-  async function maybeUseBattleItem(battle: BattleState): Promise<void> {
+  async function maybeUseBattleItem(battle: BattleState, turns: BattleTurns): Promise<void> {
     if (battle.phase !== 'planning' || battle.outcome) return
     const hurt = battle.player.hp < battle.player.hpMax * 0.5
     if (random() >= (hurt ? 0.3 : 0.05)) return
@@ -350,8 +352,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (cards.length === 0) return
     const card = pick(cards)
     const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
-    await act(`battle item ${card.itemId}`, { take: card.itemId, count: 1 }, () => {
-      if (useBattleItem(battle, card.itemId, card.requiresTarget ? target : null).ok) reach('battle:item')
+    // An item that ends the fight also pays its rewards.
+    await act(`battle item ${card.itemId}`, () => (battle.outcome ? 'exchange' : { take: card.itemId, count: 1 }), async () => {
+      if (!useBattleItem(battle, card.itemId, card.requiresTarget ? target : null).ok) return
+      reach('battle:item')
+      if (battle.outcome) await turns.finishIfEnded()
     })
   }
 
@@ -530,7 +535,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.3
+      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
