@@ -188,6 +188,22 @@ describe('the running game shared by two pages', () => {
     expect(JSON.parse(persistent.getItem('tessik:h5RuntimeSessionV1_local')!).worldElapsedDays).toBe(7)
   })
 
+  it('a session copy that got ahead of a refused shared write is read back, not the older shared copy', () => {
+    const { session, persistent } = stores()
+    const days = (worldElapsedDays: number) => JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays })))
+    session.setItem(KEY, days(1))
+    persistent.setItem('tessik:h5RuntimeSessionV1_local', days(1))
+    persistent.setItem('tessik:h5RuntimeSessionRevision', 'old.1')
+    restoreRuntimeSession()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 2 }))
+    persistent.failWrites = true
+    setRuntimeSession(makeRecord({ worldElapsedDays: 3 }))
+    persistent.failWrites = false
+    // The game is opened again on the same page's stores.
+    resetRecordStoreForTests()
+    expect(restoreRuntimeSession()?.worldElapsedDays).toBe(3)
+  })
+
   it('a record stored before revisions reads from the session copy as before', () => {
     const { session, persistent } = stores()
     session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 4 }))))

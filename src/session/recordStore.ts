@@ -5,7 +5,7 @@ import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
 import type { RuntimeSession } from './runtimeSession'
 import { isOpenElsewhere, markOpenElsewhere } from '../shell/otherPage'
-import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, stampRunningCopy } from './runningCopyRevision'
+import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, markSessionCopyAhead, stampRunningCopy } from './runningCopyRevision'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
 import { prepareRestoredSession } from './restorePreparation'
 
@@ -69,6 +69,7 @@ function writeBoth(text: string): void {
   const kept = writeKeyOutcome(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY), text)
   unkeptReason = kept === 'written' ? null : kept
   if (kept === 'written') stampRunningCopy()
+  else markSessionCopyAhead()
 }
 
 export function notifyRuntimeSessionListeners(record: RuntimeSession): void {

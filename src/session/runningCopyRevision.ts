@@ -49,6 +49,14 @@ function installLeaveHandlers(): void {
   })
 }
 
+/**
+ * This page's write did not reach the persistent store: the session copy is now ahead of the
+ * shared one, so it carries the shared revision it moved on from and a reload keeps it.
+ */
+export function markSessionCopyAhead(): void {
+  keepRevisionForReload()
+}
+
 /** This page's write reached the persistent store: a new revision beside it. */
 export function stampRunningCopy(): void {
   writes += 1

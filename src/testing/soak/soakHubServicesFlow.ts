@@ -3,7 +3,7 @@
 // questions, the exclusive shop, outfitting and the bag expansion, the three resets, world trade
 // and both sales, the acquisition commissions and the arena's bet. Every purchase and sale is
 // checked against its price and its units.
-import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
+import { describeBagExpansion, EXCHANGE_CONFIG } from '../../hub/bagExpansion'
 import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { toggleConsultation } from '../../hub/consultation'
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpaceFacilities'
@@ -25,6 +25,8 @@ import { countUnits } from './soakInvariants'
 export interface HubServiceContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
   reach: (name: string) => void
+  /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
+  wants: (name: string) => boolean
   /** Stops the run with a broken check. */
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
@@ -67,8 +69,9 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     return preferred.length > 0 && random() < 0.8 ? pick(preferred) : pick(GOD_SPACE_FACILITIES)
   }
 
-  async function useFacility(): Promise<void> {
-    const facility = chooseFacility()
+  async function useFacility(chosen?: (typeof GOD_SPACE_FACILITIES)[number]): Promise<void> {
+    const facility = chosen ?? chooseFacility()
+    if (facility.key === 'storage' && isWarehouseUnlocked()) return useWarehouse()
     await ctx.act(`hub: facility ${facility.key}`, 'keep', () => {
       const wasUnlocked = hub.facilityUnlocks.value[facility.key] === true
       const days = hub.stayDays.value
@@ -214,11 +217,11 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     })
   }
 
-  async function reset(): Promise<void> {
+  async function reset(wanted?: 'method' | 'skill' | 'rank'): Promise<void> {
     const methods = buildCultivationResetRows()
     const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
     const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
-    const choice = pick(['method', 'skill', 'rank'] as const)
+    const choice = wanted ?? pick(['method', 'skill', 'rank'] as const)
     if (choice === 'rank' && ranks.length > 0) {
       const row = pick(ranks)
       await ctx.act(`hub: rank retrain ${row.rank}`, 'keep', () => {
@@ -273,9 +276,39 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     })
   }
 
-  /** One service or facility, chosen at random; the cheap ones more often. */
+  /**
+   * What the void money held could open that was never used: a facility to unlock or use, the
+   * bag's expansion, a reset with something to reset. A player saving for these spends no void
+   * money elsewhere.
+   */
+  function voidGoals(): Array<{ cost: number; run: () => Promise<void> }> {
+    const goals: Array<{ cost: number; run: () => Promise<void> }> = []
+    for (const facility of GOD_SPACE_FACILITIES) {
+      if (!ctx.wants(`hub:${facility.key}`)) continue
+      const open = hub.facilityUnlocks.value[facility.key] === true
+      goals.push({ cost: open ? 0 : facility.unlockCost, run: () => useFacility(facility) })
+    }
+    if (ctx.wants('hub:bag expansion')) {
+      const view = describeBagExpansion(getInventory())
+      if (!view.isMaxCapReached) goals.push({ cost: view.nextExpansionCost, run: outfit })
+    }
+    const methods = buildCultivationResetRows()
+    if (ctx.wants('hub:cultivationReset') && methods.length > 0) goals.push({ cost: Math.min(...methods.map((row) => row.cost)), run: () => reset('method') })
+    const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
+    if (ctx.wants('hub:skillReset') && skills.length > 0) goals.push({ cost: Math.min(...skills.map((row) => row.cost)), run: () => reset('skill') })
+    const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
+    if (ctx.wants('hub:rankRetrain') && ranks.length > 0) goals.push({ cost: Math.min(...ranks.map((row) => row.cost)), run: () => reset('rank') })
+    return goals
+  }
+
+  /** One service or facility: a goal the void money reaches first, else one at random, the cheap ones more often. */
   async function useOne(): Promise<void> {
-    const options = [useFacility, useFacility, useWarehouse, wish, exchange, exchange, askQuestion, buyInExclusiveShop, buyInWorldTrade, () => sell('worldSale'), () => sell('bookBuyer'), outfit, reset, deliverCommission, betInArena]
+    const goals = voidGoals()
+    const affordable = goals.filter((goal) => goal.cost <= money().void)
+    if (affordable.length > 0 && random() < 0.7) return pick(affordable).run()
+    const saving = goals.length > 0
+    const spending = saving && random() < 0.8 ? [] : [exchange, buyInExclusiveShop, betInArena]
+    const options = [useFacility, useFacility, useWarehouse, wish, askQuestion, buyInWorldTrade, () => sell('worldSale'), () => sell('bookBuyer'), outfit, reset, deliverCommission, ...spending]
     await pick(options)()
   }
 

@@ -3,7 +3,7 @@ import { fullInventory, PILL, row, SCROLL, slots } from '../../items/bagFixtures
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
 import { makeRecord } from '../recordFixtures'
-import { checkRecordBounds, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
+import { checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
 
 // A record as play holds it: once through the reader, which adds the run and mainline a world has.
 const worldRecord = (overrides: Parameters<typeof makeRecord>[0] = {}) => parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(makeRecord(overrides)))))!
@@ -77,5 +77,19 @@ describe('the soak invariants', () => {
     expect(checkStoredCopy(record, stored(record), 'session')).toContain('reads back different')
     const empty = { ...worldRecord(), cultivationInstances: {} }
     expect(checkStoredCopy(empty, stored(empty), 'session')).toBeNull()
+  })
+
+  it.each([
+    ['confirm return', { voidMoney: 60, pending: null }, { voidMoney: 60, pending: 84 }, null],
+    ['day 3: explore', { voidMoney: 60, pending: null }, { voidMoney: 60, pending: 84 }, 'a settlement appeared on "day 3: explore"'],
+    ['relaunch the game', { voidMoney: 60, pending: 84 }, { voidMoney: 60, pending: null }, 'the settlement was taken away by "relaunch the game"'],
+    ['settlement: confirm', { voidMoney: 60, pending: 84 }, { voidMoney: 144, pending: null }, null],
+    ['settlement: confirm', { voidMoney: 60, pending: 84 }, { voidMoney: 228, pending: null }, 'the settlement of 84 paid 168'],
+    ['settlement: confirm', { voidMoney: 60, pending: 84 }, { voidMoney: 144, pending: 84 }, 'the confirmed settlement is still waiting'],
+    ['settlement: confirm', { voidMoney: 144, pending: null }, { voidMoney: 144, pending: null }, null],
+    ['settlement: confirm', { voidMoney: 144, pending: null }, { voidMoney: 228, pending: null }, 'a settlement confirmed again paid 84'],
+    ['archive: read slot 1', { voidMoney: 144, pending: null }, { voidMoney: 60, pending: 84 }, null],
+  ])('a settlement on "%s" from %j to %j', (action, before, after, problem) => {
+    expect(checkSettlement(action, before, after)).toEqual(problem ? [problem] : [])
   })
 })

@@ -10,6 +10,7 @@ import { isLifespanExhausted } from '../../session/lifespan'
 import { getMoodMax, getMoodValue } from '../../session/mood'
 import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
 import type { RuntimeSession } from '../../session/runtimeSession'
+import { readPendingSettlement } from '../../hub/runSettlement'
 
 /** The path of the first NaN or infinite number inside `value`, or null. */
 export function findNonFiniteNumber(value: unknown, path = 'record', seen = new Set<object>()): string | null {
@@ -166,4 +167,38 @@ function firstDifference(a: string, b: string): string {
   while (i < a.length && a[i] === b[i]) i++
   const from = Math.max(0, i - 80)
   return `…${a.slice(from, i + 60)}… vs …${b.slice(from, i + 60)}…`
+}
+
+/** The void money and the pending settlement an action found and left. */
+export interface SettlementTrace {
+  voidMoney: number
+  /** The settlement's total when one waits to be applied, else null. */
+  pending: number | null
+}
+
+/** The actions that may bring a pending settlement or take it away, besides the return and the settlement itself. */
+const SETTLEMENT_ANYWAY = /^(create character|game over|hub: lifespan over|archive: read)/
+
+/**
+ * A settlement waits only from the return's confirm, is applied only by the settlement's confirm,
+ * and there pays exactly its total once; a second confirm pays nothing.
+ */
+export function checkSettlement(action: string, before: SettlementTrace, after: SettlementTrace): string[] {
+  if (SETTLEMENT_ANYWAY.test(action)) return []
+  const problems: string[] = []
+  if (before.pending === null && after.pending !== null && action !== 'confirm return') problems.push(`a settlement appeared on "${action}"`)
+  if (before.pending !== null && after.pending === null && action !== 'settlement: confirm') problems.push(`the settlement was taken away by "${action}"`)
+  if (action === 'settlement: confirm') {
+    if (before.pending === null) {
+      if (after.voidMoney !== before.voidMoney) problems.push(`a settlement confirmed again paid ${after.voidMoney - before.voidMoney}`)
+    } else if (after.pending !== null) problems.push('the confirmed settlement is still waiting')
+    else if (after.voidMoney - before.voidMoney !== before.pending) problems.push(`the settlement of ${before.pending} paid ${after.voidMoney - before.voidMoney}`)
+  }
+  return problems
+}
+
+/** What `checkSettlement` compares, read from a record. */
+export function traceSettlement(record: Pick<RuntimeSession, 'inventory' | 'pendingSettlement'> | null | undefined): SettlementTrace {
+  const pending = readPendingSettlement(record?.pendingSettlement)
+  return { voidMoney: Number(record?.inventory?.voidMoney ?? 0), pending: pending ? pending.questVoidMoneyGained : null }
 }

@@ -17,7 +17,7 @@ import { listCarriedAmmo, switchAmmo } from '../../battle/screen/ammoPickerFlow'
 import { checkSkillTargetTap, getSelectedSkill, getTargetingMode } from '../../battle/screen/battleTargeting'
 import { canEndTurn, isMoveBlocked } from '../../battle/rules/roundReadiness'
 import { loadBattleFromEntry, type LoadedBattle } from '../../battle/screen/battleEntryFlow'
-import { createBattleTurns } from '../../battle/screen/battleTurnFlow'
+import { createBattleTurns, type BattleTurns } from '../../battle/screen/battleTurnFlow'
 import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
 import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
@@ -51,7 +51,7 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkHubVitals, checkRecordBounds, checkStoredCopy, compareUnits, countUnits, type UnitAllowance } from './soakInvariants'
+import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
@@ -210,14 +210,20 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const target = matchTarget(targets, name)
     if (target && !figures.reached.includes(target)) figures.reached.push(target)
   }
+  /** Whether a part of the game is still unreached: the player seeks out what it never did. */
+  const wants = (name: string) => {
+    const target = matchTarget(targets, name)
+    return target !== null && !figures.reached.includes(target)
+  }
 
   // ---- the checks after every action ----
 
-  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>, justRestored = false): void {
+  function check(action: string, allowance: UnitAllowance, unitsBefore: ReadonlyMap<string, number>, settlementBefore: SettlementTrace, justRestored = false): void {
     figures.actions += 1
     const record = getRuntimeSession()
     if (!record) return
     const problems = checkRecordBounds(record)
+    problems.push(...checkSettlement(action, settlementBefore, traceSettlement(record)))
     problems.push(...checkHubVitals(record))
     // Within one visit the days only ever pass.
     const days = getWorldElapsedDays(record)
@@ -232,6 +238,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   /** Runs one action of the player and checks what it left. */
   async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
     const before = countUnits(getRuntimeSession())
+    const settlementBefore = traceSettlement(getRuntimeSession())
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -243,7 +250,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
-    check(action, typeof allowance === 'function' ? allowance() : allowance, before, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
+    check(action, typeof allowance === 'function' ? allowance() : allowance, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
   }
 
   const daysOf = () => {
@@ -316,12 +323,14 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const battle = loaded.battle
       for (let round = 0; !battle.outcome; round++) {
         if (round >= MAX_ROUNDS_PER_BATTLE) throw new SoakStop(`the battle did not end in ${MAX_ROUNDS_PER_BATTLE} rounds`, 'battle')
-        await maybeUseBattleItem(battle)
+        await maybeUseBattleItem(battle, turns)
+        // An item's blow may end the fight before the round: the screen carries that outcome on.
+        if (battle.outcome) break
         const command = planRound(battle)
         // The round that ends the battle also pays its rewards.
         await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
       }
-      if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
+      if (!returned && !chained) throw new SoakStop(`the ended battle (${battle.outcome}) named no way back\n  after: ${recent.join(' → ')}`, 'battle end')
       if (chained && !returned) {
         chained = false
         loaded = loadBattleFromEntry(entryHost)
@@ -335,7 +344,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Now and then, and more when hurt, one carried item from the battle's item list, on a live enemy when it needs one. */
-  async function maybeUseBattleItem(battle: BattleState): Promise<void> {
+  async function maybeUseBattleItem(battle: BattleState, turns: BattleTurns): Promise<void> {
     if (battle.phase !== 'planning' || battle.outcome) return
     const hurt = battle.player.hp < battle.player.hpMax * 0.5
     if (random() >= (hurt ? 0.3 : 0.05)) return
@@ -343,8 +352,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (cards.length === 0) return
     const card = pick(cards)
     const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
-    await act(`battle item ${card.itemId}`, { take: card.itemId, count: 1 }, () => {
-      if (useBattleItem(battle, card.itemId, card.requiresTarget ? target : null).ok) reach('battle:item')
+    // An item that ends the fight also pays its rewards.
+    await act(`battle item ${card.itemId}`, () => (battle.outcome ? 'exchange' : { take: card.itemId, count: 1 }), async () => {
+      if (!useBattleItem(battle, card.itemId, card.requiresTarget ? target : null).ok) return
+      reach('battle:item')
+      if (battle.outcome) await turns.finishIfEnded()
     })
   }
 
@@ -357,7 +369,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
     // The ammo picker: another kind of rounds carried goes into the magazine now and then.
-    if (ammo && random() < 0.2) {
+    if (ammo && random() < (wants('battle:ammunition') ? 0.6 : 0.2)) {
       const other = listCarriedAmmo(ammo).filter((choice) => !choice.current && choice.count > 0)
       if (other.length > 0 && switchAmmo(ammo, pick(other).itemId)) reach('battle:ammunition')
     }
@@ -367,10 +379,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
       ['attack', 14],
-      ['skill', skills.length > 0 ? 5 : 0],
+      ['skill', skills.length > 0 ? (wants('battle:skill') ? 20 : 5) : 0],
       ['defend', 3],
-      ['reload', low ? 6 : ammo && !ammo.isInfinite ? 0.3 : 0],
-      ['flee', failing ? 20 : 1],
+      ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
+      ['flee', failing ? 80 : 1],
     ] as const)
     if (command === 'skill') {
       const [id, source] = pick(skills)
@@ -423,7 +435,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       events.closeEventDialog()
     }
     // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 2 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
@@ -523,7 +535,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.3
+      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
@@ -621,7 +633,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
       const outcome = useSelectedItem(row)
-      if (outcome.clearSelection || outcome.open) reach(`bag:${row.category}`)
+      if (outcome.clearSelection || outcome.refresh || outcome.open) reach(`bag:${row.category}`)
       if (outcome.replaceRoute) route = outcome.replaceRoute
     })
   }
@@ -717,6 +729,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const settlement = createSettlementScreen({ router, showToast })
     await act('settlement: open', 'keep', settlement.mount)
     await act('settlement: confirm', 'keep', settlement.confirm)
+    // A double tap on the confirm: the settlement is paid once.
+    if (random() < 0.2) await act('settlement: confirm', 'keep', settlement.confirm)
     if (route !== GOD_SPACE_PATH) throw new SoakStop(`the settlement led to ${route}, not the hub`, 'settlement')
   }
 
@@ -727,6 +741,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const serviceContext = {
       act,
       reach,
+      wants,
       showToast,
       fail: (message: string, action: string): never => {
         throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
@@ -832,10 +847,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       }
       const next = pickWeighted([
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
-        ['study', carriedBooks().length > 0 ? 3 : 0],
+        ['study', carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
         ['relaunch', 1],
         ['archive', 1],
-        ['wear', 2],
+        ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
         ['day', 50],
       ] as const)
