@@ -8,6 +8,7 @@ import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMateri
 import { capRewardLevelForWorld } from '../items/rewardRolls'
 import { tieredItemPrice } from '../items/itemPriceRules'
 import { getCraftToolDefinition } from './craftToolTable'
+import { buildMaterialAddRequest, materialQualityTag } from './materialRequests'
 import { getQualityColours, rarityToGrade } from './qualityStyles'
 
 export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP
@@ -70,10 +71,7 @@ export function calcMaterialSellPrice(row: { id: string; qualityTag?: string }):
   return calcTieredPrice(getMaterialBasePrice(row.id), getMaterialLevel(row.id), rarity)
 }
 
-/** The quality tag of a material: the grade of its rarity in the material table. */
-export function materialQualityTag(itemId: string): GradeLabel {
-  return rarityToGrade(getMaterialRarity(itemId))
-}
+export { buildMaterialAddRequest, materialQualityTag }
 export const getMaterialQualityTag = materialQualityTag
 
 export function buildMaterialShopInfo(itemId: string) {
@@ -86,16 +84,6 @@ export function buildMaterialShopInfo(itemId: string) {
     price: calcMaterialBuyPrice(itemId, rarity),
     tierLabel: energy || !isMaterialItemId(itemId) || !def || def.itemLevel < 1 ? null : formatTierLabel(def.itemLevel),
     categoryLabel: energy ? def?.subType || def?.itemType || '材料' : def?.subType.trim() || '材料',
-  }
-}
-
-export function buildMaterialAddRequest(itemId: string, count: number, name?: string) {
-  return {
-    itemId,
-    itemName: name ?? getMaterialName(itemId),
-    count,
-    qualityTag: materialQualityTag(itemId),
-    category: 'material' as const,
   }
 }
 

@@ -3,7 +3,7 @@
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getPersistentStore, readKey, writeKey } from '../shell/stores'
 import { getQualityStyleLight } from '../crafting/qualityStyles'
-import { materialQualityTag } from '../crafting/professionUtils'
+import { materialQualityTag } from '../crafting/materialRequests'
 import { recomputeLearnedPassives } from '../battle/rules/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -7,6 +7,8 @@ import * as catalogue from './itemCatalog'
 import { getItemStackFields, isCatalogueItem } from './itemReaderIndex'
 import { buildItemReaderIndex } from './itemReaderIndexBuild'
 import { getStackCap } from './stackRules'
+import { isDroppableInWorld } from './dropRules'
+import { listDroppableConsumableSubtypes } from '../encounters/combatCommissionPlan'
 
 const idsOf = (rows: readonly unknown[] | undefined) => (rows ?? []).map((row) => (row as { itemId?: unknown }).itemId).filter((id): id is string => typeof id === 'string')
 const tableIds = [
@@ -38,5 +40,23 @@ describe('the item index of the record reader', () => {
     expect(differing).toEqual([])
     const caps = new Set(tableIds.map((id) => getStackCap(id, 'consumable')))
     expect([...caps].sort((a, b) => a - b)).toEqual(expect.arrayContaining([1, 99]))
+  })
+
+  it('gives a commission the same droppable consumable subtypes, in the same order, as the whole table in every world', () => {
+    const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === null || v === undefined ? '' : String(v).trim())
+    const worlds = ['world-001', 'world-002', 'world-003', 'world-005', 'world-007', 'world-008'].flatMap((worldId) =>
+      ['', '1', '2', '3', '["3"]', '1,3', '0003'].map((worldTypeCode) => ({ worldId, worldTypeCode })),
+    )
+    const fromTable = (world: { worldId: string; worldTypeCode: string }) => {
+      const out: string[] = []
+      for (const def of catalogue.listConsumableDefinitions()) {
+        const name = text(def.subType) || text(def.itemType) || '消耗品'
+        if (isDroppableInWorld(def, world) && !out.includes(name)) out.push(name)
+      }
+      return out
+    }
+    const differing = worlds.filter((world) => JSON.stringify(listDroppableConsumableSubtypes(world)) !== JSON.stringify(fromTable(world)))
+    expect(differing).toEqual([])
+    expect(worlds.some((world) => fromTable(world).length > 0)).toBe(true)
   })
 })

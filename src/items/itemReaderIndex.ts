@@ -1,8 +1,9 @@
 // What reading, normalising and saving a record asks of the item tables, from a small generated
-// index: whether the catalogue knows an id (bag rows) and an item's stack fields (stack caps). The
+// index: whether the catalogue knows an id (bag rows), an item's stack fields (stack caps) and the
+// droppable consumables' subtypes (a commission's reward types, drawn as the bar refreshes). The
 // whole tables load only with the screens that show or use items.
 import index from '../data/itemReaderIndex.json'
-import type { ItemReaderIndex, ItemStackFields } from './itemReaderIndexBuild'
+import type { DroppableConsumable, ItemReaderIndex, ItemStackFields } from './itemReaderIndexBuild'
 
 const INDEX = index as ItemReaderIndex
 const CATALOGUE_IDS: ReadonlySet<string> = new Set(INDEX.catalogueIds)
@@ -17,4 +18,9 @@ export function isCatalogueItem(itemId: string): boolean {
 /** The stack fields of the item's detail; none when it has no detail or one that sets neither. */
 export function getItemStackFields(itemId: string): ItemStackFields | undefined {
   return STACK_FIELDS.get(itemId)
+}
+
+/** The consumables that may drop in some world, as subtype name and binding (see the index). */
+export function listDroppableConsumables(): readonly DroppableConsumable[] {
+  return INDEX.droppableConsumables
 }

@@ -1,10 +1,12 @@
 // Builds the item index the record reader uses in place of the whole item tables: which ids the
-// non-equipment catalogue knows, and the stack fields of those with a detail that sets them.
+// non-equipment catalogue knows, the stack fields of those with a detail that sets them, and the
+// subtypes and bindings of the consumables that may drop as loot (a commission's reward types).
 // The generator writes it to src/data/itemReaderIndex.json; a test keeps the two in step.
 import { AMMO_TABLE } from './ammunition'
 import { MECHA_BLUEPRINTS } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, WORLD007_CONSUMABLES } from './consumableTables'
-import { getItemDetail, isCatalogueItem } from './itemCatalog'
+import { isDroppableAnywhere } from './dropRules'
+import { getItemDetail, isCatalogueItem, listConsumableDefinitions } from './itemCatalog'
 import type { StoredItemDetail } from './itemRecords'
 
 /** The stack fields of an item detail, as the detail holds them. */
@@ -20,6 +22,33 @@ export interface ItemReaderIndex {
   catalogueIds: string[]
   /** The details that set a stack field, grouped by their fields; an id in none stacks by default. */
   stackGroups: ItemStackGroup[]
+  /**
+   * The consumables that may drop in some world, as their subtype name and binding, each distinct
+   * pair once in table order: which of them a world allows gives the same names in the same order.
+   */
+  droppableConsumables: DroppableConsumable[]
+}
+
+export interface DroppableConsumable {
+  typeName: string
+  bindWorld?: unknown
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
+
+function listDroppableConsumables(): DroppableConsumable[] {
+  const seen = new Set<string>()
+  const out: DroppableConsumable[] = []
+  for (const def of listConsumableDefinitions()) {
+    if (!isDroppableAnywhere(def)) continue
+    const entry: DroppableConsumable = { typeName: text(def.subType) || text(def.itemType) || '消耗品' }
+    if (def.bindWorld !== undefined) entry.bindWorld = def.bindWorld
+    const key = JSON.stringify(entry)
+    if (seen.has(key)) continue
+    seen.add(key)
+    out.push(entry)
+  }
+  return out
 }
 
 function idsOf(rows: readonly unknown[] | undefined): string[] {
@@ -59,5 +88,5 @@ export function buildItemReaderIndex(): ItemReaderIndex {
     group.ids.push(id)
     groups.set(key, group)
   }
-  return { catalogueIds, stackGroups: [...groups.values()] }
+  return { catalogueIds, stackGroups: [...groups.values()], droppableConsumables: listDroppableConsumables() }
 }
