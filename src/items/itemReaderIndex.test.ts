@@ -4,8 +4,8 @@ import { AMMO_TABLE } from './ammunition'
 import { MECHA_BLUEPRINTS } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, WORLD007_CONSUMABLES } from './consumableTables'
 import * as catalogue from './itemCatalog'
-import { getItemStackFields, isCatalogueItem } from './itemReaderIndex'
-import { buildItemReaderIndex } from './itemReaderIndexBuild'
+import { getItemStackFields, isCatalogueItem, readIdRuns } from './itemReaderIndex'
+import { buildItemReaderIndex, writeIdRuns } from './itemReaderIndexBuild'
 import { getStackCap } from './stackRules'
 import { isDroppableInWorld } from './dropRules'
 import { listDroppableConsumableSubtypes } from '../encounters/combatCommissionPlan'
@@ -58,5 +58,14 @@ describe('the item index of the record reader', () => {
     const differing = worlds.filter((world) => JSON.stringify(listDroppableConsumableSubtypes(world)) !== JSON.stringify(fromTable(world)))
     expect(differing).toEqual([])
     expect(worlds.some((world) => fromTable(world).length > 0)).toBe(true)
+  })
+
+  it('writes ids as runs that read back as the very same ids, in order', () => {
+    const cases = [
+      tableIds,
+      ['C0001DN0009', 'C0001DN0010', 'C0001DN0012', 'X9', 'X10', 'X010', 'X011', 'Y0', 'C31030_YIREN', '', '7', '8', 'A1234567890123456789'],
+    ]
+    for (const ids of cases) expect(readIdRuns(writeIdRuns(ids))).toEqual(ids)
+    expect(writeIdRuns(tableIds).length).toBeLessThan(tableIds.length / 5)
   })
 })

@@ -14,12 +14,18 @@ export type ItemStackFields = Pick<StoredItemDetail, 'stackable' | 'stackMax'>
 
 /** The ids whose details hold the same stack fields. */
 export interface ItemStackGroup extends ItemStackFields {
-  ids: string[]
+  ids: IdRun[]
 }
 
+/**
+ * Ids written short: [prefix, digits, first, last] stands for the ids of the prefix followed by each
+ * number from first to last, zero-padded to that many digits; an id without such a number stands as itself.
+ */
+export type IdRun = string | [prefix: string, digits: number, first: number, last: number]
+
 export interface ItemReaderIndex {
-  /** Every id the catalogue knows, sorted. */
-  catalogueIds: string[]
+  /** Every id the catalogue knows, sorted, as runs. */
+  catalogueIds: IdRun[]
   /** The details that set a stack field, grouped by their fields; an id in none stacks by default. */
   stackGroups: ItemStackGroup[]
   /**
@@ -35,6 +41,26 @@ export interface DroppableConsumable {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === null || value === undefined ? '' : String(value).trim())
+
+const NUMBERED_ID = /^(.*?)(\d{1,15})$/
+
+/** The ids as runs of consecutive numbers under one prefix, in their order. */
+export function writeIdRuns(ids: readonly string[]): IdRun[] {
+  const runs: IdRun[] = []
+  for (const id of ids) {
+    const match = NUMBERED_ID.exec(id)
+    if (!match) {
+      runs.push(id)
+      continue
+    }
+    const [, prefix, digits] = match
+    const n = Number(digits)
+    const last = runs[runs.length - 1]
+    if (Array.isArray(last) && last[0] === prefix && last[1] === digits.length && last[3] + 1 === n) last[3] = n
+    else runs.push([prefix, digits.length, n, n])
+  }
+  return runs
+}
 
 function listDroppableConsumables(): DroppableConsumable[] {
   const seen = new Set<string>()
@@ -75,7 +101,7 @@ function listCandidateIds(): string[] {
 
 export function buildItemReaderIndex(): ItemReaderIndex {
   const catalogueIds: string[] = []
-  const groups = new Map<string, ItemStackGroup>()
+  const groups = new Map<string, ItemStackFields & { ids: string[] }>()
   for (const id of listCandidateIds()) {
     if (isCatalogueItem(id)) catalogueIds.push(id)
     const detail = getItemDetail(id)
@@ -88,5 +114,9 @@ export function buildItemReaderIndex(): ItemReaderIndex {
     group.ids.push(id)
     groups.set(key, group)
   }
-  return { catalogueIds, stackGroups: [...groups.values()], droppableConsumables: listDroppableConsumables() }
+  return {
+    catalogueIds: writeIdRuns(catalogueIds),
+    stackGroups: [...groups.values()].map(({ ids, ...fields }) => ({ ...fields, ids: writeIdRuns(ids) })),
+    droppableConsumables: listDroppableConsumables(),
+  }
 }
