@@ -1,6 +1,12 @@
 // The names of mecha instances and the renumbering of duplicate serial numbers: pure rules that
 // read no series table, so reading a record's inventory loads none of it.
-import type { MechaMeta } from './mechaSeries'
+/** What the names read of a mecha instance (a bag row's mecha record). */
+interface NamedMecha {
+  seriesKey: string
+  seriesName: string
+  rareLevel: number
+  serialNo: number
+}
 
 const QUALITY_LABELS = ['黄', '玄', '地', '天'] as const
 
@@ -22,7 +28,7 @@ export function resolveMechaRarityLabel(meta: { rareLevel?: unknown } | null | u
 }
 
 export function resolveMechaDisplayNameFromMeta(
-  meta: Pick<MechaMeta, 'seriesName' | 'serialNo' | 'rareLevel'>,
+  meta: Pick<NamedMecha, 'seriesName' | 'serialNo' | 'rareLevel'>,
   qualityTag?: unknown,
 ): string {
   return formatMechaDisplayName(meta.seriesName, meta.serialNo, resolveMechaRarityLabel(meta, qualityTag))
@@ -32,7 +38,7 @@ interface MechaRowLike {
   id: string
   name: string
   qualityTag?: string
-  mechaMeta?: MechaMeta
+  mechaMeta?: NamedMecha
 }
 
 interface InventoryLike {
@@ -46,9 +52,9 @@ interface InventoryLike {
  * Changes the rows in place: it runs at the end of inventory normalisation, on fresh copies.
  */
 export function migrateMechaSerialsInSnapshot(inventory: InventoryLike): void {
-  const rows: Array<MechaRowLike & { mechaMeta: MechaMeta }> = []
+  const rows: Array<MechaRowLike & { mechaMeta: NamedMecha }> = []
   for (const list of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) {
-    for (const row of list ?? []) if (row && row.mechaMeta) rows.push(row as MechaRowLike & { mechaMeta: MechaMeta })
+    for (const row of list ?? []) if (row && row.mechaMeta) rows.push(row as MechaRowLike & { mechaMeta: NamedMecha })
   }
   if (rows.length === 0) return
   const groups = new Map<string, typeof rows>()
