@@ -15,7 +15,7 @@ export const TITLE_GZIP_BUDGET = 55_000
  * what it loads today, so no new static import of a table slips in unnoticed (the benchmark holds
  * it to 175 kB).
  */
-export const MAIN_SCREEN_GZIP_BUDGET = 250_000
+export const MAIN_SCREEN_GZIP_BUDGET = 215_000
 /** The main screen's lazy chunk in the manifest. */
 export const MAIN_SCREEN_KEY = 'src/world/MainView.vue'
 

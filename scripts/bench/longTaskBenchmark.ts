@@ -138,11 +138,13 @@ interface BattleRun {
 
 async function battleOnce(browser: Browser, gameUrl: string, stored: Record<string, string>, session: Record<string, string>): Promise<BattleRun> {
   // The battle screen takes the record the game holds: the fight starts from the main screen.
-  const { page, close } = await openThrottled(browser, new URL('#/main', gameUrl).toString(), stored, session)
+  const { page, close } = await openThrottled(browser, new URL('#/main', gameUrl).toString(), stored)
   try {
     await page.locator(filledSlots).first().waitFor({ timeout: STEP_TIMEOUT_MS })
-    // The main screen's own start-up tasks are over before the hand-off.
+    // The main screen's own start-up tasks are over before the hand-off. The hand-off is written
+    // only now, as the main screen writes it: a page loaded while a fight waits opens that fight.
     await page.waitForTimeout(500)
+    await page.evaluate(storeSessionValues, session)
     const commandReady = '[data-testid="battle-attack"]:not([disabled])'
     const openedAt = await page.evaluate(openBattleWatched, commandReady)
     await page.locator(commandReady).waitFor({ timeout: STEP_TIMEOUT_MS })

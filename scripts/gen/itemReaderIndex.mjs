@@ -7,4 +7,4 @@ import { runnerImport } from 'vite'
 const { module } = await runnerImport('./src/items/itemReaderIndexBuild.ts', { configFile: false, logLevel: 'error' })
 const index = module.buildItemReaderIndex()
 writeFileSync('src/data/itemReaderIndex.json', JSON.stringify(index) + '\n')
-console.log(`itemReaderIndex.json: ${index.catalogueIds.length} ids, ${index.stackGroups.length} stack groups`)
+console.log(`itemReaderIndex.json: ${index.catalogueIds.length} id runs, ${index.stackGroups.length} stack groups`)

@@ -4,10 +4,11 @@ import skillTables from '../data/skillProficiency.json'
 import { formatGradeText, formatTierLabel, normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { getConsumableBrief, getConsumableDefinition, getItemDescription } from '../items/itemCatalog'
-import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialName, getMaterialRarity, isMaterialItemId } from '../items/materials'
+import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialRarity, isMaterialItemId } from '../items/materials'
 import { capRewardLevelForWorld } from '../items/rewardRolls'
 import { tieredItemPrice } from '../items/itemPriceRules'
 import { getCraftToolDefinition } from './craftToolTable'
+import { buildMaterialAddRequest, materialQualityTag } from './materialRequests'
 import { getQualityColours, rarityToGrade } from './qualityStyles'
 
 export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP
@@ -70,10 +71,7 @@ export function calcMaterialSellPrice(row: { id: string; qualityTag?: string }):
   return calcTieredPrice(getMaterialBasePrice(row.id), getMaterialLevel(row.id), rarity)
 }
 
-/** The quality tag of a material: the grade of its rarity in the material table. */
-export function materialQualityTag(itemId: string): GradeLabel {
-  return rarityToGrade(getMaterialRarity(itemId))
-}
+export { buildMaterialAddRequest, materialQualityTag }
 
 export function buildMaterialShopInfo(itemId: string) {
   const rarity = getMaterialRarity(itemId)
@@ -85,16 +83,6 @@ export function buildMaterialShopInfo(itemId: string) {
     price: calcMaterialBuyPrice(itemId, rarity),
     tierLabel: energy || !isMaterialItemId(itemId) || !def || def.itemLevel < 1 ? null : formatTierLabel(def.itemLevel),
     categoryLabel: energy ? def?.subType || def?.itemType || '材料' : def?.subType.trim() || '材料',
-  }
-}
-
-export function buildMaterialAddRequest(itemId: string, count: number, name?: string) {
-  return {
-    itemId,
-    itemName: name ?? getMaterialName(itemId),
-    count,
-    qualityTag: materialQualityTag(itemId),
-    category: 'material' as const,
   }
 }
 

@@ -1,11 +1,11 @@
 // The reward plan of a combat commission, made when the commission reaches the bar: the money and
 // reputation the dialog shows, and the kinds of item it will pay (rolled into items only when won).
-import { isDroppableInWorld } from '../items/dropRules'
-import { listConsumableDefinitions } from '../items/itemCatalog'
+import { listDroppableConsumables } from '../items/itemReaderIndex'
 import { listMaterialCategoryLabels } from '../items/materials'
 import { capRewardLevelForWorld, clampRewardLevel } from '../items/rewardRolls'
 import { floorMul, mulDecimal } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
+import { isCatalogueItemBoundToWorld } from '../items/worldBinding'
 import { pickUniform, pickWeighted, randomIntInclusive } from '../shell/weightedRandom'
 import { getCommissionItemSlotCount, getEventReputationDelta } from '../world/eventTexts'
 import { getHighLevelCombatRewardMultiplier } from '../world/worldEventList'
@@ -85,10 +85,8 @@ const slotKey = (kind: string, typeName: string) => `${kind}:${typeName}`
 export function listDroppableConsumableSubtypes(context: RewardWorldContext): string[] {
   const world = { worldId: context.worldId, worldTypeCode: context.worldTypeCode ?? '' }
   const out: string[] = []
-  for (const def of listConsumableDefinitions()) {
-    if (!isDroppableInWorld(def, world)) continue
-    const name = text(def.subType) || text(def.itemType) || '消耗品'
-    if (!out.includes(name)) out.push(name)
+  for (const { typeName, bindWorld } of listDroppableConsumables()) {
+    if (isCatalogueItemBoundToWorld(bindWorld, world) && !out.includes(typeName)) out.push(typeName)
   }
   return out
 }

@@ -2,7 +2,7 @@
 // overflow row out), and the normalisation every read of the inventory applies.
 import { gradeLabelFromLevel } from '../shell/grades'
 import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { materialQualityTag } from '../crafting/professionUtils'
+import { materialQualityTag } from '../crafting/materialRequests'
 import { copyBagRow, copySlots, compactBag, DEFAULT_BAG_CAP, findStackPositions, firstEmptySlotIndex, fixConsumableCategory, fixTalismanPaperCategory, makeEmptyOverflowSlots, MAX_BAG_CAP, mergeIntoBagRow, OVERFLOW_SLOT_COUNT, type CarriedInventory } from './bagSlots'
 import type { BagRow, BagRowCategory, BagSlot, CultivationMeta, EquipmentMeta, MechaMeta } from './bagRows'
 import { isSubProfessionToolItemId } from './craftToolKinds'

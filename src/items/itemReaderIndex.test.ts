@@ -4,9 +4,11 @@ import { AMMO_TABLE } from './ammunition'
 import { MECHA_BLUEPRINTS } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, WORLD007_CONSUMABLES } from './consumableTables'
 import * as catalogue from './itemCatalog'
-import { getItemStackFields, isCatalogueItem } from './itemReaderIndex'
-import { buildItemReaderIndex } from './itemReaderIndexBuild'
+import { getItemStackFields, isCatalogueItem, readIdRuns } from './itemReaderIndex'
+import { buildItemReaderIndex, writeIdRuns } from './itemReaderIndexBuild'
 import { getStackCap } from './stackRules'
+import { isDroppableInWorld } from './dropRules'
+import { listDroppableConsumableSubtypes } from '../encounters/combatCommissionPlan'
 
 const idsOf = (rows: readonly unknown[] | undefined) => (rows ?? []).map((row) => (row as { itemId?: unknown }).itemId).filter((id): id is string => typeof id === 'string')
 const tableIds = [
@@ -38,5 +40,32 @@ describe('the item index of the record reader', () => {
     expect(differing).toEqual([])
     const caps = new Set(tableIds.map((id) => getStackCap(id, 'consumable')))
     expect([...caps].sort((a, b) => a - b)).toEqual(expect.arrayContaining([1, 99]))
+  })
+
+  it('gives a commission the same droppable consumable subtypes, in the same order, as the whole table in every world', () => {
+    const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === null || v === undefined ? '' : String(v).trim())
+    const worlds = ['world-001', 'world-002', 'world-003', 'world-005', 'world-007', 'world-008'].flatMap((worldId) =>
+      ['', '1', '2', '3', '["3"]', '1,3', '0003'].map((worldTypeCode) => ({ worldId, worldTypeCode })),
+    )
+    const fromTable = (world: { worldId: string; worldTypeCode: string }) => {
+      const out: string[] = []
+      for (const def of catalogue.listConsumableDefinitions()) {
+        const name = text(def.subType) || text(def.itemType) || '消耗品'
+        if (isDroppableInWorld(def, world) && !out.includes(name)) out.push(name)
+      }
+      return out
+    }
+    const differing = worlds.filter((world) => JSON.stringify(listDroppableConsumableSubtypes(world)) !== JSON.stringify(fromTable(world)))
+    expect(differing).toEqual([])
+    expect(worlds.some((world) => fromTable(world).length > 0)).toBe(true)
+  })
+
+  it('writes ids as runs that read back as the very same ids, in order', () => {
+    const cases = [
+      tableIds,
+      ['C0001DN0009', 'C0001DN0010', 'C0001DN0012', 'X9', 'X10', 'X010', 'X011', 'Y0', 'C31030_YIREN', '', '7', '8', 'A1234567890123456789'],
+    ]
+    for (const ids of cases) expect(readIdRuns(writeIdRuns(ids))).toEqual(ids)
+    expect(writeIdRuns(tableIds).length).toBeLessThan(tableIds.length / 5)
   })
 })

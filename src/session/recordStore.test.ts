@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
+import { RUNTIME_REVISION_KEY } from '../shell/storageKeys'
 import { makeRecord } from '../testing/recordFixtures'
 import { runWithDeferredCraftPersist } from '../crafting/craftBatchFlow'
 import { serializeRuntimeSession } from './recordSerialization'
@@ -126,8 +127,8 @@ describe('record store', () => {
       if (store && record) setRuntimeSession({ ...record, worldElapsedDays: 5 })
     })
     expect(writes).toHaveBeenCalledTimes(sessionWrites)
-    // The persistent store also takes the running copy's revision stamp; the record goes there once.
-    expect(mirrorWrites.mock.calls.filter(([key]) => key === `${KEY}_local`)).toHaveLength(store ? 1 : 0)
+    // The mirror is written once, with the running copy's revision stamp beside it.
+    expect(mirrorWrites.mock.calls.map(([key]) => key)).toEqual(store ? [`${KEY}_local`, RUNTIME_REVISION_KEY] : [])
     const stored = JSON.parse(session.snapshot()[KEY])
     expect(stored.worldElapsedDays).toBe(store ? 5 : 4)
     if (!store) expect(session.snapshot()[KEY]).toBe(text)

@@ -6,7 +6,7 @@ import type { ExplorationSiteState } from '../session/runtimeSession'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
 import { getWorldElapsedDays, type ElapsedDaysFields } from './worldElapsedDays'
-import { siteEventIdOf } from './worldSiteDrops'
+import { siteEventIdOf } from './siteKeys'
 
 /** The sites that can be occupied, by world. */
 const OCCUPATION_SITES: Readonly<Record<string, readonly string[]>> = Object.freeze(

@@ -62,12 +62,7 @@ export function isWorld007(worldId: unknown): boolean {
   return worldId === WORLD_007_ID
 }
 
-/** The event id of a site key "<world id>:<event id>"; none without a ":". */
-export function siteEventIdOf(siteKey: unknown): string | null {
-  if (typeof siteKey !== 'string') return null
-  const at = siteKey.indexOf(':')
-  return at < 0 ? null : siteKey.slice(at + 1)
-}
+export { siteEventIdOf } from './siteKeys'
 
 export function e702ClearedFlag(eventId: string): string {
   return `e702_cleared_${eventId}`

@@ -1,8 +1,11 @@
-// The mecha series catalogue: stats by quality and tier, exclusive skills, naming of instances
-// and the renumbering of duplicate serial numbers.
+// The mecha series catalogue: stats by quality and tier and exclusive skills; the naming of
+// instances and the renumbering of duplicate serials live beside it, free of the table.
 import mechaData from '../../data/mechaSeries.json'
 import { now } from '../../shell/clock'
 import { randomIntInclusive } from '../../shell/weightedRandom'
+import { qualityIndex } from './mechaNames'
+
+export { formatMechaDisplayName, migrateMechaSerialsInSnapshot, resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel } from './mechaNames'
 
 export interface MechaStatRow {
   maxDurability: number
@@ -74,7 +77,6 @@ const MECHA_EXCLUSIVE_SKILLS: Readonly<Record<string, MechaExclusiveSkill>> = Ob
 const MECHA_RARITY_MULT: readonly number[] = data.rarityMult
 export const MECHA_REPAIR_ITEM_ID: string = data.repairItemId
 
-const QUALITY_LABELS = ['黄', '玄', '地', '天'] as const
 const TIER_SUFFIXES: Record<number, string> = { 2: 'Ⅱ型', 3: 'Ⅲ型', 4: 'Ⅳ型', 5: 'Ⅴ型' }
 
 export function getMechaSeriesDef(seriesKey: string): MechaSeriesDef | undefined {
@@ -99,30 +101,6 @@ export function getMechaSeriesNameForLevel(series: MechaSeriesDef, tier: number)
   return `${base}-${suffix}`
 }
 
-export function formatMechaDisplayName(seriesName: string, serialNo: number, quality: string): string {
-  const serial = Math.max(1, Math.floor(Number(serialNo)) || 1)
-  const grade = String(quality ?? '').replace(/级$/, '')
-  return `${seriesName}-${String(serial).padStart(2, '0')}-${grade}级`
-}
-
-function qualityIndex(rareLevel: unknown): number {
-  const n = Math.floor(Number(rareLevel))
-  return Number.isFinite(n) ? Math.min(3, Math.max(0, n - 1)) : 0
-}
-
-export function resolveMechaRarityLabel(meta: { rareLevel?: unknown } | null | undefined, qualityTag?: unknown): string {
-  const tag = typeof qualityTag === 'string' ? qualityTag.trim().replace(/级$/, '') : ''
-  if ((QUALITY_LABELS as readonly string[]).includes(tag)) return tag
-  return QUALITY_LABELS[qualityIndex(meta?.rareLevel)] ?? '黄'
-}
-
-export function resolveMechaDisplayNameFromMeta(
-  meta: Pick<MechaMeta, 'seriesName' | 'serialNo' | 'rareLevel'>,
-  qualityTag?: unknown,
-): string {
-  return formatMechaDisplayName(meta.seriesName, meta.serialNo, resolveMechaRarityLabel(meta, qualityTag))
-}
-
 export function getMechaExclusiveSkill(coreName: string): MechaExclusiveSkill | undefined {
   if (!coreName) return undefined
   return Object.prototype.hasOwnProperty.call(MECHA_EXCLUSIVE_SKILLS, coreName) ? MECHA_EXCLUSIVE_SKILLS[coreName] : undefined
@@ -130,51 +108,6 @@ export function getMechaExclusiveSkill(coreName: string): MechaExclusiveSkill | 
 
 export function getMechaRarityMult(rareLevel: number): number {
   return MECHA_RARITY_MULT[qualityIndex(rareLevel)]
-}
-
-interface MechaRowLike {
-  id: string
-  name: string
-  qualityTag?: string
-  mechaMeta?: MechaMeta
-}
-
-interface InventoryLike {
-  bagSlots?: ReadonlyArray<MechaRowLike | null | undefined>
-  overflowSlots?: ReadonlyArray<MechaRowLike | null | undefined>
-  warehouseSlots?: ReadonlyArray<MechaRowLike | null | undefined>
-}
-
-/**
- * Gives every mecha of a series its own serial number and rebuilds every mecha row's name.
- * Changes the rows in place: it runs at the end of inventory normalisation, on fresh copies.
- */
-export function migrateMechaSerialsInSnapshot(inventory: InventoryLike): void {
-  const rows: Array<MechaRowLike & { mechaMeta: MechaMeta }> = []
-  for (const list of [inventory.bagSlots, inventory.overflowSlots, inventory.warehouseSlots]) {
-    for (const row of list ?? []) if (row && row.mechaMeta) rows.push(row as MechaRowLike & { mechaMeta: MechaMeta })
-  }
-  if (rows.length === 0) return
-  const groups = new Map<string, typeof rows>()
-  for (const row of rows) {
-    const key = row.mechaMeta.seriesKey
-    groups.set(key, [...(groups.get(key) ?? []), row])
-  }
-  for (const group of groups.values()) {
-    group.sort((a, b) => a.mechaMeta.serialNo - b.mechaMeta.serialNo || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
-    let top = Math.max(...group.map((r) => r.mechaMeta.serialNo))
-    const used = new Set<number>()
-    for (const row of group) {
-      let n = Math.max(1, Math.floor(row.mechaMeta.serialNo) || 1)
-      if (used.has(n)) {
-        top += 1
-        n = top
-        row.mechaMeta.serialNo = n
-      }
-      used.add(n)
-      row.name = resolveMechaDisplayNameFromMeta(row.mechaMeta, row.qualityTag)
-    }
-  }
 }
 
 interface SerialSlots {
