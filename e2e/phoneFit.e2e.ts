@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from './harness'
-import { expectDialogFits, expectPhoneFit, findCoveredControls, go, HERO, hubRecord, PHONE, store, topDialog, worldRecord } from './phoneFit'
+import { expectDialogFits, expectPhoneFit, findCoveredControls, go, HERO, hubRecord, liesInViewport, PHONE, store, topDialog, worldRecord } from './phoneFit'
 import type { PageWithHooks } from './gameHooks'
 import { makeFinishedRunRecord } from '../src/testing/settlementFixtures'
 
@@ -122,9 +122,20 @@ describe('the game on a 360 x 640 phone', () => {
       location.hash = '#/battle'
     }, JSON.stringify(entry))
     await page.getByTestId('battle-grid').waitFor()
+    // The whole battle shows at once: the page does not scroll, and every part lies in the view.
+    const scrolls = await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="game-frame"]')!
+      return { document: document.scrollingElement!.scrollHeight > window.innerHeight, frame: frame.scrollHeight > frame.clientHeight }
+    })
+    expect(scrolls).toEqual({ document: false, frame: false })
+    const outside: string[] = []
+    for (const part of ['battle-grid', 'battle-target-line', 'battle-log', 'battle-allies', 'battle-footer', 'battle-end-turn']) {
+      if (!(await liesInViewport(page.getByTestId(part)))) outside.push(part)
+    }
+    expect(outside).toEqual([])
     await expectPhoneFit(page, 'battle')
-    await expectDialogFits(page, page.getByTestId('battle-skill'), 'battle-skill')
-    await expectDialogFits(page, page.getByTestId('battle-item'), 'battle-item')
+    await expectDialogFits(page, page.getByTestId('battle-skill'), 'battle-skill', true)
+    await expectDialogFits(page, page.getByTestId('battle-item'), 'battle-item', true)
     expect(pageErrors).toEqual([])
   }, 60_000)
 

@@ -262,12 +262,26 @@ export async function expectPhoneFit(page: Page, name: string): Promise<void> {
 
 export const topDialog = (page: Page) => page.locator('[role="dialog"]').last()
 
-/** Opens a dialog with a tap, checks it, and closes it again with its "×". */
-export async function expectDialogFits(page: Page, opener: Locator, name: string): Promise<void> {
+/** Whether a box lies wholly inside the viewport, with the page unscrolled. */
+export function liesInViewport(box: Locator): Promise<boolean> {
+  return box.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const page = document.scrollingElement
+    const unscrolled = !page || (page.scrollTop === 0 && page.scrollLeft === 0)
+    return unscrolled && r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth
+  })
+}
+
+/**
+ * Opens a dialog with a tap, checks it, and closes it again with its "×". With `inViewport` the
+ * dialog must open wholly inside the viewport, without any scrolling.
+ */
+export async function expectDialogFits(page: Page, opener: Locator, name: string, inViewport = false): Promise<void> {
   await opener.click()
   const dialog = topDialog(page)
   await dialog.waitFor()
-  // A screen that scrolls on a short phone (the battle) may have left the dialog above the view.
+  if (inViewport) expect.soft(await liesInViewport(dialog), `${name}: the dialog lies inside the viewport`).toBe(true)
+  // A screen that scrolls on a short phone may have left the dialog above the view.
   await dialog.scrollIntoViewIfNeeded()
   await expectPhoneFit(page, name)
   await dialog.getByRole('button', { name: '关闭', exact: true }).first().click()

@@ -30,6 +30,14 @@ async function tapAt(page: Page, testId: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
+/** The test id of what a tap on the middle of an element reaches now. */
+async function tappedAt(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+  })
+}
+
 describe('a battle dialog on a phone', () => {
   it('takes every tap while open: 结束回合 and the other commands behind it do nothing', async () => {
     const page = await openPhoneFight()
@@ -37,18 +45,19 @@ describe('a battle dialog on a phone', () => {
     await page.getByRole('button', { name: '防御', exact: true }).tap()
     await page.getByTestId('battle-item').tap()
     await page.getByTestId('battle-item-modal').waitFor()
-    // The round is ready: only the open dialog keeps 结束回合 from playing it.
-    await page.getByTestId('battle-end-turn').scrollIntoViewIfNeeded()
+    // The whole battle fits the phone, so the dialog's mask lies over every command: a tap there
+    // reaches the mask and nothing behind it.
+    const commands = ['battle-end-turn', 'battle-attack', 'battle-skill', 'battle-item']
+    expect(await Promise.all(commands.map((id) => tappedAt(page, id)))).toEqual(commands.map(() => 'battle-item-modal-mask'))
+    // The round is ready: only the open dialog keeps 结束回合 from playing it. The mask's tap
+    // closes the dialog and plays no round.
     await tapAt(page, 'battle-end-turn')
-    await tapAt(page, 'battle-attack')
+    await page.getByTestId('battle-item-modal').waitFor({ state: 'detached' })
     await page.waitForTimeout(1500)
     expect(await page.getByTestId('battle-turn').textContent()).toBe('第 1 回合')
     expect(await page.getByTestId('battle-log').textContent()).not.toContain('玩家行动')
     expect(await page.getByTestId('battle-attack').getAttribute('class')).not.toContain('on')
-    expect(await page.getByTestId('battle-item-modal').isVisible()).toBe(true)
     // Closed, the dialog gives the commands back.
-    await page.getByTestId('battle-item-modal').locator('.dialog-actions button').tap()
-    await page.getByTestId('battle-item-modal').waitFor({ state: 'detached' })
     await page.getByTestId('battle-end-turn').tap()
     await expect.poll(() => page.getByTestId('battle-log').textContent(), { timeout: 10_000 }).toContain('—— 第 1 回合 · 玩家行动 ——')
     expect(pageErrors).toEqual([])
