@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { runUntil, useGamePage } from '../../../e2e/harness'
 import type { PageWithHooks } from '../../../e2e/gameHooks'
+import { hash, openWatchedMain, storedRecord, toasts } from '../../../e2e/watchedMainScreen'
 import type { BattleEntry } from '../../session/battleEntry'
 import { serializeRuntimeSession } from '../../session/recordSerialization'
 import { makeRecord } from '../../testing/recordFixtures'
@@ -19,33 +20,8 @@ const STRONG = { str: 40, con: 10, dex: 3, int: 3, cha: 3 }
 const recordText = (overrides: Parameters<typeof makeRecord>[0] = {}) =>
   JSON.stringify(serializeRuntimeSession(makeRecord({ playerVitals: { hpCur: 100, hpMax: 100, mpCur: 10, mpMax: 10 }, ...overrides })))
 
-const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
-/** Every toast shown since the main screen opened, also those already gone. */
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
-const hash = (page: Page) => page.evaluate(() => location.hash)
 
-/** The main screen on the given record, every draw at 0 from here on (hits land, crits fall). */
-async function openMain(record: string): Promise<Page> {
-  const page = await openGame({ path: '/#/home', fakeClock: true })
-  await page.evaluate((text) => sessionStorage.setItem('tessik:h5RuntimeSessionV1', text), record)
-  await page.goto(new URL('#/main', page.url()).toString())
-  await page.getByTestId('world-line').waitFor()
-  await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
-  // Counts every change of the address, so a test can tell the way back happened once, and keeps every toast.
-  await page.evaluate(() => {
-    const seen: string[] = []
-    const shown: string[] = []
-    Object.assign(window, { routeChanges: seen, seenToasts: shown })
-    const router = (window as unknown as PageWithHooks).__tessik.router as RouterSeam
-    router.afterEach((to) => void seen.push(to.path))
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement) for (const toast of [node, ...node.querySelectorAll('[data-testid="toast"]')]) if (toast.getAttribute('data-testid') === 'toast') shown.push(toast.textContent ?? '')
-    }).observe(document.body, { childList: true, subtree: true })
-  })
-  return page
-}
+const openMain = (record: string) => openWatchedMain(openGame, record)
 
 /** A fight handed over from the main screen, as a screen that starts one does. */
 async function openBattle(page: Page, entry: BattleEntry, returnPath = '/main'): Promise<void> {

@@ -3,46 +3,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { runUntil, useGamePage } from '../../../e2e/harness'
-import type { PageWithHooks } from '../../../e2e/gameHooks'
+import { hash, openWatchedMain, routeChanges, storedRecord, toasts } from '../../../e2e/watchedMainScreen'
 import { serializeRuntimeSession } from '../../session/recordSerialization'
 import { makeRecord } from '../../testing/recordFixtures'
 import { buildMainlineBarItem } from '../../world/mainlineBarEntry'
 
 const { openGame, pageErrors } = useGamePage()
 
-interface RouterSeam {
-  afterEach: (hook: (to: { path: string }) => void) => void
-}
-
 // Hits hard enough to end a boss fight in a few rounds; every draw at 0, so no dodge.
 const STRONG = { str: 400, con: 200, dex: 3, int: 3, cha: 3 }
 
-const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('tessik:h5RuntimeSessionV1')!))
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
-const routeChanges = (page: Page) => page.evaluate(() => (window as unknown as { routeChanges: string[] }).routeChanges)
-const hash = (page: Page) => page.evaluate(() => location.hash)
 const resultShown = (page: Page) => page.getByTestId('battle-result').isVisible()
 const footerLocked = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="battle-footer"]')?.classList.contains('locked') ?? true)
 
-async function openMain(record: string): Promise<Page> {
-  const page = await openGame({ path: '/#/home', fakeClock: true })
-  await page.evaluate((text) => sessionStorage.setItem('tessik:h5RuntimeSessionV1', text), record)
-  await page.goto(new URL('#/main', page.url()).toString())
-  await page.getByTestId('world-line').waitFor()
-  await page.evaluate(() => (window as unknown as PageWithHooks).__tessik.scriptRandom([0]))
-  await page.evaluate(() => {
-    const seen: string[] = []
-    const shown: string[] = []
-    Object.assign(window, { routeChanges: seen, seenToasts: shown })
-    ;((window as unknown as PageWithHooks).__tessik.router as RouterSeam).afterEach((to) => void seen.push(to.path))
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement) for (const toast of [node, ...node.querySelectorAll('[data-testid="toast"]')]) if (toast.getAttribute('data-testid') === 'toast') shown.push(toast.textContent ?? '')
-    }).observe(document.body, { childList: true, subtree: true })
-  })
-  return page
-}
+const openMain = (record: string) => openWatchedMain(openGame, record)
 
 /** Rounds of 靠近 and 攻击 (停驻 and 防御 while held out of reach) until the check holds. */
 async function fightUntil(page: Page, done: () => Promise<boolean>): Promise<void> {

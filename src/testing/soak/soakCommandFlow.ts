@@ -3,7 +3,7 @@
 import { parseSoakArgs, formatSoakFigures } from './soakReport'
 import { runSoak } from './soakPlayerFlow'
 import { SOAK_FAULTS } from './soakStorage'
-import { fuzzStoredReaders } from './storedReaderFuzz'
+import { fuzzStoredReaders } from './storedReaderFuzzFlow'
 import { formatCoverage, listCoverageTargets, summarizeCoverage } from './soakCoverage'
 
 /** Stored texts tried on each reader by `--fuzz`. */

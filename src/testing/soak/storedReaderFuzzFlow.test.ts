@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fuzzStoredReaders, listStoredReaders } from './storedReaderFuzz'
+import { fuzzStoredReaders, listStoredReaders } from './storedReaderFuzzFlow'
 
 const RUNS = 200
 const SEED = 20270601
