@@ -14,7 +14,12 @@ export default defineConfig({
     manifest: true,
     // Every browser the game targets preloads modules natively; the polyfill only added bytes to
     // the title screen's first load.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The battle screen's chunk names its scripts itself as it loads; a preload tag for each of
+      // them, all added in one task as the fight opens, held up a slow phone for long.
+      resolveDependencies: (filename, deps) => (/(^|\/)BattleView-[^/]*\.js$/.test(filename) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
     chunkSizeWarningLimit: 2048,
   },
   server: { host: '127.0.0.1' },

@@ -7,7 +7,7 @@ import { setClock } from '../shell/clock'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { findSkillTemplateByCoreName } from '../battle/rules/skillTemplateLookups'
-import { forgetLearnedSkill, groupLearnedSkillsByRank, learnSkillFromBook, listLearnedSkillsOfRank } from './learnedSkillStore'
+import { forgetLearnedSkill, groupLearnedSkillsByRank, groupLearnedSkillsByRankInSteps, learnSkillFromBook, listLearnedSkillsOfRank } from './learnedSkillStore'
 import { createSkillBookFromTemplate } from './skillBookGeneration'
 import { buildSkillDetailModel } from './skillDetailStore'
 import type { SkillRecord } from './skillBooks'
@@ -121,6 +121,35 @@ describe('learned skills by rank', () => {
     setRuntimeSession(makeRecord({ learnedSkills: { junk: { itemType: '功法' } } }))
     expect(groupLearnedSkillsByRank().learnedByRank[1]).toEqual([])
     expect(learned()).toEqual({ junk: { itemType: '功法' } })
+  })
+
+  it('reads the same grouping and stores the same repair a few skills at a time, stepping between them', async () => {
+    const skills = Object.fromEntries(
+      Array.from({ length: 23 }, (_, i) => [`SKILL_${100 + i}`, { ...book('黄', (i % 5) + 1), itemName: `技${i}`, itemLevel: (i % 5) + 1, isLearned: true, desc: '旧' }]),
+    )
+    const record = makeRecord({ learnedSkills: { ...skills, junk: { itemType: '功法' } } })
+    setRuntimeSession(record)
+    const whole = groupLearnedSkillsByRank()
+    const repaired = learned()
+    setRuntimeSession(record)
+    let steps = 0
+    const stepped = await groupLearnedSkillsByRankInSteps(async () => {
+      steps += 1
+    })
+    expect(stepped).toEqual(whole)
+    expect(learned()).toEqual(repaired)
+    expect(steps).toBe(2)
+  })
+
+  it('reads the grouping again from the record that stands when a step changed it', async () => {
+    const skill = (itemLevel: number) => ({ ...book('黄', itemLevel), itemLevel, isLearned: true })
+    const first = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`SKILL_${10 + i}`, skill(1)]))
+    setRuntimeSession(makeRecord({ learnedSkills: first }))
+    const stepped = await groupLearnedSkillsByRankInSteps(async () => {
+      setRuntimeSession(makeRecord({ learnedSkills: { SKILL_99: skill(3) } }))
+    })
+    expect(stepped.learnedByRank).toEqual({ 1: [], 2: [], 3: ['SKILL_99'], 4: [], 5: [] })
+    expect(Object.keys(learned())).toEqual(['SKILL_99'])
   })
 
   it('forgets a learned skill, and reports one it cannot find', () => {

@@ -2,15 +2,36 @@
 // stores them), learning a skill from a carried book, and forgetting one.
 import { consumeBagItem, getInventory, holdsSkillBookUnit } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import type { RuntimeSession } from '../session/runtimeSession'
 import { now } from '../shell/clock'
 import { getPersistentStore, removeKey } from '../shell/stores'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { getSkillItemLevel } from '../battle/rules/skillGrade'
 import { getSlotMainJobLock } from './slotMainJobLocks'
-import { addLearnedSkill, emptyLearnedGrouping, groupLearnedSkills, withoutLearnedSkills, type LearnedSkillGrouping, type SkillRank } from './learnedSkills'
+import {
+  addLearnedSkill,
+  emptyLearnedGrouping,
+  groupLearnedSkills,
+  groupRebuiltSkills,
+  listLearnedSkillEntries,
+  rebuildLearnedEntries,
+  withoutLearnedSkills,
+  type LearnedSkillGrouping,
+  type SkillRank,
+} from './learnedSkills'
 import { readSkillBookData } from './skillBookStore'
 import { MAX_LEARNED_SKILLS_PER_RANK, skillBookMirrorKey, stripBookPrefix, type SkillRecord } from './skillBooks'
 import { readSkillCasterStats } from './skillTexts'
+
+/** Keeps exactly the repaired skills when any entry is a skill and that changed the record. */
+function storeRepairedSkills(record: RuntimeSession, grouping: LearnedSkillGrouping): void {
+  const kept = grouping.skillInstanceMap
+  if (Object.keys(kept).length > 0 && JSON.stringify(kept) !== JSON.stringify(record.learnedSkills)) {
+    const learnedSkills = createStoredMap<unknown>()
+    for (const [id, skill] of Object.entries(kept)) learnedSkills[id] = skill
+    setRuntimeSession({ ...record, learnedSkills })
+  }
+}
 
 /**
  * The learned skills by rank. Reading them also repairs them: when any entry is a skill, the
@@ -20,12 +41,31 @@ export function groupLearnedSkillsByRank(): LearnedSkillGrouping {
   const record = getRuntimeSession()
   if (!record || !isPlainRecord(record.learnedSkills)) return emptyLearnedGrouping()
   const grouping = groupLearnedSkills(record.learnedSkills, readSkillCasterStats(record))
-  const kept = grouping.skillInstanceMap
-  if (Object.keys(kept).length > 0 && JSON.stringify(kept) !== JSON.stringify(record.learnedSkills)) {
-    const learnedSkills = createStoredMap<unknown>()
-    for (const [id, skill] of Object.entries(kept)) learnedSkills[id] = skill
-    setRuntimeSession({ ...record, learnedSkills })
+  storeRepairedSkills(record, grouping)
+  return grouping
+}
+
+/** How many skills are rebuilt between two steps of `groupLearnedSkillsByRankInSteps`. */
+const SKILLS_PER_STEP = 10
+
+/**
+ * The same grouping and repair as `groupLearnedSkillsByRank`, with the skills rebuilt a few at a
+ * time and `step` awaited between them, so a long list holds up no frame. Should the record
+ * change meanwhile, the grouping is read again from the record that stands.
+ */
+export async function groupLearnedSkillsByRankInSteps(step: () => Promise<void>): Promise<LearnedSkillGrouping> {
+  const record = getRuntimeSession()
+  if (!record || !isPlainRecord(record.learnedSkills)) return emptyLearnedGrouping()
+  const caster = readSkillCasterStats(record)
+  const entries = listLearnedSkillEntries(record.learnedSkills)
+  const rebuilt: Array<[string, SkillRecord]> = []
+  for (let start = 0; start < entries.length; start += SKILLS_PER_STEP) {
+    if (start > 0) await step()
+    rebuilt.push(...rebuildLearnedEntries(entries.slice(start, start + SKILLS_PER_STEP), caster))
   }
+  if (getRuntimeSession() !== record) return groupLearnedSkillsByRank()
+  const grouping = groupRebuiltSkills(rebuilt)
+  storeRepairedSkills(record, grouping)
   return grouping
 }
 

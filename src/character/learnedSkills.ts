@@ -19,21 +19,38 @@ export function emptyLearnedGrouping(): LearnedSkillGrouping {
   return { learnedByRank: { 1: [], 2: [], 3: [], 4: [], 5: [] }, skillInstanceMap: createStoredMap<SkillRecord>() }
 }
 
-/**
- * The learned skills that are skill records, each normalised with its description rebuilt for
- * the caster, listed by rank in learning order. Other entries are left out.
- */
-export function groupLearnedSkills(learnedSkills: unknown, caster: SkillCasterStats): LearnedSkillGrouping {
-  const grouping = emptyLearnedGrouping()
-  if (!isPlainRecord(learnedSkills)) return grouping
+/** The learned entries that are skill records, in stored order; other entries are left out. */
+export function listLearnedSkillEntries(learnedSkills: unknown): Array<[string, SkillRecord]> {
+  if (!isPlainRecord(learnedSkills)) return []
+  const entries: Array<[string, SkillRecord]> = []
   for (const [id, entry] of Object.entries(learnedSkills)) {
-    if (!isSafeMapKey(id) || !isPlainRecord(entry) || entry.itemType !== SKILL_ITEM_TYPE) continue
-    const skill = rebuildSkillDesc(entry as SkillRecord, caster)
+    if (isSafeMapKey(id) && isPlainRecord(entry) && entry.itemType === SKILL_ITEM_TYPE) entries.push([id, entry as SkillRecord])
+  }
+  return entries
+}
+
+/** Each entry normalised with its description rebuilt for the caster. */
+export function rebuildLearnedEntries(entries: ReadonlyArray<[string, SkillRecord]>, caster: SkillCasterStats): Array<[string, SkillRecord]> {
+  return entries.map(([id, entry]) => [id, rebuildSkillDesc(entry, caster)])
+}
+
+/** Rebuilt skills listed by rank in learning order. */
+export function groupRebuiltSkills(rebuilt: ReadonlyArray<[string, SkillRecord]>): LearnedSkillGrouping {
+  const grouping = emptyLearnedGrouping()
+  for (const [id, skill] of rebuilt) {
     grouping.skillInstanceMap[id] = skill
     grouping.learnedByRank[clampTier(getSkillItemLevel(skill)) as SkillRank].push(id)
   }
   for (const ids of Object.values(grouping.learnedByRank)) ids.sort((a, b) => learnedSkillOrder(a) - learnedSkillOrder(b))
   return grouping
+}
+
+/**
+ * The learned skills that are skill records, each normalised with its description rebuilt for
+ * the caster, listed by rank in learning order. Other entries are left out.
+ */
+export function groupLearnedSkills(learnedSkills: unknown, caster: SkillCasterStats): LearnedSkillGrouping {
+  return groupRebuiltSkills(rebuildLearnedEntries(listLearnedSkillEntries(learnedSkills), caster))
 }
 
 interface LearnedFields {

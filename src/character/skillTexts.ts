@@ -85,6 +85,9 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
+/** Each growth phrase with the separator before it; built once, as every skill read runs them. */
+const GROWTH_PHRASE_PATTERNS = GROWTH_PHRASES.map((phrase) => new RegExp(`\\s*[，,；;]?\\s*${escapeForPattern(phrase)}`, 'g'))
+
 function descriptionSource(skill: SkillRecord): string {
   const template = findSkillTemplateById(skill.skillId)
   if (template) return template.baseDesc
@@ -101,7 +104,7 @@ export function cleanSkillBaseDesc(skill: SkillRecord): string {
   let text = descriptionSource(skill).trim()
   if (text === '') return ''
   text = text.split(BRACKETED_GROWTH_NOTE).join('')
-  for (const phrase of GROWTH_PHRASES) text = text.replace(new RegExp(`\\s*[，,；;]?\\s*${escapeForPattern(phrase)}`, 'g'), '')
+  for (const pattern of GROWTH_PHRASE_PATTERNS) text = text.replace(pattern, '')
   return text
     .replace(/（\s*）/g, '')
     .replace(/[，,；;]{2,}/g, '，')

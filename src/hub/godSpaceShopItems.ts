@@ -47,7 +47,9 @@ function levelOrOne(value: unknown): number {
 
 interface ItemBases {
   special: Map<string, ShopItemBase>
-  consumable: Map<string, ShopItemBase>
+  /** The consumable rows by id (the last row of an id holds); each base is made on its first read. */
+  consumableRows: Map<string, unknown>
+  consumable: Map<string, ShopItemBase | null>
 }
 
 let bases: ItemBases | null = null
@@ -64,25 +66,34 @@ function buildBases(): ItemBases {
       itemLevel: levelOrOne(row.itemLevel),
     })
   }
-  const consumable = new Map<string, ShopItemBase>()
-  for (const row of CONSUME_ITEMS) {
-    const def = normalizeConsumableRow(row)
-    if (!def) continue
-    consumable.set(def.itemId, {
-      itemName: def.itemName,
-      desc: getItemDescription(def.itemId) ?? '',
-      category: classifyShopItemCategory(def.subType ?? '', getGodSpaceShopEffectMeta(def.itemId)?.effectType ?? ''),
-      rareLevel: def.rareLevel,
-      itemLevel: def.itemLevel,
-    })
-  }
-  return { special, consumable }
+  // Only the ids are read now: the battle and the hub ask for a few of the table's rows, and
+  // normalising every row would hold up the screen that first loads this module.
+  const consumableRows = new Map<string, unknown>()
+  for (const row of CONSUME_ITEMS) if (isPlainRecord(row) && typeof row.itemId === 'string') consumableRows.set(row.itemId, row)
+  return { special, consumableRows, consumable: new Map() }
+}
+
+function consumableBase(known: ItemBases, itemId: string): ShopItemBase | null {
+  const made = known.consumable.get(itemId)
+  if (made !== undefined) return made
+  const def = known.consumableRows.has(itemId) ? normalizeConsumableRow(known.consumableRows.get(itemId)) : undefined
+  const base: ShopItemBase | null = def
+    ? {
+        itemName: def.itemName,
+        desc: getItemDescription(def.itemId) ?? '',
+        category: classifyShopItemCategory(def.subType ?? '', getGodSpaceShopEffectMeta(def.itemId)?.effectType ?? ''),
+        rareLevel: def.rareLevel,
+        itemLevel: def.itemLevel,
+      }
+    : null
+  known.consumable.set(itemId, base)
+  return base
 }
 
 /** The base of an item (the id is taken as given), or null when neither table has it. */
 export function getGodSpaceShopItemBaseSync(itemId: string): ShopItemBase | null {
   bases ??= buildBases()
-  return bases.special.get(itemId) ?? bases.consumable.get(itemId) ?? null
+  return bases.special.get(itemId) ?? consumableBase(bases, itemId)
 }
 
 /** The grade of a rarity number; 黄 for a number that names none. */

@@ -6,6 +6,7 @@ import { runWithDeferredCraftPersist } from '../crafting/craftBatchFlow'
 import { serializeRuntimeSession } from './recordSerialization'
 import {
   getRuntimeSession,
+  holdRuntimePersist,
   resetRecordStoreForTests,
   restoreRuntimeSession,
   runWithDeferredPersist,
@@ -210,5 +211,34 @@ describe('the running game shared by two pages', () => {
     session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 4 }))))
     persistent.setItem('tessik:h5RuntimeSessionV1_local', JSON.stringify(serializeRuntimeSession(makeRecord({ worldElapsedDays: 2 }))))
     expect(restoreRuntimeSession()?.worldElapsedDays).toBe(4)
+  })
+})
+
+describe('writes held over several steps', () => {
+  it('writes the record once, when the outermost hold is released, and a second release changes nothing', () => {
+    const { session } = stores()
+    const writes = vi.spyOn(session, 'setItem')
+    const listener = vi.fn()
+    subscribeRuntimeSession(listener)
+    const release = holdRuntimePersist()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 1 }))
+    runWithDeferredPersist(() => setRuntimeSession(makeRecord({ worldElapsedDays: 2 })))
+    // The inner run ends inside the hold: nothing is written yet, but the record is current.
+    expect([writes.mock.calls.length, listener.mock.calls.length, getRuntimeSession()?.worldElapsedDays]).toEqual([0, 0, 2])
+    release()
+    expect(writes).toHaveBeenCalledTimes(1)
+    expect(listener).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(session.snapshot()[KEY]).worldElapsedDays).toBe(2)
+    release()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 3 }))
+    // Released twice, the hold no longer counts: the next change is written at once.
+    expect(writes).toHaveBeenCalledTimes(2)
+  })
+
+  it('a hold with no change writes nothing', () => {
+    const { session } = stores()
+    const writes = vi.spyOn(session, 'setItem')
+    holdRuntimePersist()()
+    expect(writes).not.toHaveBeenCalled()
   })
 })

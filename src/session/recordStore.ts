@@ -112,26 +112,43 @@ export function isRuntimePersistDeferred(): boolean {
   return deferralDepth > 0
 }
 
+function releaseHeldWrites(): void {
+  if (deferralDepth <= 0) return
+  deferralDepth -= 1
+  if (deferralDepth > 0) return
+  const pending = heldBack
+  const sessionCopy = heldBackSessionCopy
+  heldBack = false
+  heldBackSessionCopy = null
+  if (pending && current) persistRuntimeSession(current)
+  else if (sessionCopy !== null) writeKey(getSessionStore(), RUNTIME_SESSION_KEY, sessionCopy)
+}
+
+/**
+ * Holds writes back until the returned release is called (once; later calls do nothing), for a
+ * change made over several tasks; when the outermost hold ends the current record is written and
+ * announced once, if any write was held back.
+ */
+export function holdRuntimePersist(): () => void {
+  deferralDepth += 1
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    releaseHeldWrites()
+  }
+}
+
 /**
  * Runs `fn` with writes held back; when the outermost deferred run ends (also by an error) the
  * current record is written and announced once, if any write was held back.
  */
 export function runWithDeferredPersist<T>(fn: () => T): T {
-  deferralDepth += 1
+  const release = holdRuntimePersist()
   try {
     return fn()
   } finally {
-    if (deferralDepth > 0) {
-      deferralDepth -= 1
-      if (deferralDepth === 0) {
-        const pending = heldBack
-        const sessionCopy = heldBackSessionCopy
-        heldBack = false
-        heldBackSessionCopy = null
-        if (pending && current) persistRuntimeSession(current)
-        else if (sessionCopy !== null) writeKey(getSessionStore(), RUNTIME_SESSION_KEY, sessionCopy)
-      }
-    }
+    release()
   }
 }
 

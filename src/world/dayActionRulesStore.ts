@@ -1,5 +1,6 @@
 // The store of the main screen's rules with large tables: at hand
 // (tests, tools), or loaded on first use, so the main screen opens without their tables.
+import { nextTask } from '../shell/nextTask'
 import type * as DayActionRuleModule from './dayActionRulesFlow'
 
 export type DayActionRules = typeof DayActionRuleModule.DAY_ACTION_RULES
@@ -17,21 +18,6 @@ export function readyDayActionRules(rules: DayActionRules): DayActionRulesSource
 
 let loadedRules: DayActionRules | null = null
 let loadingRules: Promise<DayActionRules> | null = null
-
-/**
- * A new task: what a module's first run costs is paid one table at a time, not in one long task.
- * A message, not a timer: a paused or faked clock must not hold the load.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
-}
 
 /**
  * The rules' largest tables, each run in a task of its own before the rules that use them, so

@@ -739,8 +739,11 @@ export function createMainScreen(deps: MainScreenDeps) {
 
   function deactivate(): void {
     if (!getRuntimeSession()) return
-    writeVitalsToRecord()
-    persistMainScreenState()
+    // One write for both: the screen being left hands its time to the next one.
+    runWithDeferredPersist(() => {
+      writeVitalsToRecord()
+      persistMainScreenState()
+    })
   }
 
   function unmount(): void {

@@ -3,6 +3,7 @@
 // loaded into the magazine leave the bag (with the weapon's count, in the same write).
 import { computePlayerCombatStats } from '../../character/combatStats'
 import { groupLearnedSkillsByRank } from '../../character/learnedSkillStore'
+import type { LearnedSkillGrouping } from '../../character/learnedSkills'
 import { getEquipmentMeta, getEquippedRow } from '../../equipment/equippedSlots'
 import { initBattleMagazine } from '../../equipment/weaponMagazineStore'
 import { getRuntimeSession } from '../../session/recordStore'
@@ -18,13 +19,15 @@ export interface BattleStartOptions {
   battleEventLevel?: number
   /** The names a story gives its foes, by monster id; the table's names for the rest. */
   enemyNames?: Readonly<Record<string, string>>
+  /** The learned skills as read (and repaired) just before, in an earlier step of the opening; read now when absent. */
+  learnedSkills?: LearnedSkillGrouping
 }
 
 const RANKS = [1, 2, 3, 4, 5] as const
 
 /** Copies of the learned skills, rank by rank in learning order, each ready to cast. */
-function copyLearnedSkills(): SkillInstance[] {
-  const { learnedByRank, skillInstanceMap } = groupLearnedSkillsByRank()
+function copyLearnedSkills(grouping: LearnedSkillGrouping): SkillInstance[] {
+  const { learnedByRank, skillInstanceMap } = grouping
   return RANKS.flatMap((rank) =>
     learnedByRank[rank].map((instanceId): SkillInstance => ({ ...skillInstanceMap[instanceId], instanceId, cooldownLeft: 0, source: 'learned' })),
   )
@@ -51,7 +54,7 @@ export function createBattleState(monsterIds: readonly string[], options: Battle
   const state = createBattleRecord({
     player: buildBattlePlayer(record, stats, weapon, ranged?.isAOE === true),
     enemies,
-    playerSkills: copyLearnedSkills(),
+    playerSkills: copyLearnedSkills(options.learnedSkills ?? groupLearnedSkillsByRank()),
     ammo,
     battleEventLevel: options.battleEventLevel ?? 1,
     worldDifficultyMax: record.worldDifficultyMax,

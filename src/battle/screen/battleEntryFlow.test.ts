@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveBattleEntry } from '../../session/battleEntryStore'
-import { resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
+import { setClock } from '../../shell/clock'
+import { createMulberry32, setRandomSource } from '../../shell/random'
+import { makeLateGameRecord } from '../../testing/lateGameRecord'
 import { createMemoryStore, setStores, type MemoryStore } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
-import { loadBattleFromEntry } from './battleEntryFlow'
+import { loadBattleFromEntry, openBattleFromEntry, type LoadedBattle } from './battleEntryFlow'
 
 let session: MemoryStore
 let toasts: string[]
@@ -16,7 +19,11 @@ beforeEach(() => {
   toasts = []
   routes = []
 })
-afterEach(() => resetRecordStoreForTests())
+afterEach(() => {
+  resetRecordStoreForTests()
+  setClock(null)
+  setRandomSource(null)
+})
 
 describe('loading a battle from its hand-off', () => {
   it('sends the player back to the main screen without a hand-off', () => {
@@ -45,5 +52,65 @@ describe('loading a battle from its hand-off', () => {
     // Until the outcome is applied a reload builds the same fight again.
     expect(loadBattleFromEntry(host)?.battle.enemies.map((e) => e.hpMax)).toEqual([50])
     expect([toasts, routes]).toEqual([[], []])
+  })
+})
+
+describe('opening a battle one step at a time', () => {
+  const fight = { monsterIds: ['mech_scrap', 'mech_parasite', 'mech_chimera'], source: 'exploration_step' as const, battleEventLevel: 3 }
+
+  /** The fight as text without the log and status serials, which count on across fights. */
+  const withoutRunningIds = (battle: unknown) => JSON.stringify(battle).replace(/"(id|instanceId)":"(log|status)-[^"]*"/g, '')
+
+  async function openInSteps(onStep: () => void = () => {}) {
+    const drawn: Array<LoadedBattle | null> = []
+    let open = true
+    let steps = 0
+    await openBattleFromEntry(host, {
+      nextStep: async () => {
+        steps += 1
+        onStep()
+      },
+      draw: (loaded) => drawn.push(loaded),
+      stillOpen: () => open,
+    })
+    return { drawn, steps, close: () => (open = false) }
+  }
+
+  it('builds the same fight from the same draws as the one-step load, stores what building changed once, at the end', async () => {
+    setClock(() => 5_000)
+    const record = { ...makeLateGameRecord(), worldId: '008' }
+    setRuntimeSession(record)
+    saveBattleEntry(fight)
+    setRandomSource(createMulberry32(7))
+    const whole = loadBattleFromEntry(host)!
+    const storedWhole = session.getItem('tessik:h5RuntimeSessionV1')
+    setRuntimeSession(record)
+    setRandomSource(createMulberry32(7))
+    const writes = vi.spyOn(session, 'setItem')
+    let writesBeforeLastStep = -1
+    const { drawn, steps } = await openInSteps(() => (writesBeforeLastStep = writes.mock.calls.length))
+    expect(steps).toBeGreaterThanOrEqual(3)
+    expect(drawn).toHaveLength(1)
+    expect(withoutRunningIds(drawn[0]?.battle)).toEqual(withoutRunningIds(whole.battle))
+    // Held back through every step, the record is written once after the last one.
+    expect(writesBeforeLastStep).toBe(0)
+    expect(writes.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
+    expect(session.getItem('tessik:h5RuntimeSessionV1')).toBe(storedWhole)
+    expect([toasts, routes]).toEqual([[], []])
+  })
+
+  it('draws nothing once the screen is gone, and still stores what was read', async () => {
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const drawn: Array<LoadedBattle | null> = []
+    await openBattleFromEntry(host, { nextStep: async () => {}, draw: (loaded) => drawn.push(loaded), stillOpen: () => false })
+    expect(drawn).toEqual([])
+    expect(getRuntimeSession()).not.toBeNull()
+  })
+
+  it('without a hand-off draws no fight and sends the player back', async () => {
+    const { drawn } = await openInSteps()
+    expect(drawn).toEqual([null])
+    expect([toasts, routes]).toEqual([['无战斗入口数据'], ['/main']])
   })
 })

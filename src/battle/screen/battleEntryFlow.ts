@@ -5,12 +5,14 @@
 // start, and only the applied outcome deletes it.
 // A page opened straight on the battle route (a reload) has no record in memory yet: it is read
 // back from storage first, as every other screen does on its first show.
+import { groupLearnedSkillsByRankInSteps } from '../../character/learnedSkillStore'
 import { createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
+import type { LearnedSkillGrouping } from '../../character/learnedSkills'
 import type { BattleEntry } from '../../session/battleEntry'
 import { loadBattleEntry } from '../../session/battleEntryStore'
-import { getOrRestoreRuntimeSession, getRuntimeSession } from '../../session/recordStore'
+import { getOrRestoreRuntimeSession, getRuntimeSession, holdRuntimePersist, runWithDeferredPersist } from '../../session/recordStore'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 
 const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
@@ -47,21 +49,68 @@ function readEnemyNames(value: unknown): Record<string, string> | undefined {
   return names
 }
 
-/** Reads the hand-off and builds its fight; the hand-off stays until the fight's outcome is applied. */
-export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null {
+function readHandOff(host: BattleEntryHost): BattleEntry | null {
   const entry = loadBattleEntry()
   if (!entry) {
     host.showToast(NO_BATTLE_ENTRY_TEXT)
     host.replaceRoute(BATTLE_FALLBACK_PATH)
-    return null
   }
+  return entry
+}
+
+function buildFrom(host: BattleEntryHost, entry: BattleEntry, learnedSkills?: LearnedSkillGrouping): LoadedBattle | null {
   const siteKey = typeof entry.siteKey === 'string' ? entry.siteKey : ''
-  getOrRestoreRuntimeSession()
-  const battle = createBattleState(entry.monsterIds, { battleEventLevel: entry.battleEventLevel ?? 1, enemyNames: readEnemyNames(entry.enemyNames) })
+  const battle = createBattleState(entry.monsterIds, {
+    battleEventLevel: entry.battleEventLevel ?? 1,
+    enemyNames: readEnemyNames(entry.enemyNames),
+    learnedSkills,
+  })
   if (!battle) {
     host.showToast(describeBuildFailure(entry))
     host.replaceRoute(BATTLE_FALLBACK_PATH)
     return null
   }
   return { battle, entry, siteKey }
+}
+
+/** Reads the hand-off and builds its fight; the hand-off stays until the fight's outcome is applied. */
+export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null {
+  const entry = readHandOff(host)
+  if (!entry) return null
+  getOrRestoreRuntimeSession()
+  // Building may repair the learned skills and load the magazine from the bag: one write for both.
+  return runWithDeferredPersist(() => buildFrom(host, entry))
+}
+
+export interface BattleOpeningSteps {
+  /** Waits for the next step's turn (a new task in the game). */
+  nextStep: () => Promise<void>
+  /** Shows the fight that stands (null when none could be built). */
+  draw: (loaded: LoadedBattle | null) => void
+  /** False once the screen is gone: what is left of the opening is dropped. */
+  stillOpen: () => boolean
+}
+
+/**
+ * The same fight as `loadBattleFromEntry`, opened one step at a time so that no step holds the
+ * screen for long: the learned skills, then the fight, then its first drawing, then the one write
+ * of what building changed (repaired skills, a loaded magazine).
+ */
+export async function openBattleFromEntry(host: BattleEntryHost, steps: BattleOpeningSteps): Promise<void> {
+  const entry = readHandOff(host)
+  if (!entry) return steps.draw(null)
+  getOrRestoreRuntimeSession()
+  const release = holdRuntimePersist()
+  try {
+    const learned = getRuntimeSession() ? await groupLearnedSkillsByRankInSteps(steps.nextStep) : undefined
+    await steps.nextStep()
+    if (!steps.stillOpen()) return
+    const loaded = buildFrom(host, entry, learned)
+    await steps.nextStep()
+    if (!steps.stillOpen()) return
+    steps.draw(loaded)
+    await steps.nextStep()
+  } finally {
+    release()
+  }
 }
