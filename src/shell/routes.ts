@@ -29,13 +29,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
   { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
   { path: '/trade', name: 'Trade', component: () => import('../encounters/TradeView.vue') },
-  {
-    path: '/battle',
-    name: 'Battle',
-    component: () => import('../battle/screen/BattleView.vue'),
-    // The fight's tables come one per task before the screen, so its opening has no long task.
-    beforeEnter: () => import('../battle/screen/battleScreenStages').then(({ loadBattleTables }) => loadBattleTables()),
-  },
+  { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
   { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./NotFoundView.vue') },
 ]
