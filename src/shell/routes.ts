@@ -1,6 +1,7 @@
 // The route table: every path of the game, its name and how its screen is loaded.
 import type { RouteRecordRaw } from 'vue-router'
 import HomeView from './HomeView.vue'
+import { nextTask } from './nextTask'
 import { listKnownRoutePaths } from './returnPaths'
 
 /** Screens kept alive between visits, by the names they declare. */
@@ -29,7 +30,12 @@ export const routes: RouteRecordRaw[] = [
   { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
   { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
   { path: '/trade', name: 'Trade', component: () => import('../encounters/TradeView.vue') },
-  { path: '/battle', name: 'Battle', component: () => import('../battle/screen/BattleView.vue') },
+  {
+    path: '/battle',
+    name: 'Battle',
+    // The screen's first run of its modules and its first drawing go in tasks of their own.
+    component: () => import('../battle/screen/BattleView.vue').then((screen) => nextTask().then(() => screen)),
+  },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
   { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./NotFoundView.vue') },
 ]
