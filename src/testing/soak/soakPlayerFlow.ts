@@ -53,6 +53,7 @@ import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
 import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
+import { createSoakCrafts } from './soakCraftFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
@@ -215,6 +216,17 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const target = matchTarget(targets, name)
     return target !== null && !figures.reached.includes(target)
   }
+
+  const crafts = createSoakCrafts({
+    act,
+    reach,
+    wants,
+    showToast,
+    router,
+    fail: (message: string, action: string): never => {
+      throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+    },
+  })
 
   // ---- the checks after every action ----
 
@@ -415,6 +427,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await fightBattle()
       else if (route === '/trade') {
         leaveMain()
+        await crafts.shopAtTrade()
         await act('back from trade', 'keep', openMain)
       } else return
     }
@@ -441,7 +454,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
     if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
     if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
-    if (view.showTradeActions) offered.push(['trade', 1, 'keep', closing(events.openEventTrade)])
+    if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry), 'keep', closing(events.openEventTrade)])
     if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(events.viewNarrative)])
     const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
     await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
@@ -761,6 +774,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
         ['service', 8],
+        ['craft', crafts.wanted().length > 0 ? 3 : 0],
         // A stay is for the hub's services first; the portal waits a while.
         ['portal', n < 16 ? 0.2 : 2],
       ] as const)
@@ -772,6 +786,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         await act('hub: open again', 'keep', hub.mount)
         services = createSoakHubServices(hub, serviceContext)
       } else if (choice === 'service') await services.useOne()
+      else if (choice === 'craft') await crafts.craftFrom(hub)
       else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
       else if (choice === 'wine') {
         await act('hub: calming wine', 'keep', () => {
@@ -852,9 +867,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['archive', 1],
         ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
+        ['craft', crafts.wanted().length > 0 ? 3 : 0],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, craft: crafts.craftFrom, day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }
