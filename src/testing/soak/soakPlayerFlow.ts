@@ -686,7 +686,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       await act(`archive: save to slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
         if (!prepared.ok) return
-        saveArchiveSlot(card, prepared.record)
+        // A save the storage refused leaves the slot as it was, and the screen says so.
+        if (!saveArchiveSlot(card, prepared.record).ok) return
         savedSlots.set(card.index, slotProgress(getRuntimeSession()))
         reach(`slot:save ${card.index}`)
       })
