@@ -19,6 +19,7 @@ import { getBagItemUseState, useSelectedItem } from '../../equipment/bagItemUseF
 import type { GodSpaceScreen } from '../../hub/godSpaceScreenFlow'
 import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
 import { useBagExpansion } from '../../hub/bagExpansionFlow'
+import { useHubShopServices } from '../../hub/hubShopServicesFlow'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../items/bagRows'
@@ -62,6 +63,9 @@ function bestTool(subJobId: string): string {
 
 const toolIdsOf = (subJobId: string) => (subJobId === MECHA_SUB_JOB_ID ? TECH_WORKSHOP_IDS : [])
 
+/** The crafts that ask for no recipe: forged ammunition (the forge's own recipes say so), smithing and study. */
+const NO_RECIPE: ReadonlySet<string> = new Set([FORGE_SUB_JOB_ID, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID])
+
 /** The sub-professions that craft without a tool: body refining and the study of books. */
 const TOOL_LESS: ReadonlySet<string> = new Set(['W003', STUDY_SUB_JOB_ID])
 
@@ -80,6 +84,12 @@ export function createSoakCrafts(ctx: CraftContext) {
     return entry.cate === '交易' && typeof entry.subJobId === 'string' && wanted().includes(entry.subJobId) ? 8 : 0
   }
 
+  /** How much taking part in an event is worth to the crafter: the work of a sub-profession it wants and has not started. */
+  function workWeight(entry: { subJobId?: unknown }): number {
+    const id = typeof entry.subJobId === 'string' ? entry.subJobId : ''
+    return wanted().includes(id) && !(Number(getRuntimeSession()?.subProfessionExpByJobId?.[id]) > 0) ? 8 : 0
+  }
+
   /**
    * At a sub-profession's shop: its tool when none of the kind is held, its recipe when not
    * learned, and the shelf's materials, while the world money lasts.
@@ -87,47 +97,57 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function shopAtTrade(): Promise<void> {
     const trade = createTradeScreen({ router: { back: () => {} } as Pick<Router, 'back'>, showToast: ctx.showToast })
     trade.show()
-
-
     const stock = trade.model.value.subProfessionStock
     if (trade.model.value.kind !== 'subProfession' || !stock || !wanted().includes(stock.subJobId)) return
     const subJobId = stock.subJobId
-    const haveTool = bestTool(subJobId) !== '' || TOOL_LESS.has(subJobId)
-    const goal = stock.lines
-      .filter((line) => (line.kind === 'tool' && !haveTool) || (line.kind === 'recipe' && !isRecipeUnlocked(getRuntimeSession(), line.itemId) && countItemInInventory(line.itemId) === 0))
-      .reduce((sum, line) => sum + (trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0), 0)
+    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
+    const needsRecipe = !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
+    const wants = (line: (typeof stock.lines)[number]) =>
+      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
+    const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
+    const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
     if (goal > trade.playerMoney.value) await sellLoot(trade)
     shopGoals.set(subJobId, goal)
-    for (const line of stock.lines) {
+    // The tool first: without it no recipe is any use.
+    const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
+    for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      if (!card || card.isSoldOut) continue
-      const wantsLine =
-        (line.kind === 'tool' && !haveTool) ||
-        (line.kind === 'recipe' && !isRecipeUnlocked(getRuntimeSession(), line.itemId) && countItemInInventory(line.itemId) === 0) ||
-        (line.kind === 'material' && haveTool && countItemInInventory(line.itemId) < 30)
-      if (!wantsLine || card.unitPrice > trade.playerMoney.value) continue
-      const quantity = line.kind === 'material' ? Math.min(30 - countItemInInventory(line.itemId), Math.floor(trade.playerMoney.value / Math.max(1, card.unitPrice))) : 1
-      if (quantity < 1) continue
-      await ctx.act(`trade: buy ${line.kind} ${line.itemId} x${quantity}`, 'give', () => {
-        const before = getInventory().worldMoney
-        trade.requestBuy(card)
-        trade.buy.quantity = quantity
-        trade.confirmBuy()
-        const paid = before - getInventory().worldMoney
-        if (paid > card.unitPrice * quantity) ctx.fail(`the shop took ${paid} for ${quantity} x ${card.itemName} at ${card.unitPrice}`, 'trade')
-      })
-      if (line.kind !== 'material') shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
+      await buyAtTrade(trade, card, line.kind, line.itemId, 1)
+      shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
     }
+    // The shelf's materials, as far as a craft now in reach lacks them.
+    for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
+      for (const material of plan.materials()) {
+        const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === material.itemId)
+        const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
+        const short = Math.min(material.need - countItemInInventory(material.itemId), Math.floor(trade.playerMoney.value / Math.max(1, card?.unitPrice ?? 1)))
+        if (card && !card.isSoldOut && short > 0) await buyAtTrade(trade, card, 'material', material.itemId, short)
+      }
+    }
+  }
+
+  async function buyAtTrade(trade: ReturnType<typeof createTradeScreen>, card: { unitPrice: number; itemName: string } & Parameters<ReturnType<typeof createTradeScreen>['requestBuy']>[0], kind: string, itemId: string, quantity: number): Promise<void> {
+    await ctx.act(`trade: buy ${kind} ${itemId} x${quantity}`, 'give', () => {
+      const before = getInventory().worldMoney
+      trade.requestBuy(card)
+      trade.buy.quantity = quantity
+      trade.confirmBuy()
+      const paid = before - getInventory().worldMoney
+      if (paid > card.unitPrice * quantity) ctx.fail(`the shop took ${paid} for ${quantity} x ${card.itemName} at ${card.unitPrice}`, 'trade')
+    })
   }
 
   /**
    * Saving for the cheapest tool and recipe still missing: in the hub's outfitting, void money
    * becomes the world money the shop asks, up to what it lacks.
    */
-  async function saveForShop(): Promise<void> {
+  async function saveForShop(hub: GodSpaceScreen): Promise<void> {
     const goals = wanted().flatMap((id) => (shopGoals.get(id) ?? 0) > 0 ? [shopGoals.get(id)!] : [])
     if (goals.length === 0) return
+    if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = Math.min(...goals) - inventory.worldMoney
     const amount = Math.min(inventory.voidMoney, Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
@@ -144,15 +164,43 @@ export function createSoakCrafts(ctx: CraftContext) {
     })
   }
 
+  /** Loot sold in the hub's item sale for world money, as its quantity dialog sells it. */
+  async function sellLootInHub(hub: GodSpaceScreen): Promise<void> {
+    const sale = useHubShopServices(hub).worldSell
+    sale.openModal()
+    const kept = await keptMaterials()
+    for (const entry of sale.filteredItems.value.filter((e) => e.count > 0 && isLoot(e.row, kept))) {
+      await ctx.act(`hub: worldSale sell ${entry.itemId} x${entry.count} for a craft`, { take: entry.itemId, count: entry.count }, () => {
+        const before = getInventory().worldMoney
+        sale.openQuantityModal(entry)
+        sale.state.quantity = entry.count
+        sale.confirmSell()
+        const gained = getInventory().worldMoney - before
+        if (gained > entry.price * entry.count) ctx.fail(`the item sale paid ${gained} for ${entry.count} x ${entry.itemName} at ${entry.price}`, 'hub sale')
+        if (gained > 0) ctx.reach('hub:worldSale')
+      })
+    }
+    sale.closeModal()
+  }
+
+  /** The materials some wanted recipe takes: the crafter keeps them. */
+  async function keptMaterials(): Promise<Set<string>> {
+    const kept = new Set<string>()
+    for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    return kept
+  }
+
   /** Loot the crafter has no use for: equipment carried and materials no wanted recipe takes. */
+  const isLoot = (row: BagRow, kept: ReadonlySet<string>) => row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id))
+
+  /** Loot sold to the shop. */
   async function sellLoot(trade: ReturnType<typeof createTradeScreen>): Promise<void> {
     trade.chooseTab('sell')
     if (trade.tab.value !== 'sell') return
-    const kept = new Set<string>()
-    for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    const kept = await keptMaterials()
     for (const card of trade.sellCards.value) {
       const row = card.row
-      if (!(row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id))) || card.count < 1) continue
+      if (!isLoot(row, kept) || card.count < 1) continue
       await ctx.act(`trade: sell ${row.id} x${card.count}`, { take: row.id, count: card.count }, () => {
         const before = getInventory().worldMoney
         trade.requestSell(card)
@@ -322,7 +370,8 @@ export function createSoakCrafts(ctx: CraftContext) {
       toast = ''
       const told = await plan.run(screen)
       const after = holdings()
-      const outcome = told ?? (!toast.includes('（+') ? 'refused' : toast.startsWith('获得 ') ? 'succeeded' : 'failed')
+      // A craft that ran names the experience it gave; a failed one says its materials are spent.
+      const outcome = told ?? (!toast.includes('（+') ? 'refused' : toast.includes('失败') ? 'failed' : 'succeeded')
       const ledger: CraftLedger = {
         spends: plan.materials().map((card) => ({ itemId: card.itemId, count: card.need })),
         tools: [plan.toolId, ...toolIdsOf(subJobId)].filter((id) => id !== ''),
@@ -338,14 +387,14 @@ export function createSoakCrafts(ctx: CraftContext) {
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
-      await saveForShop()
+      await saveForShop(hub)
       await buyMaterialsInHub(hub)
     }
     await learnRecipes()
     await craftOne()
   }
 
-  return { wanted, tradeWeight, shopAtTrade, craftFrom }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom }
 }
 
 export type SoakCrafts = ReturnType<typeof createSoakCrafts>

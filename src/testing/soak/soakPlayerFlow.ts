@@ -450,7 +450,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A fight is taken on in good health only.
     if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
-    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
+    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
     if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
     if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
@@ -775,7 +775,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
         ['service', 8],
-        ['craft', crafts.wanted().length > 0 ? 3 : 0],
+        // Crafting comes with the services, before the portal is looked for.
+        ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],
         // A stay is for the hub's services first; the portal waits a while.
         ['portal', n < 16 ? 0.2 : 2],
       ] as const)
