@@ -8,7 +8,7 @@ import { buildSmithingMaterialCards, getBestSmithingFurnaceInBag } from '../../c
 import { STUDY_SUB_JOB_ID } from '../../crafting/studyConstants'
 import { listStudyCandidates } from '../../crafting/studyCraft'
 import { buildStudyMaterialCards, performStudyCraft } from '../../crafting/studyCraftFlow'
-import { isRecipeUnlocked } from '../../crafting/craftPrescriptions'
+import { isCraftPrescriptionItemId, isRecipeUnlocked } from '../../crafting/craftPrescriptions'
 import { createProfessionScreen } from '../../crafting/professionScreenFlow'
 import { buildRecipeMaterialCards, pickBestRecipeCraftTool } from '../../crafting/recipeCraftDialogFlow'
 import { getRecipesBySubJobId } from '../../crafting/recipeConfig'
@@ -221,7 +221,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     const record = getRuntimeSession()
     if (!record) return
     const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter(
-      (row): row is BagRow => !!row && /PF\d{4}$/.test(row.id) && getBagItemUseState(row).kind === 'usable',
+      (row): row is BagRow => !!row && isCraftPrescriptionItemId(row.id) && getBagItemUseState(row).kind === 'usable',
     )
     for (const row of rows) await ctx.act(`learn recipe ${row.id}`, { take: row.id, count: 1 }, () => useSelectedItem(row))
   }
