@@ -429,6 +429,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         await crafts.shopAtTrade()
         await act('back from trade', 'keep', openMain)
+        await crafts.craftFrom()
       } else return
     }
   }
@@ -762,6 +763,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       },
     }
     let services = createSoakHubServices(hub, serviceContext)
+    // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
+    if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
