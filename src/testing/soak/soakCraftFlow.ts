@@ -396,5 +396,3 @@ export function createSoakCrafts(ctx: CraftContext) {
 
   return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom }
 }
-
-export type SoakCrafts = ReturnType<typeof createSoakCrafts>
