@@ -20,6 +20,11 @@ function tablesBySubJob(tables: RecipeTableModule): ReadonlyMap<string, Readonly
   ])
 }
 
+/** The sub-jobs a recipe table lets the player craft in, in the tables' order. */
+export function listCraftableSubJobIds(tables: RecipeTableModule): string[] {
+  return [...tablesBySubJob(tables).keys()]
+}
+
 /**
  * A lookup over tables that one load brings in: concurrent first callers share that load, and a
  * failed load fails every call, now and later, without being tried again.

@@ -2,10 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { formatCoverage, listCoverageTargets, matchTarget, summarizeCoverage } from './soakCoverage'
 
 describe('the soak coverage', () => {
-  it('lists every world, every battle command and every hub facility from the tables, each once', () => {
+  it('lists every world, every battle command, every hub facility and a craft per sub-profession with recipes from the tables, each once', () => {
     const targets = listCoverageTargets()
     expect(new Set(targets).size).toBe(targets.length)
     expect(targets.filter((t) => t.startsWith('world:'))).toHaveLength(8)
+    expect(targets.filter((t) => t.startsWith('craft:'))).toEqual([
+      'craft:W001 精研',
+      'craft:W002 医术',
+      'craft:W003 炼身',
+      'craft:F001 炼丹',
+      'craft:F002 炼器',
+      'craft:F003 符箓',
+      'craft:S001 师士',
+      'craft:S002 锻造',
+      'craft:S003 工程学',
+    ])
     expect(targets).toEqual(expect.arrayContaining(['battle:approach', 'battle:reload', 'hub:rest 休息舱', 'hub:worldTrade 物品购买', 'slot:load 2', 'life:game over']))
   })
 

@@ -6,6 +6,8 @@
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpaceFacilities'
 import { HUB_SERVICE_BLOCKS } from '../../hub/hubServiceCards'
 import { PROFESSION_TABLE } from '../../crafting/professionTable'
+import { listCraftableSubJobIds } from '../../crafting/recipeConfig'
+import * as recipeTables from '../../crafting/recipeTables'
 import { WORLD_EVENT_LIST } from '../../world/worldEventList'
 
 const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const
@@ -17,7 +19,11 @@ export function listCoverageTargets(): string[] {
   const categories = new Set<string>()
   for (const row of [...WORLD_EVENT_LIST.commonEventList, ...WORLD_EVENT_LIST.mapList.flatMap((m) => m.eventList)]) if (row.cate) categories.add(row.cate)
   const bar = [...[...categories].map((c) => `bar:${c}`), 'bar:mainline', 'bar:exploration run']
-  const crafts = PROFESSION_TABLE.professionConfig.flatMap((job) => job.subJobs.map((sub) => `craft:${sub.subJobId} ${sub.subJobName}`))
+  // A craft in every sub-profession the game lets the player craft in: those with a recipe table.
+  // The magic and psionic sub-professions have none yet (their workshop says so), so they are no
+  // target until a table of theirs makes them one, and then they show as missing.
+  const craftable = new Set(listCraftableSubJobIds(recipeTables))
+  const crafts = PROFESSION_TABLE.professionConfig.flatMap((job) => job.subJobs.filter((sub) => craftable.has(sub.subJobId)).map((sub) => `craft:${sub.subJobId} ${sub.subJobName}`))
   const facilities = GOD_SPACE_FACILITIES.map((f) => `hub:${f.key} ${f.name}`)
   const services = HUB_SERVICE_BLOCKS.flatMap((block) => block.cards.map((card) => `hub:${card.id} ${card.label}`))
   return [

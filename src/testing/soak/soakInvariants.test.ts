@@ -3,7 +3,7 @@ import { fullInventory, PILL, row, SCROLL, slots } from '../../items/bagFixtures
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
 import { makeRecord } from '../recordFixtures'
-import { checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
+import { checkCraft, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
 
 // A record as play holds it: once through the reader, which adds the run and mainline a world has.
 const worldRecord = (overrides: Parameters<typeof makeRecord>[0] = {}) => parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(makeRecord(overrides)))))!
@@ -91,5 +91,29 @@ describe('the soak invariants', () => {
     ['archive: read slot 1', { voidMoney: 144, pending: null }, { voidMoney: 60, pending: 84 }, null],
   ])('a settlement on "%s" from %j to %j', (action, before, after, problem) => {
     expect(checkSettlement(action, before, after)).toEqual(problem ? [problem] : [])
+  })
+})
+
+describe('the craft invariant', () => {
+  const ledger = { spends: [{ itemId: 'herb', count: 2 }, { itemId: 'meat', count: 1 }], tools: ['furnace'], produceCount: 3 }
+  const held = (units: Record<string, number>, worldMoney = 100, voidMoney = 10) => ({ units: new Map(Object.entries(units)), worldMoney, voidMoney })
+  const start = held({ herb: 5, meat: 1, furnace: 1 })
+
+  it.each([
+    ['a success that takes the recipe and yields its count', held({ herb: 3, furnace: 1, pill: 3 }), 'succeeded', []],
+    ['a failure that takes the recipe and yields nothing', held({ herb: 3, furnace: 1 }), 'failed', []],
+    ['a refusal that changes nothing', start, 'refused', []],
+    ['a success that takes a material twice', held({ herb: 1, furnace: 1, pill: 3 }), 'succeeded', ['craft: herb went from 5 to 1, the recipe takes 2']],
+    ['a success that leaves a material untaken', held({ herb: 3, meat: 1, furnace: 1, pill: 3 }), 'succeeded', ['craft: meat went from 1 to 1, the recipe takes 1']],
+    ['a success that yields one unit too many', held({ herb: 3, furnace: 1, pill: 4 }), 'succeeded', ['craft: the succeeded craft yielded 4 unit(s), the recipe says 3']],
+    ['a failure that still yields', held({ herb: 3, furnace: 1, pill: 1 }), 'failed', ['craft: the failed craft yielded 1 unit(s), the recipe says 0']],
+    ['a craft that takes the tool', held({ herb: 3, pill: 3 }), 'succeeded', ['craft: the tool furnace went from 1 to 0']],
+    ['a refusal that spends', held({ herb: 3, furnace: 1 }), 'refused', ['craft: 2 unit(s) of herb vanished', 'craft: 1 unit(s) of meat vanished']],
+  ] as const)('%s', (_name, after, outcome, problems) => {
+    expect(checkCraft('craft', start, after, ledger, outcome)).toEqual(problems)
+  })
+
+  it('holds a craft to the money it does not cost', () => {
+    expect(checkCraft('craft', start, { ...held({ herb: 3, furnace: 1, pill: 3 }), worldMoney: 90 }, ledger, 'succeeded')).toEqual(['craft: money went from 100/10 to 90/10'])
   })
 })

@@ -202,3 +202,48 @@ export function traceSettlement(record: Pick<RuntimeSession, 'inventory' | 'pend
   const pending = readPendingSettlement(record?.pendingSettlement)
   return { voidMoney: Number(record?.inventory?.voidMoney ?? 0), pending: pending ? pending.questVoidMoneyGained : null }
 }
+
+/** What one craft as the player asked for it must spend and may yield. */
+export interface CraftLedger {
+  /** Units the recipe takes per id (the craft dialog's material cards). */
+  spends: ReadonlyArray<{ itemId: string; count: number }>
+  /** Tools the craft works with: used, never taken. */
+  tools: readonly string[]
+  /** Units the craft yields on a success (the recipe's count per craft). */
+  produceCount: number
+}
+
+/** Units and money around a craft. */
+export interface CraftHoldings {
+  units: ReadonlyMap<string, number>
+  worldMoney: number
+  voidMoney: number
+}
+
+/**
+ * A craft spends exactly its recipe and yields what it says: a refused craft changes nothing; one
+ * that ran takes each material's count, leaves tools and money as they were, and adds, beside the
+ * materials, exactly the recipe's count of product on a success and nothing on a failure.
+ */
+export function checkCraft(action: string, before: CraftHoldings, after: CraftHoldings, ledger: CraftLedger, outcome: 'refused' | 'failed' | 'succeeded'): string[] {
+  const problems: string[] = []
+  if (after.worldMoney !== before.worldMoney || after.voidMoney !== before.voidMoney) {
+    problems.push(`${action}: money went from ${before.worldMoney}/${before.voidMoney} to ${after.worldMoney}/${after.voidMoney}`)
+  }
+  const spent = new Map<string, number>()
+  if (outcome !== 'refused') for (const { itemId, count } of ledger.spends) spent.set(itemId, (spent.get(itemId) ?? 0) + count)
+  let yielded = 0
+  for (const id of new Set([...before.units.keys(), ...after.units.keys()])) {
+    const was = before.units.get(id) ?? 0
+    const now = after.units.get(id) ?? 0
+    const take = spent.get(id)
+    if (take !== undefined) {
+      if (now !== was - take) problems.push(`${action}: ${id} went from ${was} to ${now}, the recipe takes ${take}`)
+    } else if (ledger.tools.includes(id) && now !== was) problems.push(`${action}: the tool ${id} went from ${was} to ${now}`)
+    else if (now < was) problems.push(`${action}: ${was - now} unit(s) of ${id} vanished`)
+    else yielded += now - was
+  }
+  const expected = outcome === 'succeeded' ? ledger.produceCount : 0
+  if (yielded !== expected) problems.push(`${action}: the ${outcome} craft yielded ${yielded} unit(s), the recipe says ${expected}`)
+  return problems
+}

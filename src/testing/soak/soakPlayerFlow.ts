@@ -53,6 +53,7 @@ import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
 import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
+import { createSoakCrafts } from './soakCraftFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
@@ -215,6 +216,17 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const target = matchTarget(targets, name)
     return target !== null && !figures.reached.includes(target)
   }
+
+  const crafts = createSoakCrafts({
+    act,
+    reach,
+    wants,
+    showToast,
+    router,
+    fail: (message: string, action: string): never => {
+      throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+    },
+  })
 
   // ---- the checks after every action ----
 
@@ -415,7 +427,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await fightBattle()
       else if (route === '/trade') {
         leaveMain()
+        await crafts.shopAtTrade()
         await act('back from trade', 'keep', openMain)
+        await crafts.craftFrom()
       } else return
     }
   }
@@ -437,11 +451,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A fight is taken on in good health only.
     if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
-    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
+    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
     if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
     if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
-    if (view.showTradeActions) offered.push(['trade', 1, 'keep', closing(events.openEventTrade)])
+    if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry), 'keep', closing(events.openEventTrade)])
     if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(events.viewNarrative)])
     const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
     await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
@@ -673,7 +687,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       await act(`archive: save to slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
         if (!prepared.ok) return
-        saveArchiveSlot(card, prepared.record)
+        // A save the storage refused leaves the slot as it was, and the screen says so.
+        if (!saveArchiveSlot(card, prepared.record).ok) return
         savedSlots.set(card.index, slotProgress(getRuntimeSession()))
         reach(`slot:save ${card.index}`)
       })
@@ -748,6 +763,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       },
     }
     let services = createSoakHubServices(hub, serviceContext)
+    // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
+    if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
@@ -761,6 +778,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['train', skills.length > 0 ? 3 : 0],
         ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
         ['service', 8],
+        // Crafting comes with the services, before the portal is looked for.
+        ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],
         // A stay is for the hub's services first; the portal waits a while.
         ['portal', n < 16 ? 0.2 : 2],
       ] as const)
@@ -772,6 +791,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         await act('hub: open again', 'keep', hub.mount)
         services = createSoakHubServices(hub, serviceContext)
       } else if (choice === 'service') await services.useOne()
+      else if (choice === 'craft') await crafts.craftFrom(hub)
       else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
       else if (choice === 'wine') {
         await act('hub: calming wine', 'keep', () => {
@@ -852,9 +872,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['archive', 1],
         ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
+        ['craft', crafts.wanted().length > 0 ? 3 : 0],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, craft: crafts.craftFrom, day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

@@ -1,0 +1,398 @@
+// The soak player as a crafter: it picks the sub-professions it never crafted in, buys their
+// tool and recipe at their shop in a world, the tier's materials in the hub's world trade, learns
+// the recipe from the bag and crafts on the profession screen, through the same functions those
+// screens call. Every craft is held to its recipe (`checkCraft`).
+import type { Router } from 'vue-router'
+import { ENGINEERING_SUB_JOB_ID, FORGE_SUB_JOB_ID, MECHA_SUB_JOB_ID, SMITHING_SUB_JOB_ID } from '../../crafting/craftConstants'
+import { buildSmithingMaterialCards, getBestSmithingFurnaceInBag } from '../../crafting/smithingCraftFlow'
+import { STUDY_SUB_JOB_ID } from '../../crafting/studyConstants'
+import { listStudyCandidates } from '../../crafting/studyCraft'
+import { buildStudyMaterialCards, performStudyCraft } from '../../crafting/studyCraftFlow'
+import { isCraftPrescriptionItemId, isRecipeUnlocked } from '../../crafting/craftPrescriptions'
+import { createProfessionScreen } from '../../crafting/professionScreenFlow'
+import { buildRecipeMaterialCards, pickBestRecipeCraftTool } from '../../crafting/recipeCraftDialogFlow'
+import { getRecipesBySubJobId } from '../../crafting/recipeConfig'
+import type { RecipeRow } from '../../crafting/recipeRows'
+import { TECH_WORKSHOP_IDS } from '../../items/craftToolKinds'
+import { createTradeScreen } from '../../encounters/tradeScreenFlow'
+import { getBagItemUseState, useSelectedItem } from '../../equipment/bagItemUseFlow'
+import type { GodSpaceScreen } from '../../hub/godSpaceScreenFlow'
+import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
+import { useBagExpansion } from '../../hub/bagExpansionFlow'
+import { useHubShopServices } from '../../hub/hubShopServicesFlow'
+import { useHubWorldTrade } from '../../hub/worldTradeFlow'
+import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
+import type { BagRow } from '../../items/bagRows'
+import { countItemInInventory, getInventory } from '../../items/inventoryStore'
+import { getRuntimeSession } from '../../session/recordStore'
+import { random } from '../../shell/random'
+import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
+
+export interface CraftContext {
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  reach: (name: string) => void
+  wants: (name: string) => boolean
+  fail: (message: string, action: string) => never
+  showToast: (message: string) => void
+  router: Router
+}
+
+/** The sub-professions crafted through the recipe dialogs (the mecha workshop passes its recipe the same way). */
+const RECIPE_CRAFTS: readonly string[] = ['F001', 'F003', 'W002', 'W003', FORGE_SUB_JOB_ID, ENGINEERING_SUB_JOB_ID, MECHA_SUB_JOB_ID]
+
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
+
+function holdings(): CraftHoldings {
+  const inventory = getInventory()
+  return { units: countUnits(getRuntimeSession()), worldMoney: inventory.worldMoney, voidMoney: inventory.voidMoney }
+}
+
+/** A recipe the player may craft: its prescription learned, or one it needs none for. */
+function isCraftable(recipe: RecipeRow): boolean {
+  const prescription = typeof recipe.prescriptionItemId === 'string' ? recipe.prescriptionItemId.trim() : ''
+  if (prescription === '') return recipe.noPrescriptionRequired === true
+  return isRecipeUnlocked(getRuntimeSession(), prescription)
+}
+
+/** The tool the craft dialog picks for the sub-profession: the mecha workshop's own, else the best held. */
+function bestTool(subJobId: string): string {
+  if (subJobId === MECHA_SUB_JOB_ID) return TECH_WORKSHOP_IDS.find((id) => countItemInInventory(id) > 0) ?? ''
+  if (subJobId === SMITHING_SUB_JOB_ID) return getBestSmithingFurnaceInBag()?.itemId ?? ''
+  return pickBestRecipeCraftTool(subJobId)
+}
+
+const toolIdsOf = (subJobId: string) => (subJobId === MECHA_SUB_JOB_ID ? TECH_WORKSHOP_IDS : [])
+
+/** The crafts that ask for no recipe: forged ammunition (the forge's own recipes say so), smithing and study. */
+const NO_RECIPE: ReadonlySet<string> = new Set([FORGE_SUB_JOB_ID, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID])
+
+/** The sub-professions that craft without a tool: body refining and the study of books. */
+const TOOL_LESS: ReadonlySet<string> = new Set(['W003', STUDY_SUB_JOB_ID])
+
+export function createSoakCrafts(ctx: CraftContext) {
+  /** The sub-professions with a craft still to make. */
+  const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
+  /** What the tool and recipe still missing cost at the last shop seen of each sub-profession. */
+  const shopGoals = new Map<string, number>()
+
+  async function recipesOf(subJobId: string): Promise<readonly RecipeRow[]> {
+    return (await getRecipesBySubJobId(subJobId))?.recipeList ?? []
+  }
+
+  /** How much a trade offered by an event is worth to the crafter: a shop of a sub-profession it still wants. */
+  function tradeWeight(entry: { cate?: unknown; subJobId?: unknown }): number {
+    return entry.cate === '交易' && typeof entry.subJobId === 'string' && wanted().includes(entry.subJobId) ? 8 : 0
+  }
+
+  /** How much taking part in an event is worth to the crafter: the work of a sub-profession it wants and has not started. */
+  function workWeight(entry: { subJobId?: unknown }): number {
+    const id = typeof entry.subJobId === 'string' ? entry.subJobId : ''
+    return wanted().includes(id) && !(Number(getRuntimeSession()?.subProfessionExpByJobId?.[id]) > 0) ? 8 : 0
+  }
+
+  /**
+   * At a sub-profession's shop: its tool when none of the kind is held, its recipe when not
+   * learned, and the shelf's materials, while the world money lasts.
+   */
+  async function shopAtTrade(): Promise<void> {
+    const trade = createTradeScreen({ router: { back: () => {} } as Pick<Router, 'back'>, showToast: ctx.showToast })
+    trade.show()
+    const stock = trade.model.value.subProfessionStock
+    if (trade.model.value.kind !== 'subProfession' || !stock || !wanted().includes(stock.subJobId)) return
+    const subJobId = stock.subJobId
+    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
+    const needsRecipe = !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
+    const wants = (line: (typeof stock.lines)[number]) =>
+      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
+    const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
+    const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
+    // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
+    if (goal > trade.playerMoney.value) await sellLoot(trade)
+    shopGoals.set(subJobId, goal)
+    // The tool first: without it no recipe is any use.
+    const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
+    for (const line of lines) {
+      const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
+      await buyAtTrade(trade, card, line.kind, line.itemId, 1)
+      shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
+    }
+    // The shelf's materials, as far as a craft now in reach lacks them.
+    for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
+      for (const material of plan.materials()) {
+        const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === material.itemId)
+        const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
+        const short = Math.min(material.need - countItemInInventory(material.itemId), Math.floor(trade.playerMoney.value / Math.max(1, card?.unitPrice ?? 1)))
+        if (card && !card.isSoldOut && short > 0) await buyAtTrade(trade, card, 'material', material.itemId, short)
+      }
+    }
+  }
+
+  async function buyAtTrade(trade: ReturnType<typeof createTradeScreen>, card: { unitPrice: number; itemName: string } & Parameters<ReturnType<typeof createTradeScreen>['requestBuy']>[0], kind: string, itemId: string, quantity: number): Promise<void> {
+    await ctx.act(`trade: buy ${kind} ${itemId} x${quantity}`, 'give', () => {
+      const before = getInventory().worldMoney
+      trade.requestBuy(card)
+      trade.buy.quantity = quantity
+      trade.confirmBuy()
+      const paid = before - getInventory().worldMoney
+      if (paid > card.unitPrice * quantity) ctx.fail(`the shop took ${paid} for ${quantity} x ${card.itemName} at ${card.unitPrice}`, 'trade')
+    })
+  }
+
+  /**
+   * Saving for the cheapest tool and recipe still missing: in the hub's outfitting, void money
+   * becomes the world money the shop asks, up to what it lacks.
+   */
+  async function saveForShop(hub: GodSpaceScreen): Promise<void> {
+    const goals = wanted().flatMap((id) => (shopGoals.get(id) ?? 0) > 0 ? [shopGoals.get(id)!] : [])
+    if (goals.length === 0) return
+    if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
+    const inventory = getInventory()
+    const lacking = Math.min(...goals) - inventory.worldMoney
+    const amount = Math.min(inventory.voidMoney, Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
+    if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
+    const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
+    await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {
+      const before = getInventory()
+      outfitting.openModal('exchange')
+      const result = outfitting.performExchange(amount)
+      const after = getInventory()
+      if (after.worldMoney - before.worldMoney > (before.voidMoney - after.voidMoney) * EXCHANGE_CONFIG.ratio) ctx.fail('the exchange gave more world money than its rate', 'exchange')
+      if (result.ok) ctx.reach('hub:outfitting')
+      outfitting.closeModal()
+    })
+  }
+
+  /** Loot sold in the hub's item sale for world money, as its quantity dialog sells it. */
+  async function sellLootInHub(hub: GodSpaceScreen): Promise<void> {
+    const sale = useHubShopServices(hub).worldSell
+    sale.openModal()
+    const kept = await keptMaterials()
+    for (const entry of sale.filteredItems.value.filter((e) => e.count > 0 && isLoot(e.row, kept))) {
+      await ctx.act(`hub: worldSale sell ${entry.itemId} x${entry.count} for a craft`, { take: entry.itemId, count: entry.count }, () => {
+        const before = getInventory().worldMoney
+        sale.openQuantityModal(entry)
+        sale.state.quantity = entry.count
+        sale.confirmSell()
+        const gained = getInventory().worldMoney - before
+        if (gained > entry.price * entry.count) ctx.fail(`the item sale paid ${gained} for ${entry.count} x ${entry.itemName} at ${entry.price}`, 'hub sale')
+        if (gained > 0) ctx.reach('hub:worldSale')
+      })
+    }
+    sale.closeModal()
+  }
+
+  /** The materials some wanted recipe takes: the crafter keeps them. */
+  async function keptMaterials(): Promise<Set<string>> {
+    const kept = new Set<string>()
+    for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    return kept
+  }
+
+  /** Loot the crafter has no use for: equipment carried and materials no wanted recipe takes. */
+  const isLoot = (row: BagRow, kept: ReadonlySet<string>) => row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id))
+
+  /** Loot sold to the shop. */
+  async function sellLoot(trade: ReturnType<typeof createTradeScreen>): Promise<void> {
+    trade.chooseTab('sell')
+    if (trade.tab.value !== 'sell') return
+    const kept = await keptMaterials()
+    for (const card of trade.sellCards.value) {
+      const row = card.row
+      if (!isLoot(row, kept) || card.count < 1) continue
+      await ctx.act(`trade: sell ${row.id} x${card.count}`, { take: row.id, count: card.count }, () => {
+        const before = getInventory().worldMoney
+        trade.requestSell(card)
+        if (trade.sell.entry) {
+          trade.sell.quantity = card.count
+          trade.confirmSell()
+        }
+        const gained = getInventory().worldMoney - before
+        if (gained > card.unitPrice * card.count) ctx.fail(`the shop paid ${gained} for ${card.count} x ${card.itemName} at ${card.unitPrice}`, 'trade sell')
+      })
+    }
+
+    trade.chooseTab('buy')
+  }
+
+  /** The bag's "使用" on a recipe held but not yet learned. */
+  async function learnRecipes(): Promise<void> {
+    const record = getRuntimeSession()
+    if (!record) return
+    const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter(
+      (row): row is BagRow => !!row && isCraftPrescriptionItemId(row.id) && getBagItemUseState(row).kind === 'usable',
+    )
+    for (const row of rows) await ctx.act(`learn recipe ${row.id}`, { take: row.id, count: 1 }, () => useSelectedItem(row))
+  }
+
+  /**
+   * One craft a wanted sub-profession could make with its tool held: a recipe learned (or one
+   * needing none) at tier 1, smithing's first piece, or a method book to study. Its material cards
+   * are what the craft dialog shows and what the craft must spend.
+   */
+  interface CraftPlan {
+    subJobId: string
+    name: string
+    toolId: string
+    materials: () => ReturnType<typeof buildRecipeMaterialCards>
+    produceCount: number
+    run: (screen: ReturnType<typeof createProfessionScreen>) => Promise<'refused' | 'failed' | 'succeeded' | null>
+  }
+
+  async function listPlans(): Promise<CraftPlan[]> {
+    const plans: CraftPlan[] = []
+    for (const subJobId of wanted()) {
+      const toolId = bestTool(subJobId)
+      if (toolId === '' && !TOOL_LESS.has(subJobId)) continue
+      if (subJobId === SMITHING_SUB_JOB_ID) {
+        plans.push({
+          subJobId,
+          name: 'smithing',
+          toolId,
+          materials: () => buildSmithingMaterialCards(1),
+          produceCount: 1,
+          run: async (screen) => {
+            const item = screen.crafting.smithingGroups.value.flatMap((group) => group.items).find((entry) => entry.unlocked)
+            if (!item) return null
+            screen.crafting.openSmithing(item)
+            await screen.crafting.craftSmithing({ slotKey: item.slotKey, subTypeName: item.subTypeName, itemLevel: 1, furnaceItemId: toolId })
+            return null
+          },
+        })
+        continue
+      }
+      if (subJobId === STUDY_SUB_JOB_ID) {
+        const book = listStudyCandidates(getRuntimeSession()).find((candidate) => candidate.itemLevel === 1)
+        if (!book) continue
+        let destroyed = false
+        plans.push({
+          subJobId,
+          name: `study ${book.bagItemId}`,
+          toolId: '',
+          materials: () => [...buildStudyMaterialCards(book.itemLevel), ...(destroyed ? [{ itemId: book.bagItemId, name: book.name, need: 1, held: 1, enough: true }] : [])],
+          // A studied book keeps its id and count: only its grade changes.
+          produceCount: 0,
+          run: async (screen) => {
+            const record = getRuntimeSession()
+            if (!record) return 'refused'
+            const outcome = performStudyCraft(record, book)
+            if (!outcome.ok) return 'refused'
+            screen.crafting.onStudyCrafted()
+            destroyed = outcome.result === 'destroyed'
+            return outcome.result === 'success' ? 'succeeded' : 'failed'
+          },
+        })
+        continue
+      }
+      for (const recipe of await recipesOf(subJobId)) {
+        if (!isCraftable(recipe)) continue
+        plans.push({
+          subJobId,
+          name: recipe.seriesName,
+          toolId,
+          materials: () => buildRecipeMaterialCards(subJobId, recipe, 1, 1),
+          produceCount: Math.max(1, Math.floor(Number(recipe.produceCount)) || 1),
+          run: async (screen) => {
+            await screen.crafting.craftRecipe(1, toolId === '' ? undefined : toolId, 1, recipe)
+            return null
+          },
+        })
+      }
+    }
+    return plans
+  }
+
+  /** The tier-1 materials of the crafts a wanted sub-profession could make, bought in the hub's world trade. */
+  async function buyMaterialsInHub(hub: GodSpaceScreen): Promise<void> {
+    const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
+    const seen = new Set<string>()
+    for (const plan of await listPlans()) {
+      if (seen.has(plan.subJobId)) continue
+      seen.add(plan.subJobId)
+      for (const card of plan.materials()) {
+        const short = card.need - card.held
+        if (short <= 0) continue
+        const offer = findWorldTradeCard(trade, card.itemId)
+        if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
+        await ctx.act(`hub: world trade buy ${card.itemId} x${short} for a craft`, 'give', () => {
+          trade.openWorldTradeBuy(offer)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = short
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+      }
+    }
+  }
+
+  function findWorldTradeCard(trade: ReturnType<typeof useHubWorldTrade>, itemId: string) {
+    for (const type of WORLD_TRADE_TYPES) {
+      if (!type.open) continue
+      trade.openPicker()
+      trade.tapWorldType(type)
+      const card = trade.tradeItems.value.find((c) => c.itemId === itemId && !c.isSoldOut)
+      if (card) return card
+      trade.closeList()
+    }
+    return null
+  }
+
+  /**
+   * The profession screen: the sub-profession's chip (open once it has experience) and one craft
+   * whose materials are all held, made as its dialog makes it; the craft is held to its recipe.
+   */
+  async function craftOne(): Promise<void> {
+    const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
+    if (ready.length === 0) return
+    const plan = pick(ready)
+    const { subJobId } = plan
+    let toast = ''
+    const screen = createProfessionScreen({
+      router: ctx.router,
+      platform: {
+        // A craft's outcome is told by its toast, as the player reads it.
+        showToast: (message: string) => {
+          toast = message
+          ctx.showToast(message)
+        },
+      },
+    })
+    screen.mount()
+    const row = screen.model.value?.subProfessionRows.find((r) => r.subJobs.some((s) => s.subJobId === subJobId))
+    const entry = row?.subJobs.find((s) => s.subJobId === subJobId)
+    if (!row || !entry?.unlocked) return screen.unmount()
+    const action = `craft ${subJobId} ${plan.name}`
+    await ctx.act(action, 'exchange', async () => {
+      await screen.onSubProfessionTap(row, entry)
+      const before = holdings()
+      toast = ''
+      const told = await plan.run(screen)
+      const after = holdings()
+      // A craft that ran names the experience it gave; a failed one says its materials are spent.
+      const outcome = told ?? (!toast.includes('（+') ? 'refused' : toast.includes('失败') ? 'failed' : 'succeeded')
+      const ledger: CraftLedger = {
+        spends: plan.materials().map((card) => ({ itemId: card.itemId, count: card.need })),
+        tools: [plan.toolId, ...toolIdsOf(subJobId)].filter((id) => id !== ''),
+        produceCount: plan.produceCount,
+      }
+      const problems = checkCraft(action, before, after, ledger, outcome)
+      if (problems.length > 0) ctx.fail(problems.join('; '), action)
+      if (outcome !== 'refused') ctx.reach(`craft:${subJobId}`)
+    })
+    screen.unmount()
+  }
+
+  /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
+  async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
+    if (hub) {
+      await saveForShop(hub)
+      await buyMaterialsInHub(hub)
+    }
+    await learnRecipes()
+    await craftOne()
+  }
+
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom }
+}
