@@ -56,6 +56,8 @@ import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
+import { classifyEnding, type SoakEnding } from './soakSurvival'
+import { chooseEscape, createCaution, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
 export interface SoakOptions {
   seed: number
@@ -91,6 +93,8 @@ export interface SoakFigures {
   actionKinds: Record<string, number>
   /** The coverage targets reached (see `soakCoverage`). */
   reached: string[]
+  /** Game overs by cause. */
+  endings: Record<SoakEnding, number>
 }
 
 /** A visit that neither returns nor ends within this many actions is a fault of its own. */
@@ -141,7 +145,7 @@ function makeRouter(onNavigate: (path: string) => void): Router {
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [] }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 } }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -347,10 +351,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function maybeUseBattleItem(battle: BattleState, turns: BattleTurns): Promise<void> {
     if (battle.phase !== 'planning' || battle.outcome) return
     const hurt = battle.player.hp < battle.player.hpMax * 0.5
-    if (random() >= (hurt ? 0.3 : 0.05)) return
-    const cards = listBattleItems(battle).filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
+    const all = listBattleItems(battle)
+    // Low on HP, a careful player drinks first.
+    const healing = isLow(battle) ? listHealingCards(all) : []
+    if (healing.length === 0 && random() >= (hurt ? 0.3 : wants('battle:item') ? 0.2 : 0.05)) return
+    const cards = healing.length > 0 ? healing : all.filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
     if (cards.length === 0) return
-    const card = pick(cards)
+    const card = healing.length > 0 ? cards[0] : pick(cards)
     const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
     // An item that ends the fight also pays its rewards.
     await act(`battle item ${card.itemId}`, () => (battle.outcome ? 'exchange' : { take: card.itemId, count: 1 }), async () => {
@@ -359,6 +366,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (battle.outcome) await turns.finishIfEnded()
     })
   }
+
+  /** The visits in which a fight turned bad: the player declines the fights it may there. */
+  const caution = createCaution()
+  const cautious = () => caution.isPerilous(getRuntimeSession()?.bootstrappedAt) || !healthy()
 
   /** The player's plan of a round: a distance, a target and a command the round accepts. */
   function planRound(battle: BattleState): string {
@@ -375,7 +386,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
-    const failing = battle.player.hp < battle.player.hpMax * 0.5
+    const memory = recallFight(battle)
+    const failing = isTurningBad(battle, memory)
+    if (failing) caution.mark(getRuntimeSession()?.bootstrappedAt ?? '')
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
       ['attack', 14],
@@ -384,6 +397,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
       ['flee', failing ? 80 : 1],
     ] as const)
+    // Running works best from afar: away from the farthest enemy, and first a round or two backing off when it stands close.
+    const escape = command === 'flee' ? chooseEscape(Number(battle.enemies.find((e) => e.id === farthestEnemyId(battle))?.distanceM) || 0, memory.retreats) : null
+    if (escape) selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
+    if (escape === 'retreat') memory.retreats += 1
     if (command === 'skill') {
       const [id, source] = pick(skills)
       if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
@@ -399,7 +416,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
           } else setPendingAction(battle, 'attack')
         }
       }
-    } else setPendingAction(battle, command)
+    } else setPendingAction(battle, escape === 'retreat' ? 'defend' : command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
     if (!canEndTurn(battle)) setPendingAction(battle, 'defend')
@@ -435,7 +452,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       events.closeEventDialog()
     }
     // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showBattlePrepareButton) offered.push(['battle', cautious() ? 0 : 0.3, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4, 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
@@ -459,7 +476,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const agree = random() < 0.5
       await act(`gather branch: ${agree ? 'agree' : 'refuse'} to split`, 'give', agree ? events.agreeToSplit : events.refuseToSplit)
     } else if (scenario === 'bandits') {
-      const fight = healthy() && random() < 0.6
+      const fight = !cautious() && random() < 0.6
       await act(`gather branch: ${fight ? 'fight' : 'flee'} bandits`, 'keep', fight ? events.fightBandits : events.fleeFromBandits)
       await followRoute()
     } else await act('gather branch: close', 'keep', events.closeGatherBranch)
@@ -469,7 +486,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const choice = pickWeighted([
       ['chat', 4],
       ['teach', 2],
-      ['provoke', screen.provokeUsed.value || !healthy() ? 0 : 1],
+      ['provoke', screen.provokeUsed.value || cautious() ? 0 : 1],
       ['leave', 2],
       ['close', 1],
     ] as const)
@@ -498,10 +515,14 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (!entry || !record) return
     const view = buildMainlineDialogView(entry, { worldId: record.worldId, joinedFactionId: null, progress: getMainlineProgress(record, record.worldId), day: getWorldElapsedDays(record) })
     const branches = view?.branches ?? []
-    if (branches.length === 0 || random() < 0.1) {
+    // Hurt, a careful player steps back from the mainline and comes again rested.
+    if (!healthy() && branches.length > 0) await act('mainline: close to rest first', 'keep', screen.closeMainlineDialog)
+    else if (branches.length === 0 || random() < 0.1) {
       await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? mainline.selectMainlineBranch(view.leaveBranchId) : screen.closeMainlineDialog()))
     } else {
-      const branch = pick(branches)
+      // A branch that warns of danger waits for a character fit for it.
+      const safe = cautious() ? branches.filter((b) => b.warning === '') : branches
+      const branch = pick(safe.length > 0 ? safe : branches)
       await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => mainline.selectMainlineBranch(branch.branchId))
     }
     await followRoute()
@@ -535,7 +556,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6
+      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6 || (steps > 0 && cautious())
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
@@ -625,10 +646,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Uses a carried item, as the bag screen's "使用" does; a use that opens a further dialog is left there. */
-  async function useBagItem(): Promise<void> {
+  async function useBagItem(healing = false): Promise<void> {
     const record = getRuntimeSession()
     if (!record) return
-    const rows = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
+    const usable = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
+    const vitals = { hpCur: screen.hp.value.cur, hpMax: screen.hp.value.max, mpCur: screen.mp.value.cur, mpMax: screen.mp.value.max }
+    const rows = healing ? usable.filter((row) => restoresHp(row.id, vitals)) : usable
     if (rows.length === 0) return
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
@@ -702,7 +725,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const hurt = !healthy()
     const choice = pickWeighted([
       ['explore', barFull ? 0 : 6],
-      ['rest', hurt ? 8 : 1],
+      // Badly hurt, a careful player rests before anything else.
+      ['rest', hurt ? (screen.hp.value.cur < screen.hp.value.max * 0.6 ? 40 : 8) : 1],
       ['cultivate', canCultivate() ? 2 : 0],
       ['clear', barFull ? 1 : 0.1],
     ] as const)
@@ -751,6 +775,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
+        figures.endings.lifespan += 1
         await act('hub: lifespan over, restart', 'exchange', hub.restartAfterGameOver)
         return
       }
@@ -830,6 +855,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
       if (screen.dialogs.value.gameOver) {
         reach('life:game over')
+        figures.endings[classifyEnding(screen.gameOverTexts.value?.title)] += 1
+        if (process.env.SOAK_DEBUG) console.log('ENDING', screen.gameOverTexts.value?.title, recent.join(' → '))
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
         return
       }
@@ -852,9 +879,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['archive', 1],
         ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
+        ['heal', healthy() ? 0 : 10],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: () => useBagItem(), heal: () => useBagItem(true), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }
