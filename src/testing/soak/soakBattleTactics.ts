@@ -1,20 +1,18 @@
-// How a careful player fights: it drinks a healing item when its HP runs low, and when the fight
-// turns against it (HP low, or the enemy's worst blow so far would take the rest in a few rounds)
-// it backs away from the enemy that stands farthest and runs once the distance gives the escape
-// a fair chance (a run from close by almost never gets away). A visit in which a fight turned
-// bad is a world too strong for the character: it takes no further fight it could decline there.
+// How a careful player fights: it drinks a healing item when its HP runs low, and once the first
+// blows show it would not win the race (the enemy's worst blow would take its HP before its own
+// best blow takes the enemy's) it runs, moving away from the enemy that stands farthest, since a
+// run is judged by that distance and one from close by almost never gets away. A visit in which a
+// fight turned bad is a world too strong for the character: it declines the fights it may there,
+// and runs at once from those it may not.
 import type { BattleItemCard } from '../../battle/rules/battleItemCards'
 import type { BattleState } from '../../battle/rules/battleState'
+import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
 import { computeRestoreGains } from '../../equipment/bagRestoratives'
+import { getEquipmentMeta } from '../../equipment/equippedSlots'
+import type { BagRow } from '../../items/bagRows'
 
 /** Below this share of its HP the player heals, and the fight counts as turning against it. */
 export const LOW_HP_SHARE = 0.6
-/** From this distance a run has a fair chance. */
-export const FAIR_FLEE_DISTANCE_M = 20
-/** Rounds spent backing away before the player runs from wherever it stands. */
-export const MAX_RETREAT_ROUNDS = 2
-/** The player runs while it could still take this many of the worst blows seen. */
-export const BLOWS_TO_SPARE = 4
 
 const HP_HEAL = /恢复[\d.]+%?HP|每回合恢复[\d.]+HP/
 
@@ -41,20 +39,12 @@ export function farthestEnemyId(battle: Pick<BattleState, 'enemies'>): string | 
   return best?.id ?? null
 }
 
-export type Escape = 'retreat' | 'flee'
-
-/** Whether to run now or back away first, from the distance now and the rounds already spent backing away. */
-export function chooseEscape(distanceM: number, retreatRounds: number): Escape {
-  return distanceM + 10 >= FAIR_FLEE_DISTANCE_M || retreatRounds >= MAX_RETREAT_ROUNDS ? 'flee' : 'retreat'
-}
-
-/** What the player remembers of one fight: HP on both sides a round ago, the worst loss and the best blow of a round, the rounds backing off. */
+/** What the player remembers of one fight: HP on both sides a round ago, the worst loss and the best blow of a round. */
 export interface FightMemory {
   lastHp: number
   lastEnemyHp: number
   worstLoss: number
   bestDealt: number
-  retreats: number
 }
 
 type FightView = Pick<BattleState, 'player' | 'enemies'>
@@ -66,7 +56,7 @@ const enemyHpLeft = (battle: Pick<BattleState, 'enemies'>) => battle.enemies.red
 /** The memory of this battle, its last round taken in. */
 export function recallFight(battle: FightView): FightMemory {
   const enemyHp = enemyHpLeft(battle)
-  const memory = memories.get(battle) ?? { lastHp: battle.player.hp, lastEnemyHp: enemyHp, worstLoss: 0, bestDealt: 0, retreats: 0 }
+  const memory = memories.get(battle) ?? { lastHp: battle.player.hp, lastEnemyHp: enemyHp, worstLoss: 0, bestDealt: 0 }
   memory.worstLoss = Math.max(memory.worstLoss, memory.lastHp - battle.player.hp)
   memory.bestDealt = Math.max(memory.bestDealt, memory.lastEnemyHp - enemyHp)
   memory.lastHp = battle.player.hp
@@ -76,17 +66,18 @@ export function recallFight(battle: FightView): FightMemory {
 }
 
 /**
- * Whether the fight has turned against the player: its HP is low, or the worst blow seen would
- * soon take the rest; unless its best blow would end the enemy well before that.
+ * Whether the fight has turned against the player: once hit, unless its best blow would end the
+ * enemy at least a round before the enemy's worst blow ends it; and whenever its HP runs low
+ * without such a lead.
  */
 export function isTurningBad(battle: FightView, memory: Pick<FightMemory, 'worstLoss' | 'bestDealt'>): boolean {
   const roundsToLive = memory.worstLoss > 0 ? battle.player.hp / memory.worstLoss : Infinity
   const roundsToWin = memory.bestDealt > 0 ? enemyHpLeft(battle) / memory.bestDealt : Infinity
   if (roundsToWin + 1 < roundsToLive) return false
-  return isLow(battle) || roundsToLive <= BLOWS_TO_SPARE
+  return isLow(battle) || memory.worstLoss > 0
 }
 
-/** The worlds visits (by their start stamp) in which a fight turned bad. */
+/** The world visits (by their start stamp) in which a fight turned bad. */
 export function createCaution() {
   const perilous = new Set<string>()
   return {
@@ -98,4 +89,10 @@ export function createCaution() {
 /** Whether a bag item gives HP back to a character with these vitals, as its use would count it. */
 export function restoresHp(itemId: string, vitals: Parameters<typeof computeRestoreGains>[1]): boolean {
   return computeRestoreGains(itemId, vitals).hpGain > 0
+}
+
+/** A weapon that shoots rounds it must be loaded with: the one that teaches the magazine. */
+export function isAmmoWeaponRow(row: BagRow | null | undefined): boolean {
+  const ranged = resolveWeaponRangedData(getEquipmentMeta(row))
+  return !!ranged && !ranged.isInfinite
 }

@@ -57,7 +57,10 @@ import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 import { classifyEnding, type SoakEnding } from './soakSurvival'
-import { chooseEscape, createCaution, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import { shopAtMerchant } from './soakTradeFlow'
+import { weighStartWorlds } from './soakWorldChoice'
+import { chooseTravelCard, fitsWorld, heldUnits, stockUpTravelCards } from './soakTravelCards'
+import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
 export interface SoakOptions {
   seed: number
@@ -280,7 +283,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const worlds = listCreateRoleWorlds()
     let stats = createStartStats()
     for (let i = 0; i < CREATE_ROLE_POINTS && remainingPoints(stats) > 0; i++) stats = raiseStat(stats, pick(ATTRIBUTE_ROWS).key)
-    const worldId = pick(worlds).worldId
+    const worldId = pickWeighted(weighStartWorlds(worlds.map((w) => w.worldId), wants))
     figures.lives += 1
     if (figures.lives > 1) reach('life:new character')
     reach(`world:${worldId}`)
@@ -387,7 +390,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
     const memory = recallFight(battle)
-    const failing = isTurningBad(battle, memory)
+    const failing = isTurningBad(battle, memory) || caution.isPerilous(getRuntimeSession()?.bootstrappedAt)
     if (failing) caution.mark(getRuntimeSession()?.bootstrappedAt ?? '')
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
@@ -397,10 +400,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
       ['flee', failing ? 80 : 1],
     ] as const)
-    // Running works best from afar: away from the farthest enemy, and first a round or two backing off when it stands close.
-    const escape = command === 'flee' ? chooseEscape(Number(battle.enemies.find((e) => e.id === farthestEnemyId(battle))?.distanceM) || 0, memory.retreats) : null
-    if (escape) selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
-    if (escape === 'retreat') memory.retreats += 1
+    // A run is judged by the distance to the enemy chosen: the farthest one.
+    if (command === 'flee') selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
     if (command === 'skill') {
       const [id, source] = pick(skills)
       if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
@@ -416,7 +417,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
           } else setPendingAction(battle, 'attack')
         }
       }
-    } else setPendingAction(battle, escape === 'retreat' ? 'defend' : command)
+    } else setPendingAction(battle, command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
     if (!canEndTurn(battle)) setPendingAction(battle, 'defend')
@@ -432,6 +433,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await fightBattle()
       else if (route === '/trade') {
         leaveMain()
+        await shopAtMerchant({ act, showToast, fail: (message, action) => {
+          throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+        } })
         await act('back from trade', 'keep', openMain)
       } else return
     }
@@ -458,7 +462,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
     if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
     if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
-    if (view.showTradeActions) offered.push(['trade', 1, 'keep', closing(events.openEventTrade)])
+    if (view.showTradeActions) offered.push(['trade', wants('equipment:swap') ? 4 : 1, 'keep', closing(events.openEventTrade)])
     if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(events.viewNarrative)])
     const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
     await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
@@ -633,7 +637,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (!record) return
     const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
     if (cells.length === 0) return
-    const index = pick(cells)
+    // A weapon that takes rounds goes on while the magazine is still to be learned.
+    const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
+    const index = pick(loaded.length > 0 ? loaded : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
       const result = equipFromBag(record, index)
@@ -646,12 +652,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Uses a carried item, as the bag screen's "使用" does; a use that opens a further dialog is left there. */
-  async function useBagItem(healing = false): Promise<void> {
+  async function useBagItem(kind: 'any' | 'healing' | 'travel' = 'any'): Promise<void> {
     const record = getRuntimeSession()
     if (!record) return
     const usable = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
     const vitals = { hpCur: screen.hp.value.cur, hpMax: screen.hp.value.max, mpCur: screen.mp.value.cur, mpMax: screen.mp.value.max }
-    const rows = healing ? usable.filter((row) => restoresHp(row.id, vitals)) : usable
+    const card = kind === 'travel' ? chooseTravelCard(heldUnits, screen.overstayDays.value, fitsWorld) : null
+    const rows = kind === 'healing' ? usable.filter((row) => restoresHp(row.id, vitals)) : kind === 'travel' ? usable.filter((row) => row.id === card) : usable
     if (rows.length === 0) return
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
@@ -772,6 +779,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       },
     }
     let services = createSoakHubServices(hub, serviceContext)
+    await stockUpTravelCards(hub, serviceContext)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
@@ -856,7 +864,6 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (screen.dialogs.value.gameOver) {
         reach('life:game over')
         figures.endings[classifyEnding(screen.gameOverTexts.value?.title)] += 1
-        if (process.env.SOAK_DEBUG) console.log('ENDING', screen.gameOverTexts.value?.title, recent.join(' → '))
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
         return
       }
@@ -872,6 +879,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         await settleAndEnterNextWorld()
         return
       }
+      // The stay is over and the return still shut: a travel card, when one is carried.
+      if (screen.stayDays.value === 0 && chooseTravelCard(heldUnits, screen.overstayDays.value, fitsWorld)) {
+        await useBagItem('travel')
+        if (at(GOD_SPACE_PATH)) continue
+      }
       const next = pickWeighted([
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
         ['study', carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
@@ -882,7 +894,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['heal', healthy() ? 0 : 10],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: () => useBagItem(), heal: () => useBagItem(true), day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: () => useBagItem(), heal: () => useBagItem('healing'), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

@@ -1,0 +1,62 @@
+// The soak player at a merchant in the world, through the trade screen's own functions: it looks
+// over the shelf, buys gear (a weapon, armour, an accessory) before anything else and, now and
+// then, a consumable it can pay for, then leaves the way the screen's back button does. Every
+// purchase is checked against its price and its units.
+import { createTradeScreen } from '../../encounters/tradeScreenFlow'
+import type { TradeBuyCard } from '../../encounters/tradeModel'
+import { getRuntimeSession } from '../../session/recordStore'
+import { random } from '../../shell/random'
+import type { UnitAllowance } from './soakInvariants'
+import { countUnits } from './soakInvariants'
+
+export interface SoakTradeContext {
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  fail: (message: string, action: string) => never
+  showToast: (message: string) => void
+}
+
+const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
+
+/** Gear on the shelf: what the player looks for first. */
+export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
+  return GEAR_LABELS.has(card.categoryLabel ?? '')
+}
+
+/** The cards the player would buy, gear first, each one it can pay for. */
+export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean): TradeBuyCard[] {
+  const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
+  const gear = affordable.filter(isGearCard).sort((a, b) => b.unitPrice - a.unitPrice)
+  // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
+  const rest = affordable.filter((card) => card.categoryLabel === '消耗品')
+  const chosen: TradeBuyCard[] = []
+  let left = money
+  for (const card of [...gear, ...(extra ? rest.slice(0, 1) : [])]) {
+    if (card.unitPrice > left) continue
+    chosen.push(card)
+    left -= card.unitPrice
+  }
+  return chosen
+}
+
+const worldMoney = () => Math.max(0, Math.floor(Number(getRuntimeSession()?.inventory.worldMoney)) || 0)
+const totalUnits = () => [...countUnits(getRuntimeSession()).values()].reduce((sum, n) => sum + n, 0)
+
+/** One stop at the merchant the game opened the trade screen on. */
+export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
+  const trade = createTradeScreen({ router: { back: () => {} }, showToast: ctx.showToast })
+  trade.show()
+  const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3)) {
+    await ctx.act(`trade: buy ${card.key}`, 'give', () => {
+      const before = { money: worldMoney(), units: totalUnits() }
+      trade.requestBuy(card)
+      if (!trade.buy.target) return
+      trade.confirmBuy()
+      const paid = before.money - worldMoney()
+      const got = totalUnits() - before.units
+      if (paid > card.unitPrice) ctx.fail(`the merchant took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'trade')
+      if (paid > 0 && got <= 0) ctx.fail(`the merchant took ${paid} for ${card.itemName} and gave nothing`, 'trade')
+    })
+  }
+  trade.leave()
+}
