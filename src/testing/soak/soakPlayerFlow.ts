@@ -59,7 +59,7 @@ import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } f
 import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
-import { chooseTravelCard, fitsWorld, heldUnits, stockUpTravelCards } from './soakTravelCards'
+import { chooseTravelCard, fitsWorld, heldUnits, stockUpSupplies } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
 export interface SoakOptions {
@@ -433,7 +433,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await fightBattle()
       else if (route === '/trade') {
         leaveMain()
-        await shopAtMerchant({ act, showToast, fail: (message, action) => {
+        await shopAtMerchant({ act, wants, showToast, fail: (message, action) => {
           throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
         } })
         await act('back from trade', 'keep', openMain)
@@ -779,7 +779,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       },
     }
     let services = createSoakHubServices(hub, serviceContext)
-    await stockUpTravelCards(hub, serviceContext)
+    await stockUpSupplies(hub, serviceContext)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')

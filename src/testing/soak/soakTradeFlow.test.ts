@@ -23,4 +23,9 @@ describe('the soak player at a merchant', () => {
     expect(chooseTradeBuys(shelf, 100, true).map((c) => c.key)).toEqual(['ring'])
     expect(chooseTradeBuys(shelf, 5, true)).toEqual([])
   })
+
+  it('buys what it seeks before the rest', () => {
+    const rounds = card('rounds', '消耗品', 40)
+    expect(chooseTradeBuys([...shelf, rounds], 200, false, new Set(['rounds', 'ring'])).map((c) => c.key)).toEqual(['rounds', 'ring'])
+  })
 })

@@ -1,15 +1,18 @@
 // The soak player at a merchant in the world, through the trade screen's own functions: it looks
-// over the shelf, buys gear (a weapon, armour, an accessory) before anything else and, now and
+// over the shelf, buys what it seeks (rounds while it has yet to load a magazine) and gear (a weapon, armour, an accessory) before anything else and, now and
 // then, a consumable it can pay for, then leaves the way the screen's back button does. Every
 // purchase is checked against its price and its units.
 import { createTradeScreen } from '../../encounters/tradeScreenFlow'
 import type { TradeBuyCard } from '../../encounters/tradeModel'
+import { getAmmoRow } from '../../items/ammunition'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
 
 export interface SoakTradeContext {
+  /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
+  wants: (name: string) => boolean
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
@@ -22,15 +25,16 @@ export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
   return GEAR_LABELS.has(card.categoryLabel ?? '')
 }
 
-/** The cards the player would buy, gear first, each one it can pay for. */
-export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean): TradeBuyCard[] {
+/** The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one it can pay for. */
+export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set()): TradeBuyCard[] {
   const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
-  const gear = affordable.filter(isGearCard).sort((a, b) => b.unitPrice - a.unitPrice)
+  const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
   // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
-  const rest = affordable.filter((card) => card.categoryLabel === '消耗品')
+  const rest = affordable.filter((card) => card.categoryLabel === '消耗品' && !sought.has(card.key))
+  const wanted = affordable.filter((card) => sought.has(card.key) && !isGearCard(card))
   const chosen: TradeBuyCard[] = []
   let left = money
-  for (const card of [...gear, ...(extra ? rest.slice(0, 1) : [])]) {
+  for (const card of [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
     if (card.unitPrice > left) continue
     chosen.push(card)
     left -= card.unitPrice
@@ -46,7 +50,10 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const trade = createTradeScreen({ router: { back: () => {} }, showToast: ctx.showToast })
   trade.show()
   const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3)) {
+  // Rounds on the shelf, while the magazine is still to be learned.
+  const learning = ctx.wants('battle:reload') || ctx.wants('battle:ammunition')
+  const rounds = new Set(learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId)).map((item) => item.peddlerLineId) : [])
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, rounds)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits() }
       trade.requestBuy(card)

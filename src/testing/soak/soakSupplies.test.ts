@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { chooseTravelCard, listCardsToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakTravelCards'
+import { chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSupplies'
 
 const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 0
 const all = () => true
 
-describe('the travel cards a careful player carries', () => {
-  it('buys only the cards it does not hold, the stay card first', () => {
-    expect(listCardsToBuy(holding({}))).toEqual([STAY_CARD_ID, RETURN_CARD_ID])
-    expect(listCardsToBuy(holding({ [STAY_CARD_ID]: 1 }))).toEqual([RETURN_CARD_ID])
-    expect(listCardsToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2 }))).toEqual([])
+describe('the supplies a careful player carries', () => {
+  it('buys a potion, then the cards it does not hold, then potions up to two', () => {
+    expect(listSuppliesToBuy(holding({}))).toEqual([HEALING_POTION_ID, STAY_CARD_ID, RETURN_CARD_ID, HEALING_POTION_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 1 }))).toEqual([HEALING_POTION_ID, RETURN_CARD_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2, [HEALING_POTION_ID]: 5 }))).toEqual([])
   })
 
   it.each([

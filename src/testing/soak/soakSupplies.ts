@@ -1,5 +1,6 @@
-// The travel cards a careful player carries: a stay card and a return card of the first level,
-// bought in the hub's exclusive shop through its own functions while void money allows. In a
+// The supplies a careful player carries: healing potions, and a stay card and a return card of
+// the first level, bought in the hub's exclusive shop through its own functions while void money
+// allows. The potions are for a fight going wrong. In a
 // world whose stay has run out and whose god tasks still hold the return shut, the stay card buys
 // the days to finish them and the return card leads home before the world's malice ends the run.
 import type { GodSpaceScreen } from '../../hub/godSpaceScreenFlow'
@@ -11,13 +12,17 @@ import { countUnits } from './soakInvariants'
 
 export const STAY_CARD_ID = 'T9999LV0006'
 export const RETURN_CARD_ID = 'T9999LV0001'
+export const HEALING_POTION_ID = 'H9999ZL0001'
+/** Potions carried into a world. */
+const POTIONS_CARRIED = 2
 const SHOP_TIER = 1
 
 const held = (itemId: string) => countUnits(getRuntimeSession()).get(itemId) ?? 0
 
-/** The cards still to buy, the stay card first: one of each is carried. */
-export function listCardsToBuy(holds: (itemId: string) => number): string[] {
-  return [STAY_CARD_ID, RETURN_CARD_ID].filter((id) => holds(id) === 0)
+/** What is still to buy, in order: a potion, one card of each kind, then the potions up to those carried. */
+export function listSuppliesToBuy(holds: (itemId: string) => number): string[] {
+  const potions = Math.max(0, POTIONS_CARRIED - holds(HEALING_POTION_ID))
+  return [...(potions > 0 ? [HEALING_POTION_ID] : []), ...[STAY_CARD_ID, RETURN_CARD_ID].filter((id) => holds(id) === 0), ...(potions > 1 ? [HEALING_POTION_ID] : [])]
 }
 
 /** Which card to use when the stay is over and the return is shut: a stay card first, a return card once overstaying. */
@@ -37,10 +42,10 @@ export function fitsWorld(itemId: string): boolean {
 
 export const heldUnits = held
 
-/** In the hub: the missing cards bought from the first shelf of the exclusive shop. */
-export async function stockUpTravelCards(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail'>): Promise<void> {
+/** In the hub: the missing supplies bought from the first shelf of the exclusive shop. */
+export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail'>): Promise<void> {
   const shop = useHubShopServices(hub).shop
-  for (const itemId of listCardsToBuy(held)) {
+  for (const itemId of listSuppliesToBuy(held)) {
     shop.openPicker()
     shop.chooseTier(SHOP_TIER)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${itemId}`) && !c.isSoldOut && !c.isBuyDisabled)
