@@ -51,7 +51,7 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
+import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
@@ -245,6 +245,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   /** Runs one action of the player and checks what it left. */
   async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
     const before = countUnits(getRuntimeSession())
+    // A handing-over into a full bag may push the overflow's rows out, as the game tells the player.
+    const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
@@ -257,7 +259,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
-    check(action, typeof allowance === 'function' ? allowance() : allowance, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
+    const allowed = typeof allowance === 'function' ? allowance() : allowance
+    check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
   }
 
   const daysOf = () => {
@@ -505,9 +508,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['join', 2],
       ['leave faction', 1],
       ['offering', 2],
+      ['shop', 1.5],
       ['leave', 2],
     ] as const)
-    const run = { join: encounter.joinFaction, 'leave faction': encounter.leaveFaction, offering: encounter.claimOffering, leave: encounter.leaveEntry }[choice]
+    const run = { join: encounter.joinFaction, 'leave faction': encounter.leaveFaction, offering: encounter.claimOffering, shop: encounter.openFactionShop, leave: encounter.leaveEntry }[choice]
     await act(`faction: ${choice}`, choice === 'offering' ? 'give' : 'keep', run)
     await followRoute()
     if (screen.dialogs.value.faction) await act('faction: close', 'keep', encounter.closeEncounterDialog)

@@ -5,9 +5,9 @@ const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 
 const all = () => true
 
 describe('the supplies a careful player carries', () => {
-  it('buys a potion, then the cards it does not hold, then potions up to two', () => {
-    expect(listSuppliesToBuy(holding({}))).toEqual([HEALING_POTION_ID, STAY_CARD_ID, RETURN_CARD_ID, HEALING_POTION_ID])
-    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 1 }))).toEqual([HEALING_POTION_ID, RETURN_CARD_ID])
+  it('buys the cards it does not hold, then potions up to two', () => {
+    expect(listSuppliesToBuy(holding({}))).toEqual([STAY_CARD_ID, RETURN_CARD_ID, HEALING_POTION_ID, HEALING_POTION_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 1 }))).toEqual([RETURN_CARD_ID, HEALING_POTION_ID])
     expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2, [HEALING_POTION_ID]: 5 }))).toEqual([])
   })
 

@@ -19,10 +19,10 @@ const SHOP_TIER = 1
 
 const held = (itemId: string) => countUnits(getRuntimeSession()).get(itemId) ?? 0
 
-/** What is still to buy, in order: a potion, one card of each kind, then the potions up to those carried. */
+/** What is still to buy, in order: one card of each kind (the world's malice kills more than its fights), then the potions up to those carried. */
 export function listSuppliesToBuy(holds: (itemId: string) => number): string[] {
   const potions = Math.max(0, POTIONS_CARRIED - holds(HEALING_POTION_ID))
-  return [...(potions > 0 ? [HEALING_POTION_ID] : []), ...[STAY_CARD_ID, RETURN_CARD_ID].filter((id) => holds(id) === 0), ...(potions > 1 ? [HEALING_POTION_ID] : [])]
+  return [...[STAY_CARD_ID, RETURN_CARD_ID].filter((id) => holds(id) === 0), ...Array<string>(potions).fill(HEALING_POTION_ID)]
 }
 
 /** Which card to use when the stay is over and the return is shut: a stay card first, a return card once overstaying. */

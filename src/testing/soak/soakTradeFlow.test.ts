@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/tradeModel'
-import { chooseTradeBuys, isGearCard } from './soakTradeFlow'
+import { chooseTradeBuys, isBookCard, isGearCard } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -27,5 +27,17 @@ describe('the soak player at a merchant', () => {
   it('buys what it seeks before the rest', () => {
     const rounds = card('rounds', '消耗品', 40)
     expect(chooseTradeBuys([...shelf, rounds], 200, false, new Set(['rounds', 'ring'])).map((c) => c.key)).toEqual(['rounds', 'ring'])
+  })
+})
+
+describe('the books on a shelf', () => {
+  it.each([
+    [{ categoryLabel: '技能书' }, true],
+    [{ categoryLabel: '功法' }, true],
+    [{ categoryLabel: '材料', isSkill: true }, true],
+    [{ categoryLabel: '装备', isCultivation: false }, false],
+    [{ categoryLabel: '消耗品' }, false],
+  ])('%j is a book: %s', (labels, book) => {
+    expect(isBookCard(labels)).toBe(book)
   })
 })
