@@ -43,7 +43,7 @@ export function fitsWorld(itemId: string): boolean {
 export const heldUnits = held
 
 /** In the hub: the missing supplies bought from the first shelf of the exclusive shop. */
-export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail'>): Promise<void> {
+export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach'>): Promise<void> {
   const shop = useHubShopServices(hub).shop
   for (const itemId of listSuppliesToBuy(held)) {
     shop.openPicker()
@@ -58,6 +58,7 @@ export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceC
       shop.buyGodSpaceShopItem(card)
       const paid = before - hub.wallet.getVoidMoney()
       if (paid > card.unitPrice) ctx.fail(`the exclusive shop took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'exclusive shop')
+      if (paid > 0) ctx.reach('hub:exclusiveShop')
     })
     shop.closeShelf()
   }

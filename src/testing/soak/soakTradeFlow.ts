@@ -67,9 +67,7 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = ctx.wants('battle:skill') || ctx.wants('learn:skill') || ctx.wants('learn:method')
   const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
-  // A faction's shelf is paid in its own standing, which the purchase itself checks.
-  const money = trade.model.value.kind === 'faction' ? Number.MAX_SAFE_INTEGER : worldMoney()
-  for (const card of chooseTradeBuys(cards, money, random() < 0.3, new Set([...rounds, ...books]))) {
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...books]))) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
