@@ -59,6 +59,7 @@ import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } f
 import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
+import { replacesWornPiece } from './soakGear'
 import { chooseTravelCard, fitsWorld, heldUnits, stockUpSupplies } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
@@ -643,7 +644,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (cells.length === 0) return
     // A weapon that takes rounds goes on while the magazine is still to be learned.
     const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
-    const index = pick(loaded.length > 0 ? loaded : cells)
+    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
+    const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
       const result = equipFromBag(record, index)
