@@ -58,9 +58,9 @@ import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
-import { weighStartWorlds } from './soakWorldChoice'
+import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 import { replacesWornPiece } from './soakGear'
-import { chooseTravelCard, fitsWorld, heldUnits, stockUpSupplies } from './soakSupplies'
+import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
 export interface SoakOptions {
@@ -583,7 +583,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   async function openBarEntry(): Promise<void> {
-    const entry = pick(screen.bar.value)
+    const entry = pick(random() < 0.7 ? listCuriousEntries(screen.bar.value, wants) : screen.bar.value)
     await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => screen.openEventFromBar(entry))
     const open = screen.dialogs.value
     if (typeof entry.cate === 'string') reach(`bar:${entry.cate}`)
@@ -839,7 +839,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     await act('world select: open', 'keep', () => runWithVirtualTimers(select.mount))
     if (select.levels.length === 0) throw new SoakStop('the world select offers no level', 'world select')
     // The lower levels more often: a fresh character rarely survives the higher ones.
-    const level = pickWeighted(select.levels.map((l, i) => [l, select.levels.length - i] as const))
+    // The lower levels more often, and twice the level its travel cards are for.
+    const level = pickWeighted(select.levels.map((l, i) => [l, (select.levels.length - i) * (l === TRAVEL_CARD_LEVEL && heldTravelCards() ? 2 : 1)] as const))
     await act(`world select: level ${level}, roll`, 'keep', () =>
       runWithVirtualTimers(() => {
         select.selectLevel(level)

@@ -42,6 +42,12 @@ export function fitsWorld(itemId: string): boolean {
 
 export const heldUnits = held
 
+/** The world level the carried cards are for. */
+export const TRAVEL_CARD_LEVEL = 1
+
+/** Whether a stay or a return card is carried. */
+export const heldTravelCards = (): boolean => held(STAY_CARD_ID) + held(RETURN_CARD_ID) > 0
+
 /** In the hub: the missing supplies bought from the first shelf of the exclusive shop. */
 export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach'>): Promise<void> {
   const shop = useHubShopServices(hub).shop

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { weighStartWorlds } from './soakWorldChoice'
+import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 
 describe('the world a new character starts in', () => {
   it('weighs thrice a world never entered, or one whose own events hold a bar kind never opened', () => {
@@ -11,5 +11,13 @@ describe('the world a new character starts in', () => {
       ['004', 3],
       ['002', 3],
     ])
+  })
+})
+
+describe('the bar entry a curious player opens', () => {
+  it('opens a kind never opened first, and any entry once every kind was', () => {
+    const bar = [{ eventId: 'a', cate: '交易' }, { eventId: 'b', cate: '心绪' }, { eventId: 'c' }]
+    expect(listCuriousEntries(bar, (name) => name === 'bar:心绪').map((e) => e.eventId)).toEqual(['b'])
+    expect(listCuriousEntries(bar, () => false)).toBe(bar)
   })
 })

@@ -12,3 +12,9 @@ function ownCategories(worldId: string): string[] {
 export function weighStartWorlds(worldIds: readonly string[], wants: (name: string) => boolean): Array<readonly [string, number]> {
   return worldIds.map((worldId) => [worldId, wants(`world:${worldId}`) || ownCategories(worldId).some((cate) => wants(`bar:${cate}`)) ? 3 : 1] as const)
 }
+
+/** The bar entries a curious player opens first: those of a kind never opened; all when none is. */
+export function listCuriousEntries<T extends { cate?: unknown }>(bar: readonly T[], wants: (name: string) => boolean): readonly T[] {
+  const fresh = bar.filter((entry) => typeof entry.cate === 'string' && wants(`bar:${entry.cate}`))
+  return fresh.length > 0 ? fresh : bar
+}
