@@ -3,7 +3,7 @@ import { fullInventory, PILL, row, SCROLL, slots } from '../../items/bagFixtures
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
 import { makeRecord } from '../recordFixtures'
-import { checkCraft, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
+import { allowGiving, checkCraft, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
 
 // A record as play holds it: once through the reader, which adds the run and mainline a world has.
 const worldRecord = (overrides: Parameters<typeof makeRecord>[0] = {}) => parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(makeRecord(overrides)))))!
@@ -50,6 +50,20 @@ describe('the soak invariants', () => {
     expect(compareUnits(before, more, { take: PILL, count: 1 })).toEqual([`1 unit(s) of ${PILL} appeared`])
     expect(compareUnits(before, more, 'give')).toEqual([])
     expect(compareUnits(before, new Map(), 'exchange')).toEqual([])
+  })
+
+  it('lets a handing-over into a full bag push out the overflow rows, and no other units', () => {
+    const full = worldRecord()
+    const row = (id: string, count: number) => ({ id, name: id, count, category: 'material' as const, qualityTag: '黄' })
+    full.inventory.bagSlots = full.inventory.bagSlots.map((_, i) => row(`B${i}`, 1))
+    full.inventory.overflowSlots = [row('OLD', 8), row('MID', 2), row('OLD', 1)]
+    const allowance = allowGiving(full)
+    expect(allowance).toEqual({ give: true, pushOut: new Map([['OLD', 9], ['MID', 2]]) })
+    const before = new Map([['OLD', 9], ['MID', 2], ['B0', 1]])
+    expect(compareUnits(before, new Map([['MID', 2], ['B0', 1], ['NEW', 1]]), allowance)).toEqual([])
+    expect(compareUnits(before, new Map([['OLD', 9], ['MID', 2], ['NEW', 1]]), allowance)).toEqual(['1 unit(s) of B0 vanished'])
+    // With room left, a handing-over may only give.
+    expect(allowGiving(worldRecord())).toBe('give')
   })
 
   it('accepts a stored copy that is the record in memory and reads back as it', () => {

@@ -89,10 +89,23 @@ export function countUnits(record: Pick<RuntimeSession, 'inventory' | 'equippedS
 }
 
 /**
- * What an action may do to the units held: nothing, only give, give and take, or take at most
- * `count` units of one id and change nothing else.
+ * What an action may do to the units held: nothing, only give, give and take, take at most
+ * `count` units of one id and change nothing else, or give while a full overflow pushes out
+ * (at most) the rows it held.
  */
-export type UnitAllowance = 'keep' | 'give' | 'exchange' | { take: string; count: number }
+export type UnitAllowance = 'keep' | 'give' | 'exchange' | { take: string; count: number } | { give: true; pushOut: ReadonlyMap<string, number> }
+
+/**
+ * What a handing-over may cost: with bag and overflow full, each new row pushes the oldest
+ * overflow row out (the player is told), so the overflow's rows may go; else nothing may.
+ */
+export function allowGiving(record: Pick<RuntimeSession, 'inventory'> | null | undefined): UnitAllowance {
+  const inventory = record?.inventory
+  if (!inventory || !inventory.bagSlots.every(Boolean) || !inventory.overflowSlots.every(Boolean)) return 'give'
+  const pushOut = new Map<string, number>()
+  for (const row of inventory.overflowSlots) if (row) pushOut.set(row.id, (pushOut.get(row.id) ?? 0) + row.count)
+  return { give: true, pushOut }
+}
 
 /** Units that changed against the action's allowance. */
 export function compareUnits(before: ReadonlyMap<string, number>, after: ReadonlyMap<string, number>, allowance: UnitAllowance): string[] {
@@ -101,9 +114,10 @@ export function compareUnits(before: ReadonlyMap<string, number>, after: Readonl
   for (const id of new Set([...before.keys(), ...after.keys()])) {
     const was = before.get(id) ?? 0
     const now = after.get(id) ?? 0
-    const mayTake = typeof allowance === 'object' && allowance.take === id ? allowance.count : 0
+    const gives = allowance === 'give' || (typeof allowance === 'object' && 'give' in allowance)
+    const mayTake = typeof allowance !== 'object' ? 0 : 'take' in allowance ? (allowance.take === id ? allowance.count : 0) : (allowance.pushOut.get(id) ?? 0)
     if (now < was - mayTake) problems.push(`${was - now} unit(s) of ${id} vanished`)
-    else if (now > was && allowance !== 'give') problems.push(`${now - was} unit(s) of ${id} appeared`)
+    else if (now > was && !gives) problems.push(`${now - was} unit(s) of ${id} appeared`)
   }
   return problems
 }

@@ -51,12 +51,18 @@ import { createMainDialogHandlers } from '../../world/mainDialogsFlow'
 import { createMainScreen } from '../../world/mainScreenFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
-import { checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
+import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { createSoakCrafts } from './soakCraftFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
+import { classifyEnding, type SoakEnding } from './soakSurvival'
+import { shopAtMerchant } from './soakTradeFlow'
+import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
+import { replacesWornPiece } from './soakGear'
+import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
+import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
 export interface SoakOptions {
   seed: number
@@ -92,6 +98,8 @@ export interface SoakFigures {
   actionKinds: Record<string, number>
   /** The coverage targets reached (see `soakCoverage`). */
   reached: string[]
+  /** Game overs by cause. */
+  endings: Record<SoakEnding, number>
 }
 
 /** A visit that neither returns nor ends within this many actions is a fault of its own. */
@@ -142,7 +150,7 @@ function makeRouter(onNavigate: (path: string) => void): Router {
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [] }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 } }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -250,6 +258,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   /** Runs one action of the player and checks what it left. */
   async function act(action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown): Promise<void> {
     const before = countUnits(getRuntimeSession())
+    // A handing-over into a full bag may push the overflow's rows out, as the game tells the player.
+    const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
@@ -262,7 +272,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
-    check(action, typeof allowance === 'function' ? allowance() : allowance, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
+    const allowed = typeof allowance === 'function' ? allowance() : allowance
+    check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
   }
 
   const daysOf = () => {
@@ -288,7 +299,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const worlds = listCreateRoleWorlds()
     let stats = createStartStats()
     for (let i = 0; i < CREATE_ROLE_POINTS && remainingPoints(stats) > 0; i++) stats = raiseStat(stats, pick(ATTRIBUTE_ROWS).key)
-    const worldId = pick(worlds).worldId
+    const worldId = pickWeighted(weighStartWorlds(worlds.map((w) => w.worldId), wants))
     figures.lives += 1
     if (figures.lives > 1) reach('life:new character')
     reach(`world:${worldId}`)
@@ -359,10 +370,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   async function maybeUseBattleItem(battle: BattleState, turns: BattleTurns): Promise<void> {
     if (battle.phase !== 'planning' || battle.outcome) return
     const hurt = battle.player.hp < battle.player.hpMax * 0.5
-    if (random() >= (hurt ? 0.3 : 0.05)) return
-    const cards = listBattleItems(battle).filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
+    const all = listBattleItems(battle)
+    // Low on HP, a careful player drinks first.
+    const healing = isLow(battle) ? listHealingCards(all) : []
+    if (healing.length === 0 && random() >= (hurt ? 0.3 : wants('battle:item') ? 0.2 : 0.05)) return
+    const cards = healing.length > 0 ? healing : all.filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
     if (cards.length === 0) return
-    const card = pick(cards)
+    const card = healing.length > 0 ? cards[0] : pick(cards)
     const target = battle.enemies.find((enemy) => !enemy.dead)?.id ?? null
     // An item that ends the fight also pays its rewards.
     await act(`battle item ${card.itemId}`, () => (battle.outcome ? 'exchange' : { take: card.itemId, count: 1 }), async () => {
@@ -371,6 +385,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (battle.outcome) await turns.finishIfEnded()
     })
   }
+
+  /** The visits in which a fight turned bad: the player declines the fights it may there. */
+  const caution = createCaution()
+  const cautious = () => caution.isPerilous(getRuntimeSession()?.bootstrappedAt) || !healthy()
 
   /** The player's plan of a round: a distance, a target and a command the round accepts. */
   function planRound(battle: BattleState): string {
@@ -387,7 +405,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
-    const failing = battle.player.hp < battle.player.hpMax * 0.5
+    const memory = recallFight(battle)
+    const failing = isTurningBad(battle, memory) || caution.isPerilous(getRuntimeSession()?.bootstrappedAt)
+    if (failing) caution.mark(getRuntimeSession()?.bootstrappedAt ?? '')
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
     const command = pickWeighted([
       ['attack', 14],
@@ -396,6 +416,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
       ['flee', failing ? 80 : 1],
     ] as const)
+    // A run is judged by the distance to the enemy chosen: the farthest one.
+    if (command === 'flee') selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
     if (command === 'skill') {
       const [id, source] = pick(skills)
       if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
@@ -427,6 +449,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await fightBattle()
       else if (route === '/trade') {
         leaveMain()
+        await shopAtMerchant({ act, wants, showToast, fail: (message, action) => {
+          throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
+        } })
         await crafts.shopAtTrade()
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
@@ -449,13 +474,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       events.closeEventDialog()
     }
     // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', healthy() ? 0.3 : 0, 'keep', closing(events.startCommissionBattle)])
+    if (view.showBattlePrepareButton) offered.push(['battle', cautious() ? 0 : 0.3, 'keep', closing(events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(events.participateInEvent)])
     if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', events.gatherFromEvent], ['shelve', 1, 'keep', closing(events.shelveEvent)])
     if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', events.gatherFromEvent])
     if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(events.deliverResourceCommission)])
-    if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry), 'keep', closing(events.openEventTrade)])
+    if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry) + (wants('equipment:swap') ? 3 : 0), 'keep', closing(events.openEventTrade)])
     if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(events.viewNarrative)])
     const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
     await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
@@ -473,7 +498,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       const agree = random() < 0.5
       await act(`gather branch: ${agree ? 'agree' : 'refuse'} to split`, 'give', agree ? events.agreeToSplit : events.refuseToSplit)
     } else if (scenario === 'bandits') {
-      const fight = healthy() && random() < 0.6
+      const fight = !cautious() && random() < 0.6
       await act(`gather branch: ${fight ? 'fight' : 'flee'} bandits`, 'keep', fight ? events.fightBandits : events.fleeFromBandits)
       await followRoute()
     } else await act('gather branch: close', 'keep', events.closeGatherBranch)
@@ -483,7 +508,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const choice = pickWeighted([
       ['chat', 4],
       ['teach', 2],
-      ['provoke', screen.provokeUsed.value || !healthy() ? 0 : 1],
+      ['provoke', screen.provokeUsed.value || cautious() ? 0 : 1],
       ['leave', 2],
       ['close', 1],
     ] as const)
@@ -498,9 +523,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       ['join', 2],
       ['leave faction', 1],
       ['offering', 2],
+      ['shop', 1.5],
       ['leave', 2],
     ] as const)
-    const run = { join: encounter.joinFaction, 'leave faction': encounter.leaveFaction, offering: encounter.claimOffering, leave: encounter.leaveEntry }[choice]
+    const run = { join: encounter.joinFaction, 'leave faction': encounter.leaveFaction, offering: encounter.claimOffering, shop: encounter.openFactionShop, leave: encounter.leaveEntry }[choice]
     await act(`faction: ${choice}`, choice === 'offering' ? 'give' : 'keep', run)
     await followRoute()
     if (screen.dialogs.value.faction) await act('faction: close', 'keep', encounter.closeEncounterDialog)
@@ -512,10 +538,14 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (!entry || !record) return
     const view = buildMainlineDialogView(entry, { worldId: record.worldId, joinedFactionId: null, progress: getMainlineProgress(record, record.worldId), day: getWorldElapsedDays(record) })
     const branches = view?.branches ?? []
-    if (branches.length === 0 || random() < 0.1) {
+    // Hurt, a careful player steps back from the mainline and comes again rested.
+    if (!healthy() && branches.length > 0) await act('mainline: close to rest first', 'keep', screen.closeMainlineDialog)
+    else if (branches.length === 0 || random() < 0.1) {
       await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? mainline.selectMainlineBranch(view.leaveBranchId) : screen.closeMainlineDialog()))
     } else {
-      const branch = pick(branches)
+      // A branch that warns of danger waits for a character fit for it.
+      const safe = cautious() ? branches.filter((b) => b.warning === '') : branches
+      const branch = pick(safe.length > 0 ? safe : branches)
       await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => mainline.selectMainlineBranch(branch.branchId))
     }
     await followRoute()
@@ -549,7 +579,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6
+      const leave = random() < 0.15 || screen.hp.value.cur < screen.hp.value.max * 0.6 || (steps > 0 && cautious())
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
@@ -567,7 +597,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   async function openBarEntry(): Promise<void> {
-    const entry = pick(screen.bar.value)
+    const entry = pick(random() < 0.7 ? listCuriousEntries(screen.bar.value, wants) : screen.bar.value)
     await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => screen.openEventFromBar(entry))
     const open = screen.dialogs.value
     if (typeof entry.cate === 'string') reach(`bar:${entry.cate}`)
@@ -626,7 +656,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (!record) return
     const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
     if (cells.length === 0) return
-    const index = pick(cells)
+    // A weapon that takes rounds goes on while the magazine is still to be learned.
+    const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
+    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
+    const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
       const result = equipFromBag(record, index)
@@ -639,10 +672,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Uses a carried item, as the bag screen's "使用" does; a use that opens a further dialog is left there. */
-  async function useBagItem(): Promise<void> {
+  async function useBagItem(kind: 'any' | 'healing' | 'travel' = 'any'): Promise<void> {
     const record = getRuntimeSession()
     if (!record) return
-    const rows = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
+    const usable = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
+    const vitals = { hpCur: screen.hp.value.cur, hpMax: screen.hp.value.max, mpCur: screen.mp.value.cur, mpMax: screen.mp.value.max }
+    const card = kind === 'travel' ? chooseTravelCard(heldUnits, screen.overstayDays.value, fitsWorld) : null
+    const rows = kind === 'healing' ? usable.filter((row) => restoresHp(row.id, vitals)) : kind === 'travel' ? usable.filter((row) => row.id === card) : usable
     if (rows.length === 0) return
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {
@@ -717,7 +753,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const hurt = !healthy()
     const choice = pickWeighted([
       ['explore', barFull ? 0 : 6],
-      ['rest', hurt ? 8 : 1],
+      // Badly hurt, a careful player rests before anything else.
+      ['rest', hurt ? (screen.hp.value.cur < screen.hp.value.max * 0.6 ? 40 : 8) : 1],
       ['cultivate', canCultivate() ? 2 : 0],
       ['clear', barFull ? 1 : 0.1],
     ] as const)
@@ -763,11 +800,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       },
     }
     let services = createSoakHubServices(hub, serviceContext)
+    await stockUpSupplies(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
     if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
+        figures.endings.lifespan += 1
         await act('hub: lifespan over, restart', 'exchange', hub.restartAfterGameOver)
         return
       }
@@ -820,7 +859,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     await act('world select: open', 'keep', () => runWithVirtualTimers(select.mount))
     if (select.levels.length === 0) throw new SoakStop('the world select offers no level', 'world select')
     // The lower levels more often: a fresh character rarely survives the higher ones.
-    const level = pickWeighted(select.levels.map((l, i) => [l, select.levels.length - i] as const))
+    // The lower levels more often, and twice the level its travel cards are for.
+    const level = pickWeighted(select.levels.map((l, i) => [l, (select.levels.length - i) * (l === TRAVEL_CARD_LEVEL && heldTravelCards() ? 2 : 1)] as const))
     await act(`world select: level ${level}, roll`, 'keep', () =>
       runWithVirtualTimers(() => {
         select.selectLevel(level)
@@ -850,6 +890,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     for (let n = 0; n < MAX_ACTIONS_PER_VISIT; n++) {
       if (screen.dialogs.value.gameOver) {
         reach('life:game over')
+        figures.endings[classifyEnding(screen.gameOverTexts.value?.title)] += 1
         await act('game over: restart', 'exchange', screen.restartAfterGameOver)
         return
       }
@@ -865,6 +906,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         await settleAndEnterNextWorld()
         return
       }
+      // The stay is over and the return still shut: a travel card, when one is carried.
+      if (screen.stayDays.value === 0 && chooseTravelCard(heldUnits, screen.overstayDays.value, fitsWorld)) {
+        await useBagItem('travel')
+        if (at(GOD_SPACE_PATH)) continue
+      }
       const next = pickWeighted([
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
         ['study', carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
@@ -873,9 +919,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
         ['use', 2],
         ['craft', crafts.wanted().length > 0 ? 3 : 0],
+        ['heal', healthy() ? 0 : 10],
         ['day', 50],
       ] as const)
-      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: useBagItem, craft: crafts.craftFrom, day: spendDay }[next]()
+      await { bar: openBarEntry, study: studyBook, relaunch, archive: useArchive, wear: wearEquipment, use: () => useBagItem(), heal: () => useBagItem('healing'), craft: crafts.craftFrom, day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

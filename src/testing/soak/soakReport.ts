@@ -49,7 +49,8 @@ const perSecond = (count: number, ms: number) => (ms > 0 ? Math.round((count * 1
 export function formatSoakFigures(figures: SoakFigures, label = ''): string {
   const head = `${label}seed ${figures.seed}: ${figures.visits} visits, ${figures.days} days, ${figures.battles} battles, ${figures.actions} actions` +
     ` (${perSecond(figures.actions, figures.elapsedMs)} actions/s, ${(figures.elapsedMs / 1000).toFixed(1)} s); ` +
-    `${figures.lives} characters, ${figures.settlements} settlements` +
+    `${figures.lives} characters, ${figures.settlements} settlements; ` +
+    `game overs: ${figures.endings.death} by HP, ${figures.endings.malice} by malice, ${figures.endings.lifespan} by lifespan` +
     (figures.faultsRefused > 0 ? `, ${figures.faultsRefused} storage faults` : '')
   if (!figures.failure) return head
   const f = figures.failure

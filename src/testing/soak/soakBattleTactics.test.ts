@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
+import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import type { BattleItemCard } from '../../battle/rules/battleItemCards'
+
+const card = (itemId: string, effectSummary: string, count = 1, alreadyUsedThisVisit = false) =>
+  ({ itemId, itemName: itemId, qualityTag: '黄', desc: '', count, effectSummary, requiresTarget: false, targetModule: 'self', subType: '', alreadyUsedThisVisit }) as BattleItemCard
+
+describe('the careful player in a fight', () => {
+  it.each([
+    ['恢复30HP', true],
+    ['恢复30%HP（上限200）', true],
+    ['每回合恢复5HP，3回合', true],
+    ['恢复20MP', false],
+    ['对敌方单体造成40点物理伤害', false],
+    ['逃跑+20%，3回合', false],
+  ])('tells a healing card by its effect line %s', (line, heals) => {
+    expect(isHealingCard(card('x', line))).toBe(heals)
+  })
+
+  it('drinks the most plentiful healing item it can still use', () => {
+    const cards = [card('bomb', '对全体敌人造成9点能量伤害', 9), card('a', '恢复10HP', 2), card('b', '恢复30%HP', 5), card('c', '恢复50HP', 7, true), card('d', '恢复50HP', 0)]
+    expect(listHealingCards(cards).map((c) => c.itemId)).toEqual(['b', 'a'])
+  })
+
+  it('runs from the farthest living enemy', () => {
+    const enemies = [
+      { id: 'near', dead: false, distanceM: 5 },
+      { id: 'gone', dead: true, distanceM: 300 },
+      { id: 'far', dead: false, distanceM: 12 },
+    ]
+    expect(farthestEnemyId({ enemies } as never)).toBe('far')
+    expect(farthestEnemyId({ enemies: [enemies[1]] } as never)).toBeNull()
+  })
+
+  it('counts a fight as turning bad once hit without a winning lead', () => {
+    const player = { hp: 100, hpMax: 100 }
+    const enemy = { id: 'e', dead: false, hp: 500, hpMax: 500 }
+    const battle = { player, enemies: [enemy] }
+    // Untouched at full HP, the fight goes on.
+    expect(isTurningBad(battle as never, recallFight(battle as never))).toBe(false)
+    player.hp = 85
+    enemy.hp = 490
+    const memory = recallFight(battle as never)
+    expect([memory.worstLoss, memory.bestDealt]).toEqual([15, 10])
+    // 85 HP lasts under six blows of 15; 490 HP takes 49 blows of 10.
+    expect(isTurningBad(battle as never, memory)).toBe(true)
+    player.hp = 80
+    // A smaller loss leaves the worst one remembered.
+    expect(recallFight(battle as never).worstLoss).toBe(15)
+    // Low on HP and never hit in this fight (a fight begun hurt) is bad too.
+    expect(isTurningBad({ player: { hp: 50, hpMax: 100 }, enemies: [enemy] } as never, { worstLoss: 0, bestDealt: 0 })).toBe(true)
+  })
+
+  it('fights on when its best blow ends the enemy at least a round before the enemy ends it', () => {
+    const enemies = [{ id: 'e', dead: false, hp: 30, hpMax: 500 }, { id: 'd', dead: true, hp: 900, hpMax: 900 }]
+    // 40 HP lasts 4 blows of 10; 30 HP falls to one blow of 30, or two of 15, or three of 10.
+    expect(isTurningBad({ player: { hp: 40, hpMax: 100 }, enemies } as never, { worstLoss: 10, bestDealt: 30 })).toBe(false)
+    expect(isTurningBad({ player: { hp: 40, hpMax: 100 }, enemies } as never, { worstLoss: 10, bestDealt: 15 })).toBe(false)
+    expect(isTurningBad({ player: { hp: 40, hpMax: 100 }, enemies } as never, { worstLoss: 10, bestDealt: 10 })).toBe(true)
+  })
+
+  it('remembers the visits in which a fight turned bad', () => {
+    const caution = createCaution()
+    caution.mark('visit-1')
+    expect([caution.isPerilous('visit-1'), caution.isPerilous('visit-2'), caution.isPerilous(undefined)]).toEqual([true, false, false])
+  })
+})
+
+describe('the weapon that teaches the magazine', () => {
+  it.each([
+    ['a gun loaded with rounds', rangedPiece('gun'), true],
+    ['a bow that never runs dry', rangedPiece('bow', { isInfinite: true }), false],
+    ['a sword', piece('sword', '武器'), false],
+    ['no row', null, false],
+  ])('%s', (_, row, ammo) => {
+    expect(isAmmoWeaponRow(row)).toBe(ammo)
+  })
+})

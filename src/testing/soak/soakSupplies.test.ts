@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSupplies'
+
+const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 0
+const all = () => true
+
+describe('the supplies a careful player carries', () => {
+  it('buys the cards it does not hold, then potions up to two', () => {
+    expect(listSuppliesToBuy(holding({}))).toEqual([STAY_CARD_ID, RETURN_CARD_ID, HEALING_POTION_ID, HEALING_POTION_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 1 }))).toEqual([RETURN_CARD_ID, HEALING_POTION_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2, [HEALING_POTION_ID]: 5 }))).toEqual([])
+  })
+
+  it.each([
+    ['both held, the stay just over', { [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 }, 0, all, STAY_CARD_ID],
+    ['both held, already overstaying', { [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 }, 3, all, RETURN_CARD_ID],
+    ['only a stay card, overstaying', { [STAY_CARD_ID]: 1 }, 3, all, STAY_CARD_ID],
+    ['cards of another world level', { [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 }, 0, () => false, null],
+    ['none held', {}, 0, all, null],
+  ])('%s', (_, units, overstay, fits, card) => {
+    expect(chooseTravelCard(holding(units), overstay, fits)).toBe(card)
+  })
+})

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import type { TradeBuyCard } from '../../encounters/tradeModel'
+import { chooseTradeBuys, isBookCard, isGearCard } from './soakTradeFlow'
+
+const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
+
+describe('the soak player at a merchant', () => {
+  it.each([
+    ['武器', true],
+    ['防具', true],
+    ['配件', true],
+    ['消耗品', false],
+    ['材料', false],
+  ])('counts a %s card as gear: %s', (label, gear) => {
+    expect(isGearCard(card('x', label, 1))).toBe(gear)
+  })
+
+  const shelf = [card('herb', '材料', 12), card('pill', '消耗品', 30), card('sword', '武器', 150), card('mail', '防具', 400), card('gone', '武器', 10, { isSoldOut: true }), card('ring', '配件', 90)]
+
+  it('buys the dearest gear it can pay for first, never past its money, and no materials', () => {
+    expect(chooseTradeBuys(shelf, 260, false).map((c) => c.key)).toEqual(['sword', 'ring'])
+    expect(chooseTradeBuys(shelf, 300, true).map((c) => c.key)).toEqual(['sword', 'ring', 'pill'])
+    expect(chooseTradeBuys(shelf, 100, true).map((c) => c.key)).toEqual(['ring'])
+    expect(chooseTradeBuys(shelf, 5, true)).toEqual([])
+  })
+
+  it('buys what it seeks before the rest', () => {
+    const rounds = card('rounds', '消耗品', 40)
+    expect(chooseTradeBuys([...shelf, rounds], 200, false, new Set(['rounds', 'ring'])).map((c) => c.key)).toEqual(['rounds', 'ring'])
+  })
+})
+
+describe('the books on a shelf', () => {
+  it.each([
+    [{ categoryLabel: '技能书' }, true],
+    [{ categoryLabel: '功法' }, true],
+    [{ categoryLabel: '材料', isSkill: true }, true],
+    [{ categoryLabel: '装备', isCultivation: false }, false],
+    [{ categoryLabel: '消耗品' }, false],
+  ])('%j is a book: %s', (labels, book) => {
+    expect(isBookCard(labels)).toBe(book)
+  })
+})

@@ -1,0 +1,83 @@
+// The soak player at a merchant in the world, through the trade screen's own functions: it looks
+// over the shelf, buys what it seeks (rounds while it has yet to load a magazine, skills and methods while it has yet to learn one) and gear (a weapon, armour, an accessory) before anything else and, now and
+// then, a consumable it can pay for, then leaves the way the screen's back button does. Every
+// purchase is checked against its price and its units.
+import { createTradeScreen } from '../../encounters/tradeScreenFlow'
+import type { TradeBuyCard } from '../../encounters/tradeModel'
+import { getAmmoRow } from '../../items/ammunition'
+import { getRuntimeSession } from '../../session/recordStore'
+import { random } from '../../shell/random'
+import type { UnitAllowance } from './soakInvariants'
+import { countUnits } from './soakInvariants'
+
+export interface SoakTradeContext {
+  /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
+  wants: (name: string) => boolean
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  fail: (message: string, action: string) => never
+  showToast: (message: string) => void
+}
+
+const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
+const BOOK_LABELS: ReadonlySet<string> = new Set(['技能', '技能书', '功法', '功法书'])
+
+/** A skill or a method on the shelf, or a book of one. */
+export function isBookCard(card: Pick<TradeBuyCard, 'categoryLabel' | 'isSkill' | 'isCultivation'>): boolean {
+  return BOOK_LABELS.has(card.categoryLabel ?? '') || card.isSkill === true || card.isCultivation === true
+}
+
+/** Gear on the shelf: what the player looks for first. */
+export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
+  return GEAR_LABELS.has(card.categoryLabel ?? '')
+}
+
+/** The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one it can pay for. */
+export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set()): TradeBuyCard[] {
+  const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
+  const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
+  // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
+  const rest = affordable.filter((card) => card.categoryLabel === '消耗品' && !sought.has(card.key))
+  const wanted = affordable.filter((card) => sought.has(card.key) && !isGearCard(card))
+  const chosen: TradeBuyCard[] = []
+  let left = money
+  for (const card of [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
+    if (card.unitPrice > left) continue
+    chosen.push(card)
+    left -= card.unitPrice
+  }
+  return chosen
+}
+
+const worldMoney = () => Math.max(0, Math.floor(Number(getRuntimeSession()?.inventory.worldMoney)) || 0)
+const totalUnits = () => [...countUnits(getRuntimeSession()).values()].reduce((sum, n) => sum + n, 0)
+/** What a shelf's skill or method adds when it is learned on purchase rather than carried. */
+const learned = () => {
+  const record = getRuntimeSession()
+  return JSON.stringify([record?.learnedSkills ?? null, record?.cultivationInstances ?? null])
+}
+
+/** One stop at the merchant the game opened the trade screen on. */
+export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
+  const trade = createTradeScreen({ router: { back: () => {} }, showToast: ctx.showToast })
+  trade.show()
+  const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
+  // Rounds on the shelf, while the magazine is still to be learned.
+  const learning = ctx.wants('battle:reload') || ctx.wants('battle:ammunition')
+  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId)).map((item) => item.peddlerLineId) : []
+  // Skills and methods, while it has yet to fight with a skill or learn one.
+  const studying = ctx.wants('battle:skill') || ctx.wants('learn:skill') || ctx.wants('learn:method')
+  const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...books]))) {
+    await ctx.act(`trade: buy ${card.key}`, 'give', () => {
+      const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
+      trade.requestBuy(card)
+      if (!trade.buy.target) return
+      trade.confirmBuy()
+      const paid = before.money - worldMoney()
+      const got = totalUnits() - before.units
+      if (paid > card.unitPrice) ctx.fail(`the merchant took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'trade')
+      if (paid > 0 && got <= 0 && learned() === before.learned) ctx.fail(`the merchant took ${paid} for ${card.itemName} and gave nothing`, 'trade')
+    })
+  }
+  trade.leave()
+}
