@@ -4,7 +4,7 @@ import { matchesBindWorldCode } from '../items/dropRules'
 import { clampEventItemLevel } from '../crafting/professionUtils'
 import { getMaterialCategoryLabel, getMaterialDef, getMaterialLevel, listMaterialRows } from '../items/materials'
 import { pickMaterialByTierDescending, pickRandomElement } from '../items/resourcePicks'
-import { expandWorldTypeCode } from './worldTypeCodes'
+import { expandWorldTypeCode } from './worldTypeCodeText'
 import { clampTier } from '../shell/grades'
 
 /** Subtypes drawn at the world's tier from the rows bound to its type code, in draw order. */

@@ -1,6 +1,6 @@
 // The sub-professions that belong to a world: those of the main jobs of its type codes.
 import { PROFESSION_TABLE, type ProfessionTable } from '../crafting/professionTable'
-import { normalizeWorldTypeCodes } from './worldTypeCodes'
+import { normalizeWorldTypeCodes } from './worldTypeCodeText'
 import { WORLD_TYPE_MAIN_JOB, WORLD_TYPE_MAPPING, type WorldMappingRow } from './worldTypeMapping'
 
 /**

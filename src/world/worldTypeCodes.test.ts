@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  expandWorldTypeCode,
-  getWorldTypeCodesForWorld,
-  joinWorldTypeCodes,
-  parseWorldTypeCodes,
-  resolveWorldTypeCodes,
-} from './worldTypeCodes'
+import { expandWorldTypeCode, joinWorldTypeCodes, parseWorldTypeCodes } from './worldTypeCodeText'
+import { getWorldTypeCodesForWorld, resolveWorldTypeCodes } from './worldTypeCodes'
 
 describe('world type codes', () => {
   it.each([
