@@ -32,6 +32,7 @@ import { findGameOverCause, pickGameOverTexts, type GameOverTexts } from './game
 import { ensureGodTaskRun, normalizeGodTaskRun } from './godTasks'
 import { mergeGodTaskRuns, refreshGodTaskProgress } from './godTaskProgress'
 import { advanceMainlineProgress } from './mainlineDailyStep'
+import { loadMainlineConfig } from './mainlineConfig'
 import { formatOwedRewardsPaid, payOwedRewards } from './owedRewards'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
 import { reconcileMainlineStates } from './mainlineReconcile'
@@ -655,17 +656,13 @@ export function createMainScreen(deps: MainScreenDeps) {
       showMountedRecord(record)
       return
     }
-    const start = ({ bootstrapWorldSession }: DayActionRules) =>
-      showMountedRecord(bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } }))
-    const loaded = deps.rules.current()
-    if (loaded) {
-      start(loaded)
-      return
-    }
-    // A game started from a link waits for the new-game rules; a record that came meanwhile wins.
-    deps.rules.load().then(
-      (rules) => {
-        if (!getRuntimeSession()) runWithDeferredPersist(() => start(rules))
+    // A game started from a link waits for the new-game rules and its world's mainline; a record
+    // that came meanwhile wins.
+    Promise.all([deps.rules.load(), loadMainlineConfig(DEFAULT_WORLD_ID)]).then(
+      async ([{ bootstrapWorldSession }]) => {
+        if (getRuntimeSession()) return
+        const started = await bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } })
+        runWithDeferredPersist(() => showMountedRecord(started))
       },
       () => void router.replace('/create-role'),
     )

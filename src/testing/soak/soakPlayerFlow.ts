@@ -280,9 +280,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     figures.lives += 1
     if (figures.lives > 1) reach('life:new character')
     reach(`world:${worldId}`)
-    await act(`create character in world ${worldId}`, 'exchange', () => {
+    await act(`create character in world ${worldId}`, 'exchange', async () => {
       clearRuntimeSession()
-      const record = bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
+      const record = await bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
       setRuntimeSession(record)
       openMain()
     })
