@@ -10,7 +10,7 @@ export interface MainlineConfigDocument {
 }
 
 /** A registry entry: the document itself, or how to load it. */
-export type MainlineConfigEntry = MainlineConfigDocument | (() => Promise<MainlineConfigDocument>)
+type MainlineConfigEntry = MainlineConfigDocument | (() => Promise<MainlineConfigDocument>)
 
 export type MainlineConfigFiles = Readonly<Record<string, MainlineConfigEntry>>
 
