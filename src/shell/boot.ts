@@ -1,6 +1,6 @@
 // Boot: page-wide handlers, the layout class, the router, then the App root on #app.
 import { createApp } from 'vue'
-import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import App from './App.vue'
 import { describeError, reportBootFailure } from './bootFailure'
 import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
@@ -51,27 +51,9 @@ function installLayoutHandlers(): void {
   window.visualViewport?.addEventListener('resize', applyLayoutClass)
 }
 
-/**
- * Starts fetching the lazy screens of a route while the guard reads the record, so the screen's
- * chunk is there when the guard lets it open; the router's own later load then finds it loaded.
- */
-function startLoadingScreens(to: RouteLocationNormalized): void {
-  for (const record of to.matched) {
-    const screen = record.components?.default
-    if (typeof screen !== 'function') continue
-    try {
-      const loading: unknown = (screen as () => unknown)()
-      if (loading instanceof Promise) loading.catch(() => undefined)
-    } catch {
-      /* the router's own load reports it */
-    }
-  }
-}
-
 function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSceneGuard']>): void {
   router.beforeEach(async (to, from) => {
     if (!isGameScreenPath(to.path, KNOWN_ROUTE_PATHS)) return true
-    startLoadingScreens(to)
     let target: string | null
     try {
       const name = to.query.name
