@@ -5,7 +5,7 @@ import type { WishRewardEntry } from '../hub/wishRewardPool'
 import { returnToGodSpace } from '../hub/hubStayRules'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { enterWorld } from '../session/worldEntry'
-import { loadMainlineConfig } from '../world/mainlineConfig'
+import { loadWorldTables } from '../world/worldTablesLoad'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isInGodSpace } from './devPanelContext'
 import { runDevAction, type DevActionResult, type DevOutcome } from './devRecordFlow'
@@ -65,6 +65,6 @@ function traverseDevWorld(record: RuntimeSession, worldId: string, name: string)
 }
 
 export async function devTraverseToWorld(worldId: string, name: string): Promise<DevActionResult> {
-  await loadMainlineConfig(worldId)
+  await loadWorldTables(worldId)
   return runDevAction((record) => traverseDevWorld(record, worldId, name))
 }

@@ -30,7 +30,7 @@ describe('the scene guard', () => {
     expect(findSceneHome(record, forced)).toBe(want)
   })
 
-  it('brings the stored world\'s mainline into memory before the record is read, so an older record gets every event pending', async () => {
+  it('brings the stored world\'s mainline and event texts into memory before the record is read, so an older record gets every event pending', async () => {
     const stored = serializeRuntimeSession(makeRecord({ worldId: '002' })) as Record<string, unknown>
     stored.mainlineProgressByWorldId = {}
     vi.resetModules()
@@ -41,9 +41,11 @@ describe('the scene guard', () => {
     const guard = await import('./sceneGuardFlow')
     const { getMainlineConfig } = await import('../world/mainlineConfig')
     const records = await import('./recordStore')
-    expect(getMainlineConfig('002')).toBeNull()
+    const { EVENT_TEXT_CONFIG } = await import('../world/eventTexts')
+    expect([getMainlineConfig('002'), EVENT_TEXT_CONFIG.byWorldId['002']]).toEqual([null, undefined])
     expect(await guard.guardSceneRoute('/main', KNOWN)).toBeNull()
     expect(getMainlineConfig('002')?.worldId).toBe('002')
+    expect(Object.keys(EVENT_TEXT_CONFIG.byWorldId)).toEqual(['002'])
     const progress = (records.getRuntimeSession()?.mainlineProgressByWorldId as Record<string, { eventStates: object }>)['002']
     expect(Object.values(progress.eventStates)).toEqual(['pending', 'pending', 'pending', 'pending'])
   })

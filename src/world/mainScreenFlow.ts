@@ -14,7 +14,6 @@ import { playWorldBgm } from '../shell/music'
 import { DEFAULT_WORLD_ID } from '../shell/storageKeys'
 import { findGameOverCause, pickGameOverTexts } from './gameOver'
 import { ensureGodTaskRun } from './godTasks'
-import { loadMainlineConfig } from './mainlineConfig'
 import { formatOwedRewardsPaid, payOwedRewards } from './owedRewards'
 import { belongsInHub, isDifferentVisit, isFactionCampEvent, isIncomingBehindInOverstay, mergeIncomingRecord, prepareMainScreenRecord, type EntryDialog } from './mainScreenRecord'
 import { isExplorationEvent } from '../encounters/eventKinds'
@@ -28,6 +27,7 @@ import { createMainScreenFade } from './mainScreenFade'
 import { createMainScreenLeaving } from './mainScreenLeavingFlow'
 import { closedDialogs, createMainScreenState, sameEntry, type BarEntry } from './mainScreenStateFlow'
 import { createMainScreenVitals } from './mainScreenVitalsFlow'
+import { loadWorldTables } from './worldTablesLoad'
 
 export { ARRIVAL_HINT_TEXT } from './mainScreenFade'
 export { SIDE_SCREENS, type SideScreen } from './mainScreenLeavingFlow'
@@ -275,9 +275,9 @@ export function createMainScreen(deps: MainScreenDeps) {
       showMountedRecord(record)
       return
     }
-    // A game started from a link waits for the new-game rules and its world's mainline; a record
+    // A game started from a link waits for the new-game rules and its world's own tables; a record
     // that came meanwhile wins.
-    Promise.all([deps.rules.load(), loadMainlineConfig(DEFAULT_WORLD_ID)]).then(
+    Promise.all([deps.rules.load(), loadWorldTables(DEFAULT_WORLD_ID)]).then(
       async ([{ bootstrapWorldSession }]) => {
         if (getRuntimeSession()) return
         const started = await bootstrapWorldSession({ worldId: DEFAULT_WORLD_ID, playerName: name, stats: { ...QUICK_START_STATS } })

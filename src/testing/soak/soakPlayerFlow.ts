@@ -679,8 +679,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       })
       return
     }
-    await act(`archive: read slot ${card.index}`, 'exchange', () => {
-      const loaded = loadArchiveSlot(card)
+    await act(`archive: read slot ${card.index}`, 'exchange', async () => {
+      const loaded = await loadArchiveSlot(card)
       if (!loaded.ok) throw new SoakStop(`the saved slot ${card.index} could not be read: ${loaded.reason}`, `archive: read slot ${card.index}`)
       const now = slotProgress(getRuntimeSession())
       if (now !== saved) throw new SoakStop(`slot ${card.index} held ${saved} but read back ${now}`, `archive: read slot ${card.index}`)
