@@ -11,11 +11,10 @@ import { gzipSync } from 'node:zlib'
 /** At most this many gzip bytes load before the title screen is shown. */
 export const TITLE_GZIP_BUDGET = 55_000
 /**
- * At most this many gzip bytes load before the main screen is shown on a cold start with a record:
- * what it loads today, so no new static import of a table slips in unnoticed (the benchmark holds
- * it to 175 kB).
+ * At most this many gzip bytes load before the main screen is shown on a cold start with a record
+ * (the benchmark holds what it loads until the network is quiet to the same figure).
  */
-export const MAIN_SCREEN_GZIP_BUDGET = 215_000
+export const MAIN_SCREEN_GZIP_BUDGET = 175_000
 /** The main screen's lazy chunk in the manifest. */
 export const MAIN_SCREEN_KEY = 'src/world/MainView.vue'
 

@@ -1,5 +1,7 @@
-// Generates the sub-profession event table: src/data/subJobEventConfig.json. Costs, rewards and
-// weights follow from the event's suffix; names, venues and texts sit in the tables below.
+// Generates the sub-profession event table: src/data/subJobEventConfig.json, and beside it the
+// list of its event ids (src/data/subJobEventIds.json), all a stored event bar needs to know an
+// entry without loading the table. Costs, rewards and weights follow from the event's suffix;
+// names, venues and texts sit in the tables below.
 // Run: node scripts/gen/subJobEvents.mjs
 import { writeFileSync } from 'node:fs'
 
@@ -401,3 +403,5 @@ for (const job of SUB_JOBS) {
 }
 
 writeFileSync('src/data/subJobEventConfig.json', JSON.stringify(table, null, 1) + '\n')
+const eventIds = Object.values(table).flatMap((config) => config.events.map((event) => event.eventId))
+writeFileSync('src/data/subJobEventIds.json', JSON.stringify(eventIds) + '\n')

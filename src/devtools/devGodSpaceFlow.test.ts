@@ -43,11 +43,11 @@ describe('hub and traverse', () => {
     expect(stored().pendingSettlement).toBeUndefined()
   })
 
-  it('traverses only from the hub, into the chosen world', () => {
+  it('traverses only from the hub, into the chosen world', async () => {
     storeRecordWithRoom()
-    expect(devTraverseToWorld('007', '凶兽末日')).toEqual({ toast: '仅在主神空间可使用定向穿越' })
+    expect(await devTraverseToWorld('007', '凶兽末日')).toEqual({ toast: '仅在主神空间可使用定向穿越' })
     storeRecordWithRoom({ currentScene: 'godSpace' })
-    expect(devTraverseToWorld('007', '凶兽末日')).toEqual({ toast: '已定向穿越至：凶兽末日', navigate: '/main' })
+    expect(await devTraverseToWorld('007', '凶兽末日')).toEqual({ toast: '已定向穿越至：凶兽末日', navigate: '/main' })
     expect([stored().worldId, stored().currentScene]).toEqual(['007', 'world'])
   })
 })

@@ -5,6 +5,7 @@ import type { WishRewardEntry } from '../hub/wishRewardPool'
 import { returnToGodSpace } from '../hub/hubStayRules'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { enterWorld } from '../session/worldEntry'
+import { loadWorldTables } from '../world/worldTablesLoad'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isInGodSpace } from './devPanelContext'
 import { runDevAction, type DevActionResult, type DevOutcome } from './devRecordFlow'
@@ -63,6 +64,7 @@ function traverseDevWorld(record: RuntimeSession, worldId: string, name: string)
   return { session: enterWorld(record, worldId), navigate: '/main', toast: `已定向穿越至：${name}` }
 }
 
-export function devTraverseToWorld(worldId: string, name: string): DevActionResult {
+export async function devTraverseToWorld(worldId: string, name: string): Promise<DevActionResult> {
+  await loadWorldTables(worldId)
   return runDevAction((record) => traverseDevWorld(record, worldId, name))
 }

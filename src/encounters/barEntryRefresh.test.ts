@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { materializeExploreEvent } from '../world/exploreMaterialize'
 import { buildCurrentWorldEventPool } from '../world/worldEventPool'
-import { refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
+import { SUB_JOB_EVENT_CONFIG } from '../crafting/subJobEventConfig'
+import { isKnownBarEntry, refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
 
 const context: BarRefreshContext = { worldId: '001', worldResourceItemIds: [], worldTypeCode: '1', worldDifficultyMax: 1 }
 const pool = buildCurrentWorldEventPool('001')
@@ -67,5 +68,14 @@ describe('refreshing a bar entry from the pool', () => {
         { kind: 'skill', typeName: '技能', itemLevel: 2 },
       ],
     })
+  })
+})
+
+describe('knowing a stored bar entry', () => {
+  it('knows every event of the sub-profession table by the generated id list, and nothing the table lacks', () => {
+    const tableIds = Object.values(SUB_JOB_EVENT_CONFIG).flatMap((config) => config.events.map((event) => event.eventId))
+    expect(tableIds.length).toBeGreaterThan(0)
+    for (const eventId of tableIds) expect(isKnownBarEntry({ eventId }, '001'), eventId).toBe(true)
+    expect(isKnownBarEntry({ eventId: 'F001-W9' }, '001')).toBe(false)
   })
 })

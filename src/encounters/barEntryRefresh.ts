@@ -1,6 +1,6 @@
 // Bringing a stored event-bar entry in line with the world's current event pool and texts, so a
 // change of the tables reaches entries already waiting on the bar.
-import { SUB_JOB_EVENT_CONFIG } from '../crafting/subJobEventConfig'
+import subJobEventIdList from '../data/subJobEventIds.json'
 import { isPlainRecord } from '../shell/storedMaps'
 import { findEventText, getEventDescription, getEventDisplayName } from '../world/eventTexts'
 import { isMainlineBarEvent } from '../world/mainlineDisplay'
@@ -74,7 +74,8 @@ let listedEventIds: ReadonlySet<string> | null = null
 let subJobEventIds: ReadonlySet<string> | null = null
 
 function listSubJobEventIds(): ReadonlySet<string> {
-  subJobEventIds ??= new Set(Object.values(SUB_JOB_EVENT_CONFIG).flatMap((config) => config.events.map((event) => event.eventId)))
+  // The generated id list of the sub-profession table: a stored bar is checked without loading the table.
+  subJobEventIds ??= new Set(subJobEventIdList)
   return subJobEventIds
 }
 

@@ -45,6 +45,7 @@ import { hasRowDetail, openRowDetail, type OpenRowDetail } from './rowDetailFlow
 import { depositBagSlotToWarehouse, isWarehouseUnlocked, type DepositRefusal } from './warehouseTransferFlow'
 import { buildWishButtonView, WISH_MACHINE_VISIBLE, WISH_POLL_MS, WISH_SWITCHES } from './wishMachine'
 import { cancelWishAd, drawWishMachine, getWishMachineAvailability, type WishMachineState } from './wishMachineFlow'
+import { loadWorldTables } from '../world/worldTablesLoad'
 
 const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze({
   equipped: '该物品已装配或穿戴，无法存入',
@@ -477,7 +478,11 @@ export function createBagScreen(deps: BagScreenDeps) {
     equip,
     learnMethod: () => applyOutcome(learnSelectedMethodBook(detail.value?.kind === 'method' ? detail.value.model : null)),
     learnSkill: () => applyOutcome(learnSelectedSkillBook(detail.value?.kind === 'skill' ? detail.value.model : null)),
-    chooseTeleportWorld: (worldId: string) => applyOutcome(useDesignatedTeleport(teleportCardId.value, worldId)),
+    // Entering the world builds the visit from its own tables, which load first.
+    chooseTeleportWorld: async (worldId: string) => {
+      await loadWorldTables(worldId)
+      applyOutcome(useDesignatedTeleport(teleportCardId.value, worldId))
+    },
     chooseBoneTarget: (instanceId: string) => applyOutcome(useBonePowderOn(instanceId)),
     chooseScrollJob: (mainJobId: string) => applyOutcome(useScrollForMainJob(selectedRow.value, mainJobId)),
     cancelUseDialog: () => (useDialog.value = null),

@@ -7,6 +7,7 @@ import { computePlayerVitals } from '../character/playerVitals'
 import { consumeRedirectCard, hasRedirectCard } from '../equipment/travelCardUseFlow'
 import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import { enterWorld } from '../session/worldEntry'
+import { loadWorldTables } from '../world/worldTablesLoad'
 import { now } from '../shell/clock'
 import { random } from '../shell/random'
 import { FORCE_TRAVERSE_KEY, TRAVERSE_FADE_IN_KEY } from '../shell/storageKeys'
@@ -207,10 +208,13 @@ export function createWorldSelectScreen(deps: WorldSelectDeps) {
       return
     }
     confirming.value = true
+    // The new world's own tables load while the screen fades: the entry builds the visit from them.
+    const tablesLoaded = loadWorldTables(worldId)
     fadeShown.value = true
     await nextTick()
     fadeOpaque.value = true
     await wait(TRAVERSE_FADE_IN_MS)
+    await tablesLoaded
     const level = selectedLevel.value ?? chosen.level
     const weighted = recordTraverseWeights(getOrRestoreRuntimeSession() ?? record, worldId, level)
     setRuntimeSession(enterWorld(weighted, worldId))

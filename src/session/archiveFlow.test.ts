@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { buildSlotCard } from './archiveCards'
@@ -15,10 +15,10 @@ afterEach(() => {
 })
 
 describe('archive actions', () => {
-  it('refuses to save in read mode and to load an empty slot', () => {
+  it('refuses to save in read mode and to load an empty slot', async () => {
     replaceRuntimeSessionInMemory(makeRecord())
     expect(prepareArchiveSave('read')).toEqual({ ok: false, reason: '当前为读档模式，无法存档' })
-    expect(loadArchiveSlot(buildSlotCard(1, null))).toEqual({ ok: false, reason: '空槽位，无法读取' })
+    expect(await loadArchiveSlot(buildSlotCard(1, null))).toEqual({ ok: false, reason: '空槽位，无法读取' })
   })
 
   it('saves the record restored from the runtime keys when none is in memory', () => {
@@ -28,20 +28,40 @@ describe('archive actions', () => {
     expect(prepared.ok && prepared.record.playerName).toBe('旧档')
   })
 
-  it('a slot load leaves nothing of the run before: its fight, return paths, marks and forced travel go; a failed load keeps them', () => {
+  it('a slot load leaves nothing of the run before: its fight, return paths, marks and forced travel go; a failed load keeps them', async () => {
     const handOffs = { h5BattleEntry: '{"monsterIds":["animal_yelang"]}', 'tessik:battleReturnPath': '/main', 'tessik:inventoryReturnPath': '/god-space', __force_traverse: '1', godspace_arena_gladiator_used: '1' }
     const session = createMemoryStore(handOffs)
     setStores({ session, persistent: createMemoryStore() })
-    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toMatchObject({ ok: false })
+    expect(await loadArchiveSlot(buildSlotCard(2, makeRecord()))).toMatchObject({ ok: false })
     expect(session.snapshot()).toMatchObject(handOffs)
     saveToSlot(2, makeRecord({ playerName: '新档' }))
-    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: true, message: '', path: '/main' })
+    expect(await loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: true, message: '', path: '/main' })
     expect(Object.keys(session.snapshot()).filter((key) => key in handOffs)).toEqual([])
   })
 
-  it('treats refused storage while loading as an invalid save', () => {
+  it('loads the saved world\'s own tables before reading the slot, so its event pool is rebuilt with that world\'s texts', async () => {
+    vi.resetModules()
+    const fresh = {
+      stores: await import('../shell/stores'),
+      archive: await import('./archiveFlow'),
+      slots: await import('./saveSlotStore'),
+      records: await import('./recordStore'),
+      texts: await import('../world/eventTexts'),
+      pool: await import('../world/worldEventPool'),
+    }
+    fresh.stores.setStores({ session: fresh.stores.createMemoryStore(), persistent: fresh.stores.createMemoryStore() })
+    fresh.slots.saveToSlot(2, makeRecord({ worldId: '003', playerName: '旧档' }))
+    expect(fresh.texts.EVENT_TEXT_CONFIG.byWorldId['003']).toBeUndefined()
+    expect(await fresh.archive.loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: true, message: '', path: '/main' })
+    const pool = fresh.records.getRuntimeSession()?.exploreEventPool
+    expect(pool).toEqual(fresh.pool.buildCurrentWorldEventPool('003'))
+    const ownRows = fresh.texts.EVENT_TEXT_CONFIG.byWorldId['003'] ?? {}
+    expect(pool?.some((event) => String(event.eventId) in ownRows && event.displayDesc === ownRows[String(event.eventId)].desc)).toBe(true)
+  })
+
+  it('treats refused storage while loading as an invalid save', async () => {
     setStores({ session: createMemoryStore({}, { failReads: true }), persistent: createMemoryStore({}, { failReads: true }) })
-    expect(loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: false, reason: '读取失败：存档数据无效' })
+    expect(await loadArchiveSlot(buildSlotCard(2, makeRecord()))).toEqual({ ok: false, reason: '读取失败：存档数据无效' })
   })
 })
 

@@ -7,6 +7,7 @@ import type { RuntimeSession } from './runtimeSession'
 import { SLOT_SAVE_FAILED_TEXTS } from './saveFailureFlow'
 import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
 import { clearRunHandOffs } from './sessionResetFlow'
+import { loadWorldTables } from '../world/worldTablesLoad'
 
 export type ArchiveResult<T = object> = ({ ok: true; message: string } & T) | { ok: false; reason: string }
 
@@ -22,9 +23,13 @@ export function listArchiveCards(): SlotCard[] {
   return SLOT_NUMBERS.map((index) => buildSlotCard(index, readCardRecord(index)))
 }
 
-/** Reads the slot into play; the path of the scene where the saved run stood. */
-export function loadArchiveSlot(card: SlotCard): ArchiveResult<{ path: '/god-space' | '/main' }> {
+/**
+ * Reads the slot into play; the path of the scene where the saved run stood. The saved world's own
+ * tables load first: reading the run back rebuilds its event pool from them.
+ */
+export async function loadArchiveSlot(card: SlotCard): Promise<ArchiveResult<{ path: '/god-space' | '/main' }>> {
   if (!card.hasData) return { ok: false, reason: '空槽位，无法读取' }
+  await loadWorldTables(readCardRecord(card.index)?.worldId)
   let record: RuntimeSession | null
   try {
     record = readSlotIntoPlay(card.index)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClock } from '../shell/clock'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { getCurrentGodTaskRun } from '../world/godTasks'
@@ -26,8 +26,20 @@ afterEach(() => {
 })
 
 describe('a new game', () => {
-  it('starts a character in world 006 as its current record, unbound and unwritten', () => {
-    const record = bootstrapWorldSession({ worldId: '006', playerName: ' 阿七 ', stats })
+  it('loads its world\'s mainline first, when nothing has loaded it yet', async () => {
+    vi.resetModules()
+    const { bootstrapWorldSession: startFresh } = await import('./newGameFlow')
+    const { getMainlineConfig } = await import('../world/mainlineConfig')
+    const fresh = await import('../shell/stores')
+    fresh.setStores({ session: fresh.createMemoryStore(), persistent: fresh.createMemoryStore() })
+    expect(getMainlineConfig('003')).toBeNull()
+    const record = await startFresh({ worldId: '003', playerName: '归人', stats })
+    expect(record.mainlineCombatConfig).toMatchObject({ worldId: '003' })
+    expect(Object.values(getMainlineProgress(record, '003').eventStates)).toEqual(['pending', 'pending', 'pending', 'pending'])
+  })
+
+  it('starts a character in world 006 as its current record, unbound and unwritten', async () => {
+    const record = await bootstrapWorldSession({ worldId: '006', playerName: ' 阿七 ', stats })
     expect(record).toMatchObject({
       version: 1,
       worldId: '006',
@@ -61,8 +73,8 @@ describe('a new game', () => {
     expect(persistent.snapshot()).not.toHaveProperty('tessik:h5RuntimeSessionV1_local')
   })
 
-  it('gives world 002 its pools, mainline, god-task run and cast, and nothing a new game lacks', () => {
-    const record = bootstrapWorldSession({ worldId: '002', playerName: '林舟', stats })
+  it('gives world 002 its pools, mainline, god-task run and cast, and nothing a new game lacks', async () => {
+    const record = await bootstrapWorldSession({ worldId: '002', playerName: '林舟', stats })
     expect(record.exploreEventPool).toEqual(buildCurrentWorldEventPool('002'))
     expect(record.worldMonsterPoolByEventLevel[1]?.length).toBeGreaterThan(0)
     expect(record.worldResourceItemIds.length).toBeGreaterThan(0)
@@ -85,12 +97,12 @@ describe('a new game', () => {
   it.each([
     ['一二三四五六七八', '一二三四五六七'],
     ['  😀😀😀😀😀😀😀😀 ', '😀😀😀😀😀😀😀'],
-  ])('keeps at most seven characters of %j', (entered, stored) => {
-    expect(bootstrapWorldSession({ worldId: '001', playerName: entered, stats }).playerName).toBe(stored)
+  ])('keeps at most seven characters of %j', async (entered, stored) => {
+    expect((await bootstrapWorldSession({ worldId: '001', playerName: entered, stats })).playerName).toBe(stored)
   })
 
-  it('gives a world the tables lack the lookups\' defaults', () => {
-    const record = bootstrapWorldSession({ worldId: '099', playerName: '无名', stats })
+  it('gives a world the tables lack the lookups\' defaults', async () => {
+    const record = await bootstrapWorldSession({ worldId: '099', playerName: '无名', stats })
     expect(record).toMatchObject({ worldId: '099', worldName: '未知世界', worldDifficultyMax: 1, worldTypeCode: '1' })
     expect(record.exploreEventPool.every((event) => String(event.eventId).startsWith('C'))).toBe(true)
     expect(record).not.toHaveProperty('mainlineCombatConfig')

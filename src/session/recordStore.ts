@@ -153,29 +153,48 @@ export function runWithDeferredPersist<T>(fn: () => T): T {
 }
 
 /**
+ * The stored text a read back takes, and whether it is the persistent copy; none when nothing is
+ * stored or the session store refuses the read. Only reads.
+ */
+function readStoredRecordText(): { text: string; fromMirror: boolean } | null {
+  const read = readKeyOrRefusal(getSessionStore(), RUNTIME_SESSION_KEY)
+  if (read === 'refused') return null
+  // No session copy, or one older than the shared one (another page played on after it): the shared copy.
+  if (read === null || read === '' || isSessionCopyBehind()) {
+    const shared = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
+    if (shared !== null && shared !== '') return { text: shared, fromMirror: true }
+    return read === null || read === '' ? null : { text: read, fromMirror: false }
+  }
+  return { text: read, fromMirror: false }
+}
+
+/** The world of the record in memory, else of the one a read back would take; null without one. Changes nothing. */
+export function peekRecordWorldId(): string | null {
+  if (current) return current.worldId
+  const stored = readStoredRecordText()
+  if (!stored) return null
+  try {
+    const worldId: unknown = (JSON.parse(stored.text) as { worldId?: unknown } | null)?.worldId
+    return typeof worldId === 'string' ? worldId : null
+  } catch {
+    return null
+  }
+}
+
+/**
  * Reads the stored record back, prepares it for play and makes it current. A session store that
  * refuses the read gives none and leaves both copies alone: the persistent copy may be older than
  * the session copy it cannot see, and must never restore or overwrite it.
  */
 export function restoreRuntimeSession(): RuntimeSession | null {
   const session = getSessionStore()
-  const read = readKeyOrRefusal(session, RUNTIME_SESSION_KEY)
-  if (read === 'refused') return null
-  let text = read
-  // No session copy, or one older than the shared one (another page played on after it): the shared copy.
-  let fromMirror = false
-  if (text === null || text === '' || isSessionCopyBehind()) {
-    const shared = readKey(getPersistentStore(), localMirrorKey(RUNTIME_SESSION_KEY))
-    if (shared !== null && shared !== '') {
-      text = shared
-      fromMirror = true
-    }
-    if (text === null || text === '') return null
-  }
+  const stored = readStoredRecordText()
+  if (!stored) return null
+  const { text, fromMirror } = stored
   adoptRunningCopyRevision()
   let parsed: RuntimeSession | null
   try {
-    parsed = parseStoredSession(JSON.parse(text as string))
+    parsed = parseStoredSession(JSON.parse(text))
   } catch {
     return null
   }
@@ -183,8 +202,8 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   // Only a copy the reader takes goes back into the session store: a damaged mirror stays where it is.
   if (fromMirror) {
     // Inside a deferred run the one write at its end keeps the copy; otherwise it goes back now.
-    if (deferralDepth > 0) heldBackSessionCopy = text as string
-    else writeKey(session, RUNTIME_SESSION_KEY, text as string)
+    if (deferralDepth > 0) heldBackSessionCopy = text
+    else writeKey(session, RUNTIME_SESSION_KEY, text)
   }
   current = prepareRestoredSession(parsed)
   return current

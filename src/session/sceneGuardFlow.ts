@@ -1,12 +1,15 @@
 // The scene guard of the router: every game screen is checked against the stored record before
 // it opens. A record is read back from storage first when none is in memory (a reload, a typed
 // address), and what it holds pending decides: a settlement, a forced travel, the scene itself.
+// The record's world's own tables (its mainline, its event texts) are brought into memory first,
+// so neither the read nor the screen that opens looks them up before they are there.
 import { isForcedTravel } from '../hub/hubStayRules'
 import { pickSceneRedirect, type SceneHome } from '../shell/sceneRoutes'
 import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKeyOrRefusal } from '../shell/stores'
 import { loadBattleEntry } from './battleEntryStore'
-import { getOrRestoreRuntimeSession } from './recordStore'
+import { loadWorldTables } from '../world/worldTablesLoad'
+import { getOrRestoreRuntimeSession, peekRecordWorldId } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
 
 type SceneFields = Pick<RuntimeSession, 'currentScene' | 'pendingSettlement' | 'godSpaceStayDays'>
@@ -33,7 +36,8 @@ export interface SceneRouteOptions {
 }
 
 /** Where a route to `path` goes instead (null: it opens). */
-export function guardSceneRoute(path: string, known: ReadonlySet<string>, options: SceneRouteOptions = {}): string | null {
+export async function guardSceneRoute(path: string, known: ReadonlySet<string>, options: SceneRouteOptions = {}): Promise<string | null> {
+  await loadWorldTables(peekRecordWorldId())
   const home = readStoredSceneHome()
   if (home === null && options.quickStart && path === '/main') return null
   const target = pickSceneRedirect(path, home, known) ?? path

@@ -13,7 +13,7 @@ import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
 
 /** The scene guard's decision: where a route goes instead, or null when it opens. */
-type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => string | null
+type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => Promise<string | null> | string | null
 
 export interface BootOptions {
   /** Loads the scene guard with the first game screen; the title needs no record. */
@@ -58,7 +58,7 @@ function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSc
     try {
       const name = to.query.name
       const options = { quickStart: typeof name === 'string' && name.trim() !== '', pageLoad: from.matched.length === 0 }
-      target = (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, options)
+      target = await (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, options)
     } catch {
       // A guard that failed to load lets the screen's own first show decide.
       return true

@@ -1,8 +1,18 @@
 // Every unit test starts from the default seams: real-looking random and clock, fresh stores.
-import { afterEach } from 'vitest'
+// The game loads a world's own tables (its mainline, its event texts) before that world is played;
+// rule tests look them up directly, so every world's are loaded first (into whichever registry the
+// test file mocks).
+import { afterEach, beforeAll } from 'vitest'
 import { setRandomSource } from '../shell/random'
 import { setClock } from '../shell/clock'
 import { resetStores } from '../shell/stores'
+
+const WORLD_IDS = new Set(Object.keys(import.meta.glob('../data/World*_{MainlineConfig,EventTexts}.json')).map((path) => /World(\d+)_/.exec(path)?.[1]))
+
+beforeAll(async () => {
+  const { loadWorldTables } = await import('../world/worldTablesLoad')
+  await Promise.all([...WORLD_IDS].map((worldId) => loadWorldTables(worldId)))
+})
 
 afterEach(() => {
   setRandomSource(null)

@@ -40,6 +40,8 @@ const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
 ]
 
 async function loadRulesInStages(): Promise<DayActionRules> {
+  // Not in the task that asked (a tap): even starting the first fetch costs it several ms.
+  await nextTask()
   for (const stage of TABLE_STAGES) {
     await stage()
     await nextTask()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   EVENT_TEXT_CONFIG,
   findEventText,
@@ -16,7 +16,11 @@ import {
 import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from '../monsters/worldMonsterPool'
 import { WORLD_EVENT_LIST } from './worldEventList'
 
-const byWorld = Object.entries(EVENT_TEXT_CONFIG.byWorldId)
+// The rows as the data files hold them, for the tables of cases below (built before any test runs).
+const worldFiles = import.meta.glob<{ default: Record<string, EventTextRow> }>('../data/World*_EventTexts.json', { eager: true })
+const byWorld = Object.keys(worldFiles)
+  .sort()
+  .map((path) => [/World(\d+)_/.exec(path)![1], worldFiles[path].default] as const)
 const allRows: [string, string, EventTextRow][] = [
   ...Object.entries(EVENT_TEXT_CONFIG.common).map(([id, row]) => ['common', id, row] as [string, string, EventTextRow]),
   ...byWorld.flatMap(([w, rows]) => Object.entries(rows).map(([id, row]) => [w, id, row] as [string, string, EventTextRow])),
@@ -24,10 +28,22 @@ const allRows: [string, string, EventTextRow][] = [
 const length = (text: string) => [...text].length
 
 describe('event text table', () => {
+  it('holds a world\'s own rows only once that world is loaded; until then its events read the common rows', async () => {
+    vi.resetModules()
+    const fresh = await import('./eventTexts')
+    expect(fresh.EVENT_TEXT_WORLD_IDS).toEqual(['001', '002', '003', '004', '005', '006', '007', '008'])
+    expect([fresh.findEventText('004', 'E411'), fresh.findEventText('004', 'C008')?.descVariants?.length]).toEqual([undefined, 10])
+    await fresh.loadEventTexts('004')
+    expect(fresh.findEventText('004', 'E411')?.descVariants).toHaveLength(3)
+    expect(Object.keys(fresh.EVENT_TEXT_CONFIG.byWorldId)).toEqual(['004'])
+    await Promise.all([fresh.loadEventTexts('009'), fresh.loadEventTexts(4)])
+    expect(Object.keys(fresh.EVENT_TEXT_CONFIG.byWorldId)).toEqual(['004'])
+  })
+
   it('holds 8 common rows and 165 world rows in the stated split', () => {
     expect(Object.keys(EVENT_TEXT_CONFIG.common)).toEqual(['C001', 'C002', 'C003', 'C004', 'C005', 'C006', 'C007', 'C008'])
     expect(byWorld.map(([w, rows]) => [w, Object.keys(rows).length])).toEqual([
-      ['001', 20], ['002', 19], ['003', 22], ['004', 15], ['006', 22], ['005', 37], ['007', 12], ['008', 18],
+      ['001', 20], ['002', 19], ['003', 22], ['004', 15], ['005', 37], ['006', 22], ['007', 12], ['008', 18],
     ])
     for (const world of WORLD_EVENT_LIST.mapList) {
       for (const event of world.eventList) expect(EVENT_TEXT_CONFIG.byWorldId[world.worldId][event.eventId], `${world.worldId} ${event.eventId}`).toBeDefined()

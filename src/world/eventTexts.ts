@@ -1,6 +1,8 @@
 // Display names, type labels and descriptions of events: per world, with a common fallback, and
-// on combat commissions names and descriptions by event level.
-import textConfig from '../data/eventTextConfig.json'
+// on combat commissions names and descriptions by event level. A world's own rows are one data
+// file ("World<id>_EventTexts.json"), loaded when that world is played (`loadEventTexts`, awaited
+// before its events are shown); until then its events read the common rows.
+import commonRows from '../data/eventTextCommon.json'
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 
 export interface EventTextRow {
@@ -17,10 +19,44 @@ export interface EventTextRow {
   monsterIds?: string[]
 }
 
+type EventTextRows = Readonly<Record<string, EventTextRow>>
+
+const WORLD_TEXT_FILES = import.meta.glob<{ default: Record<string, EventTextRow> }>('../data/World*_EventTexts.json')
+const WORLD_TEXT_FILE_PATTERN = /World(\d+)_EventTexts\.json$/
+
+/** The world ids that have rows of their own, in file-name order. */
+export const EVENT_TEXT_WORLD_IDS: readonly string[] = Object.keys(WORLD_TEXT_FILES)
+  .sort()
+  .flatMap((path) => WORLD_TEXT_FILE_PATTERN.exec(path)?.[1] ?? [])
+
+const loadedByWorldId: Record<string, EventTextRows> = Object.create(null) as Record<string, EventTextRows>
+const loadingByWorldId = new Map<string, Promise<void>>()
+
+/** The common rows, and the rows of each world loaded so far. */
 export const EVENT_TEXT_CONFIG: {
-  readonly common: Readonly<Record<string, EventTextRow>>
-  readonly byWorldId: Readonly<Record<string, Readonly<Record<string, EventTextRow>>>>
-} = textConfig as { common: Record<string, EventTextRow>; byWorldId: Record<string, Record<string, EventTextRow>> }
+  readonly common: EventTextRows
+  readonly byWorldId: Readonly<Record<string, EventTextRows>>
+} = { common: commonRows as Record<string, EventTextRow>, byWorldId: loadedByWorldId }
+
+/** Brings the world's own rows into memory. Never rejects: a file that fails to load is tried again on the next call. */
+export function loadEventTexts(worldId: unknown): Promise<void> {
+  if (typeof worldId !== 'string' || Object.prototype.hasOwnProperty.call(loadedByWorldId, worldId)) return Promise.resolve()
+  const path = Object.keys(WORLD_TEXT_FILES).find((file) => WORLD_TEXT_FILE_PATTERN.exec(file)?.[1] === worldId)
+  if (!path) return Promise.resolve()
+  let loading = loadingByWorldId.get(worldId)
+  if (!loading) {
+    loading = WORLD_TEXT_FILES[path]().then(
+      (file) => {
+        if (isPlainRecord(file.default)) loadedByWorldId[worldId] = file.default
+      },
+      () => {
+        loadingByWorldId.delete(worldId)
+      },
+    )
+    loadingByWorldId.set(worldId, loading)
+  }
+  return loading
+}
 
 function asKey(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)

@@ -100,9 +100,10 @@ describe('mounting the main screen', () => {
     expect(stored().currentScene).toBe('world')
   })
 
-  it('starts a world-001 game from a link name, trimmed and cut to seven characters, all attributes 3', () => {
+  it('starts a world-001 game from a link name, trimmed and cut to seven characters, all attributes 3', async () => {
     const { screen, replace } = open(null, '  <b>阿七阿七阿七阿七</b>  ')
     screen.mount()
+    await vi.waitFor(() => expect(session.snapshot()[RECORD_KEY]).toBeDefined())
     expect(replace).not.toHaveBeenCalled()
     expect(stored()).toMatchObject({ worldId: '001', playerName: '<b>阿七阿七', stats: { str: 3, con: 3, dex: 3, int: 3, cha: 3 } })
     expect(session.snapshot()[RECORD_KEY]).toBeDefined()

@@ -1,5 +1,5 @@
 // The eight shipped mainline configurations: their counts, thresholds, branch shapes and texts.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { hasMonsterDef } from '../monsters/monsterRegistry'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { listWorldFactions } from '../encounters/factionRegistry'
@@ -62,7 +62,11 @@ interface RawConfig {
 }
 
 const WORLD_IDS = ['001', '002', '003', '004', '005', '006', '007', '008']
-const raw = (worldId: string) => MAINLINE_CONFIG_FILES[`World${worldId}_MainlineConfig`]?.default as RawConfig
+const documents = new Map<string, RawConfig>()
+beforeAll(async () => {
+  for (const [key, entry] of Object.entries(MAINLINE_CONFIG_FILES)) documents.set(key, (typeof entry === 'function' ? await entry() : entry).default as RawConfig)
+})
+const raw = (worldId: string) => documents.get(`World${worldId}_MainlineConfig`) as RawConfig
 const events = (worldId: string): RawEvent[] => raw(worldId).mainlineEvents
 const branchesOf = (worldId: string): Array<{ event: RawEvent; branch: RawBranch }> =>
   events(worldId).flatMap((event) => event.branches.map((branch) => ({ event, branch })))

@@ -49,12 +49,12 @@ describe('the explore draw', () => {
   })
 
   it.each([
-    ['an opener is on the bar', world005(), ['FILE_03']],
-    ['an opener waits to be placed', world005((p) => markMainlineEventReady(p, 'F03_A01', 4, '005')), []],
-    ['a case is joined', world005((p) => completeMainlineEvent(p, 'F02_A01', 'join', { worldId: '005', elapsedDays: 4 })), []],
-    ['the mainline is blocked', world005((p) => ({ ...p, blockFutureMainlines: true })), []],
-  ])('offers no opener while %s', (_case, record, barChainIds) => {
-    expect(listMainlineChainCandidates(record, '005', 8, barChainIds)).toEqual([])
+    ['an opener is on the bar', () => world005(), ['FILE_03']],
+    ['an opener waits to be placed', () => world005((p) => markMainlineEventReady(p, 'F03_A01', 4, '005')), []],
+    ['a case is joined', () => world005((p) => completeMainlineEvent(p, 'F02_A01', 'join', { worldId: '005', elapsedDays: 4 })), []],
+    ['the mainline is blocked', () => world005((p) => ({ ...p, blockFutureMainlines: true })), []],
+  ])('offers no opener while %s', (_case, makeWorldRecord, barChainIds) => {
+    expect(listMainlineChainCandidates(makeWorldRecord(), '005', 8, barChainIds)).toEqual([])
   })
 
   it('keeps refused and finished cases out, and offers the others again once a case is closed', () => {

@@ -303,9 +303,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     figures.lives += 1
     if (figures.lives > 1) reach('life:new character')
     reach(`world:${worldId}`)
-    await act(`create character in world ${worldId}`, 'exchange', () => {
+    await act(`create character in world ${worldId}`, 'exchange', async () => {
       clearRuntimeSession()
-      const record = bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
+      const record = await bootstrapWorldSession({ worldId, playerName: `行者${figures.lives}`, stats: { ...stats } })
       setRuntimeSession(record)
       openMain()
     })
@@ -730,8 +730,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       })
       return
     }
-    await act(`archive: read slot ${card.index}`, 'exchange', () => {
-      const loaded = loadArchiveSlot(card)
+    await act(`archive: read slot ${card.index}`, 'exchange', async () => {
+      const loaded = await loadArchiveSlot(card)
       if (!loaded.ok) throw new SoakStop(`the saved slot ${card.index} could not be read: ${loaded.reason}`, `archive: read slot ${card.index}`)
       const now = slotProgress(getRuntimeSession())
       if (now !== saved) throw new SoakStop(`slot ${card.index} held ${saved} but read back ${now}`, `archive: read slot ${card.index}`)
