@@ -20,7 +20,8 @@ describe('the battle route', () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-log"]').exists()).toBe(true), LAZY_WAIT)
+    // The log's box is drawn with the grid, its lines a task later.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-log"] li').exists()).toBe(true), LAZY_WAIT)
     expect(wrapper.find('[data-testid="battle-log"] li').text()).toBe('你遭遇了：野狼')
     expect(harness.session.getItem('h5BattleEntry')).not.toBeNull()
   })
