@@ -20,7 +20,7 @@ module.exports = {
       comment: 'The stored game record is parsed only once a screen needs it.',
       from: { path: '^src/main\\.ts$' },
       to: {
-        path: '^src/(session/(recordSerialization|recordFieldReaders|recordStore|restorePreparation)|items/inventoryModel)\\.ts$',
+        path: '^src/(session/(reading/recordSerialization|recordFieldReaders|recordStore|reading/restorePreparation)|items/inventoryModel)\\.ts$',
         reachable: true,
       },
     },

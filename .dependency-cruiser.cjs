@@ -1,9 +1,105 @@
-// Structure rules for src/: no import circles, rules below stores and flows, and developer tools
-// kept out of the game. The start-up rule lives in .dependency-cruiser-startup.cjs, which reads
-// the graph without lazy imports.
+// Structure rules for src/: no import circles, rules below stores and flows, screens on top,
+// developer tools kept out of the game, and the one-way imports between the game's folders. The
+// start-up rule lives in .dependency-cruiser-startup.cjs, which reads the graph without lazy imports.
+//
+// The folders, bottom to top, as far as they run one way today:
+//   shell  <  items  <  character  <  equipment  <  encounters
+//   items, character  <  hub, world  <  battle/screen, devtools
+//   items, crafting  <  battle/rules  <  world, hub, encounters
+//   session  <  monsters  <  world, hub
+//   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
+//              session  <  character, encounters
+// (world, session and items still import each other both ways through the day loop and the running
+// session, as do some pairs of concerns; see the README's map of src/.)
+//
+// Inside a folder, its sub-folders run one way too: each parent below declares the order of its
+// sub-folders, bottom first. A sub-folder may import its parent and the sub-folders listed before
+// it, never one listed after it; a sub-folder the order does not list imports no sibling until it
+// is given its place. A module that several sub-folders read lives in the parent, which is their
+// shared core. The parent's own modules may import any of its sub-folders (the parent composes
+// them: the round loop ticks statuses, the trade screen flow sells the faction shelf) as long as
+// no circle appears, which no-circular checks file by file.
+const SUB_FOLDER_ORDERS = [
+  {
+    parent: 'src/battle/rules',
+    order: ['status', 'passive', 'transformation', 'mecha', 'placement', 'world005Boss', 'enemy', 'skill', 'items'],
+    why:
+      'statuses are what every action applies; passives and transformations read statuses; a piloted ' +
+      'mecha can be transformed; placed units, the boss and the enemies act on all of these; skills ' +
+      'cast onto enemies, placed units and transformations; battle items use everything below.',
+  },
+  {
+    parent: 'src/crafting',
+    order: ['tool', 'forge', 'smithing', 'study', 'talisman', 'alchemy', 'medicine', 'body', 'engineering', 'mecha', 'recipes', 'profession'],
+    why:
+      'every craft wears its tool; engineering and mecha build on forged parts; the recipe tables and ' +
+      'the recipe dialog list every craft; the profession screen opens them all.',
+  },
+  {
+    parent: 'src/encounters',
+    order: ['commissions', 'faction', 'trade'],
+    why: 'a faction offering settles like a commission; the trade screen sells the faction shelf.',
+  },
+  {
+    parent: 'src/equipment',
+    order: ['itemUse', 'details', 'skills', 'bag'],
+    why: 'details describe what an item does when used; the skill detail reuses the item detail panels; the bag shows both.',
+  },
+  {
+    parent: 'src/items',
+    order: ['passives'],
+    why: 'the passives worn items grant read the worn slots from the parent.',
+  },
+  {
+    parent: 'src/hub',
+    order: ['resets', 'worldSelect', 'godSpace'],
+    why: 'the god space sells the resets; the world select stands alone.',
+  },
+  {
+    parent: 'src/shell',
+    order: ['platform', 'audio', 'title'],
+    why: 'the title screens use the platform seams and start the music.',
+  },
+  {
+    parent: 'src/world',
+    order: ['worldExclusive', 'godTask', 'subJobs', 'events', 'mainline', 'mainScreen'],
+    why:
+      'events hand out god tasks and side-job stock; mainline chapters open events and world-only ' +
+      'rewards; the main screen shows them all (its flow sits in the parent, where the dialogs return).',
+  },
+]
+
 // Test code, and the lazily loaded seams the browser tests drive the stores through.
 const TESTS = '(\\.test|\\.e2e|\\.bench)\\.ts$|^src/testing/|^src/shell/lazyTestHooks\\.ts$'
 const STORES_AND_FLOWS = '(Store|Flow)\\.ts$'
+// The route table and the App root may load any screen, and the developer tools.
+const ROOT = ['^src/shell/App\\.vue$', '^src/shell/routes\\.ts$', '^src/shell/boot\\.ts$']
+const GAME = '^src/(battle|character|crafting|encounters|equipment|hub|items|monsters|session|world)/'
+
+/** The rules that keep `parent`'s sub-folders importing one way, in the declared order. */
+function subFolderRules({ parent, order, why }) {
+  const name = parent.slice(4).replace(/\//g, '-')
+  const rules = order.slice(0, -1).map((sub, at) => ({
+    name: `${name}-${sub}-below-${order.slice(at + 1).join('-')}`,
+    severity: 'error',
+    comment: `${parent}: ${order.join(' < ')}. Why: ${why}`,
+    from: { path: `^${parent}/${sub}/`, pathNot: TESTS },
+    to: { path: `^${parent}/(${order.slice(at + 1).join('|')})/` },
+  }))
+  rules.push({
+    name: `${name}-sub-folder-in-order`,
+    severity: 'error',
+    comment: `A new sub-folder of ${parent} imports no sibling until the order in this file gives it its place.`,
+    from: { path: `^${parent}/(?!(?:${order.join('|')})/)([^/]+)/`, pathNot: TESTS },
+    to: { path: `^${parent}/[^/]+/`, pathNot: `^${parent}/$1/` },
+  })
+  return rules
+}
+
+/** A rule that `from` never imports `to`, with the reason. */
+function oneWay(name, from, to, comment) {
+  return { name, severity: 'error', comment, from: { path: from, pathNot: TESTS }, to: { path: to } }
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -31,6 +127,100 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/shell/App\\.vue$', '^src/shell/routes\\.ts$', '^src/devtools/'] },
       to: { path: '^src/devtools/' },
     },
+    {
+      name: 'screens-on-top',
+      severity: 'error',
+      comment:
+        'Screens and dialogs (*.vue) sit on top: no module imports one, but the route table, the App ' +
+        'root that boot mounts, and the crafting screen\'s loader of its lazy dialogs.',
+      from: {
+        path: '^src/',
+        pathNot: ['\\.vue$', ...ROOT, '^src/crafting/profession/professionCraftingFlow\\.ts$', TESTS],
+      },
+      to: { path: '\\.vue$' },
+    },
+    {
+      name: 'battle-screen-only-from-routes',
+      severity: 'error',
+      comment: 'The battle screen is a lazy route: only the route table reaches it.',
+      from: { path: '^src/', pathNot: ['^src/battle/screen/', ...ROOT, TESTS] },
+      to: { path: '^src/battle/screen/' },
+    },
+    oneWay(
+      'shell-imports-no-game',
+      '^src/shell/(?!App\\.vue$|routes\\.ts$|title/|audio/music\\.ts$)',
+      GAME,
+      'shell/ is the bottom: the seams, the frame and the platform. Only the root (App, route table), ' +
+        'the title screens and the music player (which picks the tune of the world it is in) look up.',
+    ),
+    oneWay(
+      'items-below-what-uses-them',
+      '^src/items/',
+      '^src/(character|equipment|encounters|hub|world|battle)/',
+      'items/ holds the bag, the catalogue and the stacks that every part of the game reads; the bag, ' +
+        'the shops, the hub, the world visit, the fight and the character use items, never the other way ' +
+        'round (a world binding reads the code text from shell/; the passives worn items grant are ' +
+        'collected here and the battle reads them; the special equipment table and the skill book ids ' +
+        'are item tables the character reads).',
+    ),
+    oneWay(
+      'character-below-equipment-encounters-hub',
+      '^src/character/',
+      '^src/(equipment|encounters|hub|battle/screen)/',
+      'character/ is the player\'s attributes, methods and skills. What is worn, met or bought ' +
+        '(equipment/, encounters/, hub/) builds on the character, never the other way round.',
+    ),
+    oneWay(
+      'crafting-below-battle-and-trade',
+      '^src/crafting/',
+      '^src/(battle|encounters)/',
+      'Crafting makes items; battle and trade use its products and constants (mecha series, forge ' +
+        'prices). A craft never reaches into a fight or a shop.',
+    ),
+    oneWay(
+      'session-below-equipment-hub-monsters-battle',
+      '^src/session/',
+      '^src/(equipment|hub|monsters|battle)/',
+      'The record reader reads worn slots and collected passives through items/ and the hub\'s stay ' +
+        'and travel rules from beside itself; the equipment screens, the hub, the monster flows and the ' +
+        'fight sit above the record.',
+    ),
+    oneWay(
+      'only-the-record-reader-reaches-up',
+      '^src/session/(?!reading/)',
+      '^src/(character|encounters)/',
+      'The character and the encounters read and write the record; only the record reader ' +
+        '(session/reading/) looks up, to run each concern\'s own normaliser on a stored record.',
+    ),
+    oneWay(
+      'equipment-below-encounters',
+      '^src/equipment/',
+      '^src/encounters/',
+      'Shops, commissions and rewards hand out equipment; the character panel reads faction standing ' +
+        'from the record (session/), never from the encounters that change it.',
+    ),
+    oneWay(
+      'battle-rules-below-hub-and-encounters',
+      '^src/battle/rules/',
+      '^src/(hub|encounters)/',
+      'The hub\'s arena and the encounters start fights and read their outcome; a fight\'s rules never ' +
+        'look back at who started it (the items it uses come from items/).',
+    ),
+    oneWay(
+      'battle-rules-below-world',
+      '^src/battle/rules/',
+      '^src/world/',
+      'The world visit starts fights and grants transformations and skill grades as rewards; a fight ' +
+        'reads the world only through the record (its malice lives in session/, sub-job levels in crafting/).',
+    ),
+    oneWay(
+      'monsters-below-world-and-hub',
+      '^src/monsters/',
+      '^src/(world|hub)/',
+      'Monster tables feed the world\'s pools and the hub\'s arena; the pools live in world/, so the ' +
+        'tables never read a world or the hub.',
+    ),
+    ...SUB_FOLDER_ORDERS.flatMap(subFolderRules),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

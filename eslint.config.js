@@ -55,7 +55,7 @@ export default tseslint.config(
   {
     // The main screen's route name "Main" is also an HTML element's; the screen is only ever
     // routed to, never written as a tag.
-    files: ['src/world/MainView.vue'],
+    files: ['src/world/mainScreen/MainView.vue'],
     rules: { 'vue/no-reserved-component-names': 'off' },
   },
 )

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from './harness'
 import type { PageWithHooks } from './gameHooks'
-import { serializeRuntimeSession } from '../src/session/recordSerialization'
+import { serializeRuntimeSession } from '../src/session/reading/recordSerialization'
 import type { RuntimeSession } from '../src/session/runtimeSession'
 import { makeRecord } from '../src/testing/recordFixtures'
 

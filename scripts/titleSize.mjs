@@ -16,7 +16,7 @@ export const TITLE_GZIP_BUDGET = 55_000
  */
 export const MAIN_SCREEN_GZIP_BUDGET = 175_000
 /** The main screen's lazy chunk in the manifest. */
-export const MAIN_SCREEN_KEY = 'src/world/MainView.vue'
+export const MAIN_SCREEN_KEY = 'src/world/mainScreen/MainView.vue'
 
 const MANIFEST = join('.vite', 'manifest.json')
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf'])

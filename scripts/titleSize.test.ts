@@ -9,12 +9,12 @@ const manifest: Record<string, ManifestChunk> = {
   'index.html': {
     file: 'assets/index.js',
     imports: ['_vendor.js'],
-    dynamicImports: ['src/world/MainView.vue'],
+    dynamicImports: ['src/world/mainScreen/MainView.vue'],
     css: ['assets/index.css'],
     assets: ['assets/title.woff2', 'assets/theme.mp3'],
   },
   '_vendor.js': { file: 'assets/vendor.js', imports: ['index.html'], css: ['assets/vendor.css'] },
-  'src/world/MainView.vue': { file: 'assets/MainView.js', imports: ['_vendor.js'], css: ['assets/MainView.css'] },
+  'src/world/mainScreen/MainView.vue': { file: 'assets/MainView.js', imports: ['_vendor.js'], css: ['assets/MainView.css'] },
 }
 
 function writeBuild(files: Record<string, string | Buffer>): string {
@@ -55,7 +55,7 @@ describe('title screen size check', () => {
   })
 
   it('counts for the main screen what the title loads, then its lazy chunk with its static imports and styles, each file once', () => {
-    expect(listScreenFiles(manifest, 'src/world/MainView.vue')).toEqual([...listTitleFiles(manifest), 'assets/MainView.js', 'assets/MainView.css'])
+    expect(listScreenFiles(manifest, 'src/world/mainScreen/MainView.vue')).toEqual([...listTitleFiles(manifest), 'assets/MainView.js', 'assets/MainView.css'])
     const build = writeBuild({ ...small, 'assets/MainView.js': 'main()', 'assets/MainView.css': 'c{}' })
     const within = checkMainScreenSize(build, 10_000)
     expect(within.total).toBe(checkTitleSize(build).total + gzipBytes('main()') + gzipBytes('c{}'))

@@ -4,11 +4,11 @@
 // command can be given. The browser reports every task over 50 ms ("longtask"); the pauses of the
 // explore and of the round's animations are timers, not tasks, so they never count.
 import type { Browser, Page } from 'playwright-core'
-import { serializeRuntimeSession } from '../../src/session/recordSerialization'
+import { serializeRuntimeSession } from '../../src/session/reading/recordSerialization'
 import type { RuntimeSession } from '../../src/session/runtimeSession'
 import { BATTLE_ENTRY_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { makeLateGameRecord } from '../../src/testing/lateGameRecord'
-import { EVENT_BAR_CAPACITY } from '../../src/world/eventBar'
+import { EVENT_BAR_CAPACITY } from '../../src/world/events/eventBar'
 import { BATTLE_ENEMY_IDS, BATTLE_LEVEL, BATTLE_WORLD_ID } from './battleBenchmark'
 import { CPU_SLOWDOWN } from './startupBenchmark'
 

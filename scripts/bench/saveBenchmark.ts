@@ -4,7 +4,7 @@
 // slows them alike.
 import { getInventory, saveInventory } from '../../src/items/inventoryStore'
 import { replaceRuntimeSessionInMemory, setRuntimeSession } from '../../src/session/recordStore'
-import { serializeRuntimeSession } from '../../src/session/recordSerialization'
+import { serializeRuntimeSession } from '../../src/session/reading/recordSerialization'
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { getPersistentStore, writeKey } from '../../src/shell/stores'
 import { makeLateGameRecord } from '../../src/testing/lateGameRecord'

@@ -10,11 +10,11 @@ import { build } from 'vite'
 import { chromiumArgs, findChromium } from '../findChromium.mjs'
 import { serveStatic } from '../staticServer.mjs'
 import { gzipBytes, measureScreenSize, measureTitleSize } from '../titleSize.mjs'
-import { serializeRuntimeSession } from '../../src/session/recordSerialization'
+import { serializeRuntimeSession } from '../../src/session/reading/recordSerialization'
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { makeLateGameRecord, withFullEventBar } from '../../src/testing/lateGameRecord'
 import { makeRecord } from '../../src/testing/recordFixtures'
-import { EVENT_BAR_CAPACITY } from '../../src/world/eventBar'
+import { EVENT_BAR_CAPACITY } from '../../src/world/events/eventBar'
 import { median } from './stats'
 
 export const CPU_SLOWDOWN = 4

@@ -1,6 +1,6 @@
 // The player's fighting numbers, derived on every call from attribute points, worn equipment,
 // the completed layers of the slotted methods and the body-refining bonus. Nothing is cached.
-import { EQUIP_SLOTS } from '../equipment/equippedSlots'
+import { EQUIP_SLOTS } from '../items/equippedSlots'
 import type { EquipmentMeta } from '../items/bagRows'
 import { sumDecimal, mulDecimal } from '../shell/exactMath'
 import type { PlayerStats, RuntimeSession } from '../session/runtimeSession'
@@ -17,7 +17,7 @@ import {
 } from './equipmentBonus'
 import { isEquipmentLineageFull } from './equipmentLineage'
 import { resolveLayerAttributes, sumCompletedLayerAttributes, type LayerAttributeGains } from './layerAttributes'
-import { getSpecialEquipmentDefinition } from './specialEquipment'
+import { getSpecialEquipmentDefinition } from '../items/specialEquipment'
 
 export interface CombatStats {
   hpMax: number

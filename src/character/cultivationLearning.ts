@@ -1,12 +1,12 @@
 // Learning and forgetting cultivation methods, as changes to a game record: the method a book
 // teaches, the books a tier slot may learn, the climb from tier to tier, the slot map every
 // learning needs, and the record after a method was learned into or forgotten from its slot.
-import { getQualityStyleLight, type QualityStyle } from '../crafting/qualityStyles'
+import { getQualityStyleLight, type QualityStyle } from '../shell/qualityStyles'
 import { listBagAndOverflowRows } from '../items/bagSlots'
 import type { BagRow, GrantedPassiveEntry } from '../items/bagRows'
 import { badgeLetter, cultivationInstanceIdFor, isMethodBookRow, readMethodBookMeta } from '../items/inventoryModel'
-import { findCultivationInSlot } from '../battle/rules/cultivationRoom'
-import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
+import { findCultivationInSlot } from './cultivationRoom'
+import { refreshLearnedPassives } from '../items/passives/passiveCollection'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
 import { createStoredMap, isSafeMapKey } from '../shell/storedMaps'

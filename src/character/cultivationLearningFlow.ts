@@ -6,7 +6,7 @@ import { readMethodBookMeta } from '../items/inventoryModel'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { clampTier, gradeLabelFromLevel } from '../shell/grades'
-import { findCultivationInSlot } from '../battle/rules/cultivationRoom'
+import { findCultivationInSlot } from './cultivationRoom'
 import {
   BOOK_MISSING_REASON,
   checkCultivationTierPrerequisite,

@@ -9,9 +9,9 @@ import {
   listFilledMaterialIds,
   readCurrentCultivationSlot,
   readRoomLevel,
-} from '../battle/rules/cultivationRoom'
+} from './cultivationRoom'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
-import { DRILL_SUB_JOB_ID } from '../crafting/professionTable'
+import { DRILL_SUB_JOB_ID } from '../crafting/profession/professionTable'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { sumDecimal } from '../shell/exactMath'
 import { createStoredMap, isSafeMapKey } from '../shell/storedMaps'

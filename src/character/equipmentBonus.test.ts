@@ -8,7 +8,7 @@ import {
   sumEquipmentBaseBonuses,
   type EquipmentBonus,
 } from './equipmentBonus'
-import { getSpecialEquipmentDefinition } from './specialEquipment'
+import { getSpecialEquipmentDefinition } from '../items/specialEquipment'
 
 describe('equipment base stats', () => {
   it('halve off-lineage, keep a slowing speed and drop negatives', () => {

@@ -5,7 +5,7 @@ import { firstEmptySlotIndex } from '../items/bagSlots'
 import { rollItemLevelForEvent, rollRarityForEvent } from '../items/rewardRolls'
 import { getRuntimeSession } from '../session/recordStore'
 import { gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
-import { resolveSkillDropContext } from '../encounters/worldSkillDrops'
+import { resolveSkillDropContext } from './worldSkillDrops'
 import type { SkillTemplate } from './skillTemplateTables'
 import {
   createPossessionSkillBook,

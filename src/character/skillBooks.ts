@@ -5,11 +5,11 @@ import type { BagRow } from '../items/bagRows'
 import { clampTier, gradeLabelFromLevel, gradeLevelFromLabel, normalizeGradeLabel, GRADE_LABELS } from '../shell/grades'
 import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
-import { normalizeSkillBaseDamage } from '../battle/rules/skillDamage'
+import { normalizeSkillBaseDamage } from '../battle/rules/skill/skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
-import { stripBookPrefix, type BookDataFields } from './skillBookIds'
+import { stripBookPrefix, type BookDataFields } from '../items/skillBookIds'
 
-export { stripBookPrefix } from './skillBookIds'
+export { stripBookPrefix } from '../items/skillBookIds'
 const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */

@@ -1,7 +1,7 @@
 // The possession tables (entities and the skills they grant) and the spirit-child templates that
 // name them, checked against each other and against the status table.
 import { describe, expect, it } from 'vitest'
-import { STATUS_LABELS, getStatusDef, getStatusDisplayName } from '../battle/rules/statusTable'
+import { STATUS_LABELS, getStatusDef, getStatusDisplayName } from '../battle/rules/status/statusTable'
 import {
   POSSESSION_ENTITIES,
   POSSESSION_GRANTED_SKILLS,

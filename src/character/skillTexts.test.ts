@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SKILL_PREVIEW_DEFAULT_STATS } from '../battle/rules/skillLabels'
+import { SKILL_PREVIEW_DEFAULT_STATS } from '../battle/rules/skill/skillLabels'
 import { createPossessionSkillBook } from './skillBookGeneration'
 import type { SkillRecord } from './skillBooks'
 import {

@@ -4,9 +4,9 @@
 import { floorMul, mulDecimal, roundDiv, roundMul, sumDecimal } from '../shell/exactMath'
 import { isPlainRecord } from '../shell/storedMaps'
 import { parseTableNumber } from '../items/tableValues'
-import { calcConstructDamage, getConstructTemplateId, getPlacementTemplate, getTemplateFixedDamage, isFloatingConstructSkill } from '../battle/rules/placementTemplates'
-import { formatPossessionStatBonus, getPossessionPreviewPercent, getPossessionStatBonusMode } from '../battle/rules/possessionBonus'
-import { applySkillAreaRatio, calcMartialSkillDamage, getSkillDamageType, hasSkillDamageRatio } from '../battle/rules/skillDamage'
+import { calcConstructDamage, getConstructTemplateId, getPlacementTemplate, getTemplateFixedDamage, isFloatingConstructSkill } from '../battle/rules/placement/placementTemplates'
+import { formatPossessionStatBonus, getPossessionPreviewPercent, getPossessionStatBonusMode } from '../battle/rules/transformation/possessionBonus'
+import { applySkillAreaRatio, calcMartialSkillDamage, getSkillDamageType, hasSkillDamageRatio } from '../battle/rules/skill/skillDamage'
 import { GRADE_DAMAGE_MULT, getGradeDamageMultiplier, getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import {
   DAMAGE_TYPE_LABELS,
@@ -17,12 +17,12 @@ import {
   describeSkillTargetLine,
   labelOf,
   type SkillPreviewStats,
-} from '../battle/rules/skillLabels'
+} from '../battle/rules/skill/skillLabels'
 import { getProficiencyDamageMul, getProficiencyManaMul } from '../battle/rules/skillProficiency'
-import { calcSkillDotStacks, getSectSkillStatusTurns } from '../battle/rules/skillStatusEntries'
+import { calcSkillDotStacks, getSectSkillStatusTurns } from '../battle/rules/skill/skillStatusEntries'
 import { findPossessionEntity, findPossessionGrantedSkill, findSkillTemplateById } from '../battle/rules/skillTemplateLookups'
 import { getCultivationBranch, isWeaponArtSkill, SKILL_TYPE_SPIRIT_CHILD } from '../battle/rules/skillTypes'
-import { getStatusLabel, isStackDot } from '../battle/rules/statusTable'
+import { getStatusLabel, isStackDot } from '../battle/rules/status/statusTable'
 import { computePlayerCombatStats } from './combatStats'
 import { normalizeSkillRecord, type SkillRecord } from './skillBooks'
 import type { PossessionEntity, PossessionKind, SkillStatusEntry } from './skillTemplateTables'

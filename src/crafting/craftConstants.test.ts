@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as C from './craftConstants'
-import { getSmithingCraftRules, getSmithingTierMaterials, readSmithingCraftRules, SMITHING_RECIPE_TABLE } from './smithingRules'
+import { getSmithingCraftRules, getSmithingTierMaterials, readSmithingCraftRules, SMITHING_RECIPE_TABLE } from './smithing/smithingRules'
 
 const FAMILIES = ['ALCHEMY', 'MEDICINE', 'TALISMAN', 'SMITHING', 'TECH'] as const
 const member = (family: string, name: string) => (C as unknown as Record<string, unknown>)[`${family}_${name}`]

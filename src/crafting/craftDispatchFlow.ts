@@ -40,23 +40,23 @@ const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.free
   F001: {
     toolMissing: '请选择丹炉',
     expWord: '炼丹经验',
-    load: async () => (await import('./alchemyCraftFlow')).performAlchemyCraft,
+    load: async () => (await import('./alchemy/alchemyCraftFlow')).performAlchemyCraft,
   },
   F003: {
     toolMissing: '请选择符笔',
     expWord: '符箓经验',
-    load: async () => (await import('./talismanCraftFlow')).performTalismanCraft,
+    load: async () => (await import('./talisman/talismanCraftFlow')).performTalismanCraft,
   },
   W002: {
     toolMissing: '请选择药匣',
     expWord: '医术经验',
-    load: async () => (await import('./medicineCraftFlow')).performMedicineCraft,
+    load: async () => (await import('./medicine/medicineCraftFlow')).performMedicineCraft,
   },
   W003: {
     toolMissing: null,
     expWord: '炼身经验',
     load: async () => {
-      const { performBodyCraft } = await import('./bodyCraftFlow')
+      const { performBodyCraft } = await import('./body/bodyCraftFlow')
       return (record, recipe, tier, _toolId, count) => performBodyCraft(record, recipe, tier, count)
     },
   },
@@ -64,7 +64,7 @@ const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.free
     toolMissing: '请选择装甲车间',
     expWord: '师士经验',
     load: async () => {
-      const [{ performMechaCraft }, { MECHA_TEXTS }] = await Promise.all([import('./mechaCraftFlow'), import('./mechaCraft')])
+      const [{ performMechaCraft }, { MECHA_TEXTS }] = await Promise.all([import('./mecha/mechaCraftFlow'), import('./mecha/mechaCraft')])
       return (record, recipe, tier, toolId, count) =>
         repeatCraft(count, MECHA_TEXTS.verb, record, (current, serialNo) => performMechaCraft(current, recipe, tier, toolId, { nextSerialNo: serialNo }))
     },
@@ -73,7 +73,7 @@ const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.free
     toolMissing: '请选择工业机床',
     expWord: '锻造经验',
     load: async () => {
-      const [{ performForgeCraft }, { FORGE_TEXTS }] = await Promise.all([import('./forgeCraftFlow'), import('./forgeCraft')])
+      const [{ performForgeCraft }, { FORGE_TEXTS }] = await Promise.all([import('./forge/forgeCraftFlow'), import('./forge/forgeCraft')])
       return (record, recipe, tier, toolId, count) => repeatCraft(count, FORGE_TEXTS.verb, record, (current) => performForgeCraft(current, recipe, tier, toolId))
     },
   },
@@ -81,7 +81,7 @@ const CRAFT_DISPATCH: Readonly<Record<string, CraftDispatchEntry>> = Object.free
     toolMissing: '请选择工业机床',
     expWord: '工程学经验',
     load: async () => {
-      const [{ performEngineeringCraft }, { ENGINEERING_TEXTS }] = await Promise.all([import('./engineeringCraftFlow'), import('./engineeringCraft')])
+      const [{ performEngineeringCraft }, { ENGINEERING_TEXTS }] = await Promise.all([import('./engineering/engineeringCraftFlow'), import('./engineering/engineeringCraft')])
       return (record, recipe, tier, toolId, count) =>
         repeatCraft(count, ENGINEERING_TEXTS.verb, record, (current) => performEngineeringCraft(current, recipe, tier, toolId))
     },

@@ -2,7 +2,7 @@
 // more the weight moves from 黄 to the three higher grades.
 import { compareExact, exactAdd, exactMul, type Exact } from '../shell/exactMath'
 import { random } from '../shell/random'
-import { BODY_RARITY_BASE_PROB, BODY_RARITY_OTHER_SHIFT_PER_LEVEL, BODY_RARITY_YELLOW_SHIFT_PER_LEVEL } from './bodyRefineConstants'
+import { BODY_RARITY_BASE_PROB, BODY_RARITY_OTHER_SHIFT_PER_LEVEL, BODY_RARITY_YELLOW_SHIFT_PER_LEVEL } from './body/bodyRefineConstants'
 
 export interface CraftRarityFamily {
   baseProb: readonly number[]

@@ -3,7 +3,7 @@
 import { formatGradeText, formatTierLabel } from '../shell/grades'
 import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
 import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
-import { getQualityColours, rarityToGrade, type QualityColours } from './qualityStyles'
+import { getQualityColours, rarityToGrade, type QualityColours } from '../shell/qualityStyles'
 import { getCraftToolDefinition, type CraftToolDefinition } from './craftToolTable'
 
 export {

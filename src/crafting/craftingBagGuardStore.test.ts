@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { craftRow, fillerRows, startCrafter } from '../testing/craftFixtureStore'
-import { mapAlchemyProductId } from './alchemyCraft'
+import { mapAlchemyProductId } from './alchemy/alchemyCraft'
 import { YELLOW_CRAFT_GRADE } from './craftingBagGuard'
 import { getCraftProductSpaceReason, getFreeBagSlotReason, getTalismanPaperSpaceReason, guardCraftProductSpace, guardTalismanPaperSpace } from './craftingBagGuardStore'
-import { ALCHEMY_RECIPE_LIST } from './recipeTables'
+import { ALCHEMY_RECIPE_LIST } from './recipes/recipeTables'
 
 afterEach(() => resetRecordStoreForTests())
 

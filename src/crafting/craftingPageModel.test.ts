@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
 import { buildCraftingPageVm, buildForgeRecipeGroups, buildSmithingRecipeGroups } from './craftingPageModel'
-import { FORGE_RECIPE_LIST } from './recipeTables'
+import { FORGE_RECIPE_LIST } from './recipes/recipeTables'
 import type { RecipeRow } from './recipeRows'
 
 describe('buildCraftingPageVm', () => {

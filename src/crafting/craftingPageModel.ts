@@ -3,7 +3,7 @@
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isRecipeUnlocked } from './craftPrescriptions'
 import type { RecipeRow } from './recipeRows'
-import { getSmithingCraftRules } from './smithingRules'
+import { getSmithingCraftRules } from './smithing/smithingRules'
 
 export interface CraftingRecipeVm {
   seriesName: string

@@ -2,7 +2,7 @@
 // reader and the daily yields ask this without the crafting tables behind the profession rules.
 import type { GradeLabel } from '../shell/grades'
 import { getMaterialName, getMaterialRarity } from '../items/materials'
-import { rarityToGrade } from './qualityStyles'
+import { rarityToGrade } from '../shell/qualityStyles'
 
 /** The quality tag of a material: the grade of its rarity in the material table. */
 export function materialQualityTag(itemId: string): GradeLabel {

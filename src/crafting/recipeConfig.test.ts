@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createRecipeTableLookup, getRecipeTierMaterials, getRecipesBySubJobId } from './recipeConfig'
-import * as tables from './recipeTables'
+import * as tables from './recipes/recipeTables'
 
 const row = (series: string) => tables.ALCHEMY_RECIPE_LIST.concat(tables.MECHA_RECIPE_LIST, tables.ENGINEERING_RECIPE_LIST).find((r) => r.seriesName === series)!
 

@@ -3,7 +3,7 @@
 import type { RecipeMaterialSpec, RecipeRow, RecipeTable } from './recipeRows'
 import { RECIPE_TIER_COUNT } from './recipeRows'
 
-type RecipeTableModule = typeof import('./recipeTables')
+type RecipeTableModule = typeof import('./recipes/recipeTables')
 
 /** The table of each sub-job that has one; every other id (M and N sub-jobs, GB sub-jobs) has none. */
 function tablesBySubJob(tables: RecipeTableModule): ReadonlyMap<string, Readonly<RecipeTable>> {
@@ -39,7 +39,7 @@ export function createRecipeTableLookup(load: () => Promise<RecipeTableModule>) 
 
 /** The recipe table of a sub-job, or null for an id without one. The record is shared: read it only. */
 export const getRecipesBySubJobId: (subJobId: string) => Promise<Readonly<RecipeTable> | null> = createRecipeTableLookup(
-  () => import('./recipeTables'),
+  () => import('./recipes/recipeTables'),
 )
 
 export interface TierMaterial {

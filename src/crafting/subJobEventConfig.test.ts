@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SUB_JOB_EVENT_CONFIG, getSubJobEventConfig } from './subJobEventConfig'
-import { composeSubJobEventName } from '../world/subJobEventTexts'
+import { composeSubJobEventName } from '../world/subJobs/subJobEventTexts'
 
 const entries = Object.values(SUB_JOB_EVENT_CONFIG)
 const events = entries.flatMap((entry) => entry.events)

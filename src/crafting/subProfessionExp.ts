@@ -5,9 +5,9 @@ import { nonNegativeInt, readLedger } from '../session/recordFieldReaders'
 import type { ProfessionExpLedger } from '../session/runtimeSession'
 import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { getSubJobDisplayName } from '../battle/rules/craftSubJobReaders'
-import { getGeneralSubJobLevel } from '../world/subJobLevels'
-import { listWorldSubJobIds } from '../world/worldSubJobs'
+import { getSubJobDisplayName } from './craftSubJobReaders'
+import { getGeneralSubJobLevel } from './subJobLevels'
+import { listWorldSubJobIds } from '../world/subJobs/worldSubJobs'
 import { listGeneralSubJobs } from './generalSubJobs'
 
 export interface SubJobExpRecord {

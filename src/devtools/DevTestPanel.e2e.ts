@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
 import { useGamePage } from '../../e2e/harness'
-import { serializeRuntimeSession } from '../session/recordSerialization'
+import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame, pageErrors } = useGamePage()

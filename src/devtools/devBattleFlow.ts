@@ -1,6 +1,6 @@
 // The battle tab of the developer panel: potions, talismans, the spirit-sight set and a longbow
 // with arrows (the skill-book buttons live with the other books).
-import { generateAndPlaceEquipment } from '../items/equipmentBagStore'
+import { generateAndPlaceEquipment } from '../equipment/equipmentBagStore'
 import { getRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { addDevItem, devItemGrade, devItemName } from './devItemGrants'

@@ -2,7 +2,7 @@
 // sampled through the wish machine's own rewards, and a directed traverse into a chosen world.
 import { applyWishReward, drawWishReward, formatWishAnnouncement, getWishPlayerName } from '../hub/wishRewards'
 import type { WishRewardEntry } from '../hub/wishRewardPool'
-import { returnToGodSpace } from '../hub/hubStayRules'
+import { returnToGodSpace } from '../session/hubStayRules'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { enterWorld } from '../session/worldEntry'
 import { loadWorldTables } from '../world/worldTablesLoad'

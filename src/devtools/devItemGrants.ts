@@ -4,7 +4,7 @@ import { addItemToBag } from '../items/bagModel'
 import type { BagRowCategory } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { normalizeInventory } from '../items/inventoryModel'
-import { rarityToGrade } from '../crafting/qualityStyles'
+import { rarityToGrade } from '../shell/qualityStyles'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { devMaterialCounts, type DevMaterialSetKey } from './devTables'
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { getMainlineProgress } from '../world/mainlineProgress'
+import { getMainlineProgress } from '../world/mainline/mainlineProgress'
 import { makeRecord } from '../testing/recordFixtures'
 import { devAddMainlineEvent, devMainlineButtonLabel } from './devCommonFlow'
 
 // World 001's first three events, listed out of order: 3, 1, 2.
-vi.mock('../world/mainlineConfig', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../world/mainlineConfig')>()
+vi.mock('../world/mainline/mainlineConfig', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../world/mainline/mainlineConfig')>()
   return {
     ...real,
     getMainlineConfig: (worldId: unknown) => {

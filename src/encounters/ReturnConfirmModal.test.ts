@@ -5,7 +5,7 @@ import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordSt
 import type { RuntimeSession } from '../session/runtimeSession'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
-import { makeRun, task } from '../world/godTaskFixtures'
+import { makeRun, task } from '../world/godTask/godTaskFixtures'
 import ReturnConfirmModal from './ReturnConfirmModal.vue'
 
 afterEach(() => resetRecordStoreForTests())

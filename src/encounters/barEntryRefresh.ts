@@ -3,10 +3,10 @@
 import subJobEventIdList from '../data/subJobEventIds.json'
 import { isPlainRecord } from '../shell/storedMaps'
 import { findEventText, getEventDescription, getEventDisplayName } from '../world/eventTexts'
-import { isMainlineBarEvent } from '../world/mainlineDisplay'
-import { WORLD_EVENT_LIST } from '../world/worldEventList'
-import { ensureCombatCommissionRewardPlan } from './combatCommissionPlan'
-import { applyCombatCommissionTexts, isCombatCommission } from './combatCommissionTexts'
+import { isMainlineBarEvent } from '../world/mainline/mainlineDisplay'
+import { WORLD_EVENT_LIST } from '../world/events/worldEventList'
+import { ensureCombatCommissionRewardPlan } from './commissions/combatCommissionPlan'
+import { applyCombatCommissionTexts, isCombatCommission } from './commissions/combatCommissionTexts'
 
 export interface BarRefreshContext {
   worldId: string

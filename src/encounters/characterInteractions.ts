@@ -2,7 +2,7 @@
 // it, chatting, and learning a sub-profession from it (请教). The favour itself lives in the
 // world's character records.
 import chatData from '../data/characterChatLines.json'
-import { getCraftSubJobLevel, getSubJobDisplayName } from '../battle/rules/craftSubJobReaders'
+import { getCraftSubJobLevel, getSubJobDisplayName } from '../crafting/craftSubJobReaders'
 import { isGeneralSubJobId } from '../crafting/generalSubJobs'
 import { addSubProfessionExp } from '../crafting/subProfessionExp'
 import type { BagRow, BagSlot } from '../items/bagRows'

@@ -11,10 +11,10 @@ import { getWorldCharacter, putWorldCharacter, type NpcRecord } from '../session
 import { now } from '../shell/clock'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { copyStoredJson, isPlainRecord } from '../shell/storedMaps'
-import { listCharacterTradeLines, readCharacterTradeMoney } from './characterTradeModel'
-import type { TradeLineResult, TradeRefusalCode } from './tradeRefusals'
-import type { CharacterTradeLine } from './tradeModel'
-import { skillBookRequest, uniqueRowRequest } from './tradePlacements'
+import { listCharacterTradeLines, readCharacterTradeMoney } from './trade/characterTradeModel'
+import type { TradeLineResult, TradeRefusalCode } from './trade/tradeRefusals'
+import type { CharacterTradeLine } from './trade/tradeModel'
+import { skillBookRequest, uniqueRowRequest } from './trade/tradePlacements'
 
 export interface CharacterPurchase {
   result: TradeLineResult

@@ -1,7 +1,7 @@
 // Kinds of event-bar entries that several handlers tell apart by their category, sub-profession
 // and event type.
-import { isLeaveOnlyEvent, isRemnantEvent } from '../world/specialEvents'
-import { isCombatCommission, isResourceCommission } from './combatCommissionTexts'
+import { isLeaveOnlyEvent, isRemnantEvent } from '../world/events/specialEvents'
+import { isCombatCommission, isResourceCommission } from './commissions/combatCommissionTexts'
 
 /** The category of a sub-profession's commission (delivery, paid work, material buyer). */
 export const SUB_PROFESSION_COMMISSION_CATEGORY = '委托'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resolveItemDisplayName } from '../crafting/professionUtils'
+import { resolveItemDisplayName } from '../crafting/profession/professionUtils'
 import { setRandomSource } from '../shell/random'
 import { getEventDescription } from '../world/eventTexts'
 import { buildEventModalView, type EventModalView } from './eventModalView'

@@ -1,24 +1,24 @@
 // What the event dialog shows for a bar entry: its text, the rewards to expect as words, and the
 // actions that suit its kind. Built afresh from the entry and the world on every change; never
 // stored. The main screen carries the chosen action out.
-import { resolveItemDisplayName } from '../crafting/professionUtils'
+import { resolveItemDisplayName } from '../crafting/profession/professionUtils'
 import type { IdsByTier } from '../items/resourcePicks'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { clampTier } from '../shell/grades'
 import { getEventDescription } from '../world/eventTexts'
-import { calcEventHpCost } from '../world/eventHpCost'
-import { readStoryParts, type StoryPart } from '../world/mainScreenView'
-import type { MaliceFields } from '../world/worldMalice'
+import { calcEventHpCost } from '../world/events/eventHpCost'
+import { readStoryParts, type StoryPart } from '../world/mainScreen/mainScreenView'
+import type { MaliceFields } from '../session/worldMalice'
 import { getResourceDeliverCount } from '../items/rewardRolls'
-import { ensureCombatCommissionRewardPlan } from './combatCommissionPlan'
-import { formatDeliverGoal, formatDeliverLabel } from './deliverTexts'
+import { ensureCombatCommissionRewardPlan } from './commissions/combatCommissionPlan'
+import { formatDeliverGoal, formatDeliverLabel } from './commissions/deliverTexts'
 import { classifyEventKind, isStudySite, type EventKind } from './eventKinds'
 import { describeResourceSite, type ResourceSiteDescription } from './resourceSites'
 import { rollTaskReputationBase } from './rewardAmounts'
 import { rewardMoneyLine, rewardReputationLine, rewardSubProfessionExpLine, subProfessionBonusLine, type RewardWordContext } from './rewardWording'
-import { applyW1DeliverCommission, applyW3SellCommission, getW1DeliverSpec } from './subProfessionCommissions'
+import { applyW1DeliverCommission, applyW3SellCommission, getW1DeliverSpec } from './commissions/subProfessionCommissions'
 import { calcSubJobWorkPay } from './subJobWorkPay'
-import { describeDeliverSpec, type W1DeliverSpec } from './w1DeliverOrder'
+import { describeDeliverSpec, type W1DeliverSpec } from './commissions/w1DeliverOrder'
 
 
 

@@ -5,10 +5,10 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { formatWorldMoneyGain } from '../shell/currency'
 import { floorMul } from '../shell/exactMath'
 import { randomIntInclusive } from '../shell/weightedRandom'
-import { refreshGodTaskProgress } from '../world/godTaskProgress'
-import { getOverstayRewardFactor } from '../world/worldMalice'
+import { refreshGodTaskProgress } from '../world/godTask/godTaskProgress'
+import { getOverstayRewardFactor } from '../session/worldMalice'
 import { getWorldReputation, setWorldReputation, syncWorldReputation } from '../world/worldReputation'
-import { changeFactionFavor, getFactionCamp, getJoinedFactionId } from './factionState'
+import { changeFactionFavor, getFactionCamp, getJoinedFactionId } from '../session/factionState'
 import { formatFactionFavorGain, formatReputationDelta } from './rewardWording'
 
 export interface ReputationAndMoneyRaw {

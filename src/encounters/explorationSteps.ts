@@ -10,7 +10,7 @@ import { deepFreeze } from '../shell/deepFreeze'
 import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { floorMul } from '../shell/exactMath'
 import { pickUniform, pickWeighted, randomIntInclusive } from '../shell/weightedRandom'
-import { listWorldFactions } from './factionRegistry'
+import { listWorldFactions } from '../session/factionRegistry'
 import { jitterAmount, rollTaskReputationBase } from './rewardAmounts'
 
 export type ExplorationStepKind =

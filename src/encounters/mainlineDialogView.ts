@@ -1,9 +1,9 @@
 // What the mainline event dialog shows of a bar entry: its title and intro, the pursuit notice of
 // a chain that will not let go, the dialogue, and one button per branch open to the player.
-import { getMainlineEvent } from '../world/mainlineConfig'
-import { getStallDaysLeft, hasChainPursuit } from '../world/mainlineChains'
-import { listSelectableBranches, pickStableVariant, resolveMainlineVariant } from '../world/mainlineDisplay'
-import type { MainlineProgress } from '../world/mainlineTypes'
+import { getMainlineEvent } from '../world/mainline/mainlineConfig'
+import { getStallDaysLeft, hasChainPursuit } from '../world/mainline/mainlineChains'
+import { listSelectableBranches, pickStableVariant, resolveMainlineVariant } from '../world/mainline/mainlineDisplay'
+import type { MainlineProgress } from '../world/mainline/mainlineTypes'
 
 const MAINLINE_DIALOG_LEAVE_LABEL = '离开'
 const WARNING_MARK = '（警告'

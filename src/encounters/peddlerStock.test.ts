@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { generateEquipment } from '../equipment/equipmentGenerator'
 import { setClock } from '../shell/clock'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { buildMaterialShopInfo } from '../crafting/professionUtils'
-import { getAmmoBuyPrice } from '../crafting/forgeTrade'
+import { buildMaterialShopInfo } from '../crafting/profession/professionUtils'
+import { getAmmoBuyPrice } from './trade/forgeTrade'
 import { AMMO_BY_LINEAGE } from '../items/ammunition'
 import { buildPeddlerAmmoLine, isPeddlerTradeEvent, pickPeddlerAmmoIds, rollPeddlerMaterialLines, rollPeddlerStock } from './peddlerStock'
 
 // A shelf whose equipment must be a pistol asks the generator for one; every other shelf rolls freely.
 const forced = vi.hoisted(() => ({ weapon: '' }))
-vi.mock('./equipmentTradeLine', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./equipmentTradeLine')>()
+vi.mock('./trade/equipmentTradeLine', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./trade/equipmentTradeLine')>()
   return {
     ...original,
     rollMerchantEquipment: (level: number, code: string, world: string) =>

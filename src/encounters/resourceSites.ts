@@ -3,7 +3,7 @@
 // in a general sub-job. The reserve belongs to the bar entry and lives in the record's
 // `depletableResourceSites` from the first attempt until it is used up.
 import { listGeneralSubJobs } from '../crafting/generalSubJobs'
-import { buildMaterialAddRequest, resolveItemDisplayName } from '../crafting/professionUtils'
+import { buildMaterialAddRequest, resolveItemDisplayName } from '../crafting/profession/professionUtils'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
 import { addItemToBag, cloneInventory } from '../items/bagModel'
 import type { Inventory } from '../items/inventoryModel'
@@ -11,7 +11,7 @@ import type { DepletableSiteState, RuntimeSession } from '../session/runtimeSess
 import { floorMul } from '../shell/exactMath'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
-import { barItemKey } from '../world/eventBar'
+import { barItemKey } from '../world/events/eventBar'
 import { isStudySite } from './eventKinds'
 import { rollExplorationExp } from './explorationSteps'
 

@@ -1,7 +1,7 @@
 // Turning a planned reward slot into a real item in the bag. Rewards may spill into the overflow
 // slots, and when those are full the oldest overflow row is pushed out: the grant reports it, so
 // the player learns what was lost.
-import { resolveSkillDropContext } from './worldSkillDrops'
+import { resolveSkillDropContext } from '../character/worldSkillDrops'
 import { createSkillBookForShop } from '../character/skillBookGeneration'
 import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData } from '../character/skillBooks'
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
@@ -15,12 +15,12 @@ import type { ItemDef } from '../items/itemRecords'
 import { normalizeInventory } from '../items/inventoryModel'
 import { getMaterialName } from '../items/materials'
 import { capRewardLevelForWorld, clampRewardLevel } from '../items/rewardRolls'
-import { buildMaterialAddRequest, rollGatherCount } from '../crafting/professionUtils'
+import { buildMaterialAddRequest, rollGatherCount } from '../crafting/profession/professionUtils'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { pickUniform } from '../shell/weightedRandom'
 import { pickWorldResourceItem } from '../world/worldResourcePools'
-import { normalizeRewardTypeSlot } from './combatCommissionPlan'
+import { normalizeRewardTypeSlot } from './commissions/combatCommissionPlan'
 
 export interface SlotGrant {
   session: RuntimeSession

@@ -1,13 +1,13 @@
 // The rare extra item of a sub-profession commission: one time in ten, something of the
 // sub-profession's own trade (an alchemist finds pills, a smith materials or gear), drawn from the
 // world as it would be for that trade's world type.
-import { SPECIAL_EQUIPMENT_TABLE } from '../character/specialEquipment'
+import { SPECIAL_EQUIPMENT_TABLE } from '../items/specialEquipment'
 import { isAmmoItem } from '../items/ammunition'
 import { isCatalogueItemBoundToWorld } from '../items/dropRules'
 import { listConsumableDefinitions } from '../items/itemCatalog'
 import { getMaterialName } from '../items/materials'
 import { clampRewardLevel } from '../items/rewardRolls'
-import { rollGatherCount } from '../crafting/professionUtils'
+import { rollGatherCount } from '../crafting/profession/professionUtils'
 import { clampGradeLevel } from '../shell/grades'
 import { random } from '../shell/random'
 import { readOwnEntry } from '../shell/storedMaps'

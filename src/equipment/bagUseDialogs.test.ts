@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { EquipmentMeta } from '../items/bagRows'
 import EquipUpgradeSelectModal from './EquipUpgradeSelectModal.vue'
-import ScrollMainJobSelectModal from './ScrollMainJobSelectModal.vue'
-import TeleportWorldSelectModal from './TeleportWorldSelectModal.vue'
+import ScrollMainJobSelectModal from './itemUse/ScrollMainJobSelectModal.vue'
+import TeleportWorldSelectModal from './itemUse/TeleportWorldSelectModal.vue'
 
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 const closedAndCancelled = (wrapper: VueWrapper, times: number) => {

@@ -2,14 +2,14 @@
 // slots, the five attributes with their hints and the derived combat stats in blocks.
 import { computePlayerCombatStats, type CombatStats } from '../character/combatStats'
 import { clampVitalsToStats } from '../character/playerVitals'
-import { formatCombatBonusLine, getSpecialEquipmentDefinition } from '../character/specialEquipment'
-import { getFactionTitle } from '../encounters/factionRegistry'
-import { getJoinedFactionCamp } from '../encounters/factionState'
+import { formatCombatBonusLine, getSpecialEquipmentDefinition } from '../items/specialEquipment'
+import { getFactionTitle } from '../session/factionRegistry'
+import { getJoinedFactionCamp } from '../session/factionState'
 import type { BagRow } from '../items/bagRows'
 import { formatLifespan } from '../session/lifespan'
 import type { PlayerVitals, RuntimeSession } from '../session/runtimeSession'
 import { getWorldReputation, getWorldReputationLevel } from '../world/worldReputation'
-import { EQUIP_SLOTS, getEquippedRow } from './equippedSlots'
+import { EQUIP_SLOTS, getEquippedRow } from '../items/equippedSlots'
 
 interface EquipSlotRow {
   slotId: string

@@ -10,8 +10,8 @@ import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
 import { CHARACTER_RETURN_PATH_KEY } from '../shell/storageKeys'
 import { buildCharacterPanel, type CharacterPanel } from './characterPanel'
 import { equipToSlot, unequipSlot } from './equipFlow'
-import { buildEquipmentDetail, type EquipmentDetail } from './equipmentDetailModel'
-import { getEquippedRow, listEquipCandidates, type EquipCandidate } from './equippedSlots'
+import { buildEquipmentDetail, type EquipmentDetail } from './details/equipmentDetailModel'
+import { getEquippedRow, listEquipCandidates, type EquipCandidate } from '../items/equippedSlots'
 
 export interface CharacterScreenDeps {
   router: Router

@@ -2,7 +2,7 @@
 // copy of the game record and hands the changed copy to the record store.
 import { setRuntimeSession } from '../session/recordStore'
 import type { EquipSlotKey, RuntimeSession } from '../session/runtimeSession'
-import { reconcileEquippedSlots } from './equippedSlots'
+import { reconcileEquippedSlots } from '../items/equippedSlots'
 import { takeOffSlot, wearBagRow, wearBagRowInSlot } from './wearing'
 
 export type EquipResult = { ok: true; session: RuntimeSession } | { ok: false; message: string }

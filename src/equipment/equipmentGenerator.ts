@@ -1,7 +1,7 @@
 // Makes every piece of equipment in the game: a fixed piece copies a special-equipment row and
 // scales it by rarity; a procedural piece is rolled from a template with rarity, stats and affixes.
 // Reads no game record and changes nothing; the caller places the instance.
-import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../character/specialEquipment'
+import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../items/specialEquipment'
 import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../items/bagRows'
 import { normalizeWeaponTemplateName } from '../items/ammunition'
 import { now } from '../shell/clock'

@@ -9,7 +9,7 @@ import { getCraftToolDetail } from '../crafting/craftToolTable'
 import type { BagRow } from '../items/bagRows'
 import { getSubProfessionToolKind } from '../items/craftToolKinds'
 import { getItemDetail } from '../items/itemCatalog'
-import { getEquipmentSubType } from './equippedSlots'
+import { getEquipmentSubType } from '../items/equippedSlots'
 import { ITEM_ICON_ART, SKILL_FAMILY_ART, withSkillSeal, type IconArt } from './itemIconArt'
 
 const SKILL_ICON_PREFIX = 'skill_'

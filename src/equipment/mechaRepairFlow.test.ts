@@ -7,7 +7,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { mechaRow } from './equipmentFixtures'
-import { buildMechaDetail, MECHA_ENERGY_BLOCK_ID } from './mechaDetailModel'
+import { buildMechaDetail, MECHA_ENERGY_BLOCK_ID } from './details/mechaDetailModel'
 import { repairMecha } from './mechaRepairFlow'
 
 const blocks = (count: number): BagRow => ({ id: MECHA_ENERGY_BLOCK_ID, name: '能量块', count, category: 'material', qualityTag: '黄' })

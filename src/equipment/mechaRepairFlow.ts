@@ -1,7 +1,7 @@
 // Repairing a carried mecha with energy blocks from the bag and the overflow slots.
 import { countItemInInventory, getInventory, saveInventory, takeItemFromSlots } from '../items/inventoryStore'
 import type { BagSlot } from '../items/bagRows'
-import { MECHA_ENERGY_BLOCK_ID, planMechaRepair, type MechaDetail } from './mechaDetailModel'
+import { MECHA_ENERGY_BLOCK_ID, planMechaRepair, type MechaDetail } from './details/mechaDetailModel'
 
 export type MechaRepairResult =
   | { ok: true; itemId: string; restored: number; blocks: number; message: string }

@@ -1,7 +1,7 @@
 // Which detail dialog a bag or warehouse row opens, and its model: method and skill books,
 // equipment, mecha, tools, consumables and materials. The bag offers more kinds than the
 // warehouse and asks in a different order; each answers a model, a refusal text or nothing.
-import { isBattleTransformationItem } from '../battle/rules/battleTransformation'
+import { isBattleTransformationItem } from '../battle/rules/transformation/battleTransformation'
 import { readSkillBookData } from '../character/skillBookStore'
 import { isSkillBookRow } from '../character/skillBooks'
 import type { SkillDetailModel } from '../character/skillDetailModel'
@@ -10,13 +10,13 @@ import { buildSubProfessionToolDetail, isCraftToolRow, type SubProfessionToolDet
 import type { BagRow } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getRuntimeSession } from '../session/recordStore'
-import { defaultMainJobForWorldType } from './bagScreenModel'
-import { buildConsumableDetail, buildMaterialDetail, isMaterialRow, type ConsumableDetail, type MaterialDetail } from './consumableDetailModel'
-import { buildBookCultivationDetail, type CultivationDetailModel } from './cultivationDetailModel'
-import { buildEquipmentDetail, hasEquipmentDetail, type EquipmentDetail } from './equipmentDetailModel'
-import { isGrowthItem } from './growthItems'
+import { defaultMainJobForWorldType } from './bag/bagScreenModel'
+import { buildConsumableDetail, buildMaterialDetail, isMaterialRow, type ConsumableDetail, type MaterialDetail } from './details/consumableDetailModel'
+import { buildBookCultivationDetail, type CultivationDetailModel } from './details/cultivationDetailModel'
+import { buildEquipmentDetail, hasEquipmentDetail, type EquipmentDetail } from './details/equipmentDetailModel'
+import { isGrowthItem } from './itemUse/growthItems'
 import { resolveRowIconKey } from './itemIcons'
-import { buildMechaDetail, isMechaRow, type MechaDetail } from './mechaDetailModel'
+import { buildMechaDetail, isMechaRow, type MechaDetail } from './details/mechaDetailModel'
 
 type RowDetail =
   | { kind: 'method'; model: CultivationDetailModel }

@@ -13,7 +13,7 @@ import {
   reconcileEquippedSlots,
   resolveEquipSlot,
   returnRowToBag,
-} from './equippedSlots'
+} from '../items/equippedSlots'
 import { ensureMagazineCurrent } from './weaponMagazine'
 
 const WEAR_MESSAGES = Object.freeze({

@@ -8,7 +8,7 @@ import type { BagRow } from '../items/bagRows'
 import { consumeBagUnits, getInventory } from '../items/inventoryStore'
 import { getRuntimeSession } from '../session/recordStore'
 import { now } from '../shell/clock'
-import { compareChineseNames } from './resetServices'
+import { compareChineseNames } from './resets/resetServices'
 
 export interface AcquisitionCandidate {
   deliverKey: string

@@ -26,7 +26,7 @@ import {
   type HubTrainingMode,
   type VitalDisplay,
 } from './hubDays'
-import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from './hubStayRules'
+import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from '../session/hubStayRules'
 import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTraining'
 import { useVoidMoneyWallet, type VoidMoneyWallet } from './voidMoneyWalletFlow'
 

@@ -2,7 +2,7 @@
 // shown vitals within their maxima, and training is priced per mode.
 import { spendLifespanDays, isLifespanExhausted } from '../session/lifespan'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { GOD_SPACE_STAY_DAYS_DEFAULT } from './hubStayRules'
+import { GOD_SPACE_STAY_DAYS_DEFAULT } from '../session/hubStayRules'
 
 export type HubTrainingMode = 'puppet' | 'godSystem'
 

@@ -1,9 +1,9 @@
 // The hub's shop and sell services together, as the hub screen hosts them: the exclusive shop,
 // the book buyer and the world-item sale, and the item details the sell lists open.
-import { useTradeItemDetailModals } from '../encounters/tradeItemDetailFlow'
+import { useTradeItemDetailModals } from '../encounters/trade/tradeItemDetailFlow'
 import type { HubServiceId } from './hubServiceCards'
 import type { HubScreenCore } from './hubDayActionsFlow'
-import { useGodSpaceExclusiveShop } from './godSpaceExclusiveShopFlow'
+import { useGodSpaceExclusiveShop } from './godSpace/godSpaceExclusiveShopFlow'
 import { useGodSpaceBookSell, useWorldItemSell, type HubSellCallbacks } from './hubSellFlow'
 
 type ServicesScreen = Pick<HubScreenCore, 'record' | 'wallet' | 'showToast' | 'moodValue' | 'moodMax' | 'mp'>

@@ -2,7 +2,7 @@
 // sub-profession tools, equipment, method books and skill books, with the hub's pay factors.
 // Every product and quotient is floored in exact decimals.
 import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { calcMaterialBuyPrice } from '../crafting/professionUtils'
+import { calcMaterialBuyPrice } from '../crafting/profession/professionUtils'
 import { getEquipmentBaseSellPrice, type EquipmentPriceInput } from '../encounters/equipmentSellPrices'
 import type { BagRow } from '../items/bagRows'
 import { getItemBasePrice, getItemLevelOf } from '../items/itemCatalog'

@@ -2,18 +2,18 @@
 // earned, the quest reward with its bonus for tasks done beyond the requirement, the reward of
 // the world's own tasks, and what the run brought home.
 import { refreshAcquisitionCommissions } from '../encounters/godSpaceAcquisitions'
-import { buildFreshShopStock } from '../encounters/godSpaceShopStock'
+import { buildFreshShopStock } from './godSpace/godSpaceShopStock'
 import { countOccupiedSlots } from '../items/bagSlots'
 import { normalizeInventory } from '../items/inventoryModel'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { floorMul, roundDiv } from '../shell/exactMath'
 import { readOwnEntry } from '../shell/storedMaps'
-import { GOD_TASK_STATE_MARKS, buildGodTaskRows } from '../world/godTaskRows'
-import { countCompletedGodTasks, getRunWorldMoneyGain, refreshGodTaskProgress } from '../world/godTaskProgress'
-import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getWorldExclusiveTaskDefs, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from '../world/godTasks'
+import { GOD_TASK_STATE_MARKS, buildGodTaskRows } from '../world/godTask/godTaskRows'
+import { countCompletedGodTasks, getRunWorldMoneyGain, refreshGodTaskProgress } from '../world/godTask/godTaskProgress'
+import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getWorldExclusiveTaskDefs, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from '../world/godTask/godTasks'
 import { getWorldElapsedDays } from '../world/worldElapsedDays'
-import { clearWorldMalice } from '../world/worldMalice'
-import { returnToGodSpace } from './hubStayRules'
+import { clearWorldMalice } from '../session/worldMalice'
+import { returnToGodSpace } from '../session/hubStayRules'
 
 interface SettlementTaskRow {
   name: string

@@ -1,7 +1,7 @@
 // World trade in the hub: the six world types of the picker, the priced materials and
 // consumables of a type at the unlocked item levels, and how many of a card the bag and the
 // world money allow. There is no stock: every card can be bought again at the same price.
-import type { TradeBuyCard } from '../encounters/tradeModel'
+import type { TradeBuyCard } from '../encounters/trade/tradeModel'
 import { addItemToBag, normalizeBag } from '../items/bagModel'
 import type { CarriedInventory } from '../items/bagSlots'
 import { getConsumableBrief, listConsumableDefinitions } from '../items/itemCatalog'

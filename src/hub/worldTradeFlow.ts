@@ -1,7 +1,7 @@
 // The hub's world trade over the stored record and inventory: the chosen world type and its
 // cards, the picker, the list and the buy dialog, and the purchase paid in world money.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { useTradeItemDetailModals } from '../encounters/tradeItemDetailFlow'
+import { useTradeItemDetailModals } from '../encounters/trade/tradeItemDetailFlow'
 import { getInventory, saveInventory } from '../items/inventoryStore'
 import type { Inventory } from '../items/inventoryModel'
 import { getRuntimeSession } from '../session/recordStore'

@@ -1,5 +1,5 @@
 // The row record of bag, overflow and warehouse slots, with its instance records.
-import type { MechaMeta } from '../battle/rules/mechaSeries'
+import type { MechaMeta } from './mechaSeries'
 
 export type { MechaMeta }
 

@@ -1,7 +1,7 @@
 // The Inventory record: wallet, bag with overflow, and warehouse; its default and the normaliser
 // that turns any stored value into a well-formed inventory sharing nothing with the input.
 import { getInitialWallet } from '../shell/currency'
-import { migrateMechaSerialsInSnapshot } from '../battle/rules/mechaNames'
+import { migrateMechaSerialsInSnapshot } from './mechaNames'
 import { readItemRarity, readItemTier } from '../shell/grades'
 import { addBagRowToBag, addItemToBag, restackBag, settleBag } from './bagModel'
 import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, OVERFLOW_SLOT_COUNT } from './bagSlots'

@@ -3,7 +3,7 @@
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getPersistentStore, readKey, writeKey } from '../shell/stores'
 import { materialQualityTag } from '../crafting/materialRequests'
-import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
+import { refreshLearnedPassives } from './passives/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { addBagRowToBag, type BagAddOptions, type PlacementResult } from './bagModel'
@@ -11,7 +11,7 @@ import type { BagRow, BagSlot } from './bagRows'
 import { countCarriedItem } from './inventoryCounts'
 import { createDefaultInventory, cultivationInstanceIdFor, normalizeInventory, normalizeInventoryChecked, type Inventory } from './inventoryModel'
 import { returnToBag } from './warehouse'
-import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from '../character/skillBookIds'
+import { SKILL_BOOK_ID_PREFIX, stripBookPrefix, withoutSkillBookData } from './skillBookIds'
 
 export { createDefaultInventory, normalizeInventory, cultivationInstanceIdFor }
 export { isMethodBookRow, readMethodBookMeta } from './inventoryModel'

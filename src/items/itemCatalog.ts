@@ -2,7 +2,7 @@
 // type, level, tier label, description and base price, across the ammunition, consumable,
 // world-007 and blueprint tables. Maps are built on first use and never rebuilt.
 import { formatTierLabel } from '../shell/grades'
-import { resolveShopTierForItem } from '../hub/exclusiveShopTier'
+import { resolveShopTierForItem } from './exclusiveShopTier'
 import { getAmmoRow, isAmmoItem } from './ammunition'
 import { getBlueprintDetail, getBlueprintEffects, getBlueprintItem } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, listEffectRows, WORLD007_CONSUMABLES } from './consumableTables'

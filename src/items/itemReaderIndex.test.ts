@@ -8,7 +8,7 @@ import { getItemStackFields, isCatalogueItem, readIdRuns } from './itemReaderInd
 import { buildItemReaderIndex, writeIdRuns } from './itemReaderIndexBuild'
 import { getStackCap } from './stackRules'
 import { isDroppableInWorld } from './dropRules'
-import { listDroppableConsumableSubtypes } from '../encounters/combatCommissionPlan'
+import { listDroppableConsumableSubtypes } from '../encounters/commissions/combatCommissionPlan'
 
 const idsOf = (rows: readonly unknown[] | undefined) => (rows ?? []).map((row) => (row as { itemId?: unknown }).itemId).filter((id): id is string => typeof id === 'string')
 const tableIds = [

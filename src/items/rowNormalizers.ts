@@ -1,7 +1,7 @@
 // Readers that turn stored slot rows and their instance records into well-formed values.
 // Every result is a new record; stored maps are copied without prototype keys.
 import { readItemRarity, readItemTier } from '../shell/grades'
-import { getSpecialEquipmentDefinition } from '../character/specialEquipment'
+import { getSpecialEquipmentDefinition } from './specialEquipment'
 import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import {
   isBagRowCategory,

@@ -1,6 +1,6 @@
 // Whether an item's world binding lets it appear in a world: the binding texts and lists of the
 // item tables, read without the tables, so the record reader can ask without loading them.
-import { expandWorldTypeCode } from '../world/worldTypeCodeText'
+import { expandWorldTypeCode } from '../shell/worldTypeCodeText'
 
 export const RESTRICTED_DROP_LIMITS: ReadonlySet<string> = new Set([
   'mainline_only',

@@ -2,7 +2,7 @@
 // life steal, stun, bleed, poison. Each chance rolls on its own.
 import { appendBattleLog } from '../battle/rules/battleLog'
 import type { BattleState } from '../battle/rules/battleState'
-import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance, type StatusInstance } from '../battle/rules/statusInstances'
+import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance, type StatusInstance } from '../battle/rules/status/statusInstances'
 import { exactDiv, exactMul, floorExact } from '../shell/exactMath'
 import type { BattleEnemy } from './battleUnitFactory'
 import { rollSkillChance } from './monsterBattleSkills'

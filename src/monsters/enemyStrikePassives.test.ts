@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createStatusInstance } from '../battle/rules/statusInstances'
+import { createStatusInstance } from '../battle/rules/status/statusInstances'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
 import { applyEnemyStrikePassives, getEnemyHitChance } from './enemyStrikePassives'

@@ -2,7 +2,7 @@
 // a fury at low health and, for skill hits only, a critical roll.
 import { appendBattleLog } from '../battle/rules/battleLog'
 import type { BattleState } from '../battle/rules/battleState'
-import { calcHitPenaltyMultiplier } from '../battle/rules/statusInstances'
+import { calcHitPenaltyMultiplier } from '../battle/rules/status/statusInstances'
 import { compareExact, exactMul, floorMul, mulDecimal, sumDecimal } from '../shell/exactMath'
 import { getTierHitChance, type BattleEnemy } from './battleUnitFactory'
 import { rollSkillChance } from './monsterBattleSkills'

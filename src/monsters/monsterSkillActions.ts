@@ -3,8 +3,8 @@
 // damage is a cast, everything else a strike.
 import { appendBattleLog } from '../battle/rules/battleLog'
 import type { BattleState } from '../battle/rules/battleState'
-import { describeWorld005BossCounter, applyWorld005BossSkill } from '../battle/rules/world005BossSkills'
-import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../battle/rules/world005BossRules'
+import { describeWorld005BossCounter, applyWorld005BossSkill } from '../battle/rules/world005Boss/world005BossSkills'
+import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../battle/rules/world005Boss/world005BossRules'
 import type { BattleEnemy } from './battleUnitFactory'
 import type { MonsterActionOutcome } from './monsterActionOutcome'
 import { isNonDamagingSkill, type MonsterBattleSkill } from './monsterBattleSkills'

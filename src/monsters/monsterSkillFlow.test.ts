@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { equipMecha, findMechaBagRow } from '../battle/rules/mechaPilotFlow'
+import { equipMecha, findMechaBagRow } from '../battle/rules/mecha/mechaPilotFlow'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { PlacedUnit } from '../battle/rules/placedUnit'
+import type { PlacedUnit } from '../battle/rules/placement/placedUnit'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill } from '../testing/battleFixtures'
 import { carryOutMonsterSkill } from './monsterSkillActions'

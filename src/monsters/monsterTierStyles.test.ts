@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QUALITY_STYLES } from '../crafting/qualityStyles'
+import { QUALITY_STYLES } from '../shell/qualityStyles'
 import type { MonsterTier } from './monsterRecord'
 import { formatMonsterTierTag, getMonsterTierFrameStyle, getMonsterTierTextStyle, MONSTER_TIER_STYLE } from './monsterTierStyles'
 

@@ -1,6 +1,6 @@
 // How the battle screen marks an enemy's rank: each tier borrows the look of an item grade, so a
 // normal monster reads like a 黄 item, an elite like a 玄 item and a boss like a 天 item.
-import { getQualityStyle } from '../crafting/qualityStyles'
+import { getQualityStyle } from '../shell/qualityStyles'
 import type { GradeLabel } from '../shell/grades'
 import type { MonsterTier } from './monsterRecord'
 

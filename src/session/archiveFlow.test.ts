@@ -5,7 +5,7 @@ import { buildSlotCard } from './archiveCards'
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from './archiveFlow'
 import { getActiveSaveSlot, getBoundSaveSlot, restoreSaveSlotNumbers } from './saveSlotStore'
 import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from './recordStore'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import { saveToSlot } from './saveSlotStore'
 
 afterEach(() => {
@@ -47,7 +47,7 @@ describe('archive actions', () => {
       slots: await import('./saveSlotStore'),
       records: await import('./recordStore'),
       texts: await import('../world/eventTexts'),
-      pool: await import('../world/worldEventPool'),
+      pool: await import('../world/events/worldEventPool'),
     }
     fresh.stores.setStores({ session: fresh.stores.createMemoryStore(), persistent: fresh.stores.createMemoryStore() })
     fresh.slots.saveToSlot(2, makeRecord({ worldId: '003', playerName: '旧档' }))

@@ -1,9 +1,9 @@
 // The record of a new game: a fresh character standing at the start of its first world visit,
 // with the world's pools, mainline, god-task run, cast and next-world weights in place.
 import { createDefaultInventory } from '../items/inventoryModel'
-import { getWorldTraverseLevel, recordTraverseWeights } from '../hub/traverseWeights'
-import { ensureGodTaskRun } from '../world/godTasks'
-import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
+import { getWorldTraverseLevel, recordTraverseWeights } from './traverseWeights'
+import { ensureGodTaskRun } from '../world/godTask/godTasks'
+import { createMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
 import { migrateWorldReputation } from '../world/worldReputation'
 import { LIFESPAN_TOTAL_DAYS, LIFESPAN_UNIT_MARKER } from './lifespan'
 import { MOOD_BASE_MAX } from './mood'

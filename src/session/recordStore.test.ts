@@ -3,7 +3,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { RUNTIME_REVISION_KEY } from '../shell/storageKeys'
 import { makeRecord } from '../testing/recordFixtures'
 import { runWithDeferredCraftPersist } from '../crafting/craftBatchFlow'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import {
   getRuntimeSession,
   holdRuntimePersist,

@@ -6,8 +6,8 @@ import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, writeKe
 import type { RuntimeSession } from './runtimeSession'
 import { isOpenElsewhere, markOpenElsewhere } from '../shell/otherPage'
 import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, markSessionCopyAhead, stampRunningCopy } from './runningCopyRevision'
-import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './recordSerialization'
-import { prepareRestoredSession } from './restorePreparation'
+import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './reading/recordSerialization'
+import { prepareRestoredSession } from './reading/restorePreparation'
 
 export type RuntimeSessionListener = (record: RuntimeSession) => void
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from '../../e2e/harness'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame, pageErrors } = useGamePage()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useGamePage } from '../../e2e/harness'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame } = useGamePage()

@@ -3,7 +3,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { setClock } from '../shell/clock'
 import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from './recordStore'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import {
   deleteSlot,
   getActiveSaveSlot,

@@ -2,9 +2,9 @@
 import { now } from '../shell/clock'
 import { slotLocalKey, slotSessionKey } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, readKeyOrRefusal, removeKey, writeKey, writeKeyOutcome, type WriteOutcome } from '../shell/stores'
-import { parseStoredSession, serializeRuntimeSession } from './recordSerialization'
+import { parseStoredSession, serializeRuntimeSession } from './reading/recordSerialization'
 import { notifyRuntimeSessionListeners, replaceRuntimeSessionInMemory, writeRuntimeSessionSilently } from './recordStore'
-import { prepareRestoredSession } from './restorePreparation'
+import { prepareRestoredSession } from './reading/restorePreparation'
 import type { RuntimeSession } from './runtimeSession'
 import { clampSaveSlot, countSlotLoad, getBoundSaveSlot, setActiveSaveSlot, setBoundSaveSlot, type SlotNumber } from './saveSlotNumbers'
 

@@ -6,7 +6,7 @@ import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { makePendingSettlementRecord } from '../testing/settlementFixtures'
 import { saveBattleEntry } from './battleEntryStore'
-import { serializeRuntimeSession } from './recordSerialization'
+import { serializeRuntimeSession } from './reading/recordSerialization'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from './recordStore'
 import type { RuntimeSession } from './runtimeSession'
 import { findSceneHome, guardSceneRoute, readStoredSceneHome } from './sceneGuardFlow'
@@ -39,7 +39,7 @@ describe('the scene guard', () => {
     freshSession.setItem(RUNTIME_SESSION_KEY, JSON.stringify(stored))
     fresh.setStores({ session: freshSession, persistent: fresh.createMemoryStore() })
     const guard = await import('./sceneGuardFlow')
-    const { getMainlineConfig } = await import('../world/mainlineConfig')
+    const { getMainlineConfig } = await import('../world/mainline/mainlineConfig')
     const records = await import('./recordStore')
     const { EVENT_TEXT_CONFIG } = await import('../world/eventTexts')
     expect([getMainlineConfig('002'), EVENT_TEXT_CONFIG.byWorldId['002']]).toEqual([null, undefined])

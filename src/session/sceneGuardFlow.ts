@@ -3,7 +3,7 @@
 // address), and what it holds pending decides: a settlement, a forced travel, the scene itself.
 // The record's world's own tables (its mainline, its event texts) are brought into memory first,
 // so neither the read nor the screen that opens looks them up before they are there.
-import { isForcedTravel } from '../hub/hubStayRules'
+import { isForcedTravel } from './hubStayRules'
 import { pickSceneRedirect, type SceneHome } from '../shell/sceneRoutes'
 import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
 import { getSessionStore, readKeyOrRefusal } from '../shell/stores'

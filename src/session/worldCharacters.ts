@@ -1,10 +1,10 @@
 // The characters of each world: one record per character and world with its favour towards the
 // player (0..100) and the sub-profession it can teach. The cast of a world is its role events.
 import { isGeneralSubJobId } from '../crafting/generalSubJobs'
-import { listSubJobsOfMainJob } from '../crafting/professionTable'
+import { listSubJobsOfMainJob } from '../crafting/profession/professionTable'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { getWorldPrimaryNpcId, listWorldRoleEvents } from '../world/roleEvents'
+import { getWorldPrimaryNpcId, listWorldRoleEvents } from '../world/events/roleEvents'
 import { resolveWorldTypeCodes } from '../world/worldTypeCodes'
 import { WORLD_TYPE_MAIN_JOB } from '../world/worldTypeMapping'
 import { copyObject } from './recordFieldReaders'

@@ -1,9 +1,9 @@
 // Entering a world: the stay, malice and per-visit state start afresh, the world's pools and
 // mainline are drawn anew and the hub sets a new god-task run. Everything the character carries
 // or has earned elsewhere stays. The caller stores the record.
-import { clearArenaUsageFlags } from '../hub/hubStayRules'
-import { ensureGodTaskRun } from '../world/godTasks'
-import { createMainlineProgress, setMainlineProgress } from '../world/mainlineProgress'
+import { clearArenaUsageFlags } from './hubStayRules'
+import { ensureGodTaskRun } from '../world/godTask/godTasks'
+import { createMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
 import { syncWorldReputation } from '../world/worldReputation'
 import type { RuntimeSession } from './runtimeSession'
 import { buildWorldSetup } from './worldSetup'

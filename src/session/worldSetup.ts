@@ -2,9 +2,9 @@
 // resource and monster pools, its mainline configuration, and the time the visit began. A new
 // game and every world entry draw these afresh.
 import { now } from '../shell/clock'
-import { buildWorldMonsterPool } from '../monsters/worldMonsterPool'
-import { getMainlineConfig } from '../world/mainlineConfig'
-import { buildCurrentWorldEventPool } from '../world/worldEventPool'
+import { buildWorldMonsterPool } from '../world/worldMonsterPool'
+import { getMainlineConfig } from '../world/mainline/mainlineConfig'
+import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
 import { lookupWorldInfo } from '../world/worldInfo'
 import { buildWorldResourcePools } from '../world/worldResourcePools'
 import { getWorldTypeCodesText } from '../world/worldTypeCodes'

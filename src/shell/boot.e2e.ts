@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useGamePage } from '../../e2e/harness'
-import { serializeRuntimeSession } from '../session/recordSerialization'
+import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame, pageErrors, consoleErrors } = useGamePage()

@@ -1,7 +1,7 @@
 // The record-level seams of the browser tests and their scripted draws, loaded only when the test
 // flag is set, so a normal page's start-up carries none of them.
 import * as saveSlots from '../session/saveSlotStore'
-import { parseStoredSession } from '../session/recordSerialization'
+import { parseStoredSession } from '../session/reading/recordSerialization'
 import { scriptedRandom, setRandomSource } from './random'
 
 export function loadRecordTestHooks(): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { gameUrl, useGamePage } from '../../e2e/harness'
-import { serializeRuntimeSession } from '../session/recordSerialization'
+import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
 const { openGame, pageErrors } = useGamePage()

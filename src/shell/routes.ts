@@ -1,6 +1,6 @@
 // The route table: every path of the game, its name and how its screen is loaded.
 import type { RouteRecordRaw } from 'vue-router'
-import HomeView from './HomeView.vue'
+import HomeView from './title/HomeView.vue'
 import { nextTask } from './nextTask'
 import { listKnownRoutePaths } from './returnPaths'
 
@@ -11,25 +11,25 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/home' },
   // The title screen comes with the main module; every other screen loads on its first visit.
   { path: '/home', name: 'Home', component: HomeView },
-  { path: '/create-role', name: 'CreateRole', component: () => import('./CreateRoleView.vue') },
-  { path: '/archive', name: 'Archive', component: () => import('./ArchiveView.vue') },
-  { path: '/settings', name: 'Setting', component: () => import('./SettingView.vue') },
+  { path: '/create-role', name: 'CreateRole', component: () => import('./title/CreateRoleView.vue') },
+  { path: '/archive', name: 'Archive', component: () => import('./title/ArchiveView.vue') },
+  { path: '/settings', name: 'Setting', component: () => import('./title/SettingView.vue') },
   {
     path: '/main',
     name: 'Main',
-    component: () => import('../world/MainView.vue'),
+    component: () => import('../world/mainScreen/MainView.vue'),
     // A link name starts a new game on this screen: its rules come before the screen.
-    beforeEnter: (to) => import('../world/MainView.vue').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
+    beforeEnter: (to) => import('../world/mainScreen/MainView.vue').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
   },
-  { path: '/god-space', name: 'GodSpace', component: () => import('../hub/GodSpaceView.vue') },
-  { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/WorldSelectView.vue') },
+  { path: '/god-space', name: 'GodSpace', component: () => import('../hub/godSpace/GodSpaceView.vue') },
+  { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/worldSelect/WorldSelectView.vue') },
   { path: '/settlement', name: 'Settlement', component: () => import('../hub/SettlementView.vue') },
   { path: '/warehouse', name: 'Warehouse', component: () => import('../equipment/WarehouseView.vue') },
   { path: '/inventory', name: 'Inventory', component: () => import('../equipment/InventoryView.vue') },
   { path: '/character', name: 'Character', component: () => import('../equipment/CharacterView.vue') },
-  { path: '/skill', name: 'Skill', component: () => import('../equipment/SkillView.vue') },
-  { path: '/profession', name: 'Profession', component: () => import('../crafting/ProfessionView.vue') },
-  { path: '/trade', name: 'Trade', component: () => import('../encounters/TradeView.vue') },
+  { path: '/skill', name: 'Skill', component: () => import('../equipment/skills/SkillView.vue') },
+  { path: '/profession', name: 'Profession', component: () => import('../crafting/profession/ProfessionView.vue') },
+  { path: '/trade', name: 'Trade', component: () => import('../encounters/trade/TradeView.vue') },
   {
     path: '/battle',
     name: 'Battle',
@@ -37,7 +37,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('../battle/screen/BattleView.vue').then((screen) => nextTask().then(() => screen)),
   },
   { path: '/dev/platform', name: 'DevPlatform', component: () => import('../devtools/DevPlatformView.vue') },
-  { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./NotFoundView.vue') },
+  { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('./title/NotFoundView.vue') },
 ]
 
 /** The paths a stored return path may name. */

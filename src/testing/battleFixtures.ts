@@ -3,10 +3,10 @@
 // mecha bag row and a possession skill of a table entity.
 import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
 import { findPossessionEntity } from '../battle/rules/skillTemplateLookups'
-import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../battle/rules/mechaSeries'
+import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../items/mechaSeries'
 import type { BagRow, EquipmentMeta } from '../items/bagRows'
-import type { PassiveContext } from '../battle/rules/passiveContext'
-import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passiveModifiers'
+import type { PassiveContext } from '../battle/rules/passive/passiveContext'
+import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passive/passiveModifiers'
 import type { BattleEnemy } from '../monsters/battleUnitFactory'
 import { createEnemyPassiveModifiers, type EnemyPassiveModifiers } from '../monsters/enemyPassiveModifiers'
 import { toMonsterBattleSkill, type MonsterBattleSkill } from '../monsters/monsterBattleSkills'

@@ -1,5 +1,5 @@
 // A background-music player for tests: it remembers what it was asked to play.
-import type { BgmAudio } from '../shell/musicPlayer'
+import type { BgmAudio } from '../shell/audio/musicPlayer'
 
 export interface FakeAudio extends BgmAudio {
   plays: string[]

@@ -1,7 +1,7 @@
 // The hub screen's state and operations over a live record in the hub, with a router standing
 // on the hub's route and the toasts it shows.
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { createGodSpaceScreen } from '../hub/godSpaceScreenFlow'
+import { createGodSpaceScreen } from '../hub/godSpace/godSpaceScreenFlow'
 import { setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { routes } from '../shell/routes'

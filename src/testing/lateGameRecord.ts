@@ -3,8 +3,8 @@
 // world visited with its maps filled, and a full event bar in world 001. Saves are measured on it,
 // and the browser benchmarks store it to open the main screen of a long game.
 import { generateEquipment } from '../equipment/equipmentGenerator'
-import { addFactionFavor, joinWorldFaction } from '../encounters/factionState'
-import { refreshLearnedPassives } from '../battle/rules/passiveCollection'
+import { addFactionFavor, joinWorldFaction } from '../session/factionState'
+import { refreshLearnedPassives } from '../items/passives/passiveCollection'
 import { cultivationInstanceFromBagRow } from '../character/cultivationLearning'
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
 import { addLearnedSkill } from '../character/learnedSkills'
@@ -19,10 +19,10 @@ import { WAREHOUSE_MAX_CAP } from '../items/warehouse'
 import { CULTIVATION_SLOT_KEYS } from '../character/cultivationSlots'
 import { withSeededRandom } from '../shell/random'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
-import { EVENT_BAR_CAPACITY, ensureBarSlotId } from '../world/eventBar'
-import { createMainlineProgress } from '../world/mainlineProgress'
-import { buildCurrentWorldEventPool } from '../world/worldEventPool'
-import { WORLD_EVENT_LIST } from '../world/worldEventList'
+import { EVENT_BAR_CAPACITY, ensureBarSlotId } from '../world/events/eventBar'
+import { createMainlineProgress } from '../world/mainline/mainlineProgress'
+import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
+import { WORLD_EVENT_LIST } from '../world/events/worldEventList'
 import { makeRecord } from './recordFixtures'
 
 const METHOD_COUNT = 20

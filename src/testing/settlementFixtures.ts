@@ -2,7 +2,7 @@
 // two required and the beast hunter completed, which pays 810 + 360 = 1,170 void money.
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { buildRunSettlement } from '../hub/runSettlement'
-import { makeRun, task } from '../world/godTaskFixtures'
+import { makeRun, task } from '../world/godTask/godTaskFixtures'
 import { makeRecord } from './recordFixtures'
 
 export function makeFinishedRunRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSession {

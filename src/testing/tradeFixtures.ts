@@ -1,9 +1,9 @@
 // Records and shelves for tests of the trade models and purchases: a visitor of a faction's
 // camp, and peddler and sub-profession shelves built line by line.
-import { findFaction } from '../encounters/factionRegistry'
-import { addFactionFavor, joinWorldFaction } from '../encounters/factionState'
-import type { FactionShopLine, FactionShopStock } from '../encounters/factionShopLine'
-import type { PeddlerStock, SubProfessionStock, TradeStockLine } from '../encounters/tradeStockLine'
+import { findFaction } from '../session/factionRegistry'
+import { addFactionFavor, joinWorldFaction } from '../session/factionState'
+import type { FactionShopLine, FactionShopStock } from '../encounters/faction/factionShopLine'
+import type { PeddlerStock, SubProfessionStock, TradeStockLine } from '../encounters/trade/tradeStockLine'
 import type { EquipmentMeta } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { putWorldCharacter, type NpcRecord } from '../session/worldCharacters'

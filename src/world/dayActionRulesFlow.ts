@@ -4,10 +4,10 @@
 import { buildRunSettlement } from '../hub/runSettlement'
 import { bootstrapWorldSession } from '../session/newGameFlow'
 import { completeGeneratedParts, materializeExploreEvent } from './exploreMaterialize'
-import { promoteReadyMainlineEvent } from './mainlineBarEntry'
-import { isChainOpener } from './mainlineChains'
-import { getMainlineEvent } from './mainlineConfig'
-import { pickExploreEvent } from './mainlineExploreDraw'
+import { promoteReadyMainlineEvent } from './mainline/mainlineBarEntry'
+import { isChainOpener } from './mainline/mainlineChains'
+import { getMainlineEvent } from './mainline/mainlineConfig'
+import { pickExploreEvent } from './mainline/mainlineExploreDraw'
 
 export const DAY_ACTION_RULES = Object.freeze({
   bootstrapWorldSession,

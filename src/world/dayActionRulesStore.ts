@@ -25,16 +25,16 @@ let loadingRules: Promise<DayActionRules> | null = null
  */
 const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../monsters/monsterRegistry'),
-  () => import('../monsters/worldMonsterPool'),
+  () => import('./worldMonsterPool'),
   () => import('../character/skillTemplateTables'),
   () => import('../crafting/subJobEventConfig'),
   () => import('../character/skillTexts'),
-  () => import('../crafting/recipeTables'),
+  () => import('../crafting/recipes/recipeTables'),
   () => import('../equipment/equipmentGenerator'),
   () => import('../character/cultivationMethodGeneration'),
   () => import('../encounters/peddlerStock'),
   () => import('./exploreMaterialize'),
-  () => import('./mainlineExploreDraw'),
+  () => import('./mainline/mainlineExploreDraw'),
   () => import('../hub/runSettlement'),
   () => import('../session/newGameFlow'),
 ]

@@ -13,8 +13,8 @@ import {
   toEventLevelKey,
   type EventTextRow,
 } from './eventTexts'
-import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from '../monsters/worldMonsterPool'
-import { WORLD_EVENT_LIST } from './worldEventList'
+import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from './worldMonsterPool'
+import { WORLD_EVENT_LIST } from './events/worldEventList'
 
 // The rows as the data files hold them, for the tables of cases below (built before any test runs).
 const worldFiles = import.meta.glob<{ default: Record<string, EventTextRow> }>('../data/World*_EventTexts.json', { eager: true })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ExplorationPatch } from '../encounters/explorationRun'
-import { getFactionFavor } from '../encounters/factionState'
+import { getFactionFavor } from '../session/factionState'
 import { loadBattleEntry } from '../session/battleEntryStore'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { setRandomSource } from '../shell/random'
@@ -11,8 +11,8 @@ import { openMainScreen, storedRecord, useFreshMainScreenStores } from '../testi
 import { makeRecord } from '../testing/recordFixtures'
 import { createDayActions } from './dayActionsFlow'
 import { createExplorationDialogHandlers } from './explorationDialogFlow'
-import { makeRun, task } from './godTaskFixtures'
-import { getCurrentGodTaskRun } from './godTasks'
+import { makeRun, task } from './godTask/godTaskFixtures'
+import { getCurrentGodTaskRun } from './godTask/godTasks'
 import { getWorldReputation } from './worldReputation'
 
 useFreshMainScreenStores()

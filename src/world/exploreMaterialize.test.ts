@@ -3,8 +3,8 @@ import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { EMPTY_PROBE_FALLBACK_DESC, materializeExploreEvent } from './exploreMaterialize'
 import { findEventText } from './eventTexts'
-import { attachSubProfessionStock, type SubProfessionStockBuilder } from './subProfessionStock'
-import { buildCurrentWorldEventPool } from './worldEventPool'
+import { attachSubProfessionStock, type SubProfessionStockBuilder } from './subJobs/subProfessionStock'
+import { buildCurrentWorldEventPool } from './events/worldEventPool'
 
 const poolEvent = (worldId: string, eventId: string) => {
   const event = buildCurrentWorldEventPool(worldId).find((candidate) => candidate.eventId === eventId)

@@ -1,29 +1,29 @@
 // A pool event picked by an explore becomes a bar entry: its level rolled, its category and
 // sub-profession filled in, and whatever its kind fixes once (a commission's goods and reward
 // bases, the material of a find, a remnant of world 004, a merchant's shelf) settled on the entry.
-import { ensurePeddlerStock } from '../crafting/peddlerShelf'
-import { applyCombatCommissionTexts, isCombatCommission } from '../encounters/combatCommissionTexts'
+import { ensurePeddlerStock } from '../encounters/peddlerShelf'
+import { applyCombatCommissionTexts, isCombatCommission } from '../encounters/commissions/combatCommissionTexts'
 import { isResourceEvent } from '../encounters/eventKinds'
-import { applyResourceCommissionRequirement } from '../encounters/resourceCommission'
+import { applyResourceCommissionRequirement } from '../encounters/commissions/resourceCommission'
 import {
   applyW1DeliverCommission,
   applyW3SellCommission,
   LEGACY_COMMISSION_SUB_JOBS,
   resolveEventCategory,
   SUB_PROFESSION_COMMISSION_CATEGORY,
-} from '../encounters/subProfessionCommissions'
+} from '../encounters/commissions/subProfessionCommissions'
 import { pickResourceForCommonEvent, type IdsByTier } from '../items/resourcePicks'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { rollEventLevel } from './eventLevelRoll'
+import { rollEventLevel } from './events/eventLevelRoll'
 import { findEventText, getEventDescription, getEventDisplayName, listEventDescriptionVariants } from './eventTexts'
-import { isEmptyExploreEvent, isRemnantEvent, WORLD_004_ID } from './specialEvents'
-import { getExploreSubJobLevel } from './subJobLevels'
-import { rollSubJobEvent } from './subJobEventRoll'
-import { attachSubProfessionStock } from './subProfessionStock'
+import { isEmptyExploreEvent, isRemnantEvent, WORLD_004_ID } from './events/specialEvents'
+import { getExploreSubJobLevel } from '../crafting/subJobLevels'
+import { rollSubJobEvent } from './subJobs/subJobEventRoll'
+import { attachSubProfessionStock } from './subJobs/subProfessionStock'
 import { pickRemnantVariant } from './world004Remnants'
-import type { EventBarItem } from './worldEventPool'
+import type { EventBarItem } from './events/worldEventPool'
 
 /** What an empty probe says when its texts say nothing. */
 export const EMPTY_PROBE_FALLBACK_DESC = '这次探查一无所获。'

@@ -3,8 +3,8 @@
 import { deepFreeze } from '../shell/deepFreeze'
 import { pickUniform } from '../shell/weightedRandom'
 import { isLifespanExhausted, LIFESPAN_END_TEXT, type LifespanFields } from '../session/lifespan'
-import { MALICE_MAX } from './maliceConfig'
-import { formatWorldErasureMessage, getEffectiveMalice, WORLD_ERASURE_TITLE, type MaliceFields } from './worldMalice'
+import { MALICE_MAX } from '../session/maliceConfig'
+import { formatWorldErasureMessage, getEffectiveMalice, WORLD_ERASURE_TITLE, type MaliceFields } from '../session/worldMalice'
 
 export interface GameOverTexts {
   title: string

@@ -3,7 +3,7 @@ import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { GATHER_BANDIT_FLEE_TEXTS, GATHER_EMPTY_TEXTS } from './gatherTexts'
 import { formatGatherToast, isPendingGather, resolveResourceGather, rollGatherScenario, startResourceGather, type PendingGather } from './gathering'
-import { buildCurrentWorldEventPool } from './worldEventPool'
+import { buildCurrentWorldEventPool } from './events/worldEventPool'
 
 const ORE = 'C0002CK0011'
 const HERB = 'C0001CL0006'

@@ -2,13 +2,13 @@
 // material, the count and what happens (a clean haul, a passer-by who wants a share, bandits,
 // nothing, half or double); the second turns that, with the player's choice where one is asked,
 // into the loot and its toast.
-import { resolveItemDisplayName } from '../crafting/professionUtils'
+import { resolveItemDisplayName } from '../crafting/profession/professionUtils'
 import { getMaterialRarity, isEnergyMaterial } from '../items/materials'
 import { pickResourceForCommonEvent } from '../items/resourcePicks'
 import { floorMul } from '../shell/exactMath'
 import { random } from '../shell/random'
 import { randomIntInclusive } from '../shell/weightedRandom'
-import { calcEventHpCost, canPayEventHpCost } from './eventHpCost'
+import { calcEventHpCost, canPayEventHpCost } from './events/eventHpCost'
 import {
   formatGatherHaul,
   GATHER_BANDIT_FLEE_TEXTS,
@@ -18,11 +18,11 @@ import {
   GATHER_SUCCESS_TEXTS,
   pickGatherText,
 } from './gatherTexts'
-import { WORLD_004_GATHER_PROFILE, WORLD_004_ID } from './specialEvents'
+import { WORLD_004_GATHER_PROFILE, WORLD_004_ID } from './events/specialEvents'
 import { isWorld004GatherEvent, rollWorld004GatherCount, rollWorld004GatherScenario } from './world004Gather'
-import { pickWorldNpc } from './worldEventPool'
-import { findWorldMapRow } from './worldEventList'
-import type { MaliceFields } from './worldMalice'
+import { pickWorldNpc } from './events/worldEventPool'
+import { findWorldMapRow } from './events/worldEventList'
+import type { MaliceFields } from '../session/worldMalice'
 
 export type GatherScenario = 'success' | 'npc_split' | 'bandits' | 'empty' | 'half' | 'double'
 

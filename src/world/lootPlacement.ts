@@ -1,7 +1,7 @@
 // Loot of an event placed into the record's own copy of the inventory, so the event's other
 // changes and its loot are stored in one write, and what the player is told about where it went.
 // Loot never pushes an older row out of the overflow slots: without room it is refused.
-import { resolveItemCategory, resolveItemRarity, materialQualityTag } from '../crafting/professionUtils'
+import { resolveItemCategory, resolveItemRarity, materialQualityTag } from '../crafting/profession/professionUtils'
 import { addItemToBag, cloneInventory, type BagAddRequest, type PlacementResult } from '../items/bagModel'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'

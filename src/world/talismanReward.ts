@@ -1,7 +1,7 @@
 // The item a talisman reward grants: the talisman type's serial block, stepped by the tier of the
 // player's highest occupied method slot (at most 3) and by the reward's grade.
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
-import { GRADE_RARITY_NUMBERS, gradeOfRarity } from './mainlineLoot'
+import { GRADE_RARITY_NUMBERS, gradeOfRarity } from './mainline/mainlineLoot'
 
 const TALISMAN_REWARD_ITEM_PREFIX = 'C0001FL'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { applyW1DeliverCommission } from '../encounters/subProfessionCommissions'
+import { applyW1DeliverCommission } from '../encounters/commissions/subProfessionCommissions'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { carriedItem, storeRecordCarrying } from '../testing/carriedRecordStore'

@@ -1,12 +1,12 @@
 // Delivering a sub-profession's commission (-W1) from the carried inventory: the goods leave the
 // bag all together or not at all; the pay is worked out for the caller to grant, and the rare
 // extra item goes straight into the inventory.
-import { formatLostItems } from '../encounters/combatCommissionSettlement'
-import { listDeliverableBagRows } from '../encounters/deliverableRowsStore'
+import { formatLostItems } from '../encounters/commissions/combatCommissionSettlement'
+import { listDeliverableBagRows } from '../encounters/commissions/deliverableRowsStore'
 import { halfSubProfessionExp, jitterAmount, rollSubProfessionExp, rollTaskReputationBase } from '../encounters/rewardAmounts'
 import { rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../encounters/subProfessionBonusDrop'
-import { applyW1DeliverCommission, getW1DeliverSpec } from '../encounters/subProfessionCommissions'
-import { describeDeliverSpec, w1CommissionMoneyBase } from '../encounters/w1DeliverOrder'
+import { applyW1DeliverCommission, getW1DeliverSpec } from '../encounters/commissions/subProfessionCommissions'
+import { describeDeliverSpec, w1CommissionMoneyBase } from '../encounters/commissions/w1DeliverOrder'
 import { addRowToInventory, getInventory, saveInventory } from '../items/inventoryStore'
 import { gradeLabelFromLevel } from '../shell/grades'
 import {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../testing/recordFixtures'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { isLifespanExhausted } from '../session/lifespan'
-import { completeMainlineEvent } from './mainlineCompletion'
-import { createMainlineProgress, markMainlineEventReady, setMainlineProgress } from './mainlineProgress'
+import { completeMainlineEvent } from './mainline/mainlineCompletion'
+import { createMainlineProgress, markMainlineEventReady, setMainlineProgress } from './mainline/mainlineProgress'
 import { advanceStayDay, advanceWorldDays } from './worldDays'
 
 const NEAR_LIMIT = { stayDays: 1, overstayDays: 0, worldElapsedDays: 59, lifespanDays: 500 }

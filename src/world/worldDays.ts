@@ -3,9 +3,9 @@
 // Nothing here stores the record or checks for the end of the game; the callers do.
 import { spendLifespanDays, type LifespanFields } from '../session/lifespan'
 import { advanceStayPair, getOverstayDays, normalizeStayCounters } from '../session/stayCounters'
-import { applyMainlineStallPenalty, type StallPenaltyRecord } from './mainlineStallPenalty'
+import { applyMainlineStallPenalty, type StallPenaltyRecord } from './mainline/mainlineStallPenalty'
 import { advanceWorldElapsedDays } from './worldElapsedDays'
-import { accrueWorldMalice, type MaliceFields } from './worldMalice'
+import { accrueWorldMalice, type MaliceFields } from '../session/worldMalice'
 
 /** Days passed when an action names no count. */
 const DEFAULT_ADVANCE_DAYS = 1

@@ -1,5 +1,5 @@
 import { getWorldLevelLimitByName } from './worldCatalog'
-import { findWorldMapRow } from './worldEventList'
+import { findWorldMapRow } from './events/worldEventList'
 
 export interface WorldInfo {
   worldId: string

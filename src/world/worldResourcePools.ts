@@ -1,10 +1,10 @@
 // A world's resource pool: the materials its gathering, commissions, occupied sites and bonus
 // drops draw from, drawn once per visit from the material table by the world's type codes.
 import { matchesBindWorldCode } from '../items/dropRules'
-import { clampEventItemLevel } from '../crafting/professionUtils'
+import { clampEventItemLevel } from '../crafting/profession/professionUtils'
 import { getMaterialCategoryLabel, getMaterialDef, getMaterialLevel, listMaterialRows } from '../items/materials'
 import { pickMaterialByTierDescending, pickRandomElement } from '../items/resourcePicks'
-import { expandWorldTypeCode } from './worldTypeCodeText'
+import { expandWorldTypeCode } from '../shell/worldTypeCodeText'
 import { clampTier } from '../shell/grades'
 
 /** Subtypes drawn at the world's tier from the rows bound to its type code, in draw order. */

@@ -9,8 +9,8 @@ import { formatUnplacedRewards } from '../items/unplacedRewards'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { getMainlineBranch } from './mainlineConfig'
-import { rollLootRarity } from './mainlineLoot'
+import { getMainlineBranch } from './mainline/mainlineConfig'
+import { rollLootRarity } from './mainline/mainlineLoot'
 
 export interface SiteDrop {
   itemId: string

@@ -10,7 +10,7 @@ import {
   findWorldMapping,
 } from './worldTypeMapping'
 import { getWorldTypeCodesText } from './worldTypeCodes'
-import { listWorldSubJobIds } from './worldSubJobs'
+import { listWorldSubJobIds } from './subJobs/worldSubJobs'
 
 describe('world type mapping', () => {
   it('holds 29 rows, eight of them ready', () => {

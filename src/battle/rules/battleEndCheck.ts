@@ -2,7 +2,7 @@
 // too), no standing enemy wins. An outcome already set (a flight) stays.
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
-import { clearAllyAssists } from './placedUnits'
+import { clearAllyAssists } from './placement/placedUnits'
 
 type EndState = Pick<BattleState, 'phase' | 'outcome' | 'player' | 'enemies' | 'logs' | 'allyAssists'>
 

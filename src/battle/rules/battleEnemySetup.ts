@@ -4,7 +4,7 @@ import { createBattleMonster, type BattleEnemy } from '../../monsters/battleUnit
 import { placeEnemiesOnGrid } from '../../monsters/enemyGrid'
 import { floorMul } from '../../shell/exactMath'
 import { readOwnEntry } from '../../shell/storedMaps'
-import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../world/worldMalice'
+import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../session/worldMalice'
 
 /** Enemy hit-point factor of battle levels 1 to 5. */
 const BATTLE_LEVEL_HP_FACTOR: readonly number[] = Object.freeze([1, 1.1, 1.2, 1.3, 1.4])

@@ -3,7 +3,7 @@
 // and the opening lines. The flow that reads and writes the stored game runs them in order.
 import { attributeTotalsFromCombatStats, type CombatStats } from '../../character/combatStats'
 import { clampVitalsToStats } from '../../character/playerVitals'
-import { getEquippedRow } from '../../equipment/equippedSlots'
+import { getEquippedRow } from '../../items/equippedSlots'
 import { getAttackValueForDamageType, getWeaponDamageType } from '../../equipment/weaponMagazine'
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { RuntimeSession } from '../../session/runtimeSession'
@@ -13,9 +13,9 @@ import type { AmmoState, BattlePlayer, BattleState, SkillInstance, WeaponClass }
 import { clampBattleLevel } from './battleEnemySetup'
 import { syncTargetDistance } from './battleTarget'
 import { describeWeaponReach } from './battleWeapon'
-import { ensureDefenseBaseline } from './defenseBuffs'
-import { createPassiveContext } from './passiveContext'
-import { applyBattleStartPassives, applyTurnStartPassives } from './passiveHooks'
+import { ensureDefenseBaseline } from './status/defenseBuffs'
+import { createPassiveContext } from './passive/passiveContext'
+import { applyBattleStartPassives, applyTurnStartPassives } from './passive/passiveHooks'
 import { getWeaponLifestealFraction } from './weaponLifesteal'
 
 /** A bare-handed blow lands with this share of the attack value. */

@@ -6,7 +6,7 @@ import { calcSkillDamage, calcSkillStatTerm } from '../../character/skillTexts'
 import { floorMul } from '../../shell/exactMath'
 import type { BattleState, SkillInstance } from './battleState'
 import { getBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
-import { applySkillAreaRatio, getSkillDamageType } from './skillDamage'
+import { applySkillAreaRatio, getSkillDamageType } from './skill/skillDamage'
 import { getProficiencyDamageMul } from './skillProficiency'
 import { isWeaponArtSkill } from './skillTypes'
 

@@ -4,15 +4,15 @@
 import { computePlayerCombatStats } from '../../character/combatStats'
 import { groupLearnedSkillsByRank } from '../../character/learnedSkillStore'
 import type { LearnedSkillGrouping } from '../../character/learnedSkills'
-import { getEquipmentMeta, getEquippedRow } from '../../equipment/equippedSlots'
+import { getEquipmentMeta, getEquippedRow } from '../../items/equippedSlots'
 import { initBattleMagazine } from '../../equipment/weaponMagazineStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { AmmoState, BattleState, SkillInstance } from './battleState'
 import { buildBattleEnemies, getBattleLevelHpFactor, getMaliceDifficultyFactor } from './battleEnemySetup'
 import { buildBattlePlayer, createBattleRecord, formatWeaponOpeningLine, readWornWeaponLifesteal, startBattlePassives, writeOpeningLines } from './battleSetup'
 import { createAmmoState, resolveWeaponCategory, resolveWeaponClass, resolveWeaponRangedData } from './battleWeapon'
-import { resetAssistIds } from './placedUnits'
-import { setupWorld005BossMechanic } from './world005BossSetup'
+import { resetAssistIds } from './placement/placedUnits'
+import { setupWorld005BossMechanic } from './world005Boss/world005BossSetup'
 
 export interface BattleStartOptions {
   /** 1 when absent; held within 1..5. */

@@ -6,10 +6,10 @@ import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { RangeTier } from '../../monsters/rangeLabels'
 import type { BattleLogEntry } from './battleLog'
 import type { CombatStatDelta, CombatStatSnapshot } from './combatStatBonus'
-import type { PassiveContext } from './passiveContext'
-import type { PlacedUnit } from './placedUnit'
+import type { PassiveContext } from './passive/passiveContext'
+import type { PlacedUnit } from './placement/placedUnit'
 import type { ProficiencySkill } from './skillProficiency'
-import type { StatusInstance } from './statusInstances'
+import type { StatusInstance } from './status/statusInstances'
 
 /** The magazine of the player's ranged weapon for one battle. */
 export interface AmmoState {

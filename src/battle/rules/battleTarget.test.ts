@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattleState, makeEnemy } from '../../testing/battleFixtures'
 import { syncTargetDistance } from './battleTarget'
-import { createStatusInstance } from './statusInstances'
+import { createStatusInstance } from './status/statusInstances'
 
 describe("the battle's target distance", () => {
   it('follows the selected enemy, else the first targetable one while the selection stays', () => {

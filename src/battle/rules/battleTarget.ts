@@ -1,7 +1,7 @@
 // The battle's own distance mirrors the enemy the player aims at. Every change of target or of an
 // enemy's distance ends with this sync, so the move and reach rules always read one value.
 import type { BattleState } from './battleState'
-import { isEnemyTargetable } from './spiritParticle'
+import { isEnemyTargetable } from './placement/spiritParticle'
 
 type TargetState = Pick<BattleState, 'enemies' | 'selectedEnemyId' | 'distanceM' | 'rangeTier'>
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeBattleState, makeEnemy, makePassiveContext } from '../../testing/battleFixtures'
 import { applyEnemyDotToPlayer } from '../../monsters/enemyOnHitPassives'
 import { tickAuraTrueDamage, tickUnitDamageOverTime } from './damageOverTimeTick'
-import { createStatusInstance, type StatusInstance } from './statusInstances'
+import { createStatusInstance, type StatusInstance } from './status/statusInstances'
 
 const lines = (state: { logs: { message: string }[] }) => state.logs.map((l) => l.message).reverse()
 const dot = (statusId: string, stacks: number, extra: Partial<StatusInstance> = {}) => ({ ...createStatusInstance(statusId, { stacks }), ...extra })

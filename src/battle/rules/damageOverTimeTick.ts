@@ -6,7 +6,7 @@ import { exactMul, floorExact } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { checkEnemyDefeated } from './enemyDefeat'
-import { getTurnStartAuraDamage } from './statusCombatRules'
+import { getTurnStartAuraDamage } from './status/statusCombatRules'
 import {
   applyVoidDamageRule,
   getDotDamagePerStack,
@@ -14,8 +14,8 @@ import {
   isImmuneToDot,
   readStatusPotency,
   type StatusInstance,
-} from './statusInstances'
-import { isDamageOverTimeStatus, isStackDot } from './statusTable'
+} from './status/statusInstances'
+import { isDamageOverTimeStatus, isStackDot } from './status/statusTable'
 
 const RADIATION_STATUS_ID = 'dot_radiation'
 const BLEED_STATUS_ID = 'dot_bleed'

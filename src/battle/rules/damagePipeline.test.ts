@@ -13,8 +13,8 @@ import {
   type ArmorInput,
   type PlayerDamageContext,
 } from './damagePipeline'
-import type { PassiveModifiers } from './passiveModifiers'
-import { createStatusInstance } from './statusInstances'
+import type { PassiveModifiers } from './passive/passiveModifiers'
+import { createStatusInstance } from './status/statusInstances'
 
 describe('applyArmorFormula', () => {
   it.each<[ArmorInput, number]>([

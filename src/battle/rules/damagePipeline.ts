@@ -8,10 +8,10 @@ import { exactAdd, exactDiv, exactMul, exactSub, floorExact, floorMul, mulDecima
 import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'
 import { countLowHpSteps, hpRatio } from './hpRatio'
-import type { PassiveModifiers } from './passiveModifiers'
-import { absorbDamageWithShields, isShieldStatus } from './shields'
-import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './statusInstances'
-import { getStatusDef } from './statusTable'
+import type { PassiveModifiers } from './passive/passiveModifiers'
+import { absorbDamageWithShields, isShieldStatus } from './status/shields'
+import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './status/statusInstances'
+import { getStatusDef } from './status/statusTable'
 
 /** Numbers of one pass through the armour formula; absent counts 0. */
 export interface ArmorInput {

@@ -3,7 +3,7 @@
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
-import { onKillPassive } from './passiveHooks'
+import { onKillPassive } from './passive/passiveHooks'
 
 /** True when this call marked the enemy dead. */
 export function checkEnemyDefeated(

@@ -4,8 +4,8 @@ import { makeBattlePlayer, makeBattleState, makeEnemy, makeMechaRow, makePassive
 import { makeRecord } from '../../testing/recordFixtures'
 import type { BattleState } from './battleState'
 import { applyRetreatOnHit, resolveEnemyHit } from './enemyHit'
-import { equipMechaForRecord } from './mechaPiloting'
-import { createStatusInstance, type StatusInstanceOptions } from './statusInstances'
+import { equipMechaForRecord } from './mecha/mechaPiloting'
+import { createStatusInstance, type StatusInstanceOptions } from './status/statusInstances'
 
 const SCIENTIST = makeRecord({ cultivationSlotMainJobLock: { '1': 'S01' } })
 

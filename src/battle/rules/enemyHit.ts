@@ -10,10 +10,10 @@ import { calcIncomingDamageToPlayer } from './damagePipeline'
 import { syncTargetDistance } from './battleTarget'
 import { formatMetres, setUnitDistance } from './distanceBands'
 import { getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
-import { absorbDamageWithMechaShield } from './mechaPiloting'
+import { absorbDamageWithMechaShield } from './mecha/mechaPiloting'
 import { isPilotingMecha } from './mechaPilotStatus'
 import { checkEnemyDefeated } from './enemyDefeat'
-import { absorbDamageWithShields } from './shields'
+import { absorbDamageWithShields } from './status/shields'
 import {
   applyVoidDamageRule,
   getDamageBlockThreshold,
@@ -21,7 +21,7 @@ import {
   hasCounterStrike,
   hasStatus,
   readStatusPotency,
-} from './statusInstances'
+} from './status/statusInstances'
 
 export interface EnemyHitOptions {
   /** Default true. */

@@ -11,7 +11,7 @@ import {
   rollHitDodgeMiss,
   type HitResult,
 } from './hitRoll'
-import { createStatusInstance } from './statusInstances'
+import { createStatusInstance } from './status/statusInstances'
 import type { AmmoState } from './battleState'
 
 const rollAt = (r: number, hit: number, dodge: number) => withRandomSource(scriptedRandom([r]), () => rollHitDodgeMiss(hit, dodge))

@@ -4,8 +4,8 @@ import { compareExact, exactDiv, exactMul, exactSub, mulDecimal, sumDecimal } fr
 import { random } from '../../shell/random'
 import { gradeLevelFromLabel } from '../../shell/grades'
 import type { BattleState } from './battleState'
-import { readStatusPotency, type StatusInstance } from './statusInstances'
-import { getStatusDef } from './statusTable'
+import { readStatusPotency, type StatusInstance } from './status/statusInstances'
+import { getStatusDef } from './status/statusTable'
 
 const DODGE_CAP_PERCENT = 75
 

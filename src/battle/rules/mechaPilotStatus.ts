@@ -2,7 +2,7 @@
 // whose text shows the machine, its shield, the job penalty and the bonuses. It is rebuilt
 // whenever the shield changes.
 import type { BattleState } from './battleState'
-import { createStatusInstance, removeStatusById, WHOLE_BATTLE_TURNS } from './statusInstances'
+import { createStatusInstance, removeStatusById, WHOLE_BATTLE_TURNS } from './status/statusInstances'
 
 export const MECHA_PILOT_STATUS_ID = 'mecha_pilot_active'
 /** Pilot level of a mecha that the morph core has evolved. */

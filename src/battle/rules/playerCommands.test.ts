@@ -13,7 +13,7 @@ import {
   setPendingAction,
   willMoveChangeDistance,
 } from './playerCommands'
-import { createStatusInstance } from './statusInstances'
+import { createStatusInstance } from './status/statusInstances'
 
 afterEach(() => setRandomSource(null))
 

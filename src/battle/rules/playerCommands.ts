@@ -24,12 +24,12 @@ import {
   offsetDistance,
 } from './distanceBands'
 import { applyRangedHitBonus, getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
-import { applyRadiationOnHit, rollComboProcs } from './passiveHooks'
-import { clearAllyAssists } from './placedUnits'
-import { isEnemyTargetable, listTargetableEnemies } from './spiritParticle'
-import { sumHitPenaltyPercent } from './statusInstances'
-import { getFleeBonusPercent } from './talismans'
-import { skillCritBaseMultiplier } from './weaponArts'
+import { applyRadiationOnHit, rollComboProcs } from './passive/passiveHooks'
+import { clearAllyAssists } from './placement/placedUnits'
+import { isEnemyTargetable, listTargetableEnemies } from './placement/spiritParticle'
+import { sumHitPenaltyPercent } from './status/statusInstances'
+import { getFleeBonusPercent } from './items/talismans'
+import { skillCritBaseMultiplier } from './skill/weaponArts'
 import { applyWeaponLifesteal } from './weaponLifesteal'
 
 export interface AttackResult {

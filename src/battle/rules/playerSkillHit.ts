@@ -11,13 +11,13 @@ import { calcCritChance, calcSkillCritMultiplier } from './critChance'
 import { calcPlayerDamageOnEnemy, getPlayerSkillDamageKind } from './damagePipeline'
 import { formatMetres } from './distanceBands'
 import { rollHitDodgeMiss } from './hitRoll'
-import { getSkillDamageType } from './skillDamage'
+import { getSkillDamageType } from './skill/skillDamage'
 import { getSkillGrade } from './skillGrade'
-import { isBeyondReachLimit, resolveSkillAttackRange } from './skillReach'
+import { isBeyondReachLimit, resolveSkillAttackRange } from './skill/skillReach'
 import { getSkillName } from './skillTypes'
-import { getStatusDef, getStatusDisplayName } from './statusTable'
-import { removeStatusById } from './statusInstances'
-import { settleSkillHit, skillCritBaseMultiplier, takeSkillDamage, writeSkillHitLine, type SkillHitResult, type WeaponArtState } from './weaponArts'
+import { getStatusDef, getStatusDisplayName } from './status/statusTable'
+import { removeStatusById } from './status/statusInstances'
+import { settleSkillHit, skillCritBaseMultiplier, takeSkillDamage, writeSkillHitLine, type SkillHitResult, type WeaponArtState } from './skill/weaponArts'
 
 export type SkillHitState = WeaponArtState
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { makeBattlePlayer, makeBattleState, makeEnemy } from '../../testing/battleFixtures'
 import type { BattleState, SkillInstance } from './battleState'
-import { placeTechWeapon, resetAssistIds } from './placedUnits'
+import { placeTechWeapon, resetAssistIds } from './placement/placedUnits'
 import { resolveRound, startNextRound } from './roundLoopFlow'
 import { canEndTurn } from './roundReadiness'
-import { createStatusInstance } from './statusInstances'
+import { createStatusInstance } from './status/statusInstances'
 
 afterEach(() => setRandomSource(null))
 

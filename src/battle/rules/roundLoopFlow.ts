@@ -8,12 +8,12 @@ import type { BattleState } from './battleState'
 import type { StatTotalsRecord } from './battleStatTotals'
 import { syncTargetDistance } from './battleTarget'
 import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS, sleepMs, type BattlePause } from './battleTimings'
-import { tickPillRecovery } from './battlePills'
+import { tickPillRecovery } from './items/battlePills'
 import { tickAuraTrueDamage } from './damageOverTimeTick'
-import { runEnemyPhase, type EnemyPhaseCallbacks } from './enemyPhaseFlow'
-import { applyTurnStartPassives, checkGuerrillaPassive, markPassiveAttacked, markPassiveMoved, resetPassiveTurnFlags } from './passiveHooks'
-import { tickPlacedMechaRepair, tickPlacedPoisonFog } from './placedUnits'
-import { runPlacementPhase, type PlacementHitEvent } from './placementPhase'
+import { runEnemyPhase, type EnemyPhaseCallbacks } from './enemy/enemyPhaseFlow'
+import { applyTurnStartPassives, checkGuerrillaPassive, markPassiveAttacked, markPassiveMoved, resetPassiveTurnFlags } from './passive/passiveHooks'
+import { tickPlacedMechaRepair, tickPlacedPoisonFog } from './placement/placedUnits'
+import { runPlacementPhase, type PlacementHitEvent } from './placement/placementPhase'
 import {
   attemptFlee,
   chooseAttackMode,
@@ -25,15 +25,15 @@ import {
   willMoveChangeDistance,
   type AttackResult,
 } from './playerCommands'
-import { isPossessionActive } from './possession'
+import { isPossessionActive } from './transformation/possession'
 import { executeReloadCommand } from './reloadFlow'
-import { executeSkillCommand } from './skillCastFlow'
-import { ensureTargetableSelection } from './spiritParticle'
-import { PLAYER_SKIPS_MOVE_LINE, PLAYER_SKIPS_TURN_LINE } from './statusCombatRules'
+import { executeSkillCommand } from './skill/skillCastFlow'
+import { ensureTargetableSelection } from './placement/spiritParticle'
+import { PLAYER_SKIPS_MOVE_LINE, PLAYER_SKIPS_TURN_LINE } from './status/statusCombatRules'
 import { canEndTurn, isBattleEnded, skipsFullTurn, skipsMovement } from './roundReadiness'
 import { endTurnStatusUpdate, tickAllHealOverTime } from './statusTick'
-import { tickSwordFormations } from './swordFormations'
-import { tickWorld005BossPerTurn } from './world005BossFlow'
+import { tickSwordFormations } from './skill/swordFormations'
+import { tickWorld005BossPerTurn } from './world005Boss/world005BossFlow'
 import type { RangeTier } from '../../monsters/rangeLabels'
 
 type PlayerAttackHit = PlacementHitEvent

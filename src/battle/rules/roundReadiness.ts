@@ -1,7 +1,7 @@
 // Whether the round being planned may be resolved, and what the player's statuses take away from
 // it: a whole turn, the action phase, moving or skills.
 import type { BattleState } from './battleState'
-import { getStatusSkip, isPlayerChoiceBlocked } from './statusCombatRules'
+import { getStatusSkip, isPlayerChoiceBlocked } from './status/statusCombatRules'
 
 export function skipsFullTurn(state: BattleState): boolean {
   return getStatusSkip(state.player.statuses) === 'full_turn'

@@ -13,7 +13,7 @@ import {
   getSkillProficiencyView,
   normalizeLearnedSkill,
 } from './skillProficiency'
-import { applyInsightBonus, grantSkillProficiencyExp } from './skillProficiencyStore'
+import { applyInsightBonus, grantSkillProficiencyExp } from './skill/skillProficiencyStore'
 
 const skill = (fields: Record<string, unknown> = {}) => ({ itemType: '技能', skillType: '剑', coreName: '御剑术', effectType: 'single', itemLevel: 1, rareLevel: 1, isLearned: true, ...fields })
 

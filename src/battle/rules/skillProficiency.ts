@@ -1,16 +1,16 @@
 // Proficiency of learned skills: experience per step, cumulative thresholds, the tier reached,
 // the experience ceiling of a skill's cap, the view the skill screens show, the gains of casts
 // and training, and the normaliser every reader of a stored skill applies first.
-import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/professionUtils'
+import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/profession/professionUtils'
 import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
-import { INSIGHT_SUB_JOB_ID } from '../../crafting/professionTable'
+import { INSIGHT_SUB_JOB_ID } from '../../crafting/profession/professionTable'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLabelFromLevel, gradeLevelFromLabel, type GradeLabel } from '../../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
-import { getGeneralSubJobLevel, type SubJobExpFields } from '../../world/subJobLevels'
+import { getGeneralSubJobLevel, type SubJobExpFields } from '../../crafting/subJobLevels'
 import type { SubJobExpRecord } from '../../crafting/subProfessionExp'
 import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrade'
-import { resolveSkillAttackRange } from './skillReach'
+import { resolveSkillAttackRange } from './skill/skillReach'
 import { normalizeSkillType, type SkillLike } from './skillTypes'
 
 /** Fixed base gain of one puppet training in the hub. */

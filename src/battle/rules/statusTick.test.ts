@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattlePlayer, makeBattleState, makeEnemy } from '../../testing/battleFixtures'
-import { createStatusInstance, type StatusInstance, type StatusInstanceOptions } from './statusInstances'
+import { createStatusInstance, type StatusInstance, type StatusInstanceOptions } from './status/statusInstances'
 import { endTurnStatusUpdate, tickAllHealOverTime, tickHealOverTime, tickStatusDurations } from './statusTick'
 
 const settled = (statusId: string, options: StatusInstanceOptions = {}): StatusInstance => ({ ...createStatusInstance(statusId, options), justApplied: false })

@@ -1,7 +1,7 @@
 // A weapon with lifesteal (兽咬剑) gives back a share of each physical basic hit of 10 or more as
 // the player's life; at full life the line still shows what it would have healed.
-import { getSpecialEquipmentDefinition } from '../../character/specialEquipment'
-import { getEquippedRow } from '../../equipment/equippedSlots'
+import { getSpecialEquipmentDefinition } from '../../items/specialEquipment'
+import { getEquippedRow } from '../../items/equippedSlots'
 import type { BagRow } from '../../items/bagRows'
 import { floorMul, mulDecimal, roundToPlaces } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'

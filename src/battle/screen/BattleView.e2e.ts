@@ -4,7 +4,7 @@ import { runUntil, useGamePage } from '../../../e2e/harness'
 import type { PageWithHooks } from '../../../e2e/gameHooks'
 import { hash, openWatchedMain, storedRecord, toasts } from '../../../e2e/watchedMainScreen'
 import type { BattleEntry } from '../../session/battleEntry'
-import { serializeRuntimeSession } from '../../session/recordSerialization'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { makeRecord } from '../../testing/recordFixtures'
 
 const { openGame, pageErrors } = useGamePage()

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { saveBattleEntry } from '../../session/battleEntryStore'
-import { serializeRuntimeSession } from '../../session/recordSerialization'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'

@@ -5,7 +5,7 @@ import { getAmmoRow } from '../../items/ammunition'
 import type { ItemDetail } from '../../items/itemCatalog'
 import { getConsumableDefinition, getItemSubTypeOf } from '../../items/itemCatalog'
 import type { AmmoState } from '../rules/battleState'
-import { listCarriedRows, type CarriedRows } from '../rules/battleItemCards'
+import { listCarriedRows, type CarriedRows } from '../rules/items/battleItemCards'
 
 export interface AmmoChoice {
   itemId: string

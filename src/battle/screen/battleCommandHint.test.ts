@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BattleState } from '../rules/battleState'
-import { createStatusInstance } from '../rules/statusInstances'
+import { createStatusInstance } from '../rules/status/statusInstances'
 import { makeBattlePlayer, makeBattleState } from '../../testing/battleFixtures'
 import { canPlayerAct, cannotDefend, cannotMove, commandHintText, readySuffix } from './battleCommandHint'
 

@@ -2,8 +2,8 @@
 // act at all, which controls a status takes away, and the hint after "距离 · 战斗指令".
 import type { BattleState } from '../rules/battleState'
 import { areSkillsBlocked, canEndTurn, isMoveBlocked, skipsFullTurn } from '../rules/roundReadiness'
-import { findBattleSkill } from '../rules/skillSelection'
-import { isPlayerChoiceBlocked } from '../rules/statusCombatRules'
+import { findBattleSkill } from '../rules/skill/skillSelection'
+import { isPlayerChoiceBlocked } from '../rules/status/statusCombatRules'
 
 /** Whether taps may change the plan: planning, no outcome, no round running, the player not stunned. */
 export function canPlayerAct(battle: BattleState | null, resolving: boolean): boolean {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import type { PageWithHooks } from '../../../e2e/gameHooks'
 import { useGamePage } from '../../../e2e/harness'
 import { createDefaultInventory } from '../../items/inventoryModel'
-import { serializeRuntimeSession } from '../../session/recordSerialization'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { carriedItem } from '../../testing/carriedRecordStore'
 import { makeRecord } from '../../testing/recordFixtures'
 

@@ -1,7 +1,7 @@
 // Display rules shared by the battle screen's bars, slots and buttons.
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import type { BattlePlayer, BattleState } from '../rules/battleState'
-import { findBattleSkill } from '../rules/skillSelection'
+import { findBattleSkill } from '../rules/skill/skillSelection'
 import { getSkillName } from '../rules/skillTypes'
 import {
   getLowestBattleStat,
@@ -10,7 +10,7 @@ import {
   WORLD005_HP_LETHAL_MAX,
   WORLD005_MOOD_LETHAL_MAX,
   YINSHA_RESONANCE_MAX,
-} from '../rules/world005BossRules'
+} from '../rules/world005Boss/world005BossRules'
 
 /** Filled share of a bar, 0..100; an empty maximum shows an empty bar. */
 export function barPercent(value: number, max: number): number {

@@ -4,8 +4,8 @@
 // goes on after the awaited part while the label stays up to its full second.
 import type { RangeTier } from '../../monsters/rangeLabels'
 import { BATTLE_ANIMATION_MS, sleepMs, type BattlePause } from '../rules/battleTimings'
-import { getPossessionCastLabel, isSpecialCastLabel } from '../rules/castLabels'
-import type { AssistSlot } from '../rules/placedUnit'
+import { getPossessionCastLabel, isSpecialCastLabel } from '../rules/skill/castLabels'
+import type { AssistSlot } from '../rules/placement/placedUnit'
 
 interface PlayerHitFx {
   targetEnemyId: string

@@ -1,7 +1,7 @@
 // What a won exploration fight pays: money and reputation by level, three loot rolls (five after
 // a boss), and the one special drop of the site. Every grant goes to the stored inventory at once;
 // a grant without room adds nothing, and the toast says what could not be taken.
-import { generateAndPlaceEquipment } from '../../items/equipmentBagStore'
+import { generateAndPlaceEquipment } from '../../equipment/equipmentBagStore'
 import { addItemToBag } from '../../items/bagModel'
 import { addWorldMoney, getInventory, saveInventory } from '../../items/inventoryStore'
 import { getConsumableDefinition, listConsumableDefinitions } from '../../items/itemCatalog'
@@ -18,13 +18,13 @@ import { pickUniform, randomIntInclusive } from '../../shell/weightedRandom'
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 import { calcExplorationBattleMoney, calcExplorationBattleReputation, clampBattleLootLevel, isWorld004, rollBattleLootKinds, type BattleLootKind } from '../../world/battleLoot'
 import { BEAST_PART_SUBTYPES, pickWorldResourceItem } from '../../world/worldResourcePools'
-import { applyWorldExclusiveRewards } from '../../world/worldExclusiveRewardFlow'
-import { hasWorldExclusiveRules } from '../../world/worldExclusiveRules'
+import { applyWorldExclusiveRewards } from '../../world/worldExclusive/worldExclusiveRewardFlow'
+import { hasWorldExclusiveRules } from '../../world/worldExclusive/worldExclusiveRules'
 import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
 import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
 import { E702_EVENT_ID, isWorld007, markE702Cleared, siteEventIdOf, type LootGrant } from '../../world/worldSiteDrops'
 import { formatUnplacedRewards, type UnplacedReward } from '../../items/unplacedRewards'
-import { MORPH_CORE_ITEM_ID } from '../rules/morphCore'
+import { MORPH_CORE_ITEM_ID } from '../rules/mecha/morphCore'
 import type { BattleState } from '../rules/battleState'
 import { rollWorld005SiteWeapon } from './world005SiteWeaponFlow'
 

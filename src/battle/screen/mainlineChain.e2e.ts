@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { runUntil, useGamePage } from '../../../e2e/harness'
 import { hash, openWatchedMain, routeChanges, storedRecord, toasts } from '../../../e2e/watchedMainScreen'
-import { serializeRuntimeSession } from '../../session/recordSerialization'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { makeRecord } from '../../testing/recordFixtures'
-import { buildMainlineBarItem } from '../../world/mainlineBarEntry'
+import { buildMainlineBarItem } from '../../world/mainline/mainlineBarEntry'
 
 const { openGame, pageErrors } = useGamePage()
 

@@ -2,7 +2,7 @@
 // skills in one row, and whether a tapped skill can be chosen (cooling down, not enough mana).
 import type { SkillInstance } from '../rules/battleState'
 import { getSkillGrade, getSkillItemLevel } from '../rules/skillGrade'
-import { describeSkillTargetShort } from '../rules/skillLabels'
+import { describeSkillTargetShort } from '../rules/skill/skillLabels'
 import { getSkillName } from '../rules/skillTypes'
 import { clampTier, formatTierLabel, type GradeLabel } from '../../shell/grades'
 

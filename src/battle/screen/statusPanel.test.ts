@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattlePlayer, makeWeaponRow } from '../../testing/battleFixtures'
 import { makeRecord } from '../../testing/recordFixtures'
-import { createStatusInstance, type StatusInstance } from '../rules/statusInstances'
+import { createStatusInstance, type StatusInstance } from '../rules/status/statusInstances'
 import {
   buildEquipmentFeatureRows,
   buildPlayerStatusPanel,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
-import type { BattleItemCard } from '../../battle/rules/battleItemCards'
+import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 
 const card = (itemId: string, effectSummary: string, count = 1, alreadyUsedThisVisit = false) =>
   ({ itemId, itemName: itemId, qualityTag: '黄', desc: '', count, effectSummary, requiresTarget: false, targetModule: 'self', subType: '', alreadyUsedThisVisit }) as BattleItemCard

@@ -4,11 +4,11 @@
 // run is judged by that distance and one from close by almost never gets away. A visit in which a
 // fight turned bad is a world too strong for the character: it declines the fights it may there,
 // and runs at once from those it may not.
-import type { BattleItemCard } from '../../battle/rules/battleItemCards'
+import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 import type { BattleState } from '../../battle/rules/battleState'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { computeRestoreGains } from '../../equipment/bagRestoratives'
-import { getEquipmentMeta } from '../../equipment/equippedSlots'
+import { computeRestoreGains } from '../../equipment/bag/bagRestoratives'
+import { getEquipmentMeta } from '../../items/equippedSlots'
 import type { BagRow } from '../../items/bagRows'
 
 /** Below this share of its HP the player heals, and the fight counts as turning against it. */

@@ -3,12 +3,12 @@
 // learning and forgetting of methods and skills, equipment worn and swapped, each save slot saved
 // and read, a game over and a new character. The list is built from the game's own tables, so a
 // world, category or facility added later is missing until the player learns to reach it.
-import { GOD_SPACE_FACILITIES } from '../../hub/godSpaceFacilities'
+import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
 import { HUB_SERVICE_BLOCKS } from '../../hub/hubServiceCards'
-import { PROFESSION_TABLE } from '../../crafting/professionTable'
+import { PROFESSION_TABLE } from '../../crafting/profession/professionTable'
 import { listCraftableSubJobIds } from '../../crafting/recipeConfig'
-import * as recipeTables from '../../crafting/recipeTables'
-import { WORLD_EVENT_LIST } from '../../world/worldEventList'
+import * as recipeTables from '../../crafting/recipes/recipeTables'
+import { WORLD_EVENT_LIST } from '../../world/events/worldEventList'
 
 const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const
 const BAG_ITEM_KINDS = ['consumable', 'special', 'travel'] as const

@@ -1,6 +1,6 @@
 // Which carried piece the player puts on: while it has yet to change one piece for another, a
 // piece for a slot already worn (the better one bought or found replaces the old).
-import { getEquipmentSubType, resolveEquipSlot } from '../../equipment/equippedSlots'
+import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
 import type { BagRow } from '../../items/bagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'
 

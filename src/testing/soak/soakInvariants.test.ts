@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fullInventory, PILL, row, SCROLL, slots } from '../../items/bagFixtures'
 import { createDefaultInventory } from '../../items/inventoryModel'
-import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
+import { parseStoredSession, serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { makeRecord } from '../recordFixtures'
 import { allowGiving, checkCraft, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, findNonFiniteNumber, findOverCapRows } from './soakInvariants'
 

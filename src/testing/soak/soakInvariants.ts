@@ -8,7 +8,7 @@ import { normalizeInventory, type Inventory } from '../../items/inventoryModel'
 import { getStackCap } from '../../items/stackRules'
 import { isLifespanExhausted } from '../../session/lifespan'
 import { getMoodMax, getMoodValue } from '../../session/mood'
-import { parseStoredSession, serializeRuntimeSession } from '../../session/recordSerialization'
+import { parseStoredSession, serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { readPendingSettlement } from '../../hub/runSettlement'
 

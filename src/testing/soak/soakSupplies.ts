@@ -3,9 +3,9 @@
 // allows. The potions are for a fight going wrong. In a
 // world whose stay has run out and whose god tasks still hold the return shut, the stay card buys
 // the days to finish them and the return card leads home before the world's malice ends the run.
-import type { GodSpaceScreen } from '../../hub/godSpaceScreenFlow'
+import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { useHubShopServices } from '../../hub/hubShopServicesFlow'
-import { getTravelCardWorldLevelReason, parseTravelCardEffect } from '../../equipment/travelCardUse'
+import { getTravelCardWorldLevelReason, parseTravelCardEffect } from '../../equipment/itemUse/travelCardUse'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'

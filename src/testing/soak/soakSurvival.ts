@@ -1,7 +1,7 @@
 // How a character's life ended, told from the ending the game showed: the world's malice, the
 // lifespan, or HP at 0. The soak counts each, so a change in the player's care shows in the figures.
 import { LIFESPAN_END_TEXT } from '../../session/lifespan'
-import { WORLD_ERASURE_TITLE } from '../../world/worldMalice'
+import { WORLD_ERASURE_TITLE } from '../../session/worldMalice'
 
 export type SoakEnding = 'malice' | 'lifespan' | 'death'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TradeBuyCard } from '../../encounters/tradeModel'
+import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
 import { chooseTradeBuys, isBookCard, isGearCard } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })

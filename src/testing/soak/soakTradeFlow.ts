@@ -2,8 +2,8 @@
 // over the shelf, buys what it seeks (rounds while it has yet to load a magazine, skills and methods while it has yet to learn one) and gear (a weapon, armour, an accessory) before anything else and, now and
 // then, a consumable it can pay for, then leaves the way the screen's back button does. Every
 // purchase is checked against its price and its units.
-import { createTradeScreen } from '../../encounters/tradeScreenFlow'
-import type { TradeBuyCard } from '../../encounters/tradeModel'
+import { createTradeScreen } from '../../encounters/trade/tradeScreenFlow'
+import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
 import { getAmmoRow } from '../../items/ammunition'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'

@@ -1,0 +1,10 @@
+// The hub catalogue in one place, for the screens and tools that read all of it together.
+export { RARITY_LEVEL_TO_TIER } from '../../shell/grades'
+export {
+  GOD_SPACE_EXCLUSIVE_SHOP_CONFIG,
+  GOD_SPACE_WANBAO_LOU_LISTINGS,
+  getGodSpaceExclusiveShopBuyPrice,
+  getGodSpaceShopTierDef,
+} from './godSpaceShopConfig'
+export { GOD_SPACE_SHOP_ITEM_BY_ID, getGodSpaceShopItemBaseSync } from '../../items/godSpaceShopItems'
+export { getGodSpaceShopEffectMeta } from '../../items/itemEffectMeta'
