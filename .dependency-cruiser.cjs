@@ -7,6 +7,7 @@
 //   items, character  <  hub, world  <  battle/screen, devtools
 //   items, crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
+//   world  <  equipment
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -47,8 +48,10 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/items',
-    order: ['passives'],
-    why: 'the passives worn items grant read the worn slots from the parent.',
+    order: ['gear', 'passives'],
+    why:
+      'the weapons, armour and accessories made from their templates, and the passives worn items ' +
+      'grant, read the bag rows and the worn slots from the parent; neither reads the other.',
   },
   {
     parent: 'src/hub',
@@ -198,6 +201,14 @@ module.exports = {
       '^src/encounters/',
       'Shops, commissions and rewards hand out equipment; the character panel reads faction standing ' +
         'from the record (session/), never from the encounters that change it.',
+    ),
+    oneWay(
+      'world-below-equipment',
+      '^src/world/',
+      '^src/equipment/',
+      'The bag and the item uses read the world tables and spend world days (a travel card, a pill); ' +
+        'the world visit hands out equipment through the generator in items/gear/, never through the ' +
+        'equipment screens.',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',

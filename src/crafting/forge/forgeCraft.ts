@@ -1,7 +1,7 @@
 // Forging (S002 锻造) on an industrial machine (工业机床): firearms generated as equipment,
 // ammunition that always comes out 黄, and consumables in four grades. The machine list, the
 // success rate and the tech rarity roll serve engineering and mecha assembly as well.
-import type { EquipmentRequest } from '../../equipment/equipmentGenerator'
+import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { BagAddRequest } from '../../items/bagModel'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { clampTier } from '../../shell/grades'

@@ -1,7 +1,7 @@
 // Smithing (F002 炼器) on a smithing furnace: any type of the whitelist at any tier, for the
 // tier's spirit ore and beast bone. The furnace family, the rate, the grade roll and what the
 // equipment generator is asked for (the 修真 lineage "XH").
-import type { EquipmentRequest } from '../../equipment/equipmentGenerator'
+import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { SubJobExpFields } from '../subJobLevels'
 import {
   SMITHING_BASE_SUCCESS_TABLE,

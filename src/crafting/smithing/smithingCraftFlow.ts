@@ -2,7 +2,7 @@
 // craft per call. Everything is checked, rolled and generated before anything is spent, so a
 // piece that cannot be made or placed costs nothing; the spend, the piece and the experience are
 // stored together.
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { addEquipmentToBagOnly } from '../../items/equipmentBagRows'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -19,8 +19,8 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { roundMul } from '../../shell/exactMath'
 import { clampTier, formatGradeText, formatTierLabel, normalizeGradeLabel, readItemRarity, type GradeLabel } from '../../shell/grades'
 import { lineageName } from '../../shell/lineage'
-import { getRangedWeaponProfile } from '../equipmentTables'
-import { normalizeEquipmentSubType } from '../equipmentGenerator'
+import { getRangedWeaponProfile } from '../../items/gear/equipmentTables'
+import { normalizeEquipmentSubType } from '../../items/gear/equipmentGenerator'
 
 type EquipmentLabelRow = Pick<BagRow, 'id' | 'category' | 'equipmentMeta'>
 type LabelRow = Pick<BagRow, 'id' | 'category' | 'qualityTag' | 'cultivationMeta' | 'equipmentMeta' | 'mechaMeta'>
