@@ -5,7 +5,7 @@
 // The folders, bottom to top, as far as they run one way today:
 //   shell  <  items  <  character  <  equipment  <  encounters
 //   items, character  <  hub, world  <  battle/screen, devtools
-//   items, crafting  <  battle/rules  <  world, hub, encounters
+//   items  <  crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
 //   world  <  equipment
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
@@ -48,10 +48,11 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/items',
-    order: ['gear', 'passives'],
+    order: ['gear', 'craftTools', 'passives'],
     why:
-      'the weapons, armour and accessories made from their templates, and the passives worn items ' +
-      'grant, read the bag rows and the worn slots from the parent; neither reads the other.',
+      'the weapons, armour and accessories made from their templates, the craft tools and their ' +
+      'tiers, and the passives worn items grant read the bag rows and the worn slots from the ' +
+      'parent; none reads another.',
   },
   {
     parent: 'src/hub',
@@ -159,10 +160,11 @@ module.exports = {
     oneWay(
       'items-below-what-uses-them',
       '^src/items/',
-      '^src/(character|equipment|encounters|hub|world|battle)/',
+      '^src/(character|crafting|equipment|encounters|hub|world|battle)/',
       'items/ holds the bag, the catalogue and the stacks that every part of the game reads; the bag, ' +
         'the shops, the hub, the world visit, the fight and the character use items, never the other way ' +
-        'round (a world binding reads the code text from shell/; the passives worn items grant are ' +
+        'round (a world binding reads the code text from shell/; the craft tools, their tiers and a ' +
+        'material\'s grade are item tables every craft reads; the passives worn items grant are ' +
         'collected here and the battle reads them; the special equipment table and the skill book ids ' +
         'are item tables the character reads).',
     ),

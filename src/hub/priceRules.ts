@@ -1,7 +1,7 @@
 // Sell and buy prices of every item family that merchants and the hub trade: consumables,
 // sub-profession tools, equipment, method books and skill books, with the hub's pay factors.
 // Every product and quotient is floored in exact decimals.
-import { getCraftToolDefinition } from '../crafting/craftToolTable'
+import { getCraftToolDefinition } from '../items/craftTools/craftToolTable'
 import { calcMaterialBuyPrice } from '../crafting/profession/professionUtils'
 import { getEquipmentBaseSellPrice, type EquipmentPriceInput } from '../encounters/equipmentSellPrices'
 import type { BagRow } from '../items/bagRows'

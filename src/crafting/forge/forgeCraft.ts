@@ -10,20 +10,22 @@ import {
   ENGINEERING_SUB_JOB_ID,
   FORGE_SUB_JOB_ID,
   TECH_CRAFT_BASE_SUCCESS_TABLE,
-  TECH_MACHINE_IDS,
-  TECH_MACHINE_NAMES,
-  TECH_MACHINE_SUCCESS_BONUS,
-  TECH_MACHINE_TIER_CAP,
   TECH_RARITY_BASE_PROB,
   TECH_RARITY_LABELS,
   TECH_RARITY_OTHER_SHIFT_PER_LEVEL,
   TECH_RARITY_YELLOW_SHIFT_PER_LEVEL,
 } from '../craftConstants'
+import {
+  TECH_MACHINE_IDS,
+  TECH_MACHINE_NAMES,
+  TECH_MACHINE_SUCCESS_BONUS,
+  TECH_MACHINE_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import { resolveTechAmmoProductId } from '../craftProductIds'
 import { calcCraftRarityWeights, rollCraftRarityIndex, type CraftRarityFamily } from '../craftRarity'
 import { calcCraftSuccessRate } from '../craftSuccess'
 import { craftProduceCount } from '../craftingBagGuard'
-import type { CraftToolFamily, CraftToolStats } from '../craftToolStats'
+import type { CraftToolFamily, CraftToolStats } from '../../items/craftTools/craftToolStats'
 import type { RecipeRow } from '../recipeRows'
 import { readCraftLevel } from '../tool/toolCraft'
 

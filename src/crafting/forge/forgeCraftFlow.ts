@@ -17,7 +17,7 @@ import { refuseCraft, type CraftDone, type CraftRefusal } from '../craftResult'
 import { calcCraftSuccessExp, rollCraftSuccess } from '../craftSuccess'
 import { craftProduceCount, type CraftProductGrades } from '../craftingBagGuard'
 import { getCraftProductSpaceReason, getFreeBagSlotReason } from '../craftingBagGuardStore'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../craftToolStats'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../../items/craftTools/craftToolStats'
 import {
   buildForgeAmmoRequest,
   buildForgeEquipmentRequest,

@@ -13,7 +13,7 @@ import { buildCraftMaterialCard, type CraftMaterialCard } from '../craftDialogFl
 import { refuseCraft, type CraftRefusal } from '../craftResult'
 import { calcCraftSuccessExp, rollCraftSuccess } from '../craftSuccess'
 import { getFreeBagSlotReason } from '../craftingBagGuardStore'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../craftToolStats'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../../items/craftTools/craftToolStats'
 import {
   buildSmithingEquipmentRequest,
   calcSmithingSuccessRate,
