@@ -8,6 +8,7 @@
 //   items  <  crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
 //   world  <  equipment
+//   encounters  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -211,6 +212,14 @@ module.exports = {
       'The bag and the item uses read the world tables and spend world days (a travel card, a pill); ' +
         'the world visit hands out equipment through the generator in items/gear/, never through the ' +
         'equipment screens.',
+    ),
+    oneWay(
+      'encounters-below-hub',
+      '^src/encounters/',
+      '^src/hub/',
+      'The hub between worlds settles a run\'s commissions and acquisitions and sells through the ' +
+        'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
+        'god-space shop\'s price table is an item table in items/).',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',

@@ -17,7 +17,7 @@ import { BODY_AUX_IDS, BODY_HIDE_IDS } from '../../crafting/body/bodyRefineConst
 import type { RecipeMaterialSpec, RecipeRow } from '../../crafting/recipeRows'
 import { buildEquipmentTradeLine, rollMerchantEquipment } from '../../encounters/trade/equipmentTradeLine'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
-import { calcCraftedProductBuyPrice } from '../../hub/priceRules'
+import { calcCraftedProductBuyPrice } from '../../encounters/priceRules'
 import { createStoredMap } from '../../shell/storedMaps'
 import { clampTier } from '../../shell/grades'
 import { sampleWithoutReplacement } from '../../shell/weightedRandom'

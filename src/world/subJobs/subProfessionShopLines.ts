@@ -15,7 +15,7 @@ import {
 } from '../../crafting/recipes/recipeTables'
 import type { RecipeRow } from '../../crafting/recipeRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
-import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../../hub/priceRules'
+import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../../encounters/priceRules'
 import { getConsumableBrief, getConsumableDefinition } from '../../items/itemCatalog'
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { getMaterialDef } from '../../items/materials'
