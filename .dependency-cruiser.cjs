@@ -5,8 +5,10 @@
 // The folders, bottom to top, as far as they run one way today:
 //   shell  <  items  <  character  <  equipment  <  encounters
 //   items, character  <  hub, world  <  battle/screen, devtools
-//   items, crafting  <  battle/rules  <  world, hub, encounters
+//   items  <  crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
+//   world  <  equipment
+//   encounters  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -47,8 +49,11 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/items',
-    order: ['passives'],
-    why: 'the passives worn items grant read the worn slots from the parent.',
+    order: ['gear', 'craftTools', 'passives'],
+    why:
+      'the weapons, armour and accessories made from their templates, the craft tools and their ' +
+      'tiers, and the passives worn items grant read the bag rows and the worn slots from the ' +
+      'parent; none reads another.',
   },
   {
     parent: 'src/hub',
@@ -156,10 +161,11 @@ module.exports = {
     oneWay(
       'items-below-what-uses-them',
       '^src/items/',
-      '^src/(character|equipment|encounters|hub|world|battle)/',
+      '^src/(character|crafting|equipment|encounters|hub|world|battle)/',
       'items/ holds the bag, the catalogue and the stacks that every part of the game reads; the bag, ' +
         'the shops, the hub, the world visit, the fight and the character use items, never the other way ' +
-        'round (a world binding reads the code text from shell/; the passives worn items grant are ' +
+        'round (a world binding reads the code text from shell/; the craft tools, their tiers and a ' +
+        'material\'s grade are item tables every craft reads; the passives worn items grant are ' +
         'collected here and the battle reads them; the special equipment table and the skill book ids ' +
         'are item tables the character reads).',
     ),
@@ -198,6 +204,22 @@ module.exports = {
       '^src/encounters/',
       'Shops, commissions and rewards hand out equipment; the character panel reads faction standing ' +
         'from the record (session/), never from the encounters that change it.',
+    ),
+    oneWay(
+      'world-below-equipment',
+      '^src/world/',
+      '^src/equipment/',
+      'The bag and the item uses read the world tables and spend world days (a travel card, a pill); ' +
+        'the world visit hands out equipment through the generator in items/gear/, never through the ' +
+        'equipment screens.',
+    ),
+    oneWay(
+      'encounters-below-hub',
+      '^src/encounters/',
+      '^src/hub/',
+      'The hub between worlds settles a run\'s commissions and acquisitions and sells through the ' +
+        'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
+        'god-space shop\'s price table is an item table in items/).',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',

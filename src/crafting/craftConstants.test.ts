@@ -24,24 +24,14 @@ describe('craft constant families', () => {
     expect(Object.isFrozen(C.CRAFT_BASE_SUCCESS_TABLE[2])).toBe(true)
   })
 
-  it('keep the tool lists, bonuses and caps apart', () => {
+  it('keep the sub-job ids apart', () => {
     expect([C.ALCHEMY_SUB_JOB_ID, C.MEDICINE_SUB_JOB_ID, C.TALISMAN_SUB_JOB_ID, C.SMITHING_SUB_JOB_ID, C.FORGE_SUB_JOB_ID, C.ENGINEERING_SUB_JOB_ID, C.MECHA_SUB_JOB_ID]).toEqual([
       'F001', 'W002', 'F003', 'F002', 'S002', 'S003', 'S001',
     ])
-    expect([C.ALCHEMY_FURNACE_IDS[0], C.MEDICINE_BOX_IDS[4], C.TALISMAN_BRUSH_IDS[0], C.SMITHING_FURNACE_IDS[4], C.TECH_MACHINE_IDS[2]]).toEqual([
-      'M0001GJ0001', 'M0002GJ0005', 'M0001GJ0006', 'M0001GJ0015', 'M0003GJ0003',
-    ])
-    expect([C.TALISMAN_BRUSH_SUCCESS_BONUS, C.SMITHING_FURNACE_SUCCESS_BONUS, C.ALCHEMY_FURNACE_SUCCESS_BONUS]).toEqual([
-      [0, 3, 6, 9, 12], [0, 3, 6, 9, 12], [0, 3, 5, 8, 12],
-    ])
-    expect([C.TECH_MACHINE_TIER_CAP, C.MEDICINE_BOX_TIER_CAP]).toEqual([[1, 2, 3, 4, 5], [2, 3, 4, 5, 5]])
-    expect(C.TECH_MACHINE_NAMES).toHaveLength(5)
   })
 
   it('hold the talisman paper constants', () => {
-    expect([C.TALISMAN_PAPER_ITEM_IDS[4], C.TALISMAN_SPIRIT_WOOD_IDS[0], C.TALISMAN_PAPER_BASE_SUCCESS, C.TALISMAN_PAPER_SUCCESS_PER_SUB_LEVEL, C.TALISMAN_PAPER_SPIRIT_WOOD_COUNT]).toEqual([
-      'C0000CT0025', 'C0001CL0001', 90, 5, 5,
-    ])
+    expect([C.TALISMAN_PAPER_BASE_SUCCESS, C.TALISMAN_PAPER_SUCCESS_PER_SUB_LEVEL, C.TALISMAN_PAPER_SPIRIT_WOOD_COUNT]).toEqual([90, 5, 5])
   })
 
   it('build the tech material ids with the tier clamped', () => {

@@ -16,7 +16,7 @@ import {
   getTechWorkshopInBag,
   isSubProfessionToolItemId,
   listTechWorkshopTierOptions,
-} from '../items/craftToolKinds'
+} from '../items/craftTools/craftToolKinds'
 
 const row = (id: string, count = 1) => ({ id, count })
 

@@ -1,10 +1,10 @@
 // Craft tools: the furnaces, brushes, boxes, machines and workshops of the sub-professions,
 // with their success bonus, tier cap and detail view.
 import { formatGradeText, formatTierLabel } from '../shell/grades'
-import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftToolKinds'
-import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from './craftConstants'
+import { getSubProfessionToolKind, getSubProfessionToolLevel, isSubProfessionToolItemId } from '../items/craftTools/craftToolKinds'
+import { MEDICINE_BOX_IDS, MEDICINE_BOX_SUCCESS_BONUS, MEDICINE_BOX_TIER_CAP } from '../items/craftTools/craftItemTiers'
 import { getQualityColours, rarityToGrade, type QualityColours } from '../shell/qualityStyles'
-import { getCraftToolDefinition, type CraftToolDefinition } from './craftToolTable'
+import { getCraftToolDefinition, type CraftToolDefinition } from '../items/craftTools/craftToolTable'
 
 export {
   
@@ -13,7 +13,7 @@ export {
   
   type CraftToolDefinition,
   
-} from './craftToolTable'
+} from '../items/craftTools/craftToolTable'
 
 const TOOL_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
   alchemy_furnace: '炼丹炉',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCraftToolDefinition } from '../crafting/craftToolTable'
+import { getCraftToolDefinition } from '../items/craftTools/craftToolTable'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMaterialDef } from '../items/materials'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { generateEquipment } from '../equipment/equipmentGenerator'
+import { generateEquipment } from '../items/gear/equipmentGenerator'
 import { setClock } from '../shell/clock'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { buildMaterialShopInfo } from '../crafting/profession/professionUtils'

@@ -14,7 +14,7 @@ import { generateCultivationMethodItem } from '../character/cultivationMethodGen
 import { createSkillBookForShop } from '../character/skillBookGeneration'
 import { isSkillBookIdTaken, normalizeSkillRecord } from '../character/skillBooks'
 import { WEAPON_AMMO_BY_TEMPLATE, normalizeWeaponTemplateName } from '../items/ammunition'
-import { calcCultivationBuyPrice, calcSkillBookBuyPrice } from '../hub/priceRules'
+import { calcCultivationBuyPrice, calcSkillBookBuyPrice } from './priceRules'
 import { buildEquipmentTradeLine, rollMerchantEquipment } from './trade/equipmentTradeLine'
 import { resolveSkillDropContext } from '../character/worldSkillDrops'
 import { DEFAULT_MERCHANT_MONEY } from './trade/merchantFund'

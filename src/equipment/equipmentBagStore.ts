@@ -1,6 +1,6 @@
 // Putting new equipment into the bag of the game record: a bag cell or nothing, never the
 // overflow slots, where a later add could push the piece out.
-import { generateEquipment, type EquipmentRequest } from './equipmentGenerator'
+import { generateEquipment, type EquipmentRequest } from '../items/gear/equipmentGenerator'
 import { getRuntimeSession, getRuntimeSessionOr, setRuntimeSession } from '../session/recordStore'
 import { RUNTIME_SESSION_VERSION, type RuntimeSession } from '../session/runtimeSession'
 import type { EquipmentMeta } from '../items/bagRows'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skillTemplateTables'
-import { CRAFT_TOOL_DETAILS } from '../crafting/craftToolTable'
+import { CRAFT_TOOL_DETAILS } from '../items/craftTools/craftToolTable'
 import type { BagRow } from '../items/bagRows'
 import { CONSUME_ITEM_DETAILS } from '../items/consumableTables'
 import { mechaRow, piece, rangedPiece } from './equipmentFixtures'

@@ -6,7 +6,7 @@ import type { RangedMeta } from '../items/bagRows'
 import { consumeBagItem, countItemInInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { readKeptMagazine, withWornMagazine } from './weaponMagazine'
+import { readKeptMagazine, withWornMagazine } from '../items/gear/weaponMagazine'
 
 type MagazineAmmo = Pick<AmmoState, 'current' | 'magSize' | 'isInfinite' | 'ammoItemId' | 'backpackTotal'>
 

@@ -14,7 +14,7 @@ import {
   resolveEquipSlot,
   returnRowToBag,
 } from '../items/equippedSlots'
-import { ensureMagazineCurrent } from './weaponMagazine'
+import { ensureMagazineCurrent } from '../items/gear/weaponMagazine'
 
 const WEAR_MESSAGES = Object.freeze({
   emptyCell: '背包格为空',

@@ -6,7 +6,7 @@ import type { BagSlot } from '../items/bagRows'
 import { calcGodSpaceSellPrice, calcWorldSellPrice } from '../encounters/trade/sellPrices'
 import type { BagRowCategory } from '../items/bagRows'
 import { EXCHANGE_CONFIG } from './bagExpansion'
-import { getGodSpaceExclusiveShopBuyPrice } from './godSpace/godSpaceShopConfig'
+import { getGodSpaceExclusiveShopBuyPrice } from '../items/godSpaceShopConfig'
 import { GOD_SPACE_SHOP_ITEM_BY_ID } from '../items/godSpaceShopItems'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
 

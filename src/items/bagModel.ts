@@ -1,11 +1,11 @@
 // The bag: adding items (merge into stacks, free bag slot, overflow, or pushing the oldest
 // overflow row out), and the normalisation every read of the inventory applies.
 import { gradeLabelFromLevel } from '../shell/grades'
-import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { materialQualityTag } from '../crafting/materialRequests'
+import { getCraftToolDefinition } from './craftTools/craftToolTable'
+import { materialQualityTag } from './materialRequests'
 import { copyBagRow, copySlots, compactBag, DEFAULT_BAG_CAP, findStackPositions, firstEmptySlotIndex, fixConsumableCategory, fixTalismanPaperCategory, makeEmptyOverflowSlots, MAX_BAG_CAP, mergeIntoBagRow, OVERFLOW_SLOT_COUNT, type CarriedInventory } from './bagSlots'
 import type { BagRow, BagRowCategory, BagSlot, CultivationMeta, EquipmentMeta, MechaMeta } from './bagRows'
-import { isSubProfessionToolItemId } from './craftToolKinds'
+import { isSubProfessionToolItemId } from './craftTools/craftToolKinds'
 import { getStackCap, getStackKey, isStackableRow, normalizeQualityKey } from './stackRules'
 
 type Placement = 'merged' | 'bag' | 'overflow' | 'overflow_overwrite'

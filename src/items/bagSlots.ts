@@ -1,6 +1,6 @@
 // Slot-level helpers of the bag, overflow and warehouse lists. A leaf module: it imports only
 // record shapes and lookups, so the bag model and the inventory code can both build on it.
-import { TALISMAN_PAPER_ITEM_IDS } from '../crafting/craftConstants'
+import { TALISMAN_PAPER_ITEM_IDS } from './craftTools/craftItemTiers'
 import { isCatalogueItem } from './itemReaderIndex'
 import type { BagRow, BagSlot } from './bagRows'
 import { getStackKey } from './stackRules'

@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { createDefaultInventory, normalizeInventory, normalizeInventoryChecked, readMethodBookMeta } from './inventoryModel'
+import { createDefaultInventory, isMechaRow, normalizeInventory, normalizeInventoryChecked, readMethodBookMeta } from './inventoryModel'
 import { BONE, PILL, SCROLL, TOOL, slotSummary, row } from './bagFixtures'
 import { makeLateGameRecord } from '../testing/lateGameRecord'
 import { normalizeBagRow } from './rowNormalizers'
@@ -149,5 +149,12 @@ describe('row normaliser', () => {
     expect(readMethodBookMeta(row('b', 1, { qualityTag: '地', category: 'cultivation_skill' }), 'W01')).toEqual({
       mainJobId: 'W01', itemLevel: 1, rareLevel: 3, layerCount: 3, layerExps: [600, 1200, 1800], totalExp: 0,
     })
+  })
+})
+
+describe('row kinds', () => {
+  it('tells a mecha by its mecha data', () => {
+    expect(isMechaRow({ mechaMeta: undefined })).toBe(false)
+    expect(isMechaRow(null)).toBe(false)
   })
 })

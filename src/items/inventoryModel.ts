@@ -115,6 +115,11 @@ export function isMethodBookRow(row: Partial<BagRow> | null | undefined): boolea
   return !!row && (!!row.cultivationMeta || row.category === 'cultivation_skill')
 }
 
+/** A mecha: a row with mecha data. */
+export function isMechaRow(bagRow: Pick<BagRow, 'mechaMeta'> | null | undefined): boolean {
+  return !!bagRow?.mechaMeta
+}
+
 /** The first character of a name for a badge, "?" for an empty name. */
 export function badgeLetter(text: string): string {
   return text ? Array.from(text)[0] : '?'

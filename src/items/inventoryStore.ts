@@ -2,7 +2,7 @@
 // every change is saved back through the record store (and mirrored for records not yet loaded).
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getPersistentStore, readKey, writeKey } from '../shell/stores'
-import { materialQualityTag } from '../crafting/materialRequests'
+import { materialQualityTag } from './materialRequests'
 import { refreshLearnedPassives } from './passives/passiveCollection'
 import { getRuntimeSession, isRuntimePersistDeferred, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -1,7 +1,7 @@
 // How many units one row may hold, and which rows stack together: rows of one id and one
 // normalised quality, without instance records, that are not equipment or tools.
 import { normalizeGradeLabel, type GradeLabel } from '../shell/grades'
-import { isSubProfessionToolItemId } from './craftToolKinds'
+import { isSubProfessionToolItemId } from './craftTools/craftToolKinds'
 import { getItemStackFields } from './itemReaderIndex'
 import { getMaterialDetail } from './materials'
 import { hasInstanceRecord, type BagRow } from './bagRows'

@@ -2,7 +2,7 @@
 // and warehouse, twenty learned methods (their books still carried), forty learned skills, every
 // world visited with its maps filled, and a full event bar in world 001. Saves are measured on it,
 // and the browser benchmarks store it to open the main screen of a long game.
-import { generateEquipment } from '../equipment/equipmentGenerator'
+import { generateEquipment } from '../items/gear/equipmentGenerator'
 import { addFactionFavor, joinWorldFaction } from '../session/factionState'
 import { refreshLearnedPassives } from '../items/passives/passiveCollection'
 import { cultivationInstanceFromBagRow } from '../character/cultivationLearning'

@@ -30,7 +30,7 @@ const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../crafting/subJobEventConfig'),
   () => import('../character/skillTexts'),
   () => import('../crafting/recipes/recipeTables'),
-  () => import('../equipment/equipmentGenerator'),
+  () => import('../items/gear/equipmentGenerator'),
   () => import('../character/cultivationMethodGeneration'),
   () => import('../encounters/peddlerStock'),
   () => import('./exploreMaterialize'),

@@ -3,7 +3,7 @@
 import { addItemToBag } from '../items/bagModel'
 import { normalizeInventory, type Inventory } from '../items/inventoryModel'
 import { getMaterialName } from '../items/materials'
-import { buildMaterialAddRequest } from '../crafting/materialRequests'
+import { buildMaterialAddRequest } from '../items/materialRequests'
 import {
   formatOccupationYieldLostToast,
   formatOccupationYieldToast,

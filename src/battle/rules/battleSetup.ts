@@ -4,7 +4,7 @@
 import { attributeTotalsFromCombatStats, type CombatStats } from '../../character/combatStats'
 import { clampVitalsToStats } from '../../character/playerVitals'
 import { getEquippedRow } from '../../items/equippedSlots'
-import { getAttackValueForDamageType, getWeaponDamageType } from '../../equipment/weaponMagazine'
+import { getAttackValueForDamageType, getWeaponDamageType } from '../../items/gear/weaponMagazine'
 import type { BattleEnemy } from '../../monsters/battleUnitFactory'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'

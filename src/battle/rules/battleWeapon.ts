@@ -1,7 +1,7 @@
 // What the worn weapon brings into a battle: its reach class, the words the opening line uses for
 // it, its category, and the magazine record of a ranged weapon before it is filled from the bag.
 import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../../items/specialEquipment'
-import { getAmmoTypeForWeapon, getRangedWeaponConfig } from '../../equipment/equipmentTables'
+import { getAmmoTypeForWeapon, getRangedWeaponConfig } from '../../items/gear/equipmentTables'
 import type { EquipmentMeta, RangedMeta } from '../../items/bagRows'
 import { normalizeWeaponTemplateName } from '../../items/ammunition'
 import { RANGE_TIER_LABELS, type RangeTier } from '../../monsters/rangeLabels'

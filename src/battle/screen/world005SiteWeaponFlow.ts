@@ -1,6 +1,6 @@
 // The weapon a boss of one of world 005's lineage sites leaves: a weapon of that site's lineage
 // whose every damage roll is turned into the lineage's damage kind.
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { placeEquipmentInBag } from '../../equipment/equipmentBagStore'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { pickWeighted } from '../../shell/weightedRandom'

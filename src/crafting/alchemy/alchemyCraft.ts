@@ -4,9 +4,6 @@ import {
   ALCHEMY_BASE_SUCCESS_TABLE,
   ALCHEMY_CRAFT_EXP_RARITY_MULT,
   ALCHEMY_CRAFT_FAIL_EXP,
-  ALCHEMY_FURNACE_IDS,
-  ALCHEMY_FURNACE_SUCCESS_BONUS,
-  ALCHEMY_FURNACE_TIER_CAP,
   ALCHEMY_RARITY_BASE_PROB,
   ALCHEMY_RARITY_ID_OFFSET,
   ALCHEMY_RARITY_LABELS,
@@ -14,6 +11,11 @@ import {
   ALCHEMY_RARITY_YELLOW_SHIFT_PER_LEVEL,
   ALCHEMY_SUB_JOB_ID,
 } from '../craftConstants'
+import {
+  ALCHEMY_FURNACE_IDS,
+  ALCHEMY_FURNACE_SUCCESS_BONUS,
+  ALCHEMY_FURNACE_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import { calcToolCraftSuccessRate, mapToolCraftProductId, readCraftLevel, type ToolCraftFamily } from '../tool/toolCraft'
 
 export const ALCHEMY_CRAFT: ToolCraftFamily<'furnaceLevel'> = Object.freeze({

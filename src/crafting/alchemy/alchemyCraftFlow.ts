@@ -2,7 +2,7 @@
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { ALCHEMY_CRAFT } from './alchemyCraft'
 import type { CraftResult } from '../craftResult'
-import type { CraftToolStats } from '../craftToolStats'
+import type { CraftToolStats } from '../../items/craftTools/craftToolStats'
 import type { RecipeRow } from '../recipeRows'
 import type { CraftToolOption } from '../tool/toolCraft'
 import { getBestToolInBag, getToolInBag, listToolsInBag, listToolTierOptions, performToolCraft } from '../tool/toolCraftFlow'

@@ -10,8 +10,8 @@ import {
   CRAFT_RARITY_LABELS,
   CRAFT_RARITY_OTHER_SHIFT_PER_LEVEL,
   CRAFT_RARITY_YELLOW_SHIFT_PER_LEVEL,
-  tierItemIds,
 } from '../craftConstants'
+import { tierItemIds } from '../../items/craftTools/craftItemTiers'
 
 export const BODY_SUB_JOB_ID = 'W003'
 /** 兽皮 of tier 1..5, taken by every craft on top of the recipe's materials. */

@@ -1,7 +1,7 @@
 // Forging (S002 锻造) on an industrial machine (工业机床): firearms generated as equipment,
 // ammunition that always comes out 黄, and consumables in four grades. The machine list, the
 // success rate and the tech rarity roll serve engineering and mecha assembly as well.
-import type { EquipmentRequest } from '../../equipment/equipmentGenerator'
+import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { BagAddRequest } from '../../items/bagModel'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { clampTier } from '../../shell/grades'
@@ -10,20 +10,22 @@ import {
   ENGINEERING_SUB_JOB_ID,
   FORGE_SUB_JOB_ID,
   TECH_CRAFT_BASE_SUCCESS_TABLE,
-  TECH_MACHINE_IDS,
-  TECH_MACHINE_NAMES,
-  TECH_MACHINE_SUCCESS_BONUS,
-  TECH_MACHINE_TIER_CAP,
   TECH_RARITY_BASE_PROB,
   TECH_RARITY_LABELS,
   TECH_RARITY_OTHER_SHIFT_PER_LEVEL,
   TECH_RARITY_YELLOW_SHIFT_PER_LEVEL,
 } from '../craftConstants'
+import {
+  TECH_MACHINE_IDS,
+  TECH_MACHINE_NAMES,
+  TECH_MACHINE_SUCCESS_BONUS,
+  TECH_MACHINE_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import { resolveTechAmmoProductId } from '../craftProductIds'
 import { calcCraftRarityWeights, rollCraftRarityIndex, type CraftRarityFamily } from '../craftRarity'
 import { calcCraftSuccessRate } from '../craftSuccess'
 import { craftProduceCount } from '../craftingBagGuard'
-import type { CraftToolFamily, CraftToolStats } from '../craftToolStats'
+import type { CraftToolFamily, CraftToolStats } from '../../items/craftTools/craftToolStats'
 import type { RecipeRow } from '../recipeRows'
 import { readCraftLevel } from '../tool/toolCraft'
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import { carried, craftRow, drawThenDefault as draws, fillerRows, startCrafter, tierStock } from '../../testing/craftFixtureStore'
 import { calcForgeSuccessRate, isForgeAmmoRecipe } from './forgeCraft'
 import { getBestTechMachineInBag, getTechMachineInBag, listTechMachineTierOptions, performForgeCraft } from './forgeCraftFlow'
 import { FORGE_RECIPE_LIST } from '../recipes/recipeTables'
 
-vi.mock('../../equipment/equipmentGenerator', async (original) => {
-  const actual = await original<typeof import('../../equipment/equipmentGenerator')>()
+vi.mock('../../items/gear/equipmentGenerator', async (original) => {
+  const actual = await original<typeof import('../../items/gear/equipmentGenerator')>()
   return { ...actual, generateEquipment: vi.fn(actual.generateEquipment) }
 })
 

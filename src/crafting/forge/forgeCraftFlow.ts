@@ -1,7 +1,7 @@
 // Forging over the stored game record: the machines held and one craft per call (the profession
 // screen repeats it for a batch). Everything is checked, rolled and generated before anything is
 // spent, and the spend, the product and the experience are stored together.
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { getAmmoRow } from '../../items/ammunition'
 import { checkBagFits } from '../../items/bagOnlyStore'
 import { addEquipmentToBagOnly } from '../../items/equipmentBagRows'
@@ -17,7 +17,7 @@ import { refuseCraft, type CraftDone, type CraftRefusal } from '../craftResult'
 import { calcCraftSuccessExp, rollCraftSuccess } from '../craftSuccess'
 import { craftProduceCount, type CraftProductGrades } from '../craftingBagGuard'
 import { getCraftProductSpaceReason, getFreeBagSlotReason } from '../craftingBagGuardStore'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../craftToolStats'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../../items/craftTools/craftToolStats'
 import {
   buildForgeAmmoRequest,
   buildForgeEquipmentRequest,

@@ -4,7 +4,7 @@
 // experience are then stored together.
 import { buildMechaMeta, createMechaInstanceId, formatMechaDisplayName, getMechaSeriesDef, nextMechaSerialNo } from '../../items/mechaSeries'
 import { addRowToBagOnly } from '../../items/bagOnlyAdds'
-import { getTechWorkshopInBag, type TechWorkshopInfo } from '../../items/craftToolKinds'
+import { getTechWorkshopInBag, type TechWorkshopInfo } from '../../items/craftTools/craftToolKinds'
 import { getInventory } from '../../items/inventoryStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampTier } from '../../shell/grades'

@@ -3,9 +3,6 @@ import {
   MEDICINE_BASE_SUCCESS_TABLE,
   MEDICINE_CRAFT_EXP_RARITY_MULT,
   MEDICINE_CRAFT_FAIL_EXP,
-  MEDICINE_BOX_IDS,
-  MEDICINE_BOX_SUCCESS_BONUS,
-  MEDICINE_BOX_TIER_CAP,
   MEDICINE_RARITY_BASE_PROB,
   MEDICINE_RARITY_ID_OFFSET,
   MEDICINE_RARITY_LABELS,
@@ -13,6 +10,11 @@ import {
   MEDICINE_RARITY_YELLOW_SHIFT_PER_LEVEL,
   MEDICINE_SUB_JOB_ID,
 } from '../craftConstants'
+import {
+  MEDICINE_BOX_IDS,
+  MEDICINE_BOX_SUCCESS_BONUS,
+  MEDICINE_BOX_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import { calcToolCraftSuccessRate, mapToolCraftProductId, type ToolCraftFamily } from '../tool/toolCraft'
 
 export const MEDICINE_CRAFT: ToolCraftFamily<'boxLevel'> = Object.freeze({

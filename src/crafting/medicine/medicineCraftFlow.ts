@@ -1,7 +1,7 @@
 // Medicine over the stored game record: the medicine boxes held and the craft itself.
 import type { RuntimeSession } from '../../session/runtimeSession'
 import type { CraftResult } from '../craftResult'
-import type { CraftToolStats } from '../craftToolStats'
+import type { CraftToolStats } from '../../items/craftTools/craftToolStats'
 import { MEDICINE_CRAFT } from './medicineCraft'
 import type { RecipeRow } from '../recipeRows'
 import type { CraftToolOption } from '../tool/toolCraft'

@@ -7,8 +7,8 @@ import { getConsumableBrief, getConsumableDefinition, getItemDescription } from 
 import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialRarity, isMaterialItemId } from '../../items/materials'
 import { capRewardLevelForWorld } from '../../items/rewardRolls'
 import { tieredItemPrice } from '../../items/itemPriceRules'
-import { getCraftToolDefinition } from '../craftToolTable'
-import { buildMaterialAddRequest, materialQualityTag } from '../materialRequests'
+import { getCraftToolDefinition } from '../../items/craftTools/craftToolTable'
+import { buildMaterialAddRequest, materialQualityTag } from '../../items/materialRequests'
 import { getQualityColours, rarityToGrade } from '../../shell/qualityStyles'
 
 export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP

@@ -16,7 +16,7 @@ import {
 import { buildCraftMaterialCard, type CraftMaterialCard } from '../craftDialogFlow'
 import { YELLOW_CRAFT_GRADE } from '../craftingBagGuard'
 import { getCraftProductSpaceReason, getFreeBagSlotReason } from '../craftingBagGuardStore'
-import type { CraftToolStats } from '../craftToolStats'
+import type { CraftToolStats } from '../../items/craftTools/craftToolStats'
 import { calcEngineeringSuccessRate } from '../engineering/engineeringCraft'
 import { calcForgeSuccessRate, isForgeAmmoRecipe } from '../forge/forgeCraft'
 import { getBestTechMachineInBag, listTechMachineTierOptions, listTierSlots } from '../forge/forgeCraftFlow'

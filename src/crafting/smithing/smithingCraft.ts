@@ -1,22 +1,24 @@
 // Smithing (F002 炼器) on a smithing furnace: any type of the whitelist at any tier, for the
 // tier's spirit ore and beast bone. The furnace family, the rate, the grade roll and what the
 // equipment generator is asked for (the 修真 lineage "XH").
-import type { EquipmentRequest } from '../../equipment/equipmentGenerator'
+import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { SubJobExpFields } from '../subJobLevels'
 import {
   SMITHING_BASE_SUCCESS_TABLE,
-  SMITHING_FURNACE_IDS,
-  SMITHING_FURNACE_SUCCESS_BONUS,
-  SMITHING_FURNACE_TIER_CAP,
   SMITHING_RARITY_BASE_PROB,
   SMITHING_RARITY_OTHER_SHIFT_PER_LEVEL,
   SMITHING_RARITY_YELLOW_SHIFT_PER_LEVEL,
   SMITHING_SUB_JOB_ID,
 } from '../craftConstants'
+import {
+  SMITHING_FURNACE_IDS,
+  SMITHING_FURNACE_SUCCESS_BONUS,
+  SMITHING_FURNACE_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import type { SmithingSlotKey } from '../craftingPageModel'
 import { calcCraftRarityWeights, rollCraftRarityIndex, type CraftRarityFamily } from '../craftRarity'
 import { calcCraftSuccessRate } from '../craftSuccess'
-import type { CraftToolFamily, CraftToolStats } from '../craftToolStats'
+import type { CraftToolFamily, CraftToolStats } from '../../items/craftTools/craftToolStats'
 import type { SmithingCraftRules } from '../recipeRows'
 import { readCraftLevel } from '../tool/toolCraft'
 

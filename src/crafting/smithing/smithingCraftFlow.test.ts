@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import { carried, craftRow, drawThenDefault as draws, fillerRows, startCrafter } from '../../testing/craftFixtureStore'
 import { buildSmithingRecipeGroups } from '../craftingPageModel'
@@ -13,8 +13,8 @@ import {
   performSmithingCraft,
 } from './smithingCraftFlow'
 
-vi.mock('../../equipment/equipmentGenerator', async (original) => {
-  const actual = await original<typeof import('../../equipment/equipmentGenerator')>()
+vi.mock('../../items/gear/equipmentGenerator', async (original) => {
+  const actual = await original<typeof import('../../items/gear/equipmentGenerator')>()
   return { ...actual, generateEquipment: vi.fn(actual.generateEquipment) }
 })
 

@@ -2,7 +2,7 @@
 // craft per call. Everything is checked, rolled and generated before anything is spent, so a
 // piece that cannot be made or placed costs nothing; the spend, the piece and the experience are
 // stored together.
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { addEquipmentToBagOnly } from '../../items/equipmentBagRows'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
@@ -13,7 +13,7 @@ import { buildCraftMaterialCard, type CraftMaterialCard } from '../craftDialogFl
 import { refuseCraft, type CraftRefusal } from '../craftResult'
 import { calcCraftSuccessExp, rollCraftSuccess } from '../craftSuccess'
 import { getFreeBagSlotReason } from '../craftingBagGuardStore'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../craftToolStats'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolStats } from '../../items/craftTools/craftToolStats'
 import {
   buildSmithingEquipmentRequest,
   calcSmithingSuccessRate,

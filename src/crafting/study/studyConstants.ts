@@ -1,5 +1,5 @@
 // Study (W001 精研) refines cultivation method books with wood and meat of the book's level.
-import { tierItemIds } from '../craftConstants'
+import { tierItemIds } from '../../items/craftTools/craftItemTiers'
 
 export const STUDY_SUB_JOB_ID = 'W001'
 /** 玄木 of level 1..5. */

@@ -4,9 +4,6 @@ import {
   TALISMAN_BASE_SUCCESS_TABLE,
   TALISMAN_CRAFT_EXP_RARITY_MULT,
   TALISMAN_CRAFT_FAIL_EXP,
-  TALISMAN_BRUSH_IDS,
-  TALISMAN_BRUSH_SUCCESS_BONUS,
-  TALISMAN_BRUSH_TIER_CAP,
   TALISMAN_RARITY_BASE_PROB,
   TALISMAN_RARITY_ID_OFFSET,
   TALISMAN_RARITY_LABELS,
@@ -14,6 +11,11 @@ import {
   TALISMAN_RARITY_YELLOW_SHIFT_PER_LEVEL,
   TALISMAN_SUB_JOB_ID,
 } from '../craftConstants'
+import {
+  TALISMAN_BRUSH_IDS,
+  TALISMAN_BRUSH_SUCCESS_BONUS,
+  TALISMAN_BRUSH_TIER_CAP,
+} from '../../items/craftTools/craftItemTiers'
 import { calcToolCraftSuccessRate, mapToolCraftProductId, readCraftLevel, type ToolCraftFamily } from '../tool/toolCraft'
 
 export const TALISMAN_CRAFT: ToolCraftFamily<'brushLevel'> = Object.freeze({

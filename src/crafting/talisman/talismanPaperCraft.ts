@@ -5,8 +5,8 @@ import {
   TALISMAN_PAPER_BASE_SUCCESS,
   TALISMAN_PAPER_SPIRIT_WOOD_COUNT,
   TALISMAN_PAPER_SUCCESS_PER_SUB_LEVEL,
-  TALISMAN_SPIRIT_WOOD_IDS,
 } from '../craftConstants'
+import { TALISMAN_SPIRIT_WOOD_IDS } from '../../items/craftTools/craftItemTiers'
 
 export const TALISMAN_PAPER_TEXTS = Object.freeze({
   levelTooLow: (t: number) => `符箓等级不足，无法制作${t}级符纸`,

@@ -5,7 +5,7 @@ import type { SubJobExpFields } from '../subJobLevels'
 import { mapCraftProductId } from '../craftProductIds'
 import { calcCraftRarityWeights, type CraftRarityFamily } from '../craftRarity'
 import { calcCraftSuccessRate, type SuccessTable } from '../craftSuccess'
-import type { CraftToolFamily, CraftToolStats } from '../craftToolStats'
+import type { CraftToolFamily, CraftToolStats } from '../../items/craftTools/craftToolStats'
 
 interface ToolCraftTexts {
   toolMissing: string

@@ -1,6 +1,6 @@
 // What a sub-profession delivery commission (-W1) asks for: the kind of crafted goods, their
 // grade, tier and number, its label ("三阶玄品丹药"), and what one such piece is worth.
-import { calcConsumableFactorPrice, calcCultivationBuyPrice } from '../../hub/priceRules'
+import { calcConsumableFactorPrice, calcCultivationBuyPrice } from '../priceRules'
 import { listConsumableDefinitions } from '../../items/itemCatalog'
 import { floorMul } from '../../shell/exactMath'
 import { clampGradeLevel, clampTier, formatGradeText, formatTierLabel } from '../../shell/grades'

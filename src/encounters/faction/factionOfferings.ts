@@ -5,7 +5,7 @@ import { generateCultivationMethodItem } from '../../character/cultivationMethod
 import { createSkillBookForShop } from '../../character/skillBookGeneration'
 import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skillBooks'
 import { buildMaterialAddRequest } from '../../crafting/profession/professionUtils'
-import { generateEquipment, type EquipmentRequest } from '../../equipment/equipmentGenerator'
+import { generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type PlacementResult } from '../../items/bagModel'
 import { firstEmptySlotIndex } from '../../items/bagSlots'
 import type { BagRow } from '../../items/bagRows'

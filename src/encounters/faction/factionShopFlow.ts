@@ -5,7 +5,7 @@ import { generateCultivationMethodItem } from '../../character/cultivationMethod
 import { createSkillBookForShop } from '../../character/skillBookGeneration'
 import { registerSkillBookData } from '../../character/skillBookStore'
 import { isSkillBookIdTaken, normalizeSkillRecord } from '../../character/skillBooks'
-import { composeEquipmentName, generateEquipment, type EquipmentRequest } from '../../equipment/equipmentGenerator'
+import { composeEquipmentName, generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { BagRow } from '../../items/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -2,7 +2,7 @@
 // inventory, each at the shops' buy price, and takes the player's money into its trade fund.
 import { NO_SKILL_BOOK_DATA, rankFromBookId } from '../../character/skillBooks'
 import { buildMaterialShopInfo } from '../../crafting/profession/professionUtils'
-import { calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../../hub/priceRules'
+import { calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../priceRules'
 import type { BagRow, EquipmentMeta } from '../../items/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'

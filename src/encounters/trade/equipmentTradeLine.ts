@@ -1,7 +1,7 @@
 // A piece of equipment a merchant sells: generated for the shop, never above 玄, and priced at
 // the equipment buy price.
-import { generateEquipment, type EquipmentRequest } from '../../equipment/equipmentGenerator'
-import { calcEquipmentBuyPrice } from '../../hub/priceRules'
+import { generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
+import { calcEquipmentBuyPrice } from '../priceRules'
 import type { EquipmentMeta } from '../../items/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import { clampGradeLevel, gradeLabelFromLevel } from '../../shell/grades'

@@ -2,7 +2,7 @@
 // favour, overlaid with the shelf line rolled for it, and the world's exclusive books after them.
 import { isAmmoItemId } from './forgeTrade'
 import { getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment/details/equipmentDetailModel'
-import { calcConsumableBuyPrice, calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../../hub/priceRules'
+import { calcConsumableBuyPrice, calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../priceRules'
 import { calcMaterialBuyPrice } from '../../crafting/profession/professionUtils'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { getMaterialTierLabel, isMaterialItemId } from '../../items/materials'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calcConsumableBuyPrice } from '../../hub/priceRules'
+import { calcConsumableBuyPrice } from '../priceRules'
 import { getAmmoBuyPrice, getStockLineUnitPrice, isAmmoItemId } from './forgeTrade'
 
 describe('forge trade rules', () => {

@@ -1,7 +1,7 @@
 // Trade rules kept with the forging table: what counts as ammunition, the unit price of a stock
 // line, the buy price of ammunition and the grade of the peddler's method line.
 import { isAmmoItem } from '../../items/ammunition'
-import { calcConsumableBuyPrice } from '../../hub/priceRules'
+import { calcConsumableBuyPrice } from '../priceRules'
 import { floorDiv } from '../../shell/exactMath'
 import type { TradeStockLine } from './tradeStockLine'
 import { FORGE_AMMO_ITEM_IDS } from '../../crafting/recipes/recipeTables'

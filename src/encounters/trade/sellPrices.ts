@@ -5,7 +5,7 @@ import { getMainJobLabel } from '../../crafting/profession/professionPanels'
 import { calcMaterialSellPrice } from '../../crafting/profession/professionUtils'
 import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../../character/skillBooks'
 import { describeMethodOrBookTier, getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment/details/equipmentDetailModel'
-import { getGodSpaceExclusiveShopBuyPrice } from '../../hub/godSpace/godSpaceShopConfig'
+import { getGodSpaceExclusiveShopBuyPrice } from '../../items/godSpaceShopConfig'
 import {
   calcConsumableSellPrice,
   calcCultivationSellPrice,
@@ -17,7 +17,7 @@ import {
   isCraftTool,
   SKILL_GOD_SPACE_SELL_MULTIPLIER,
   TOOL_GOD_SPACE_SELL_MULTIPLIER,
-} from '../../hub/priceRules'
+} from '../priceRules'
 import type { BagRow } from '../../items/bagRows'
 import { PRICE_RULE_PARAMS } from '../../items/itemPriceRules'
 import { getMaterialTierLabel } from '../../items/materials'

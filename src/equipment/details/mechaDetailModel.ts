@@ -6,7 +6,7 @@ import type { BagRow } from '../../items/bagRows'
 import { roundDiv } from '../../shell/exactMath'
 import { formatGradeText, gradeLabelFromLevel, normalizeGradeLabel, TIER_NUMERALS, type GradeLabel } from '../../shell/grades'
 
-export { isMechaRow } from '../../hub/priceRules'
+export { isMechaRow } from '../../items/inventoryModel'
 
 /** 能量块: one block restores `MECHA_BLOCK_DURABILITY` points of a mecha's durability. */
 export const MECHA_ENERGY_BLOCK_ID = MECHA_REPAIR_ITEM_ID

@@ -22,7 +22,7 @@ import { lineageOfMainJob } from '../../shell/lineage'
 import { withSeededRandom } from '../../shell/random'
 import { createStoredMap } from '../../shell/storedMaps'
 import { pickUniform } from '../../shell/weightedRandom'
-import { generateEquipment } from '../equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { NO_SESSION_TEXT } from './itemUseResult'
 import {
   buildScrollMecha,

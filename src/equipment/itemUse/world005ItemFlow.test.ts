@@ -8,7 +8,7 @@ import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession, subscri
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
-import { generateEquipment } from '../equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { listBonePowderUpgradeCandidates, upgradeEquipmentWithBonePowder, useMindPill, useMoodScoreBook, world005ItemUseState } from './world005ItemFlow'
 
 const SCORE = 'W005MSC001'

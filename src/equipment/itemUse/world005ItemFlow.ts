@@ -8,7 +8,7 @@ import { gainMood, getMoodMax, getMoodScoreUses, getMoodValue } from '../../sess
 import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampGradeLevel, gradeLabelFromLevel } from '../../shell/grades'
-import { generateEquipment } from '../equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import {
   BONE_POWDER_MAX_RARITY,
   buildBonePowderRequest,

@@ -8,7 +8,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampGradeLevel, formatTierLabel, gradeLabelFromLevel } from '../../shell/grades'
 import { lineageOfMainJob, resolveLineageCode } from '../../shell/lineage'
 import { getMainJobForTier } from '../../character/equipmentLineage'
-import type { EquipmentRequest } from '../equipmentGenerator'
+import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import {
   WORLD005_BAG_USABLE_IDS,
   WORLD005_DRAGON_BONE_ID,

@@ -5,6 +5,6 @@ export {
   GOD_SPACE_WANBAO_LOU_LISTINGS,
   getGodSpaceExclusiveShopBuyPrice,
   getGodSpaceShopTierDef,
-} from './godSpaceShopConfig'
+} from '../../items/godSpaceShopConfig'
 export { GOD_SPACE_SHOP_ITEM_BY_ID, getGodSpaceShopItemBaseSync } from '../../items/godSpaceShopItems'
 export { getGodSpaceShopEffectMeta } from '../../items/itemEffectMeta'

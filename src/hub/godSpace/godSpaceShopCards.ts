@@ -2,7 +2,7 @@
 // buy-grid card of a listing and the rows of its detail.
 import { getSpecialEquipmentDefinition, getSpecialEquipmentTraits } from '../../items/specialEquipment'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { isRangedFixedEquipment } from '../../equipment/equipmentGenerator'
+import { isRangedFixedEquipment } from '../../items/gear/equipmentGenerator'
 import { RANGED_ICON_KEY, resolveRowIconKey } from '../../equipment/itemIcons'
 import { resolveWeaponAmmoName } from '../../items/ammunition'
 import { formatTierLabel } from '../../shell/grades'

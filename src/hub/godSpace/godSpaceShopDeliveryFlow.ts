@@ -1,7 +1,7 @@
 // Handing over what the exclusive shop sold: equipment is generated and put into a bag cell,
 // anything else joins the bag as a row; an immediate effect puts nothing into the bag. The
 // result says by its flag whether the goods arrived, so the purchase never reads the text.
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { BAG_ROW_CATEGORIES, type BagRowCategory } from '../../items/bagRows'
 import { storeRowInBagOnly } from '../../items/bagOnlyStore'
 import { addEquipmentToBagOnly } from '../../items/equipmentBagRows'

@@ -3,7 +3,7 @@
 import type { GradeLabel } from '../../shell/grades'
 import { readOwnEntry } from '../../shell/storedMaps'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { getGodSpaceShopTierDef } from './godSpaceShopConfig'
+import { getGodSpaceShopTierDef } from '../../items/godSpaceShopConfig'
 import { getGodSpaceShopItemBaseSync, gradeOfShopRarity, type ShopItemCategory } from '../../items/godSpaceShopItems'
 import { getGodSpaceShopEffectMeta, type ItemDeliverMode } from '../../items/itemEffectMeta'
 

@@ -1,6 +1,6 @@
 // The exclusive shop's remaining stock in the game record: a map from listing id to the units
 // left this run (-1 unlimited), topped up with new listings and counted down by purchases.
-import { GOD_SPACE_EXCLUSIVE_SHOP_CONFIG, getGodSpaceShopTierDef } from './godSpaceShopConfig'
+import { GOD_SPACE_EXCLUSIVE_SHOP_CONFIG, getGodSpaceShopTierDef } from '../../items/godSpaceShopConfig'
 import { copyObject } from '../../session/recordFieldReaders'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { createStoredMap, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'

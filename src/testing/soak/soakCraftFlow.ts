@@ -13,7 +13,7 @@ import { createProfessionScreen } from '../../crafting/profession/professionScre
 import { buildRecipeMaterialCards, pickBestRecipeCraftTool } from '../../crafting/recipes/recipeCraftDialogFlow'
 import { getRecipesBySubJobId } from '../../crafting/recipeConfig'
 import type { RecipeRow } from '../../crafting/recipeRows'
-import { TECH_WORKSHOP_IDS } from '../../items/craftToolKinds'
+import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { createTradeScreen } from '../../encounters/trade/tradeScreenFlow'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bag/bagItemUseFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'

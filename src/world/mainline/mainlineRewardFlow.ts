@@ -13,7 +13,7 @@ import { getFactionDisplayName, isSameFaction } from '../../session/factionRegis
 import { getJoinedFactionId, joinWorldFaction } from '../../session/factionState'
 import type { MainlineOutcome } from './mainlineOutcome'
 import { formatReputationDelta } from '../../encounters/rewardWording'
-import { generateEquipment } from '../../equipment/equipmentGenerator'
+import { generateEquipment } from '../../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type BagAddRequest, type PlacementResult } from '../../items/bagModel'
 import type { BagRow } from '../../items/bagRows'
 import { isDroppableInWorld } from '../../items/dropRules'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setClock } from '../../shell/clock'
 import { withRandomSource, withSeededRandom } from '../../shell/random'
-import { ALCHEMY_FURNACE_IDS } from '../../crafting/craftConstants'
+import { ALCHEMY_FURNACE_IDS } from '../../items/craftTools/craftItemTiers'
 import { makeRecord } from '../../testing/recordFixtures'
 import { rollSubProfessionTradeStock } from './subProfessionStock'
 

@@ -2,22 +2,22 @@
 // world's tier, its materials drawn at rolled tiers, a recipe, some products and, for the smiths,
 // equipment.
 import { getSmithingTierMaterials } from '../../crafting/smithing/smithingRules'
+import { buildTechMaterialIdsForTiers } from '../../crafting/craftConstants'
 import {
   ALCHEMY_FURNACE_IDS,
-  buildTechMaterialIdsForTiers,
   MEDICINE_BOX_IDS,
   SMITHING_FURNACE_IDS,
   TALISMAN_BRUSH_IDS,
   TALISMAN_PAPER_ITEM_IDS,
   TALISMAN_SPIRIT_WOOD_IDS,
   TECH_MACHINE_IDS,
-} from '../../crafting/craftConstants'
+} from '../../items/craftTools/craftItemTiers'
 import { STUDY_MEAT_IDS, STUDY_WOOD_IDS } from '../../crafting/study/studyConstants'
 import { BODY_AUX_IDS, BODY_HIDE_IDS } from '../../crafting/body/bodyRefineConstants'
 import type { RecipeMaterialSpec, RecipeRow } from '../../crafting/recipeRows'
 import { buildEquipmentTradeLine, rollMerchantEquipment } from '../../encounters/trade/equipmentTradeLine'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
-import { calcCraftedProductBuyPrice } from '../../hub/priceRules'
+import { calcCraftedProductBuyPrice } from '../../encounters/priceRules'
 import { createStoredMap } from '../../shell/storedMaps'
 import { clampTier } from '../../shell/grades'
 import { sampleWithoutReplacement } from '../../shell/weightedRandom'

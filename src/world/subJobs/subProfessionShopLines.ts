@@ -1,7 +1,8 @@
 // The building blocks of a sub-profession shop's shelf: line records with their ids, prices and
 // amounts, the tier a material is drawn at, the recipe lists and the mecha workshop's shelf.
-import { getCraftToolDefinition } from '../../crafting/craftToolTable'
-import { getTechCompoundItemId, getTechMetalItemId, getTechOrganicItemId, TALISMAN_SPIRIT_WOOD_IDS } from '../../crafting/craftConstants'
+import { getCraftToolDefinition } from '../../items/craftTools/craftToolTable'
+import { getTechCompoundItemId, getTechMetalItemId, getTechOrganicItemId } from '../../crafting/craftConstants'
+import { TALISMAN_SPIRIT_WOOD_IDS } from '../../items/craftTools/craftItemTiers'
 import { buildMaterialShopInfo, calcMaterialBuyPrice } from '../../crafting/profession/professionUtils'
 import {
   ALCHEMY_RECIPE_LIST,
@@ -14,9 +15,9 @@ import {
 } from '../../crafting/recipes/recipeTables'
 import type { RecipeRow } from '../../crafting/recipeRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
-import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../../hub/priceRules'
+import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../../encounters/priceRules'
 import { getConsumableBrief, getConsumableDefinition } from '../../items/itemCatalog'
-import { TECH_WORKSHOP_IDS } from '../../items/craftToolKinds'
+import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { getMaterialDef } from '../../items/materials'
 import { random } from '../../shell/random'
 import { clampGradeLevel, clampTier, gradeLabelFromLevel } from '../../shell/grades'

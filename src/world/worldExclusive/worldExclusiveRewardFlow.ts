@@ -6,7 +6,7 @@ import { registerSkillBookData, writeSkillBookMirror } from '../../character/ski
 import { normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skillBooks'
 import { getSkillGrade } from '../../battle/rules/skillGrade'
 import type { FactionShopLine } from '../../encounters/faction/factionShopLine'
-import { calcSkillBookBuyPrice } from '../../hub/priceRules'
+import { calcSkillBookBuyPrice } from '../../encounters/priceRules'
 import { addItemToBag } from '../../items/bagModel'
 import { normalizeInventory } from '../../items/inventoryModel'
 import type { UnplacedReward } from '../../items/unplacedRewards'

@@ -1,7 +1,7 @@
 // A material's grade and the bag request that adds it, from the material table alone: the record
 // reader and the daily yields ask this without the crafting tables behind the profession rules.
 import type { GradeLabel } from '../shell/grades'
-import { getMaterialName, getMaterialRarity } from '../items/materials'
+import { getMaterialName, getMaterialRarity } from './materials'
 import { rarityToGrade } from '../shell/qualityStyles'
 
 /** The quality tag of a material: the grade of its rarity in the material table. */

@@ -1,7 +1,7 @@
 // What the worn weapon brings into a fight: its damage kind, the attack value of that kind, and
 // the magazine a ranged weapon keeps from one fight to the next.
-import type { BagRow, RangedMeta } from '../items/bagRows'
-import type { EquippedSlots } from '../items/equippedSlots'
+import type { BagRow, RangedMeta } from '../bagRows'
+import type { EquippedSlots } from '../equippedSlots'
 import { getWeaponDamageKind, type BattleDamageKind } from './equipmentTables'
 
 /** A new or newly worn ranged weapon starts full; an infinite one, or one with a count, is kept. */

@@ -1,8 +1,8 @@
 // The exclusive shop's table in the form the game reads: valid tiers in order with their valid
 // fixed listings, the 万宝楼 listings, and the cheapest listed price of every item.
-import { parseTableBoolean, parseTableNumber } from '../../items/tableValues'
-import { isPlainRecord } from '../../shell/storedMaps'
-import { EXCLUSIVE_SHOP_CONFIG, type RawExclusiveShopTable } from '../../items/exclusiveShopTier'
+import { parseTableBoolean, parseTableNumber } from './tableValues'
+import { isPlainRecord } from '../shell/storedMaps'
+import { EXCLUSIVE_SHOP_CONFIG, type RawExclusiveShopTable } from './exclusiveShopTier'
 
 export interface ShopFixedListing {
   listingId: string

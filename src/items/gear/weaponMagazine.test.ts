@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { RangedMeta } from '../items/bagRows'
-import { makeRecord } from '../testing/recordFixtures'
-import { piece, rangedPiece } from './equipmentFixtures'
+import type { RangedMeta } from '../bagRows'
+import { makeRecord } from '../../testing/recordFixtures'
+import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import { ensureMagazineCurrent, getAttackValueForDamageType, getWeaponDamageType, readKeptMagazine, withWornMagazine } from './weaponMagazine'
 
 const ranged = (extra: Partial<RangedMeta> = {}): RangedMeta => ({ magSize: 12, maxRange: 150, canMelee: true, isAOE: false, isInfinite: false, ...extra })

@@ -1,7 +1,7 @@
 // The stats of a craft tool family (furnaces, boxes, brushes, machines, workshops): each tool's
 // name, success bonus and tier cap from its definition's affixes, else the family's lists, and
 // which of them the carried slots hold (bag and overflow; the warehouse never counts).
-import { countCarriedItem, type CarriedSlots } from '../items/inventoryCounts'
+import { countCarriedItem, type CarriedSlots } from '../inventoryCounts'
 import { getCraftToolDefinition } from './craftToolTable'
 
 export interface CraftToolFamily {

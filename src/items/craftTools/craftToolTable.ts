@@ -1,8 +1,8 @@
 // The craft tool rows and their details, merged into one definition per tool on first use.
-import toolRows from '../data/craftToolItems.json'
-import toolDetails from '../data/craftToolDetails.json'
-import { readItemRarity, readItemTier } from '../shell/grades'
-import { isPlainRecord } from '../shell/storedMaps'
+import toolRows from '../../data/craftToolItems.json'
+import toolDetails from '../../data/craftToolDetails.json'
+import { readItemRarity, readItemTier } from '../../shell/grades'
+import { isPlainRecord } from '../../shell/storedMaps'
 
 interface ToolAffix {
   type?: string

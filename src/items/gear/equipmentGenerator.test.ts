@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
-import { normalizeBagRow } from '../items/rowNormalizers'
-import { setClock } from '../shell/clock'
-import { scriptedRandom, setRandomSource, withSeededRandom } from '../shell/random'
+import { equipmentInstanceToBagRow } from '../equipmentBagRows'
+import { normalizeBagRow } from '../rowNormalizers'
+import { setClock } from '../../shell/clock'
+import { scriptedRandom, setRandomSource, withSeededRandom } from '../../shell/random'
 import { findArmorTemplate } from './equipmentTables'
 import {
   composeEquipmentName,

@@ -1,9 +1,9 @@
 // Sell and buy prices of every item family that merchants and the hub trade: consumables,
 // sub-profession tools, equipment, method books and skill books, with the hub's pay factors.
 // Every product and quotient is floored in exact decimals.
-import { getCraftToolDefinition } from '../crafting/craftToolTable'
+import { getCraftToolDefinition } from '../items/craftTools/craftToolTable'
 import { calcMaterialBuyPrice } from '../crafting/profession/professionUtils'
-import { getEquipmentBaseSellPrice, type EquipmentPriceInput } from '../encounters/equipmentSellPrices'
+import { getEquipmentBaseSellPrice, type EquipmentPriceInput } from './equipmentSellPrices'
 import type { BagRow } from '../items/bagRows'
 import { getItemBasePrice, getItemLevelOf } from '../items/itemCatalog'
 import { PRICE_RULE_PARAMS, tieredItemPrice } from '../items/itemPriceRules'
@@ -65,10 +65,6 @@ export function calcToolBuyPrice(itemId: string, rarity?: unknown): number {
   const own = getCraftToolDefinition(itemId)?.rareLevel ?? 1
   const r = rarity === undefined || rarity === null ? clampGradeLevel(own) : clampGradeLevel(rarity)
   return timesBuyMultiplier(toolFactorPrice(itemId, r), RULES.crafted.buyMultiplier)
-}
-
-export function isMechaRow(bagRow: Pick<BagRow, 'mechaMeta'> | null | undefined): boolean {
-  return !!bagRow?.mechaMeta
 }
 
 export function calcEquipmentBuyPrice(equipment: EquipmentPriceInput): number {

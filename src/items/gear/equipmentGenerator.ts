@@ -1,14 +1,14 @@
 // Makes every piece of equipment in the game: a fixed piece copies a special-equipment row and
 // scales it by rarity; a procedural piece is rolled from a template with rarity, stats and affixes.
 // Reads no game record and changes nothing; the caller places the instance.
-import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../items/specialEquipment'
-import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../items/bagRows'
-import { normalizeWeaponTemplateName } from '../items/ammunition'
-import { now } from '../shell/clock'
-import { exactAdd, exactMul, exactSub, exactToNumber, roundMul } from '../shell/exactMath'
-import { clampGradeLevel, clampTier } from '../shell/grades'
-import { resolveLineageCode } from '../shell/lineage'
-import { pickUniform, pickWeighted, pickWeightedIndex, randomIntInclusive } from '../shell/weightedRandom'
+import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../specialEquipment'
+import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../bagRows'
+import { normalizeWeaponTemplateName } from '../ammunition'
+import { now } from '../../shell/clock'
+import { exactAdd, exactMul, exactSub, exactToNumber, roundMul } from '../../shell/exactMath'
+import { clampGradeLevel, clampTier } from '../../shell/grades'
+import { resolveLineageCode } from '../../shell/lineage'
+import { pickUniform, pickWeighted, pickWeightedIndex, randomIntInclusive } from '../../shell/weightedRandom'
 import {
   ACCESSORY_TEMPLATES,
   ARMOR_LEVEL1_RARITY_BONUS,

@@ -16,7 +16,6 @@ import {
   CULTIVATION_GOD_SPACE_SELL_MULTIPLIER,
   EQUIPMENT_GOD_SPACE_SELL_MULTIPLIER,
   isCraftTool,
-  isMechaRow,
   SKILL_GOD_SPACE_SELL_MULTIPLIER,
   TOOL_GOD_SPACE_SELL_MULTIPLIER,
 } from './priceRules'
@@ -83,7 +82,6 @@ describe('equipment prices and the hub factors', () => {
   it('buy equipment at three times its sell price', () => {
     expect(calcEquipmentBuyPrice({ subType: '防具', armorTemplateName: '法袍', rareLevel: 4, itemLevel: 3 })).toBe(3876)
     expect(calcEquipmentBuyPrice({ subType: '武器', weaponTemplateName: '剑', rareLevel: 2, itemLevel: 3 })).toBe(1560)
-    expect(isMechaRow({ mechaMeta: undefined })).toBe(false)
   })
 
   it('pays twice the world price in every family', () => {

@@ -5,10 +5,10 @@ import {
   SMITHING_FURNACE_IDS,
   TALISMAN_BRUSH_IDS,
   TECH_MACHINE_IDS,
-} from '../crafting/craftConstants'
-import { getCraftToolDefinition } from '../crafting/craftToolTable'
-import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolFamily } from '../crafting/craftToolStats'
-import type { CarriedSlots } from './inventoryCounts'
+} from './craftItemTiers'
+import { getCraftToolDefinition } from './craftToolTable'
+import { findBestCraftToolInBag, findCraftToolInBag, listCraftToolOptions, type CraftToolFamily } from './craftToolStats'
+import type { CarriedSlots } from '../inventoryCounts'
 
 export const TECH_WORKSHOP_IDS: readonly string[] = ['M0003GJ0011', 'M0003GJ0012', 'M0003GJ0013', 'M0003GJ0014', 'M0003GJ0015']
 const TECH_WORKSHOP_NAMES: readonly string[] = ['装甲建设车间', '机甲模块化装配站', '纳米机甲铸造室', '量子重构机甲工坊', '泰坦级机甲构造中枢']
