@@ -12,6 +12,11 @@ interface Due {
 
 /** Timers drained before the run counts as stuck. */
 const MAX_TIMERS = 10_000
+/**
+ * Ids run on across runs: a screen may clear, during a later run, a timer id it kept from an
+ * earlier one, and must not take a new timer of the same number with it.
+ */
+let nextId = 1
 
 /** Runs `fn` with virtual timers and gives its result once it and every timer it set are done. */
 export async function runWithVirtualTimers<T>(fn: () => Promise<T> | T): Promise<T> {
@@ -21,7 +26,6 @@ export async function runWithVirtualTimers<T>(fn: () => Promise<T> | T): Promise
   const ownDocument = typeof global.document === 'undefined'
   const queue: Due[] = []
   let time = 0
-  let nextId = 1
   global.setTimeout = (run: Callback, ms = 0) => {
     const id = nextId++
     queue.push({ id, at: time + Math.max(0, Number(ms) || 0), run })
