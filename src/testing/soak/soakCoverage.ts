@@ -20,7 +20,7 @@ const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill
 const BAG_ITEM_KINDS = ['consumable', 'special', 'travel'] as const
 type BagItemKind = (typeof BAG_ITEM_KINDS)[number]
 
-const idsOf = (rows: readonly Record<string, unknown>[]) => rows.flatMap((row) => (typeof row.itemId === 'string' && row.itemId !== '' ? [row.itemId] : []))
+const idsOf = (rows: ReadonlyArray<{ itemId?: unknown }>) => rows.flatMap((row) => (typeof row.itemId === 'string' && row.itemId !== '' ? [row.itemId] : []))
 
 /**
  * The rows the game's tables put into the bag, by kind. The special rows are the sub-profession

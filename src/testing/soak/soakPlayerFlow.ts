@@ -61,6 +61,7 @@ import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 import { replacesWornPiece } from './soakGear'
+import { saveForBooks, stockUpRounds } from './soakStudyFlow'
 import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
@@ -398,10 +399,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const alive = battle.enemies.filter((enemy) => !enemy.dead)
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
-    // The ammo picker: another kind of rounds carried goes into the magazine now and then.
+    // The ammo picker: the rounds carried for the next reloads, another kind when one is carried
+    // (each weapon takes one kind today, so the picker offers the rounds loaded, and takes them).
     if (ammo && random() < (wants('battle:ammunition') ? 0.6 : 0.2)) {
-      const other = listCarriedAmmo(ammo).filter((choice) => !choice.current && choice.count > 0)
-      if (other.length > 0 && switchAmmo(ammo, pick(other).itemId)) reach('battle:ammunition')
+      const carried = listCarriedAmmo(ammo).filter((choice) => choice.count > 0)
+      const other = carried.filter((choice) => !choice.current)
+      const choices = other.length > 0 ? other : carried
+      if (choices.length > 0 && switchAmmo(ammo, pick(choices).itemId)) reach('battle:ammunition')
     }
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
@@ -801,6 +805,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     let services = createSoakHubServices(hub, serviceContext)
     await stockUpSupplies(hub, serviceContext)
+    await saveForBooks(serviceContext)
+    await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
     if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {

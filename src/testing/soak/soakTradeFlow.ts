@@ -9,6 +9,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -62,12 +63,14 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   trade.show()
   const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
   // Rounds on the shelf, while the magazine is still to be learned.
-  const learning = ctx.wants('battle:reload') || ctx.wants('battle:ammunition')
+  const learning = isLearningMagazine(ctx.wants)
   const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId)).map((item) => item.peddlerLineId) : []
+  // And a weapon that shoots them.
+  const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
-  const studying = ctx.wants('battle:skill') || ctx.wants('learn:skill') || ctx.wants('learn:method')
+  const studying = isStudying(ctx.wants)
   const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...books]))) {
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books]))) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
