@@ -401,7 +401,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const ammo = battle.ammo
     // The ammo picker: the rounds carried for the next reloads, another kind when one is carried
     // (each weapon takes one kind today, so the picker offers the rounds loaded, and takes them).
-    if (ammo && random() < (wants('battle:ammunition') ? 0.6 : 0.2)) {
+    if (ammo && (wants('battle:ammunition') || random() < 0.2)) {
       const carried = listCarriedAmmo(ammo).filter((choice) => choice.count > 0)
       const other = carried.filter((choice) => !choice.current)
       const choices = other.length > 0 ? other : carried
@@ -423,20 +423,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A run is judged by the distance to the enemy chosen: the farthest one.
     if (command === 'flee') selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
     if (command === 'skill') {
-      const [id, source] = pick(skills)
-      if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
-      else {
-        setPendingAction(battle, 'skill')
-        // A skill on one enemy waits for a tap on its target, as the battle screen's grid takes it.
-        const skill = getSelectedSkill(battle)
-        if (skill && getTargetingMode(battle) === 'await_skill') {
-          const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
-          if (target) {
-            selectEnemyTarget(battle, target.id)
-            battle.skillTargetReady = true
-          } else setPendingAction(battle, 'attack')
-        }
-      }
+      // The skills in a random order until one the round takes (MP, cooldown, rounds, reach):
+      // a refused one is passed over, as a player taps the next; with none, an attack.
+      if (!orderSkills(skills).some(([id, source]) => trySkill(battle, alive, id, source))) setPendingAction(battle, 'attack')
     } else setPendingAction(battle, command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
@@ -445,6 +434,27 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     reach(`battle:${planned}`)
     if (!blocked) reach(`battle:${{ near: 'approach', mid: 'stay', far: 'retreat' }[battle.moveIntent as 'near' | 'mid' | 'far'] ?? 'stay'}`)
     return planned
+  }
+
+  /** The skills, in a random order drawn from the seam: the first one is the one a random pick would give. */
+  function orderSkills<T>(skills: readonly T[]): T[] {
+    const rest = [...skills]
+    const out: T[] = []
+    while (rest.length > 0) out.push(rest.splice(Math.floor(random() * rest.length), 1)[0])
+    return out
+  }
+
+  /** Plans a skill; one on one enemy waits for a tap on a target in its reach, as the battle screen's grid takes it. */
+  function trySkill(battle: BattleState, alive: BattleState['enemies'], id: string, source: 'learned' | 'temporary'): boolean {
+    if (!selectPlayerSkill(battle, id, source).ok) return false
+    setPendingAction(battle, 'skill')
+    const skill = getSelectedSkill(battle)
+    if (!skill || getTargetingMode(battle) !== 'await_skill') return true
+    const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
+    if (!target) return false
+    selectEnemyTarget(battle, target.id)
+    battle.skillTargetReady = true
+    return true
   }
 
   /** After an action: wherever the game sent the player, the player goes. */
