@@ -61,7 +61,8 @@ import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 import { replacesWornPiece } from './soakGear'
-import { saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { keepsGunOn, saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { getEquipmentSubType, resolveEquipSlot } from '../../equipment/equippedSlots'
 import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
@@ -672,7 +673,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (cells.length === 0) return
     // A weapon that takes rounds goes on while the magazine is still to be learned.
     const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
-    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
+    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots) && !keepsGunOn(wants, record.equippedSlots, resolveEquipSlot(getEquipmentSubType(record.inventory.bagSlots[i]), record.equippedSlots))) : []
     const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { TradeStockLine } from '../../encounters/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, listAmmoWeaponLines, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -39,5 +39,16 @@ describe('the soak player saving for books and looking for a gun', () => {
     expect(roundsFor(rangedPiece('g2', { isInfinite: true }))).toBeNull()
     expect(roundsFor(piece('s1', '武器'))).toBeNull()
     expect(roundsFor(null)).toBeNull()
+  })
+
+  it('keeps a worn gun on while the magazine is still to be learned, and only then', () => {
+    const learning = (name: string) => name === 'battle:ammunition'
+    const learned = () => false
+    const gun = { weapon: { row: rangedPiece('g1') } }
+    const sword = { weapon: { row: piece('s1', '武器') } }
+    expect(keepsGunOn(learning, gun, 'weapon')).toBe(true)
+    expect(keepsGunOn(learning, gun, 'armor')).toBe(false)
+    expect(keepsGunOn(learning, sword, 'weapon')).toBe(false)
+    expect(keepsGunOn(learned, gun, 'weapon')).toBe(false)
   })
 })

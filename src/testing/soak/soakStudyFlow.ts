@@ -13,6 +13,7 @@ import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import type { BagRow } from '../../items/bagRows'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
 import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
 import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
@@ -61,6 +62,13 @@ export function listAmmoWeaponLines(stock: Pick<PeddlerStock, 'lines'> | undefin
 
 /** Magazines' worth of rounds carried for a weapon that shoots them. */
 const MAGAZINES_CARRIED = 3
+/** Rounds bought at a merchant's line at once, while the magazine is still to be learned. */
+export const ROUNDS_BOUGHT = 30
+
+/** While the magazine is still to be learned, the worn gun stays on: a piece for the weapon slot does not replace it. */
+export function keepsGunOn(wants: Wants, slots: RuntimeSession['equippedSlots'] | null | undefined, slot: string | undefined): boolean {
+  return isLearningMagazine(wants) && slot === 'weapon' && isAmmoWeaponRow(slots?.weapon?.row)
+}
 
 /** The rounds a weapon row shoots and how many to carry for it, or null for a weapon that takes none. */
 export function roundsFor(row: BagRow | null | undefined): { itemId: string; carried: number } | null {

@@ -9,7 +9,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { isLearningMagazine, isStudying, listAmmoWeaponLines } from './soakStudyFlow'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines, ROUNDS_BOUGHT } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -75,10 +75,12 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
       if (!trade.buy.target) return
+      // Rounds by the handful, as many as the money pays.
+      if (rounds.includes(card.key)) trade.buy.quantity = Math.max(1, Math.min(ROUNDS_BOUGHT, Math.floor(worldMoney() / Math.max(1, card.unitPrice))))
       trade.confirmBuy()
       const paid = before.money - worldMoney()
       const got = totalUnits() - before.units
-      if (paid > card.unitPrice) ctx.fail(`the merchant took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'trade')
+      if (paid > card.unitPrice * trade.buy.quantity) ctx.fail(`the merchant took ${paid} for ${trade.buy.quantity} x ${card.itemName} priced ${card.unitPrice}`, 'trade')
       if (paid > 0 && got <= 0 && learned() === before.learned) ctx.fail(`the merchant took ${paid} for ${card.itemName} and gave nothing`, 'trade')
     })
   }
