@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { TradeStockLine } from '../../encounters/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -50,5 +50,13 @@ describe('the soak player saving for books and looking for a gun', () => {
     expect(keepsGunOn(learning, gun, 'armor')).toBe(false)
     expect(keepsGunOn(learning, sword, 'weapon')).toBe(false)
     expect(keepsGunOn(learned, gun, 'weapon')).toBe(false)
+  })
+
+  it('buys only the rounds a gun carried or on the shelf shoots', () => {
+    const sniper = rangedPiece('g3', {})
+    sniper.equipmentMeta = { ...sniper.equipmentMeta!, weaponTemplateName: '狙击枪' }
+    const shelf = { lines: [line('gun', 'equipment', sniper), line('sword', 'equipment', piece('s1', '武器'))] }
+    expect([...listFittingRounds(shelf, [rangedPiece('g1'), null])].sort()).toEqual(['C0003AM0001', 'C0003AM0081'])
+    expect([...listFittingRounds(undefined, [piece('s2', '武器')])]).toEqual([])
   })
 })

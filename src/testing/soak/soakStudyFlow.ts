@@ -112,3 +112,15 @@ export async function stockUpRounds(hub: GodSpaceScreen, ctx: Pick<HubServiceCon
     return
   }
 }
+
+/** The rounds the guns carried or worn, and those on the shelf, shoot: the ones worth buying. */
+export function listFittingRounds(stock: Pick<PeddlerStock, 'lines'> | undefined, carried: ReadonlyArray<BagRow | null | undefined>): Set<string> {
+  const shelfGuns = (stock?.lines ?? []).filter((line) => line.kind === 'equipment').map((line) => line.bagRow)
+  return new Set([...carried, ...shelfGuns].flatMap((row) => roundsFor(row)?.itemId ?? []))
+}
+
+/** The rows carried and worn, where a gun may be. */
+export function listCarriedAndWorn(record: Pick<RuntimeSession, 'inventory' | 'equippedSlots'> | null | undefined): Array<BagRow | null> {
+  if (!record) return []
+  return [...record.inventory.bagSlots, ...record.inventory.overflowSlots, ...Object.values(record.equippedSlots ?? {}).map((entry) => entry?.row ?? null)]
+}

@@ -9,7 +9,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { isLearningMagazine, isStudying, listAmmoWeaponLines, ROUNDS_BOUGHT } from './soakStudyFlow'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -64,7 +64,9 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
   // Rounds on the shelf, while the magazine is still to be learned.
   const learning = isLearningMagazine(ctx.wants)
-  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId)).map((item) => item.peddlerLineId) : []
+  // Only those a gun carried, worn or on the shelf shoots.
+  const fitting = listFittingRounds(trade.model.value.peddlerStock, listCarriedAndWorn(getRuntimeSession()))
+  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId) && fitting.has(item.itemId)).map((item) => item.peddlerLineId) : []
   // And a weapon that shoots them.
   const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
