@@ -61,7 +61,8 @@ import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 import { replacesWornPiece } from './soakGear'
-import { keepsGunOn, saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { keepsGunOn, roundsFor, saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { countItemInInventory } from '../../items/inventoryStore'
 import { getEquipmentSubType, resolveEquipSlot } from '../../equipment/equippedSlots'
 import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
@@ -672,7 +673,11 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
     if (cells.length === 0) return
     // A weapon that takes rounds goes on while the magazine is still to be learned.
-    const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
+    const guns = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
+    // A gun whose rounds are carried first, and none over a worn gun that has them.
+    const armed = guns.filter((i) => countItemInInventory(roundsFor(record.inventory.bagSlots[i])?.itemId ?? '') > 0)
+    const wornArmed = countItemInInventory(roundsFor(record.equippedSlots?.weapon?.row)?.itemId ?? '') > 0
+    const loaded = armed.length > 0 ? armed : wornArmed ? [] : guns
     const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots) && !keepsGunOn(wants, record.equippedSlots, resolveEquipSlot(getEquipmentSubType(record.inventory.bagSlots[i]), record.equippedSlots))) : []
     const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {

@@ -79,37 +79,36 @@ export function roundsFor(row: BagRow | null | undefined): { itemId: string; car
   return itemId === '' ? null : { itemId, carried: Math.max(1, ranged.magSize) * MAGAZINES_CARRIED }
 }
 
-/** In the hub: rounds for the weapon worn (else one carried) bought in the world trade, while the magazine is still to be learned. */
+/**
+ * In the hub: rounds bought in the world trade for a gun worn or carried (the worn one first),
+ * the first whose rounds the trade offers, while the magazine is still to be learned.
+ */
 export async function stockUpRounds(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'reach' | 'wants' | 'showToast'>): Promise<void> {
   const record = getRuntimeSession()
   if (!record || !isLearningMagazine(ctx.wants)) return
   const carried = [...record.inventory.bagSlots, ...record.inventory.overflowSlots]
-  const weapon = [record.equippedSlots?.weapon?.row, ...carried].find((row) => roundsFor(row))
-  const rounds = roundsFor(weapon)
-  if (!rounds) return
-  const short = rounds.carried - countItemInInventory(rounds.itemId)
-  if (short <= 0) return
+  const wanted = [record.equippedSlots?.weapon?.row, ...carried].flatMap((row) => roundsFor(row) ?? [])
+  if (wanted.some((rounds) => countItemInInventory(rounds.itemId) >= rounds.carried)) return
   const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-  for (const type of WORLD_TRADE_TYPES.filter((t) => t.open)) {
-    trade.openPicker()
-    trade.tapWorldType(type)
-    const card = trade.tradeItems.value.find((c) => c.itemId === rounds.itemId && !c.isSoldOut)
-    if (!card) {
+  for (const rounds of wanted) {
+    for (const type of WORLD_TRADE_TYPES.filter((t) => t.open)) {
+      trade.openPicker()
+      trade.tapWorldType(type)
+      const card = trade.tradeItems.value.find((c) => c.itemId === rounds.itemId && !c.isSoldOut)
+      const quantity = card ? Math.min(rounds.carried - countItemInInventory(rounds.itemId), Math.floor(getInventory().worldMoney / Math.max(1, card.unitPrice))) : 0
+      if (card && quantity > 0) {
+        await ctx.act(`hub: world trade buy ${rounds.itemId} x${quantity} for the magazine`, 'give', () => {
+          trade.openWorldTradeBuy(card)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = quantity
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+        return
+      }
       trade.closeList()
-      continue
     }
-    const quantity = Math.min(short, Math.floor(getInventory().worldMoney / Math.max(1, card.unitPrice)))
-    if (quantity > 0) {
-      await ctx.act(`hub: world trade buy ${rounds.itemId} x${quantity} for the magazine`, 'give', () => {
-        trade.openWorldTradeBuy(card)
-        if (!trade.dialogs.buy) return
-        trade.quantity.value = quantity
-        trade.confirmWorldTradeBuy()
-        ctx.reach('hub:worldTrade')
-      })
-    }
-    trade.closeList()
-    return
   }
 }
 
