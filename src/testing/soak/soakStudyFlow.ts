@@ -17,7 +17,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
 import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
-import type { HubServiceContext } from './soakHubServicesFlow'
+import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
@@ -26,6 +26,15 @@ export const BOOK_SAVINGS = 750
 const VOID_SHARE = 0.5
 
 type Wants = (name: string) => boolean
+
+/** What the hub's services hand the player's study: its action, coverage and failure seams. */
+interface StudyContext {
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  reach: (name: string) => void
+  wants: Wants
+  fail: (message: string, action: string) => never
+  showToast: (message: string) => void
+}
 
 export const isStudying = (wants: Wants): boolean => wants('battle:skill') || wants('learn:skill') || wants('learn:method')
 export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
@@ -38,7 +47,7 @@ export function planBookExchange(worldMoney: number, voidMoney: number, ratio: n
 }
 
 /** In the hub: void money changed into the world money books cost, while books are still to learn. */
-export async function saveForBooks(ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'wants' | 'showToast'>): Promise<void> {
+export async function saveForBooks(ctx: StudyContext): Promise<void> {
   if (!isStudying(ctx.wants)) return
   const held = getInventory()
   const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), Math.max(0, Number(held.voidMoney) || 0))
@@ -83,7 +92,7 @@ export function roundsFor(row: BagRow | null | undefined): { itemId: string; car
  * In the hub: rounds bought in the world trade for a gun worn or carried (the worn one first),
  * the first whose rounds the trade offers, while the magazine is still to be learned.
  */
-export async function stockUpRounds(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'reach' | 'wants' | 'showToast'>): Promise<void> {
+export async function stockUpRounds(hub: GodSpaceScreen, ctx: Omit<StudyContext, 'fail'>): Promise<void> {
   const record = getRuntimeSession()
   if (!record || !isLearningMagazine(ctx.wants)) return
   const carried = [...record.inventory.bagSlots, ...record.inventory.overflowSlots]
