@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCoverage, listCoverageTargets, matchTarget, summarizeCoverage } from './soakCoverage'
+import { formatCoverage, listBagRowsByKind, listCoverageTargets, listUsableBagKinds, matchTarget, summarizeCoverage } from './soakCoverage'
 
 describe('the soak coverage', () => {
   it('lists every world, every battle command, every hub facility and a craft per sub-profession with recipes from the tables, each once', () => {
@@ -18,6 +18,18 @@ describe('the soak coverage', () => {
       'craft:S003 工程学',
     ])
     expect(targets).toEqual(expect.arrayContaining(['battle:approach', 'battle:reload', 'hub:rest 休息舱', 'hub:worldTrade 物品购买', 'slot:load 2', 'life:game over']))
+  })
+
+  it('takes a kind of bag row as a target only when the bag offers to use one of its rows', () => {
+    // A healing potion, a return card, a furnace and a transformation item.
+    expect(listUsableBagKinds({ consumable: ['H9999ZL0001'], special: ['M0001GJ0001'], travel: ['T9999LV0001'] })).toEqual(['consumable', 'travel'])
+    expect(listUsableBagKinds({ consumable: [], special: ['W004LIGHT001'], travel: [] })).toEqual([])
+    // A special row the bag uses (were the game to place a potion among them) makes the kind a target.
+    expect(listUsableBagKinds({ consumable: [], special: ['H9999ZL0001'], travel: [] })).toEqual(['special'])
+    const rows = listBagRowsByKind()
+    expect(rows.special).toEqual(expect.arrayContaining(['M0001GJ0001', 'W004LIGHT001']))
+    expect(rows.travel).toContain('T9999LV0001')
+    expect(rows.consumable).not.toContain('T9999LV0001')
   })
 
   it('counts a reached name for its target by the head of the target', () => {

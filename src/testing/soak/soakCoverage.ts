@@ -9,9 +9,46 @@ import { PROFESSION_TABLE } from '../../crafting/profession/professionTable'
 import { listCraftableSubJobIds } from '../../crafting/recipeConfig'
 import * as recipeTables from '../../crafting/recipes/recipeTables'
 import { WORLD_EVENT_LIST } from '../../world/events/worldEventList'
+import { BATTLE_TRANSFORMATIONS } from '../../battle/rules/transformation/battleTransformation'
+import { CRAFT_TOOL_ITEMS } from '../../items/craftTools/craftToolTable'
+import { describeBagItemUse } from '../../equipment/bag/bagItemUse'
+import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
+import type { BagRow } from '../../items/bagRows'
+import { CONSUME_ITEMS } from '../../items/consumableTables'
 
 const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const
 const BAG_ITEM_KINDS = ['consumable', 'special', 'travel'] as const
+type BagItemKind = (typeof BAG_ITEM_KINDS)[number]
+
+const idsOf = (rows: ReadonlyArray<{ itemId?: unknown }>) => rows.flatMap((row) => (typeof row.itemId === 'string' && row.itemId !== '' ? [row.itemId] : []))
+
+/**
+ * The rows the game's tables put into the bag, by kind. The special rows are the sub-profession
+ * tools and the transformation items; a mecha is a special row too, but one made per piece (its
+ * id is the piece's own) and piloted in battle, so no table names it.
+ */
+export function listBagRowsByKind(): Record<BagItemKind, string[]> {
+  const consumables = idsOf(CONSUME_ITEMS)
+  return {
+    consumable: consumables.filter((id) => !isTravelCard(id)),
+    special: [...idsOf(CRAFT_TOOL_ITEMS), ...Object.keys(BATTLE_TRANSFORMATIONS)],
+    travel: consumables.filter(isTravelCard),
+  }
+}
+
+/**
+ * The kinds of bag row whose "使用" the bag offers for some row of the kind, in the world or in
+ * the hub. A kind none of whose rows the bag lets be used is no target: the special rows today
+ * are tools (the bag shows no use for them), transformation items (battle only) and mechas
+ * (piloted in battle). A special row the bag comes to take makes the kind a target again.
+ */
+export function listUsableBagKinds(rowsByKind: Readonly<Record<BagItemKind, readonly string[]>>): BagItemKind[] {
+  const usable = (kind: BagItemKind, id: string) => {
+    const row: BagRow = { id, name: id, count: 1, category: kind }
+    return [false, true].some((inHub) => describeBagItemUse(row, null, inHub).kind === 'usable')
+  }
+  return BAG_ITEM_KINDS.filter((kind) => rowsByKind[kind].some((id) => usable(kind, id)))
+}
 
 /** Every target of the coverage, as "<group>:<name>", in the order they are listed. */
 export function listCoverageTargets(): string[] {
@@ -30,7 +67,7 @@ export function listCoverageTargets(): string[] {
     ...worlds,
     ...bar,
     ...BATTLE_COMMANDS.map((c) => `battle:${c}`),
-    ...BAG_ITEM_KINDS.map((k) => `bag:${k}`),
+    ...listUsableBagKinds(listBagRowsByKind()).map((k) => `bag:${k}`),
     ...crafts,
     ...facilities,
     ...services,

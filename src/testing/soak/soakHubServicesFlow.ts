@@ -19,6 +19,8 @@ import { depositBagSlotToWarehouse, isWarehouseUnlocked, withdrawWarehouseSlot }
 import { drawWishMachine, getWishMachineAvailability } from '../../equipment/itemUse/wishMachineFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
+import { isAmmoItem } from '../../items/ammunition'
+import { isLearningMagazine } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
 
@@ -184,7 +186,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   async function sell(kind: 'worldSale' | 'bookBuyer'): Promise<void> {
     const service = kind === 'worldSale' ? shopServices.worldSell : shopServices.bookSell
     service.openModal()
-    const entries = service.filteredItems.value.filter((e) => e.count > 0)
+    // Rounds bought for a magazine still to be learned are kept.
+    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)))
     if (entries.length === 0) return service.closeModal()
     const entry = pick(entries)
     const n = 1 + Math.floor(random() * entry.count)

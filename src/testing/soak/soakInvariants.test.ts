@@ -62,7 +62,10 @@ describe('the soak invariants', () => {
     const before = new Map([['OLD', 9], ['MID', 2], ['B0', 1]])
     expect(compareUnits(before, new Map([['MID', 2], ['B0', 1], ['NEW', 1]]), allowance)).toEqual([])
     expect(compareUnits(before, new Map([['OLD', 9], ['MID', 2], ['NEW', 1]]), allowance)).toEqual(['1 unit(s) of B0 vanished'])
-    // With room left, a handing-over may only give.
+    // Two rows handed over into the last free overflow slot push the oldest row out.
+    full.inventory.overflowSlots = [row('OLD', 8), row('MID', 2), null]
+    expect(allowGiving(full)).toEqual({ give: true, pushOut: new Map([['OLD', 8], ['MID', 2]]) })
+    // With room left in the bag, a handing-over may only give.
     expect(allowGiving(worldRecord())).toBe('give')
   })
 

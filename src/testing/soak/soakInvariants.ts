@@ -96,12 +96,14 @@ export function countUnits(record: Pick<RuntimeSession, 'inventory' | 'equippedS
 export type UnitAllowance = 'keep' | 'give' | 'exchange' | { take: string; count: number } | { give: true; pushOut: ReadonlyMap<string, number> }
 
 /**
- * What a handing-over may cost: with bag and overflow full, each new row pushes the oldest
- * overflow row out (the player is told), so the overflow's rows may go; else nothing may.
+ * What a handing-over may cost: with the bag full, new rows go to the overflow and, once it is
+ * full too (a handing-over of several rows may fill its last free slots itself), each further
+ * row pushes the oldest overflow row out (the player is told), so the overflow's rows may go;
+ * with room in the bag nothing may.
  */
 export function allowGiving(record: Pick<RuntimeSession, 'inventory'> | null | undefined): UnitAllowance {
   const inventory = record?.inventory
-  if (!inventory || !inventory.bagSlots.every(Boolean) || !inventory.overflowSlots.every(Boolean)) return 'give'
+  if (!inventory || !inventory.bagSlots.every(Boolean) || !inventory.overflowSlots.some(Boolean)) return 'give'
   const pushOut = new Map<string, number>()
   for (const row of inventory.overflowSlots) if (row) pushOut.set(row.id, (pushOut.get(row.id) ?? 0) + row.count)
   return { give: true, pushOut }

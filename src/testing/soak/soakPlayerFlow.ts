@@ -61,6 +61,9 @@ import { classifyEnding, type SoakEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
 import { replacesWornPiece } from './soakGear'
+import { keepsGunOn, roundsFor, saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { countItemInInventory } from '../../items/inventoryStore'
+import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
 import { chooseTravelCard, fitsWorld, heldTravelCards, heldUnits, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
 import { createCaution, isAmmoWeaponRow, restoresHp, farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 
@@ -398,10 +401,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const alive = battle.enemies.filter((enemy) => !enemy.dead)
     if (alive.length > 0) selectEnemyTarget(battle, pick(alive).id)
     const ammo = battle.ammo
-    // The ammo picker: another kind of rounds carried goes into the magazine now and then.
-    if (ammo && random() < (wants('battle:ammunition') ? 0.6 : 0.2)) {
-      const other = listCarriedAmmo(ammo).filter((choice) => !choice.current && choice.count > 0)
-      if (other.length > 0 && switchAmmo(ammo, pick(other).itemId)) reach('battle:ammunition')
+    // The ammo picker: the rounds carried for the next reloads, another kind when one is carried
+    // (each weapon takes one kind today, so the picker offers the rounds loaded, and takes them).
+    if (ammo && (wants('battle:ammunition') || random() < 0.2)) {
+      const carried = listCarriedAmmo(ammo).filter((choice) => choice.count > 0)
+      const other = carried.filter((choice) => !choice.current)
+      const choices = other.length > 0 ? other : carried
+      if (choices.length > 0 && switchAmmo(ammo, pick(choices).itemId)) reach('battle:ammunition')
     }
     const low = !!ammo && !ammo.isInfinite && Number(ammo.current) <= 0
     // A careful player runs when the fight turns against it.
@@ -419,20 +425,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A run is judged by the distance to the enemy chosen: the farthest one.
     if (command === 'flee') selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
     if (command === 'skill') {
-      const [id, source] = pick(skills)
-      if (!selectPlayerSkill(battle, id, source).ok) setPendingAction(battle, 'attack')
-      else {
-        setPendingAction(battle, 'skill')
-        // A skill on one enemy waits for a tap on its target, as the battle screen's grid takes it.
-        const skill = getSelectedSkill(battle)
-        if (skill && getTargetingMode(battle) === 'await_skill') {
-          const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
-          if (target) {
-            selectEnemyTarget(battle, target.id)
-            battle.skillTargetReady = true
-          } else setPendingAction(battle, 'attack')
-        }
-      }
+      // The skills in a random order until one the round takes (MP, cooldown, rounds, reach):
+      // a refused one is passed over, as a player taps the next; with none, an attack.
+      if (!orderSkills(skills).some(([id, source]) => trySkill(battle, alive, id, source))) setPendingAction(battle, 'attack')
     } else setPendingAction(battle, command)
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
@@ -441,6 +436,27 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     reach(`battle:${planned}`)
     if (!blocked) reach(`battle:${{ near: 'approach', mid: 'stay', far: 'retreat' }[battle.moveIntent as 'near' | 'mid' | 'far'] ?? 'stay'}`)
     return planned
+  }
+
+  /** The skills, in a random order drawn from the seam: the first one is the one a random pick would give. */
+  function orderSkills<T>(skills: readonly T[]): T[] {
+    const rest = [...skills]
+    const out: T[] = []
+    while (rest.length > 0) out.push(rest.splice(Math.floor(random() * rest.length), 1)[0])
+    return out
+  }
+
+  /** Plans a skill; one on one enemy waits for a tap on a target in its reach, as the battle screen's grid takes it. */
+  function trySkill(battle: BattleState, alive: BattleState['enemies'], id: string, source: 'learned' | 'temporary'): boolean {
+    if (!selectPlayerSkill(battle, id, source).ok) return false
+    setPendingAction(battle, 'skill')
+    const skill = getSelectedSkill(battle)
+    if (!skill || getTargetingMode(battle) !== 'await_skill') return true
+    const target = alive.find((enemy) => checkSkillTargetTap(battle, skill, enemy.id).ok)
+    if (!target) return false
+    selectEnemyTarget(battle, target.id)
+    battle.skillTargetReady = true
+    return true
   }
 
   /** After an action: wherever the game sent the player, the player goes. */
@@ -657,8 +673,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
     if (cells.length === 0) return
     // A weapon that takes rounds goes on while the magazine is still to be learned.
-    const loaded = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
-    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
+    const guns = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
+    // A gun whose rounds are carried first, and none over a worn gun that has them.
+    const armed = guns.filter((i) => countItemInInventory(roundsFor(record.inventory.bagSlots[i])?.itemId ?? '') > 0)
+    const wornArmed = countItemInInventory(roundsFor(record.equippedSlots?.weapon?.row)?.itemId ?? '') > 0
+    const loaded = armed.length > 0 ? armed : wornArmed ? [] : guns
+    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots) && !keepsGunOn(wants, record.equippedSlots, resolveEquipSlot(getEquipmentSubType(record.inventory.bagSlots[i]), record.equippedSlots))) : []
     const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
@@ -801,6 +821,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     let services = createSoakHubServices(hub, serviceContext)
     await stockUpSupplies(hub, serviceContext)
+    await saveForBooks(serviceContext)
+    await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
     if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && route === GOD_SPACE_PATH; n++) {

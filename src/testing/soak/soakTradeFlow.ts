@@ -9,6 +9,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -62,20 +63,26 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   trade.show()
   const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
   // Rounds on the shelf, while the magazine is still to be learned.
-  const learning = ctx.wants('battle:reload') || ctx.wants('battle:ammunition')
-  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId)).map((item) => item.peddlerLineId) : []
+  const learning = isLearningMagazine(ctx.wants)
+  // Only those a gun carried, worn or on the shelf shoots.
+  const fitting = listFittingRounds(trade.model.value.peddlerStock, listCarriedAndWorn(getRuntimeSession()))
+  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId) && fitting.has(item.itemId)).map((item) => item.peddlerLineId) : []
+  // And a weapon that shoots them.
+  const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
-  const studying = ctx.wants('battle:skill') || ctx.wants('learn:skill') || ctx.wants('learn:method')
+  const studying = isStudying(ctx.wants)
   const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...books]))) {
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books]))) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
       if (!trade.buy.target) return
+      // Rounds by the handful, as many as the money pays.
+      if (rounds.includes(card.key)) trade.buy.quantity = Math.max(1, Math.min(ROUNDS_BOUGHT, Math.floor(worldMoney() / Math.max(1, card.unitPrice))))
       trade.confirmBuy()
       const paid = before.money - worldMoney()
       const got = totalUnits() - before.units
-      if (paid > card.unitPrice) ctx.fail(`the merchant took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'trade')
+      if (paid > card.unitPrice * trade.buy.quantity) ctx.fail(`the merchant took ${paid} for ${trade.buy.quantity} x ${card.itemName} priced ${card.unitPrice}`, 'trade')
       if (paid > 0 && got <= 0 && learned() === before.learned) ctx.fail(`the merchant took ${paid} for ${card.itemName} and gave nothing`, 'trade')
     })
   }

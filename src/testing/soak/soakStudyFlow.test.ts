@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
+import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
+import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
+import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+
+const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
+  ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
+
+describe('the soak player saving for books and looking for a gun', () => {
+  it.each([
+    ['changes what the savings lack, at the rate', 0, 1000, Math.ceil(BOOK_SAVINGS / 10)],
+    ['changes nothing once the savings are held', BOOK_SAVINGS, 1000, 0],
+    ['changes only the part still lacking', BOOK_SAVINGS - 95, 1000, 10],
+    ['keeps half its void money for the hub', 0, 40, 20],
+    ['changes nothing without void money', 0, 0, 0],
+  ])('%s', (_, worldMoney, voidMoney, amount) => {
+    expect(planBookExchange(worldMoney, voidMoney, 10)).toBe(amount)
+  })
+
+  it('seeks the weapons that shoot rounds, not those that never run dry nor blades nor other lines', () => {
+    const stock = {
+      lines: [
+        line('gun', 'equipment', rangedPiece('g1')),
+        line('laser', 'equipment', rangedPiece('g2', { isInfinite: true })),
+        line('sword', 'equipment', piece('s1', '武器')),
+        line('book', 'skill'),
+      ],
+    }
+    expect(listAmmoWeaponLines(stock)).toEqual(['gun'])
+    expect(listAmmoWeaponLines(undefined)).toEqual([])
+  })
+
+  it('carries three magazines of the rounds a gun shoots, none for a gun that never runs dry or a blade', () => {
+    const pistol = rangedPiece('g1')
+    const magSize = resolveWeaponRangedData(pistol.equipmentMeta)?.magSize ?? 0
+    expect(magSize).toBeGreaterThan(0)
+    expect(roundsFor(pistol)).toEqual({ itemId: 'C0003AM0001', carried: magSize * 3 })
+    expect(roundsFor(rangedPiece('g2', { isInfinite: true }))).toBeNull()
+    expect(roundsFor(piece('s1', '武器'))).toBeNull()
+    expect(roundsFor(null)).toBeNull()
+  })
+
+  it('keeps a worn gun on while the magazine is still to be learned, and only then', () => {
+    const learning = (name: string) => name === 'battle:ammunition'
+    const learned = () => false
+    const gun = { weapon: { row: rangedPiece('g1') } }
+    const sword = { weapon: { row: piece('s1', '武器') } }
+    expect(keepsGunOn(learning, gun, 'weapon')).toBe(true)
+    expect(keepsGunOn(learning, gun, 'armor')).toBe(false)
+    expect(keepsGunOn(learning, sword, 'weapon')).toBe(false)
+    expect(keepsGunOn(learned, gun, 'weapon')).toBe(false)
+  })
+
+  it('buys only the rounds a gun carried or on the shelf shoots', () => {
+    const sniper = rangedPiece('g3', {})
+    sniper.equipmentMeta = { ...sniper.equipmentMeta!, weaponTemplateName: '狙击枪' }
+    const shelf = { lines: [line('gun', 'equipment', sniper), line('sword', 'equipment', piece('s1', '武器'))] }
+    expect([...listFittingRounds(shelf, [rangedPiece('g1'), null])].sort()).toEqual(['C0003AM0001', 'C0003AM0081'])
+    expect([...listFittingRounds(undefined, [piece('s2', '武器')])]).toEqual([])
+  })
+})

@@ -1,0 +1,134 @@
+// What the soak player saves and looks for while it has yet to fight with a skill, learn one or a
+// method, or load a magazine: books are sold for world money (a skill book of the first tier
+// costs 300, a method 450) which a fresh character rarely holds, so in the hub's outfitting it
+// changes void money into world money up to that sum; and at a merchant a weapon that shoots
+// rounds is the first piece of gear it buys, and for one carried it buys rounds in the hub's
+// world trade beyond a magazine's fill, so the battle's ammo picker has rounds in the bag to offer.
+import { createAmmoState, resolveWeaponCategory, resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
+import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
+import { getEquipmentMeta } from '../../items/equippedSlots'
+import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
+import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
+import { useHubWorldTrade } from '../../hub/worldTradeFlow'
+import type { BagRow } from '../../items/bagRows'
+import { countItemInInventory } from '../../items/inventoryStore'
+import { getRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
+import { useBagExpansion } from '../../hub/bagExpansionFlow'
+import { getInventory } from '../../items/inventoryStore'
+import type { UnitAllowance } from './soakInvariants'
+import { isAmmoWeaponRow } from './soakBattleTactics'
+
+/** World money carried into a world while books are still to learn: a first-tier skill book and method. */
+export const BOOK_SAVINGS = 750
+/** The share of its void money the player will change for books; the rest is for the hub's services. */
+const VOID_SHARE = 0.5
+
+type Wants = (name: string) => boolean
+
+/** What the hub's services hand the player's study: its action, coverage and failure seams. */
+interface StudyContext {
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  reach: (name: string) => void
+  wants: Wants
+  fail: (message: string, action: string) => never
+  showToast: (message: string) => void
+}
+
+export const isStudying = (wants: Wants): boolean => wants('battle:skill') || wants('learn:skill') || wants('learn:method')
+export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
+
+/** Void money to change for the books: what the savings lack, at most a share of what is held. */
+export function planBookExchange(worldMoney: number, voidMoney: number, ratio: number = EXCHANGE_CONFIG.ratio): number {
+  const lacking = BOOK_SAVINGS - worldMoney
+  if (lacking <= 0) return 0
+  return Math.max(0, Math.min(Math.floor(voidMoney * VOID_SHARE), Math.ceil(lacking / ratio)))
+}
+
+/** In the hub: void money changed into the world money books cost, while books are still to learn. */
+export async function saveForBooks(ctx: StudyContext): Promise<void> {
+  if (!isStudying(ctx.wants)) return
+  const held = getInventory()
+  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), Math.max(0, Number(held.voidMoney) || 0))
+  if (amount < EXCHANGE_CONFIG.minAmount) return
+  const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
+  await ctx.act(`hub: outfitting, exchange ${amount} for books`, 'keep', () => {
+    const before = getInventory()
+    outfitting.openModal('exchange')
+    const result = outfitting.performExchange(amount)
+    const after = getInventory()
+    if (after.worldMoney - before.worldMoney > (before.voidMoney - after.voidMoney) * EXCHANGE_CONFIG.ratio) ctx.fail('the exchange gave more world money than its rate', 'exchange')
+    if (result.ok) ctx.reach('hub:outfitting')
+    outfitting.closeModal()
+  })
+}
+
+/** The merchant's lines of weapons that shoot rounds, by key: sought while the magazine is still to be learned. */
+export function listAmmoWeaponLines(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
+  return (stock?.lines ?? []).filter((line) => line.kind === 'equipment' && isAmmoWeaponRow(line.bagRow)).map((line) => line.lineId)
+}
+
+/** Magazines' worth of rounds carried for a weapon that shoots them. */
+const MAGAZINES_CARRIED = 3
+/** Rounds bought at a merchant's line at once, while the magazine is still to be learned. */
+export const ROUNDS_BOUGHT = 30
+
+/** While the magazine is still to be learned, the worn gun stays on: a piece for the weapon slot does not replace it. */
+export function keepsGunOn(wants: Wants, slots: RuntimeSession['equippedSlots'] | null | undefined, slot: string | undefined): boolean {
+  return isLearningMagazine(wants) && slot === 'weapon' && isAmmoWeaponRow(slots?.weapon?.row)
+}
+
+/** The rounds a weapon row shoots and how many to carry for it, or null for a weapon that takes none. */
+export function roundsFor(row: BagRow | null | undefined): { itemId: string; carried: number } | null {
+  const meta = getEquipmentMeta(row)
+  const ranged = resolveWeaponRangedData(meta)
+  if (!meta || !ranged || ranged.isInfinite) return null
+  const itemId = createAmmoState(ranged, resolveWeaponCategory(meta), meta.rareLevel).ammoItemId
+  return itemId === '' ? null : { itemId, carried: Math.max(1, ranged.magSize) * MAGAZINES_CARRIED }
+}
+
+/**
+ * In the hub: rounds bought in the world trade for a gun worn or carried (the worn one first),
+ * the first whose rounds the trade offers, while the magazine is still to be learned.
+ */
+export async function stockUpRounds(hub: GodSpaceScreen, ctx: Omit<StudyContext, 'fail'>): Promise<void> {
+  const record = getRuntimeSession()
+  if (!record || !isLearningMagazine(ctx.wants)) return
+  const carried = [...record.inventory.bagSlots, ...record.inventory.overflowSlots]
+  const wanted = [record.equippedSlots?.weapon?.row, ...carried].flatMap((row) => roundsFor(row) ?? [])
+  if (wanted.some((rounds) => countItemInInventory(rounds.itemId) >= rounds.carried)) return
+  const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
+  for (const rounds of wanted) {
+    for (const type of WORLD_TRADE_TYPES.filter((t) => t.open)) {
+      trade.openPicker()
+      trade.tapWorldType(type)
+      const card = trade.tradeItems.value.find((c) => c.itemId === rounds.itemId && !c.isSoldOut)
+      const quantity = card ? Math.min(rounds.carried - countItemInInventory(rounds.itemId), Math.floor(getInventory().worldMoney / Math.max(1, card.unitPrice))) : 0
+      if (card && quantity > 0) {
+        await ctx.act(`hub: world trade buy ${rounds.itemId} x${quantity} for the magazine`, 'give', () => {
+          trade.openWorldTradeBuy(card)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = quantity
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+        return
+      }
+      trade.closeList()
+    }
+  }
+}
+
+/** The rounds the guns carried or worn, and those on the shelf, shoot: the ones worth buying. */
+export function listFittingRounds(stock: Pick<PeddlerStock, 'lines'> | undefined, carried: ReadonlyArray<BagRow | null | undefined>): Set<string> {
+  const shelfGuns = (stock?.lines ?? []).filter((line) => line.kind === 'equipment').map((line) => line.bagRow)
+  return new Set([...carried, ...shelfGuns].flatMap((row) => roundsFor(row)?.itemId ?? []))
+}
+
+/** The rows carried and worn, where a gun may be. */
+export function listCarriedAndWorn(record: Pick<RuntimeSession, 'inventory' | 'equippedSlots'> | null | undefined): Array<BagRow | null> {
+  if (!record) return []
+  return [...record.inventory.bagSlots, ...record.inventory.overflowSlots, ...Object.values(record.equippedSlots ?? {}).map((entry) => entry?.row ?? null)]
+}
