@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatSoakFigures, parseSoakArgs } from './soakReport'
-import type { SoakFigures } from './soakPlayerFlow'
+import type { SoakFigures } from './soakPlayerContext'
 
 const figures: SoakFigures = { seed: 7, visits: 3, days: 90, battles: 4, actions: 500, lives: 2, settlements: 1, faultsRefused: 0, elapsedMs: 2000, failure: null, actionKinds: {}, reached: [], endings: { death: 1, malice: 0, lifespan: 0 } }
 

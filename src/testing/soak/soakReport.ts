@@ -1,5 +1,5 @@
 // The soak command's words: its arguments read, and the figures of a run printed.
-import type { SoakFigures } from './soakPlayerFlow'
+import type { SoakFigures } from './soakPlayerContext'
 
 export interface SoakArgs {
   visits: number

@@ -1,0 +1,166 @@
+// The soak player at the event bar: an entry opened (more often one it has not yet seen) and the
+// dialog it opens played through: events, gathering branches, characters, factions, the mainline
+// and exploration runs.
+import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
+import { buildEventModalView } from '../../encounters/eventModalView'
+import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
+import { getRuntimeSession } from '../../session/recordStore'
+import { random } from '../../shell/random'
+import { getMainlineProgress } from '../../world/mainline/mainlineProgress'
+import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import type { UnitAllowance } from './soakInvariants'
+import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
+import { listCuriousEntries } from './soakWorldChoice'
+
+export function createSoakBar(player: SoakPlayer) {
+  const { act, reach, wants, crafts, cautious, healthy, followRoute } = player
+
+  async function handleEventDialog(): Promise<void> {
+    const entry = player.screen.selectedEntry.value
+    const record = player.screen.local.value
+    if (!entry || !record) return
+    const view = buildEventModalView(entry, record.worldId, record.worldDifficultyMax, record.worldTypeCode, { worldPoolByRarity: record.worldPoolByRarity, worldResourceItemIds: record.worldResourceItemIds }, record)
+    const offered: Array<readonly [string, number, UnitAllowance, () => void]> = [['leave', 1, 'keep', player.events.leaveEvent]]
+    const closing = (run: () => void) => () => {
+      run()
+      player.events.closeEventDialog()
+    }
+    // A fight is taken on in good health only.
+    if (view.showBattlePrepareButton) offered.push(['battle', cautious() ? 0 : 0.3, 'keep', closing(player.events.startCommissionBattle)])
+    if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => player.events.deliverSubCommission())])
+    if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(player.events.participateInEvent)])
+    if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', player.events.gatherFromEvent], ['shelve', 1, 'keep', closing(player.events.shelveEvent)])
+    if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', player.events.gatherFromEvent])
+    if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(player.events.deliverResourceCommission)])
+    if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry) + (wants('equipment:swap') ? 3 : 0), 'keep', closing(player.events.openEventTrade)])
+    if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(player.events.viewNarrative)])
+    const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
+    await act(`event ${String(entry.eventName ?? entry.eventId)}: ${choice[0]}`, choice[2], () => {
+      choice[3]()
+      if (player.screen.dialogs.value.event && player.route === '/main') player.events.closeEventDialog()
+    })
+    await followRoute()
+    if (player.screen.dialogs.value.branch) await handleGatherBranch()
+  }
+
+  async function handleGatherBranch(): Promise<void> {
+    const pending = player.screen.gatherBranch.value
+    const scenario = typeof pending?.scenario === 'string' ? pending.scenario : ''
+    if (scenario === 'npc_split') {
+      const agree = random() < 0.5
+      await act(`gather branch: ${agree ? 'agree' : 'refuse'} to split`, 'give', agree ? player.events.agreeToSplit : player.events.refuseToSplit)
+    } else if (scenario === 'bandits') {
+      const fight = !cautious() && random() < 0.6
+      await act(`gather branch: ${fight ? 'fight' : 'flee'} bandits`, 'keep', fight ? player.events.fightBandits : player.events.fleeFromBandits)
+      await followRoute()
+    } else await act('gather branch: close', 'keep', player.events.closeGatherBranch)
+  }
+
+  async function handleCharacterDialog(): Promise<void> {
+    const choice = pickWeighted([
+      ['chat', 4],
+      ['teach', 2],
+      ['provoke', player.screen.provokeUsed.value || cautious() ? 0 : 1],
+      ['leave', 2],
+      ['close', 1],
+    ] as const)
+    const run = { chat: player.encounter.chat, teach: player.encounter.teach, provoke: player.encounter.provoke, leave: player.encounter.leaveEntry, close: player.encounter.closeEncounterDialog }[choice]
+    await act(`character: ${choice}`, choice === 'teach' ? 'give' : 'keep', run)
+    await followRoute()
+    if (player.screen.dialogs.value.character || player.screen.dialogs.value.gift) await act('character: close', 'keep', player.encounter.closeEncounterDialog)
+  }
+
+  async function handleFactionDialog(): Promise<void> {
+    const choice = pickWeighted([
+      ['join', 2],
+      ['leave faction', 1],
+      ['offering', 2],
+      ['shop', 1.5],
+      ['leave', 2],
+    ] as const)
+    const run = { join: player.encounter.joinFaction, 'leave faction': player.encounter.leaveFaction, offering: player.encounter.claimOffering, shop: player.encounter.openFactionShop, leave: player.encounter.leaveEntry }[choice]
+    await act(`faction: ${choice}`, choice === 'offering' ? 'give' : 'keep', run)
+    await followRoute()
+    if (player.screen.dialogs.value.faction) await act('faction: close', 'keep', player.encounter.closeEncounterDialog)
+  }
+
+  async function handleMainlineDialog(): Promise<void> {
+    const entry = player.screen.mainlineEntry.value
+    const record = getRuntimeSession()
+    if (!entry || !record) return
+    const view = buildMainlineDialogView(entry, { worldId: record.worldId, joinedFactionId: null, progress: getMainlineProgress(record, record.worldId), day: getWorldElapsedDays(record) })
+    const branches = view?.branches ?? []
+    // Hurt, a careful player steps back from the mainline and comes again rested.
+    if (!healthy() && branches.length > 0) await act('mainline: close to rest first', 'keep', player.screen.closeMainlineDialog)
+    else if (branches.length === 0 || random() < 0.1) {
+      await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
+    } else {
+      // A branch that warns of danger waits for a character fit for it.
+      const safe = cautious() ? branches.filter((b) => b.warning === '') : branches
+      const branch = pick(safe.length > 0 ? safe : branches)
+      await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => player.mainline.selectMainlineBranch(branch.branchId))
+    }
+    await followRoute()
+    if (player.screen.dialogs.value.mainline) await act('mainline: close', 'keep', player.screen.closeMainlineDialog)
+  }
+
+  async function handleExplorationDialog(): Promise<void> {
+    let run = startExplorationRun(createExplorationRun())
+    const send = (item: ExplorationEmit) => {
+      if (item.event === 'patch') player.exploration.applyExplorationPatch(item.payload)
+      else if (item.event === 'boss-battle') player.exploration.startExplorationBossBattle(item.payload)
+      else if (item.event === 'step-battle') player.exploration.startExplorationStepBattle(item.payload)
+      else if (item.event === 'run-complete') player.exploration.completeExplorationRun()
+      else if (item.event === 'slot-clear') player.exploration.clearExplorationSlot()
+      else player.exploration.closeExploration()
+    }
+    for (let steps = 0; steps < 20; steps++) {
+      const entry = player.screen.explorationEntry.value
+      const record = player.screen.local.value
+      if (!entry || !record || !player.screen.dialogs.value.exploration || player.screen.dialogs.value.gameOver) return
+      const context = {
+        worldId: record.worldId,
+        entry,
+        worldDifficultyMax: record.worldDifficultyMax,
+        stayDays: player.screen.stayDays.value,
+        overstayDays: player.screen.overstayDays.value,
+        hpCur: player.screen.hp.value.cur,
+        mpCur: player.screen.mp.value.cur,
+        explorationBySite: record.explorationBySite ?? {},
+        worldPoolByRarity: record.worldPoolByRarity ?? null,
+        cultivationName: null,
+        record: getRuntimeSession(),
+      }
+      const leave = random() < 0.15 || player.screen.hp.value.cur < player.screen.hp.value.max * 0.6 || (steps > 0 && cautious())
+      const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
+      run = transition.state
+      if (transition.emits.length === 0) {
+        await act('exploration: close', 'keep', player.exploration.closeExploration)
+        return
+      }
+      await act(`exploration: ${leave ? 'leave' : 'advance'}`, 'give', () => transition.emits.forEach(send))
+      if (leave) return
+      if (player.route === '/battle') {
+        await followRoute()
+        // Back from the fight, the run goes on while its entry is the active one.
+        if (player.screen.explorationEntry.value) player.screen.setDialogs({ exploration: true })
+      }
+    }
+  }
+
+  async function openBarEntry(): Promise<void> {
+    const entry = pick(random() < 0.7 ? listCuriousEntries(player.screen.bar.value, wants) : player.screen.bar.value)
+    await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => player.screen.openEventFromBar(entry))
+    const open = player.screen.dialogs.value
+    if (typeof entry.cate === 'string') reach(`bar:${entry.cate}`)
+    if (open.mainline) reach('bar:mainline')
+    if (open.exploration) reach('bar:exploration run')
+    if (open.mainline) await handleMainlineDialog()
+    else if (open.exploration) await handleExplorationDialog()
+    else if (open.faction) await handleFactionDialog()
+    else if (open.character) await handleCharacterDialog()
+    else if (open.event) await handleEventDialog()
+  }
+
+  return { openBarEntry }
+}

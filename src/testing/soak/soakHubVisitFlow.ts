@@ -1,0 +1,133 @@
+// The soak player between worlds: the settlement, the stay in the hub (rest, training, wine, the
+// services and crafts, a relaunch now and then) until the portal, and the world select.
+import { hasRedirectCard } from '../../equipment/itemUse/travelCardUseFlow'
+import { getRedirectCardId } from '../../equipment/itemUse/travelCardUse'
+import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
+import { listTrainingSkillsByRank } from '../../hub/hubTraining'
+import { createSettlementScreen } from '../../hub/settlementScreenFlow'
+import { createWorldSelectScreen } from '../../hub/worldSelect/worldSelectFlow'
+import { getRuntimeSession } from '../../session/recordStore'
+import { random } from '../../shell/random'
+import { createSoakHubServices } from './soakHubServicesFlow'
+import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
+import { saveForBooks, stockUpRounds } from './soakStudyFlow'
+import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
+import { runWithVirtualTimers } from './virtualTimers'
+
+const MAX_HUB_ACTIONS = 60
+
+export function createSoakHubVisit(player: SoakPlayer) {
+  const { figures, router, showToast, act, reach, wants, crafts, at, openMain, relaunch } = player
+
+  /** The settlement screen: opened on the run's record, confirmed once; it opens the hub. */
+  async function settle(): Promise<void> {
+    figures.settlements += 1
+    const settlement = createSettlementScreen({ router, showToast })
+    await act('settlement: open', 'keep', settlement.mount)
+    await act('settlement: confirm', 'keep', settlement.confirm)
+    // A double tap on the confirm: the settlement is paid once.
+    if (random() < 0.2) await act('settlement: confirm', 'keep', settlement.confirm)
+    if (player.route !== GOD_SPACE_PATH) throw new SoakStop(`the settlement led to ${player.route}, not the hub`, 'settlement')
+  }
+
+  /** The hub stay: rest, train a skill, calm the mood, until the portal (or the stay's end) leads on. */
+  async function stayInHub(): Promise<void> {
+    let hub = createGodSpaceScreen({ router, showToast })
+    await act('hub: open', 'keep', hub.mount)
+    const serviceContext = {
+      act,
+      reach,
+      wants,
+      showToast,
+      fail: player.fail,
+    }
+    let services = createSoakHubServices(hub, serviceContext)
+    await stockUpSupplies(hub, serviceContext)
+    await saveForBooks(serviceContext)
+    await stockUpRounds(hub, serviceContext)
+    // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
+    if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
+    for (let n = 0; n < MAX_HUB_ACTIONS && player.route === GOD_SPACE_PATH; n++) {
+      if (hub.gameOver.on) {
+        reach('life:game over')
+        figures.endings.lifespan += 1
+        await act('hub: lifespan over, restart', 'exchange', hub.restartAfterGameOver)
+        return
+      }
+      const skills = listTrainingSkillsByRank(hub.record.value?.learnedSkills).flatMap((rank) => rank.chips)
+      const choice = pickWeighted([
+        ['relaunch', 0.3],
+        ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
+        ['train', skills.length > 0 ? 3 : 0],
+        ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
+        ['service', 8],
+        // Crafting comes with the services, before the portal is looked for.
+        ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],
+        // A stay is for the hub's services first; the portal waits a while.
+        ['portal', n < 16 ? 0.2 : 2],
+      ] as const)
+      if (choice === 'relaunch') {
+        // Opened again, the game finds the record in the hub and the main screen sends it there.
+        await relaunch()
+        if (!at(GOD_SPACE_PATH)) throw new SoakStop(`the relaunch in the hub led to ${player.route}`, 'relaunch in the hub')
+        hub = createGodSpaceScreen({ router, showToast })
+        await act('hub: open again', 'keep', hub.mount)
+        services = createSoakHubServices(hub, serviceContext)
+      } else if (choice === 'service') await services.useOne()
+      else if (choice === 'craft') await crafts.craftFrom(hub)
+      else if (choice === 'rest') await act(`hub day ${hub.stayDays.value}: rest`, 'keep', hub.restInGodSpace)
+      else if (choice === 'wine') {
+        await act('hub: calming wine', 'keep', () => {
+          hub.openCalmingWine()
+          hub.drinkCalmingWine()
+        })
+        reach('hub:calmingWine')
+      } else if (choice === 'train') {
+        const skill = pick(skills)
+        const mode = random() < 0.7 ? 'puppet' : 'godSystem'
+        await act(`hub day ${hub.stayDays.value}: train ${skill.instanceId} (${mode})`, 'keep', () => {
+          hub.openTraining()
+          hub.chooseTrainingSkill(skill.instanceId)
+          hub.trainSkillInArena(mode)
+          hub.closeTraining()
+        })
+        reach('hub:training')
+      } else await act('hub: portal', 'keep', hub.openPortal)
+    }
+    if (player.route === GOD_SPACE_PATH) throw new SoakStop(`the hub stay did not end within ${MAX_HUB_ACTIONS} actions`, 'hub')
+  }
+
+  /** The world select: a level, the roulette, now and then a redirect card, then the traverse. */
+  async function enterNextWorld(): Promise<void> {
+    const select = createWorldSelectScreen({ router, showToast })
+    await act('world select: open', 'keep', () => runWithVirtualTimers(select.mount))
+    if (select.levels.length === 0) throw new SoakStop('the world select offers no level', 'world select')
+    // The lower levels more often: a fresh character rarely survives the higher ones.
+    // The lower levels more often, and twice the level its travel cards are for.
+    const level = pickWeighted(select.levels.map((l, i) => [l, (select.levels.length - i) * (l === TRAVEL_CARD_LEVEL && heldTravelCards() ? 2 : 1)] as const))
+    await act(`world select: level ${level}, roll`, 'keep', () =>
+      runWithVirtualTimers(() => {
+        select.selectLevel(level)
+        select.startRoll()
+      }),
+    )
+    if (select.phase.value === 'revealed' && hasRedirectCard(level) && random() < 0.5) {
+      await act('world select: redirect card', { take: getRedirectCardId(level) ?? '', count: 1 }, () => runWithVirtualTimers(select.rerollWithRedirectCard))
+    }
+    if (select.phase.value !== 'revealed') throw new SoakStop(`the roulette ended in ${select.phase.value}, not on a world`, 'world select')
+    await act(`world select: traverse to ${select.target.value?.worldId}`, 'keep', () => runWithVirtualTimers(select.confirmTraverse))
+    await runWithVirtualTimers(select.unmount)
+    if (!at('/main')) throw new SoakStop(`the traverse led to ${player.route}, not the main screen`, 'world select')
+    await act('enter the world', 'keep', openMain)
+    const entered = getRuntimeSession()
+    if (entered) reach(`world:${entered.worldId}`)
+  }
+
+  async function settleAndEnterNextWorld(): Promise<void> {
+    await settle()
+    await stayInHub()
+    if (player.route === '/world-select') await enterNextWorld()
+  }
+
+  return { stayInHub, enterNextWorld, settleAndEnterNextWorld }
+}
