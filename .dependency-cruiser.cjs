@@ -9,6 +9,7 @@
 //   session  <  monsters  <  world, hub
 //   world  <  equipment
 //   encounters  <  hub
+//   crafting  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -220,6 +221,13 @@ module.exports = {
       'The hub between worlds settles a run\'s commissions and acquisitions and sells through the ' +
         'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
         'god-space shop\'s price table is an item table in items/).',
+    ),
+    oneWay(
+      'crafting-below-hub',
+      '^src/crafting/',
+      '^src/hub/',
+      'The hub\'s resets read the profession table; a craft or a learning never reaches into the hub ' +
+        '(a method learned in the hub spends its days through the hub stay in session/).',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',

@@ -4,7 +4,7 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { backfillSkillBookData } from '../../character/skillBookStore'
-import { spendLearnDaysInHub } from '../../hub/hubLearnDaysFlow'
+import { spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import type { WishRewardEntry } from '../../hub/wishRewardPool'
 import type { BagRow, BagSlot } from '../../items/bagRows'
 import { normalizeBag } from '../../items/bagModel'
