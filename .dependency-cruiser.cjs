@@ -10,6 +10,7 @@
 //   world  <  equipment
 //   encounters  <  hub
 //   crafting  <  hub
+//   world  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -228,6 +229,13 @@ module.exports = {
       '^src/hub/',
       'The hub\'s resets read the profession table; a craft or a learning never reaches into the hub ' +
         '(a method learned in the hub spends its days through the hub stay in session/).',
+    ),
+    oneWay(
+      'world-below-hub',
+      '^src/world/',
+      '^src/hub/',
+      'The hub pays a run\'s settlement and sends the player into the next world; a world visit ' +
+        'measures its own settlement with its god tasks (world/godTask/) and never looks at the hub.',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',
