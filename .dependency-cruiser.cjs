@@ -11,6 +11,7 @@
 //   encounters  <  hub
 //   crafting  <  hub
 //   world  <  hub
+//   equipment  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -236,6 +237,14 @@ module.exports = {
       '^src/hub/',
       'The hub pays a run\'s settlement and sends the player into the next world; a world visit ' +
         'measures its own settlement with its god tasks (world/godTask/) and never looks at the hub.',
+    ),
+    oneWay(
+      'equipment-below-hub',
+      '^src/equipment/',
+      '^src/hub/',
+      'The hub\'s shops and services hand out and read the player\'s gear and bag; the bag and its item ' +
+        'uses never reach into the hub (the wish machine is an item use, its pool and draws live in ' +
+        'equipment/itemUse/; learning in the hub spends its days through the hub stay in session/).',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',
