@@ -9,6 +9,9 @@
 //   session  <  monsters  <  world, hub
 //   world  <  equipment
 //   encounters  <  hub
+//   crafting  <  hub
+//   world  <  hub
+//   equipment  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -220,6 +223,28 @@ module.exports = {
       'The hub between worlds settles a run\'s commissions and acquisitions and sells through the ' +
         'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
         'god-space shop\'s price table is an item table in items/).',
+    ),
+    oneWay(
+      'crafting-below-hub',
+      '^src/crafting/',
+      '^src/hub/',
+      'The hub\'s resets read the profession table; a craft or a learning never reaches into the hub ' +
+        '(a method learned in the hub spends its days through the hub stay in session/).',
+    ),
+    oneWay(
+      'world-below-hub',
+      '^src/world/',
+      '^src/hub/',
+      'The hub pays a run\'s settlement and sends the player into the next world; a world visit ' +
+        'measures its own settlement with its god tasks (world/godTask/) and never looks at the hub.',
+    ),
+    oneWay(
+      'equipment-below-hub',
+      '^src/equipment/',
+      '^src/hub/',
+      'The hub\'s shops and services hand out and read the player\'s gear and bag; the bag and its item ' +
+        'uses never reach into the hub (the wish machine is an item use, its pool and draws live in ' +
+        'equipment/itemUse/; learning in the hub spends its days through the hub stay in session/).',
     ),
     oneWay(
       'battle-rules-below-hub-and-encounters',

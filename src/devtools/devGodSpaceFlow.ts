@@ -1,7 +1,7 @@
 // The god-space tab of the developer panel: the hub without a settlement, wishes drawn or
 // sampled through the wish machine's own rewards, and a directed traverse into a chosen world.
-import { applyWishReward, drawWishReward, formatWishAnnouncement, getWishPlayerName } from '../hub/wishRewards'
-import type { WishRewardEntry } from '../hub/wishRewardPool'
+import { applyWishReward, drawWishReward, formatWishAnnouncement, getWishPlayerName } from '../equipment/itemUse/wishRewards'
+import type { WishRewardEntry } from '../equipment/itemUse/wishRewardPool'
 import { returnToGodSpace } from '../session/hubStayRules'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { enterWorld } from '../session/worldEntry'

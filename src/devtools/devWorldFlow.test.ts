@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as skillBookGeneration from '../character/skillBookGenerationFlow'
 import { getFactionState } from '../session/factionState'
-import { calcWorldExclusiveTaskVoidMoney } from '../hub/runSettlement'
+import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlement'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'

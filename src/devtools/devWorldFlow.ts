@@ -3,7 +3,7 @@
 import { buildPossessionSkillBookByEntityId } from '../character/skillBookGenerationFlow'
 import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesDef } from '../items/mechaSeries'
 import { getFactionState, setFactionState, type FactionCamp } from '../session/factionState'
-import { calcWorldExclusiveTaskVoidMoney } from '../hub/runSettlement'
+import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlement'
 import { addItemToBag } from '../items/bagModel'
 import type { BagRowCategory } from '../items/bagRows'
 import { generateAndPlaceEquipment } from '../equipment/equipmentBagStore'

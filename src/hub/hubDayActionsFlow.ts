@@ -7,12 +7,10 @@ import { applySkillProficiencyGrant, getSkillProficiencyView } from '../battle/r
 import { computePlayerVitals } from '../character/playerVitals'
 import { storePlayerVitals } from '../character/playerVitalsStore'
 import { getInventory } from '../items/inventoryStore'
-import { LIFESPAN_END_TEXT } from '../session/lifespan'
 import { gainMood, getMoodMax, getMoodValue } from '../session/mood'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
+import { spendHubStayDays } from '../session/hubStayDaysFlow'
 import type { RuntimeSession } from '../session/runtimeSession'
-import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
-import { getSessionStore, writeKey } from '../shell/stores'
 import { calcRecordRestRecovery } from '../world/restRecovery'
 import {
   CALMING_WINE_MOOD,
@@ -21,8 +19,6 @@ import {
   formatTrainingShort,
   HUB_TRAINING_PRICE,
   raiseVital,
-  spendHubDaysOnRecord,
-  subtractStayDays,
   type HubTrainingMode,
   type VitalDisplay,
 } from './hubDays'
@@ -30,7 +26,6 @@ import { clearArenaUsageFlags, GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceSta
 import { calcTrainingBaseExp, findTrainingSkill, readSkillName } from './hubTraining'
 import { useVoidMoneyWallet, type VoidMoneyWallet } from './voidMoneyWalletFlow'
 
-export const WORLD_SELECT_PATH = '/world-select'
 const NO_SESSION_TEXT = '会话未就绪'
 
 interface HubGameOver {
@@ -96,25 +91,7 @@ export function createHubDayActions(screen: HubScreenCore) {
   const toast = screen.showToast
 
   function consumeGodSpaceStayDays(days = 1): void {
-    if (screen.gameOver.on) return
-    screen.stayDays.value = subtractStayDays(screen.stayDays.value, days)
-    // Built from the stored record, so that what an action stored just before (vitals, money) stays.
-    const stored = getRuntimeSession()
-    if (stored) {
-      const spent = spendHubDaysOnRecord(stored, days, screen.stayDays.value)
-      setRuntimeSession(spent.record)
-      screen.record.value = spent.record
-      if (spent.lifespanEnded) {
-        screen.clearArenaUsage()
-        Object.assign(screen.gameOver, { on: true, open: true, title: LIFESPAN_END_TEXT.title, body: LIFESPAN_END_TEXT.body })
-        return
-      }
-    }
-    if (screen.stayDays.value === 0) {
-      screen.clearArenaUsage()
-      writeKey(getSessionStore(), FORCE_TRAVERSE_KEY, '1')
-      void screen.router.replace(WORLD_SELECT_PATH)
-    }
+    spendHubStayDays(screen, days)
   }
 
   function restInGodSpace(): void {

@@ -1,8 +1,5 @@
-// The day arithmetic of a hub stay: a day spends a stay day and a lifespan day, rest raises the
-// shown vitals within their maxima, and training is priced per mode.
-import { spendLifespanDays, isLifespanExhausted } from '../session/lifespan'
-import type { RuntimeSession } from '../session/runtimeSession'
-import { GOD_SPACE_STAY_DAYS_DEFAULT } from '../session/hubStayRules'
+// The hub's day prices and shown vitals: rest raises the shown vitals within their maxima, and
+// training is priced per mode (the stay days a day spends are counted in session/hubStayRules).
 
 export type HubTrainingMode = 'puppet' | 'godSystem'
 
@@ -13,18 +10,6 @@ export const CALMING_WINE_MOOD = 30
 export interface VitalDisplay {
   cur: number
   max: number
-}
-
-/** Stay days left after spending some: whole, never below 0. */
-export function subtractStayDays(stayDays: number, days: number): number {
-  const spent = Math.max(0, Math.floor(Number(days)) || 0)
-  return Math.max(0, Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.floor(stayDays)) - spent)
-}
-
-/** The stored record after hub days: aged, in the hub, holding the days left; and whether the lifespan ran out. */
-export function spendHubDaysOnRecord(record: RuntimeSession, days: number, stayDaysLeft: number): { record: RuntimeSession; lifespanEnded: boolean } {
-  const aged = { ...spendLifespanDays(record, days), currentScene: 'godSpace' as const, godSpaceStayDays: stayDaysLeft }
-  return { record: aged, lifespanEnded: isLifespanExhausted(aged) }
 }
 
 /** A display raised by an amount, capped at its maximum. */

@@ -5,7 +5,8 @@ import type { Router } from 'vue-router'
 import { getOrRestoreRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { formatMoneyAmount } from '../shell/currency'
-import { applyRunSettlement, readPendingSettlement, type PendingSettlement } from './runSettlement'
+import type { PendingSettlement } from '../world/godTask/godTaskSettlement'
+import { applyRunSettlement, readPendingSettlement } from './runSettlement'
 
 const NO_SETTLEMENT_TEXT = '无结算数据'
 

@@ -1,8 +1,11 @@
-// Small rules the hub, world selection and the main screen share: hub stay days, the arena's
-// once-per-stay marks, the traverse fade-in hand-off and visit identity.
+// Small rules the hub, world selection and the main screen share: hub stay days (a hub day spends
+// a stay day and a lifespan day), the arena's once-per-stay marks, the traverse fade-in hand-off
+// and visit identity.
 import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, localMirrorKey } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
 import { listWorldMappings } from '../world/worldTypeMapping'
+import { isLifespanExhausted, spendLifespanDays } from './lifespan'
+import type { RuntimeSession } from './runtimeSession'
 
 export const GOD_SPACE_STAY_DAYS_DEFAULT = 15
 export const TRAVERSE_FADE_IN_MS = 520
@@ -12,6 +15,18 @@ export function normalizeGodSpaceStayDays(value: unknown): number {
   if (value === undefined || value === null || value === '') return GOD_SPACE_STAY_DAYS_DEFAULT
   const n = Math.floor(Number(value))
   return Number.isFinite(n) ? Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.max(0, n)) : GOD_SPACE_STAY_DAYS_DEFAULT
+}
+
+/** Stay days left after spending some: whole, never below 0. */
+export function subtractStayDays(stayDays: number, days: number): number {
+  const spent = Math.max(0, Math.floor(Number(days)) || 0)
+  return Math.max(0, Math.min(GOD_SPACE_STAY_DAYS_DEFAULT, Math.floor(stayDays)) - spent)
+}
+
+/** The stored record after hub days: aged, in the hub, holding the days left; and whether the lifespan ran out. */
+export function spendHubDaysOnRecord(record: RuntimeSession, days: number, stayDaysLeft: number): { record: RuntimeSession; lifespanEnded: boolean } {
+  const aged = { ...spendLifespanDays(record, days), currentScene: 'godSpace' as const, godSpaceStayDays: stayDaysLeft }
+  return { record: aged, lifespanEnded: isLifespanExhausted(aged) }
 }
 
 // The marks live with the stay in the persistent store, so neither a relaunch nor a second page

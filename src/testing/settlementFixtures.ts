@@ -1,7 +1,7 @@
 // A finished world-007 run for settlement tests: hard, world level 2, all three tasks done with
 // two required and the beast hunter completed, which pays 810 + 360 = 1,170 void money.
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
-import { buildRunSettlement } from '../hub/runSettlement'
+import { buildRunSettlement } from '../world/godTask/godTaskSettlement'
 import { makeRun, task } from '../world/godTask/godTaskFixtures'
 import { makeRecord } from './recordFixtures'
 

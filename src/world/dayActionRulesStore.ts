@@ -35,7 +35,7 @@ const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../encounters/peddlerStock'),
   () => import('./exploreMaterialize'),
   () => import('./mainline/mainlineExploreDraw'),
-  () => import('../hub/runSettlement'),
+  () => import('./godTask/godTaskSettlement'),
   () => import('../session/newGameFlow'),
 ]
 

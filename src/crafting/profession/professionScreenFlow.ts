@@ -8,7 +8,7 @@ import { formatLearnedMethodMessage, listBagCultivationMethodsForSlot, type BagM
 import { getCultivationInstance } from '../../character/slotMainJobLocks'
 import { getCurrentCultivationSlot, setCurrentCultivationSlot } from '../../character/currentCultivationStore'
 import { buildEquippedCultivationDetail, type CultivationDetailModel } from '../../equipment/details/cultivationDetailModel'
-import { learnsInHub, spendLearnDaysInHub } from '../../hub/hubLearnDaysFlow'
+import { learnsInHub, spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import { getOrRestoreRuntimeSession, getRuntimeSession, subscribeRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { createKeptScreenRefresh } from '../../shell/keptScreenRefresh'

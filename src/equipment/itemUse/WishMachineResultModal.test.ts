@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { WISH_REWARD_POOL } from '../../hub/wishRewardPool'
+import { WISH_REWARD_POOL } from './wishRewardPool'
 import ItemIcon from '../ItemIcon.vue'
 import WishMachineResultModal from './WishMachineResultModal.vue'
 

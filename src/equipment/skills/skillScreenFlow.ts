@@ -6,7 +6,7 @@ import { learnSkillFromBook, listLearnedSkillsOfRank } from '../../character/lea
 import { backfillSkillBookData, readSkillBookData } from '../../character/skillBookStore'
 import { buildSkillDetailModel, type SkillDetailModel } from '../../character/skillDetailStore'
 import { calcSkillLearnDays } from '../../character/skillBooks'
-import { learnsInHub, spendLearnDaysInHub } from '../../hub/hubLearnDaysFlow'
+import { learnsInHub, spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import type { BagRow } from '../../items/bagRows'
 import { listBagAndOverflowRows } from '../../items/bagSlots'
 import { getInventory } from '../../items/inventoryStore'

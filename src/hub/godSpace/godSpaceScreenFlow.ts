@@ -13,7 +13,8 @@ import { CHARACTER_RETURN_PATH_KEY, FORCE_TRAVERSE_KEY, INVENTORY_RETURN_PATH_KE
 import { openSideScreen as openSideScreenFrom } from '../../shell/returnPaths'
 import { getSessionStore, removeKey } from '../../shell/stores'
 import { prepareGodSpaceVisit } from './godSpaceArrival'
-import { createHubDayActions, createHubScreenCore, WORLD_SELECT_PATH } from '../hubDayActionsFlow'
+import { WORLD_SELECT_PATH } from '../../session/hubStayDaysFlow'
+import { createHubDayActions, createHubScreenCore } from '../hubDayActionsFlow'
 import { useGodSpaceArena } from './godSpaceArenaFlow'
 import { GOD_SPACE_STAY_DAYS_DEFAULT, normalizeGodSpaceStayDays } from '../../session/hubStayRules'
 

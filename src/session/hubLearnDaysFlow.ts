@@ -3,12 +3,13 @@
 // then the forced travel). The screens that learn (profession, skill, bag) call this after a
 // successful learning; in a world the learning has passed world days already.
 import type { Router } from 'vue-router'
-import { LIFESPAN_END_TEXT } from '../session/lifespan'
-import { getRuntimeSession } from '../session/recordStore'
-import type { RuntimeSession } from '../session/runtimeSession'
-import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { openAppConfirm } from '../shell/overlayBus'
-import { createHubDayActions, createHubScreenCore } from './hubDayActionsFlow'
+import { spendHubStayDays, type HubStay } from './hubStayDaysFlow'
+import { clearArenaUsageFlags, normalizeGodSpaceStayDays } from './hubStayRules'
+import { LIFESPAN_END_TEXT } from './lifespan'
+import { getRuntimeSession } from './recordStore'
+import type { RuntimeSession } from './runtimeSession'
+import { clearRuntimeSession } from './sessionResetFlow'
 
 export interface HubLearnDaysDeps {
   router: Router
@@ -27,9 +28,15 @@ export function learnsInHub(record: Pick<RuntimeSession, 'currentScene'> | null 
 export async function spendLearnDaysInHub(days: number, deps: HubLearnDaysDeps): Promise<void> {
   const record = getRuntimeSession()
   if (!record) return
-  const core = createHubScreenCore(deps, record)
-  createHubDayActions(core).consumeGodSpaceStayDays(days)
-  if (!core.gameOver.on) return
+  const stay: HubStay = {
+    stayDays: { value: normalizeGodSpaceStayDays(record.godSpaceStayDays) },
+    record: { value: record },
+    gameOver: { on: false, open: false, title: '', body: '' },
+    router: deps.router,
+    clearArenaUsage: clearArenaUsageFlags,
+  }
+  spendHubStayDays(stay, days)
+  if (!stay.gameOver.on) return
   await openAppConfirm({ title: LIFESPAN_END_TEXT.title, message: LIFESPAN_END_TEXT.body, confirmText: '重新开始', cancelText: '重新开始' })
   clearRuntimeSession()
   await deps.router.replace('/home')

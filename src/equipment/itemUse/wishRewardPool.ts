@@ -1,7 +1,7 @@
 // The wish machine's reward pool: one row is drawn by weight each day. Rows in table order.
-import table from '../data/wishRewardPool.json'
-import type { BagRowCategory } from '../items/bagRows'
-import { deepFreeze } from '../shell/deepFreeze'
+import table from '../../data/wishRewardPool.json'
+import type { BagRowCategory } from '../../items/bagRows'
+import { deepFreeze } from '../../shell/deepFreeze'
 
 export type WishTier = 'none' | '玄' | '地' | '天'
 
