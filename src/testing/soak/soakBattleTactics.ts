@@ -12,7 +12,7 @@ import { getEquipmentMeta } from '../../items/equippedSlots'
 import type { BagRow } from '../../items/bagRows'
 
 /** Below this share of its HP the player heals, and the fight counts as turning against it. */
-export const LOW_HP_SHARE = 0.6
+const LOW_HP_SHARE = 0.6
 
 const HP_HEAL = /恢复[\d.]+%?HP|每回合恢复[\d.]+HP/
 
