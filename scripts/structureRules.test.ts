@@ -71,6 +71,49 @@ describe('structure rules', () => {
   })
 })
 
+describe('one-way rules between concerns', () => {
+  let tree: string
+  const cruiseTree = () => {
+    const result = spawnSync(DEPCRUISE, ['src', '--config', join(PROJECT, '.dependency-cruiser.cjs'), '--output-type', 'json'], { cwd: tree, encoding: 'utf8' })
+    return (JSON.parse(result.stdout) as { summary: { violations: Violation[] } }).summary.violations
+  }
+  const put = (path: string, text: string) => {
+    mkdirSync(dirname(join(tree, path)), { recursive: true })
+    writeFileSync(join(tree, path), text)
+  }
+
+  beforeAll(() => {
+    tree = mkdtempSync(join(tmpdir(), 'layers-'))
+    put('tsconfig.json', JSON.stringify({ compilerOptions: { module: 'ESNext', moduleResolution: 'Bundler' } }))
+    // Sibling sub-folders: a skill may read a status, a status never a skill; a sub-folder the order does not list reads no sibling.
+    put('src/battle/rules/status/statusTick.ts', "import { cast } from '../skill/skillCast'\nexport const tick = cast\n")
+    put('src/battle/rules/skill/skillCast.ts', "import { poison } from '../status/statusPoison'\nexport const cast = poison\n")
+    put('src/battle/rules/status/statusPoison.ts', 'export const poison = 1\n')
+    put('src/world/weather/weatherDraw.ts', "import { bar } from '../events/eventBar'\nexport const weather = bar\n")
+    put('src/world/events/eventBar.ts', 'export const bar = 1\n')
+    // Top-level folders: crafting builds on items, never the other way.
+    put('src/crafting/craftYield.ts', "import { stack } from '../items/itemStack'\nexport const craftYield = stack\n")
+    put('src/items/itemStack.ts', 'export const stack = 1\n')
+    put('src/items/itemPrice.ts', "import { craftYield } from '../crafting/craftYield'\nexport const price = craftYield\n")
+    // Only the record reader in session/reading/ reaches up to a concern's normaliser.
+    put('src/character/attributeNormalize.ts', 'export const normalize = 1\n')
+    put('src/session/reading/recordReader.ts', "import { normalize } from '../../character/attributeNormalize'\nexport const read = normalize\n")
+    put('src/session/recordCopy.ts', "import { normalize } from '../character/attributeNormalize'\nexport const copy = normalize\n")
+  })
+
+  afterAll(() => rmSync(tree, { recursive: true, force: true }))
+
+  it('reports each import against the declared order, and lets the allowed directions pass', () => {
+    const found = cruiseTree().map((v) => `${v.from} -> ${v.to}`)
+    expect(found.sort()).toEqual([
+      'src/battle/rules/status/statusTick.ts -> src/battle/rules/skill/skillCast.ts',
+      'src/items/itemPrice.ts -> src/crafting/craftYield.ts',
+      'src/session/recordCopy.ts -> src/character/attributeNormalize.ts',
+      'src/world/weather/weatherDraw.ts -> src/world/events/eventBar.ts',
+    ])
+  })
+})
+
 describe('lint rules', () => {
   const eslint = new ESLint({
     cwd: PROJECT,
