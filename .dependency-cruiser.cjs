@@ -247,6 +247,14 @@ module.exports = {
         'equipment/itemUse/; learning in the hub spends its days through the hub stay in session/).',
     ),
     oneWay(
+      'session-below-crafting',
+      '^src/session/',
+      '^src/crafting/',
+      'Crafting, the world and the hub read the profession table and a sub-job\'s level from the ' +
+        'record; the record (a character\'s teach offer draws from its main job\'s sub-professions in ' +
+        'session/professionTable.ts) never reaches into the crafts.',
+    ),
+    oneWay(
       'battle-rules-below-hub-and-encounters',
       '^src/battle/rules/',
       '^src/(hub|encounters)/',

@@ -9,7 +9,7 @@ import { nonNegativeInt } from '../session/recordFieldReaders'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { getCultivationInstance } from './slotMainJobLocks'
 import { getGeneralSubJobLevel } from '../crafting/subJobLevels'
-import { DRILL_SUB_JOB_ID } from '../crafting/profession/professionTable'
+import { DRILL_SUB_JOB_ID } from '../session/professionTable'
 
 export interface CultivationRoomMaterialSlot {
   slotIndex: number

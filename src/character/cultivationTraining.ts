@@ -11,7 +11,7 @@ import {
   readRoomLevel,
 } from './cultivationRoom'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
-import { DRILL_SUB_JOB_ID } from '../crafting/profession/professionTable'
+import { DRILL_SUB_JOB_ID } from '../session/professionTable'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { sumDecimal } from '../shell/exactMath'
 import { createStoredMap, isSafeMapKey } from '../shell/storedMaps'

@@ -1,5 +1,5 @@
 // The general sub-jobs (采集, 调息, 探索, 体悟, 演武): their list and the effect value each level gives.
-import { EXPLORE_SUB_JOB_ID, GATHER_SUB_JOB_ID, PROFESSION_TABLE } from './profession/professionTable'
+import { EXPLORE_SUB_JOB_ID, GATHER_SUB_JOB_ID, PROFESSION_TABLE } from '../session/professionTable'
 
 export interface GeneralSubJob {
   subJobId: string
@@ -10,11 +10,6 @@ export interface GeneralSubJob {
 }
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
-/** True for ids of the general sub-jobs ("GB…"); character teaching refuses them. */
-export function isGeneralSubJobId(id: unknown): boolean {
-  return String(id ?? '').trim().startsWith('GB')
-}
 
 let generalSubJobs: GeneralSubJob[] | null = null
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getGeneralSubJobExpTable, getSubProfessionExpTable } from './profession/professionTable'
+import { getGeneralSubJobExpTable, getSubProfessionExpTable } from '../session/professionTable'
 import {
   expProgressToNextLevel,
   formatGeneralSubJobLabel,

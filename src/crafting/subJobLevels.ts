@@ -2,7 +2,7 @@
 // of experience per level. These readers serve both the crafting and the general sub-jobs.
 import { nonNegativeInt } from '../session/recordFieldReaders'
 import { readOwnEntry } from '../shell/storedMaps'
-import { EXPLORE_SUB_JOB_ID, getGeneralSubJobExpTable, getGeneralSubJobLevelCap, type LevelStep } from './profession/professionTable'
+import { EXPLORE_SUB_JOB_ID, getGeneralSubJobExpTable, getGeneralSubJobLevelCap, type LevelStep } from '../session/professionTable'
 import { formatGeneralSubJobEffect } from './generalSubJobs'
 
 export interface SubJobExpFields {

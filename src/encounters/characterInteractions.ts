@@ -3,7 +3,7 @@
 // world's character records.
 import chatData from '../data/characterChatLines.json'
 import { getCraftSubJobLevel, getSubJobDisplayName } from '../crafting/craftSubJobReaders'
-import { isGeneralSubJobId } from '../crafting/generalSubJobs'
+import { isGeneralSubJobId } from '../session/professionTable'
 import { addSubProfessionExp } from '../crafting/subProfessionExp'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'

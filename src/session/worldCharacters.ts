@@ -1,7 +1,6 @@
 // The characters of each world: one record per character and world with its favour towards the
 // player (0..100) and the sub-profession it can teach. The cast of a world is its role events.
-import { isGeneralSubJobId } from '../crafting/generalSubJobs'
-import { listSubJobsOfMainJob } from '../crafting/profession/professionTable'
+import { isGeneralSubJobId, listSubJobsOfMainJob } from './professionTable'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
 import { getWorldPrimaryNpcId, listWorldRoleEvents } from '../world/events/roleEvents'

@@ -3,7 +3,7 @@
 // and training, and the normaliser every reader of a stored skill applies first.
 import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/profession/professionUtils'
 import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
-import { INSIGHT_SUB_JOB_ID } from '../../crafting/profession/professionTable'
+import { INSIGHT_SUB_JOB_ID } from '../../session/professionTable'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLabelFromLevel, gradeLevelFromLabel, type GradeLabel } from '../../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'

@@ -15,7 +15,7 @@ import {
   SUB_PROFESSION_BLOCKS,
   SUB_PROFESSION_TITLE,
 } from './professionPanels'
-import { getGeneralSubJobExpTable, getGeneralSubJobLevelCap, getMainProfession, getSubProfessionExpTable, getSubProfessionLevelCap, listSubJobsOfMainJob } from './professionTable'
+import { getGeneralSubJobExpTable, getGeneralSubJobLevelCap, getMainProfession, getSubProfessionExpTable, getSubProfessionLevelCap, listSubJobsOfMainJob } from '../../session/professionTable'
 
 export type ProfessionRecord = Pick<RuntimeSession, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> & {
   subProfessionExpByJobId?: unknown

@@ -5,7 +5,7 @@
 // world, category or facility added later is missing until the player learns to reach it.
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
 import { HUB_SERVICE_BLOCKS } from '../../hub/hubServiceCards'
-import { PROFESSION_TABLE } from '../../crafting/profession/professionTable'
+import { PROFESSION_TABLE } from '../../session/professionTable'
 import { listCraftableSubJobIds } from '../../crafting/recipeConfig'
 import * as recipeTables from '../../crafting/recipes/recipeTables'
 import { WORLD_EVENT_LIST } from '../../world/events/worldEventList'

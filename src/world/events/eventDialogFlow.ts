@@ -3,7 +3,7 @@
 // site, the fights it starts and the shops it opens; taking part and delivering come from the
 // commission handlers. Gathering at a site and studying spend a day; every change goes through
 // the store.
-import { GATHER_SUB_JOB_ID } from '../../crafting/profession/professionTable'
+import { GATHER_SUB_JOB_ID } from '../../session/professionTable'
 import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
 import { buildCommissionBattleEvent } from '../../encounters/commissions/combatCommissionSettlement'
 import { getCombatCommissionMonsterPool } from '../../encounters/commissions/combatCommissionTexts'

@@ -1,5 +1,5 @@
 // The sub-professions that belong to a world: those of the main jobs of its type codes.
-import { PROFESSION_TABLE, type ProfessionTable } from '../../crafting/profession/professionTable'
+import { PROFESSION_TABLE, type ProfessionTable } from '../../session/professionTable'
 import { normalizeWorldTypeCodes } from '../../shell/worldTypeCodeText'
 import { WORLD_TYPE_MAIN_JOB, WORLD_TYPE_MAPPING, type WorldMappingRow } from '../worldTypeMapping'
 

@@ -1,6 +1,6 @@
 // The five main professions with their sub-professions, the five general sub-jobs, and the level
 // tables of experience.
-import professionData from '../../data/professionTable.json'
+import professionData from '../data/professionTable.json'
 
 export interface SubJobEntry {
   subJobId: string
@@ -49,6 +49,11 @@ export const EXPLORE_SUB_JOB_ID = 'GB003'
 export const INSIGHT_SUB_JOB_ID = 'GB004'
 /** 演武: its level adds to every practice of a method. */
 export const DRILL_SUB_JOB_ID = 'GB005'
+
+/** True for ids of the general sub-jobs ("GB…"); character teaching refuses them. */
+export function isGeneralSubJobId(id: unknown): boolean {
+  return String(id ?? '').trim().startsWith('GB')
+}
 
 export function getMainProfession(mainJobId: unknown): MainProfession | null {
   const id = String(mainJobId ?? '').trim()

@@ -6,10 +6,11 @@ import {
   getMainProfession,
   getSubProfessionExpTable,
   getSubProfessionLevelCap,
+  isGeneralSubJobId,
   listSubJobsOfMainJob,
 } from './professionTable'
-import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from './professionPanels'
-import { formatGeneralSubJobEffect, isGeneralSubJobId, listGeneralSubJobs } from '../generalSubJobs'
+import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from '../crafting/profession/professionPanels'
+import { formatGeneralSubJobEffect, listGeneralSubJobs } from '../crafting/generalSubJobs'
 
 describe('profession table', () => {
   it('holds five main professions with fifteen sub-professions, in table order', () => {
