@@ -16,7 +16,7 @@ import { isAmmoWeaponRow, restoresHp } from './soakBattleTactics'
 import { replacesWornPiece } from './soakGear'
 import { pick, type SoakPlayer } from './soakPlayerContext'
 import { keepsGunOn, roundsFor } from './soakStudyFlow'
-import { chooseTravelCard, fitsWorld, heldUnits } from './soakSupplies'
+import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
 
 export function createSoakBag(player: SoakPlayer) {
   const { act, reach, wants } = player

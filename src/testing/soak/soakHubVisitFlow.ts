@@ -11,7 +11,7 @@ import { random } from '../../shell/random'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
 import { saveForBooks, stockUpRounds } from './soakStudyFlow'
-import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSupplies'
+import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSuppliesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
 
 const MAX_HUB_ACTIONS = 60

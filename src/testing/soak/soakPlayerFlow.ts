@@ -27,7 +27,7 @@ import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } f
 import { classifyEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
-import { chooseTravelCard, fitsWorld, heldUnits } from './soakSupplies'
+import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
 import { createCaution } from './soakBattleTactics'
 import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'

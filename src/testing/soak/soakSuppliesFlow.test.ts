@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSupplies'
+import { chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSuppliesFlow'
 
 const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 0
 const all = () => true
