@@ -1,0 +1,356 @@
+// The monster skill rows, one per line.
+// skillId | skillName | skillType | targetType | damageType | damagePercent | effectType value/chance/turns | mp/cooldown/aiWeight
+// A chance of "-" means the row carries no effectChance. An empty last column means the defaults.
+export const ROWS = `
+ms_manniuchongzhuang | 蛮牛冲撞 | attack | single | physical | 144 | knockback 1/0.2/0
+ms_houpi | 厚皮 | passive | self | none | 0 | damage_reduction 8/1/0
+ms_jifengzhua | 疾风爪 | attack | single | physical | 66 | multi_hit 2/1/0 | 10/1/100
+ms_langhao | 呼嚎 | special | self | none | 0 | summon 1/1/0 | 10/3/60
+ms_xueshi | 嗜血 | passive | self | none | 0 | life_steal 8/1/0
+ms_tiequan | 铁拳 | attack | single | physical | 120 | none 0/0/0 | 0/0/100
+ms_shengxiu | 生锈 | passive | single | none | 0 | debuff_attack 8/0.15/3
+ms_nianshishixiu | 年久失修 | passive | self | none | 0 | self_stun 1/0.1/1
+ms_xiaohuoqiu | 小火球 | attack | single | energy | 110 | none 0/0/0
+ms_lingqihudun | 灵气护盾 | defense | self | none | 0 | shield 60/-/3 | 15/3/50
+ms_mihunshu | 迷魂术 | control | single | spirit | 0 | confuse 1/0.35/2
+ms_huhuo | 狐火 | attack | single | energy | 90 | burn 3/1/3
+ms_zhuangsi | 装死 | special | self | none | 0 | hide 1/1/2
+ms_luoshishu | 落石术 | attack | all | energy | 180 | none 0/0/0 | 15/3/80
+ms_shihuaningshi | 石化凝视 | control | single | none | 0 | petrify 1/0.25/2
+ms_huoqiushu | 火球术 | attack | single | energy | 140 | none 0/0/0
+ms_jichuquanshu | 基础拳术 | attack | single | physical | 100 | none 0/0/0
+ms_langwangpaoxiao | 咆哮 | special | self | none | 0 | summon_buff 2/1/0
+ms_siliezhua | 撕裂爪 | attack | single | physical | 110 | bleed 1/1/3
+ms_xueshikuanghua | 嗜血狂化 | special | self | none | 0 | buff_attack_lifesteal 40/1/3
+ms_tiequanzhongji | 铁拳重击 | attack | single | physical | 175 | stun 1/0.4/1 | 30/3/80
+ms_nengliangshexian | 能量射线 | attack | single | energy | 160 | none 0/0/0
+ms_ziwoxiufu | 自我修复 | support | self | none | 0 | heal_percent 25/1/0
+ms_dahuoqiu | 大火球 | attack | all | energy | 200 | none 0/0/0
+ms_hutilingguang | 护体灵光 | special | self | none | 0 | shield_reflect 180/1/4
+ms_suishizhang | 碎石掌 | attack | single | physical | 150 | ignore_defense 15/1/0
+ms_duyao | 毒咬 | attack | single | physical | 100 | poison 1/0.7/4
+ms_qianfu | 潜伏 | passive | self | none | 0 | dodge_buff_start 50/0.5/1
+ms_judupenshe | 剧毒喷射 | attack | single | magic | 110 | paralysis 1/1/1
+ms_langqunzhanshu | 狼群战术 | passive | self | none | 0 | buff_by_count 1/1/0
+ms_haojiao | 嗥叫 | special | self | none | 0 | summon_once 1/1/0
+ms_duyaopenshe | 毒液喷射 | attack | single | magic | 100 | poison 1/0.3/2
+ms_houpi2 | 厚皮 | passive | self | none | 0 | damage_reduction_fixed 2/1/0
+ms_duwubaofa | 毒雾爆发 | attack | all | magic | 80 | poison_stack 3/1/2
+ms_lizhua | 利爪 | attack | single | physical | 120 | multi_hit_chance 2/0.3/0
+ms_wanlie | 顽劣 | passive | single | none | 0 | mp_steal 3/0.2/0
+ms_touzhishikuai | 投掷石块 | attack | single | physical | 90 | stun 1/1/1
+ms_qianxingtuxi | 潜行突袭 | passive | self | none | 0 | buff_at_start_distance 100/1/1
+ms_siliezhua2 | 撕裂爪 | attack | single | physical | 130 | bleed 1/1/3
+ms_zhuwangshufu | 蛛网束缚 | control | single | none | 0 | root 1/1/1
+ms_chanluanfuhua | 产卵孵化 | special | self | none | 0 | summon_minion 2/1/0
+ms_qianji | 潜击 | attack | single | physical | 130 | none 0/0/0
+ms_xiezi_ci | 蝎尾刺 | attack | single | physical | 110 | poison 1/0.8/2
+ms_jiaqiao | 甲壳 | passive | self | none | 0 | damage_reduction_fixed 1/1/0
+ms_zhimingduci | 致命毒刺 | attack | single | physical | 150 | poison 1/1/3
+ms_siyao | 撕咬 | attack | single | physical | 100 | life_steal 50/1/0
+ms_shengbodinwei | 声波定位 | passive | single | none | 0 | ignore_dodge_buff 0/1/0
+ms_yexing | 夜行 | passive | self | none | 0 | buff_in_dark 20/1/0
+ms_xiongzhangpaiji | 熊掌拍击 | attack | single | physical | 150 | none 0/0/0
+ms_kuangbao | 狂暴 | passive | self | none | 0 | buff_low_hp 40/1/0
+ms_zhenshe | 震慑 | passive | single | none | 0 | stun_chance 1/0.2/1
+ms_houpi3 | 厚皮 | passive | self | none | 0 | damage_reduction_fixed 4/1/0
+ms_huzhua | 虎爪 | attack | single | physical | 140 | none 0/0/0
+ms_huxiao | 虎啸 | attack | single | physical | 90 | debuff_attack 20/1/2
+ms_zhimingyiji | 致命一击 | passive | single | none | 0 | critical_chance 200/0.15/0
+ms_wangzheweiya | 王者威压 | passive | single | none | 0 | debuff_hit 10/1/0
+ms_liaoyazhuangji | 獠牙撞击 | attack | single | physical | 140 | none 0/0/0
+ms_yezhuchongfeng | 野猪冲锋 | attack | single | physical | 160 | ignore_defense 50/1/0
+ms_jianren | 坚韧 | passive | self | none | 0 | reduce_control_duration 50/1/0
+ms_liuxueliaoya | 流血獠牙 | passive | single | none | 0 | bleed_chance 1/0.25/3
+ms_siwangfangun | 死亡翻滚 | attack | single | physical | 170 | stun 1/0.4/1
+ms_shuizhongbazhu | 水域威压 | passive | self | none | 0 | buff_in_water 20/1/0
+ms_qianfu2 | 潜伏 | passive | self | none | 0 | untargetable_start 1/1/1
+ms_tiejiapi | 铁甲皮 | passive | self | none | 0 | damage_reduction_fixed 3/1/0
+ms_weibian | 尾鞭 | attack | single | physical | 130 | none 0/0/0
+ms_duanweiqiusheng | 断尾求生 | support | self | none | 0 | heal_and_buff 20/1/2
+ms_zaisheng | 再生 | passive | self | none | 0 | heal_per_turn 5/1/0
+ms_shengminghuoxing | 生命活性 | passive | self | none | 0 | heal_per_turn 2/1/0
+ms_lengxue | 冷血 | passive | self | none | 0 | element_resistance 50/1/0
+ms_zhongquan | 重拳 | attack | single | physical | 140 | none 0/0/0
+ms_mofang | 模仿 | special | single | none | 0 | copy_skill 70/1/0
+ms_touzhi | 投掷 | attack | single | physical | 110 | none 0/0/0
+ms_quntizhihui | 群体智慧 | passive | self | none | 0 | buff_by_same_type 20/1/0
+ms_zhuoji | 啄击 | attack | single | physical | 120 | none 0/0/0
+ms_fuchong | 俯冲 | attack | single | physical | 160 | ignore_defense 30/1/0
+ms_kongzhongyoushi | 空中优势 | passive | self | none | 0 | fly_buff 20/1/0
+ms_yingyan | 鹰眼 | passive | self | none | 0 | buff_hit_critical 10/1/0
+ms_silieyao | 撕裂咬 | attack | single | physical | 120 | none 0/0/0
+ms_langwanghaolin | 号令 | special | self | none | 0 | summon_wolf 2/1/0
+ms_quntiqianghua | 群体强化 | passive | self | none | 0 | buff_all_wolf 3/1/0
+ms_buqu | 不屈 | special | self | none | 0 | resurrect_buff 30/1/3
+ms_silieshangkou | 撕裂伤口 | passive | single | none | 0 | bleed_chance 1/0.4/4
+ms_duyaoyao | 毒牙咬 | attack | single | physical | 130 | snake_poison 1/1/5
+ms_juduzhiqu | 剧毒之躯 | passive | self | none | 0 | snake_poison_stack 1/1/5
+ms_duwupenshe | 毒雾喷射 | attack | single | magic | 100 | snake_poison_double 2/1/5
+ms_tuipi | 蜕皮 | support | self | none | 0 | cleanse_heal_buff 20/1/3
+ms_siwangchanrao | 死亡缠绕 | attack | single | physical | 180 | bind_on_poison 3/1/1
+ms_juzhangpaiji | 巨掌拍击 | attack | single | physical | 180 | none 0/0/0
+ms_dadizhenji | 大地震击 | attack | single | physical | 180 | stun_ignore_def 1/1/1
+ms_gangtiepimao | 钢铁皮毛 | passive | self | none | 0 | damage_reduction_steel 8/1/0
+ms_kuangbaozhixue | 狂暴之血 | passive | self | none | 0 | buff_by_hp_loss 5/1/0
+ms_huifubeneng | 恢复本能 | passive | self | none | 0 | heal_per_turn 15/1/0
+ms_liekongzhua | 裂空爪 | attack | single | physical | 190 | none 0/0/0
+ms_huxiaoshanlin | 山君之怒 | passive | single | none | 0 | debuff_all_start 15/1/3
+ms_shunshenpuji | 瞬身扑击 | attack | single | physical | 148 | teleport_attack 0/1/0
+ms_wangzhelingyu | 王者领域 | passive | single | none | 0 | prevent_flee_debuff_dodge 20/1/0
+ms_zhimingyiji2 | 致命一击 | passive | single | none | 0 | critical_chance 250/0.3/0
+ms_daomuchan | 盗墓铲 | attack | single | physical | 132 | mp_steal 10/0.2/0
+ms_taopaoshu | 逃跑术 | special | self | none | 0 | dodge_buff 50/1/1
+ms_yinfengzhenzhen | 阴风阵阵 | attack | all | none | 0 | debuff_hit 10/1/2
+ms_xuezhua | 血爪 | attack | single | physical | 120 | life_steal 15/1/0
+ms_xueshikuanghua2 | 嗜血狂化 | special | self | none | 0 | buff_attack 20/1/2
+ms_xuewu | 血雾 | attack | all | physical | 96 | debuff_heal 50/1/2
+ms_duzhen | 毒针 | attack | single | physical | 100 | poison 1/1/3
+ms_zhangqi | 瘴气 | attack | all | none | 0 | debuff_speed 20/1/2
+ms_yidugongdu | 以毒攻毒 | support | self | none | 0 | heal_cleanse 15/1/0
+ms_qushi | 驱尸 | special | self | none | 0 | summon_corpse 30/1/3
+ms_shidu | 尸毒 | attack | single | physical | 110 | paralysis 1/0.3/1
+ms_jiesihuanhun | 借尸还魂 | support | self | none | 0 | sacrifice_heal 20/1/0
+ms_yemanchongzhuang | 野蛮冲撞 | attack | single | physical | 150 | stun 1/0.2/1
+ms_shanxiaozhihao | 兽灵之怒 | special | all | none | 0 | debuff_attack 10/1/2
+ms_yexinghuifu | 野性恢复 | support | self | none | 0 | heal_buff_attack 10/1/2
+ms_jinshucan | 禁术残章 | special | single | magic | 168 | damage_reflect 10/1/0
+ms_poyin | 破印 | special | single | none | 0 | purge_buff 0/1/0
+ms_jinshuhudun | 禁术护盾 | special | self | none | 0 | absorb_shield 15/1/2
+ms_zhaohuanyaogou | 召唤妖犬 | special | self | none | 0 | summon_dog 25/1/3
+ms_yaohua | 妖化 | special | self | none | 0 | buff_attack_speed 15/1/2
+ms_shouqunhuhuan | 兽群呼唤 | special | all | none | 0 | buff_summon 20/1/2
+ms_luanfuyao | 乱服药 | special | self | none | 0 | random_buff 30/1/1
+ms_dudan | 毒丹 | attack | single | magic | 110 | poison 1/0.5/3
+ms_yaoyinfazuo | 药瘾发作 | passive | self | none | 0 | low_hp_random 50/1/0
+ms_zhirenzuzhou | 纸人诅咒 | attack | single | magic | 120 | curse_damage 15/1/3
+ms_tishenzhiren | 替身纸人 | special | self | none | 0 | life_save 1/1/3
+ms_zuzhoujiashen | 诅咒加身 | special | single | magic | 36 | curse_bonus 30/1/0
+ms_duoshe | 夺舍 | attack | single | mental | 132 | control 1/0.1/1
+ms_hunti | 魂体 | special | self | none | 0 | buff_dodge_resist 30/1/2
+ms_pinming | 拼命 | passive | self | none | 0 | low_hp_buff 50/1/0
+ms_xueren | 血刃 | attack | single | physical | 140 | life_steal 20/1/0
+ms_xuewumiman | 血雾弥漫 | attack | all | physical | 108 | debuff_hit 15/1/2
+ms_xueji | 血祭 | special | self | none | 0 | hp_cost_buff 50/1/1
+ms_xueyanzhiqu | 血魇之躯 | passive | self | none | 0 | low_hp_steal_buff 100/1/0
+ms_xieren | 邪刃 | attack | single | physical | 120 | none 0/0/0
+ms_xieningzuzhou | 邪佞诅咒 | attack | single | mental | 120 | curse 20/1/3
+ms_anyingbu | 暗影步 | special | self | none | 0 | buff_dodge_invisible 40/1/1
+ms_xiedaoyishi | 邪道仪式 | special | self | none | 0 | buff_all 25/1/2
+ms_dufengzhen | 毒痋针 | attack | single | magic | 100 | poison_stack 2/1/4
+ms_dufenglingyu | 毒痋领域 | attack | all | magic | 72 | poison_all 1/1/3
+ms_dufengqianghua | 毒痋强化 | passive | self | none | 0 | poison_buff 50/1/0
+ms_dufengbaofa | 毒痋爆发 | special | single | magic | 180 | poison_explode 0/1/0
+ms_yaoqichongji | 妖炁冲击 | attack | single | magic | 156 | debuff_defense 15/0.5/2
+ms_yaohuabianxing | 妖化变身 | special | self | none | 0 | demon_form 30/1/3
+ms_yaoqihuti | 妖炁护体 | passive | self | none | 0 | damage_reduction_demon 15/1/0
+ms_zhaohuanyaoling | 召唤妖灵 | special | self | none | 0 | summon_demon 50/1/4
+ms_xieshi | 邪噬 | attack | single | physical | 150 | life_steal 30/1/0
+ms_xuekuang | 血狂 | special | self | none | 0 | berserk 40/1/3
+ms_xuejiyishi | 血祭仪式 | attack | single | physical | 160 | life_steal 50/1/0
+ms_xiesuizuzhou | 邪祟诅咒 | attack | single | mental | 156 | curse_strong 30/1/4
+ms_xiesuihudun | 邪祟护盾 | special | self | none | 0 | shield_absorb 30/1/2
+ms_xiesuixianji | 邪祟献祭 | special | self | none | 0 | sacrifice_buff 60/1/2
+ms_duzhangbaofa | 毒瘴爆发 | attack | all | magic | 120 | poison_all_strong 1/1/4
+ms_duzhangzhiqu | 毒瘴之躯 | passive | self | none | 0 | poison_immune 100/1/0
+ms_yaoyanji | 妖魇击 | attack | single | magic | 192 | fear 1/0.3/1
+ms_yaoyanlingyu | 妖魇领域 | special | all | none | 0 | debuff_all 20/1/3
+ms_pikan | 劈砍 | attack | single | physical | 110 | none 0/0/0
+ms_lumangchongfeng | 鲁莽冲锋 | special | self | none | 0 | buff_first_attack 30/1/1 | 0/2/0
+ms_weou | 围殴 | passive | self | none | 0 | gang_buff 15/1/0
+ms_sheji | 射击 | attack | single | physical | 110 | none 0/0/0
+ms_jingzhunsheji | 精准射击 | passive | single | none | 0 | buff_still_target 20/1/0
+ms_jianyu | 箭雨 | attack | all | physical | 60 | multi_hit 3/1/0
+ms_mengkan | 猛砍 | attack | single | physical | 140 | none 0/0/0
+ms_kuangbao2 | 狂暴 | passive | self | none | 0 | low_hp_buff_debuff 40/1/0
+ms_zhongji | 重击 | attack | single | physical | 160 | stun 1/0.3/1
+ms_anqitouzhi | 暗器投掷 | attack | single | physical | 110 | none 0/0/0
+ms_sashihui | 撒石灰 | special | single | none | 0 | blind 40/1/3
+ms_bansuoxianjing | 绊索陷阱 | attack | single | physical | 80 | root 2/1/2
+ms_dunji | 盾击 | attack | single | physical | 110 | stun 1/0.2/1
+ms_dunqiang | 盾墙 | defense | self | none | 0 | shield_wall 100/1/1
+ms_zhanzhengjingyan | 战阵经验 | passive | all | none | 0 | nearby_buff 15/1/0
+ms_bishouciji | 匕首刺击 | attack | single | physical | 120 | none 0/0/0
+ms_qianxing | 潜行 | passive | self | none | 0 | stealth_start 50/1/1
+ms_beici | 背刺 | attack | single | physical | 96 | back_damage 80/1/0
+ms_zhongpi | 重劈 | attack | single | physical | 160 | none 0/0/0
+ms_shoulingweiya | 首领威压 | passive | all | none | 0 | buff_allies 20/1/0
+ms_zhanhao | 战吼 | special | all | none | 0 | buff_all 30/1/3
+ms_zhaohuanxiaodi | 召唤小弟 | special | self | none | 0 | summon_bandit 2/1/0
+ms_changqiangtuci | 长枪突刺 | attack | single | physical | 130 | none 0/0/0
+ms_tiebi | 铁壁 | defense | self | none | 0 | damage_reduction 40/1/1
+ms_zhanzhenchongfeng | 战阵冲锋 | attack | single | physical | 150 | stun 1/0.5/1
+ms_junlingrushan | 军令如山 | passive | all | none | 0 | buff_defense 25/1/0
+ms_duyepenshe | 毒液喷射 | attack | single | magic | 100 | poison 1/1/3
+ms_duwushu | 毒雾术 | attack | all | magic | 14 | debuff_hit 20/1/4
+ms_judufeibiao | 剧毒飞镖 | attack | single | physical | 120 | poison 1/1/5
+ms_kangdutizhi | 抗毒体质 | passive | self | none | 0 | poison_immune 100/1/0
+ms_kuangbaozhan | 狂暴斩 | attack | single | physical | 170 | none 0/0/0
+ms_kuanghua | 狂化 | passive | self | none | 0 | low_hp_berserk 50/1/0
+ms_xixuekuangji | 嗜血狂击 | passive | self | none | 0 | life_steal_percent 25/1/0
+ms_xuanfengzhan | 旋风斩 | attack | all | physical | 130 | none 0/0/0
+ms_zhuizongshenji | 追踪射击 | passive | self | none | 0 | pierce_dodge 0/1/0
+ms_shufujian | 束缚箭 | attack | single | physical | 100 | root 2/1/2
+ms_baotou | 爆头 | passive | single | none | 0 | critical_chance 300/0.2/0
+ms_dangtoubanghe | 当头棒喝 | attack | single | physical | 160 | none 0/0/0
+ms_shanzhaizhizhu | 山寨之主 | passive | all | none | 0 | buff_all_stats 30/1/0
+ms_zhaojilouluo | 召集喽啰 | special | self | none | 0 | summon_multi 3/1/0
+ms_fenzangbujun | 分赃不均 | passive | self | none | 0 | leech_death 50/1/0
+ms_zuihoufengkuang | 最后疯狂 | passive | self | none | 0 | low_hp_speed 100/1/0
+ms_tongjunji | 统军击 | attack | single | physical | 170 | none 0/0/0
+ms_junzhen | 军阵 | passive | self | none | 0 | formation_buff 20/1/0
+ms_zhihuiruoding | 指挥若定 | special | single | none | 0 | extra_turn 1/1/0
+ms_tuwei | 突围 | special | all | none | 0 | buff_speed 50/1/3
+ms_zhangu | 战鼓 | special | all | none | 0 | buff_attack_all 40/1/3
+ms_longtouyiji | 龙头一击 | attack | single | physical | 200 | none 0/0/0
+ms_heidaolingyu | 黑道领域 | passive | all | none | 0 | debuff_all_enemy 25/1/0
+ms_anshaling | 暗杀令 | special | single | physical | 170 | assassinate 50/1/0
+ms_wangmingyiji | 亡命一击 | attack | single | physical | 190 | none 0/0/0
+ms_wangmingzhinu | 亡命之怒 | passive | self | none | 0 | stack_attack 15/1/0
+ms_kunshouzhidou | 困兽之斗 | passive | self | none | 0 | desperate_buff 60/1/0
+ms_runshihuiyang | 高氧适应 | passive | self | none | 0 | regen_percent 2/1/0
+ms_jici_fanji | 棘刺反伤 | passive | self | physical | 0 | reflect_percent 15/1/0
+ms_suixin_zhipei | 髓心支配 | attack | all | mental | 140 | poison 8/1/2
+ms_shensheng_shuaijian | 神圣衰减 | attack | single | mental | 120 | weakness 20/1/2
+ms_yirx_huangfuhuogong | 黄符火攻 | attack | all | energy | 120 | none 0/0/0
+ms_yirx_dadaopikan | 大刀劈砍 | attack | single | physical | 150 | none 0/0/0
+ms_yirx_hushenqingshen | 护身请神咒 | special | self | none | 0 | damage_reduction 30/1/3
+ms_yirx_jiguangjinzhou | 金光禁咒 | attack | all | energy | 140 | none 0/0/0
+ms_yirx_wuleixiaofu | 五雷小符 | attack | single | energy | 130 | none 0/0/0
+ms_yirx_taomujianciji | 桃木剑刺击 | attack | single | physical | 120 | none 0/0/0
+ms_boss_du_stack3 | 蚀骨毒叠 | attack | single | magic | 110 | poison_stack 3/1/5 | 25/3/85
+ms_boss_bleed_stack3 | 重伤叠层 | attack | single | physical | 100 | bleed 3/1/5 | 25/3/85
+ms_boss_du_all2 | 毒潮翻涌 | attack | all | magic | 80 | poison_all 2/1/3
+ms_elite_du_stack2 | 淬毒叠伤 | attack | single | magic | 100 | poison_stack 2/1/4
+ms_elite_bleed_stack2 | 裂伤叠加 | attack | single | physical | 100 | bleed 2/1/4
+ms_xiongshou_leihuozhua | 雷火爪 | attack | single | energy | 160 | none 0/0/0
+ms_xiongshou_weiyatisha | 威压踏杀 | attack | all | physical | 150 | none 0/0/0
+ms_xiongshou_longxi | 龙息 | attack | all | energy | 180 | none 0/0/0
+ms_xiongshou_jingshenweiya | 精神威压 | attack | single | mental | 140 | stun 1/0.3/1
+ms_xiongshou_wanshoupaoxiao | 万兽咆哮 | special | self | none | 0 | summon 3/1/0
+ms_guiyi_fenxin_song | 焚心曲·第七阕 | control | single | mental | 0 | guiyi_mood_drain 6/1/2 | 12/1/200
+ms_guiyi_yinsha_gongming | 阴煞共鸣 | control | single | mental | 0 | guiyi_yinsha_resonance 1/1/0 | 10/1/200
+ms_guiyi_shenyuan_longwei | 深渊龙威 | control | single | energy | 0 | guiyi_hpmax_drain 3/1/1 | 15/1/200
+ms_guiyi_suijing_huanyu | 碎镜幻域 | control | single | mental | 0 | guiyi_attr_equalize 0/1/0 | 20/1/200
+ms_guiyi_hunti | 魂体 | passive | self | none | 0 | guiyi_soul_body 60/1/0
+ms_guiyi_lingzihua | 灵子化 | special | self | none | 0 | lingzihua_apply 0/1/2 | 10/4/60
+ms_guiyi_zhuoshao_huanjue | 灼烧幻觉 | attack | single | mental | 110 | burn 1/1/2
+ms_guiyi_jiaolie_chongji | 焦裂冲击 | attack | single | physical | 130 | debuff_attack 20/1/2
+ms_guiyi_jingshen_qinshi | 精神侵蚀 | attack | single | mental | 120 | weakness 10/1/2
+ms_guiyi_zhaoyin_lingsheng | 招阴铃声 | attack | single | spirit | 100 | blind 10/1/2
+ms_guiyi_heishui_fushi | 黑水腐蚀 | attack | single | energy | 120 | burn 1/1/2
+ms_guiyi_zhongji | 重击 | attack | single | physical | 150 | stun 1/0.1/1
+ms_guiyi_xueyuan_chanrao | 血怨缠绕 | attack | single | mental | 110 | bleed 1/1/2
+ms_guiyi_jingxiang_mofang | 镜像模仿 | passive | self | none | 0 | buff_dodge_percent 15/1/0
+ms_guiyi_meihui_changqiang | 霉灰长腔 | attack | single | mental | 130 | blind 25/1/2
+ms_guiyi_shehun_qu | 摄魂曲 | attack | single | mental | 140 | ignore_defense 20/1/0
+ms_guiyi_shouying_siyao | 兽影撕咬 | attack | single | physical | 120 | debuff_attack 10/1/2
+ms_guiyi_yinsha_ronghe | 阴煞融合 | passive | self | none | 0 | regen_percent 5/1/0
+ms_guiyi_longxu_chuanci | 龙须穿刺 | attack | single | energy | 140 | life_steal 20/1/0
+ms_guiyi_jisheng_kongzhi | 寄生控制 | attack | single | mental | 100 | root 1/1/1
+ms_guiyi_xuejing_fanshe | 血镜反射 | passive | self | none | 0 | reflect_percent 20/1/0
+ms_guiyi_xueying_fanshe | 镜面折射 | passive | self | none | 0 | reflect_percent 25/1/0
+ms_guiyi_xueyuan_zuzhou | 血怨诅咒 | attack | single | mental | 130 | bleed 1/1/3
+ms_guiyi_yinqi_qinshi | 阴气侵蚀 | attack | single | mental | 110 | blind 5/1/2
+ms_guiyi_jiaozhuo_qixi | 焦灼气息 | attack | single | mental | 100 | burn 1/1/1
+ms_guiyi_yihua_zhuangji | 异化撞击 | attack | single | physical | 160 | stun 1/0.1/1
+ms_guiyi_anying_tunshi | 暗影吞噬 | attack | single | mental | 150 | life_steal 10/1/0
+ms_mech_transform | 机械变形 | support | self | none | 0 | mech_transform 0/1/0 | 0/999/90
+ms_mech_assemble | 兵装合体 | support | self | none | 0 | mech_assemble 0/1/0 | 0/99/100
+ms_mech_prime_edict | 原初敕令 | attack | all | energy | 200 | none 0/0/0 | 30/3/100
+ms_mech_suitieejian | 碎铁飞溅 | attack | single | physical | 130 | none 0/0/0
+ms_mech_luojibingdu | 逻辑病毒 | attack | single | mental | 120 | stun 1/0.3/1
+ms_mech_qianhechongzhuang | 嵌合冲撞 | attack | single | physical | 140 | stun 1/0.3/1
+ms_mech_huozhongmaichong | 火种脉冲 | attack | all | energy | 110 | none 0/0/0
+ms_mech_yeyaqianji | 液压钳击 | attack | single | physical | 150 | root 1/0.45/1
+ms_mech_hejintuci | 合金突刺 | attack | single | physical | 140 | ignore_defense 25/1/0
+ms_mech_guilingzhalie | 归零炸裂 | attack | all | physical | 130 | none 0/0/0
+ms_mech_huozhongbaofa | 火种爆发 | attack | all | energy | 150 | none 0/0/0
+ms_mech_jinghuanieyan | 晶化孽焰 | attack | single | energy | 140 | burn 2/0.65/2
+ms_mech_jinghuashexian | 晶化射线 | attack | single | energy | 160 | ignore_defense 30/1/0
+ms_mech_feitienianya | 废铁碾压 | attack | single | physical | 160 | none 0/0/0
+ms_mech_lingjianxifu | 零件吸附 | support | self | none | 0 | heal_percent 12/1/0
+ms_mech_jixiebilianji | 机械臂连击 | attack | single | physical | 70 | multi_hit 3/1/0
+ms_mech_liushuihudun | 流水线护盾 | defense | self | none | 0 | shield 100/1/3
+ms_mech_jubianguozai | 聚变过载 | attack | all | energy | 170 | none 0/0/0
+ms_mech_nengliangchuanjia | 能量穿甲 | attack | single | energy | 180 | ignore_defense 35/1/0
+tech_minliu_shot | 火枪射击 | attack | single | physical | 220 | none 0/0/0 | 15/5/85
+tech_minliu_lime | 抛洒石灰 | special | single | none | 0 | blind 10/1/3
+tech_breakpuppet_punch | 蒸汽重拳 | attack | single | physical | 130 | none 0/0/0
+tech_stoker_wrench | 扳手猛击 | attack | single | physical | 120 | burn 2/0.3/2
+tech_stoker_steam | 锅炉蒸汽 | attack | all | energy | 90 | burn 2/0.3/2
+tech_scavenger_throw | 投掷废铁 | attack | single | physical | 110 | none 0/0/0
+tech_scavenger_bomb | 土制炸弹 | attack | all | energy | 120 | none 0/0/0
+tech_strikermob_heavyblow | 重锤猛击 | attack | single | physical | 160 | none 0/0/0
+tech_kuangtou_excavate | 掘进冲击 | attack | single | physical | 140 | none 0/0/0
+tech_steampuppet_steam | 蒸汽吐息 | attack | all | energy | 110 | none 0/0/0
+tech_marksman_quickshot | 快速装填 | special | self | none | 0 | buff_damage 25/1/2
+tech_puppetmaster_shockwave | 燃素冲击波 | attack | all | energy | 130 | burn 3/0.3/2
+tech_puppetmaster_barrier | 蒸汽屏障 | defense | self | none | 0 | shield 120/1/3
+tech_armycaptain_fortify | 铁壁固守 | defense | self | none | 0 | damage_reduction 50/1/2
+tech_overheat | 过载释放 | special | single | energy | 250 | self_damage 15/1/0
+tech_patrol_fire | 连珠射击 | attack | single | physical | 120 | none 0/0/0
+tech_patrol_bayonet | 刺刀突击 | attack | single | physical | 140 | ignore_defense 30/1/0
+tech_striker_rush | 蒸腾肾上腺 | special | self | none | 0 | buff_damage 30/1/3
+tech_kuang_drill | 钻头穿凿 | attack | single | physical | 150 | stun 1/0.4/1
+tech_beast_plate | 装甲板加固 | defense | self | none | 0 | shield 80/1/3
+tech_knight_burst | 三连点射 | attack | single | physical | 70 | multi_hit 3/1/0
+tech_knight_aim | 精准瞄准 | passive | self | none | 0 | buff_still_target 25/1/0
+tech_captain_command | 齐射指挥 | special | self | none | 0 | buff_all 20/1/3
+tech_captain_rally | 集结号 | special | self | none | 0 | buff_damage 40/1/2
+tech_breakpuppet_mount | 残破机兵骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_patrolsoldier_mount | 巡逻机甲骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_kuangtou_mount | 挖掘机甲骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_steampuppet_mount | 兽装机兵骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_marksman_mount | 家族骑士机兵骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_puppetmaster_mount | 构装机甲骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+tech_armycaptain_mount | 骑士机甲师骑乘 | support | self | none | 0 | mecha_mount 0/1/0 | 0/99/200
+xiyun_basic_jianqi | 基础剑气 | attack | single | physical | 110 | none 0/0/0
+xiyun_fuluan_san | 乱符散 | attack | single | energy | 132 | debuff_hit 10/0.4/2
+xiyun_huoqi_bomb | 火炁符爆 | attack | single | energy | 120 | burn 2/1/2
+xiyun_linyan_liuyun | 流云剑 | attack | single | physical | 80 | multi_hit 2/0.5/0
+xiyun_linyan_zhanyue | 斩月式 | attack | single | physical | 150 | ignore_defense 20/1/0
+xiyun_linyan_jianqi | 凌霄剑气 | attack | single | physical | 130 | stun 1/0.3/1
+xiyun_zhangmen_jianqi | 溪云剑罡 | attack | single | energy | 160 | none 0/0/0
+xiyun_zhangmen_lianyun | 连云剑阵 | attack | single | physical | 70 | multi_hit 3/1/0
+xiyun_zhangmen_huti | 剑罡护体 | defense | self | none | 0 | shield 120/1/3
+xiyun_zhangmen_yijian | 一剑归一 | attack | single | energy | 230 | ignore_defense 40/1/0 | 40/6/90
+xiyun_zhangmen_wujian | 无剑之境 | special | self | none | 0 | buff_attack 50/1/2 | 20/8/60
+xuanshu_basic_fuluan | 乱神符 | attack | single | mental | 110 | none 0/0/0
+xuanshu_lianjian_san | 连剑散 | attack | single | physical | 75 | multi_hit 2/0.4/0
+xuanshu_hujian_dun | 护剑盾 | special | self | none | 0 | damage_reduction 20/1/2
+xuanshu_moxu_wulei | 五雷符 | attack | single | energy | 150 | stun 1/0.35/1
+xuanshu_moxu_bingfu | 冰封符 | attack | single | energy | 120 | root 1/0.5/2
+xuanshu_moxu_zhenfa | 玄枢阵法 | special | self | none | 0 | buff_defense 25/1/3
+xuanshu_zhangmen_wuxing | 五行符阵 | attack | all | energy | 150 | none 0/0/0
+xuanshu_zhangmen_tianlei | 天雷引 | attack | single | energy | 200 | stun 1/0.5/1 | 35/6/90
+xuanshu_zhangmen_xuanbing | 玄冰封 | attack | single | energy | 140 | root 2/0.6/2
+xuanshu_zhangmen_fuzhen | 符阵护身 | special | self | none | 0 | shield 160/1/3
+xuanshu_zhangmen_lingfu | 灵符化生 | special | self | none | 0 | buff_all 30/1/3
+xuanshu_suqingyao_wulei | 五雷符 | attack | single | energy | 140 | stun 1/0.25/1
+xuanshu_suqingyao_bingfu | 冰魄符 | attack | single | energy | 120 | root 1/1/2
+zhouwei_basic_junzhen | 军阵刀 | attack | single | physical | 110 | none 0/0/0
+zhouwei_cike_tuxi | 暗影突袭 | attack | single | physical | 150 | ignore_defense 25/1/0
+zhouwei_duoren_liandao | 夺刃连刀 | attack | single | physical | 75 | multi_hit 2/0.5/0
+zhouwei_tiewei_tujin | 铁卫突进 | attack | single | physical | 144 | knockback 1/0.5/0
+zhouwei_tiewei_zhenya | 铁卫镇压 | attack | single | physical | 160 | stun 1/0.4/1
+zhouwei_tiewei_junzhen | 铁卫军阵 | special | self | none | 0 | buff_defense 30/1/3
+zhouwei_tiewei_kouhao | 铁卫号令 | special | all | none | 0 | buff_attack_all 25/1/2
+zhuling_xiqu_lingqi | 汲取灵气 | attack | single | energy | 120 | mp_steal 15/1/0
+zhuling_siling_zhifa | 司令之法 | special | all | none | 0 | debuff_all 15/1/2
+zhuling_zhenhuang_dazhen | 镇荒大阵 | attack | all | energy | 180 | debuff_defense 20/1/3
+zhuling_zhaohuan_tiewei | 召唤铁卫 | special | self | none | 0 | summon_bandit 2/1/0
+zhuling_baofa_mofa | 暴发魔炁 | special | self | none | 0 | buff_all 40/1/2
+zhuling_zhongjie_siming | 终结司命 | attack | single | mental | 240 | ignore_defense 50/1/0 | 50/8/90
+qinyu_sanxiu_jianqi | 散修剑气 | attack | single | physical | 120 | none 0/0/0
+qinyu_sanxiu_lianjue | 散修连诀 | attack | single | physical | 70 | multi_hit 2/1/0
+tianyue_lanfengyao_duxing | 蛇形毒劲 | attack | single | physical | 120 | poison_stack 2/1/4
+tianyue_lanfengyao_sheming | 摄命蛊 | attack | single | magic | 150 | curse_damage 20/1/3
+wufeng_yueqinghe_qingfeng | 清风剑法 | attack | single | physical | 70 | multi_hit 2/1/0
+wufeng_yueqinghe_lianjian | 连环剑 | attack | single | physical | 140 | none 0/0/0
+dajing_xiangwentian_tianmo | 天魔掌 | attack | single | energy | 180 | curse_strong 20/1/4
+dajing_xiangwentian_anying | 暗影突袭 | attack | single | physical | 140 | poison_stack 1/1/4
+dajing_tulie_kuangbaozhan | 屠烈狂刀 | attack | single | physical | 190 | none 0/0/0
+dajing_wufeng_jianqi | 五峰剑气 | attack | single | physical | 150 | ignore_defense 30/1/0
+dajing_wufeng_jianzhen | 五峰剑阵 | attack | all | physical | 70 | multi_hit 3/1/0
+`
