@@ -9,6 +9,7 @@
 //   session  <  monsters  <  world, hub
 //   world  <  equipment
 //   encounters  <  hub
+//   encounters  <  world (but for the few world modules the rule below still lets encounters read)
 //   crafting  <  hub
 //   world  <  hub
 //   equipment  <  hub
@@ -42,8 +43,10 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/encounters',
-    order: ['commissions', 'faction', 'trade'],
-    why: 'a faction offering settles like a commission; the trade screen sells the faction shelf.',
+    order: ['commissions', 'worldExclusive', 'faction', 'trade'],
+    why:
+      'a faction offering settles like a commission; a faction shop of a world with exclusive books ' +
+      'shelves them; the trade screen sells the faction shelf.',
   },
   {
     parent: 'src/equipment',
@@ -70,10 +73,10 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/world',
-    order: ['worldExclusive', 'godTask', 'subJobs', 'events', 'mainline', 'mainScreen'],
+    order: ['godTask', 'subJobs', 'events', 'mainline', 'mainScreen'],
     why:
-      'events hand out god tasks and side-job stock; mainline chapters open events and world-only ' +
-      'rewards; the main screen shows them all (its flow sits in the parent, where the dialogs return).',
+      'events hand out god tasks and side-job stock; mainline chapters open events; the main screen ' +
+      'shows them all (its flow sits in the parent, where the dialogs return).',
   },
 ]
 
@@ -224,6 +227,24 @@ module.exports = {
         'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
         'god-space shop\'s price table is an item table in items/).',
     ),
+    {
+      name: 'encounters-below-world',
+      severity: 'error',
+      comment:
+        'The world visit composes the encounters: its day loop and main screen open the commissions, ' +
+        'characters, factions and trade, and the dialogs it shows (the mainline event, the return ' +
+        'confirm, game over, a gather branch) live in world/. The event tables both read sit in ' +
+        'session/worldEvents/. Still read from world/: its basic lookups (type mapping and codes, ' +
+        'elapsed days, reputation, world info), which belong with the world basics in session/, and ' +
+        'the god-task refresh an event reward runs and the resource pools a reward draws from.',
+      from: { path: '^src/encounters/', pathNot: TESTS },
+      to: {
+        path: '^src/world/',
+        pathNot:
+          '^src/world/(worldTypeMapping|worldTypeCodes|worldElapsedDays|worldReputation|worldInfo|worldResourcePools)\\.ts$|' +
+          '^src/world/godTask/godTaskProgress\\.ts$',
+      },
+    },
     oneWay(
       'crafting-below-hub',
       '^src/crafting/',

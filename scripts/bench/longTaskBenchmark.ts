@@ -8,7 +8,7 @@ import { serializeRuntimeSession } from '../../src/session/reading/recordSeriali
 import type { RuntimeSession } from '../../src/session/runtimeSession'
 import { BATTLE_ENTRY_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { makeLateGameRecord } from '../../src/testing/lateGameRecord'
-import { EVENT_BAR_CAPACITY } from '../../src/world/events/eventBar'
+import { EVENT_BAR_CAPACITY } from '../../src/session/worldEvents/eventBar'
 import { BATTLE_ENEMY_IDS, BATTLE_LEVEL, BATTLE_WORLD_ID } from './battleBenchmark'
 import { CPU_SLOWDOWN } from './startupBenchmark'
 

@@ -14,7 +14,7 @@ import { serializeRuntimeSession } from '../../src/session/reading/recordSeriali
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../src/shell/storageKeys'
 import { makeLateGameRecord, withFullEventBar } from '../../src/testing/lateGameRecord'
 import { makeRecord } from '../../src/testing/recordFixtures'
-import { EVENT_BAR_CAPACITY } from '../../src/world/events/eventBar'
+import { EVENT_BAR_CAPACITY } from '../../src/session/worldEvents/eventBar'
 import { median } from './stats'
 
 export const CPU_SLOWDOWN = 4

@@ -16,7 +16,7 @@ import { changeCharacterFavor, seedWorldCharacters } from '../session/worldChara
 import type { ExplorationSiteState, PlayerStats, RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
-import { ensureBarSlotId, EVENT_BAR_CAPACITY } from '../world/events/eventBar'
+import { ensureBarSlotId, EVENT_BAR_CAPACITY } from '../session/worldEvents/eventBar'
 import { buildMainlineBarItem } from '../world/mainline/mainlineBarEntry'
 import { getMainlineConfig } from '../world/mainline/mainlineConfig'
 import { getMainlineProgress, markMainlineEventActive, setMainlineProgress } from '../world/mainline/mainlineProgress'

@@ -1,6 +1,6 @@
 // Kinds of event-bar entries that several handlers tell apart by their category, sub-profession
 // and event type.
-import { isLeaveOnlyEvent, isRemnantEvent } from '../world/events/specialEvents'
+import { isLeaveOnlyEvent, isRemnantEvent } from '../session/worldEvents/specialEvents'
 import { isCombatCommission, isResourceCommission } from './commissions/combatCommissionTexts'
 
 /** The category of a sub-profession's commission (delivery, paid work, material buyer). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resolveItemDisplayName } from '../crafting/profession/professionUtils'
 import { setRandomSource } from '../shell/random'
-import { getEventDescription } from '../world/eventTexts'
+import { getEventDescription } from '../session/worldEvents/eventTexts'
 import { buildEventModalView, type EventModalView } from './eventModalView'
 import { resourceSiteKey } from './resourceSites'
 

@@ -11,7 +11,7 @@ import type { DepletableSiteState, RuntimeSession } from '../session/runtimeSess
 import { floorMul } from '../shell/exactMath'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
-import { barItemKey } from '../world/events/eventBar'
+import { barItemKey } from '../session/worldEvents/eventBar'
 import { isStudySite } from './eventKinds'
 import { rollExplorationExp } from './explorationSteps'
 

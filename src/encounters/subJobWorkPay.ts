@@ -1,7 +1,7 @@
 // What sub-profession work (-W2) and a material sale (-W3) pay at an event level.
 import { getSubJobEventConfig } from '../crafting/subJobEventConfig'
 import { exactAdd, exactMul, floorExact } from '../shell/exactMath'
-import { toEventLevelKey } from '../world/eventTexts'
+import { toEventLevelKey } from '../session/worldEvents/eventTexts'
 
 const DEFAULT_WORK_PAY = 80
 export const DEFAULT_PURCHASE_PAY = 150

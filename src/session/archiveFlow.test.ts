@@ -46,7 +46,7 @@ describe('archive actions', () => {
       archive: await import('./archiveFlow'),
       slots: await import('./saveSlotStore'),
       records: await import('./recordStore'),
-      texts: await import('../world/eventTexts'),
+      texts: await import('./worldEvents/eventTexts'),
       pool: await import('../world/events/worldEventPool'),
     }
     fresh.stores.setStores({ session: fresh.stores.createMemoryStore(), persistent: fresh.stores.createMemoryStore() })

@@ -41,7 +41,7 @@ describe('the scene guard', () => {
     const guard = await import('./sceneGuardFlow')
     const { getMainlineConfig } = await import('../world/mainline/mainlineConfig')
     const records = await import('./recordStore')
-    const { EVENT_TEXT_CONFIG } = await import('../world/eventTexts')
+    const { EVENT_TEXT_CONFIG } = await import('./worldEvents/eventTexts')
     expect([getMainlineConfig('002'), EVENT_TEXT_CONFIG.byWorldId['002']]).toEqual([null, undefined])
     expect(await guard.guardSceneRoute('/main', KNOWN)).toBeNull()
     expect(getMainlineConfig('002')?.worldId).toBe('002')

@@ -19,10 +19,10 @@ import { WAREHOUSE_MAX_CAP } from '../items/warehouse'
 import { CULTIVATION_SLOT_KEYS } from '../character/cultivationSlots'
 import { withSeededRandom } from '../shell/random'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
-import { EVENT_BAR_CAPACITY, ensureBarSlotId } from '../world/events/eventBar'
+import { EVENT_BAR_CAPACITY, ensureBarSlotId } from '../session/worldEvents/eventBar'
 import { createMainlineProgress } from '../world/mainline/mainlineProgress'
 import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
-import { WORLD_EVENT_LIST } from '../world/events/worldEventList'
+import { WORLD_EVENT_LIST } from '../session/worldEvents/worldEventList'
 import { makeRecord } from './recordFixtures'
 
 const METHOD_COUNT = 20

@@ -2,7 +2,7 @@
 // camp, and peddler and sub-profession shelves built line by line.
 import { findFaction } from '../session/factionRegistry'
 import { addFactionFavor, joinWorldFaction } from '../session/factionState'
-import type { FactionShopLine, FactionShopStock } from '../encounters/faction/factionShopLine'
+import type { FactionShopLine, FactionShopStock } from '../encounters/factionShopLine'
 import type { PeddlerStock, SubProfessionStock, TradeStockLine } from '../encounters/trade/tradeStockLine'
 import type { EquipmentMeta } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -2,8 +2,8 @@
 // it rolls. Higher levels take weight from "nothing" and give it to the other kinds; world 004,
 // an age of giant insects, drops only materials and consumables and pays double money.
 import { pickUniform, pickWeighted, randomIntInclusive } from '../shell/weightedRandom'
-import { WORLD_004_ID } from './events/specialEvents'
-import { getBattleMoneyMultiplier } from './events/worldEventList'
+import { WORLD_004_ID } from '../session/worldEvents/specialEvents'
+import { getBattleMoneyMultiplier } from '../session/worldEvents/worldEventList'
 
 export type BattleLootKind = 'material' | 'consumable' | 'equipment' | 'cultivation' | 'skill' | 'none'
 export type BattleLootWeights = Readonly<Record<BattleLootKind, number>>

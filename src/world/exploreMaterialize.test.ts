@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { EMPTY_PROBE_FALLBACK_DESC, materializeExploreEvent } from './exploreMaterialize'
-import { findEventText } from './eventTexts'
+import { findEventText } from '../session/worldEvents/eventTexts'
 import { attachSubProfessionStock, type SubProfessionStockBuilder } from './subJobs/subProfessionStock'
 import { buildCurrentWorldEventPool } from './events/worldEventPool'
 

@@ -8,7 +8,7 @@ import { pickResourceForCommonEvent } from '../items/resourcePicks'
 import { floorMul } from '../shell/exactMath'
 import { random } from '../shell/random'
 import { randomIntInclusive } from '../shell/weightedRandom'
-import { calcEventHpCost, canPayEventHpCost } from './events/eventHpCost'
+import { calcEventHpCost, canPayEventHpCost } from '../session/worldEvents/eventHpCost'
 import {
   formatGatherHaul,
   GATHER_BANDIT_FLEE_TEXTS,
@@ -18,10 +18,10 @@ import {
   GATHER_SUCCESS_TEXTS,
   pickGatherText,
 } from './gatherTexts'
-import { WORLD_004_GATHER_PROFILE, WORLD_004_ID } from './events/specialEvents'
+import { WORLD_004_GATHER_PROFILE, WORLD_004_ID } from '../session/worldEvents/specialEvents'
 import { isWorld004GatherEvent, rollWorld004GatherCount, rollWorld004GatherScenario } from './world004Gather'
 import { pickWorldNpc } from './events/worldEventPool'
-import { findWorldMapRow } from './events/worldEventList'
+import { findWorldMapRow } from '../session/worldEvents/worldEventList'
 import type { MaliceFields } from '../session/worldMalice'
 
 export type GatherScenario = 'success' | 'npc_split' | 'bandits' | 'empty' | 'half' | 'double'

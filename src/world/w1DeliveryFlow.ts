@@ -18,7 +18,7 @@ import {
   W1_DELIVER_NOTHING_CHOSEN,
   W1_DELIVER_TAKE_FAILED,
   type DeliverSelection,
-} from './w1Delivery'
+} from '../encounters/commissions/w1Delivery'
 
 export interface W1DeliveryPay {
   hpCur: number

@@ -3,7 +3,7 @@
 import { random } from '../shell/random'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { readOwnEntry } from '../shell/storedMaps'
-import { WORLD_004_GATHER_PROFILE } from './events/specialEvents'
+import { WORLD_004_GATHER_PROFILE } from '../session/worldEvents/specialEvents'
 
 const WORLD_004_DEFAULT_BANDITS_RATE = 0.3
 

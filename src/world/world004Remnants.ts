@@ -1,7 +1,7 @@
 // The remnants of an older civilisation hidden in world 004. The narrative event reveals one
 // remnant at a time; the record lists those found, in the order found, for the current visit.
 import { pickUniform } from '../shell/weightedRandom'
-import { WORLD_004_ID, WORLD_004_REMNANT_EVENT_ID } from './events/specialEvents'
+import { WORLD_004_ID, WORLD_004_REMNANT_EVENT_ID } from '../session/worldEvents/specialEvents'
 
 /** In their fixed order: weathered metal, a vast flat ground, ruins, a regular radiation pulse. */
 export const WORLD_004_REMNANT_IDS: readonly string[] = Object.freeze(['E41201', 'E41202', 'E41203', 'E41204'])

@@ -1,5 +1,5 @@
 import { getWorldLevelLimitByName } from './worldCatalog'
-import { findWorldMapRow } from './events/worldEventList'
+import { findWorldMapRow } from '../session/worldEvents/worldEventList'
 
 export interface WorldInfo {
   worldId: string

@@ -5,7 +5,7 @@ import poolData from '../data/worldMonsterPools.json'
 import { floorMul } from '../shell/exactMath'
 import { pickUniform, sampleWithoutReplacement } from '../shell/weightedRandom'
 import { findCatalogWorldByName } from './worldCatalog'
-import { findWorldMapRow } from './events/worldEventList'
+import { findWorldMapRow } from '../session/worldEvents/worldEventList'
 import { MONSTER_TIERS, type MonsterTier } from '../monsters/monsterRecord'
 import { getMonsterDef, hasMonsterDef } from '../monsters/monsterRegistry'
 

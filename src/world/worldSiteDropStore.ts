@@ -12,7 +12,7 @@ import { listConsumableDefinitions } from '../items/itemCatalog'
 import { gradeLabelFromLevel, type GradeLabel } from '../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { WORLD_004_ID } from './events/specialEvents'
+import { WORLD_004_ID } from '../session/worldEvents/specialEvents'
 import {
   E701_BLOOD_CHANCE,
   E701_BLOOD_COUNT,

@@ -9,7 +9,7 @@ import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeBattleState, makeEnemy } from '../../testing/battleFixtures'
 import { makeRecord } from '../../testing/recordFixtures'
 import { getBattleLootWeights, rollBattleLootKind } from '../../world/battleLoot'
-import { readBattleMoneyMultiplier } from '../../world/events/worldEventList'
+import { readBattleMoneyMultiplier } from '../../session/worldEvents/worldEventList'
 import type { BattleState } from '../rules/battleState'
 import { applyProvokeDuelResult, battleVitalsOf, finishBattle, type BattleOutcomeHost } from './battleOutcomeFlow'
 

@@ -8,8 +8,8 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { mulDecimal } from '../../shell/exactMath'
 import { isPlainRecord } from '../../shell/storedMaps'
 import { randomIntInclusive } from '../../shell/weightedRandom'
-import { getCommissionItemSlotCount, getEventReputationDelta } from '../../world/eventTexts'
-import { getHighLevelCombatRewardMultiplier } from '../../world/events/worldEventList'
+import { getCommissionItemSlotCount, getEventReputationDelta } from '../../session/worldEvents/eventTexts'
+import { getHighLevelCombatRewardMultiplier } from '../../session/worldEvents/worldEventList'
 import {
   ensureCombatCommissionRewardPlan,
   getEntryPoolEventId,

@@ -1,7 +1,7 @@
 // A combat commission's name and text by its level: the world's own texts for the event when it
 // has them, else the built-in commission's; and the reward plan it carries on the bar.
 import { getCombatCommissionEventType, getTemplateCommissionDescription, getTemplateCommissionName } from './combatCommissionConfig'
-import { getEventDescriptionByLevel, getEventDisplayName, getEventMonsterIdsByLevel, getEventNameByLevel, toEventLevelKey } from '../../world/eventTexts'
+import { getEventDescriptionByLevel, getEventDisplayName, getEventMonsterIdsByLevel, getEventNameByLevel, toEventLevelKey } from '../../session/worldEvents/eventTexts'
 import { isPlainRecord } from '../../shell/storedMaps'
 import { buildCombatCommissionRewardPlan, getEntryPoolEventId, type RewardWorldContext } from './combatCommissionPlan'
 

@@ -5,7 +5,7 @@ import { makeRecord } from '../../testing/recordFixtures'
 import { factionVisitor } from '../../testing/tradeFixtures'
 import { findFaction } from '../../session/factionRegistry'
 import { buildFactionShopLine, factionShopLineToBagRow, rollFactionShopShelf } from './factionShopFlow'
-import { findFactionShelfLine } from './factionShopLine'
+import { findFactionShelfLine } from '../factionShopLine'
 import { buildFactionShopItemKey, FACTION_SHOP_CONFIG } from './factionShopTable'
 
 const visitor = factionVisitor

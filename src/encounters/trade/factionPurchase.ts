@@ -6,7 +6,7 @@ import { bagFitRefusal, freeBagCellsRefusal, addToBagOnly } from '../../items/ba
 import type { BagAddRequest } from '../../items/bagModel'
 import { normalizeInventory } from '../../items/inventoryModel'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { findFactionShelfLine, type FactionShopLine, type FactionShopStock } from '../faction/factionShopLine'
+import { findFactionShelfLine, type FactionShopLine, type FactionShopStock } from '../factionShopLine'
 import { isFirstLayerItem } from '../faction/factionShopPrices'
 import { getFactionShopContext } from '../faction/factionShopTable'
 import { skillBookRequest, factionLineToBagItem } from './tradePlacements'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeMethodBook } from '../../testing/recordFixtures'
 import { factionVisitor, woodShelfLine, yiheShelf } from '../../testing/tradeFixtures'
-import type { FactionShopLine } from '../faction/factionShopLine'
+import type { FactionShopLine } from '../factionShopLine'
 import { getFactionShopContext, type FactionShopConfigItem } from '../faction/factionShopTable'
 import { buildFactionShopItems, calcFactionItemBasePrice, composeFactionTradeModel, toFactionBuyCard } from './factionTradeModel'
 import { findTradeBuyTarget } from './tradeModel'

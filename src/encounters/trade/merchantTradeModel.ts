@@ -5,7 +5,7 @@ import { getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment
 import { getMaterialTierLabel } from '../../items/materials'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { formatTierLabel } from '../../shell/grades'
-import { resolveTradeItemName } from '../../world/subJobs/subProfessionShopLines'
+import { resolveTradeItemName } from './subProfessionShopLines'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getMerchantMoney } from './merchantFund'
 import { getMainJobLabelOrNone, getWorldProfessionLabel } from './sellPrices'

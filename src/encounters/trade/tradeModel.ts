@@ -2,7 +2,7 @@
 // up by a card's key. Models are rebuilt from the game record after every purchase and sale.
 import type { BagRow, EquipmentMeta } from '../../items/bagRows'
 import type { FactionShopConfigItem } from '../faction/factionShopTable'
-import type { FactionShopLine, FactionShopStock } from '../faction/factionShopLine'
+import type { FactionShopLine, FactionShopStock } from '../factionShopLine'
 import type { PeddlerStock, SubProfessionStock } from './tradeStockLine'
 
 type TradeModelKind = 'faction' | 'character' | 'subProfession' | 'peddler'

@@ -3,8 +3,8 @@
 import type { BagAddRequest } from '../../items/bagModel'
 import type { BagRow } from '../../items/bagRows'
 import { gradeLabelFromLevel } from '../../shell/grades'
-import { resolveTradeItemName } from '../../world/subJobs/subProfessionShopLines'
-import type { FactionShopLine } from '../faction/factionShopLine'
+import { resolveTradeItemName } from './subProfessionShopLines'
+import type { FactionShopLine } from '../factionShopLine'
 import type { TradeStockLine } from './tradeStockLine'
 
 /** A whole row (method or equipment) as a request of one unit that never joins a stack. */

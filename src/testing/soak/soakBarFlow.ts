@@ -1,7 +1,7 @@
 // The soak player at the event bar: an entry opened (more often one it has not yet seen) and the
 // dialog it opens played through: events, gathering branches, characters, factions, the mainline
 // and exploration runs.
-import { buildMainlineDialogView } from '../../encounters/mainlineDialogView'
+import { buildMainlineDialogView } from '../../world/mainline/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
 import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
 import { getRuntimeSession } from '../../session/recordStore'

@@ -17,7 +17,7 @@ import { CREATE_ROLE_POINTS, createStartStats, raiseStat, ATTRIBUTE_ROWS, remain
 import { createMulberry32, random, setRandomSource } from '../../shell/random'
 import { localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
 import { resetStores } from '../../shell/stores'
-import { EVENT_BAR_CAPACITY } from '../../world/events/eventBar'
+import { EVENT_BAR_CAPACITY } from '../../session/worldEvents/eventBar'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
 import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'

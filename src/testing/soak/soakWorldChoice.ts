@@ -1,6 +1,6 @@
 // Which world a new character starts in: one never entered, or one whose own events hold a kind of
 // bar entry never opened, before the others, as a player curious about the whole game chooses.
-import { WORLD_EVENT_LIST } from '../../world/events/worldEventList'
+import { WORLD_EVENT_LIST } from '../../session/worldEvents/worldEventList'
 
 /** The bar categories only a world's own event list holds, by world id. */
 function ownCategories(worldId: string): string[] {

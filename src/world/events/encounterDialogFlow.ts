@@ -15,7 +15,7 @@ import { showToastsInSequence } from '../../shell/toastSequence'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getNpcFavor, getWorldCharacter } from '../../session/worldCharacters'
 import type { BarEntry, MainScreen } from '../mainScreenFlow'
-import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, isRemnantEvent } from './specialEvents'
+import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, isRemnantEvent } from '../../session/worldEvents/specialEvents'
 import { markRemnantTriggered } from '../world004Remnants'
 
 const CHARACTER_NOT_READY_TEXT = '角色数据未就绪'

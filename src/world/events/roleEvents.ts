@@ -1,6 +1,6 @@
 // Role events stand for the characters of a world: the character records, the character dialog,
 // the commission bonus of the primary character and the gathering partner all recognise them here.
-import { WORLD_EVENT_LIST, type WorldEventRow } from './worldEventList'
+import { WORLD_EVENT_LIST, type WorldEventRow } from '../../session/worldEvents/worldEventList'
 
 export interface RoleEventFields {
   eventId?: unknown

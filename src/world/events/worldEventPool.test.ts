@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WORLD_EVENT_LIST, type WorldEventRow } from './worldEventList'
+import { WORLD_EVENT_LIST, type WorldEventRow } from '../../session/worldEvents/worldEventList'
 import { buildCurrentWorldEventPool, buildWorldEventPool, normalizeWorldEvent, pickWorldNpc } from './worldEventPool'
 import { listWorldSubJobIds } from '../subJobs/worldSubJobs'
 

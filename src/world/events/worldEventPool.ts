@@ -2,10 +2,10 @@
 // sub-professions foreign to its types, each normalised into a `WorldEvent`; and the world's
 // primary character.
 import { isPlainRecord } from '../../shell/storedMaps'
-import { findEventText, getEventDescriptionOrEmpty, toEventLevelKey } from '../eventTexts'
-import { isCommonEventAllowed } from './specialEvents'
+import { findEventText, getEventDescriptionOrEmpty, toEventLevelKey } from '../../session/worldEvents/eventTexts'
+import { isCommonEventAllowed } from '../../session/worldEvents/specialEvents'
 import { listWorldRoleEvents } from './roleEvents'
-import { WORLD_EVENT_LIST, type WorldEventRow, type WorldMapRow } from './worldEventList'
+import { WORLD_EVENT_LIST, type WorldEventRow, type WorldMapRow } from '../../session/worldEvents/worldEventList'
 import { listWorldSubJobIds } from '../subJobs/worldSubJobs'
 
 // A type alias rather than an interface, so that pool events fit the record's loose lists.

@@ -5,7 +5,7 @@ import { setRuntimeSession } from '../../session/recordStore'
 import type { LooseRecord, RuntimeSession } from '../../session/runtimeSession'
 import { MOOD_BASE_MAX } from '../../session/mood'
 import { WORLD_STAY_DAYS } from '../../session/worldStay'
-import { barItemKey } from '../events/eventBar'
+import { barItemKey } from '../../session/worldEvents/eventBar'
 import type { GameOverTexts } from '../gameOver'
 import { getWorldElapsedDays } from '../worldElapsedDays'
 

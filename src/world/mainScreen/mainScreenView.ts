@@ -2,13 +2,14 @@
 // bars and the face of each event-bar slot. Texts only; the screen lays them out.
 import { isPlainRecord } from '../../shell/storedMaps'
 import { isKnownRoleEventId } from '../events/roleEvents'
-import { getEventDescription } from '../eventTexts'
+import { getEventDescription } from '../../session/worldEvents/eventTexts'
 import { hasChainPursuit, getStallDaysLeft } from '../mainline/mainlineChains'
 import { isMainlineBarEvent } from '../mainline/mainlineDisplay'
 import { MALICE_MAX } from '../../session/maliceConfig'
 import { isMaliceWarning } from '../../session/worldMalice'
 import { OCCUPATION_FALLBACK_LABEL } from '../occupationSites'
 import type { MainlineProgress } from '../mainline/mainlineTypes'
+import { readStoryParts, type StoryPart } from '../../encounters/commissions/storyParts'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
@@ -66,11 +67,6 @@ export function formatOccupiedSitesLine(sites: unknown, worldId: string, elapsed
   return parts.join(' · ')
 }
 
-export interface StoryPart {
-  kind: 'text' | 'highlight'
-  value: string
-}
-
 export interface BarSlotView {
   kind: 'mainline' | 'event'
   difficulty: number
@@ -86,16 +82,6 @@ export interface BarSlotContext {
   worldId: string
   progress: MainlineProgress
   elapsedDays: number
-}
-
-/** Stored story parts read back: plain parts with text only; none when nothing is left. */
-export function readStoryParts(value: unknown): StoryPart[] | null {
-  if (!Array.isArray(value)) return null
-  const parts = value
-    .filter(isPlainRecord)
-    .map((part): StoryPart => ({ kind: part.kind === 'highlight' ? 'highlight' : 'text', value: text(part.value) }))
-    .filter((part) => part.value !== '')
-  return parts.length > 0 ? parts : null
 }
 
 /** A character of some world's cast met on the bar. */

@@ -1,6 +1,6 @@
 // A mainline event on the event bar: the entry built from its configuration, and putting the
 // next due event there when a slot is free.
-import { appendToEventBar, EVENT_BAR_CAPACITY } from '../events/eventBar'
+import { appendToEventBar, EVENT_BAR_CAPACITY } from '../../session/worldEvents/eventBar'
 import { getMainlineConfig, getMainlineEvent } from './mainlineConfig'
 import { isChainOpener, isExclusiveChainMode } from './mainlineChains'
 import { isMainlineBarEvent, resolveMainlineVariant } from './mainlineDisplay'

@@ -36,8 +36,8 @@ import { applyFactionFavorChanges, resolveBranchBenefitFaction } from './mainlin
 import { getLootItemCount, rollMainlineLootPicks, type MainlineLootKind } from './mainlineLoot'
 import type { MainlineBranch } from './mainlineTypes'
 import { getMainlineProgress, setMainlineProgress } from './mainlineProgress'
-import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from '../worldExclusive/worldExclusiveRewardFlow'
-import { hasWorldExclusiveRules, type WorldExclusiveContext } from '../worldExclusive/worldExclusiveRules'
+import { applyWorldExclusiveRewards, getExclusiveLootMultiplier } from '../../encounters/worldExclusive/worldExclusiveRewardFlow'
+import { hasWorldExclusiveRules, type WorldExclusiveContext } from '../../encounters/worldExclusive/worldExclusiveRules'
 import { formatOwedRewardsPaid, formatRewardsOwed, oweReward, payOwedRewards } from '../owedRewards'
 import { isWorld007, ML704_EVENT_ID, rollMl704WeaponRarity } from '../worldSiteDrops'
 

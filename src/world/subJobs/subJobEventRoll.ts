@@ -3,7 +3,7 @@
 import { isPlainRecord } from '../../shell/storedMaps'
 import { pickByTriggerWeight } from '../../shell/weightedRandom'
 import { getSubJobEventConfig, type SubJobEventConfig, type SubJobEventDef } from '../../crafting/subJobEventConfig'
-import { toEventLevelKey } from '../eventTexts'
+import { toEventLevelKey } from '../../session/worldEvents/eventTexts'
 import { composeSubJobEventName, resolveEventDescByLevel } from './subJobEventTexts'
 
 /** A sub-profession event rolled at a level, with what the event dialogs work out from it. */

@@ -1,7 +1,7 @@
 // The name and description a sub-profession event shows at its level: the venue of the
 // sub-profession's shop at that level, "·", and what the event is.
 import { readOwnEntry } from '../../shell/storedMaps'
-import { toEventLevelKey } from '../eventTexts'
+import { toEventLevelKey } from '../../session/worldEvents/eventTexts'
 
 export interface LevelTextEvent {
   eventId?: unknown

@@ -42,7 +42,7 @@ import {
   rollMechaTradeLines,
   rollShopMaterialTier,
   type ShopTiers,
-} from './subProfessionShopLines'
+} from '../../encounters/trade/subProfessionShopLines'
 
 /** What a shelf's equipment needs of the game record. */
 export interface ShopWorldRef {

@@ -2,11 +2,11 @@
 // change of the tables reaches entries already waiting on the bar.
 import subJobEventIdList from '../data/subJobEventIds.json'
 import { isPlainRecord } from '../shell/storedMaps'
-import { findEventText, getEventDescription, getEventDisplayName } from '../world/eventTexts'
-import { isMainlineBarEvent } from '../world/mainline/mainlineDisplay'
-import { WORLD_EVENT_LIST } from '../world/events/worldEventList'
-import { ensureCombatCommissionRewardPlan } from './commissions/combatCommissionPlan'
-import { applyCombatCommissionTexts, isCombatCommission } from './commissions/combatCommissionTexts'
+import { findEventText, getEventDescription, getEventDisplayName } from '../session/worldEvents/eventTexts'
+import { isMainlineBarEvent } from './mainline/mainlineDisplay'
+import { WORLD_EVENT_LIST } from '../session/worldEvents/worldEventList'
+import { ensureCombatCommissionRewardPlan } from '../encounters/commissions/combatCommissionPlan'
+import { applyCombatCommissionTexts, isCombatCommission } from '../encounters/commissions/combatCommissionTexts'
 
 export interface BarRefreshContext {
   worldId: string

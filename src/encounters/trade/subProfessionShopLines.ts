@@ -14,8 +14,8 @@ import {
   TALISMAN_RECIPE_LIST,
 } from '../../crafting/recipes/recipeTables'
 import type { RecipeRow } from '../../crafting/recipeRows'
-import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
-import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../../encounters/priceRules'
+import type { TradeStockLine } from './tradeStockLine'
+import { calcCraftedProductBuyPrice, calcToolBuyPrice } from '../priceRules'
 import { getConsumableBrief, getConsumableDefinition } from '../../items/itemCatalog'
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { getMaterialDef } from '../../items/materials'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { materializeExploreEvent } from '../world/exploreMaterialize'
-import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
+import { materializeExploreEvent } from './exploreMaterialize'
+import { buildCurrentWorldEventPool } from './events/worldEventPool'
 import { SUB_JOB_EVENT_CONFIG } from '../crafting/subJobEventConfig'
 import { isKnownBarEntry, refreshEventBarItemFromPool, type BarRefreshContext } from './barEntryRefresh'
 

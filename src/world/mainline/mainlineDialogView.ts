@@ -1,9 +1,9 @@
 // What the mainline event dialog shows of a bar entry: its title and intro, the pursuit notice of
 // a chain that will not let go, the dialogue, and one button per branch open to the player.
-import { getMainlineEvent } from '../world/mainline/mainlineConfig'
-import { getStallDaysLeft, hasChainPursuit } from '../world/mainline/mainlineChains'
-import { listSelectableBranches, pickStableVariant, resolveMainlineVariant } from '../world/mainline/mainlineDisplay'
-import type { MainlineProgress } from '../world/mainline/mainlineTypes'
+import { getMainlineEvent } from './mainlineConfig'
+import { getStallDaysLeft, hasChainPursuit } from './mainlineChains'
+import { listSelectableBranches, pickStableVariant, resolveMainlineVariant } from './mainlineDisplay'
+import type { MainlineProgress } from './mainlineTypes'
 
 const MAINLINE_DIALOG_LEAVE_LABEL = '离开'
 const WARNING_MARK = '（警告'

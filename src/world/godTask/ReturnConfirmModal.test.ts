@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
-import type { RuntimeSession } from '../session/runtimeSession'
-import { createMemoryStore, setStores } from '../shell/stores'
-import { makeRecord } from '../testing/recordFixtures'
-import { makeRun, task } from '../world/godTask/godTaskFixtures'
+import { resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { createMemoryStore, setStores } from '../../shell/stores'
+import { makeRecord } from '../../testing/recordFixtures'
+import { makeRun, task } from './godTaskFixtures'
 import ReturnConfirmModal from './ReturnConfirmModal.vue'
 
 afterEach(() => resetRecordStoreForTests())

@@ -2,8 +2,8 @@
 // on combat commissions names and descriptions by event level. A world's own rows are one data
 // file ("World<id>_EventTexts.json"), loaded when that world is played (`loadEventTexts`, awaited
 // before its events are shown); until then its events read the common rows.
-import commonRows from '../data/eventTextCommon.json'
-import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
+import commonRows from '../../data/eventTextCommon.json'
+import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
 
 export interface EventTextRow {
   eventName?: string
@@ -21,7 +21,7 @@ export interface EventTextRow {
 
 type EventTextRows = Readonly<Record<string, EventTextRow>>
 
-const WORLD_TEXT_FILES = import.meta.glob<{ default: Record<string, EventTextRow> }>('../data/World*_EventTexts.json')
+const WORLD_TEXT_FILES = import.meta.glob<{ default: Record<string, EventTextRow> }>('../../data/World*_EventTexts.json')
 const WORLD_TEXT_FILE_PATTERN = /World(\d+)_EventTexts\.json$/
 
 /** The world ids that have rows of their own, in file-name order. */

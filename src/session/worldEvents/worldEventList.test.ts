@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listWorldFactions } from '../../session/factionRegistry'
+import { listWorldFactions } from '../factionRegistry'
 import { getBattleMoneyMultiplier, getHighLevelCombatRewardMultiplier, readBattleMoneyMultiplier, WORLD_EVENT_LIST } from './worldEventList'
 
 const worlds = WORLD_EVENT_LIST.mapList

@@ -13,11 +13,11 @@ import {
   toEventLevelKey,
   type EventTextRow,
 } from './eventTexts'
-import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from './worldMonsterPool'
-import { WORLD_EVENT_LIST } from './events/worldEventList'
+import { getMonsterCategory, getMonsterTier, findWorldMonsterPool, resolveEventRule } from '../../world/worldMonsterPool'
+import { WORLD_EVENT_LIST } from './worldEventList'
 
 // The rows as the data files hold them, for the tables of cases below (built before any test runs).
-const worldFiles = import.meta.glob<{ default: Record<string, EventTextRow> }>('../data/World*_EventTexts.json', { eager: true })
+const worldFiles = import.meta.glob<{ default: Record<string, EventTextRow> }>('../../data/World*_EventTexts.json', { eager: true })
 const byWorld = Object.keys(worldFiles)
   .sort()
   .map((path) => [/World(\d+)_/.exec(path)![1], worldFiles[path].default] as const)

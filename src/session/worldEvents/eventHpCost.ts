@@ -1,7 +1,7 @@
 // The hit points one physical action inside an event costs (gathering, sub-profession work,
 // joining a lecture): more at higher event levels, doubled while the world's malice presses.
 import { floorMul } from '../../shell/exactMath'
-import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../session/worldMalice'
+import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../worldMalice'
 
 const BASE_COST = 10
 const COST_PER_LEVEL = 5

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { mountDialog } from '../testing/dialogMount'
-import type { PendingGather } from '../world/gathering'
+import type { PendingGather } from './gathering'
 import ResourceGatherBranchModal from './ResourceGatherBranchModal.vue'
 
 enableAutoUnmount(afterEach)

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import MainlineEventModal from './MainlineEventModal.vue'
 
-vi.mock('../world/mainline/mainlineConfigFiles', () => {
+vi.mock('./mainlineConfigFiles', () => {
   const leave = { branchId: 'walk', optionText: '转身就走', action: { type: 'leave' } }
   const config = {
     worldId: '001',

@@ -1,10 +1,10 @@
 // Handing over the goods of a delivery commission (-W1): the player's picks checked against what
 // the commission asks, and the goods taken from a copy of the inventory, all of them or none.
-import type { Inventory } from '../items/inventoryModel'
-import { listDeliverableRows, removeDeliveredConsumables } from '../encounters/commissions/deliverableRows'
-import { parseConsumableDeliverKey, parseEquipmentDeliverKey, removeRowById } from '../encounters/commissions/deliverKeys'
-import { formatItemCount } from '../encounters/commissions/deliverTexts'
-import type { W1DeliverSpec } from '../encounters/commissions/w1DeliverOrder'
+import type { Inventory } from '../../items/inventoryModel'
+import { listDeliverableRows, removeDeliveredConsumables } from './deliverableRows'
+import { parseConsumableDeliverKey, parseEquipmentDeliverKey, removeRowById } from './deliverKeys'
+import { formatItemCount } from './deliverTexts'
+import type { W1DeliverSpec } from './w1DeliverOrder'
 
 export interface DeliverSelection {
   deliverKey: string
