@@ -12,6 +12,7 @@
 //   crafting  <  hub
 //   world  <  hub
 //   equipment  <  hub
+//   battle/rules  <  equipment
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -52,11 +53,12 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/items',
-    order: ['gear', 'craftTools', 'passives'],
+    order: ['gear', 'craftTools', 'passives', 'consumables'],
     why:
       'the weapons, armour and accessories made from their templates, the craft tools and their ' +
-      'tiers, and the passives worn items grant read the bag rows and the worn slots from the ' +
-      'parent; none reads another.',
+      'tiers, the passives worn items grant and the consumables\' rules (restoratives, immunity ' +
+      'cards, lifespan pills) read the catalogue, the bag rows and the worn slots from the parent; ' +
+      'none reads another.',
   },
   {
     parent: 'src/hub',
@@ -274,6 +276,14 @@ module.exports = {
       '^src/(world|hub)/',
       'Monster tables feed the world\'s pools and the hub\'s arena; the pools live in world/, so the ' +
         'tables never read a world or the hub.',
+    ),
+    oneWay(
+      'battle-rules-below-equipment',
+      '^src/battle/rules/',
+      '^src/equipment/',
+      'The bag, the item uses and the skill screen read the fight\'s rules; a fight reads the items it ' +
+        'uses from items/ (what a restorative gives back, immunity cards, the potion record) and loads ' +
+        'a ranged weapon\'s magazine through its own store, never through the equipment screens.',
     ),
     ...SUB_FOLDER_ORDERS.flatMap(subFolderRules),
   ],

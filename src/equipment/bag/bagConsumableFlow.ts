@@ -14,10 +14,11 @@ import { addLifespanYears, formatLifespan } from '../../session/lifespan'
 import { random } from '../../shell/random'
 import { pickUniform } from '../../shell/weightedRandom'
 import { advanceWorldDays } from '../../world/worldDays'
-import { getAgePillName, getAgePillYears, isAgeAddPill, recordAgePillUse, recordPotionUse } from '../itemUse/ageAddPillUse'
+import { getAgePillName, getAgePillYears, isAgeAddPill, recordAgePillUse, recordPotionUse } from '../../items/consumables/ageAddPillUse'
 import { getAttributePillBlockReason, isPermanentAttributePill, parseAttributePill, withAttributePill } from '../itemUse/attributePills'
 import { getBagConsumableUseState } from './bagConsumableUse'
-import { formatRestoreParts, getRestorativeName, getVitalsFullMessage, isDualRestoreItem, isShopRestorePotion, planRestore } from './bagRestoratives'
+import { getRestorativeName, isDualRestoreItem, isShopRestorePotion } from '../../items/consumables/restoratives'
+import { formatRestoreParts, getVitalsFullMessage, planRestore } from './bagRestorePlan'
 import {
   applyBodyLiquidGain,
   BODY_LIQUID_SHORT_TEXT,

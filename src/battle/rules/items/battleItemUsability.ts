@@ -4,7 +4,7 @@
 // effect limits.
 import { getConsumableBrief, getItemTypeOf } from '../../../items/itemCatalog'
 import type { ItemUseUiState } from '../../../crafting/craftPrescriptions'
-import { isAgeAddPill } from '../../../equipment/itemUse/ageAddPillUse'
+import { isAgeAddPill } from '../../../items/consumables/ageAddPillUse'
 import { getItemEffectLimits } from './battleItemEffects'
 import { isBattleTransformationItem } from '../transformation/battleTransformation'
 import { isMorphCoreItem } from '../mecha/morphCore'

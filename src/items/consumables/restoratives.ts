@@ -1,11 +1,10 @@
-// Restoring HP and MP from the bag: hub potions (a share of the maximum, maybe capped), the dual
+// What a restorative gives back: hub potions (a share of the maximum, maybe capped), the dual
 // restorative (a share of both) and consumables with out-of-battle "gain" hp/mp effects.
-import { computePlayerVitals } from '../../character/playerVitals'
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../items/godSpaceShopItems'
-import { getConsumableDefinition, getItemEffectIds } from '../../items/itemCatalog'
-import { findItemEffect } from '../../items/itemEffects'
-import type { StoredItemEffect } from '../../items/itemRecords'
-import type { PlayerVitals, RuntimeSession } from '../../session/runtimeSession'
+import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../godSpaceShopItems'
+import { getConsumableDefinition, getItemEffectIds } from '../itemCatalog'
+import { findItemEffect } from '../itemEffects'
+import type { StoredItemEffect } from '../itemRecords'
+import type { PlayerVitals } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'
 import { readOwnEntry } from '../../shell/storedMaps'
 
@@ -110,36 +109,4 @@ export function computeRestoreGains(itemId: string, vitals: PlayerVitals): Resto
   }
   const sum = (sub: string) => getRestoreEffects(itemId).filter((e) => e.effectSubType === sub).reduce((total, e) => total + e.effectValue, 0)
   return { hpGain: sum('hp'), mpGain: sum('mp') }
-}
-
-export interface RestorePlan {
-  vitals: PlayerVitals
-  gains: RestoreGains
-  /** What the maxima let through. */
-  hp: number
-  mp: number
-}
-
-/** The restore on the record's clamped vitals. */
-export function planRestore(record: RuntimeSession, itemId: string): RestorePlan {
-  const vitals = computePlayerVitals(record)
-  const gains = computeRestoreGains(itemId, vitals)
-  return {
-    vitals,
-    gains,
-    hp: Math.min(vitals.hpMax, vitals.hpCur + gains.hpGain) - vitals.hpCur,
-    mp: Math.min(vitals.mpMax, vitals.mpCur + gains.mpGain) - vitals.mpCur,
-  }
-}
-
-/** "血量已满" for an HP-only item, "法力已满" for an MP-only one, else "状态已满". */
-export function getVitalsFullMessage(hpGain: number, mpGain: number): string {
-  if (hpGain > 0 && mpGain <= 0) return '血量已满'
-  if (mpGain > 0 && hpGain <= 0) return '法力已满'
-  return '状态已满'
-}
-
-/** "HP+<N>" and "MP+<N>" for the parts that rose, joined by "，". */
-export function formatRestoreParts(hp: number, mp: number): string {
-  return [hp > 0 ? `HP+${hp}` : '', mp > 0 ? `MP+${mp}` : ''].filter((part) => part !== '').join('，')
 }

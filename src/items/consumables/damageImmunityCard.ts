@@ -1,8 +1,8 @@
 // Damage immunity cards (免伤卡): spent in battle only, for a few turns without damage, in a world
 // of the card's level (level 0 fits any world).
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../items/godSpaceShopItems'
-import type { RuntimeSession } from '../session/runtimeSession'
-import { readOwnEntry } from '../shell/storedMaps'
+import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../godSpaceShopItems'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { readOwnEntry } from '../../shell/storedMaps'
 
 interface DamageImmunityEffect {
   worldLevel: number

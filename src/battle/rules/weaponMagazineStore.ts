@@ -1,12 +1,12 @@
 // The battle magazine against the stored game: rounds leave the bag when they are loaded, and the
 // worn weapon keeps the count between fights. Rounds taken and the weapon's count are stored in one
 // write, so a fight left halfway never loses rounds that were already taken from the bag.
-import type { AmmoState, BattleState } from '../battle/rules/battleState'
-import type { RangedMeta } from '../items/bagRows'
-import { consumeBagItem, countItemInInventory } from '../items/inventoryStore'
-import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
-import type { RuntimeSession } from '../session/runtimeSession'
-import { readKeptMagazine, withWornMagazine } from '../items/gear/weaponMagazine'
+import type { AmmoState, BattleState } from './battleState'
+import type { RangedMeta } from '../../items/bagRows'
+import { consumeBagItem, countItemInInventory } from '../../items/inventoryStore'
+import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { readKeptMagazine, withWornMagazine } from '../../items/gear/weaponMagazine'
 
 type MagazineAmmo = Pick<AmmoState, 'current' | 'magSize' | 'isInfinite' | 'ammoItemId' | 'backpackTotal'>
 

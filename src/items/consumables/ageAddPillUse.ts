@@ -1,7 +1,7 @@
 // Lifespan pills (增寿丹): which items add years, how many of one level a game may take (two),
 // and the per-world count of hub potions and the dual restorative.
-import { getConsumableDefinition, getItemEffectIds } from '../../items/itemCatalog'
-import { findItemEffect } from '../../items/itemEffects'
+import { getConsumableDefinition, getItemEffectIds } from '../itemCatalog'
+import { findItemEffect } from '../itemEffects'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampTier } from '../../shell/grades'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
