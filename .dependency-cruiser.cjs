@@ -13,6 +13,7 @@
 //   world  <  hub
 //   equipment  <  hub
 //   battle/rules  <  equipment
+//   character  <  battle/rules
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -175,11 +176,14 @@ module.exports = {
         'are item tables the character reads).',
     ),
     oneWay(
-      'character-below-equipment-encounters-hub',
+      'character-below-battle-equipment-encounters-hub',
       '^src/character/',
-      '^src/(equipment|encounters|hub|battle/screen)/',
+      '^src/(equipment|encounters|hub|battle)/',
       'character/ is the player\'s attributes, methods and skills. What is worn, met or bought ' +
-        '(equipment/, encounters/, hub/) builds on the character, never the other way round.',
+        '(equipment/, encounters/, hub/) builds on the character, never the other way round; the fight ' +
+        'reads the character\'s stats and learned skills, and the skill core (types, grades, damage, ' +
+        'reach, proficiency, the status and placement tables a skill text names) lives in ' +
+        'character/skills/, so a skill text or book never looks into a fight.',
     ),
     oneWay(
       'crafting-below-battle-and-trade',

@@ -1,6 +1,6 @@
 // Turns a monster row into the battle unit the turn loop, the enemy actions and the battle rules
 // work on, and holds the per-tier rules asked of a unit later: hit chance, dodge, attack base.
-import { getRangeTier } from '../battle/rules/distanceBands'
+import { getRangeTier } from './distanceBands'
 import { createStatusInstance, mergeStatusInstance, type StatusInstance } from '../battle/rules/status/statusInstances'
 import { mulDecimal, sumDecimal } from '../shell/exactMath'
 import { random } from '../shell/random'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setUnitDistance } from '../battle/rules/distanceBands'
+import { setUnitDistance } from './distanceBands'
 import { scriptedRandom, withRandomSource } from '../shell/random'
 import { makeEnemy } from '../testing/battleFixtures'
 import type { BattleEnemy } from './battleUnitFactory'

@@ -2,7 +2,7 @@
 // (no table, no random draw), a passive context with chosen modifiers, a state around them, a
 // mecha bag row and a possession skill of a table entity.
 import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
-import { findPossessionEntity } from '../battle/rules/skillTemplateLookups'
+import { findPossessionEntity } from '../character/skills/skillTemplateLookups'
 import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../items/mechaSeries'
 import type { BagRow, EquipmentMeta } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passive/passiveContext'

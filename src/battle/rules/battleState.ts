@@ -8,7 +8,7 @@ import type { BattleLogEntry } from './battleLog'
 import type { CombatStatDelta, CombatStatSnapshot } from './combatStatBonus'
 import type { PassiveContext } from './passive/passiveContext'
 import type { PlacedUnit } from './placement/placedUnit'
-import type { ProficiencySkill } from './skillProficiency'
+import type { ProficiencySkill } from '../../character/skills/skillProficiency'
 import type { StatusInstance } from './status/statusInstances'
 
 /** The magazine of the player's ranged weapon for one battle. */

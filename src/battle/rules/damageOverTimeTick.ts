@@ -15,7 +15,7 @@ import {
   readStatusPotency,
   type StatusInstance,
 } from './status/statusInstances'
-import { isDamageOverTimeStatus, isStackDot } from './status/statusTable'
+import { isDamageOverTimeStatus, isStackDot } from '../../character/skills/statusTable'
 
 const RADIATION_STATUS_ID = 'dot_radiation'
 const BLEED_STATUS_ID = 'dot_bleed'

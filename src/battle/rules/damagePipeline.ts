@@ -11,7 +11,7 @@ import { countLowHpSteps, hpRatio } from './hpRatio'
 import type { PassiveModifiers } from './passive/passiveModifiers'
 import { absorbDamageWithShields, isShieldStatus } from './status/shields'
 import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './status/statusInstances'
-import { getStatusDef } from './status/statusTable'
+import { getStatusDef } from '../../character/skills/statusTable'
 
 /** Numbers of one pass through the armour formula; absent counts 0. */
 export interface ArmorInput {

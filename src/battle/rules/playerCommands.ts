@@ -22,7 +22,7 @@ import {
   formatMetres,
   getMoveDelta,
   offsetDistance,
-} from './distanceBands'
+} from '../../monsters/distanceBands'
 import { applyRangedHitBonus, getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { applyRadiationOnHit, rollComboProcs } from './passive/passiveHooks'
 import { clearAllyAssists } from './placement/placedUnits'

@@ -1,8 +1,8 @@
 // Using up a consumable from the bag: attribute and lifespan pills, growth items, restoratives
 // and body liquids. Each use is checked in full on the record first; then the unit and the
 // change are stored in one write, so nothing is spent for nothing.
-import { ATTRIBUTE_LABELS } from '../../battle/rules/transformation/possessionBonus'
-import { applySkillProficiencyGrant } from '../../battle/rules/skillProficiency'
+import { ATTRIBUTE_LABELS } from '../../character/skills/possessionBonus'
+import { applySkillProficiencyGrant } from '../../battle/rules/skillProficiencyGrant'
 import { syncPlayerVitals } from '../../character/playerVitals'
 import { addCultivationExpToCurrentSlot } from '../../character/cultivationTraining'
 import { getConsumableDefinition } from '../../items/itemCatalog'

@@ -1,7 +1,7 @@
 // What the bag and warehouse screens show of their rows: the category chips and what each one
 // lists, the short type label, a grid cell's name, tags and frame, the dock's line, and which slot
 // a selection still points at after the rows moved.
-import { isSkillBookRow, mainJobFromBookId } from '../../character/skillBooks'
+import { isSkillBookRow, mainJobFromBookId } from '../../character/skills/skillBooks'
 import { getSpecialEquipmentDefinition } from '../../items/specialEquipment'
 import { getMainJobLabel } from '../../crafting/profession/professionPanels'
 import { getQualityStyle } from '../../shell/qualityStyles'

@@ -6,7 +6,7 @@ import { getAttackBaseForDamageType, getPrimaryAttackBase, type BattleEnemy } fr
 import { isNonDamagingSkill, type BattleDamageType, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import type { RangeTier } from '../../../monsters/rangeLabels'
 import { exactDiv, exactMul, floorExact, floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'
-import { BAND_NOMINAL_DISTANCE_M, DISTANCE_MAX_M, getRangeTier, isWithinNear, RANGE_TIER_ORDER } from '../distanceBands'
+import { BAND_NOMINAL_DISTANCE_M, DISTANCE_MAX_M, getRangeTier, isWithinNear, RANGE_TIER_ORDER } from '../../../monsters/distanceBands'
 import { scoreEnemySkill, scoreEnemySpecialSkill, type ScoreState } from './enemySkillScores'
 import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../world005Boss/world005BossRules'
 

@@ -10,7 +10,7 @@ import { rollHitDodgeMiss } from '../hitRoll'
 import type { PlacedUnit } from '../placement/placedUnit'
 import { detonateCounterBlast, isStandingEnemy, strikeEnemyFromAssist } from '../placement/placedUnitHits'
 import { listLivingAssists, REMOVAL_DESTROYED, removePlacedUnit } from '../placement/placedUnits'
-import { getPlacementTemplate } from '../placement/placementTemplates'
+import { getPlacementTemplate } from '../../../character/skills/placementTemplates'
 
 type AssistFightState = Pick<BattleState, 'player' | 'logs' | 'passiveContext' | 'allyAssists'>
 

@@ -24,7 +24,7 @@ import { describeHubMedicine } from './hubMedicineInBattle'
 import { describeMechaActionFor } from '../mecha/mechaPiloting'
 import type { MechaJobRecord } from '../mecha/mechaJobCheck'
 import { isMorphCoreItem, isMorphCoreUsedThisVisit } from '../mecha/morphCore'
-import { getPlacementTemplateForItem, isPlacementItem, isReusablePlacementItem } from '../placement/placementTemplates'
+import { getPlacementTemplateForItem, isPlacementItem, isReusablePlacementItem } from '../../../character/skills/placementTemplates'
 
 export interface BattleItemCard {
   itemId: string

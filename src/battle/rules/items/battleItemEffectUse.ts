@@ -9,7 +9,7 @@ import { isGrenadeEffect, isItemDamageEffect, isWorld007BuffEffect, type BattleI
 import { healPlayer, restorePlayerMp } from './battlePills'
 import type { BattleState } from '../battleState'
 import { syncTargetDistance } from '../battleTarget'
-import { formatMetres, setUnitDistance } from '../distanceBands'
+import { formatMetres, setUnitDistance } from '../../../monsters/distanceBands'
 import { dealItemDamage, throwExplosive } from './itemDamage'
 import { isPilotingMecha, refreshMechaPilotStatus } from '../mechaPilotStatus'
 import { isBattlePillEffect } from './pillEffects'

@@ -8,7 +8,7 @@ import { isAgeAddPill } from '../../../items/consumables/ageAddPillUse'
 import { getItemEffectLimits } from './battleItemEffects'
 import { isBattleTransformationItem } from '../transformation/battleTransformation'
 import { isMorphCoreItem } from '../mecha/morphCore'
-import { isPlacementItem, isReusablePlacementItem } from '../placement/placementTemplates'
+import { isPlacementItem, isReusablePlacementItem } from '../../../character/skills/placementTemplates'
 
 export type BattleItemUsability = ItemUseUiState
 /** Where the item would be used. */

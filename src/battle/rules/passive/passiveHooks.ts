@@ -10,7 +10,7 @@ import { isPilotingMecha, refreshMechaPilotStatus } from '../mechaPilotStatus'
 import type { PassiveContext } from './passiveContext'
 import { SHIELD_STATUS_IDS } from '../status/shields'
 import { createStatusInstance, mergeStatusInstance, WHOLE_BATTLE_TURNS, type StatusInstance } from '../status/statusInstances'
-import { isDebuffStatus } from '../status/statusTable'
+import { isDebuffStatus } from '../../../character/skills/statusTable'
 
 type HookState = Pick<BattleState, 'player' | 'logs' | 'passiveContext'>
 type TurnState = HookState & Pick<BattleState, 'enemies'>

@@ -10,7 +10,7 @@ import { checkEnemyDefeated } from '../enemyDefeat'
 import { normalizeHitRatePercent, rollHitDodgeMiss } from '../hitRoll'
 import type { PlacedUnit } from './placedUnit'
 import { listLivingAssists } from './placedUnits'
-import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
+import { getPlacementTemplate, type PlacementTemplate } from '../../../character/skills/placementTemplates'
 import { hasSpiritParticle } from './spiritParticle'
 
 const PREDATOR_TEMPLATE_ID = 'placement_float_predator'
