@@ -14,6 +14,7 @@
 //   equipment  <  hub
 //   battle/rules  <  equipment
 //   character  <  battle/rules
+//   monsters  <  battle/
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -275,11 +276,14 @@ module.exports = {
         'reads the world only through the record (its malice lives in session/, sub-job levels in crafting/).',
     ),
     oneWay(
-      'monsters-below-world-and-hub',
+      'monsters-below-battle-world-hub',
       '^src/monsters/',
-      '^src/(world|hub)/',
-      'Monster tables feed the world\'s pools and the hub\'s arena; the pools live in world/, so the ' +
-        'tables never read a world or the hub.',
+      '^src/(battle|world|hub)/',
+      'Monster tables feed the world\'s pools, the hub\'s arena and the fight; the pools live in ' +
+        'world/, so the tables never read a world or the hub. A monster\'s turn in a fight (its ' +
+        'strikes, casts, skill flow and on-hit passives), the unit a row becomes and the enemy grid ' +
+        'are the fight\'s (battle/rules/enemy/, battle/rules/battleUnitFactory.ts): monsters/ keeps ' +
+        'the tables, skills, pools and the distance bands both sides stand in.',
     ),
     oneWay(
       'battle-rules-below-equipment',

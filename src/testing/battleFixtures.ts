@@ -7,7 +7,7 @@ import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMet
 import type { BagRow, EquipmentMeta } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passive/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passive/passiveModifiers'
-import type { BattleEnemy } from '../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battle/rules/battleUnitFactory'
 import { createEnemyPassiveModifiers, type EnemyPassiveModifiers } from '../monsters/enemyPassiveModifiers'
 import { toMonsterBattleSkill, type MonsterBattleSkill } from '../monsters/monsterBattleSkills'
 import { getMonsterSkill, type MonsterSkillDef } from '../monsters/monsterSkillTable'

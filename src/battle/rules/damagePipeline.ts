@@ -1,9 +1,9 @@
 // Every damage number of a battle passes through one armour formula. Around it stand the player's
 // passives on outgoing damage, the amplifiers an enemy carries, and the player's own reductions on
 // incoming damage. Each step floors and keeps at least 1, unless an immunity cancels the hit.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
-import { getEnemyGuardPercent } from '../../monsters/enemyCastStatuses'
+import { getEnemyGuardPercent } from './enemy/enemyCastStatuses'
 import { exactAdd, exactDiv, exactMul, exactSub, floorExact, floorMul, mulDecimal, sumDecimal } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'

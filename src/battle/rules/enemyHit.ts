@@ -1,7 +1,7 @@
 // One enemy hit on the player, step by step in a fixed order: dodge, full immunity, the incoming
 // damage formula, vulnerability, the block notice, the void state, the mecha's half, shields, hit
 // points, the damage link onto linked enemies, and the player's reactions against the attacker.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
 import { exactAdd, exactDiv, exactMul, floorExact, sumDecimal } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'

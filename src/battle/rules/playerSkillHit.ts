@@ -1,6 +1,6 @@
 // A spell's single hit on one enemy and its line, what a self spell does for the player (healing,
 // dispelling), and the strike of a mecha's own attack skill.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import { rollSkillChance, type BattleDamageType } from '../../monsters/monsterBattleSkills'
 import { floorMul, sumDecimal } from '../../shell/exactMath'
 import { pickUniform } from '../../shell/weightedRandom'

@@ -2,7 +2,7 @@
 // what depends on them back in line: dodge, defence, suppression, a possession whose statuses
 // have gone, a weakness that ran out and a transformation that ended. At the start of the next
 // turn the regeneration statuses heal.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import { exactDiv, exactMul, floorExact } from '../../shell/exactMath'
 import { appendBattleLog, type BattleLogType } from './battleLog'
 import type { BattleState } from './battleState'

@@ -1,7 +1,7 @@
 // The targeting steps of the battle screen: which skill or item waits for an enemy, the line under
 // the grid that says so, the rings the enemy cells take meanwhile, and whether a tapped enemy can
 // take the chosen skill.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../rules/battleUnitFactory'
 import { formatRangeTierLabel } from '../../monsters/rangeLabels'
 import type { BattleState, SkillInstance } from '../rules/battleState'
 import { formatMetres, getRangeTier } from '../../monsters/distanceBands'

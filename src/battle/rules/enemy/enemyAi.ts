@@ -2,7 +2,7 @@
 // use that reaches, and a weak melee blow when its own range is out of reach but the player is at
 // arm's length; the highest score wins. When nothing reaches it walks toward the range of the best
 // action it has, however far.
-import { getAttackBaseForDamageType, getPrimaryAttackBase, type BattleEnemy } from '../../../monsters/battleUnitFactory'
+import { getAttackBaseForDamageType, getPrimaryAttackBase, type BattleEnemy } from '../battleUnitFactory'
 import { isNonDamagingSkill, type BattleDamageType, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import type { RangeTier } from '../../../monsters/rangeLabels'
 import { exactDiv, exactMul, floorExact, floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'

@@ -3,8 +3,8 @@
 // toward the range of its best action and tries once more. The phase awaits the round loop's
 // pauses and the screen's animations; a skill's weakness reads the game record in memory and a
 // mecha an action destroyed leaves the bag.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
-import { performMonsterSkill } from '../../../monsters/monsterSkillFlow'
+import type { BattleEnemy } from '../battleUnitFactory'
+import { performMonsterSkill } from './monsterSkillFlow'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'
 import { syncTargetDistance } from '../battleTarget'

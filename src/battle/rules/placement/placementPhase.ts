@@ -1,7 +1,7 @@
 // The placed units' turn, between the player's command and the enemy phase: the left unit acts,
 // then the right one. A unit fires at the enemies in its bands (reloading between shots when it has
 // ammunition) or follows its own behaviour; traps and shields wait for the enemies.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { pickUniform } from '../../../shell/weightedRandom'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

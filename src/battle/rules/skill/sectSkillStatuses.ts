@@ -1,7 +1,7 @@
 // Three skills of the 乱世秘技 family put statuses with rules of their own: 天地同 links an enemy to
 // the player's wounds, 太虚术 turns the player void, 洞玄印 shocks an enemy's spirit.
 import type { SkillStatusEntry } from '../../../character/skills/skillTemplateTables'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { exactAdd, exactMul, roundExact } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

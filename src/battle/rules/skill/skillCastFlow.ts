@@ -3,7 +3,7 @@
 // arts, possession, self spells, area spells and single-target spells. Proficiency is stored on
 // the game record at once; every failure is one log line and the round goes on.
 import { countItemInInventory } from '../../../items/inventoryStore'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { formatReachLabel, type SkillReach } from '../../../monsters/rangeLabels'
 import { mulDecimal, sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

@@ -3,7 +3,7 @@
 // shield it grants the player.
 import { getSkillQualityRow } from '../../../character/skills/skillBookGeneration'
 import type { SkillStatusEntry } from '../../../character/skills/skillTemplateTables'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 import { floorMul, mulDecimal, roundMul } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

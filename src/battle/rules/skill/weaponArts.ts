@@ -2,7 +2,7 @@
 // shield stripping, several hits with their own ratio, special critical rules, knockback and
 // retreat, the defence burst that turns physical defence into a blow, and the dash that closes in
 // before striking.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 import { floorMul, mulDecimal, roundToPlaces, sumDecimal } from '../../../shell/exactMath'
 import { gradeLevelFromLabel } from '../../../shell/grades'

@@ -3,7 +3,7 @@
 // piloted mecha, a shield construct) are added on top as tracked parts, so ending any of them
 // gives back exactly what it added. Suppression talismans lower an enemy's defence and base damage
 // the same way, from a baseline of its own.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { exactMul, floorExact, sumDecimal } from '../../../shell/exactMath'
 import { createStoredMap, isSafeMapKey } from '../../../shell/storedMaps'
 import { appendBattleLog } from '../battleLog'

@@ -1,13 +1,13 @@
 // Carrying out the skill a monster chose: it spends its mp and starts its cooldown, then acts as
 // its row makes it act. A lethal boss's mechanism skill runs the boss's rule, a skill without
 // damage is a cast, everything else a strike.
-import { appendBattleLog } from '../battle/rules/battleLog'
-import type { BattleState } from '../battle/rules/battleState'
-import { describeWorld005BossCounter, applyWorld005BossSkill } from '../battle/rules/world005Boss/world005BossSkills'
-import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../battle/rules/world005Boss/world005BossRules'
-import type { BattleEnemy } from './battleUnitFactory'
+import { appendBattleLog } from '../battleLog'
+import type { BattleState } from '../battleState'
+import { describeWorld005BossCounter, applyWorld005BossSkill } from '../world005Boss/world005BossSkills'
+import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../world005Boss/world005BossRules'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { MonsterActionOutcome } from './monsterActionOutcome'
-import { isNonDamagingSkill, type MonsterBattleSkill } from './monsterBattleSkills'
+import { isNonDamagingSkill, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { resolveMonsterCast, spendMonsterSkill, type CastState } from './monsterCasts'
 import { resolveMonsterStrike, type StrikeOptions } from './monsterStrikes'
 

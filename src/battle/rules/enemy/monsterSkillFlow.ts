@@ -1,10 +1,10 @@
 // A monster skill in the running game: the rules act on the battle state with the game record in
 // memory (a weakness reads its attributes), and a mecha the action destroyed leaves the bag.
-import { removeMechasFromBag } from '../battle/rules/mecha/mechaPilotFlow'
-import { getRuntimeSession } from '../session/recordStore'
-import type { BattleEnemy } from './battleUnitFactory'
+import { removeMechasFromBag } from '../mecha/mechaPilotFlow'
+import { getRuntimeSession } from '../../../session/recordStore'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { MonsterActionOutcome } from './monsterActionOutcome'
-import type { MonsterBattleSkill } from './monsterBattleSkills'
+import type { MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { carryOutMonsterSkill, type MonsterSkillState } from './monsterSkillActions'
 
 export function performMonsterSkill(

@@ -1,11 +1,11 @@
 // What a monster's passives do after one of its hits has hurt the player, always in this order:
 // life steal, stun, bleed, poison. Each chance rolls on its own.
-import { appendBattleLog } from '../battle/rules/battleLog'
-import type { BattleState } from '../battle/rules/battleState'
-import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance, type StatusInstance } from '../battle/rules/status/statusInstances'
-import { exactDiv, exactMul, floorExact } from '../shell/exactMath'
-import type { BattleEnemy } from './battleUnitFactory'
-import { rollSkillChance } from './monsterBattleSkills'
+import { appendBattleLog } from '../battleLog'
+import type { BattleState } from '../battleState'
+import { calcMonsterDotStacks, createStatusInstance, formatStackGain, mergeStatusInstance, type StatusInstance } from '../status/statusInstances'
+import { exactDiv, exactMul, floorExact } from '../../../shell/exactMath'
+import type { BattleEnemy } from '../battleUnitFactory'
+import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 
 type OnHitState = Pick<BattleState, 'player' | 'logs'>
 type OnHitEnemy = Pick<BattleEnemy, 'name' | 'hp' | 'hpMax' | 'dead'> & { passiveModifiers?: BattleEnemy['passiveModifiers'] | null }

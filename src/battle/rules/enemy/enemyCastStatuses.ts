@@ -1,7 +1,7 @@
 // The statuses a monster's own casts put on it, and the numbers they change while they last: an
 // attack buff raises every hit the monster deals, a guard lowers what it takes.
-import { exactAdd, exactDiv, exactMul, floorExact, sumDecimal } from '../shell/exactMath'
-import { sumStatusPotency, type StatusInstance } from '../battle/rules/status/statusInstances'
+import { exactAdd, exactDiv, exactMul, floorExact, sumDecimal } from '../../../shell/exactMath'
+import { sumStatusPotency, type StatusInstance } from '../status/statusInstances'
 
 export const ENEMY_ATTACK_UP_STATUS_ID = 'buff_attack_up'
 export const ENEMY_ALL_STATS_STATUS_ID = 'buff_all_stats'

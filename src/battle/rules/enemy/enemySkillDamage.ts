@@ -1,13 +1,13 @@
 // One rolled hit of a monster skill before the player's side: the spread of the attack base that
 // the skill's damage kind uses, the skill's percent, the monster's attack buffs, then its fury and
 // critical passives.
-import { rollDamageSpread } from '../battle/rules/damageSpread'
-import type { BattleState } from '../battle/rules/battleState'
-import { exactDiv, exactMul, floorExact } from '../shell/exactMath'
-import { getAttackBaseForDamageType, type BattleEnemy } from './battleUnitFactory'
+import { rollDamageSpread } from '../damageSpread'
+import type { BattleState } from '../battleState'
+import { exactDiv, exactMul, floorExact } from '../../../shell/exactMath'
+import { getAttackBaseForDamageType, type BattleEnemy } from '../battleUnitFactory'
 import { applyEnemyAttackBuffs } from './enemyCastStatuses'
 import { applyEnemyStrikePassives } from './enemyStrikePassives'
-import type { MonsterBattleSkill } from './monsterBattleSkills'
+import type { MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 
 type DamageEnemy = Pick<BattleEnemy, 'name' | 'hp' | 'hpMax' | 'statuses' | 'physicalDamageBase' | 'energyAttackBase' | 'primaryAttackType'> & {
   passiveModifiers?: BattleEnemy['passiveModifiers'] | null

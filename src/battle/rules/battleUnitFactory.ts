@@ -1,12 +1,12 @@
 // Turns a monster row into the battle unit the turn loop, the enemy actions and the battle rules
 // work on, and holds the per-tier rules asked of a unit later: hit chance, dodge, attack base.
-import { getRangeTier } from './distanceBands'
-import { createStatusInstance, mergeStatusInstance, type StatusInstance } from '../battle/rules/status/statusInstances'
-import { mulDecimal, sumDecimal } from '../shell/exactMath'
-import { random } from '../shell/random'
-import { randomIntInclusive } from '../shell/weightedRandom'
-import { sumEnemyPassives, type EnemyPassiveModifiers } from './enemyPassiveModifiers'
-import { buildMonsterSkillInstances, toBattleDamageType, withoutPassiveSkills, type BattleDamageType, type MonsterBattleSkill } from './monsterBattleSkills'
+import { getRangeTier } from '../../monsters/distanceBands'
+import { createStatusInstance, mergeStatusInstance, type StatusInstance } from './status/statusInstances'
+import { mulDecimal, sumDecimal } from '../../shell/exactMath'
+import { random } from '../../shell/random'
+import { randomIntInclusive } from '../../shell/weightedRandom'
+import { sumEnemyPassives, type EnemyPassiveModifiers } from '../../monsters/enemyPassiveModifiers'
+import { buildMonsterSkillInstances, toBattleDamageType, withoutPassiveSkills, type BattleDamageType, type MonsterBattleSkill } from '../../monsters/monsterBattleSkills'
 import {
   readMonsterAgility,
   readMonsterEnergyAttackBase,
@@ -21,9 +21,9 @@ import {
   type MonsterDef,
   type MonsterMechaBonus,
   type MonsterTier,
-} from './monsterRecord'
-import { getMonsterDef } from './monsterRegistry'
-import { parseRangeLabel, type RangeTier } from './rangeLabels'
+} from '../../monsters/monsterRecord'
+import { getMonsterDef } from '../../monsters/monsterRegistry'
+import { parseRangeLabel, type RangeTier } from '../../monsters/rangeLabels'
 
 export interface BattleEnemy {
   /** "enemy-<position in the battle entry>". */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { PlacedUnit } from '../battle/rules/placement/placedUnit'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill } from '../testing/battleFixtures'
+import type { PlacedUnit } from '../placement/placedUnit'
+import { scriptedRandom, setRandomSource } from '../../../shell/random'
+import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill } from '../../../testing/battleFixtures'
 import { carryOutMonsterSkill } from './monsterSkillActions'
 import { getStrikeDefenseShare, resolveMonsterStrike } from './monsterStrikes'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { setUnitDistance } from './distanceBands'
-import { scriptedRandom, withRandomSource } from '../shell/random'
-import { makeEnemy } from '../testing/battleFixtures'
-import type { BattleEnemy } from './battleUnitFactory'
+import { setUnitDistance } from '../../../monsters/distanceBands'
+import { scriptedRandom, withRandomSource } from '../../../shell/random'
+import { makeEnemy } from '../../../testing/battleFixtures'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { buildEnemyGridView, placeEnemiesOnGrid } from './enemyGrid'
 
 const enemies = (count: number) => Array.from({ length: count }, (_, i) => makeEnemy({ id: `enemy-${i}`, distanceM: 500, rangeTier: 'far' }))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createStatusInstance } from '../battle/rules/status/statusInstances'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
+import { createStatusInstance } from '../status/statusInstances'
+import { scriptedRandom, setRandomSource } from '../../../shell/random'
+import { makeBattleState, makeEnemy } from '../../../testing/battleFixtures'
 import { applyEnemyStrikePassives, getEnemyHitChance } from './enemyStrikePassives'
 
 afterEach(() => setRandomSource(null))

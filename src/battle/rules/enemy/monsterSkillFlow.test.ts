@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { equipMecha, findMechaBagRow } from '../battle/rules/mecha/mechaPilotFlow'
-import { createDefaultInventory } from '../items/inventoryModel'
-import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { createMemoryStore, setStores } from '../shell/stores'
-import { makeBattleState, makeEnemy, makeMechaRow, makeMonsterSkill } from '../testing/battleFixtures'
-import { makeRecord } from '../testing/recordFixtures'
+import { equipMecha, findMechaBagRow } from '../mecha/mechaPilotFlow'
+import { createDefaultInventory } from '../../../items/inventoryModel'
+import { resetRecordStoreForTests, setRuntimeSession } from '../../../session/recordStore'
+import { scriptedRandom, setRandomSource } from '../../../shell/random'
+import { createMemoryStore, setStores } from '../../../shell/stores'
+import { makeBattleState, makeEnemy, makeMechaRow, makeMonsterSkill } from '../../../testing/battleFixtures'
+import { makeRecord } from '../../../testing/recordFixtures'
 import { performMonsterSkill } from './monsterSkillFlow'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))

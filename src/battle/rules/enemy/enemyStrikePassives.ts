@@ -1,11 +1,11 @@
 // What a monster's passives do to its own attacks before they reach the player: a sharper aim,
 // a fury at low health and, for skill hits only, a critical roll.
-import { appendBattleLog } from '../battle/rules/battleLog'
-import type { BattleState } from '../battle/rules/battleState'
-import { calcHitPenaltyMultiplier } from '../battle/rules/status/statusInstances'
-import { compareExact, exactMul, floorMul, mulDecimal, sumDecimal } from '../shell/exactMath'
-import { getTierHitChance, type BattleEnemy } from './battleUnitFactory'
-import { rollSkillChance } from './monsterBattleSkills'
+import { appendBattleLog } from '../battleLog'
+import type { BattleState } from '../battleState'
+import { calcHitPenaltyMultiplier } from '../status/statusInstances'
+import { compareExact, exactMul, floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'
+import { getTierHitChance, type BattleEnemy } from '../battleUnitFactory'
+import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 
 type AimEnemy = Pick<BattleEnemy, 'tier' | 'statuses'> & { passiveModifiers?: BattleEnemy['passiveModifiers'] | null }
 type StrikeEnemy = Pick<BattleEnemy, 'name' | 'hp' | 'hpMax'> & { passiveModifiers?: BattleEnemy['passiveModifiers'] | null }

@@ -2,17 +2,17 @@
 // cast line first; it then rolls its chance once, and a kind with a rule shields, heals or buffs
 // its caster, hides it, mounts its mecha or changes its form, telling what it did in an effect
 // line that does not repeat the cast. Summons are told but summon nothing.
-import { appendBattleLog } from '../battle/rules/battleLog'
-import type { BattleState } from '../battle/rules/battleState'
-import { applyEnemyMechTransform, assembleMechPrime } from '../battle/rules/enemy/mechRemnants'
-import { PERSISTENT_SHIELD_TURNS, SHIELD_DURATION_LABELS, SHIELD_STATUS_IDS, type ShieldDuration } from '../battle/rules/status/shields'
-import { applySpiritParticle } from '../battle/rules/placement/spiritParticle'
-import { createStatusInstance, mergeStatusInstance } from '../battle/rules/status/statusInstances'
-import { exactDiv, exactMul, floorExact, sumDecimal } from '../shell/exactMath'
-import type { BattleEnemy } from './battleUnitFactory'
+import { appendBattleLog } from '../battleLog'
+import type { BattleState } from '../battleState'
+import { applyEnemyMechTransform, assembleMechPrime } from './mechRemnants'
+import { PERSISTENT_SHIELD_TURNS, SHIELD_DURATION_LABELS, SHIELD_STATUS_IDS, type ShieldDuration } from '../status/shields'
+import { applySpiritParticle } from '../placement/spiritParticle'
+import { createStatusInstance, mergeStatusInstance } from '../status/statusInstances'
+import { exactDiv, exactMul, floorExact, sumDecimal } from '../../../shell/exactMath'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { ENEMY_ALL_STATS_STATUS_ID, ENEMY_ATTACK_UP_STATUS_ID, ENEMY_DAMAGE_REDUCTION_STATUS_ID, MONSTER_MECHA_STATUS_ID } from './enemyCastStatuses'
 import { selfActionOutcome, type MonsterActionOutcome } from './monsterActionOutcome'
-import { rollSkillChance, type MonsterBattleSkill } from './monsterBattleSkills'
+import { rollSkillChance, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 
 export type CastState = Pick<
   BattleState,

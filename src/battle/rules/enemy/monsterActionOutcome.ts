@@ -1,5 +1,5 @@
 // What one monster action did, for the battle screen's hit animation and the enemy phase.
-import type { AssistSlot } from '../battle/rules/placement/placedUnit'
+import type { AssistSlot } from '../placement/placedUnit'
 
 export interface MonsterActionOutcome {
   /** The skill's name; a multi-hit strike adds its hit count: "<skill>（<N>段）". */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { makeBattleState, makeEnemy } from '../testing/battleFixtures'
+import { scriptedRandom, setRandomSource } from '../../../shell/random'
+import { makeBattleState, makeEnemy } from '../../../testing/battleFixtures'
 import { applyEnemyDotToPlayer, applyEnemyOnHitPassives } from './enemyOnHitPassives'
 
 afterEach(() => setRandomSource(null))

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { calcRawDamageToEnemy } from '../battle/rules/damagePipeline'
-import { endTurnStatusUpdate } from '../battle/rules/statusTick'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { makeBattleState, makeEnemy, makeMonsterSkill } from '../testing/battleFixtures'
+import { calcRawDamageToEnemy } from '../damagePipeline'
+import { endTurnStatusUpdate } from '../statusTick'
+import { scriptedRandom, setRandomSource } from '../../../shell/random'
+import { makeBattleState, makeEnemy, makeMonsterSkill } from '../../../testing/battleFixtures'
 import { rollEnemySkillDamage } from './enemySkillDamage'
 import { carryOutMonsterSkill, classifyMonsterSkill } from './monsterSkillActions'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scriptedRandom, withRandomSource } from '../shell/random'
+import { scriptedRandom, withRandomSource } from '../../shell/random'
 import {
   buildBattleMonster,
   createBattleMonster,
@@ -8,9 +8,9 @@ import {
   getTierHitChance,
   rollMonsterDodge,
 } from './battleUnitFactory'
-import { sumEnemyPassives } from './enemyPassiveModifiers'
-import type { MonsterBattleSkill } from './monsterBattleSkills'
-import type { MonsterDef } from './monsterRecord'
+import { sumEnemyPassives } from '../../monsters/enemyPassiveModifiers'
+import type { MonsterBattleSkill } from '../../monsters/monsterBattleSkills'
+import type { MonsterDef } from '../../monsters/monsterRecord'
 
 const draws = (...values: number[]) => scriptedRandom(values, { whenExhausted: 'repeat-last' })
 

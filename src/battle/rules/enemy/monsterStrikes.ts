@@ -2,22 +2,22 @@
 // units, takes one hit roll, and deals its hits one by one through the enemy hit on the player; a
 // landed single hit carries the skill's on-hit effect, an area strike also wears the placed units
 // down, and an overheating skill hurts its caster afterwards.
-import type { BattleState } from '../battle/rules/battleState'
-import { appendBattleLog } from '../battle/rules/battleLog'
-import { resolveEnemyHit } from '../battle/rules/enemyHit'
-import { logEnemyHit } from '../battle/rules/enemy/enemyHitLog'
-import { enemyAttackPlacement, pickEnemyAttackTarget, splashAssistsWithAoe } from '../battle/rules/enemy/enemyOnPlacedUnits'
-import { applyEnemySkillEffect, applySkillSelfDamage, type WeaknessRecord } from '../battle/rules/enemy/enemySkillEffects'
-import { getUnitDodgePercent, rollHitDodgeMiss } from '../battle/rules/hitRoll'
-import type { PlacedUnit } from '../battle/rules/placement/placedUnit'
-import { triggerPredatorTrap } from '../battle/rules/placement/placedUnitHits'
-import { calcSpiritShockDamageMultiplier } from '../battle/rules/status/statusInstances'
-import { floorMul, mulDecimal, sumDecimal } from '../shell/exactMath'
-import type { BattleEnemy } from './battleUnitFactory'
+import type { BattleState } from '../battleState'
+import { appendBattleLog } from '../battleLog'
+import { resolveEnemyHit } from '../enemyHit'
+import { logEnemyHit } from './enemyHitLog'
+import { enemyAttackPlacement, pickEnemyAttackTarget, splashAssistsWithAoe } from './enemyOnPlacedUnits'
+import { applyEnemySkillEffect, applySkillSelfDamage, type WeaknessRecord } from './enemySkillEffects'
+import { getUnitDodgePercent, rollHitDodgeMiss } from '../hitRoll'
+import type { PlacedUnit } from '../placement/placedUnit'
+import { triggerPredatorTrap } from '../placement/placedUnitHits'
+import { calcSpiritShockDamageMultiplier } from '../status/statusInstances'
+import { floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { rollEnemySkillDamage } from './enemySkillDamage'
 import { getEnemyHitChance } from './enemyStrikePassives'
 import type { MonsterActionOutcome } from './monsterActionOutcome'
-import { rollSkillChance, type MonsterBattleSkill } from './monsterBattleSkills'
+import { rollSkillChance, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 
 export type StrikeState = Pick<
   BattleState,

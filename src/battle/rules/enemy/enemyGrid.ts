@@ -1,10 +1,10 @@
 // The 3 × 3 grid the enemies of a fight stand on. Cells are numbered row by row (cell = 3 × row
 // + column), row 0 farthest from the player. A unit keeps its cell for the whole fight while its
 // distance changes; the cell's row only sets where it starts.
-import { getRangeTier, setUnitDistance } from './distanceBands'
-import { sampleWithoutReplacement } from '../shell/weightedRandom'
-import type { BattleEnemy } from './battleUnitFactory'
-import type { RangeTier } from './rangeLabels'
+import { getRangeTier, setUnitDistance } from '../../../monsters/distanceBands'
+import { sampleWithoutReplacement } from '../../../shell/weightedRandom'
+import type { BattleEnemy } from '../battleUnitFactory'
+import type { RangeTier } from '../../../monsters/rangeLabels'
 
 const GRID_CELL_COUNT = 9
 const GRID_COLUMNS = 3
