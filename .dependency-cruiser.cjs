@@ -13,6 +13,9 @@
 //   crafting  <  hub
 //   world  <  hub
 //   equipment  <  hub
+//   battle/rules  <  equipment
+//   character  <  battle/rules
+//   monsters  <  battle/
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
 //              session  <  character, encounters
 // (world, session and items still import each other both ways through the day loop and the running
@@ -55,11 +58,12 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/items',
-    order: ['gear', 'craftTools', 'passives'],
+    order: ['gear', 'craftTools', 'passives', 'consumables'],
     why:
       'the weapons, armour and accessories made from their templates, the craft tools and their ' +
-      'tiers, and the passives worn items grant read the bag rows and the worn slots from the ' +
-      'parent; none reads another.',
+      'tiers, the passives worn items grant and the consumables\' rules (restoratives, immunity ' +
+      'cards, lifespan pills) read the catalogue, the bag rows and the worn slots from the parent; ' +
+      'none reads another.',
   },
   {
     parent: 'src/hub',
@@ -176,11 +180,14 @@ module.exports = {
         'are item tables the character reads).',
     ),
     oneWay(
-      'character-below-equipment-encounters-hub',
+      'character-below-battle-equipment-encounters-hub',
       '^src/character/',
-      '^src/(equipment|encounters|hub|battle/screen)/',
+      '^src/(equipment|encounters|hub|battle)/',
       'character/ is the player\'s attributes, methods and skills. What is worn, met or bought ' +
-        '(equipment/, encounters/, hub/) builds on the character, never the other way round.',
+        '(equipment/, encounters/, hub/) builds on the character, never the other way round; the fight ' +
+        'reads the character\'s stats and learned skills, and the skill core (types, grades, damage, ' +
+        'reach, proficiency, the status and placement tables a skill text names) lives in ' +
+        'character/skills/, so a skill text or book never looks into a fight.',
     ),
     oneWay(
       'crafting-below-battle-and-trade',
@@ -290,11 +297,22 @@ module.exports = {
         'reads the world only through the record (its malice lives in session/, sub-job levels in crafting/).',
     ),
     oneWay(
-      'monsters-below-world-and-hub',
+      'monsters-below-battle-world-hub',
       '^src/monsters/',
-      '^src/(world|hub)/',
-      'Monster tables feed the world\'s pools and the hub\'s arena; the pools live in world/, so the ' +
-        'tables never read a world or the hub.',
+      '^src/(battle|world|hub)/',
+      'Monster tables feed the world\'s pools, the hub\'s arena and the fight; the pools live in ' +
+        'world/, so the tables never read a world or the hub. A monster\'s turn in a fight (its ' +
+        'strikes, casts, skill flow and on-hit passives), the unit a row becomes and the enemy grid ' +
+        'are the fight\'s (battle/rules/enemy/, battle/rules/battleUnitFactory.ts): monsters/ keeps ' +
+        'the tables, skills, pools and the distance bands both sides stand in.',
+    ),
+    oneWay(
+      'battle-rules-below-equipment',
+      '^src/battle/rules/',
+      '^src/equipment/',
+      'The bag, the item uses and the skill screen read the fight\'s rules; a fight reads the items it ' +
+        'uses from items/ (what a restorative gives back, immunity cards, the potion record) and loads ' +
+        'a ranged weapon\'s magazine through its own store, never through the equipment screens.',
     ),
     ...SUB_FOLDER_ORDERS.flatMap(subFolderRules),
   ],

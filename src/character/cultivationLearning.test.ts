@@ -7,7 +7,7 @@ import {
   listBagCultivationMethodsForSlot,
   withEnsuredCultivationSlots,
 } from './cultivationLearning'
-import { calcLearnDays } from './skillBooks'
+import { calcLearnDays } from './skills/skillBooks'
 
 describe('the method a book teaches', () => {
   it('takes the book meta, defaults ranks to the tier and clamps them', () => {

@@ -5,7 +5,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { makeMethod, makeMethodBook, makeRecordWithBag } from '../testing/recordFixtures'
 import { listBagCultivationMethodsForSlot } from './cultivationLearning'
 import { clearCultivationSlot, learnCultivationMethod } from './cultivationLearningFlow'
-import { calcLearnDays } from './skillBooks'
+import { calcLearnDays } from './skills/skillBooks'
 
 let persistent: ReturnType<typeof createMemoryStore>
 beforeEach(() => {

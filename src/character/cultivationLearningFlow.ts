@@ -23,7 +23,7 @@ import {
   withForgottenMethod,
   withLearnedMethod,
 } from './cultivationLearning'
-import { calcLearnDays } from './skillBooks'
+import { calcLearnDays } from './skills/skillBooks'
 import { getSlotMainJobLock, resolveSlotMainJob } from './slotMainJobLocks'
 
 export type LearnCultivationResult = { ok: true; learnDays: number; name: string } | { ok: false; reason: string }

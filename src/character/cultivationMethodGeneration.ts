@@ -2,7 +2,7 @@
 // from the caller or the careers the world favours, a random number of growing layers sized by
 // the stage table, the attribute points spread over them, one passive and a name.
 import type { BagRow, CultivationMeta, GrantedPassiveEntry } from '../items/bagRows'
-import { FALLBACK_PASSIVE_ID, rollRandomPassive } from '../battle/rules/passive/passiveRoll'
+import { FALLBACK_PASSIVE_ID, rollRandomPassive } from './passiveRoll'
 import { getPassiveDef } from '../items/passives/passiveTable'
 import { now } from '../shell/clock'
 import { floorDiv } from '../shell/exactMath'

@@ -4,7 +4,7 @@
 import { grantRandomCultivationMethod } from '../character/cultivationMethodGrantFlow'
 import { resolveCultivationLayerProgress, sumLayerExps } from '../character/cultivationProgress'
 import { withMethodExp } from '../character/cultivationTraining'
-import { generateSkillForEvent } from '../character/skillBookGenerationFlow'
+import { generateSkillForEvent } from '../character/skills/skillBookGenerationFlow'
 import { getCultivationInSlot } from '../character/currentCultivationStore'
 import { getCharacterDisplayName } from '../encounters/characterDuels'
 import { isExplorationEvent } from '../encounters/eventKinds'

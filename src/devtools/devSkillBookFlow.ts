@@ -1,9 +1,9 @@
 // Skill books handed over by the developer panel: each book's data registered through the book
 // store, its row added to the bag (a grant always lands), and the record written once.
-import { getSkillGrade } from '../battle/rules/skillGrade'
-import { buildSkillBookForShop } from '../character/skillBookGenerationFlow'
-import { registerSkillBookData } from '../character/skillBookStore'
-import type { SkillRecord } from '../character/skillBooks'
+import { getSkillGrade } from '../character/skills/skillGrade'
+import { buildSkillBookForShop } from '../character/skills/skillBookGenerationFlow'
+import { registerSkillBookData } from '../character/skills/skillBookStore'
+import type { SkillRecord } from '../character/skills/skillBooks'
 import { addBagRowToBag } from '../items/bagModel'
 import { normalizeInventory } from '../items/inventoryModel'
 import { getRuntimeSession, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as skillBookGeneration from '../character/skillBookGenerationFlow'
+import * as skillBookGeneration from '../character/skills/skillBookGenerationFlow'
 import { getFactionState } from '../session/factionState'
 import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlement'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'

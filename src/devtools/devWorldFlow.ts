@@ -1,6 +1,6 @@
 // The world tab of the developer panel: the grants and states of single worlds (003, 005, 007,
 // 008) and the possession books of the advanced fold.
-import { buildPossessionSkillBookByEntityId } from '../character/skillBookGenerationFlow'
+import { buildPossessionSkillBookByEntityId } from '../character/skills/skillBookGenerationFlow'
 import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesDef } from '../items/mechaSeries'
 import { getFactionState, setFactionState, type FactionCamp } from '../session/factionState'
 import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlement'

@@ -1,6 +1,6 @@
 // Acquisition matching under its hub names, reading skill-book records and the carried items
 // from the stores.
-import { readSkillBookData } from '../character/skillBookStore'
+import { readSkillBookData } from '../character/skills/skillBookStore'
 import { getInventory } from '../items/inventoryStore'
 import {
   countMatchesInSlots,

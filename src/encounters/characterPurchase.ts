@@ -1,7 +1,7 @@
 // Buying from a world character: the goods leave a copy of the character's inventory, land in a
 // copy of the player's bag, the price moves from the player's wallet to the character's fund, and
 // all of it is one new record. A book taken from a stack of several leaves the rest of the stack.
-import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook, type SkillBookLookup } from '../character/skillBooks'
+import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook, type SkillBookLookup } from '../character/skills/skillBooks'
 import { addToBagOnly, bagFitRefusal, freeBagCellsRefusal } from '../items/bagOnlyAdds'
 import type { BagAddRequest } from '../items/bagModel'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'

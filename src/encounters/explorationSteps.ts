@@ -1,7 +1,7 @@
 // One step of an exploration run: nothing, a material, an ambush, experience of some kind,
 // faction favour or world reputation, each with a short flavour text that ends in the gain.
 import texts from '../data/explorationStepTexts.json'
-import { getSkillProficiencyView, normalizeLearnedSkill, type ProficiencySkill } from '../battle/rules/skillProficiency'
+import { getSkillProficiencyView, normalizeLearnedSkill, type ProficiencySkill } from '../character/skills/skillProficiency'
 import { getMaterialName, getMaterialRarity } from '../items/materials'
 import { pickMaterialByTierDescending, type IdsByTier } from '../items/resourcePicks'
 import { MATERIAL_FIND_COUNT_BY_LEVEL } from '../items/rewardRolls'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { NO_SKILL_BOOK_DATA } from '../character/skillBooks'
+import { NO_SKILL_BOOK_DATA } from '../character/skills/skillBooks'
 import { piece } from '../equipment/equipmentFixtures'
 import type { BagRow } from '../items/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'

@@ -2,8 +2,8 @@
 // slots, and when those are full the oldest overflow row is pushed out: the grant reports it, so
 // the player learns what was lost.
 import { resolveSkillDropContext } from '../character/worldSkillDrops'
-import { createSkillBookForShop } from '../character/skillBookGeneration'
-import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData } from '../character/skillBooks'
+import { createSkillBookForShop } from '../character/skills/skillBookGeneration'
+import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData } from '../character/skills/skillBooks'
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
 import { generateEquipment } from '../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type BagAddRequest, type PlacementResult } from '../items/bagModel'

@@ -6,7 +6,7 @@ import { createDefaultInventory } from '../items/inventoryModel'
 import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
-import { createSkillBookStub } from '../character/skillBooks'
+import { createSkillBookStub } from '../character/skills/skillBooks'
 import { mechaRow, piece, rangedPiece } from './equipmentFixtures'
 
 const { openGame, pageErrors } = useGamePage()

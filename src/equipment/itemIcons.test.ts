@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skillTemplateTables'
+import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skills/skillTemplateTables'
 import { CRAFT_TOOL_DETAILS } from '../items/craftTools/craftToolTable'
 import type { BagRow } from '../items/bagRows'
 import { CONSUME_ITEM_DETAILS } from '../items/consumableTables'

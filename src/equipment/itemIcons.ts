@@ -2,8 +2,8 @@
 // "skill_<coreName>" of a skill book), else one of our own keys for equipment, ranged weapons,
 // mecha and the tools the catalogue leaves without one. A key without a picture gives none, and
 // the card shows the grade-coloured letter badge instead.
-import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skillTemplateTables'
-import { isSkillBookRow } from '../character/skillBooks'
+import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skills/skillTemplateTables'
+import { isSkillBookRow } from '../character/skills/skillBooks'
 import { isCraftToolRow } from '../crafting/craftTools'
 import { getCraftToolDetail } from '../items/craftTools/craftToolTable'
 import type { BagRow } from '../items/bagRows'

@@ -2,10 +2,10 @@
 // equipment, mecha, tools, consumables and materials. The bag offers more kinds than the
 // warehouse and asks in a different order; each answers a model, a refusal text or nothing.
 import { isBattleTransformationItem } from '../battle/rules/transformation/battleTransformation'
-import { readSkillBookData } from '../character/skillBookStore'
-import { isSkillBookRow } from '../character/skillBooks'
-import type { SkillDetailModel } from '../character/skillDetailModel'
-import { buildSkillDetailModel } from '../character/skillDetailStore'
+import { readSkillBookData } from '../character/skills/skillBookStore'
+import { isSkillBookRow } from '../character/skills/skillBooks'
+import type { SkillDetailModel } from '../character/skills/skillDetailModel'
+import { buildSkillDetailModel } from '../character/skills/skillDetailStore'
 import { buildSubProfessionToolDetail, isCraftToolRow, type SubProfessionToolDetail } from '../crafting/craftTools'
 import type { BagRow } from '../items/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'

@@ -3,7 +3,7 @@
 // organising. Every visit starts afresh; only an unlocked facility lets the player in.
 import { computed, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { backfillSkillBookData } from '../character/skillBookStore'
+import { backfillSkillBookData } from '../character/skills/skillBookStore'
 import type { BagRow, BagSlot } from '../items/bagRows'
 import { getInventory } from '../items/inventoryStore'
 import { copySlots } from '../items/bagSlots'

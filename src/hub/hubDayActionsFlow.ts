@@ -3,7 +3,8 @@
 // tavern's calming wine. Refusals are toasts and change nothing.
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { applySkillProficiencyGrant, getSkillProficiencyView } from '../battle/rules/skillProficiency'
+import { getSkillProficiencyView } from '../character/skills/skillProficiency'
+import { applySkillProficiencyGrant } from '../battle/rules/skillProficiencyGrant'
 import { computePlayerVitals } from '../character/playerVitals'
 import { storePlayerVitals } from '../character/playerVitalsStore'
 import { getInventory } from '../items/inventoryStore'

@@ -2,7 +2,7 @@
 // books, the world-item sale (物品售卖) pays world money for whatever a world merchant buys.
 // Each lists the stored bag by id and grade and sells units of that grade only.
 import { computed, reactive, shallowRef } from 'vue'
-import { isSkillBookRow } from '../character/skillBooks'
+import { isSkillBookRow } from '../character/skills/skillBooks'
 import { batchSellEnabled } from '../encounters/trade/batchSellSwitch'
 import { matchesBagCategory } from '../equipment/details/equipmentDetailModel'
 import { calculateGodSpaceSellPrice, calculateWorldBasePrice, isWorldSellable } from '../encounters/trade/sellPriceStore'

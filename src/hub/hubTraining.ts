@@ -1,7 +1,7 @@
 // What the arena's training dialog shows of the learned skills: the chosen skill's card and the
 // picker's five rank rows, and the base gain of a training day by mode.
-import { calcSystemTrainingExp, getSkillProficiencyView, PUPPET_TRAINING_EXP, type ProficiencySkill } from '../battle/rules/skillProficiency'
-import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'
+import { calcSystemTrainingExp, getSkillProficiencyView, PUPPET_TRAINING_EXP, type ProficiencySkill } from '../character/skills/skillProficiency'
+import { getSkillGrade, getSkillItemLevel } from '../character/skills/skillGrade'
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import type { HubTrainingMode } from './hubDays'
 

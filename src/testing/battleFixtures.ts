@@ -2,12 +2,12 @@
 // (no table, no random draw), a passive context with chosen modifiers, a state around them, a
 // mecha bag row and a possession skill of a table entity.
 import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
-import { findPossessionEntity } from '../battle/rules/skillTemplateLookups'
+import { findPossessionEntity } from '../character/skills/skillTemplateLookups'
 import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../items/mechaSeries'
 import type { BagRow, EquipmentMeta } from '../items/bagRows'
 import type { PassiveContext } from '../battle/rules/passive/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passive/passiveModifiers'
-import type { BattleEnemy } from '../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battle/rules/battleUnitFactory'
 import { createEnemyPassiveModifiers, type EnemyPassiveModifiers } from '../monsters/enemyPassiveModifiers'
 import { toMonsterBattleSkill, type MonsterBattleSkill } from '../monsters/monsterBattleSkills'
 import { getMonsterSkill, type MonsterSkillDef } from '../monsters/monsterSkillTable'

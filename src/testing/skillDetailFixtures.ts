@@ -1,6 +1,6 @@
 // Skill detail models as the skill dialogs receive them, built by hand so each test shows what it varies.
-import type { LearnedSkillDetail, SkillBookDetail } from '../character/skillDetailModel'
-import type { PossessionPreview } from '../character/skillTexts'
+import type { LearnedSkillDetail, SkillBookDetail } from '../character/skills/skillDetailModel'
+import type { PossessionPreview } from '../character/skills/skillTexts'
 import { buildGradeBadge } from '../crafting/profession/professionUtils'
 
 const baseSkill = {

@@ -26,9 +26,9 @@ let loadingRules: Promise<DayActionRules> | null = null
 const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../monsters/monsterRegistry'),
   () => import('./worldMonsterPool'),
-  () => import('../character/skillTemplateTables'),
+  () => import('../character/skills/skillTemplateTables'),
   () => import('../crafting/subJobEventConfig'),
-  () => import('../character/skillTexts'),
+  () => import('../character/skills/skillTexts'),
   () => import('../crafting/recipes/recipeTables'),
   () => import('../items/gear/equipmentGenerator'),
   () => import('../character/cultivationMethodGeneration'),

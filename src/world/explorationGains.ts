@@ -1,7 +1,7 @@
 // The gains of an exploration step carried into the game record: experience of a sub-profession,
 // the ledger, the current method and a learned skill, faction favour, world reputation and the
 // material found. The record is changed as a copy; the main screen stores it and shows the texts.
-import { applySkillProficiencyGrant } from '../battle/rules/skillProficiency'
+import { applySkillProficiencyGrant } from '../battle/rules/skillProficiencyGrant'
 import { addCultivationExpToCurrentSlot } from '../character/cultivationTraining'
 import { grantSubProfessionExp, withLedger } from '../crafting/subProfessionExp'
 import { changeFactionFavor } from '../session/factionState'

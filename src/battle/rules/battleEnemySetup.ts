@@ -1,7 +1,7 @@
 // The enemies of a new battle: one unit per monster id, made tougher by the battle's level and by
 // the world's malice, told apart by suffixes when several share a name, and set out on the grid.
-import { createBattleMonster, type BattleEnemy } from '../../monsters/battleUnitFactory'
-import { placeEnemiesOnGrid } from '../../monsters/enemyGrid'
+import { createBattleMonster, type BattleEnemy } from './battleUnitFactory'
+import { placeEnemiesOnGrid } from './enemy/enemyGrid'
 import { floorMul } from '../../shell/exactMath'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getEffectiveMalice, getMaliceEffects, type MaliceFields } from '../../session/worldMalice'

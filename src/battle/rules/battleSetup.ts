@@ -5,7 +5,7 @@ import { attributeTotalsFromCombatStats, type CombatStats } from '../../characte
 import { clampVitalsToStats } from '../../character/playerVitals'
 import { getEquippedRow } from '../../items/equippedSlots'
 import { getAttackValueForDamageType, getWeaponDamageType } from '../../items/gear/weaponMagazine'
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'

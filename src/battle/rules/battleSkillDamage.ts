@@ -2,13 +2,13 @@
 // target's defence. Martial and ranged skills strike by their own ratio and have no base here. The
 // area ratio of an area skill (all enemies as target, or an area effect) is in the base already;
 // the cast deals the result to each enemy in reach as it is.
-import { calcSkillDamage, calcSkillStatTerm } from '../../character/skillTexts'
+import { calcSkillDamage, calcSkillStatTerm } from '../../character/skills/skillTexts'
 import { floorMul } from '../../shell/exactMath'
 import type { BattleState, SkillInstance } from './battleState'
 import { getBattleStatTotals, type StatTotalsRecord } from './battleStatTotals'
-import { applySkillAreaRatio, getSkillDamageType } from './skill/skillDamage'
-import { getProficiencyDamageMul } from './skillProficiency'
-import { isWeaponArtSkill } from './skillTypes'
+import { applySkillAreaRatio, getSkillDamageType } from '../../character/skills/skillDamage'
+import { getProficiencyDamageMul } from '../../character/skills/skillProficiency'
+import { isWeaponArtSkill } from '../../character/skills/skillTypes'
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0)
 

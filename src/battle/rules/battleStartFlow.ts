@@ -2,10 +2,10 @@
 // stored game in two ways only: the learned skills are repaired when they are read, and rounds
 // loaded into the magazine leave the bag (with the weapon's count, in the same write).
 import { computePlayerCombatStats } from '../../character/combatStats'
-import { groupLearnedSkillsByRank } from '../../character/learnedSkillStore'
-import type { LearnedSkillGrouping } from '../../character/learnedSkills'
+import { groupLearnedSkillsByRank } from '../../character/skills/learnedSkillStore'
+import type { LearnedSkillGrouping } from '../../character/skills/learnedSkills'
 import { getEquipmentMeta, getEquippedRow } from '../../items/equippedSlots'
-import { initBattleMagazine } from '../../equipment/weaponMagazineStore'
+import { initBattleMagazine } from './weaponMagazineStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { AmmoState, BattleState, SkillInstance } from './battleState'
 import { buildBattleEnemies, getBattleLevelHpFactor, getMaliceDifficultyFactor } from './battleEnemySetup'

@@ -2,13 +2,13 @@
 // and owns it until the fight ends; the battle rules change it in place. The record is never
 // stored: the game record changes only through item uses, skill proficiency and the outcome.
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { RangeTier } from '../../monsters/rangeLabels'
 import type { BattleLogEntry } from './battleLog'
 import type { CombatStatDelta, CombatStatSnapshot } from './combatStatBonus'
 import type { PassiveContext } from './passive/passiveContext'
 import type { PlacedUnit } from './placement/placedUnit'
-import type { ProficiencySkill } from './skillProficiency'
+import type { ProficiencySkill } from '../../character/skills/skillProficiency'
 import type { StatusInstance } from './status/statusInstances'
 
 /** The magazine of the player's ranged weapon for one battle. */

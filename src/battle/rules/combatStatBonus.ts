@@ -2,7 +2,7 @@
 // such a temporary change of the player's combat stats be undone.
 import { computeBaseStatsFromAttributes } from '../../character/attributeFormulas'
 import { exactMul, roundExact, roundMul, sumDecimal } from '../../shell/exactMath'
-import { ATTRIBUTE_KEYS, ATTRIBUTE_LABELS, type AttributeKey } from './transformation/possessionBonus'
+import { ATTRIBUTE_KEYS, ATTRIBUTE_LABELS, type AttributeKey } from '../../character/skills/possessionBonus'
 
 export type BaseStats = Partial<Record<AttributeKey, number>>
 

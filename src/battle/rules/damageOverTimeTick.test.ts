@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattleState, makeEnemy, makePassiveContext } from '../../testing/battleFixtures'
-import { applyEnemyDotToPlayer } from '../../monsters/enemyOnHitPassives'
+import { applyEnemyDotToPlayer } from './enemy/enemyOnHitPassives'
 import { tickAuraTrueDamage, tickUnitDamageOverTime } from './damageOverTimeTick'
 import { createStatusInstance, type StatusInstance } from './status/statusInstances'
 

@@ -1,7 +1,7 @@
 // The round start's damage: the player's auras strike every enemy, then the damage over time of
 // the player and of every enemy ticks. It goes straight to hit points, past defence, shields and
 // dodge; the stack-counted kinds lose stacks as they burn, radiation never fades.
-import { refreshDotStackText } from '../../monsters/enemyOnHitPassives'
+import { refreshDotStackText } from './enemy/enemyOnHitPassives'
 import { exactMul, floorExact } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
@@ -15,7 +15,7 @@ import {
   readStatusPotency,
   type StatusInstance,
 } from './status/statusInstances'
-import { isDamageOverTimeStatus, isStackDot } from './status/statusTable'
+import { isDamageOverTimeStatus, isStackDot } from '../../character/skills/statusTable'
 
 const RADIATION_STATUS_ID = 'dot_radiation'
 const BLEED_STATUS_ID = 'dot_bleed'

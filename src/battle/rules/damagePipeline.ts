@@ -1,9 +1,9 @@
 // Every damage number of a battle passes through one armour formula. Around it stand the player's
 // passives on outgoing damage, the amplifiers an enemy carries, and the player's own reductions on
 // incoming damage. Each step floors and keeps at least 1, unless an immunity cancels the hit.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
-import { getEnemyGuardPercent } from '../../monsters/enemyCastStatuses'
+import { getEnemyGuardPercent } from './enemy/enemyCastStatuses'
 import { exactAdd, exactDiv, exactMul, exactSub, floorExact, floorMul, mulDecimal, sumDecimal } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattlePlayer, BattleState } from './battleState'
@@ -11,7 +11,7 @@ import { countLowHpSteps, hpRatio } from './hpRatio'
 import type { PassiveModifiers } from './passive/passiveModifiers'
 import { absorbDamageWithShields, isShieldStatus } from './status/shields'
 import { getDamageBlockThreshold, readStatusPotency, sumStatusPotency, type StatusInstance } from './status/statusInstances'
-import { getStatusDef } from './status/statusTable'
+import { getStatusDef } from '../../character/skills/statusTable'
 
 /** Numbers of one pass through the armour formula; absent counts 0. */
 export interface ArmorInput {

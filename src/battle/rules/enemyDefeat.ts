@@ -1,6 +1,6 @@
 // An enemy brought to 0 hit points falls: it is marked dead with its line, and the player's kill
 // passives run when it was standing before the blow.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { onKillPassive } from './passive/passiveHooks'

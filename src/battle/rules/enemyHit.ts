@@ -1,14 +1,14 @@
 // One enemy hit on the player, step by step in a fixed order: dodge, full immunity, the incoming
 // damage formula, vulnerability, the block notice, the void state, the mecha's half, shields, hit
 // points, the damage link onto linked enemies, and the player's reactions against the attacker.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import type { BattleDamageType } from '../../monsters/monsterBattleSkills'
 import { exactAdd, exactDiv, exactMul, floorExact, sumDecimal } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'
 import { calcIncomingDamageToPlayer } from './damagePipeline'
 import { syncTargetDistance } from './battleTarget'
-import { formatMetres, setUnitDistance } from './distanceBands'
+import { formatMetres, setUnitDistance } from '../../monsters/distanceBands'
 import { getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { absorbDamageWithMechaShield } from './mecha/mechaPiloting'
 import { isPilotingMecha } from './mechaPilotStatus'

@@ -5,7 +5,7 @@ import { random } from '../../shell/random'
 import { gradeLevelFromLabel } from '../../shell/grades'
 import type { BattleState } from './battleState'
 import { readStatusPotency, type StatusInstance } from './status/statusInstances'
-import { getStatusDef } from './status/statusTable'
+import { getStatusDef } from '../../character/skills/statusTable'
 
 const DODGE_CAP_PERCENT = 75
 

@@ -1,7 +1,7 @@
 // The player's side of a round: the planning choices, the move step, the basic attack (single
 // shot, burst, area cannon, bare hands), the flight and the defend line. Every refusal is a log
 // line; nothing here throws.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import { formatRangeTierLabel, type RangeTier } from '../../monsters/rangeLabels'
 import { floorMul, sumDecimal } from '../../shell/exactMath'
 import { random } from '../../shell/random'
@@ -22,7 +22,7 @@ import {
   formatMetres,
   getMoveDelta,
   offsetDistance,
-} from './distanceBands'
+} from '../../monsters/distanceBands'
 import { applyRangedHitBonus, getUnitDodgePercent, rollHitDodgeMiss } from './hitRoll'
 import { applyRadiationOnHit, rollComboProcs } from './passive/passiveHooks'
 import { clearAllyAssists } from './placement/placedUnits'

@@ -1,5 +1,5 @@
 // The reload command: rounds move from bag and overflow into the magazine.
-import { loadRoundsFromBag } from '../../equipment/weaponMagazineStore'
+import { loadRoundsFromBag } from './weaponMagazineStore'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'

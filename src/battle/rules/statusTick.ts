@@ -2,7 +2,7 @@
 // what depends on them back in line: dodge, defence, suppression, a possession whose statuses
 // have gone, a weakness that ran out and a transformation that ended. At the start of the next
 // turn the regeneration statuses heal.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from './battleUnitFactory'
 import { exactDiv, exactMul, floorExact } from '../../shell/exactMath'
 import { appendBattleLog, type BattleLogType } from './battleLog'
 import type { BattleState } from './battleState'
@@ -14,7 +14,7 @@ import { endPossession, POSSESSION_SKILL_SOURCE, POSSESSION_STATUS_IDS, restoreW
 import { getRegenPercent, isPercentRegenStatus, isPillRecoveryStatus } from './status/regenStatuses'
 import { getShieldInfo } from './status/shields'
 import { hasStatus, type StatusInstance } from './status/statusInstances'
-import { getStatusDef, getStatusDisplayName, isPassiveMarkerStatus, isStackDot } from './status/statusTable'
+import { getStatusDef, getStatusDisplayName, isPassiveMarkerStatus, isStackDot } from '../../character/skills/statusTable'
 import { SWORD_ARRAY_STATUS_ID, SWORD_EMBRYO_STATUS_ID } from './skill/swordFormations'
 
 const SUPPRESSION_STATUS_ID = 'fu_yazhi'

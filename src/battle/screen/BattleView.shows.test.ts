@@ -3,7 +3,7 @@
 // against what the round resolved, after every step a player can see.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
+import { SKILL_ITEM_TYPE } from '../../character/skills/skillBooks'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { saveBattleEntry } from '../../session/battleEntryStore'
 import type { BattleEntry } from '../../session/battleEntry'

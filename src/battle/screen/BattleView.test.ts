@@ -6,7 +6,7 @@ import { serializeRuntimeSession } from '../../session/reading/recordSerializati
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { BATTLE_RETURN_PATH_KEY, localMirrorKey, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
-import { SKILL_ITEM_TYPE } from '../../character/skillBooks'
+import { SKILL_ITEM_TYPE } from '../../character/skills/skillBooks'
 import { makeWeaponRow } from '../../testing/battleFixtures'
 import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { LAZY_WAIT } from '../../testing/lazyWait'

@@ -2,7 +2,7 @@
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import type { BattlePlayer, BattleState } from '../rules/battleState'
 import { findBattleSkill } from '../rules/skill/skillSelection'
-import { getSkillName } from '../rules/skillTypes'
+import { getSkillName } from '../../character/skills/skillTypes'
 import {
   getLowestBattleStat,
   isWorld005AtLethalEdge,

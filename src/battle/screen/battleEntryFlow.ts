@@ -5,11 +5,11 @@
 // start, and only the applied outcome deletes it.
 // A page opened straight on the battle route (a reload) has no record in memory yet: it is read
 // back from storage first, as every other screen does on its first show.
-import { groupLearnedSkillsByRankInSteps } from '../../character/learnedSkillStore'
+import { groupLearnedSkillsByRankInSteps } from '../../character/skills/learnedSkillStore'
 import { createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
-import type { LearnedSkillGrouping } from '../../character/learnedSkills'
+import type { LearnedSkillGrouping } from '../../character/skills/learnedSkills'
 import type { BattleEntry } from '../../session/battleEntry'
 import { loadBattleEntry } from '../../session/battleEntryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession, holdRuntimePersist, runWithDeferredPersist } from '../../session/recordStore'

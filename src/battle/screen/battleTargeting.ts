@@ -1,15 +1,15 @@
 // The targeting steps of the battle screen: which skill or item waits for an enemy, the line under
 // the grid that says so, the rings the enemy cells take meanwhile, and whether a tapped enemy can
 // take the chosen skill.
-import type { BattleEnemy } from '../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../rules/battleUnitFactory'
 import { formatRangeTierLabel } from '../../monsters/rangeLabels'
 import type { BattleState, SkillInstance } from '../rules/battleState'
-import { formatMetres, getRangeTier } from '../rules/distanceBands'
+import { formatMetres, getRangeTier } from '../../monsters/distanceBands'
 import { getMechaAttackRangeBonus } from '../rules/mecha/mechaPiloting'
-import { describeSkillTargetLine } from '../rules/skill/skillLabels'
-import { checkSkillTargetReach, getSkillTargetKind, isBeyondReachLimit, judgeSkillReach, resolveSkillAttackRange, type ReachVerdict } from '../rules/skill/skillReach'
+import { describeSkillTargetLine } from '../../character/skills/skillLabels'
+import { checkSkillTargetReach, getSkillTargetKind, isBeyondReachLimit, judgeSkillReach, resolveSkillAttackRange, type ReachVerdict } from '../../character/skills/skillReach'
 import { findBattleSkill } from '../rules/skill/skillSelection'
-import { getSkillName, isWeaponArtSkill } from '../rules/skillTypes'
+import { getSkillName, isWeaponArtSkill } from '../../character/skills/skillTypes'
 import { isEnemyTargetable } from '../rules/placement/spiritParticle'
 import { readySuffix } from './battleCommandHint'
 

@@ -1,9 +1,9 @@
 // The cells of the skill dialog: the learned skills by rank in five rows of five, the temporary
 // skills in one row, and whether a tapped skill can be chosen (cooling down, not enough mana).
 import type { SkillInstance } from '../rules/battleState'
-import { getSkillGrade, getSkillItemLevel } from '../rules/skillGrade'
-import { describeSkillTargetShort } from '../rules/skill/skillLabels'
-import { getSkillName } from '../rules/skillTypes'
+import { getSkillGrade, getSkillItemLevel } from '../../character/skills/skillGrade'
+import { describeSkillTargetShort } from '../../character/skills/skillLabels'
+import { getSkillName } from '../../character/skills/skillTypes'
 import { clampTier, formatTierLabel, type GradeLabel } from '../../shell/grades'
 
 const SKILL_CELLS_PER_ROW = 5

@@ -2,8 +2,8 @@
 // world's currency stone by favour tier, and at the highest tier one method, skill book or piece
 // of equipment. The claim works on a copy of the record; the caller stores it.
 import { generateCultivationMethodItem } from '../../character/cultivationMethodGeneration'
-import { createSkillBookForShop } from '../../character/skillBookGeneration'
-import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skillBooks'
+import { createSkillBookForShop } from '../../character/skills/skillBookGeneration'
+import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skills/skillBooks'
 import { buildMaterialAddRequest } from '../../crafting/profession/professionUtils'
 import { generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type PlacementResult } from '../../items/bagModel'

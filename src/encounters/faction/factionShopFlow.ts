@@ -2,9 +2,9 @@
 // camp's event: the shop's goods the player may buy now, turned into concrete items, and the books
 // a world lets its factions sell. Every skill book put on a shelf is registered as book data.
 import { generateCultivationMethodItem } from '../../character/cultivationMethodGeneration'
-import { createSkillBookForShop } from '../../character/skillBookGeneration'
-import { registerSkillBookData } from '../../character/skillBookStore'
-import { isSkillBookIdTaken, normalizeSkillRecord } from '../../character/skillBooks'
+import { createSkillBookForShop } from '../../character/skills/skillBookGeneration'
+import { registerSkillBookData } from '../../character/skills/skillBookStore'
+import { isSkillBookIdTaken, normalizeSkillRecord } from '../../character/skills/skillBooks'
 import { composeEquipmentName, generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { BagRow } from '../../items/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'

@@ -1,6 +1,6 @@
 // A world character as a merchant: it sells what it wears, its books and the stacks of its own
 // inventory, each at the shops' buy price, and takes the player's money into its trade fund.
-import { NO_SKILL_BOOK_DATA, rankFromBookId } from '../../character/skillBooks'
+import { NO_SKILL_BOOK_DATA, rankFromBookId } from '../../character/skills/skillBooks'
 import { buildMaterialShopInfo } from '../../crafting/profession/professionUtils'
 import { calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../priceRules'
 import type { BagRow, EquipmentMeta } from '../../items/bagRows'

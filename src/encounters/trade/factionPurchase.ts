@@ -1,7 +1,7 @@
 // Buying from a faction's shop: the checks in their fixed order (shelf, stock, membership, favour,
 // money, bag room), then the goods placed into a copy of the bag, the price taken from that copy,
 // the shelf line used up, and the shelf written to the open shop and the camp's bar entry.
-import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook } from '../../character/skillBooks'
+import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook } from '../../character/skills/skillBooks'
 import { bagFitRefusal, freeBagCellsRefusal, addToBagOnly } from '../../items/bagOnlyAdds'
 import type { BagAddRequest } from '../../items/bagModel'
 import { normalizeInventory } from '../../items/inventoryModel'

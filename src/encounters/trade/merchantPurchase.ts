@@ -1,7 +1,7 @@
 // Buying a line from a peddler or a sub-profession shop: the line's checks, the goods placed into
 // a copy of the bag (every unit or none), and the line with what is left. The wallet and the
 // merchant's fund are settled afterwards, by the caller, on the stored record.
-import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook } from '../../character/skillBooks'
+import { prepareSkillBookEntry, withSkillBookData, type RegisteredSkillBook } from '../../character/skills/skillBooks'
 import { getStockLineUnitPrice } from './forgeTrade'
 import { addToBagOnly, bagFitRefusal, bagFullRefusal, freeBagCellsRefusal, type BagOnlyAddResult } from '../../items/bagOnlyAdds'
 import type { BagAddRequest } from '../../items/bagModel'

@@ -1,7 +1,7 @@
 // The sale prices and labels under their trade names, reading skill-book records from the
 // game record (and its mirror) for the rows that are skill books.
-import { readSkillBookData } from '../../character/skillBookStore'
-import { isSkillBookRow } from '../../character/skillBooks'
+import { readSkillBookData } from '../../character/skills/skillBookStore'
+import { isSkillBookRow } from '../../character/skills/skillBooks'
 import { getBagRowCategoryLabel } from '../../equipment/details/equipmentDetailModel'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { calcGodSpaceSellPrice, calcWorldSellPrice, checkWorldSellable, describeTradeRowTier, getTradeRowProfessionLabel, type TradeRow } from './sellPrices'

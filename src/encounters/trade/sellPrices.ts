@@ -3,7 +3,7 @@
 // A skill book's price depends on its book record, which the caller looks up (see sellPriceStore).
 import { getMainJobLabel } from '../../crafting/profession/professionPanels'
 import { calcMaterialSellPrice } from '../../crafting/profession/professionUtils'
-import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../../character/skillBooks'
+import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../../character/skills/skillBooks'
 import { describeMethodOrBookTier, getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment/details/equipmentDetailModel'
 import { getGodSpaceExclusiveShopBuyPrice } from '../../items/godSpaceShopConfig'
 import {

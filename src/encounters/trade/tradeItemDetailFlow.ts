@@ -1,7 +1,7 @@
 // Which item-detail dialog a trade card or a sold row opens, shared by the trade screen and the
 // hub's sell services. Each opener builds its dialog's model and opens it only when one came back.
 import { computed, shallowRef } from 'vue'
-import { registerSkillBookData } from '../../character/skillBookStore'
+import { registerSkillBookData } from '../../character/skills/skillBookStore'
 import { BAG_ROW_CATEGORIES, type BagRow, type BagRowCategory } from '../../items/bagRows'
 import { openRowDetail, openRowDetailOfKind, type OpenRowDetail, type RowDetailKind } from '../../equipment/rowDetailFlow'
 import type { MerchantShopItem } from './tradeModel'

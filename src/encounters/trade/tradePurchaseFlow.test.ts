@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { registerSkillBookData, readSkillBookData } from '../../character/skillBookStore'
+import { registerSkillBookData, readSkillBookData } from '../../character/skills/skillBookStore'
 import type { BagSlot } from '../../items/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -1,8 +1,8 @@
 // The purchases behind the trade screen's 确认购买, one for each kind of merchant. The wallet is
 // compared with the price on the freshly read record before anything changes; the goods are
 // placed first and paid for after, and every refusal leaves the record as it was.
-import { readSkillBookData, writeSkillBookMirror } from '../../character/skillBookStore'
-import type { RegisteredSkillBook } from '../../character/skillBooks'
+import { readSkillBookData, writeSkillBookMirror } from '../../character/skills/skillBookStore'
+import type { RegisteredSkillBook } from '../../character/skills/skillBooks'
 import { saveInventoryAlongside } from '../../items/inventoryStore'
 import { normalizeInventory } from '../../items/inventoryModel'
 import { getRuntimeSession, replaceRuntimeSessionInMemory } from '../../session/recordStore'

@@ -1,7 +1,7 @@
 // Selling a carried item to the merchant of the open trade: units of the entry's id and grade
 // leave the bag (then the overflow slots), the price enters the wallet in the same write, and a
 // peddler or a sub-profession shop pays it out of its fund.
-import { readSkillBookData } from '../../character/skillBookStore'
+import { readSkillBookData } from '../../character/skills/skillBookStore'
 import { exchangeBagItems, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

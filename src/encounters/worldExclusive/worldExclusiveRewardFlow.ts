@@ -1,10 +1,10 @@
 // Paying world-exclusive rewards into a game record: the books a mainline event or an
 // exploration boss hands out, bagged and registered with their data, and the books a faction
 // shop of such a world puts on its shelf.
-import { buildYirxSkillBook } from '../../character/skillBookGenerationFlow'
-import { registerSkillBookData, writeSkillBookMirror } from '../../character/skillBookStore'
-import { normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skillBooks'
-import { getSkillGrade } from '../../battle/rules/skillGrade'
+import { buildYirxSkillBook } from '../../character/skills/skillBookGenerationFlow'
+import { registerSkillBookData, writeSkillBookMirror } from '../../character/skills/skillBookStore'
+import { normalizeSkillRecord, withSkillBookData, type SkillRecord } from '../../character/skills/skillBooks'
+import { getSkillGrade } from '../../character/skills/skillGrade'
 import type { FactionShopLine } from '../factionShopLine'
 import { calcSkillBookBuyPrice } from '../priceRules'
 import { addItemToBag } from '../../items/bagModel'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource, withSeededRandom } from '../../shell/random'
-import { findSkillTemplateById } from '../../battle/rules/skillTemplateLookups'
+import { findSkillTemplateById } from '../../character/skills/skillTemplateLookups'
 import {
   getWorldExclusiveRules,
   hasWorldExclusiveRules,

@@ -1,8 +1,8 @@
 // Using up a consumable from the bag: attribute and lifespan pills, growth items, restoratives
 // and body liquids. Each use is checked in full on the record first; then the unit and the
 // change are stored in one write, so nothing is spent for nothing.
-import { ATTRIBUTE_LABELS } from '../../battle/rules/transformation/possessionBonus'
-import { applySkillProficiencyGrant } from '../../battle/rules/skillProficiency'
+import { ATTRIBUTE_LABELS } from '../../character/skills/possessionBonus'
+import { applySkillProficiencyGrant } from '../../battle/rules/skillProficiencyGrant'
 import { syncPlayerVitals } from '../../character/playerVitals'
 import { addCultivationExpToCurrentSlot } from '../../character/cultivationTraining'
 import { getConsumableDefinition } from '../../items/itemCatalog'
@@ -14,10 +14,11 @@ import { addLifespanYears, formatLifespan } from '../../session/lifespan'
 import { random } from '../../shell/random'
 import { pickUniform } from '../../shell/weightedRandom'
 import { advanceWorldDays } from '../../world/worldDays'
-import { getAgePillName, getAgePillYears, isAgeAddPill, recordAgePillUse, recordPotionUse } from '../itemUse/ageAddPillUse'
+import { getAgePillName, getAgePillYears, isAgeAddPill, recordAgePillUse, recordPotionUse } from '../../items/consumables/ageAddPillUse'
 import { getAttributePillBlockReason, isPermanentAttributePill, parseAttributePill, withAttributePill } from '../itemUse/attributePills'
 import { getBagConsumableUseState } from './bagConsumableUse'
-import { formatRestoreParts, getRestorativeName, getVitalsFullMessage, isDualRestoreItem, isShopRestorePotion, planRestore } from './bagRestoratives'
+import { getRestorativeName, isDualRestoreItem, isShopRestorePotion } from '../../items/consumables/restoratives'
+import { formatRestoreParts, getVitalsFullMessage, planRestore } from './bagRestorePlan'
 import {
   applyBodyLiquidGain,
   BODY_LIQUID_SHORT_TEXT,

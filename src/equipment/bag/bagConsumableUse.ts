@@ -2,9 +2,9 @@
 // lifespan pills and restoratives. Without a record the first three are usable (their use refuses).
 import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { getAgePillBlockReason, isAgeAddPill } from '../itemUse/ageAddPillUse'
+import { getAgePillBlockReason, isAgeAddPill } from '../../items/consumables/ageAddPillUse'
 import { getAttributePillBlockReason, isPermanentAttributePill } from '../itemUse/attributePills'
-import { getRestoreEffects, isDualRestoreItem } from './bagRestoratives'
+import { getRestoreEffects, isDualRestoreItem } from '../../items/consumables/restoratives'
 import { getGrowthItemUseState, isGrowthItem } from '../itemUse/growthItems'
 
 const blockedBy = (reason: string | undefined): ItemUseUiState => (reason ? { kind: 'blocked', hint: reason } : { kind: 'usable' })

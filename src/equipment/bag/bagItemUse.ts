@@ -7,7 +7,7 @@ import { getConsumableBrief, getConsumableDefinition } from '../../items/itemCat
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getBagConsumableUseState } from './bagConsumableUse'
 import { isBodyLiquid } from '../itemUse/bodyLiquids'
-import { isDamageImmunityCard } from '../damageImmunityCard'
+import { isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
 import { getGrowthItemUseState, isGrowthItem } from '../itemUse/growthItems'
 import { getMedicineUseUiState } from '../itemUse/medicineUse'
 import { isRewardScroll } from '../itemUse/rewardScrolls'

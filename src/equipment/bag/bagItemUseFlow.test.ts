@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createSkillBookForShop } from '../../character/skillBookGeneration'
-import { registerSkillBookData } from '../../character/skillBookStore'
+import { createSkillBookForShop } from '../../character/skills/skillBookGeneration'
+import { registerSkillBookData } from '../../character/skills/skillBookStore'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

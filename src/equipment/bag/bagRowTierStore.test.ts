@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { registerSkillBookData } from '../../character/skillBookStore'
+import { registerSkillBookData } from '../../character/skills/skillBookStore'
 import { resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'

@@ -1,6 +1,6 @@
 // The tier label of a bag row under its screen name, reading skill-book data from the game record
 // (and its mirror) for rows that are skill books.
-import { readSkillBookData } from '../../character/skillBookStore'
+import { readSkillBookData } from '../../character/skills/skillBookStore'
 import type { BagRow } from '../../items/bagRows'
 import { describeBagRowTier } from '../details/equipmentDetailModel'
 

@@ -3,7 +3,7 @@
 // goes with it), every dock action, and the daily wish machine's polling and draw.
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { backfillSkillBookData } from '../../character/skillBookStore'
+import { backfillSkillBookData } from '../../character/skills/skillBookStore'
 import { spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import type { WishRewardEntry } from '../itemUse/wishRewardPool'
 import type { BagRow, BagSlot } from '../../items/bagRows'

@@ -1,7 +1,7 @@
 // What the bag and warehouse screens show of their rows: the category chips and what each one
 // lists, the short type label, a grid cell's name, tags and frame, the dock's line, and which slot
 // a selection still points at after the rows moved.
-import { isSkillBookRow, mainJobFromBookId } from '../../character/skillBooks'
+import { isSkillBookRow, mainJobFromBookId } from '../../character/skills/skillBooks'
 import { getSpecialEquipmentDefinition } from '../../items/specialEquipment'
 import { getMainJobLabel } from '../../crafting/profession/professionPanels'
 import { getQualityStyle } from '../../shell/qualityStyles'
@@ -10,7 +10,7 @@ import { getConsumableDefinition } from '../../items/itemCatalog'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { WORLD_TYPE_MAIN_JOB } from '../../world/worldTypeMapping'
 import { getConsumableCategoryLabel } from '../details/consumableDetailModel'
-import { isDamageImmunityCard } from '../damageImmunityCard'
+import { isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
 import { BAG_CATEGORY_LABELS, getEquipmentLineageLabel, getEquipmentTierLabel, getQualityCardStyle, type CardFrameStyle } from '../details/equipmentDetailModel'
 import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
 import { isGrowthItem } from '../itemUse/growthItems'

@@ -1,6 +1,6 @@
 // The material and consumable detail dialogs' views of an item.
 import { formatTransformationCharges, isBattleTransformationItem } from '../../battle/rules/transformation/battleTransformation'
-import { isPlacementItem, isReusablePlacementItem } from '../../battle/rules/placement/placementTemplates'
+import { isPlacementItem, isReusablePlacementItem } from '../../character/skills/placementTemplates'
 import { describeSpiritSightTalisman } from '../../battle/rules/items/talismanKinds'
 import { getCraftToolTierLabel } from '../../crafting/craftTools'
 import { buildGradeBadge, resolveItemDescription } from '../../crafting/profession/professionUtils'

@@ -1,6 +1,6 @@
 // Permanent attribute pills (P9999 + ST/CO/AG/SP/CH + tier): each tier of an attribute once in a
 // game, and at most five pills of one attribute.
-import { ATTRIBUTE_LABELS, type AttributeKey } from '../../battle/rules/transformation/possessionBonus'
+import { ATTRIBUTE_LABELS, type AttributeKey } from '../../character/skills/possessionBonus'
 import { getGodSpaceShopEffectMeta } from '../../items/itemEffectMeta'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampTier } from '../../shell/grades'

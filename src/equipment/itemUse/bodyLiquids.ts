@@ -3,7 +3,7 @@
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
 import { createStoredMap, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
-import { ATTRIBUTE_LABELS } from '../../battle/rules/transformation/possessionBonus'
+import { ATTRIBUTE_LABELS } from '../../character/skills/possessionBonus'
 import { findCultivationInSlot } from '../../character/cultivationRoom'
 import { BODY_LIQUID_MAX_USES_PER_TIER, decodeBodyLiquidId, type BodyLiquidDef, type BodyLiquidEffect } from '../../crafting/body/bodyRefineConstants'
 import { getConsumableBrief } from '../../items/itemCatalog'

@@ -1,7 +1,7 @@
 // Growth items of world 004: 古生物脂质 adds experience to the method being cultivated, 精华古虫肉
 // adds proficiency to one learned skill that can still grow.
 import { findCultivationInSlot, readCurrentCultivationSlot } from '../../character/cultivationRoom'
-import { getSkillProficiencyView, normalizeLearnedSkill, type ProficiencySkill } from '../../battle/rules/skillProficiency'
+import { getSkillProficiencyView, normalizeLearnedSkill, type ProficiencySkill } from '../../character/skills/skillProficiency'
 import { isCultivationComplete } from '../../character/cultivationProgress'
 import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
 import type { RuntimeSession } from '../../session/runtimeSession'

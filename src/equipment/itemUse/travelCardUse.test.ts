@@ -5,7 +5,7 @@ import { INVENTORY_RETURN_PATH_KEY } from '../../shell/storageKeys'
 import { createMemoryStore, setStores, type MemoryStore } from '../../shell/stores'
 import { carriedItem, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { makeRecord } from '../../testing/recordFixtures'
-import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../damageImmunityCard'
+import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
 import { getRedirectCardId, listTeleportWorlds, parseTravelCardEffect, withStayExtended } from './travelCardUse'
 import { consumeRedirectCard, hasRedirectCard, isInGodSpaceContext, useTravelCard } from './travelCardUseFlow'
 

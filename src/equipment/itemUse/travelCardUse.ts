@@ -8,7 +8,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listReadyWorldMappings, getWorldLevelOfWorld, type WorldMappingRow } from '../../world/worldTypeMapping'
-import { isDamageImmunityCard } from '../damageImmunityCard'
+import { isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
 
 type TravelCardKind = 'return' | 'extend_stay' | 'redirect_world' | 'designate_teleport'
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { findSkillTemplateByCoreName } from '../../battle/rules/skillTemplateLookups'
-import { createSkillBookFromTemplate } from '../../character/skillBookGeneration'
-import type { SkillRecord } from '../../character/skillBooks'
+import { findSkillTemplateByCoreName } from '../../character/skills/skillTemplateLookups'
+import { createSkillBookFromTemplate } from '../../character/skills/skillBookGeneration'
+import type { SkillRecord } from '../../character/skills/skillBooks'
 import type { BagRow } from '../../items/bagRows'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -1,9 +1,9 @@
 // What the skill detail dialog draws from a skill detail model: the tags after the grade and tier,
 // the proficiency line of a learned skill, and the grid of numbers.
-import { getSkillDamageType, skillDealsDirectDamage } from '../../battle/rules/skill/skillDamage'
-import { DAMAGE_TYPE_LABELS, labelOf, SKILL_EFFECT_TYPE_LABELS } from '../../battle/rules/skill/skillLabels'
-import { getSkillProficiencyView } from '../../battle/rules/skillProficiency'
-import type { SkillDetailModel } from '../../character/skillDetailModel'
+import { getSkillDamageType, skillDealsDirectDamage } from '../../character/skills/skillDamage'
+import { DAMAGE_TYPE_LABELS, labelOf, SKILL_EFFECT_TYPE_LABELS } from '../../character/skills/skillLabels'
+import { getSkillProficiencyView } from '../../character/skills/skillProficiency'
+import type { SkillDetailModel } from '../../character/skills/skillDetailModel'
 import { roundMul } from '../../shell/exactMath'
 
 interface DetailCell {

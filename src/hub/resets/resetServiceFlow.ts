@@ -1,13 +1,13 @@
 // The hub's reset services over the stored game: the lists the three dialogs show, and the
 // resets themselves. Each reset checks the stored wallet and is charged in the same write as
 // its change, so a stale shown balance can never pay for one.
-import { getSkillGrade, getSkillItemLevel } from '../../battle/rules/skillGrade'
+import { getSkillGrade, getSkillItemLevel } from '../../character/skills/skillGrade'
 import { withEnsuredCultivationSlots, withForgottenMethod } from '../../character/cultivationLearning'
 import { ensureCultivationSlots } from '../../character/cultivationLearningFlow'
-import { groupLearnedSkillsByRank, listLearnedSkillsOfRank } from '../../character/learnedSkillStore'
-import { withoutLearnedSkills } from '../../character/learnedSkills'
+import { groupLearnedSkillsByRank, listLearnedSkillsOfRank } from '../../character/skills/learnedSkillStore'
+import { withoutLearnedSkills } from '../../character/skills/learnedSkills'
 import { syncPlayerVitals } from '../../character/playerVitals'
-import type { SkillRecord } from '../../character/skillBooks'
+import type { SkillRecord } from '../../character/skills/skillBooks'
 import { clearSlotMainJobLock, getCultivationInstance, getSlotMainJobLock, toSlotKey } from '../../character/slotMainJobLocks'
 import { getMainProfession } from '../../session/professionTable'
 import { SKILL_PAGE_RANKS } from '../../equipment/skills/skillPageRanks'

@@ -2,8 +2,8 @@
 // worn as the bag screen's "装备" does, items used as its "使用" does.
 import { setCurrentCultivationSlot } from '../../character/currentCultivationStore'
 import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
-import { learnSkillFromBook } from '../../character/learnedSkillStore'
-import { isSkillBookRow, rankFromBookId } from '../../character/skillBooks'
+import { learnSkillFromBook } from '../../character/skills/learnedSkillStore'
+import { isSkillBookRow, rankFromBookId } from '../../character/skills/skillBooks'
 import { isDisabledEquipment } from '../../equipment/bag/bagScreenModel'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bag/bagItemUseFlow'
 import { equipFromBag } from '../../equipment/equipFlow'

@@ -7,7 +7,7 @@
 import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 import type { BattleState } from '../../battle/rules/battleState'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { computeRestoreGains } from '../../equipment/bag/bagRestoratives'
+import { computeRestoreGains } from '../../items/consumables/restoratives'
 import { getEquipmentMeta } from '../../items/equippedSlots'
 import type { BagRow } from '../../items/bagRows'
 

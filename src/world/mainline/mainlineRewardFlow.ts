@@ -3,9 +3,9 @@
 // battle won or lost. Every step works on a copy of the record; the caller stores the result.
 // Loot never pushes an older row out of the overflow slots, and only what was placed is named.
 import { generateCultivationMethodItem } from '../../character/cultivationMethodGeneration'
-import { buildSkillBookForShop, resolveSkillDropContext } from '../../character/skillBookGenerationFlow'
-import { writeSkillBookMirror } from '../../character/skillBookStore'
-import { normalizeSkillRecord, withSkillBookData } from '../../character/skillBooks'
+import { buildSkillBookForShop, resolveSkillDropContext } from '../../character/skills/skillBookGenerationFlow'
+import { writeSkillBookMirror } from '../../character/skills/skillBookStore'
+import { normalizeSkillRecord, withSkillBookData } from '../../character/skills/skillBooks'
 import { isBattleTransformationItem } from '../../battle/rules/transformation/battleTransformation'
 import { buildMaterialAddRequest, resolveItemCategory, resolveItemDisplayName, resolveItemRarity } from '../../crafting/profession/professionUtils'
 import { applyReputationAndMoneyReward, formatMoneyPaid, joinToastParts } from '../../encounters/eventRewards'

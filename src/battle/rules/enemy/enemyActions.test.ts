@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { scriptedRandom, setRandomSource } from '../../../shell/random'
 import { makeBattleState, makeEnemy, makeMonsterSkill } from '../../../testing/battleFixtures'
 import { prepareEnemyAction, resolveEnemyBasicAttack, rollEnemyBasicDamage } from './enemyActions'

@@ -1,15 +1,15 @@
 // An enemy's chosen action in two steps: the damage is rolled before its wind-up starts, and the
 // action lands on the player or on a placed unit when the wind-up has played a while. Skills act as
 // the monster skill rules make them act; here are the basic attack and the weak melee blow.
-import { getPrimaryAttackBase, type BattleEnemy } from '../../../monsters/battleUnitFactory'
-import { applyEnemyAttackBuffs } from '../../../monsters/enemyCastStatuses'
-import { applyEnemyOnHitPassives } from '../../../monsters/enemyOnHitPassives'
-import { rollEnemySkillDamage } from '../../../monsters/enemySkillDamage'
-import { applyEnemyLowHpBonus, getEnemyHitChance } from '../../../monsters/enemyStrikePassives'
-import type { MonsterActionOutcome } from '../../../monsters/monsterActionOutcome'
+import { getPrimaryAttackBase, type BattleEnemy } from '../battleUnitFactory'
+import { applyEnemyAttackBuffs } from './enemyCastStatuses'
+import { applyEnemyOnHitPassives } from './enemyOnHitPassives'
+import { rollEnemySkillDamage } from './enemySkillDamage'
+import { applyEnemyLowHpBonus, getEnemyHitChance } from './enemyStrikePassives'
+import type { MonsterActionOutcome } from './monsterActionOutcome'
 import type { BattleDamageType, MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
-import { classifyMonsterSkill } from '../../../monsters/monsterSkillActions'
-import type { StrikeState } from '../../../monsters/monsterStrikes'
+import { classifyMonsterSkill } from './monsterSkillActions'
+import type { StrikeState } from './monsterStrikes'
 import { floorMul } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { RangeTier } from '../../../monsters/rangeLabels'
 import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill } from '../../../testing/battleFixtures'
 import type { BattleState } from '../battleState'

@@ -2,11 +2,11 @@
 // use that reaches, and a weak melee blow when its own range is out of reach but the player is at
 // arm's length; the highest score wins. When nothing reaches it walks toward the range of the best
 // action it has, however far.
-import { getAttackBaseForDamageType, getPrimaryAttackBase, type BattleEnemy } from '../../../monsters/battleUnitFactory'
+import { getAttackBaseForDamageType, getPrimaryAttackBase, type BattleEnemy } from '../battleUnitFactory'
 import { isNonDamagingSkill, type BattleDamageType, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import type { RangeTier } from '../../../monsters/rangeLabels'
 import { exactDiv, exactMul, floorExact, floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'
-import { BAND_NOMINAL_DISTANCE_M, DISTANCE_MAX_M, getRangeTier, isWithinNear, RANGE_TIER_ORDER } from '../distanceBands'
+import { BAND_NOMINAL_DISTANCE_M, DISTANCE_MAX_M, getRangeTier, isWithinNear, RANGE_TIER_ORDER } from '../../../monsters/distanceBands'
 import { scoreEnemySkill, scoreEnemySpecialSkill, type ScoreState } from './enemySkillScores'
 import { isWorld005LethalBoss, isWorld005MechanismSkill } from '../world005Boss/world005BossRules'
 

@@ -1,7 +1,7 @@
 // Enemies against the player's placed units: an attack may go to a unit instead of the player,
 // every landed hit and every area attack costs a unit exactly one point of durability, and a unit
 // worn to 0 sets off its end (the martyr's early blast, a bomb's counter blast) and leaves its slot.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { mulDecimal } from '../../../shell/exactMath'
 import { randomIntInclusive } from '../../../shell/weightedRandom'
 import { appendBattleLog } from '../battleLog'
@@ -10,7 +10,7 @@ import { rollHitDodgeMiss } from '../hitRoll'
 import type { PlacedUnit } from '../placement/placedUnit'
 import { detonateCounterBlast, isStandingEnemy, strikeEnemyFromAssist } from '../placement/placedUnitHits'
 import { listLivingAssists, REMOVAL_DESTROYED, removePlacedUnit } from '../placement/placedUnits'
-import { getPlacementTemplate } from '../placement/placementTemplates'
+import { getPlacementTemplate } from '../../../character/skills/placementTemplates'
 
 type AssistFightState = Pick<BattleState, 'player' | 'logs' | 'passiveContext' | 'allyAssists'>
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildBattleMonster } from '../../../monsters/battleUnitFactory'
+import { buildBattleMonster } from '../battleUnitFactory'
 import { withRandomSource, scriptedRandom } from '../../../shell/random'
 import { makeBattleState, makeEnemy } from '../../../testing/battleFixtures'
 import { applyEnemyPassiveRegen } from './enemyPassiveRegen'

@@ -1,6 +1,6 @@
 // A monster's healing passives at the start of every enemy phase: a flat amount, a share of its
 // maximum hit points, or both in one step and one line.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { exactDiv, exactMul, floorExact } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

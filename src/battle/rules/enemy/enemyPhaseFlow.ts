@@ -3,13 +3,13 @@
 // toward the range of its best action and tries once more. The phase awaits the round loop's
 // pauses and the screen's animations; a skill's weakness reads the game record in memory and a
 // mecha an action destroyed leaves the bag.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
-import { performMonsterSkill } from '../../../monsters/monsterSkillFlow'
+import type { BattleEnemy } from '../battleUnitFactory'
+import { performMonsterSkill } from './monsterSkillFlow'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'
 import { syncTargetDistance } from '../battleTarget'
 import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS, noBattlePause, runAttackWithOverlap, type BattlePause } from '../battleTimings'
-import { formatMetres, setUnitDistance } from '../distanceBands'
+import { formatMetres, setUnitDistance } from '../../../monsters/distanceBands'
 import { findCandidateSkill, prepareEnemyAction, resolveEnemyBasicAttack, type EnemyActionResult, type PreparedEnemyAction } from './enemyActions'
 import { getEnemyTargetDistance, listEnemyMoveCandidates, listEnemyRangeCandidates, pickEnemyCandidate, stepEnemyToward, type EnemyActionCandidate } from './enemyAi'
 import { applyEnemyPassiveRegen } from './enemyPassiveRegen'

@@ -1,8 +1,8 @@
 // What a monster skill's hit leaves on the player beside its damage: stacks of bleeding, poison or
 // burning, a stun, blindness, a root, an attack debuff, a weakness or life steal, and then the
 // monster's own on-hit passives. A skill may also hurt its caster.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
-import { applyEnemyDotToPlayer, applyEnemyOnHitPassives, type EnemyDotType } from '../../../monsters/enemyOnHitPassives'
+import type { BattleEnemy } from '../battleUnitFactory'
+import { applyEnemyDotToPlayer, applyEnemyOnHitPassives, type EnemyDotType } from './enemyOnHitPassives'
 import { rollSkillChance, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { exactDiv, exactMul, floorExact, roundMul } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

@@ -1,7 +1,7 @@
 // How much an enemy wants a skill beyond the damage it deals: a situational score per effect kind
 // (a heal when hurt, a shield when low, a stun on a free target, the bosses' mechanisms above all),
 // weighted by the skill's own AI weight.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { isNonDamagingSkill, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { mulDecimal, sumDecimal } from '../../../shell/exactMath'
 import type { BattleState } from '../battleState'

@@ -1,6 +1,6 @@
 // The order the enemies act in: the fastest first; among equals the war machine's parts by their
 // rank, then the order they came on the field.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { compareNumberedIds } from '../../../shell/textOrder'
 import { getRemnantPriority } from './mechRemnants'
 

@@ -1,7 +1,7 @@
 // The machine world's war machine: its three remnant parts can merge once per fight into the
 // 原初觉醒体, and a machine can switch once into its reinforced combat form; the merged boss's
 // switch also sends an energy pulse over the field.
-import { getAttackBaseForDamageType, type BattleEnemy } from '../../../monsters/battleUnitFactory'
+import { getAttackBaseForDamageType, type BattleEnemy } from '../battleUnitFactory'
 import { buildMonsterSkillInstances, withoutPassiveSkills, type MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { exactDiv, exactMul, floorExact, floorMul, mulDecimal, sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

@@ -2,8 +2,8 @@
 // this battle, with its name, grade, count and effect line, sorted by name in Chinese order.
 import type { BagRow, BagSlot } from '../../../items/bagRows'
 import { getConsumableDefinition, getItemDescription, getItemSubTypeOf } from '../../../items/itemCatalog'
-import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../equipment/damageImmunityCard'
-import { getHubMedicine } from '../../../equipment/bag/bagRestoratives'
+import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../items/consumables/damageImmunityCard'
+import { getHubMedicine } from '../../../items/consumables/restoratives'
 import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../../items/godSpaceShopItems'
 import { gradeLabelFromLevel } from '../../../shell/grades'
 import { readOwnEntry } from '../../../shell/storedMaps'
@@ -24,7 +24,7 @@ import { describeHubMedicine } from './hubMedicineInBattle'
 import { describeMechaActionFor } from '../mecha/mechaPiloting'
 import type { MechaJobRecord } from '../mecha/mechaJobCheck'
 import { isMorphCoreItem, isMorphCoreUsedThisVisit } from '../mecha/morphCore'
-import { getPlacementTemplateForItem, isPlacementItem, isReusablePlacementItem } from '../placement/placementTemplates'
+import { getPlacementTemplateForItem, isPlacementItem, isReusablePlacementItem } from '../../../character/skills/placementTemplates'
 
 export interface BattleItemCard {
   itemId: string

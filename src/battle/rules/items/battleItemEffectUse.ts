@@ -2,14 +2,14 @@
 // repair kit …) one by one, and telling beforehand whether an effect would do anything, so that
 // an item none of whose effects would work is refused and kept. Pills change the game record and
 // are applied by the item flow; every other effect works on the battle alone.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import { isGrenadeEffect, isItemDamageEffect, isWorld007BuffEffect, type BattleItemEffect } from './battleItemEffects'
 import { healPlayer, restorePlayerMp } from './battlePills'
 import type { BattleState } from '../battleState'
 import { syncTargetDistance } from '../battleTarget'
-import { formatMetres, setUnitDistance } from '../distanceBands'
+import { formatMetres, setUnitDistance } from '../../../monsters/distanceBands'
 import { dealItemDamage, throwExplosive } from './itemDamage'
 import { isPilotingMecha, refreshMechaPilotStatus } from '../mechaPilotStatus'
 import { isBattlePillEffect } from './pillEffects'

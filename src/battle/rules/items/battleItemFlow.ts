@@ -2,9 +2,9 @@
 // of an item by its family (mecha, transformation, immunity card, hub potion, placed object,
 // morph core, anything else). Every check comes before the item is taken, so a refused item is
 // never used up; a use takes effect at once and counts against the round's budget.
-import { getRestorativeName, isShopRestorePotion } from '../../../equipment/bag/bagRestoratives'
-import { recordPotionUse } from '../../../equipment/itemUse/ageAddPillUse'
-import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../equipment/damageImmunityCard'
+import { getRestorativeName, isShopRestorePotion } from '../../../items/consumables/restoratives'
+import { recordPotionUse } from '../../../items/consumables/ageAddPillUse'
+import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../items/consumables/damageImmunityCard'
 import type { Inventory } from '../../../items/inventoryModel'
 import { consumeBagItem, getInventory } from '../../../items/inventoryStore'
 import { countCarriedItem } from '../../../items/inventoryCounts'

@@ -4,11 +4,11 @@
 // effect limits.
 import { getConsumableBrief, getItemTypeOf } from '../../../items/itemCatalog'
 import type { ItemUseUiState } from '../../../crafting/craftPrescriptions'
-import { isAgeAddPill } from '../../../equipment/itemUse/ageAddPillUse'
+import { isAgeAddPill } from '../../../items/consumables/ageAddPillUse'
 import { getItemEffectLimits } from './battleItemEffects'
 import { isBattleTransformationItem } from '../transformation/battleTransformation'
 import { isMorphCoreItem } from '../mecha/morphCore'
-import { isPlacementItem, isReusablePlacementItem } from '../placement/placementTemplates'
+import { isPlacementItem, isReusablePlacementItem } from '../../../character/skills/placementTemplates'
 
 export type BattleItemUsability = ItemUseUiState
 /** Where the item would be used. */

@@ -14,7 +14,7 @@ import { getPillDuration, isDispelEffect, isGuardBuffEffect, isHealBuffEffect, i
 import { restoreWeaknessSnapshot, SPIRIT_MOUNT_WEAKNESS_STATUS_ID } from '../transformation/possession'
 import { PILL_GUARD_STATUS_ID, PILL_HEAL_STATUS_ID, PILL_MANA_STATUS_ID } from '../status/regenStatuses'
 import { createStatusInstance, hasStatus, mergeStatusInstance, sumStatusPotency } from '../status/statusInstances'
-import { getStatusDisplayName, isNegativeStatus, isStatusStackable } from '../status/statusTable'
+import { getStatusDisplayName, isNegativeStatus, isStatusStackable } from '../../../character/skills/statusTable'
 
 type PillState = Pick<BattleState, 'player' | 'logs'>
 

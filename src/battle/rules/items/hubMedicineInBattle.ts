@@ -1,7 +1,7 @@
 // The hub's potions in battle: a share of the maximum HP or MP (up to the potion's cap), worked
 // out the same way as in the bag. The card names the share; the use reports the full amount and
 // logs what the maximum let through.
-import { computeRestoreGains, getHubMedicine, SHOP_POTION_DEFAULT_PERCENT } from '../../../equipment/bag/bagRestoratives'
+import { computeRestoreGains, getHubMedicine, SHOP_POTION_DEFAULT_PERCENT } from '../../../items/consumables/restoratives'
 import type { GodSpaceShopItem } from '../../../items/godSpaceShopItems'
 import { mulDecimal, sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

@@ -1,7 +1,7 @@
 // Battle items that strike enemies: a damaging talisman or charm on one enemy, and a grenade
 // that bursts over every enemy of the target's range band. Items go through the enemies'
 // defences as skill hits; the player's passives raise only talisman damage.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { BattleDamageType } from '../../../monsters/monsterBattleSkills'
 import { formatRangeTierLabel } from '../../../monsters/rangeLabels'
 import { floorMul } from '../../../shell/exactMath'

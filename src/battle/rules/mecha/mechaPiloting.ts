@@ -1,7 +1,7 @@
 // Piloting a mecha in battle, on the battle state alone: putting one on, taking hits on its shield,
 // recalling it, blowing it up and marking a target. The mecha's shield is its durability; what
 // reaches the bag row is worked out here on a given inventory and stored by the pilot flow.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { BagRow, BagSlot } from '../../../items/bagRows'
 import { exactAdd, exactDiv, exactMul, floorExact } from '../../../shell/exactMath'
 import { clampTier } from '../../../shell/grades'

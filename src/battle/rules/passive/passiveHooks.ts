@@ -1,7 +1,7 @@
 // The player's passives at work: the hooks the battle screen calls at battle start, at every turn
 // start, on a skill cast, on a kill, after basic attacks and hits, and the two turn flags behind the
 // guerrilla reduction. A battle without a passive context runs none of them.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { compareExact, floorMul, mulDecimal, roundMul, sumDecimal } from '../../../shell/exactMath'
 import { random } from '../../../shell/random'
 import { appendBattleLog } from '../battleLog'
@@ -10,7 +10,7 @@ import { isPilotingMecha, refreshMechaPilotStatus } from '../mechaPilotStatus'
 import type { PassiveContext } from './passiveContext'
 import { SHIELD_STATUS_IDS } from '../status/shields'
 import { createStatusInstance, mergeStatusInstance, WHOLE_BATTLE_TURNS, type StatusInstance } from '../status/statusInstances'
-import { isDebuffStatus } from '../status/statusTable'
+import { isDebuffStatus } from '../../../character/skills/statusTable'
 
 type HookState = Pick<BattleState, 'player' | 'logs' | 'passiveContext'>
 type TurnState = HookState & Pick<BattleState, 'enemies'>

@@ -3,7 +3,7 @@
 import { getRuntimeSession } from '../../../session/recordStore'
 import type { BattleState } from '../battleState'
 import { deployFloatingConstructForRecord, type PlacementResult } from './placedUnits'
-import type { SkillLike } from '../skillTypes'
+import type { SkillLike } from '../../../character/skills/skillTypes'
 
 export function deployFloatingConstruct(state: Pick<BattleState, 'allyAssists' | 'player' | 'logs' | 'turn'>, skill: SkillLike): PlacementResult {
   return deployFloatingConstructForRecord(state, skill, getRuntimeSession())

@@ -1,7 +1,7 @@
 // A placed unit's blows on an enemy: the shot of a firing unit, the strike of the martyr and the
 // executioner, the predator trap and the blast of a destroyed unit. Each goes through the enemy's
 // defence, the enemy's thorns and the defeat handling.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { BattleDamageType } from '../../../monsters/monsterBattleSkills'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'
@@ -10,7 +10,7 @@ import { checkEnemyDefeated } from '../enemyDefeat'
 import { normalizeHitRatePercent, rollHitDodgeMiss } from '../hitRoll'
 import type { PlacedUnit } from './placedUnit'
 import { listLivingAssists } from './placedUnits'
-import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
+import { getPlacementTemplate, type PlacementTemplate } from '../../../character/skills/placementTemplates'
 import { hasSpiritParticle } from './spiritParticle'
 
 const PREDATOR_TEMPLATE_ID = 'placement_float_predator'

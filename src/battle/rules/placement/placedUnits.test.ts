@@ -18,8 +18,8 @@ import {
   tickPlacedMechaRepair,
   tickPlacedPoisonFog,
 } from './placedUnits'
-import { getPlacementTemplate } from './placementTemplates'
-import type { SkillLike } from '../skillTypes'
+import { getPlacementTemplate } from '../../../character/skills/placementTemplates'
+import type { SkillLike } from '../../../character/skills/skillTypes'
 
 const construct = (coreName: string, fields: Partial<SkillLike> = {}): SkillLike => ({
   itemName: coreName,

@@ -20,9 +20,9 @@ import {
   getPlacementTemplateForItem,
   isFloatingConstructSkill,
   type PlacementTemplate,
-} from './placementTemplates'
-import { getSkillGrade, getSkillItemLevel } from '../skillGrade'
-import type { SkillLike } from '../skillTypes'
+} from '../../../character/skills/placementTemplates'
+import { getSkillGrade, getSkillItemLevel } from '../../../character/skills/skillGrade'
+import type { SkillLike } from '../../../character/skills/skillTypes'
 import { createStatusInstance, mergeStatusInstance, removeStatusById, WHOLE_BATTLE_TURNS } from '../status/statusInstances'
 
 const SLOTS_FULL_REASON = '放置格已满'

@@ -6,8 +6,8 @@ import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS } from '../battleTimings'
 import { createStatusInstance } from '../status/statusInstances'
 import { deployFloatingConstructForRecord, getAllyAssists, placeTechWeapon, resetAssistIds } from './placedUnits'
 import { runPlacementPhase, selectPlacementTargets } from './placementPhase'
-import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
-import type { SkillLike } from '../skillTypes'
+import { getPlacementTemplate, type PlacementTemplate } from '../../../character/skills/placementTemplates'
+import type { SkillLike } from '../../../character/skills/skillTypes'
 
 const alwaysHit = () => setRandomSource(scriptedRandom([0], { whenExhausted: 'repeat-last' }))
 const alwaysMiss = () => setRandomSource(scriptedRandom([0.99], { whenExhausted: 'repeat-last' }))

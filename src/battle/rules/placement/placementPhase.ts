@@ -1,17 +1,17 @@
 // The placed units' turn, between the player's command and the enemy phase: the left unit acts,
 // then the right one. A unit fires at the enemies in its bands (reloading between shots when it has
 // ammunition) or follows its own behaviour; traps and shields wait for the enemies.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { pickUniform } from '../../../shell/weightedRandom'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'
 import { BATTLE_ANIMATION_MS, BATTLE_PAUSE_MS, noBattlePause, runAttackWithOverlap, type BattlePause } from '../battleTimings'
 import { syncTargetDistance } from '../battleTarget'
-import { formatMetres, setUnitDistance } from '../distanceBands'
+import { formatMetres, setUnitDistance } from '../../../monsters/distanceBands'
 import type { PlacedUnit } from './placedUnit'
 import { isStandingEnemy, placementDirectAttack, placementHitEnemy } from './placedUnitHits'
 import { getAllyAssists, listLivingAssists, REMOVAL_OUT_OF_AMMO, REMOVAL_SELF_DESTRUCT, removePlacedUnit } from './placedUnits'
-import { getPlacementTemplate, type PlacementTemplate } from './placementTemplates'
+import { getPlacementTemplate, type PlacementTemplate } from '../../../character/skills/placementTemplates'
 
 const PLACEMENT_PHASE_HEADER = '—— 放置物行动 ——'
 const DEFAULT_WINDUP_LABEL = '放置物攻击'

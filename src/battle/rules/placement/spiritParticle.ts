@@ -1,6 +1,6 @@
 // 灵子化: a unit in the spirit-particle state cannot be chosen as a target until it runs out or a
 // spirit-sight talisman dispels it.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattleState, makeEnemy } from '../../../testing/battleFixtures'
 import { applySectSkillStatus, calcDamageLinkPercent } from './sectSkillStatuses'
-import { getSectSkillStatusTurns } from './skillStatusEntries'
+import { getSectSkillStatusTurns } from '../../../character/skills/skillStatusEntries'
 import { createStatusInstance } from '../status/statusInstances'
 
 const link = { skillId: 'SKILL_YIRX_001', itemName: '乱世秘技·天地同' }

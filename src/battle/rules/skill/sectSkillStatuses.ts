@@ -1,13 +1,13 @@
 // Three skills of the 乱世秘技 family put statuses with rules of their own: 天地同 links an enemy to
 // the player's wounds, 太虚术 turns the player void, 洞玄印 shocks an enemy's spirit.
-import type { SkillStatusEntry } from '../../../character/skillTemplateTables'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { SkillStatusEntry } from '../../../character/skills/skillTemplateTables'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { exactAdd, exactMul, roundExact } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'
-import { getSkillGrade, getSkillItemLevel, scaleSkillPotencyByGrade } from '../skillGrade'
-import type { ProficiencySkill } from '../skillProficiency'
-import { SECT_SKILL_STATUSES, findSectSkill, readSectSkillTurns, type SectSkillStatus } from './skillStatusEntries'
+import { getSkillGrade, getSkillItemLevel, scaleSkillPotencyByGrade } from '../../../character/skills/skillGrade'
+import type { ProficiencySkill } from '../../../character/skills/skillProficiency'
+import { SECT_SKILL_STATUSES, findSectSkill, readSectSkillTurns, type SectSkillStatus } from '../../../character/skills/skillStatusEntries'
 import { createStatusInstance, hasStatus, mergeStatusInstance } from '../status/statusInstances'
 
 type Entry = Pick<SkillStatusEntry, 'statusId'> & Partial<Omit<SkillStatusEntry, 'statusId'>>

@@ -2,7 +2,7 @@
 // experience together, in one write.
 import { getRuntimeSession, setRuntimeSession } from '../../../session/recordStore'
 import type { SubJobExpFields } from '../../../crafting/subJobLevels'
-import { addInsightBonus, applySkillProficiencyGrant } from '../skillProficiency'
+import { addInsightBonus, applySkillProficiencyGrant } from '../skillProficiencyGrant'
 
 export type SkillProficiencyGrant = { ok: false } | { ok: true; expGain: number; levelUpToast: string | null }
 

@@ -7,8 +7,8 @@ import type { BattleState, SkillInstance, SkillSelectionSource } from '../battle
 import { isPilotingMecha } from '../mechaPilotStatus'
 import { calcSkillMpCost } from '../passive/passiveBattleReaders'
 import { checkConstructDeploy } from '../placement/placedUnits'
-import { filterEnemiesInReach, getSkillTargetKind, resolveSkillAttackRange } from './skillReach'
-import { getSkillName, SKILL_TYPE_LEGACY_TECH, SKILL_TYPE_MARKSMAN, SKILL_TYPE_PILOT } from '../skillTypes'
+import { filterEnemiesInReach, getSkillTargetKind, resolveSkillAttackRange } from '../../../character/skills/skillReach'
+import { getSkillName, SKILL_TYPE_LEGACY_TECH, SKILL_TYPE_MARKSMAN, SKILL_TYPE_PILOT } from '../../../character/skills/skillTypes'
 
 export type SkillCheck = { ok: true } | { ok: false; reason: string }
 

@@ -1,9 +1,9 @@
 // What a skill leaves behind when it is cast or lands: its status entries on the player or on the
 // struck enemy, each scaled by the skill's quality (and rank, outside the weapon arts), and the
 // shield it grants the player.
-import { getSkillQualityRow } from '../../../character/skillBookGeneration'
-import type { SkillStatusEntry } from '../../../character/skillTemplateTables'
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import { getSkillQualityRow } from '../../../character/skills/skillBookGeneration'
+import type { SkillStatusEntry } from '../../../character/skills/skillTemplateTables'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 import { floorMul, mulDecimal, roundMul } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
@@ -13,11 +13,11 @@ import { evasionBonusForQuality, recomputeDodgeBonus } from '../hitRoll'
 import { getSkillHotRegenTurns, HOT_REGEN_STATUS_ID, SKILL_HOT_REGEN_POTENCY } from '../status/regenStatuses'
 import { applySectSkillStatus } from './sectSkillStatuses'
 import { PERSISTENT_SHIELD_TURNS, SHIELD_DURATION_LABELS, SHIELD_KIND_LABELS, SHIELD_STATUS_IDS, type ShieldKind } from '../status/shields'
-import { getSkillGrade, getSkillItemLevel, scaleSkillMetresByGrade, scaleSkillPotencyByGrade } from '../skillGrade'
-import { calcSkillDotStacks } from './skillStatusEntries'
-import { getSkillName, isWeaponArtSkill, SKILL_TYPE_SPELL } from '../skillTypes'
+import { getSkillGrade, getSkillItemLevel, scaleSkillMetresByGrade, scaleSkillPotencyByGrade } from '../../../character/skills/skillGrade'
+import { calcSkillDotStacks } from '../../../character/skills/skillStatusEntries'
+import { getSkillName, isWeaponArtSkill, SKILL_TYPE_SPELL } from '../../../character/skills/skillTypes'
 import { createStatusInstance, formatStackGain, mergeStatusInstance } from '../status/statusInstances'
-import { getStatusDisplayName, isStackDot } from '../status/statusTable'
+import { getStatusDisplayName, isStackDot } from '../../../character/skills/statusTable'
 
 type StatusState = Pick<BattleState, 'player' | 'logs'>
 type Entry = Pick<SkillStatusEntry, 'statusId'> & Partial<Omit<SkillStatusEntry, 'statusId'>>

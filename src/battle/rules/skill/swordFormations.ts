@@ -1,7 +1,7 @@
 // The two sword skills that do not strike at once: the sword array (剑阵) wounds its target at
 // three later turn starts, the sword embryo (剑胎) gathers sword intent for three turn starts and
 // then releases it in one blow. A formation cast in turn T first acts at the start of turn T + 2.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState, SkillInstance } from '../battleState'
 import { calcBattleSkillDamage } from '../battleSkillDamage'

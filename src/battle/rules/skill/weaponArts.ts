@@ -2,7 +2,7 @@
 // shield stripping, several hits with their own ratio, special critical rules, knockback and
 // retreat, the defence burst that turns physical defence into a blow, and the dash that closes in
 // before striking.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { rollSkillChance } from '../../../monsters/monsterBattleSkills'
 import { floorMul, mulDecimal, roundToPlaces, sumDecimal } from '../../../shell/exactMath'
 import { gradeLevelFromLabel } from '../../../shell/grades'
@@ -11,17 +11,17 @@ import type { BattleState, SkillInstance } from '../battleState'
 import { syncTargetDistance } from '../battleTarget'
 import { calcCritChance, calcSkillCritMultiplier } from '../critChance'
 import { applyEnemyReflectToPlayer, calcPlayerDamageOnEnemy, getPlayerSkillDamageKind } from '../damagePipeline'
-import { DISTANCE_NEAR_MAX_M, formatMetres, setUnitDistance } from '../distanceBands'
+import { DISTANCE_NEAR_MAX_M, formatMetres, setUnitDistance } from '../../../monsters/distanceBands'
 import { normalizeHitRatePercent, rollHitDodgeMiss } from '../hitRoll'
 import { checkEnemyDefeated } from '../enemyDefeat'
 import { applyRadiationOnHit } from '../passive/passiveHooks'
 import { isShieldStatus, SHIELD_STATUS_IDS } from '../status/shields'
-import { calcMartialSkillDamage } from './skillDamage'
-import { getSkillGrade, scaleSkillMetresByGrade } from '../skillGrade'
-import { getProficiencyDamageMul } from '../skillProficiency'
-import { checkSkillTargetReach } from './skillReach'
+import { calcMartialSkillDamage } from '../../../character/skills/skillDamage'
+import { getSkillGrade, scaleSkillMetresByGrade } from '../../../character/skills/skillGrade'
+import { getProficiencyDamageMul } from '../../../character/skills/skillProficiency'
+import { checkSkillTargetReach } from '../../../character/skills/skillReach'
 import { applySkillSelfBuffs } from './skillStatusApply'
-import { getSkillName } from '../skillTypes'
+import { getSkillName } from '../../../character/skills/skillTypes'
 import { hasStatus } from '../status/statusInstances'
 
 export type WeaponArtState = Pick<

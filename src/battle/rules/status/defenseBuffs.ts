@@ -3,13 +3,13 @@
 // piloted mecha, a shield construct) are added on top as tracked parts, so ending any of them
 // gives back exactly what it added. Suppression talismans lower an enemy's defence and base damage
 // the same way, from a baseline of its own.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { exactMul, floorExact, sumDecimal } from '../../../shell/exactMath'
 import { createStoredMap, isSafeMapKey } from '../../../shell/storedMaps'
 import { appendBattleLog } from '../battleLog'
 import type { BattlePlayer, BattleState } from '../battleState'
-import { getSkillGrade, scaleSkillPotencyByGrade } from '../skillGrade'
-import { getSkillName, type SkillLike } from '../skillTypes'
+import { getSkillGrade, scaleSkillPotencyByGrade } from '../../../character/skills/skillGrade'
+import { getSkillName, type SkillLike } from '../../../character/skills/skillTypes'
 import { createStatusInstance, mergeStatusInstance, sumStatusPotency } from './statusInstances'
 
 const SKIN_HARDENING_STATUS_ID = 'ningfu_def'

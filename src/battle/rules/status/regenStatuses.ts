@@ -1,10 +1,10 @@
 // Statuses that heal a share of maximum hit points every turn, and how large that share is. The
 // two pill statuses heal fixed points in a step of their own.
 import { mulDecimal } from '../../../shell/exactMath'
-import { getSkillRareLevel } from '../skillGrade'
-import type { SkillLike } from '../skillTypes'
+import { getSkillRareLevel } from '../../../character/skills/skillGrade'
+import type { SkillLike } from '../../../character/skills/skillTypes'
 import { readStatusPotency, type StatusInstance } from './statusInstances'
-import { getStatusDef } from './statusTable'
+import { getStatusDef } from '../../../character/skills/statusTable'
 
 export const HOT_REGEN_STATUS_ID = 'hot_regen'
 const REGEN_TURN_STATUS_ID = 'regen_turn'

@@ -2,7 +2,7 @@
 // plus the turn-start aura. Everything else a status does is carried out by the rule that owns
 // it, recognised by its id. Only the player is bound by blocked commands and by the loss of the
 // action phase; an enemy only ever loses a whole turn.
-import { getStatusDef, getStatusDisplayName, type StatusBlockedCommand, type StatusSkip } from './statusTable'
+import { getStatusDef, getStatusDisplayName, type StatusBlockedCommand, type StatusSkip } from '../../../character/skills/statusTable'
 
 /** The least a status instance must carry for these rules. */
 export interface StatusRef {

@@ -3,7 +3,7 @@
 // at most one instance per status id, in order of first application.
 import { now } from '../../../shell/clock'
 import { sumDecimal } from '../../../shell/exactMath'
-import { getStatusDef, getStatusDefaultTurns, isStackDot, isStatusStackable } from './statusTable'
+import { getStatusDef, getStatusDefaultTurns, isStackDot, isStatusStackable } from '../../../character/skills/statusTable'
 
 export interface StatusInstance {
   /** "status-<n>-<ms>"; unique within a launch, a display key only. */

@@ -6,7 +6,7 @@ import { makeRecord } from '../../../testing/recordFixtures'
 import type { BattleState } from '../battleState'
 import { applySpiritMountWeakness, SPIRIT_MOUNT_WEAKNESS_STATUS_ID } from './possession'
 import { createStatusInstance } from '../status/statusInstances'
-import { getStatusDef } from '../status/statusTable'
+import { getStatusDef } from '../../../character/skills/statusTable'
 import { endTurnStatusUpdate } from '../statusTick'
 import {
   applyBattleTransformation,

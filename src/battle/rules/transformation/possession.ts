@@ -6,8 +6,8 @@
 // Every stat change here is kept as the delta it really made and undone by that same delta; the
 // physical defence part is a tracked part of the defence recompute. So a possession started while
 // weak, or a transformation under a weakness, each give back exactly what they took.
-import { calcGrantedSkillBaseDamage, calcPossessionSuccessRate } from '../../../character/skillTexts'
-import type { PossessionEntity } from '../../../character/skillTemplateTables'
+import { calcGrantedSkillBaseDamage, calcPossessionSuccessRate } from '../../../character/skills/skillTexts'
+import type { PossessionEntity } from '../../../character/skills/skillTemplateTables'
 import type { RuntimeSession } from '../../../session/runtimeSession'
 import { formatLifespan, spendLifespanDays } from '../../../session/lifespan'
 import { now } from '../../../shell/clock'
@@ -42,12 +42,12 @@ import {
   getPossessionStatBonusMode,
   getPossessionStatBonusPercent,
   type FocusBonus,
-} from './possessionBonus'
-import { applySkillProficiencyGrant } from '../skillProficiency'
-import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../skillGrade'
-import { findPossessionEntity, findPossessionGrantedSkill } from '../skillTemplateLookups'
+} from '../../../character/skills/possessionBonus'
+import { applySkillProficiencyGrant } from '../skillProficiencyGrant'
+import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from '../../../character/skills/skillGrade'
+import { findPossessionEntity, findPossessionGrantedSkill } from '../../../character/skills/skillTemplateLookups'
 import { createStatusInstance, mergeStatusInstance, removeStatusById } from '../status/statusInstances'
-import { getStatusDef } from '../status/statusTable'
+import { getStatusDef } from '../../../character/skills/statusTable'
 
 const POSSESSION_NAME_PREFIX = '临·'
 const POSSESSION_STAT_BONUS_STATUS_ID = 'possession_stat_bonus'

@@ -1,7 +1,7 @@
 // The four lethal bosses of the weird-tales world. Each drives one value toward a threshold (the
 // battle's mood, a resonance counter, the player's hit points, the player's attributes); once it is
 // crossed the boss's rule strikes for 999 per lethal level, through shields and reductions only.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { BattleDamageType } from '../../../monsters/monsterBattleSkills'
 import { sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'

@@ -1,7 +1,7 @@
 // The start of a fight against one of the weird-tales world's lethal bosses: the fight takes the
 // first such boss it holds, records the counters its rule drives, and marks the player and the
 // boss with the rule before the first round.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import { getMoodValue, type MoodFields } from '../../../session/mood'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState, World005BossKind, World005BossState } from '../battleState'

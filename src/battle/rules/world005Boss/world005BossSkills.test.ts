@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeBattlePlayer, makeBattleState, makeEnemy, makeMonsterSkill } from '../../../testing/battleFixtures'
-import { carryOutMonsterSkill } from '../../../monsters/monsterSkillActions'
+import { carryOutMonsterSkill } from '../enemy/monsterSkillActions'
 import type { BattleState, World005BossState } from '../battleState'
 import { takeCombatStatSnapshot } from '../combatStatBonus'
 import { sumHitPenaltyPercent } from '../status/statusInstances'

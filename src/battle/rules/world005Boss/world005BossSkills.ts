@@ -1,7 +1,7 @@
 // What a lethal boss's own skill does under its rule: the zither drains the mood and sows false
 // notes, the bell raises the resonance, the dragon breaks defence and forbids defending, the blood
 // mirror levels the five attributes. Each then checks the rule and may strike.
-import type { BattleEnemy } from '../../../monsters/battleUnitFactory'
+import type { BattleEnemy } from '../battleUnitFactory'
 import type { MonsterBattleSkill } from '../../../monsters/monsterBattleSkills'
 import { computeBaseStatsFromAttributes } from '../../../character/attributeFormulas'
 import { sumDecimal } from '../../../shell/exactMath'
