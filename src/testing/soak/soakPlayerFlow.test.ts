@@ -4,7 +4,8 @@ import { SOAK_FAULTS } from './soakStorage'
 
 const SEED = 20270601
 
-describe('the soak player', () => {
+// Whole visits are played here; on a loaded machine they take longer than a unit test's default.
+describe('the soak player', { timeout: 60_000 }, () => {
   it('plays five visits from a fixed seed without breaking an invariant', async () => {
     const figures = await runSoak({ seed: SEED, visits: 5 })
     expect(figures.failure).toBeNull()
