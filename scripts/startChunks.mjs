@@ -9,8 +9,10 @@ export const START_CHUNK_NAME = 'mainStart'
 
 /** The modules whose static imports make up the chunk, relative to the project root ... */
 export const START_SCREENS = ['src/session/sceneGuardFlow.ts', 'src/world/mainScreen/MainView.vue']
-/** ... less what the title's entry loads already. */
+/** ... less what the title's entry loads already ... */
 export const START_ENTRY = 'src/main.ts'
+/** ... and less what every page loads beside its start, the title's included (each stays its own chunk). */
+export const START_PAGE_LOADS = ['src/shell/otherPage.ts', 'src/shell/title/OpenElsewhereNotice.vue']
 
 /** Every module `ids` reach through static imports, themselves included. */
 function collectStaticImports(ids, getModuleInfo) {
@@ -28,14 +30,16 @@ function collectStaticImports(ids, getModuleInfo) {
 }
 
 /**
- * The modules of the chunk: the screens' static imports, without the entry's and without the
+ * The modules of the chunk: the screens' static imports, without the entry's, without what every
+ * page loads beside its start (the title must not load the chunk with them) and without the
  * screens themselves, which stay chunks of their own (their routes load them by name).
  */
-export function listStartModules(root, getModuleInfo, screens = START_SCREENS, entry = START_ENTRY) {
-  const screenIds = screens.map((file) => `${root}/${file}`)
+export function listStartModules(root, getModuleInfo, { screens = START_SCREENS, entry = START_ENTRY, pageLoads = START_PAGE_LOADS } = {}) {
+  const ids = (files) => files.map((file) => `${root}/${file}`)
+  const screenIds = ids(screens)
   if (screenIds.some((id) => !getModuleInfo(id))) return new Set()
   const reached = collectStaticImports(screenIds, getModuleInfo)
-  for (const id of collectStaticImports([`${root}/${entry}`], getModuleInfo)) reached.delete(id)
+  for (const id of collectStaticImports(ids([entry, ...pageLoads]), getModuleInfo)) reached.delete(id)
   for (const id of screenIds) reached.delete(id)
   return reached
 }

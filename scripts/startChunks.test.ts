@@ -3,13 +3,17 @@ import { listStartModules, START_CHUNK_NAME, startChunkGroup } from './startChun
 
 const ROOT = '/game'
 // The entry reaches Vue and the stores; the guard and the screen share the record store, which
-// reads the stores too; the screen has its own flow; a dialog is only imported on demand.
+// reads the stores and the second-page check too (every page loads that beside its start); the
+// screen has its own flow; a dialog is only imported on demand.
 const graph: Record<string, string[]> = {
   '/game/src/main.ts': ['/game/node_modules/vue.js', '/game/src/shell/stores.ts'],
   '/game/src/session/sceneGuardFlow.ts': ['/game/src/session/recordStore.ts'],
   '/game/src/world/mainScreen/MainView.vue': ['/game/src/world/mainScreenFlow.ts', '/game/node_modules/vue.js'],
   '/game/src/world/mainScreenFlow.ts': ['/game/src/session/recordStore.ts', '/game/src/world/worldDays.ts'],
-  '/game/src/session/recordStore.ts': ['/game/src/shell/stores.ts', '/game/src/items/materials.ts'],
+  '/game/src/session/recordStore.ts': ['/game/src/shell/stores.ts', '/game/src/items/materials.ts', '/game/src/shell/otherPage.ts'],
+  '/game/src/shell/otherPage.ts': ['/game/src/shell/stores.ts', '/game/src/shell/otherPageText.ts'],
+  '/game/src/shell/otherPageText.ts': [],
+  '/game/src/shell/title/OpenElsewhereNotice.vue': ['/game/src/shell/otherPage.ts'],
   '/game/src/world/worldDays.ts': [],
   '/game/src/items/materials.ts': [],
   '/game/src/shell/stores.ts': [],
@@ -19,7 +23,7 @@ const graph: Record<string, string[]> = {
 const getModuleInfo = (id: string) => (graph[id] ? { importedIds: graph[id] } : null)
 
 describe('the main screen start chunk', () => {
-  it('holds what the guard and the screen reach statically, past the entry and without the screens themselves', () => {
+  it('holds what the guard and the screen reach statically, past the entry and what every page loads, without the screens themselves', () => {
     expect([...listStartModules(ROOT, getModuleInfo)].sort()).toEqual([
       '/game/src/items/materials.ts',
       '/game/src/session/recordStore.ts',
@@ -38,6 +42,7 @@ describe('the main screen start chunk', () => {
     expect(group.name('/game/src/session/recordStore.ts', ctx)).toBe(START_CHUNK_NAME)
     expect(group.name('/game/src/world/mainScreen/MainView.vue', ctx)).toBeNull()
     expect(group.name('/game/src/shell/stores.ts', ctx)).toBeNull()
+    expect(group.name('/game/src/shell/otherPageText.ts', ctx)).toBeNull()
     expect(group.name('/game/src/encounters/EventModal.vue', ctx)).toBeNull()
     expect(group.includeDependenciesRecursively).toBe(false)
   })
