@@ -150,14 +150,21 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   /**
    * The explore day itself, once its pause is over. Its steps each hand the record on, but it is
    * written and announced once, at the end, so a long record is not serialised five times a tap.
-   * The day is worked out and drawn on the bar in one task and written in the next: a late game's
-   * record written in the same task as the day and its redraw held a slow phone past 50 ms.
+   * Here the day and its write come at once (tools that play days in a row).
    */
   function exploreStep(): void {
     const loaded = rules.current()
-    if (loaded) exploreStepWith(loaded)
+    const base = currentRecord()
+    if (!loaded || !base) return
+    runWithDeferredPersist(() => exploreDay(base, loaded))
+    checkGameOver()
   }
 
+  /**
+   * The tapped explore day: worked out and drawn on the bar in one task, written in the next. A
+   * late game's record written in the same task as the day and its redraw held a slow phone past
+   * 50 ms.
+   */
   function exploreStepWith(loaded: DayActionRules): void {
     const base = currentRecord()
     if (!base) return
