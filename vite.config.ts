@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
 import { compileHints } from './scripts/compileHints.mjs'
+import { startChunkGroup } from './scripts/startChunks.mjs'
 
 // Relative base: the built game runs from any folder or a host's file URL.
 export default defineConfig({
@@ -21,6 +23,8 @@ export default defineConfig({
       resolveDependencies: (filename, deps) => (/(^|\/)BattleView-[^/]*\.js$/.test(filename) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
     },
     chunkSizeWarningLimit: 2048,
+    // The main screen's cold start loads one chunk past the entry, not twenty (scripts/startChunks.mjs).
+    rolldownOptions: { output: { codeSplitting: { groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] } } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -11,7 +11,8 @@ import { EXPLORE_SUB_JOB_ID, REST_SUB_JOB_ID } from '../session/professionTable'
 import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
 import { clearActiveTrades } from '../session/activeTrades'
 import { formatMoodCostText, formatMoodFailText, getMoodValue, loseMood } from '../session/mood'
-import { getRuntimeSession, runWithDeferredPersist } from '../session/recordStore'
+import { getRuntimeSession, holdRuntimePersist, runWithDeferredPersist } from '../session/recordStore'
+import { takeUnkeptRecordWarning } from '../session/saveFailureFlow'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { normalizeStayCounters } from '../session/stayCounters'
 import { appendToEventBar, EVENT_BAR_CAPACITY } from '../session/worldEvents/eventBar'
@@ -32,6 +33,7 @@ import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, getBarPlacementMoo
 import { dropExhaustedRemnantEvent, markRemnantTriggered } from './world004Remnants'
 import { advanceStayDay } from './worldDays'
 import { getWorldElapsedDays } from './worldElapsedDays'
+import { nextTask } from '../shell/nextTask'
 import { accrueWorldMalice } from '../session/worldMalice'
 
 /** The pause between the tap on "探索" and the day it spends. */
@@ -148,17 +150,39 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   /**
    * The explore day itself, once its pause is over. Its steps each hand the record on, but it is
    * written and announced once, at the end, so a long record is not serialised five times a tap.
+   * Here the day and its write come at once (tools that play days in a row).
    */
   function exploreStep(): void {
     const loaded = rules.current()
-    if (loaded) exploreStepWith(loaded)
+    const base = currentRecord()
+    if (!loaded || !base) return
+    runWithDeferredPersist(() => exploreDay(base, loaded))
+    checkGameOver()
   }
 
+  /**
+   * The tapped explore day: worked out and drawn on the bar in one task, written in the next. A
+   * late game's record written in the same task as the day and its redraw held a slow phone past
+   * 50 ms.
+   */
   function exploreStepWith(loaded: DayActionRules): void {
     const base = currentRecord()
     if (!base) return
-    runWithDeferredPersist(() => exploreDay(base, loaded))
-    checkGameOver()
+    const release = holdRuntimePersist()
+    try {
+      exploreDay(base, loaded)
+    } catch (error) {
+      release()
+      throw error
+    }
+    void nextTask().then(() => {
+      release()
+      // The screen warns of a record the device did not keep as the record changes; this write
+      // came after the change was drawn.
+      const warning = takeUnkeptRecordWarning()
+      if (warning) showToast(warning)
+      checkGameOver()
+    })
   }
 
   function exploreDay(base: RuntimeSession, rules: DayActionRules): void {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../session/recordStore'
 import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
+import { resetUnkeptRecordWarning } from '../session/saveFailureFlow'
 import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
+import { nextTask } from '../shell/nextTask'
 import { setRandomSource } from '../shell/random'
 import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
 import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
@@ -69,18 +71,37 @@ describe('exploring', () => {
     expect(toasts).toEqual([])
   })
 
-  it('writes and announces the day once, at its end, with everything the day changed', () => {
+  it('draws the day on the bar first, then in the next task writes and announces it once, with everything the day changed', async () => {
     setRandomSource(() => 0)
     const { screen, day } = open(makeRecord({ godTaskRun: run() }), pool001('C003'))
     const announced: RuntimeSession[] = []
     const stop = subscribeRuntimeSession((record) => announced.push(record))
+    const writtenBefore = getSessionStore().getItem(RUNTIME_SESSION_KEY)
     explore(day)
+    expect([screen.bar.value.length, screen.busy.value, announced.length]).toEqual([1, false, 0])
+    expect(getSessionStore().getItem(RUNTIME_SESSION_KEY)).toBe(writtenBefore)
+    await nextTask()
     stop()
     expect(announced).toHaveLength(1)
     expect(announced[0]).toBe(stored())
     expect(stored().stayDays).toBe(59)
     expect(stored().eventBarItems).toEqual(screen.bar.value)
     expect(JSON.parse(getSessionStore().getItem(RUNTIME_SESSION_KEY)!)).toEqual(serializeRuntimeSession(stored()))
+  })
+
+  it('warns once the day is written, when that write is the first the full device did not keep', async () => {
+    resetUnkeptRecordWarning()
+    const persistent = createMemoryStore()
+    setStores({ persistent })
+    const { day, toasts } = open(makeRecord(), pool001('C003'))
+    persistent.full = true
+    explore(day)
+    expect(toasts).toEqual([])
+    await nextTask()
+    expect(toasts).toEqual(['设备存储空间不足，当前进度无法保存，关闭页面后将会丢失'])
+    explore(day)
+    await nextTask()
+    expect(toasts).toHaveLength(1)
   })
 
   it('with nine entries says "事件栏已满" and spends no day', () => {
