@@ -7,7 +7,7 @@
 //   items, character  <  hub, world  <  battle/screen, devtools
 //   items  <  crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
-//   world  <  equipment
+//   character, crafting, equipment  <  world
 //   encounters  <  hub
 //   crafting  <  hub
 //   world  <  hub
@@ -209,12 +209,13 @@ module.exports = {
         'from the record (session/), never from the encounters that change it.',
     ),
     oneWay(
-      'world-below-equipment',
+      'character-crafting-equipment-below-world',
+      '^src/(character|crafting|equipment)/',
       '^src/world/',
-      '^src/equipment/',
-      'The bag and the item uses read the world tables and spend world days (a travel card, a pill); ' +
-        'the world visit hands out equipment through the generator in items/gear/, never through the ' +
-        'equipment screens.',
+      'The world visit composes the character, the crafts and the bag (its day loop learns, crafts and ' +
+        'uses items); they read the world\'s basics (ids, type codes and mapping, catalogue, days, ' +
+        'reputation, sub-jobs) from session/worldBasics/, and a world\'s own tables load through the ' +
+        'loader the root hands to session/, never from world/.',
     ),
     oneWay(
       'encounters-below-hub',

@@ -8,8 +8,8 @@ import { now } from '../shell/clock'
 import { floorDiv } from '../shell/exactMath'
 import { clampGradeLevel, gradeLevelFromLabel, normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
-import { findWorldMapping } from '../world/worldTypeMapping'
-import { resolveWorldTypeCodes } from '../world/worldTypeCodes'
+import { findWorldMapping } from '../session/worldBasics/worldTypeMapping'
+import { resolveWorldTypeCodes } from '../session/worldBasics/worldTypeCodes'
 import {
   CAREER_MAIN_JOB,
   CAREER_TYPES,

@@ -2,7 +2,7 @@
 // game record (the skill added, the learn days passed).
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { clampTier } from '../shell/grades'
-import { advanceLearnDays, type DayClockRecord } from '../world/worldDays'
+import { advanceLearnDays, type DayClockRecord } from '../session/worldBasics/worldDays'
 import { getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import { createInitialProficiency } from '../battle/rules/skillProficiency'
 import { calcSkillLearnDays, learnedSkillOrder, makeLearnedSkillId, normalizeSkillRecord, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'

@@ -7,7 +7,7 @@ import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps
 import { pickUniform } from '../shell/weightedRandom'
 import { getSubJobDisplayName } from './craftSubJobReaders'
 import { getGeneralSubJobLevel } from './subJobLevels'
-import { listWorldSubJobIds } from '../world/subJobs/worldSubJobs'
+import { listWorldSubJobIds } from '../session/worldBasics/worldSubJobs'
 import { listGeneralSubJobs } from './generalSubJobs'
 
 export interface SubJobExpRecord {

@@ -8,7 +8,7 @@ import { getJoinedFactionCamp } from '../session/factionState'
 import type { BagRow } from '../items/bagRows'
 import { formatLifespan } from '../session/lifespan'
 import type { PlayerVitals, RuntimeSession } from '../session/runtimeSession'
-import { getWorldReputation, getWorldReputationLevel } from '../world/worldReputation'
+import { getWorldReputation, getWorldReputationLevel } from '../session/worldBasics/worldReputation'
 import { EQUIP_SLOTS, getEquippedRow } from '../items/equippedSlots'
 
 interface EquipSlotRow {

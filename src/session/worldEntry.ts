@@ -4,7 +4,7 @@
 import { clearArenaUsageFlags } from './hubStayRules'
 import { ensureGodTaskRun } from '../world/godTask/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
-import { syncWorldReputation } from '../world/worldReputation'
+import { syncWorldReputation } from './worldBasics/worldReputation'
 import type { RuntimeSession } from './runtimeSession'
 import { buildWorldSetup } from './worldSetup'
 import { WORLD_STAY_DAYS } from './worldStay'

@@ -7,7 +7,7 @@ import { getMainlineConfig } from '../world/mainline/mainlineConfig'
 import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
 import { lookupWorldInfo } from '../world/worldInfo'
 import { buildWorldResourcePools } from '../world/worldResourcePools'
-import { getWorldTypeCodesText } from '../world/worldTypeCodes'
+import { getWorldTypeCodesText } from './worldBasics/worldTypeCodes'
 import type { RuntimeSession } from './runtimeSession'
 
 export type WorldSetup = Pick<

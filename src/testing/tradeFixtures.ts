@@ -7,7 +7,7 @@ import type { PeddlerStock, SubProfessionStock, TradeStockLine } from '../encoun
 import type { EquipmentMeta } from '../items/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { putWorldCharacter, type NpcRecord } from '../session/worldCharacters'
-import { getWorldTypeCodesText } from '../world/worldTypeCodes'
+import { getWorldTypeCodesText } from '../session/worldBasics/worldTypeCodes'
 import { makeTeacherNpc } from './npcFixtures'
 import { makeMethodBook, makeRecord } from './recordFixtures'
 

@@ -11,6 +11,8 @@ const WORLD_IDS = new Set(Object.keys(import.meta.glob('../data/World*_{Mainline
 
 beforeAll(async () => {
   const { loadWorldTables } = await import('../world/worldTablesLoad')
+  const { setWorldTablesLoader } = await import('../session/worldBasics/worldTablesLoader')
+  setWorldTablesLoader(loadWorldTables)
   await Promise.all([...WORLD_IDS].map((worldId) => loadWorldTables(worldId)))
 })
 

@@ -30,8 +30,8 @@ import { collectOccupiedSiteYields } from './occupationYields'
 import { calcRecordRestRecovery } from './restRecovery'
 import { costsMoodOnDismiss, EMPTY_EXPLORE_DISMISS_MOOD_COST, getBarPlacementMoodCost, isRemnantEvent } from './events/specialEvents'
 import { dropExhaustedRemnantEvent, markRemnantTriggered } from './world004Remnants'
-import { advanceStayDay } from './worldDays'
-import { getWorldElapsedDays } from './worldElapsedDays'
+import { advanceStayDay } from '../session/worldBasics/worldDays'
+import { getWorldElapsedDays } from '../session/worldBasics/worldElapsedDays'
 import { accrueWorldMalice } from '../session/worldMalice'
 
 /** The pause between the tap on "探索" and the day it spends. */

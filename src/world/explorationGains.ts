@@ -9,7 +9,7 @@ import type { ExplorationExpDelta, ExplorationMaterialLoot } from '../encounters
 import { buildMaterialAddRequest } from '../crafting/profession/professionUtils'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { formatPlacementNotice, placeLoot } from './lootPlacement'
-import { getWorldReputation, setWorldReputation } from './worldReputation'
+import { getWorldReputation, setWorldReputation } from '../session/worldBasics/worldReputation'
 
 export interface ExplorationGainsResult {
   session: RuntimeSession

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getWorldLevelLimitByName, WORLD_CATALOG } from './worldCatalog'
+import { getWorldLevelLimitByName, WORLD_CATALOG } from '../session/worldBasics/worldCatalog'
 import { WORLD_EVENT_LIST } from './events/worldEventList'
 import { lookupWorldInfo } from './worldInfo'
 

@@ -1,4 +1,4 @@
-import { getWorldLevelLimitByName } from './worldCatalog'
+import { getWorldLevelLimitByName } from '../session/worldBasics/worldCatalog'
 import { findWorldMapRow } from './events/worldEventList'
 
 export interface WorldInfo {

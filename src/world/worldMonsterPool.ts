@@ -4,7 +4,7 @@
 import poolData from '../data/worldMonsterPools.json'
 import { floorMul } from '../shell/exactMath'
 import { pickUniform, sampleWithoutReplacement } from '../shell/weightedRandom'
-import { findCatalogWorldByName } from './worldCatalog'
+import { findCatalogWorldByName } from '../session/worldBasics/worldCatalog'
 import { findWorldMapRow } from './events/worldEventList'
 import { MONSTER_TIERS, type MonsterTier } from '../monsters/monsterRecord'
 import { getMonsterDef, hasMonsterDef } from '../monsters/monsterRegistry'

@@ -24,7 +24,7 @@ import { getMaterialTierLabel } from '../../items/materials'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLevelFromLabel } from '../../shell/grades'
-import { WORLD_TYPE_MAIN_JOB } from '../../world/worldTypeMapping'
+import { WORLD_TYPE_MAIN_JOB } from '../../session/worldBasics/worldTypeMapping'
 import { getEquipmentBaseSellPrice, getMechaSellPrice } from '../equipmentSellPrices'
 
 export type TradeRow = Pick<BagRow, 'id' | 'category' | 'qualityTag' | 'cultivationMeta' | 'equipmentMeta' | 'mechaMeta'>

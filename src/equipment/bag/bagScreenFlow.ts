@@ -45,7 +45,7 @@ import { hasRowDetail, openRowDetail, type OpenRowDetail } from '../rowDetailFlo
 import { depositBagSlotToWarehouse, isWarehouseUnlocked, type DepositRefusal } from '../warehouseTransferFlow'
 import { buildWishButtonView, WISH_MACHINE_VISIBLE, WISH_POLL_MS, WISH_SWITCHES } from '../itemUse/wishMachine'
 import { cancelWishAd, drawWishMachine, getWishMachineAvailability, type WishMachineState } from '../itemUse/wishMachineFlow'
-import { loadWorldTables } from '../../world/worldTablesLoad'
+import { loadWorldTablesOf } from '../../session/worldBasics/worldTablesLoader'
 
 const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze({
   equipped: '该物品已装配或穿戴，无法存入',
@@ -480,7 +480,7 @@ export function createBagScreen(deps: BagScreenDeps) {
     learnSkill: () => applyOutcome(learnSelectedSkillBook(detail.value?.kind === 'skill' ? detail.value.model : null)),
     // Entering the world builds the visit from its own tables, which load first.
     chooseTeleportWorld: async (worldId: string) => {
-      await loadWorldTables(worldId)
+      await loadWorldTablesOf(worldId)
       applyOutcome(useDesignatedTeleport(teleportCardId.value, worldId))
     },
     chooseBoneTarget: (instanceId: string) => applyOutcome(useBonePowderOn(instanceId)),

@@ -11,7 +11,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { formatGradeText } from '../../shell/grades'
 import { random as systemRandom, withRandomSource, type RandomSource } from '../../shell/random'
 import { pickWeighted } from '../../shell/weightedRandom'
-import { resolveTalismanReward } from '../../world/talismanReward'
+import { resolveTalismanReward } from './talismanReward'
 import { WISH_REWARD_POOL, type WishRewardEntry, type WishTier } from './wishRewardPool'
 
 const WISH_DEFAULT_PLAYER_NAME = '旅者'

@@ -27,7 +27,7 @@ import { formatPlacementNotice, lootAddRequest, placeLoot } from '../lootPlaceme
 import type { BarEntry, MainScreen } from '../mainScreenFlow'
 import { attachSubProfessionStock } from '../subJobs/subProfessionStock'
 import { getGeneralSubJobLevel } from '../../crafting/subJobLevels'
-import { getWorldElapsedDays } from '../worldElapsedDays'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 
 type EncounterHandlers = ReturnType<typeof createEncounterDialogHandlers>
 

@@ -1,7 +1,7 @@
 // Reputation is earned per world and never shared between worlds. The record keeps the map and a
 // mirror of the current world's value, which seeds the map for records made before the map existed.
-import levelRows from '../data/worldReputationLevels.json'
-import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
+import levelRows from '../../data/worldReputationLevels.json'
+import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 
 export interface WorldReputationLevel {
   level: number

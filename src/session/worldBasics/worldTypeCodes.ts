@@ -1,7 +1,7 @@
 // The world type codes of a world: the mapping table first, then the catalogue, then the record.
 // The code text itself is read in worldTypeCodeText.
 import { listCatalogWorlds } from './worldCatalog'
-import { normalizeWorldTypeCodes, joinWorldTypeCodes, parseWorldTypeCodes } from '../shell/worldTypeCodeText'
+import { normalizeWorldTypeCodes, joinWorldTypeCodes, parseWorldTypeCodes } from '../../shell/worldTypeCodeText'
 import { findWorldMapping } from './worldTypeMapping'
 
 /** The codes of a world per the mapping table; ["1"] when it has no row or no code. */

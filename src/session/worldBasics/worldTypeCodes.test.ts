@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expandWorldTypeCode, joinWorldTypeCodes, parseWorldTypeCodes } from '../shell/worldTypeCodeText'
+import { expandWorldTypeCode, joinWorldTypeCodes, parseWorldTypeCodes } from '../../shell/worldTypeCodeText'
 import { getWorldTypeCodesForWorld, resolveWorldTypeCodes } from './worldTypeCodes'
 
 describe('world type codes', () => {

@@ -1,6 +1,6 @@
 // Days spent in the current world since entry: the clock of mainline conditions, chain delays,
 // the stall penalty, offering cooldowns and occupied-site yields.
-import { WORLD_STAY_DAYS } from '../session/worldStay'
+import { WORLD_STAY_DAYS } from '../worldStay'
 
 export interface ElapsedDaysFields {
   worldElapsedDays?: unknown

@@ -1,5 +1,5 @@
 // The world catalogue: worlds by world level, with difficulty, type codes and pool sizes.
-import catalogData from '../data/worldCatalog.json'
+import catalogData from '../../data/worldCatalog.json'
 
 interface PoolStrengthCounts {
   commonCount: number

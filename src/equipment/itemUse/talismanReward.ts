@@ -1,7 +1,7 @@
 // The item a talisman reward grants: the talisman type's serial block, stepped by the tier of the
 // player's highest occupied method slot (at most 3) and by the reward's grade.
-import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
-import { GRADE_RARITY_NUMBERS, gradeOfRarity } from './mainline/mainlineLoot'
+import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
+import { GRADE_LABELS, gradeLabelFromLevel } from '../../shell/grades'
 
 const TALISMAN_REWARD_ITEM_PREFIX = 'C0001FL'
 
@@ -24,9 +24,10 @@ export function getTalismanRewardTier(record: { cultivationSlots?: unknown }): n
   return Math.min(TALISMAN_REWARD_TIER_MAX, Math.max(1, highest))
 }
 
+/** 黄 玄 地 天 as 1..4; anything else reads as 1. */
 function gradeNumber(grade: unknown): number {
-  const n = typeof grade === 'string' ? readOwnEntry(GRADE_RARITY_NUMBERS, grade.trim()) : undefined
-  return typeof n === 'number' ? n : 1
+  const at = typeof grade === 'string' ? (GRADE_LABELS as readonly string[]).indexOf(grade.trim()) : -1
+  return at < 0 ? 1 : at + 1
 }
 
 function clampTier(tier: unknown): number {
@@ -45,7 +46,7 @@ export function getTalismanRewardItemId(type: string, tier: number, grade: strin
 /** "2阶地品破妄符×1"; an unlisted type shows its key. */
 function formatTalismanRewardLabel(type: string, tier: number, grade: string, count: number): string {
   const name = readOwnEntry(TALISMAN_TYPE_NAMES, type)
-  return `${clampTier(tier)}阶${gradeOfRarity(gradeNumber(grade))}品${typeof name === 'string' ? name : type}×${count}`
+  return `${clampTier(tier)}阶${gradeLabelFromLevel(gradeNumber(grade))}品${typeof name === 'string' ? name : type}×${count}`
 }
 
 export interface TalismanRewardSpec {

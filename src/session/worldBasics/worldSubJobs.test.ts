@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WORLD_TYPE_MAPPING, type WorldMappingRow } from '../worldTypeMapping'
+import { WORLD_TYPE_MAPPING, type WorldMappingRow } from './worldTypeMapping'
 import { listWorldSubJobIds } from './worldSubJobs'
 
 const mapping = (...rows: Array<Partial<WorldMappingRow>>) => ({

@@ -10,7 +10,7 @@ import {
   findWorldMapping,
 } from './worldTypeMapping'
 import { getWorldTypeCodesText } from './worldTypeCodes'
-import { listWorldSubJobIds } from './subJobs/worldSubJobs'
+import { listWorldSubJobIds } from './worldSubJobs'
 
 describe('world type mapping', () => {
   it('holds 29 rows, eight of them ready', () => {

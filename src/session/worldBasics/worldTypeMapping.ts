@@ -1,6 +1,6 @@
 // The world type mapping: each world's type codes, readiness, skill-drop families and its link
 // to the world catalogue.
-import mappingData from '../data/worldTypeMapping.json'
+import mappingData from '../../data/worldTypeMapping.json'
 
 export interface WorldMappingRow {
   worldId: string

@@ -1,7 +1,7 @@
 // The sub-professions that belong to a world: those of the main jobs of its type codes.
-import { PROFESSION_TABLE, type ProfessionTable } from '../../session/professionTable'
+import { PROFESSION_TABLE, type ProfessionTable } from '../professionTable'
 import { normalizeWorldTypeCodes } from '../../shell/worldTypeCodeText'
-import { WORLD_TYPE_MAIN_JOB, WORLD_TYPE_MAPPING, type WorldMappingRow } from '../worldTypeMapping'
+import { WORLD_TYPE_MAIN_JOB, WORLD_TYPE_MAPPING, type WorldMappingRow } from './worldTypeMapping'
 
 /**
  * The world's sub-profession ids in code order, without repeats. A world without a mapping row or

@@ -1,16 +1,26 @@
 // Passing in-world time: every action that takes days moves the stay or overstay pair, the
-// elapsed days and the lifespan together, then the mainline stall penalty and world malice.
+// elapsed days and the lifespan together, then the world's own step of the day (the mainline
+// stall penalty, which the world hands in as its tables load) and world malice.
 // Nothing here stores the record or checks for the end of the game; the callers do.
-import { spendLifespanDays, type LifespanFields } from '../session/lifespan'
-import { advanceStayPair, getOverstayDays, normalizeStayCounters } from '../session/stayCounters'
-import { applyMainlineStallPenalty, type StallPenaltyRecord } from './mainline/mainlineStallPenalty'
-import { advanceWorldElapsedDays } from './worldElapsedDays'
-import { accrueWorldMalice, type MaliceFields } from '../session/worldMalice'
+import { spendLifespanDays, type LifespanFields } from '../lifespan'
+import { advanceStayPair, getOverstayDays, normalizeStayCounters } from '../stayCounters'
+import { advanceWorldElapsedDays, type ElapsedDaysFields } from './worldElapsedDays'
+import { accrueWorldMalice, type MaliceFields } from '../worldMalice'
 
 /** Days passed when an action names no count. */
 const DEFAULT_ADVANCE_DAYS = 1
 
-export type DayClockRecord = StallPenaltyRecord & MaliceFields & LifespanFields
+export type DayClockRecord = ElapsedDaysFields & MaliceFields & LifespanFields
+
+/** What the world does with the record at the end of each of its days. */
+export type WorldDayStep = <T extends DayClockRecord>(record: T) => T
+
+let worldDayStep: WorldDayStep = (record) => record
+
+/** The world's step of each day; it stands from the first load of a world's tables on. */
+export function installWorldDayStep(step: WorldDayStep): void {
+  worldDayStep = step
+}
 
 /** One day of stay (or overstay), one elapsed day and one day of life. */
 export function advanceStayDay<T extends DayClockRecord>(record: T): T {
@@ -19,9 +29,9 @@ export function advanceStayDay<T extends DayClockRecord>(record: T): T {
   return spendLifespanDays({ ...advanceWorldElapsedDays(record, 1), ...pair }, 1)
 }
 
-/** A day of stay, then that day's stall penalty (its toasts are for the main screen's own step). */
+/** A day of stay, then the world's step of that day. */
 function advanceWorldDay<T extends DayClockRecord>(record: T): T {
-  return applyMainlineStallPenalty(advanceStayDay(record)).record
+  return worldDayStep(advanceStayDay(record))
 }
 
 /** At least one whole day; malice takes its step after each day once the stay is used up. */

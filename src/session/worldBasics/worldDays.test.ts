@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { makeRecord } from '../testing/recordFixtures'
-import { scriptedRandom, setRandomSource } from '../shell/random'
-import { isLifespanExhausted } from '../session/lifespan'
-import { completeMainlineEvent } from './mainline/mainlineCompletion'
-import { createMainlineProgress, markMainlineEventReady, setMainlineProgress } from './mainline/mainlineProgress'
+import { makeRecord } from '../../testing/recordFixtures'
+import { scriptedRandom, setRandomSource } from '../../shell/random'
+import { isLifespanExhausted } from '../lifespan'
+import { completeMainlineEvent } from '../../world/mainline/mainlineCompletion'
+import { createMainlineProgress, markMainlineEventReady, setMainlineProgress } from '../../world/mainline/mainlineProgress'
 import { advanceStayDay, advanceWorldDays } from './worldDays'
 
 const NEAR_LIMIT = { stayDays: 1, overstayDays: 0, worldElapsedDays: 59, lifespanDays: 500 }
