@@ -13,9 +13,9 @@
 //   world  <  hub
 //   equipment  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
-//              session  <  character, encounters
-// (world, session and items still import each other both ways through the day loop and the running
-// session, as do some pairs of concerns; see the README's map of src/.)
+//              session  <  character, encounters, world (a world's cast still reads its role events)
+// (session and items still import each other both ways through the running session, as do some
+// pairs of concerns; see the README's map of src/.)
 //
 // Inside a folder, its sub-folders run one way too: each parent below declares the order of its
 // sub-folders, bottom first. A sub-folder may import its parent and the sub-folders listed before
@@ -70,10 +70,11 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/world',
-    order: ['worldExclusive', 'godTask', 'subJobs', 'events', 'mainline', 'mainScreen'],
+    order: ['worldExclusive', 'godTask', 'subJobs', 'events', 'mainline', 'entry', 'mainScreen'],
     why:
       'events hand out god tasks and side-job stock; mainline chapters open events and world-only ' +
-      'rewards; the main screen shows them all (its flow sits in the parent, where the dialogs return).',
+      'rewards; entering a world (and a new game) draws its pools, mainline and god-task run; the ' +
+      'main screen shows them all (its flow sits in the parent, where the dialogs return).',
   },
 ]
 
@@ -216,6 +217,16 @@ module.exports = {
         'uses items); they read the world\'s basics (ids, type codes and mapping, catalogue, days, ' +
         'reputation, sub-jobs) from session/worldBasics/, and a world\'s own tables load through the ' +
         'loader the root hands to session/, never from world/.',
+    ),
+    oneWay(
+      'session-below-world',
+      '^src/session/(?!reading/|worldCharacters\\.ts$)',
+      '^src/world/',
+      'Entering a world, starting a game, loading a slot and the scene guard build the visit (pools, ' +
+        'mainline, god tasks) after loading the world\'s tables, in world/entry/; the record and its ' +
+        'slots stay here, the bag waits for the tables through the loader the root hands in and a ' +
+        'travel card enters through the entry the world hands down. Only the record reader and a ' +
+        'world\'s cast (which reads the world\'s role events) look up.',
     ),
     oneWay(
       'encounters-below-hub',

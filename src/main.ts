@@ -12,4 +12,4 @@ initConsentPhase()
 // A world's own tables load with the world's code, the first time a flow below it waits for them.
 setWorldTablesLoader((worldId) => import('./world/worldTablesLoad').then((tables) => tables.loadWorldTables(worldId)))
 // Every game screen passes the scene guard, which loads with the first of them.
-bootGame({ loadSceneGuard: () => import('./session/sceneGuardFlow') })
+bootGame({ loadSceneGuard: () => import('./world/entry/sceneGuardFlow') })

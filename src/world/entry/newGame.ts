@@ -1,17 +1,17 @@
 // The record of a new game: a fresh character standing at the start of its first world visit,
 // with the world's pools, mainline, god-task run, cast and next-world weights in place.
-import { createDefaultInventory } from '../items/inventoryModel'
-import { getWorldTraverseLevel, recordTraverseWeights } from './traverseWeights'
-import { ensureGodTaskRun } from '../world/godTask/godTasks'
-import { createMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
-import { migrateWorldReputation } from './worldBasics/worldReputation'
-import { LIFESPAN_TOTAL_DAYS, LIFESPAN_UNIT_MARKER } from './lifespan'
-import { MOOD_BASE_MAX } from './mood'
-import { normalizePlayerName } from './playerName'
-import { RUNTIME_SESSION_VERSION, type PlayerStats, type RuntimeSession } from './runtimeSession'
-import { seedWorldCharacters } from './worldCharacters'
+import { createDefaultInventory } from '../../items/inventoryModel'
+import { getWorldTraverseLevel, recordTraverseWeights } from '../../session/traverseWeights'
+import { ensureGodTaskRun } from '../godTask/godTasks'
+import { createMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
+import { migrateWorldReputation } from '../../session/worldBasics/worldReputation'
+import { LIFESPAN_TOTAL_DAYS, LIFESPAN_UNIT_MARKER } from '../../session/lifespan'
+import { MOOD_BASE_MAX } from '../../session/mood'
+import { normalizePlayerName } from '../../session/playerName'
+import { RUNTIME_SESSION_VERSION, type PlayerStats, type RuntimeSession } from '../../session/runtimeSession'
+import { seedWorldCharacters } from '../../session/worldCharacters'
 import { buildWorldSetup } from './worldSetup'
-import { WORLD_STAY_DAYS } from './worldStay'
+import { WORLD_STAY_DAYS } from '../../session/worldStay'
 
 export interface NewGameRequest {
   worldId: string

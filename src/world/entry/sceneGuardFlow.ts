@@ -3,14 +3,14 @@
 // address), and what it holds pending decides: a settlement, a forced travel, the scene itself.
 // The record's world's own tables (its mainline, its event texts) are brought into memory first,
 // so neither the read nor the screen that opens looks them up before they are there.
-import { isForcedTravel } from './hubStayRules'
-import { pickSceneRedirect, type SceneHome } from '../shell/sceneRoutes'
-import { FORCE_TRAVERSE_KEY } from '../shell/storageKeys'
-import { getSessionStore, readKeyOrRefusal } from '../shell/stores'
-import { loadBattleEntry } from './battleEntryStore'
-import { loadWorldTables } from '../world/worldTablesLoad'
-import { getOrRestoreRuntimeSession, peekRecordWorldId } from './recordStore'
-import type { RuntimeSession } from './runtimeSession'
+import { isForcedTravel } from '../../session/hubStayRules'
+import { pickSceneRedirect, type SceneHome } from '../../shell/sceneRoutes'
+import { FORCE_TRAVERSE_KEY } from '../../shell/storageKeys'
+import { getSessionStore, readKeyOrRefusal } from '../../shell/stores'
+import { loadBattleEntry } from '../../session/battleEntryStore'
+import { loadWorldTables } from '../worldTablesLoad'
+import { getOrRestoreRuntimeSession, peekRecordWorldId } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
 
 type SceneFields = Pick<RuntimeSession, 'currentScene' | 'pendingSettlement' | 'godSpaceStayDays'>
 

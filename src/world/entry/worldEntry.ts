@@ -1,13 +1,13 @@
 // Entering a world: the stay, malice and per-visit state start afresh, the world's pools and
 // mainline are drawn anew and the hub sets a new god-task run. Everything the character carries
 // or has earned elsewhere stays. The caller stores the record.
-import { clearArenaUsageFlags } from './hubStayRules'
-import { ensureGodTaskRun } from '../world/godTask/godTasks'
-import { createMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
-import { syncWorldReputation } from './worldBasics/worldReputation'
-import type { RuntimeSession } from './runtimeSession'
+import { clearArenaUsageFlags } from '../../session/hubStayRules'
+import { ensureGodTaskRun } from '../godTask/godTasks'
+import { createMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
+import { syncWorldReputation } from '../../session/worldBasics/worldReputation'
+import type { RuntimeSession } from '../../session/runtimeSession'
 import { buildWorldSetup } from './worldSetup'
-import { WORLD_STAY_DAYS } from './worldStay'
+import { WORLD_STAY_DAYS } from '../../session/worldStay'
 
 const VISIT_FIELDS_REMOVED = [
   'maliceStartedAtDays',

@@ -1,14 +1,14 @@
 // What a world visit is built from: the world's name, level limit and type codes, its event,
 // resource and monster pools, its mainline configuration, and the time the visit began. A new
 // game and every world entry draw these afresh.
-import { now } from '../shell/clock'
-import { buildWorldMonsterPool } from '../world/worldMonsterPool'
-import { getMainlineConfig } from '../world/mainline/mainlineConfig'
-import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
-import { lookupWorldInfo } from '../world/worldInfo'
-import { buildWorldResourcePools } from '../world/worldResourcePools'
-import { getWorldTypeCodesText } from './worldBasics/worldTypeCodes'
-import type { RuntimeSession } from './runtimeSession'
+import { now } from '../../shell/clock'
+import { buildWorldMonsterPool } from '../worldMonsterPool'
+import { getMainlineConfig } from '../mainline/mainlineConfig'
+import { buildCurrentWorldEventPool } from '../events/worldEventPool'
+import { lookupWorldInfo } from '../worldInfo'
+import { buildWorldResourcePools } from '../worldResourcePools'
+import { getWorldTypeCodesText } from '../../session/worldBasics/worldTypeCodes'
+import type { RuntimeSession } from '../../session/runtimeSession'
 
 export type WorldSetup = Pick<
   RuntimeSession,

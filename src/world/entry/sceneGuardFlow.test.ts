@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { routes } from '../shell/routes'
-import { listKnownRoutePaths, takeStoredReturnPath } from '../shell/returnPaths'
-import { FORCE_TRAVERSE_KEY, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
-import { createMemoryStore, setStores, type MemoryStore } from '../shell/stores'
-import { makeRecord } from '../testing/recordFixtures'
-import { makePendingSettlementRecord } from '../testing/settlementFixtures'
-import { saveBattleEntry } from './battleEntryStore'
-import { serializeRuntimeSession } from './reading/recordSerialization'
-import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from './recordStore'
-import type { RuntimeSession } from './runtimeSession'
+import { routes } from '../../shell/routes'
+import { listKnownRoutePaths, takeStoredReturnPath } from '../../shell/returnPaths'
+import { FORCE_TRAVERSE_KEY, RUNTIME_SESSION_KEY } from '../../shell/storageKeys'
+import { createMemoryStore, setStores, type MemoryStore } from '../../shell/stores'
+import { makeRecord } from '../../testing/recordFixtures'
+import { makePendingSettlementRecord } from '../../testing/settlementFixtures'
+import { saveBattleEntry } from '../../session/battleEntryStore'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
+import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
 import { findSceneHome, guardSceneRoute, readStoredSceneHome } from './sceneGuardFlow'
 
 const KNOWN = listKnownRoutePaths(routes)
@@ -34,14 +34,14 @@ describe('the scene guard', () => {
     const stored = serializeRuntimeSession(makeRecord({ worldId: '002' })) as Record<string, unknown>
     stored.mainlineProgressByWorldId = {}
     vi.resetModules()
-    const fresh = await import('../shell/stores')
+    const fresh = await import('../../shell/stores')
     const freshSession = fresh.createMemoryStore()
     freshSession.setItem(RUNTIME_SESSION_KEY, JSON.stringify(stored))
     fresh.setStores({ session: freshSession, persistent: fresh.createMemoryStore() })
     const guard = await import('./sceneGuardFlow')
-    const { getMainlineConfig } = await import('../world/mainline/mainlineConfig')
-    const records = await import('./recordStore')
-    const { EVENT_TEXT_CONFIG } = await import('../world/eventTexts')
+    const { getMainlineConfig } = await import('../mainline/mainlineConfig')
+    const records = await import('../../session/recordStore')
+    const { EVENT_TEXT_CONFIG } = await import('../eventTexts')
     expect([getMainlineConfig('002'), EVENT_TEXT_CONFIG.byWorldId['002']]).toEqual([null, undefined])
     expect(await guard.guardSceneRoute('/main', KNOWN)).toBeNull()
     expect(getMainlineConfig('002')?.worldId).toBe('002')

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClock } from '../shell/clock'
-import { createMemoryStore, setStores } from '../shell/stores'
-import { getCurrentGodTaskRun } from '../world/godTask/godTasks'
-import { getMainlineProgress } from '../world/mainline/mainlineProgress'
-import { buildCurrentWorldEventPool } from '../world/events/worldEventPool'
+import { setClock } from '../../shell/clock'
+import { createMemoryStore, setStores } from '../../shell/stores'
+import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getMainlineProgress } from '../mainline/mainlineProgress'
+import { buildCurrentWorldEventPool } from '../events/worldEventPool'
 import { bootstrapWorldSession } from './newGameFlow'
-import { getRuntimeSession, resetRecordStoreForTests } from './recordStore'
-import { parseStoredSession, serializeRuntimeSession } from './reading/recordSerialization'
-import { getBoundSaveSlot, restoreSaveSlotNumbers, setBoundSaveSlot } from './saveSlotNumbers'
+import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
+import { parseStoredSession, serializeRuntimeSession } from '../../session/reading/recordSerialization'
+import { getBoundSaveSlot, restoreSaveSlotNumbers, setBoundSaveSlot } from '../../session/saveSlotNumbers'
 
 const stats = { str: 3, con: 4, dex: 2, int: 3, cha: 3 }
 let session: ReturnType<typeof createMemoryStore>
@@ -29,8 +29,8 @@ describe('a new game', () => {
   it('loads its world\'s mainline first, when nothing has loaded it yet', async () => {
     vi.resetModules()
     const { bootstrapWorldSession: startFresh } = await import('./newGameFlow')
-    const { getMainlineConfig } = await import('../world/mainline/mainlineConfig')
-    const fresh = await import('../shell/stores')
+    const { getMainlineConfig } = await import('../mainline/mainlineConfig')
+    const fresh = await import('../../shell/stores')
     fresh.setStores({ session: fresh.createMemoryStore(), persistent: fresh.createMemoryStore() })
     expect(getMainlineConfig('003')).toBeNull()
     const record = await startFresh({ worldId: '003', playerName: '归人', stats })

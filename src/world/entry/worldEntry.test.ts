@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { makeRecord } from '../testing/recordFixtures'
-import { setClock } from '../shell/clock'
-import { isArenaGladiatorUsed, isArenaGuessUsed, markArenaGladiatorUsed, markArenaGuessUsed } from './hubStayRules'
-import { getCurrentGodTaskRun } from '../world/godTask/godTasks'
-import { getMainlineProgress, setMainlineProgress } from '../world/mainline/mainlineProgress'
+import { makeRecord } from '../../testing/recordFixtures'
+import { setClock } from '../../shell/clock'
+import { isArenaGladiatorUsed, isArenaGuessUsed, markArenaGladiatorUsed, markArenaGuessUsed } from '../../session/hubStayRules'
+import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
 import { enterWorld } from './worldEntry'
 
 /** A record late in a visit to world 001, with per-visit state to be reset. */

@@ -1,13 +1,13 @@
 // What the archive screen does with the slots: list them, read one into play, save the running
 // game into one, delete one. Every outcome is a result with the text the screen shows.
-import { isOpenElsewhere, OPEN_ELSEWHERE_TEXT } from '../shell/otherPage'
-import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from './archiveCards'
-import { getOrRestoreRuntimeSession } from './recordStore'
-import type { RuntimeSession } from './runtimeSession'
-import { SLOT_SAVE_FAILED_TEXTS } from './saveFailureFlow'
-import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from './saveSlotStore'
-import { clearRunHandOffs } from './sessionResetFlow'
-import { loadWorldTables } from '../world/worldTablesLoad'
+import { isOpenElsewhere, OPEN_ELSEWHERE_TEXT } from '../../shell/otherPage'
+import { buildSlotCard, SLOT_NUMBERS, type ArchiveMode, type SlotCard } from '../../session/archiveCards'
+import { getOrRestoreRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { SLOT_SAVE_FAILED_TEXTS } from '../../session/saveFailureFlow'
+import { deleteSlot, loadSlot, readSlotIntoPlay, saveToSlot, type SlotNumber } from '../../session/saveSlotStore'
+import { clearRunHandOffs } from '../../session/sessionResetFlow'
+import { loadWorldTables } from '../worldTablesLoad'
 
 export type ArchiveResult<T = object> = ({ ok: true; message: string } & T) | { ok: false; reason: string }
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { makeRecord } from '../testing/recordFixtures'
-import { createMemoryStore, setStores } from '../shell/stores'
-import { buildSlotCard } from './archiveCards'
+import { makeRecord } from '../../testing/recordFixtures'
+import { createMemoryStore, setStores } from '../../shell/stores'
+import { buildSlotCard } from '../../session/archiveCards'
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from './archiveFlow'
-import { getActiveSaveSlot, getBoundSaveSlot, restoreSaveSlotNumbers } from './saveSlotStore'
-import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from './recordStore'
-import { serializeRuntimeSession } from './reading/recordSerialization'
-import { saveToSlot } from './saveSlotStore'
+import { getActiveSaveSlot, getBoundSaveSlot, restoreSaveSlotNumbers } from '../../session/saveSlotStore'
+import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
+import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
+import { saveToSlot } from '../../session/saveSlotStore'
 
 afterEach(() => {
   resetRecordStoreForTests()
@@ -42,12 +42,12 @@ describe('archive actions', () => {
   it('loads the saved world\'s own tables before reading the slot, so its event pool is rebuilt with that world\'s texts', async () => {
     vi.resetModules()
     const fresh = {
-      stores: await import('../shell/stores'),
+      stores: await import('../../shell/stores'),
       archive: await import('./archiveFlow'),
-      slots: await import('./saveSlotStore'),
-      records: await import('./recordStore'),
-      texts: await import('../world/eventTexts'),
-      pool: await import('../world/events/worldEventPool'),
+      slots: await import('../../session/saveSlotStore'),
+      records: await import('../../session/recordStore'),
+      texts: await import('../eventTexts'),
+      pool: await import('../events/worldEventPool'),
     }
     fresh.stores.setStores({ session: fresh.stores.createMemoryStore(), persistent: fresh.stores.createMemoryStore() })
     fresh.slots.saveToSlot(2, makeRecord({ worldId: '003', playerName: '旧档' }))
