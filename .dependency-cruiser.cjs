@@ -13,9 +13,8 @@
 //   world  <  hub
 //   equipment  <  hub
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
-//              session  <  character, encounters, world (a world's cast still reads its role events)
-// (session and items still import each other both ways through the running session, as do some
-// pairs of concerns; see the README's map of src/.)
+//              session  <  items, character, encounters, world (a world's cast still reads its role events)
+// (some pairs of concerns still import each other both ways; see the README's map of src/.)
 //
 // Inside a folder, its sub-folders run one way too: each parent below declares the order of its
 // sub-folders, bottom first. A sub-folder may import its parent and the sub-folders listed before
@@ -198,9 +197,10 @@ module.exports = {
     oneWay(
       'only-the-record-reader-reaches-up',
       '^src/session/(?!reading/)',
-      '^src/(character|encounters)/',
-      'The character and the encounters read and write the record; only the record reader ' +
-        '(session/reading/) looks up, to run each concern\'s own normaliser on a stored record.',
+      '^src/(items|character|encounters)/',
+      'The items, the character and the encounters read and write the record; only the record reader ' +
+        '(session/reading/) looks up, to run each concern\'s own normaliser on a stored record. The ' +
+        'record\'s own shapes (its bag rows and inventory) live here, items/ builds and normalises them.',
     ),
     oneWay(
       'equipment-below-encounters',

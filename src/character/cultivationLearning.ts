@@ -3,7 +3,7 @@
 // learning needs, and the record after a method was learned into or forgotten from its slot.
 import { getQualityStyleLight, type QualityStyle } from '../shell/qualityStyles'
 import { listBagAndOverflowRows } from '../items/bagSlots'
-import type { BagRow, GrantedPassiveEntry } from '../items/bagRows'
+import type { BagRow, GrantedPassiveEntry } from '../session/bagRows'
 import { badgeLetter, cultivationInstanceIdFor, isMethodBookRow, readMethodBookMeta } from '../items/inventoryModel'
 import { findCultivationInSlot } from './cultivationRoom'
 import { refreshLearnedPassives } from '../items/passives/passiveCollection'

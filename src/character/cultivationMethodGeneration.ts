@@ -1,7 +1,7 @@
 // Generated method books: stage and grade from the caller or the world's level, the main job
 // from the caller or the careers the world favours, a random number of growing layers sized by
 // the stage table, the attribute points spread over them, one passive and a name.
-import type { BagRow, CultivationMeta, GrantedPassiveEntry } from '../items/bagRows'
+import type { BagRow, CultivationMeta, GrantedPassiveEntry } from '../session/bagRows'
 import { FALLBACK_PASSIVE_ID, rollRandomPassive } from '../battle/rules/passive/passiveRoll'
 import { getPassiveDef } from '../items/passives/passiveTable'
 import { now } from '../shell/clock'

@@ -1,7 +1,7 @@
 // Skill books as the bag holds them: a row whose id names the book ("S", main-job letter,
 // skill type, rank digit, quality digit), and the book record the id points to; the learn days
 // of a book, the stand-in record of a book whose data is lost, and learned-skill ids.
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { clampTier, gradeLabelFromLevel, gradeLevelFromLabel, normalizeGradeLabel, GRADE_LABELS } from '../shell/grades'
 import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from '../battle/rules/skillGrade'

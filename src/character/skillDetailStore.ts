@@ -1,6 +1,6 @@
 // The detail model the bag, skill, trade and warehouse screens show for a learned skill or a
 // carried skill book, with the current player's stats.
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { buildGradeBadge } from '../crafting/profession/professionUtils'
 import { getRuntimeSession } from '../session/recordStore'
 import { getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'

@@ -5,7 +5,7 @@ import chatData from '../data/characterChatLines.json'
 import { getCraftSubJobLevel, getSubJobDisplayName } from '../crafting/craftSubJobReaders'
 import { isGeneralSubJobId } from '../session/professionTable'
 import { addSubProfessionExp } from '../crafting/subProfessionExp'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import {
   CHAT_PERSONALITIES,

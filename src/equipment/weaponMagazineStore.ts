@@ -2,7 +2,7 @@
 // worn weapon keeps the count between fights. Rounds taken and the weapon's count are stored in one
 // write, so a fight left halfway never loses rounds that were already taken from the bag.
 import type { AmmoState, BattleState } from '../battle/rules/battleState'
-import type { RangedMeta } from '../items/bagRows'
+import type { RangedMeta } from '../session/bagRows'
 import { consumeBagItem, countItemInInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

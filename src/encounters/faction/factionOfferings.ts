@@ -8,7 +8,7 @@ import { buildMaterialAddRequest } from '../../crafting/profession/professionUti
 import { generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type PlacementResult } from '../../items/bagModel'
 import { firstEmptySlotIndex } from '../../items/bagSlots'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import { normalizeInventory } from '../../items/inventoryModel'
 import type { RuntimeSession } from '../../session/runtimeSession'

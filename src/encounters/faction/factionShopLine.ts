@@ -1,5 +1,5 @@
 // One line of a faction shop's shelf, and the shelf a camp's event and the open shop keep.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { LooseRecord } from '../../session/runtimeSession'
 
 type FactionShopLineKind = 'fixed' | 'cultivation' | 'skill' | 'equipment'

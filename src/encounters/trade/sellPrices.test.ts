@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { piece } from '../../equipment/equipmentFixtures'
-import type { BagRow, MechaMeta } from '../../items/bagRows'
+import type { BagRow, MechaMeta } from '../../session/bagRows'
 import { NO_SKILL_BOOK_DATA, type SkillBookLookup } from '../../character/skillBooks'
 import { getEquipmentBaseSellPrice, getMechaSellPrice } from '../equipmentSellPrices'
 import {

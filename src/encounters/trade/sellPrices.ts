@@ -18,7 +18,7 @@ import {
   SKILL_GOD_SPACE_SELL_MULTIPLIER,
   TOOL_GOD_SPACE_SELL_MULTIPLIER,
 } from '../priceRules'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { PRICE_RULE_PARAMS } from '../../items/itemPriceRules'
 import { getMaterialTierLabel } from '../../items/materials'
 import type { RuntimeSession } from '../../session/runtimeSession'

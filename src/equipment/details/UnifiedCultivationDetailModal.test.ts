@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { makeMethod } from '../../testing/recordFixtures'
 import UnifiedCultivationDetailModal from './UnifiedCultivationDetailModal.vue'
 import { buildBookCultivationDetail, buildEquippedCultivationDetail } from './cultivationDetailModel'

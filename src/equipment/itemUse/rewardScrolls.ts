@@ -3,7 +3,7 @@
 // wished scroll carries the seed its product is generated from, so the product is fixed when won).
 import { getWorldSkillTypes } from '../../character/worldSkillDrops'
 import { listEffectRows, type ConsumeItemEffectTable } from '../../items/consumableTables'
-import type { MechaMeta } from '../../items/bagRows'
+import type { MechaMeta } from '../../session/bagRows'
 import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesNameForLevel, type MechaSeriesDef } from '../../items/mechaSeries'
 import { TECH_RARITY_LABELS } from '../../crafting/craftConstants'
 import { MAIN_PROFESSION_SLOTS, type MainProfessionSlot } from '../../crafting/profession/professionPanels'

@@ -1,7 +1,7 @@
 // What the wish machine draws and grants: the weighted draw, the reward applied to a copy of the
 // game record with its announcement, and the seeds that fix a wished scroll's product.
 import { addItemToBag } from '../../items/bagModel'
-import { isBagRowCategory } from '../../items/bagRows'
+import { isBagRowCategory } from '../../session/bagRows'
 import { BAG_FULL_MESSAGE } from '../../items/bagSlots'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { normalizeInventory } from '../../items/inventoryModel'

@@ -1,6 +1,6 @@
 // The skill books a rank slot may learn, as the learn dialog lists them, and the cells of a
 // rank row on the skill screen.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getSkillGrade, getSkillItemLevel } from '../../battle/rules/skillGrade'
 import { getProficiencyTierName } from '../../battle/rules/skillProficiency'
 import { isSkillBookRow, type SkillRecord } from '../../character/skillBooks'

@@ -7,7 +7,7 @@ import { backfillSkillBookData, readSkillBookData } from '../../character/skillB
 import { buildSkillDetailModel, type SkillDetailModel } from '../../character/skillDetailStore'
 import { calcSkillLearnDays } from '../../character/skillBooks'
 import { learnsInHub, spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { listBagAndOverflowRows } from '../../items/bagSlots'
 import { getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'

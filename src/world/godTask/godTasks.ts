@@ -2,7 +2,7 @@
 import godTaskConfig from '../../data/godTaskConfig.json'
 import { random } from '../../shell/random'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { gradeLevelFromLabel } from '../../shell/grades'
 import { getWorldReputation, type ReputationFields } from '../../session/worldBasics/worldReputation'
 import type { ElapsedDaysFields } from '../../session/worldBasics/worldElapsedDays'

@@ -1,7 +1,27 @@
-// The row record of bag, overflow and warehouse slots, with its instance records.
-import type { MechaMeta } from './mechaSeries'
+// The row record of bag, overflow and warehouse slots, with its instance records: the shape the
+// game record stores, which the item rules above it build and read.
 
-export type { MechaMeta }
+export interface MechaStatRow {
+  maxDurability: number
+  physAttackBonus: number
+  physDefenseBonus: number
+  energyDefenseBonus: number
+  spiritDefenseBonus: number
+  spiritAttackBonus: number
+}
+
+/** A mecha instance as carried on a bag row; it keeps the stats it was made with. */
+export interface MechaMeta extends MechaStatRow {
+  instanceId: string
+  seriesKey: string
+  seriesName: string
+  itemLevel: number
+  rareLevel: number
+  serialNo: number
+  currentDurability: number
+  equipEnergyCost: number
+  skillCoreName: string
+}
 
 export const BAG_ROW_CATEGORIES = [
   'consumable',
