@@ -5,7 +5,7 @@
 // The folders, bottom to top, as far as they run one way today:
 //   shell  <  items  <  character  <  equipment  <  encounters
 //   items, character  <  hub, world  <  battle/screen, devtools
-//   items  <  crafting  <  battle/rules  <  world, hub, encounters
+//   items  <  character  <  crafting  <  battle/rules  <  world, hub, encounters
 //   session  <  monsters  <  world, hub
 //   character, crafting, equipment  <  world
 //   encounters  <  hub
@@ -173,11 +173,13 @@ module.exports = {
         'are item tables the character reads).',
     ),
     oneWay(
-      'character-below-equipment-encounters-hub',
+      'character-below-crafting-equipment-encounters-hub',
       '^src/character/',
-      '^src/(equipment|encounters|hub|battle/screen)/',
-      'character/ is the player\'s attributes, methods and skills. What is worn, met or bought ' +
-        '(equipment/, encounters/, hub/) builds on the character, never the other way round.',
+      '^src/(crafting|equipment|encounters|hub|battle/screen)/',
+      'character/ is the player\'s attributes, methods and skills. What is crafted, worn, met or ' +
+        'bought (crafting/, equipment/, encounters/, hub/) builds on the character, never the other way ' +
+        'round (training reads and raises a sub-job through session/subJobs/, a detail\'s grade badge ' +
+        'comes from shell/).',
     ),
     oneWay(
       'crafting-below-battle-and-trade',

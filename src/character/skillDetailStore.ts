@@ -1,7 +1,7 @@
 // The detail model the bag, skill, trade and warehouse screens show for a learned skill or a
 // carried skill book, with the current player's stats.
 import type { BagRow } from '../session/bagRows'
-import { buildGradeBadge } from '../crafting/profession/professionUtils'
+import { buildGradeBadge } from '../shell/gradeBadge'
 import { getRuntimeSession } from '../session/recordStore'
 import { getSkillItemLevel, getSkillRareLevel } from '../battle/rules/skillGrade'
 import { formatProficiencyCapText, getProficiencyTierName, getSkillProficiencyView } from '../battle/rules/skillProficiency'

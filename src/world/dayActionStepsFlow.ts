@@ -8,7 +8,7 @@ import { CULTIVATION_STEP_FAILURE_TOASTS, type CultivationStepFailure } from '..
 import { cultivateCurrentMethod } from '../character/cultivationTrainingFlow'
 import { getCultivationInSlot, getCurrentCultivationSlot } from '../character/currentCultivationStore'
 import { EXPLORE_SUB_JOB_ID, REST_SUB_JOB_ID } from '../session/professionTable'
-import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../session/subJobs/subProfessionExp'
 import { clearActiveTrades } from '../session/activeTrades'
 import { formatMoodCostText, formatMoodFailText, getMoodValue, loseMood } from '../session/mood'
 import { getRuntimeSession, runWithDeferredPersist } from '../session/recordStore'

@@ -3,7 +3,7 @@
 // material found. The record is changed as a copy; the main screen stores it and shows the texts.
 import { applySkillProficiencyGrant } from '../battle/rules/skillProficiency'
 import { addCultivationExpToCurrentSlot } from '../character/cultivationTraining'
-import { grantSubProfessionExp, withLedger } from '../crafting/subProfessionExp'
+import { grantSubProfessionExp, withLedger } from '../session/subJobs/subProfessionExp'
 import { changeFactionFavor } from '../session/factionState'
 import type { ExplorationExpDelta, ExplorationMaterialLoot } from '../encounters/explorationRun'
 import { buildMaterialAddRequest } from '../crafting/profession/professionUtils'

@@ -2,13 +2,13 @@
 // the experience ceiling of a skill's cap, the view the skill screens show, the gains of casts
 // and training, and the normaliser every reader of a stored skill applies first.
 import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/profession/professionUtils'
-import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../../session/subJobs/subProfessionExp'
 import { INSIGHT_SUB_JOB_ID } from '../../session/professionTable'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLabelFromLevel, gradeLevelFromLabel, type GradeLabel } from '../../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
-import { getGeneralSubJobLevel, type SubJobExpFields } from '../../crafting/subJobLevels'
-import type { SubJobExpRecord } from '../../crafting/subProfessionExp'
+import { getGeneralSubJobLevel, type SubJobExpFields } from '../../session/subJobs/subJobLevels'
+import type { SubJobExpRecord } from '../../session/subJobs/subProfessionExp'
 import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrade'
 import { resolveSkillAttackRange } from './skill/skillReach'
 import { normalizeSkillType, type SkillLike } from './skillTypes'

@@ -4,7 +4,7 @@
 import type { MechaMeta } from '../../items/mechaSeries'
 import type { BagRow } from '../../session/bagRows'
 import { formatTierLabel } from '../../shell/grades'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { MECHA_SUB_JOB_ID } from '../craftConstants'
 import { calcForgeSuccessRate } from '../forge/forgeCraft'
 import { formatPerCraftNote } from '../recipeConfig'

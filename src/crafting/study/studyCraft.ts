@@ -5,7 +5,7 @@ import type { BagRow } from '../../session/bagRows'
 import { listBagAndOverflowRows } from '../../items/bagSlots'
 import { isMethodBookRow, normalizeInventory, readMethodBookMeta } from '../../items/inventoryModel'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../../shell/grades'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { STUDY_MEAT_IDS, STUDY_SUB_JOB_ID, STUDY_WOOD_IDS } from './studyConstants'
 import { readCraftLevel } from '../tool/toolCraft'
 

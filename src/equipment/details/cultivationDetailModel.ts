@@ -14,7 +14,7 @@ import {
 import { resolveLayerAttributes } from '../../character/layerAttributes'
 import { cultivationInstanceFromBagRow } from '../../character/cultivationLearning'
 import { getMainJobLabel } from '../../crafting/profession/professionPanels'
-import { buildGradeBadge } from '../../crafting/profession/professionUtils'
+import { buildGradeBadge } from '../../shell/gradeBadge'
 import type { BagRow, GrantedPassiveEntry } from '../../session/bagRows'
 import { isMethodBookRow } from '../../items/inventoryModel'
 import type { CultivationInstance } from '../../session/runtimeSession'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getGeneralSubJobExpTable, getSubProfessionExpTable } from '../session/professionTable'
+import { getGeneralSubJobExpTable, getSubProfessionExpTable } from '../professionTable'
 import {
   expProgressToNextLevel,
   formatGeneralSubJobLabel,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scriptedRandom, setRandomSource } from '../shell/random'
+import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { addGeneralSubJobExp, addSubProfessionExp, grantSubProfessionExp, type SubJobExpRecord } from './subProfessionExp'
 
 describe('general sub-job experience', () => {

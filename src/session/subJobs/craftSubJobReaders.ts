@@ -1,7 +1,7 @@
 // Experience, level, progress and display name of a crafting sub-profession (炼丹 … 工程学),
 // read from the game record. The craft modules take max(1, level): below 200 experience a
 // sub-profession reads as level 0 but works as level 1.
-import { getSubProfessionExpTable, getSubProfessionLevelCap } from '../session/professionTable'
+import { getSubProfessionExpTable, getSubProfessionLevelCap } from '../professionTable'
 import { getSubJobName } from './subJobNames'
 import { expProgressToNextLevel, getSubJobExp, levelFromExpTable, type SubJobExpFields } from './subJobLevels'
 

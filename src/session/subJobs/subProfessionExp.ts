@@ -1,13 +1,13 @@
 // The only ways experience reaches `subProfessionExpByJobId`: sub-professions (crafts, world
 // events, teaching) and general sub-jobs (everyday actions). Each takes a game record and gives
 // a changed copy plus toast texts; the caller stores the copy and shows the toasts.
-import { nonNegativeInt, readLedger } from '../session/recordFieldReaders'
-import type { ProfessionExpLedger } from '../session/runtimeSession'
-import { createStoredMap, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
-import { pickUniform } from '../shell/weightedRandom'
+import { nonNegativeInt, readLedger } from '../recordFieldReaders'
+import type { ProfessionExpLedger } from '../runtimeSession'
+import { createStoredMap, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
+import { pickUniform } from '../../shell/weightedRandom'
 import { getSubJobDisplayName } from './craftSubJobReaders'
 import { getGeneralSubJobLevel } from './subJobLevels'
-import { listWorldSubJobIds } from '../session/worldBasics/worldSubJobs'
+import { listWorldSubJobIds } from '../worldBasics/worldSubJobs'
 import { listGeneralSubJobs } from './generalSubJobs'
 
 export interface SubJobExpRecord {

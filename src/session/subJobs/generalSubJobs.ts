@@ -1,5 +1,5 @@
 // The general sub-jobs (采集, 调息, 探索, 体悟, 演武): their list and the effect value each level gives.
-import { EXPLORE_SUB_JOB_ID, GATHER_SUB_JOB_ID, PROFESSION_TABLE } from '../session/professionTable'
+import { EXPLORE_SUB_JOB_ID, GATHER_SUB_JOB_ID, PROFESSION_TABLE } from '../professionTable'
 
 export interface GeneralSubJob {
   subJobId: string

@@ -1,8 +1,8 @@
 // Sub-profession levels are never stored: they follow from the experience total through a table
 // of experience per level. These readers serve both the crafting and the general sub-jobs.
-import { nonNegativeInt } from '../session/recordFieldReaders'
-import { readOwnEntry } from '../shell/storedMaps'
-import { EXPLORE_SUB_JOB_ID, getGeneralSubJobExpTable, getGeneralSubJobLevelCap, type LevelStep } from '../session/professionTable'
+import { nonNegativeInt } from '../recordFieldReaders'
+import { readOwnEntry } from '../../shell/storedMaps'
+import { EXPLORE_SUB_JOB_ID, getGeneralSubJobExpTable, getGeneralSubJobLevelCap, type LevelStep } from '../professionTable'
 import { formatGeneralSubJobEffect } from './generalSubJobs'
 
 export interface SubJobExpFields {

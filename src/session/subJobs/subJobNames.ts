@@ -1,7 +1,7 @@
 // The display names of the crafting sub-professions, from a small generated table: a level-up
 // toast or a label needs the name, not the sub-profession's events.
-import names from '../data/subJobNames.json'
-import { readOwnEntry } from '../shell/storedMaps'
+import names from '../../data/subJobNames.json'
+import { readOwnEntry } from '../../shell/storedMaps'
 
 const SUB_JOB_NAMES: Readonly<Record<string, string>> = Object.freeze({ ...(names as Record<string, string>) })
 

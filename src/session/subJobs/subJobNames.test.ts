@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SUB_JOB_EVENT_CONFIG } from './subJobEventConfig'
+import { SUB_JOB_EVENT_CONFIG } from '../../crafting/subJobEventConfig'
 import { getSubJobName } from './subJobNames'
 
 describe('sub-profession names', () => {
