@@ -6,6 +6,7 @@
 //   shell  <  items  <  character  <  equipment  <  encounters
 //   items, character  <  hub, world  <  battle/screen, devtools
 //   items  <  character  <  crafting  <  battle/rules  <  world, hub, encounters
+//   crafting  <  equipment (but for the profession screen's cultivation detail dialog)
 //   session  <  monsters  <  world, hub
 //   character, crafting, equipment  <  world
 //   encounters  <  hub
@@ -229,6 +230,15 @@ module.exports = {
         'slots stay here, the bag waits for the tables through the loader the root hands in and a ' +
         'travel card enters through the entry the world hands down. Only the record reader and a ' +
         'world\'s cast (which reads the world\'s role events) look up.',
+    ),
+    oneWay(
+      'crafting-below-equipment',
+      '^src/crafting/(?!profession/ProfessionView\\.vue$)',
+      '^src/equipment/',
+      'The bag and the detail dialogs show what the crafts make; a craft never reads the bag\'s screens ' +
+        '(the cultivation detail\'s model is the character\'s, the main jobs\' labels sit beside the ' +
+        'profession table in session/). The profession screen still opens the bag\'s cultivation detail ' +
+        'dialog, whose item panels and icons stand on the equipment side.',
     ),
     oneWay(
       'encounters-below-hub',

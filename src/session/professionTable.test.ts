@@ -9,7 +9,7 @@ import {
   isGeneralSubJobId,
   listSubJobsOfMainJob,
 } from './professionTable'
-import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from '../crafting/profession/professionPanels'
+import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from './professionPanels'
 import { formatGeneralSubJobEffect, listGeneralSubJobs } from './subJobs/generalSubJobs'
 
 describe('profession table', () => {

@@ -14,7 +14,7 @@ import {
   PROFESSION_TITLE,
   SUB_PROFESSION_BLOCKS,
   SUB_PROFESSION_TITLE,
-} from './professionPanels'
+} from '../../session/professionPanels'
 import { getGeneralSubJobExpTable, getGeneralSubJobLevelCap, getMainProfession, getSubProfessionExpTable, getSubProfessionLevelCap, listSubJobsOfMainJob } from '../../session/professionTable'
 
 export type ProfessionRecord = Pick<RuntimeSession, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> & {

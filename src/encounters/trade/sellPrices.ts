@@ -1,7 +1,7 @@
 // What a bag row is worth in trade: the world merchants' price in 万界通宝, the hub's price in
 // 虚空币, whether a merchant buys it at all, and the tier and profession labels of sale lists.
 // A skill book's price depends on its book record, which the caller looks up (see sellPriceStore).
-import { getMainJobLabel } from '../../crafting/profession/professionPanels'
+import { getMainJobLabel } from '../../session/professionPanels'
 import { calcMaterialSellPrice } from '../../crafting/profession/professionUtils'
 import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../../character/skillBooks'
 import { describeMethodOrBookTier, getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment/details/equipmentDetailModel'

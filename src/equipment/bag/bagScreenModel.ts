@@ -3,7 +3,7 @@
 // a selection still points at after the rows moved.
 import { isSkillBookRow, mainJobFromBookId } from '../../character/skillBooks'
 import { getSpecialEquipmentDefinition } from '../../items/specialEquipment'
-import { getMainJobLabel } from '../../crafting/profession/professionPanels'
+import { getMainJobLabel } from '../../session/professionPanels'
 import { getQualityStyle } from '../../shell/qualityStyles'
 import type { BagRow, BagSlot } from '../../session/bagRows'
 import { getConsumableDefinition } from '../../items/itemCatalog'

@@ -1,5 +1,5 @@
 // The labels, icons and order of the profession screen's main-job slots and sub-profession blocks.
-import { getMainProfession } from '../../session/professionTable'
+import { getMainProfession } from './professionTable'
 
 export interface MainProfessionSlot {
   slotKey: string

@@ -1,7 +1,7 @@
 // The method detail dialog's view of a learned method, a method book in the bag, or a book
 // offered for a tier slot.
-import { buildPassiveDisplayRows, type PassiveDisplayRow } from '../../items/passives/passiveTable'
-import { LAYER_ATTRIBUTE_LABELS } from '../../character/cultivationTables'
+import { buildPassiveDisplayRows, type PassiveDisplayRow } from '../items/passives/passiveTable'
+import { LAYER_ATTRIBUTE_LABELS } from './cultivationTables'
 import {
   formatCultivationCap,
   formatCultivationProgressText,
@@ -10,15 +10,15 @@ import {
   layerProficiencyProgress,
   resolveCultivationLayerProgress,
   type CultivationProgressText,
-} from '../../character/cultivationProgress'
-import { resolveLayerAttributes } from '../../character/layerAttributes'
-import { cultivationInstanceFromBagRow } from '../../character/cultivationLearning'
-import { getMainJobLabel } from '../../crafting/profession/professionPanels'
-import { buildGradeBadge } from '../../shell/gradeBadge'
-import type { BagRow, GrantedPassiveEntry } from '../../session/bagRows'
-import { isMethodBookRow } from '../../items/inventoryModel'
-import type { CultivationInstance } from '../../session/runtimeSession'
-import { gradeLevelFromLabel } from '../../shell/grades'
+} from './cultivationProgress'
+import { resolveLayerAttributes } from './layerAttributes'
+import { cultivationInstanceFromBagRow } from './cultivationLearning'
+import { getMainJobLabel } from '../session/professionPanels'
+import { buildGradeBadge } from '../shell/gradeBadge'
+import type { BagRow, GrantedPassiveEntry } from '../session/bagRows'
+import { isMethodBookRow } from '../items/inventoryModel'
+import type { CultivationInstance } from '../session/runtimeSession'
+import { gradeLevelFromLabel } from '../shell/grades'
 
 export type CultivationDetailMode = 'equipped' | 'book'
 type LayerStatus = 'done' | 'current' | 'pending'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../session/bagRows'
-import { makeMethod } from '../../testing/recordFixtures'
+import type { BagRow } from '../session/bagRows'
+import { makeMethod } from '../testing/recordFixtures'
 import { buildBookCultivationDetail, buildEquippedCultivationDetail, buildShopCultivationDetail } from './cultivationDetailModel'
 
 const LAYERS = [600, 1200, 1800]
