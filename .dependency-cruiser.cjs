@@ -219,7 +219,7 @@ module.exports = {
       'The world visit composes the character, the crafts and the bag (its day loop learns, crafts and ' +
         'uses items); they read the world\'s basics (ids, type codes and mapping, catalogue, days, ' +
         'reputation, sub-jobs) from session/worldBasics/, and a world\'s own tables load through the ' +
-        'loader the root hands to session/, never from world/.',
+        'loader the scene guard hands down to session/, never from world/.',
     ),
     oneWay(
       'session-below-world',
@@ -227,8 +227,8 @@ module.exports = {
       '^src/world/',
       'Entering a world, starting a game, loading a slot and the scene guard build the visit (pools, ' +
         'mainline, god tasks) after loading the world\'s tables, in world/entry/; the record and its ' +
-        'slots stay here, the bag waits for the tables through the loader the root hands in and a ' +
-        'travel card enters through the entry the world hands down. Only the record reader and a ' +
+        'slots stay here; the scene guard hands down the loaders of a world\'s tables and entry, through ' +
+        'which a travel card in the bag enters. Only the record reader and a ' +
         'world\'s cast (which reads the world\'s role events) look up.',
     ),
     oneWay(

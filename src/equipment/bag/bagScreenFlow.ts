@@ -46,6 +46,7 @@ import { depositBagSlotToWarehouse, isWarehouseUnlocked, type DepositRefusal } f
 import { buildWishButtonView, WISH_MACHINE_VISIBLE, WISH_POLL_MS, WISH_SWITCHES } from '../itemUse/wishMachine'
 import { cancelWishAd, drawWishMachine, getWishMachineAvailability, type WishMachineState } from '../itemUse/wishMachineFlow'
 import { loadWorldTablesOf } from '../../session/worldBasics/worldTablesLoader'
+import { openWorldEntry } from '../../session/worldBasics/worldEntryDoor'
 
 const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze({
   equipped: '该物品已装配或穿戴，无法存入',
@@ -478,9 +479,9 @@ export function createBagScreen(deps: BagScreenDeps) {
     equip,
     learnMethod: () => applyOutcome(learnSelectedMethodBook(detail.value?.kind === 'method' ? detail.value.model : null)),
     learnSkill: () => applyOutcome(learnSelectedSkillBook(detail.value?.kind === 'skill' ? detail.value.model : null)),
-    // Entering the world builds the visit from its own tables, which load first.
+    // Entering the world builds the visit from its own tables, which load first with the entry.
     chooseTeleportWorld: async (worldId: string) => {
-      await loadWorldTablesOf(worldId)
+      await Promise.all([loadWorldTablesOf(worldId), openWorldEntry()])
       applyOutcome(useDesignatedTeleport(teleportCardId.value, worldId))
     },
     chooseBoneTarget: (instanceId: string) => applyOutcome(useBonePowderOn(instanceId)),

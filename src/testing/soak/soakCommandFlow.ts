@@ -2,8 +2,6 @@
 // faults), prints the figures and tells whether every run held.
 import { parseSoakArgs, formatSoakFigures } from './soakReport'
 import { runSoak } from './soakPlayerFlow'
-import { setWorldTablesLoader } from '../../session/worldBasics/worldTablesLoader'
-import { loadWorldTables } from '../../world/worldTablesLoad'
 import { SOAK_FAULTS } from './soakStorage'
 import { fuzzStoredReaders } from './storedReaderFuzzFlow'
 import { formatCoverage, listCoverageTargets, summarizeCoverage } from './soakCoverage'
@@ -13,8 +11,6 @@ export const FUZZ_RUNS = 10_000
 
 /** The exit code: 0 when every run passed, 1 on a failure, 2 on bad arguments. */
 export async function runSoakCommand(argv: readonly string[], print: (line: string) => void): Promise<number> {
-  // The record's flows wait for a world's own tables through the loader the game's root hands in.
-  setWorldTablesLoader(loadWorldTables)
   const parsed = parseSoakArgs(argv)
   if ('error' in parsed) {
     print(`soak: ${parsed.error}\nusage: npm run soak -- --visits N --seed S [--seed S2 ...] [--faults]\n       npm run soak -- --fuzz [--seed S]`)

@@ -9,6 +9,8 @@ import { FORCE_TRAVERSE_KEY } from '../../shell/storageKeys'
 import { getSessionStore, readKeyOrRefusal } from '../../shell/stores'
 import { loadBattleEntry } from '../../session/battleEntryStore'
 import { loadWorldTables } from '../worldTablesLoad'
+import { setWorldTablesLoader } from '../../session/worldBasics/worldTablesLoader'
+import { setWorldEntryLoader } from '../../session/worldBasics/worldEntryDoor'
 import { getOrRestoreRuntimeSession, peekRecordWorldId } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 
@@ -35,8 +37,18 @@ export interface SceneRouteOptions {
   pageLoad?: boolean
 }
 
+/**
+ * Every game screen opens through here, so the flows below the world (the bag's travel card) get
+ * from here how to load a world's tables and its entry.
+ */
+function handDownWorldLoaders(): void {
+  setWorldTablesLoader(loadWorldTables)
+  setWorldEntryLoader(() => import('./worldEntry').then((entry) => entry.enterWorld))
+}
+
 /** Where a route to `path` goes instead (null: it opens). */
 export async function guardSceneRoute(path: string, known: ReadonlySet<string>, options: SceneRouteOptions = {}): Promise<string | null> {
+  handDownWorldLoaders()
   await loadWorldTables(peekRecordWorldId())
   const home = readStoredSceneHome()
   if (home === null && options.quickStart && path === '/main') return null
