@@ -5,9 +5,10 @@
 // The folders, bottom to top, as far as they run one way today:
 //   shell  <  items  <  character  <  equipment  <  encounters
 //   items, character  <  hub, world  <  battle/screen, devtools
-//   items  <  crafting  <  battle/rules  <  world, hub, encounters
+//   items  <  character  <  crafting  <  battle/rules  <  world, hub, encounters
+//   crafting  <  equipment (but for the profession screen's cultivation detail dialog)
 //   session  <  monsters  <  world, hub
-//   world  <  equipment
+//   character, crafting, equipment  <  world
 //   encounters  <  hub
 //   encounters  <  world (but for the few world modules the rule below still lets encounters read)
 //   crafting  <  hub
@@ -17,9 +18,8 @@
 //   character  <  battle/rules
 //   monsters  <  battle/
 //   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
-//              session  <  character, encounters
-// (world, session and items still import each other both ways through the day loop and the running
-// session, as do some pairs of concerns; see the README's map of src/.)
+//              session  <  items, character, encounters, world (a world's cast still reads its role events)
+// (some pairs of concerns still import each other both ways; see the README's map of src/.)
 //
 // Inside a folder, its sub-folders run one way too: each parent below declares the order of its
 // sub-folders, bottom first. A sub-folder may import its parent and the sub-folders listed before
@@ -77,10 +77,11 @@ const SUB_FOLDER_ORDERS = [
   },
   {
     parent: 'src/world',
-    order: ['godTask', 'subJobs', 'events', 'mainline', 'mainScreen'],
+    order: ['godTask', 'subJobs', 'events', 'mainline', 'entry', 'mainScreen'],
     why:
-      'events hand out god tasks and side-job stock; mainline chapters open events; the main screen ' +
-      'shows them all (its flow sits in the parent, where the dialogs return).',
+      'events hand out god tasks and side-job stock; mainline chapters open events; entering a world ' +
+      '(and a new game) draws its pools, mainline and god-task run; the main screen shows them all ' +
+      '(its flow sits in the parent, where the dialogs return).',
   },
 ]
 
@@ -180,14 +181,15 @@ module.exports = {
         'are item tables the character reads).',
     ),
     oneWay(
-      'character-below-battle-equipment-encounters-hub',
+      'character-below-crafting-battle-equipment-encounters-hub',
       '^src/character/',
-      '^src/(equipment|encounters|hub|battle)/',
-      'character/ is the player\'s attributes, methods and skills. What is worn, met or bought ' +
-        '(equipment/, encounters/, hub/) builds on the character, never the other way round; the fight ' +
-        'reads the character\'s stats and learned skills, and the skill core (types, grades, damage, ' +
-        'reach, proficiency, the status and placement tables a skill text names) lives in ' +
-        'character/skills/, so a skill text or book never looks into a fight.',
+      '^src/(crafting|equipment|encounters|hub|battle)/',
+      'character/ is the player\'s attributes, methods and skills. What is crafted, worn, met or ' +
+        'bought (crafting/, equipment/, encounters/, hub/) builds on the character, never the other way ' +
+        'round (training reads and raises a sub-job through session/subJobs/, a detail\'s grade badge ' +
+        'comes from shell/); the fight reads the character\'s stats and learned skills, and the skill ' +
+        'core (types, grades, damage, reach, proficiency, the status and placement tables a skill text ' +
+        'names) lives in character/skills/, so a skill text or book never looks into a fight.',
     ),
     oneWay(
       'crafting-below-battle-and-trade',
@@ -207,9 +209,10 @@ module.exports = {
     oneWay(
       'only-the-record-reader-reaches-up',
       '^src/session/(?!reading/)',
-      '^src/(character|encounters)/',
-      'The character and the encounters read and write the record; only the record reader ' +
-        '(session/reading/) looks up, to run each concern\'s own normaliser on a stored record.',
+      '^src/(items|character|encounters)/',
+      'The items, the character and the encounters read and write the record; only the record reader ' +
+        '(session/reading/) looks up, to run each concern\'s own normaliser on a stored record. The ' +
+        'record\'s own shapes (its bag rows and inventory) live here, items/ builds and normalises them.',
     ),
     oneWay(
       'equipment-below-encounters',
@@ -219,12 +222,32 @@ module.exports = {
         'from the record (session/), never from the encounters that change it.',
     ),
     oneWay(
-      'world-below-equipment',
+      'character-crafting-equipment-below-world',
+      '^src/(character|crafting|equipment)/',
       '^src/world/',
+      'The world visit composes the character, the crafts and the bag (its day loop learns, crafts and ' +
+        'uses items); they read the world\'s basics (ids, type codes and mapping, catalogue, days, ' +
+        'reputation, sub-jobs) from session/worldBasics/, and a world\'s own tables load through the ' +
+        'loader the scene guard hands down to session/, never from world/.',
+    ),
+    oneWay(
+      'session-below-world',
+      '^src/session/(?!reading/|worldCharacters\\.ts$)',
+      '^src/world/',
+      'Entering a world, starting a game, loading a slot and the scene guard build the visit (pools, ' +
+        'mainline, god tasks) after loading the world\'s tables, in world/entry/; the record and its ' +
+        'slots stay here; the scene guard hands down the loaders of a world\'s tables and entry, through ' +
+        'which a travel card in the bag enters. Only the record reader and a ' +
+        'world\'s cast (which reads the world\'s role events) look up.',
+    ),
+    oneWay(
+      'crafting-below-equipment',
+      '^src/crafting/(?!profession/ProfessionView\\.vue$)',
       '^src/equipment/',
-      'The bag and the item uses read the world tables and spend world days (a travel card, a pill); ' +
-        'the world visit hands out equipment through the generator in items/gear/, never through the ' +
-        'equipment screens.',
+      'The bag and the detail dialogs show what the crafts make; a craft never reads the bag\'s screens ' +
+        '(the cultivation detail\'s model is the character\'s, the main jobs\' labels sit beside the ' +
+        'profession table in session/). The profession screen still opens the bag\'s cultivation detail ' +
+        'dialog, whose item panels and icons stand on the equipment side.',
     ),
     oneWay(
       'encounters-below-hub',

@@ -8,7 +8,7 @@
 export const START_CHUNK_NAME = 'mainStart'
 
 /** The modules whose static imports make up the chunk, relative to the project root ... */
-export const START_SCREENS = ['src/session/sceneGuardFlow.ts', 'src/world/mainScreen/MainView.vue']
+export const START_SCREENS = ['src/world/entry/sceneGuardFlow.ts', 'src/world/mainScreen/MainView.vue']
 /** ... less what the title's entry loads already ... */
 export const START_ENTRY = 'src/main.ts'
 /** ... and less what every page loads beside its start, the title's included (each stays its own chunk). */

@@ -9,4 +9,4 @@ installTestHooks()
 restoreSaveSlotNumbers()
 initConsentPhase()
 // Every game screen passes the scene guard, which loads with the first of them.
-bootGame({ loadSceneGuard: () => import('./session/sceneGuardFlow') })
+bootGame({ loadSceneGuard: () => import('./world/entry/sceneGuardFlow') })

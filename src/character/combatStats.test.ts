@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow, EquipmentMeta } from '../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../session/bagRows'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { makeRecord } from '../testing/recordFixtures'
 import { attributeTotalsFromCombatStats, computeDerivedCombatStats, computePlayerCombatStats } from './combatStats'

@@ -1,7 +1,7 @@
 // The player's fighting numbers, derived on every call from attribute points, worn equipment,
 // the completed layers of the slotted methods and the body-refining bonus. Nothing is cached.
 import { EQUIP_SLOTS } from '../items/equippedSlots'
-import type { EquipmentMeta } from '../items/bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 import { sumDecimal, mulDecimal } from '../shell/exactMath'
 import type { PlayerStats, RuntimeSession } from '../session/runtimeSession'
 import { BASE_STAT_TABLE, effectOf, sumAttributeEffects, type AttributeTotals } from './attributeFormulas'

@@ -1,15 +1,15 @@
 // Generated method books: stage and grade from the caller or the world's level, the main job
 // from the caller or the careers the world favours, a random number of growing layers sized by
 // the stage table, the attribute points spread over them, one passive and a name.
-import type { BagRow, CultivationMeta, GrantedPassiveEntry } from '../items/bagRows'
 import { FALLBACK_PASSIVE_ID, rollRandomPassive } from './passiveRoll'
+import type { BagRow, CultivationMeta, GrantedPassiveEntry } from '../session/bagRows'
 import { getPassiveDef } from '../items/passives/passiveTable'
 import { now } from '../shell/clock'
 import { floorDiv } from '../shell/exactMath'
 import { clampGradeLevel, gradeLevelFromLabel, normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { pickUniform, randomIntInclusive } from '../shell/weightedRandom'
-import { findWorldMapping } from '../world/worldTypeMapping'
-import { resolveWorldTypeCodes } from '../world/worldTypeCodes'
+import { findWorldMapping } from '../session/worldBasics/worldTypeMapping'
+import { resolveWorldTypeCodes } from '../session/worldBasics/worldTypeCodes'
 import {
   CAREER_MAIN_JOB,
   CAREER_TYPES,

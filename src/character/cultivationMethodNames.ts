@@ -3,7 +3,7 @@
 import namePartsTable from '../data/cultivationNameParts.json'
 import { deepFreeze } from '../shell/deepFreeze'
 import { pickUniform } from '../shell/weightedRandom'
-import { WORLD_CATALOG } from '../world/worldCatalog'
+import { WORLD_CATALOG } from '../session/worldBasics/worldCatalog'
 import { joinNameParts } from './nameParts'
 
 export interface CultivationNamePartsRow {

@@ -8,7 +8,7 @@ import { readOwnEntry } from '../shell/storedMaps'
 import { nonNegativeInt } from '../session/recordFieldReaders'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { getCultivationInstance } from './slotMainJobLocks'
-import { getGeneralSubJobLevel } from '../crafting/subJobLevels'
+import { getGeneralSubJobLevel } from '../session/subJobs/subJobLevels'
 import { DRILL_SUB_JOB_ID } from '../session/professionTable'
 
 export interface CultivationRoomMaterialSlot {

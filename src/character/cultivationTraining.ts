@@ -10,7 +10,7 @@ import {
   readCurrentCultivationSlot,
   readRoomLevel,
 } from './cultivationRoom'
-import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../session/subJobs/subProfessionExp'
 import { DRILL_SUB_JOB_ID } from '../session/professionTable'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 import { sumDecimal } from '../shell/exactMath'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { countItemInInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -1,6 +1,6 @@
 // The combat bonus of worn equipment: special pieces from their table rows, generated pieces
 // from their base stats (halved off-lineage) and affixes (always in full).
-import type { EquipmentAffix } from '../items/bagRows'
+import type { EquipmentAffix } from '../session/bagRows'
 import { floorDiv, mulDecimal, sumDecimal } from '../shell/exactMath'
 
 const EQUIPMENT_BONUS_FIELDS = [

@@ -1,6 +1,6 @@
 // Equipment of a lineage counts in full only for a player whose main job of the item's tier
 // belongs to that lineage; otherwise its base stats count half.
-import type { EquipmentMeta } from '../items/bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 import { formatTierLabel } from '../shell/grades'
 import { lineageOfMainJob, resolveLineageCode } from '../shell/lineage'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -1,7 +1,7 @@
 // Which skill books may drop in a world: the skill types of the career families its mapping
 // row lists, for ready worlds only.
-import { findWorldMapping } from '../world/worldTypeMapping'
-import { getWorldTypeCodesText } from '../world/worldTypeCodes'
+import { findWorldMapping } from '../session/worldBasics/worldTypeMapping'
+import { getWorldTypeCodesText } from '../session/worldBasics/worldTypeCodes'
 
 const CAREER_SKILL_TYPES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   修真: ['剑', '法', '灵童'],

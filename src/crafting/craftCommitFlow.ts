@@ -11,7 +11,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { resolveItemDisplayName } from './profession/professionUtils'
 import { rollCraftSuccess } from './craftSuccess'
 import { refuseCraft, type CraftDone, type CraftRefusal, type CraftResult } from './craftResult'
-import { grantSubProfessionExp, type SubJobChoice } from './subProfessionExp'
+import { grantSubProfessionExp, type SubJobChoice } from '../session/subJobs/subProfessionExp'
 
 export interface CraftNeed extends ItemNeed {
   /** The reason given when these units cannot be taken. */

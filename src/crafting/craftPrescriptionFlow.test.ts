@@ -4,7 +4,7 @@ import { makeRecord } from '../testing/recordFixtures'
 import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { countItemInInventory, getInventory, saveInventory } from '../items/inventoryStore'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getCraftPrescriptionUseUiState, learnCraftPrescription } from './craftPrescriptionFlow'
 
 const PF = 'C0001PF0014'

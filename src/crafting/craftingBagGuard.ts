@@ -1,7 +1,7 @@
 // What a craft must find room for before it spends anything: its product in every grade the roll
 // can give, each tested alone for the whole batch, because each grade is an item of its own.
 import type { BagAddRequest } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { CRAFT_RARITY_ID_OFFSET, CRAFT_RARITY_LABELS } from './craftConstants'
 import { TALISMAN_PAPER_ITEM_IDS } from '../items/craftTools/craftItemTiers'

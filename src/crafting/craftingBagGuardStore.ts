@@ -1,6 +1,6 @@
 // The bag guards a craft runs before it spends: dry runs on a copy of the current inventory,
 // bag slots only (the overflow slots never count). They never change anything.
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import type { BagFullRefusal } from '../items/bagOnlyAdds'
 import { checkBagFits, checkFreeBagCells } from '../items/bagOnlyStore'
 import { getInventory } from '../items/inventoryStore'

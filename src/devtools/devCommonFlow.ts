@@ -23,7 +23,7 @@ import { getMainlineProgress, markMainlineEventActive, setMainlineProgress } fro
 import type { MainlineEvent } from '../world/mainline/mainlineTypes'
 import { copySiteMap } from '../world/occupationSites'
 import { listWorldRoleEvents } from '../world/events/roleEvents'
-import { getWorldReputation, setWorldReputation } from '../world/worldReputation'
+import { getWorldReputation, setWorldReputation } from '../session/worldBasics/worldReputation'
 import { addDevBatchMaterials, addDevItem } from './devItemGrants'
 import { devPanelTier, fourDigits, isInGodSpace } from './devPanelContext'
 import { runDevAction, runDevActionAsync, type DevActionResult, type DevOutcome } from './devRecordFlow'

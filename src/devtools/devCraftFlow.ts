@@ -2,7 +2,7 @@
 // materials) and blueprints handed over as items to learn from the bag.
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
 import { withLearnedPrescription } from '../crafting/craftPrescriptions'
-import { grantSubProfessionExp } from '../crafting/subProfessionExp'
+import { grantSubProfessionExp } from '../session/subJobs/subProfessionExp'
 import { addBagRowToBag } from '../items/bagModel'
 import { normalizeInventory } from '../items/inventoryModel'
 import type { RuntimeSession } from '../session/runtimeSession'

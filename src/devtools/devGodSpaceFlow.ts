@@ -4,7 +4,7 @@ import { applyWishReward, drawWishReward, formatWishAnnouncement, getWishPlayerN
 import type { WishRewardEntry } from '../equipment/itemUse/wishRewardPool'
 import { returnToGodSpace } from '../session/hubStayRules'
 import { getConsumableDefinition } from '../items/itemCatalog'
-import { enterWorld } from '../session/worldEntry'
+import { enterWorld } from '../world/entry/worldEntry'
 import { loadWorldTables } from '../world/worldTablesLoad'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { isInGodSpace } from './devPanelContext'

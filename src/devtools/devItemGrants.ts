@@ -1,7 +1,7 @@
 // The developer panel's one way of adding items: through the bag's own add, without a bag-only
 // option, so a grant always lands (a full bag and overflow push the oldest overflow row out).
 import { addItemToBag } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { normalizeInventory } from '../items/inventoryModel'
 import { rarityToGrade } from '../shell/qualityStyles'

@@ -5,7 +5,7 @@ import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesDef } from '../it
 import { getFactionState, setFactionState, type FactionCamp } from '../session/factionState'
 import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlement'
 import { addItemToBag } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import { generateAndPlaceEquipment } from '../equipment/equipmentBagStore'
 import { normalizeInventory } from '../items/inventoryModel'
 import { getRuntimeSession, runWithDeferredPersist, setRuntimeSession } from '../session/recordStore'

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { BONE, PILL, row } from '../items/bagFixtures'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { consumeBagItem, getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { getNpcFavor } from '../session/worldCharacters'

@@ -1,7 +1,7 @@
 // Giving a world character one piece of a carried item: the piece leaves the stored inventory and
 // the favour rises in the same write, so neither can happen without the other.
 import { consumeBagUnits } from '../items/inventoryStore'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getRuntimeSession } from '../session/recordStore'
 import { changeCharacterFavor, getNpcFavor, getWorldCharacter } from '../session/worldCharacters'
 import { calcGiftFavorGain, formatFavorOutOfMax } from './characterInteractions'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import chatData from '../data/characterChatLines.json'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { CHAT_PERSONALITIES, getNpcFavor, type NpcRecord } from '../session/worldCharacters'
 import { makeTeacherNpc } from '../testing/npcFixtures'

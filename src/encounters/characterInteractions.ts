@@ -2,10 +2,10 @@
 // it, chatting, and learning a sub-profession from it (请教). The favour itself lives in the
 // world's character records.
 import chatData from '../data/characterChatLines.json'
-import { getCraftSubJobLevel, getSubJobDisplayName } from '../crafting/craftSubJobReaders'
+import { getCraftSubJobLevel, getSubJobDisplayName } from '../session/subJobs/craftSubJobReaders'
 import { isGeneralSubJobId } from '../session/professionTable'
-import { addSubProfessionExp } from '../crafting/subProfessionExp'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import { addSubProfessionExp } from '../session/subJobs/subProfessionExp'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import {
   CHAT_PERSONALITIES,

@@ -1,5 +1,5 @@
 // What a merchant pays for a piece of equipment and for a mecha, from the price rule table.
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { PRICE_RULE_PARAMS } from '../items/itemPriceRules'
 import { compareExact, exactDiv, exactMul, floorExact, type Exact } from '../shell/exactMath'
 import { clampGradeLevel, clampTier } from '../shell/grades'

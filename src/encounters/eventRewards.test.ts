@@ -4,7 +4,7 @@ import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'
 import { getCurrentGodTaskRun } from '../world/godTask/godTasks'
 import { makeRun, task } from '../world/godTask/godTaskFixtures'
-import { getWorldReputation } from '../world/worldReputation'
+import { getWorldReputation } from '../session/worldBasics/worldReputation'
 import { applyReputationAndMoneyReward, applyTaskCompletionRewards, grantFactionFavorFromReward, grantTaskFactionFavor, joinToastParts } from './eventRewards'
 import { addFactionFavor, getFactionFavor, joinWorldFaction } from '../session/factionState'
 

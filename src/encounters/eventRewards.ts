@@ -7,7 +7,7 @@ import { floorMul } from '../shell/exactMath'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { refreshGodTaskProgress } from '../world/godTask/godTaskProgress'
 import { getOverstayRewardFactor } from '../session/worldMalice'
-import { getWorldReputation, setWorldReputation, syncWorldReputation } from '../world/worldReputation'
+import { getWorldReputation, setWorldReputation, syncWorldReputation } from '../session/worldBasics/worldReputation'
 import { changeFactionFavor, getFactionCamp, getJoinedFactionId } from '../session/factionState'
 import { formatFactionFavorGain, formatReputationDelta } from './rewardWording'
 

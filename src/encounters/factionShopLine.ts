@@ -1,6 +1,6 @@
 // One line of a faction shop's shelf, and the shelf a camp's event and the open shop keep.
-import type { BagRow } from '../items/bagRows'
 import type { LooseRecord } from '../session/runtimeSession'
+import type { BagRow } from '../session/bagRows'
 
 type FactionShopLineKind = 'fixed' | 'cultivation' | 'skill' | 'equipment'
 

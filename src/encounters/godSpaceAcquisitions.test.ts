@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { NO_SKILL_BOOK_DATA } from '../character/skills/skillBooks'
 import { piece } from '../equipment/equipmentFixtures'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { setClock } from '../shell/clock'

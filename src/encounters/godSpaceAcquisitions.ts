@@ -1,7 +1,7 @@
 // The hub's acquisition commissions: three requests per run, each for one item of a kind and
 // grade, paid in 虚空币; how they are drawn, worded, and which bag rows fit them.
 import { isSkillBookRow, type SkillBookLookup } from '../character/skills/skillBooks'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { isMethodBookRow } from '../items/inventoryModel'
 import { highestMaterialRarity } from '../items/materials'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -4,7 +4,7 @@
 import { getCraftToolDefinition } from '../items/craftTools/craftToolTable'
 import { calcMaterialBuyPrice } from '../crafting/profession/professionUtils'
 import { getEquipmentBaseSellPrice, type EquipmentPriceInput } from './equipmentSellPrices'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getItemBasePrice, getItemLevelOf } from '../items/itemCatalog'
 import { PRICE_RULE_PARAMS, tieredItemPrice } from '../items/itemPriceRules'
 import { isMaterialItemId } from '../items/materials'

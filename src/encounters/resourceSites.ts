@@ -2,9 +2,9 @@
 // A gather site yields a random number of one world material per attempt, a study site a lesson
 // in a general sub-job. The reserve belongs to the bar entry and lives in the record's
 // `depletableResourceSites` from the first attempt until it is used up.
-import { listGeneralSubJobs } from '../crafting/generalSubJobs'
+import { listGeneralSubJobs } from '../session/subJobs/generalSubJobs'
 import { buildMaterialAddRequest, resolveItemDisplayName } from '../crafting/profession/professionUtils'
-import { addGeneralSubJobExp } from '../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../session/subJobs/subProfessionExp'
 import { addItemToBag, cloneInventory } from '../items/bagModel'
 import type { Inventory } from '../items/inventoryModel'
 import type { DepletableSiteState, RuntimeSession } from '../session/runtimeSession'

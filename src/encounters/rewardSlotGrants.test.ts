@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BONE, PILL, row } from '../items/bagFixtures'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
 import { makeRecord } from '../testing/recordFixtures'

@@ -7,7 +7,7 @@ import { isSkillBookIdTaken, normalizeSkillRecord, withSkillBookData } from '../
 import { generateCultivationMethodItem } from '../character/cultivationMethodGeneration'
 import { generateEquipment } from '../items/gear/equipmentGenerator'
 import { addBagRowToBag, addItemToBag, type BagAddRequest, type PlacementResult } from '../items/bagModel'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
 import { isDroppableInWorld } from '../items/dropRules'
 import { listConsumableDefinitions } from '../items/itemCatalog'

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { row as bagRow } from '../items/bagFixtures'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

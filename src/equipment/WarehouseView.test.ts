@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { getInventory } from '../items/inventoryStore'
 import { setRuntimeSession } from '../session/recordStore'

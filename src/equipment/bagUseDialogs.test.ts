@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { EquipmentMeta } from '../items/bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 import EquipUpgradeSelectModal from './EquipUpgradeSelectModal.vue'
 import ScrollMainJobSelectModal from './itemUse/ScrollMainJobSelectModal.vue'
 import TeleportWorldSelectModal from './itemUse/TeleportWorldSelectModal.vue'

@@ -5,10 +5,10 @@ import { clampVitalsToStats } from '../character/playerVitals'
 import { formatCombatBonusLine, getSpecialEquipmentDefinition } from '../items/specialEquipment'
 import { getFactionTitle } from '../session/factionRegistry'
 import { getJoinedFactionCamp } from '../session/factionState'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { formatLifespan } from '../session/lifespan'
 import type { PlayerVitals, RuntimeSession } from '../session/runtimeSession'
-import { getWorldReputation, getWorldReputationLevel } from '../world/worldReputation'
+import { getWorldReputation, getWorldReputationLevel } from '../session/worldBasics/worldReputation'
 import { EQUIP_SLOTS, getEquippedRow } from '../items/equippedSlots'
 
 interface EquipSlotRow {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { row } from '../items/bagFixtures'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import { parseStoredSession, serializeRuntimeSession } from '../session/reading/recordSerialization'
 import type { RuntimeSession } from '../session/runtimeSession'

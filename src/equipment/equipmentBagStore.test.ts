@@ -5,7 +5,7 @@ import type { RuntimeSession } from '../session/runtimeSession'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { row, slotSummary } from '../items/bagFixtures'
-import type { EquipmentMeta } from '../items/bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 import { appendEquipmentBagItem, equipmentInstanceToBagRow, generateAndPlaceEquipment, placeEquipmentInBag } from './equipmentBagStore'
 import { createDefaultInventory } from '../items/inventoryModel'
 

@@ -3,7 +3,7 @@
 import { generateEquipment, type EquipmentRequest } from '../items/gear/equipmentGenerator'
 import { getRuntimeSession, getRuntimeSessionOr, setRuntimeSession } from '../session/recordStore'
 import { RUNTIME_SESSION_VERSION, type RuntimeSession } from '../session/runtimeSession'
-import type { EquipmentMeta } from '../items/bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 import { addEquipmentToBagOnly } from '../items/equipmentBagRows'
 import { normalizeInventory } from '../items/inventoryModel'
 

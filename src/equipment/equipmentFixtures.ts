@@ -1,5 +1,5 @@
 // Small equipment and mecha rows for the equipment tests.
-import type { BagRow, EquipmentMeta, MechaMeta, RangedMeta } from '../items/bagRows'
+import type { BagRow, EquipmentMeta, MechaMeta, RangedMeta } from '../session/bagRows'
 
 export function piece(id: string, subType: string, extra: Partial<EquipmentMeta> = {}): BagRow {
   const meta: EquipmentMeta = {

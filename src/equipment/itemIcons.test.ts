@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/skills/skillTemplateTables'
 import { CRAFT_TOOL_DETAILS } from '../items/craftTools/craftToolTable'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { CONSUME_ITEM_DETAILS } from '../items/consumableTables'
 import { mechaRow, piece, rangedPiece } from './equipmentFixtures'
 import { ITEM_ICON_ART, SKILL_FAMILY_ART } from './itemIconArt'

@@ -6,7 +6,7 @@ import { listTableTemplates, SKILL_CORE_TEMPLATE_TABLES } from '../character/ski
 import { isSkillBookRow } from '../character/skills/skillBooks'
 import { isCraftToolRow } from '../crafting/craftTools'
 import { getCraftToolDetail } from '../items/craftTools/craftToolTable'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getSubProfessionToolKind } from '../items/craftTools/craftToolKinds'
 import { getItemDetail } from '../items/itemCatalog'
 import { getEquipmentSubType } from '../items/equippedSlots'

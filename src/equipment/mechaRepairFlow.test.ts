@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../items/inventoryStore'
 import { resetRecordStoreForTests, setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'

@@ -1,6 +1,6 @@
 // Repairing a carried mecha with energy blocks from the bag and the overflow slots.
 import { countItemInInventory, getInventory, saveInventory, takeItemFromSlots } from '../items/inventoryStore'
-import type { BagSlot } from '../items/bagRows'
+import type { BagSlot } from '../session/bagRows'
 import { MECHA_ENERGY_BLOCK_ID, planMechaRepair, type MechaDetail } from './details/mechaDetailModel'
 
 export type MechaRepairResult =

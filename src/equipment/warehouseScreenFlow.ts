@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { backfillSkillBookData } from '../character/skills/skillBookStore'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { getInventory } from '../items/inventoryStore'
 import { copySlots } from '../items/bagSlots'
 import { WAREHOUSE_MAX_CAP, warehouseUpgradeCost } from '../items/warehouse'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BONE, PILL, row, slotSummary, slots } from '../items/bagFixtures'
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -1,7 +1,7 @@
 // The personal warehouse of the hub: whether its facility is unlocked, and the moves between bag
 // and warehouse, its capacity upgrade and its organising. Every move takes the whole row and
 // either stores both sides changed or changes nothing.
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { makeEmptySlots, takeBagSlot } from '../items/bagSlots'
 import { cultivationInstanceIdFor, getInventory, saveInventory } from '../items/inventoryStore'
 import type { Inventory } from '../items/inventoryModel'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { piece } from '../equipment/equipmentFixtures'
 import type { GodSpaceAcquisition } from '../encounters/godSpaceAcquisitions'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'

@@ -4,7 +4,7 @@
 import { matchesAcquisition } from '../encounters/acquisitionStore'
 import { ACQUISITION_REWARDS, type GodSpaceAcquisition } from '../encounters/godSpaceAcquisitions'
 import { isRowInUse } from '../equipment/warehouseTransferFlow'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { consumeBagUnits, getInventory } from '../items/inventoryStore'
 import { getRuntimeSession } from '../session/recordStore'
 import { now } from '../shell/clock'

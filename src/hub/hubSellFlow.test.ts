@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getInventory } from '../items/inventoryStore'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests } from '../session/recordStore'
 import { storeRecordCarrying } from '../testing/carriedRecordStore'
 import { makeMethodBook } from '../testing/recordFixtures'

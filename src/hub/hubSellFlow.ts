@@ -8,7 +8,7 @@ import { matchesBagCategory } from '../equipment/details/equipmentDetailModel'
 import { calculateGodSpaceSellPrice, calculateWorldBasePrice, isWorldSellable } from '../encounters/trade/sellPriceStore'
 import { WORLD_SELL_CHIPS } from '../encounters/trade/sellCards'
 import { groupSellEntries, isSameSellGrade, readSaleQuantity, type TradeSellEntry } from '../encounters/trade/tradeSale'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { listBagAndOverflowRows } from '../items/bagSlots'
 import { addVoidMoney, consumeBagUnits, exchangeBagItems, getInventory } from '../items/inventoryStore'
 

@@ -1,5 +1,5 @@
 // Small rows for bag and warehouse tests.
-import type { BagRow, BagSlot } from './bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { createDefaultInventory, type Inventory } from './inventoryModel'
 
 /** A 99-cap consumable, a 1-cap consumable, a tool and a 999-cap material of the real tables. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addBagRowToBag, addItemToBag, cloneInventory, normalizeBag, restackBag } from './bagModel'
 import { BONE, PILL, SCROLL, TOOL, slotSummary, row, slots } from './bagFixtures'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 import { normalizeInventory } from './inventoryModel'
 
 const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({

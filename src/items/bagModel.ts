@@ -4,7 +4,7 @@ import { gradeLabelFromLevel } from '../shell/grades'
 import { getCraftToolDefinition } from './craftTools/craftToolTable'
 import { materialQualityTag } from './materialRequests'
 import { copyBagRow, copySlots, compactBag, DEFAULT_BAG_CAP, findStackPositions, firstEmptySlotIndex, fixConsumableCategory, fixTalismanPaperCategory, makeEmptyOverflowSlots, MAX_BAG_CAP, mergeIntoBagRow, OVERFLOW_SLOT_COUNT, type CarriedInventory } from './bagSlots'
-import type { BagRow, BagRowCategory, BagSlot, CultivationMeta, EquipmentMeta, MechaMeta } from './bagRows'
+import type { BagRow, BagRowCategory, BagSlot, CultivationMeta, EquipmentMeta, MechaMeta } from '../session/bagRows'
 import { isSubProfessionToolItemId } from './craftTools/craftToolKinds'
 import { getStackCap, getStackKey, isStackableRow, normalizeQualityKey } from './stackRules'
 

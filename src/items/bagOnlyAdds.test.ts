@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { addItemToBag } from './bagModel'
 import { BONE, PILL, SCROLL, row, slotSummary } from './bagFixtures'
 import { addRowToBagOnly, addToBagOnly, bagFitRefusal, bagRowToAddRequest, freeBagCellsRefusal } from './bagOnlyAdds'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 
 const inv = (bag: Array<BagRow | null>, overflow: Array<BagRow | null> = [null, null, null]) => ({ bagSlotCap: bag.length, bagSlots: bag, overflowSlots: overflow })
 const req = (itemId: string, count: number, category: BagRow['category'] = 'consumable') => ({ itemId, itemName: itemId, count, category, qualityTag: '黄' })

@@ -2,7 +2,7 @@
 // rewards and book drops never spill into the overflow slots. The checks try the add on a copy;
 // the adds change the inventory they are given and store nothing.
 import { addBagRowToBag, addItemToBag, cloneInventory, type BagAddRequest } from './bagModel'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 import { BAG_FULL_MESSAGE, type CarriedInventory } from './bagSlots'
 
 export interface BagFullRefusal {

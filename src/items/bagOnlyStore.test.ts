@@ -4,7 +4,7 @@ import { createMemoryStore, setStores } from '../shell/stores'
 import { makeRecord } from '../testing/recordFixtures'
 import { PILL, SCROLL, row, slotSummary } from './bagFixtures'
 import { addCultivationBookToRecord, checkBagFits, checkFreeBagCells, getBagFitReason, getFreeBagCellsReason, storeRowInBagOnly } from './bagOnlyStore'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 import { createDefaultInventory } from './inventoryModel'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))

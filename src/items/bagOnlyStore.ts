@@ -3,7 +3,7 @@
 import { getRuntimeSessionOr, replaceRuntimeSessionInMemory } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { requestedCount, type BagAddRequest } from './bagModel'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 import { addRowToBagOnly, bagFitRefusal, bagFullRefusal, freeBagCellsRefusal, type BagFullRefusal, type BagOnlyAddResult } from './bagOnlyAdds'
 import { addRowToInventory, getInventory, isMethodBookRow, normalizeInventory, saveInventoryAlongside } from './inventoryStore'
 import type { Inventory } from './inventoryModel'

@@ -2,7 +2,7 @@
 // record shapes and lookups, so the bag model and the inventory code can both build on it.
 import { TALISMAN_PAPER_ITEM_IDS } from './craftTools/craftItemTiers'
 import { isCatalogueItem } from './itemReaderIndex'
-import type { BagRow, BagSlot } from './bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { getStackKey } from './stackRules'
 
 export const BAG_FULL_MESSAGE = '背包已满'

@@ -2,7 +2,7 @@
 import { gradeLabelFromLevel } from '../shell/grades'
 import { addItemToBag, type PlacementResult } from './bagModel'
 import type { CarriedInventory } from './bagSlots'
-import type { BagRow, EquipmentMeta } from './bagRows'
+import type { BagRow, EquipmentMeta } from '../session/bagRows'
 
 /** The row of an instance; the instance is referenced, and the add copies it when it places the row. */
 export function equipmentInstanceToBagRow(meta: EquipmentMeta): BagRow {

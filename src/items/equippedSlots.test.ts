@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createDefaultInventory } from './inventoryModel'
 import { row, slotSummary } from './bagFixtures'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 import { makeRecord } from '../testing/recordFixtures'
 import {
   getBagRowAt,

@@ -2,7 +2,7 @@
 // slot takes which item, and keeping worn rows and the bag apart. A worn row lives in its slot
 // only, never in a bag cell as well.
 import type { EquippedSlotEntry, EquipSlotKey } from '../session/runtimeSession'
-import type { BagRow, BagSlot, EquipmentMeta } from './bagRows'
+import type { BagRow, BagSlot, EquipmentMeta } from '../session/bagRows'
 import { copyBagRow, firstEmptySlotIndex } from './bagSlots'
 import { normalizeInventory, type Inventory } from './inventoryModel'
 import { normalizeBagRow } from './rowNormalizers'

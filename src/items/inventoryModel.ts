@@ -5,21 +5,13 @@ import { migrateMechaSerialsInSnapshot } from './mechaNames'
 import { readItemRarity, readItemTier } from '../shell/grades'
 import { addBagRowToBag, addItemToBag, restackBag, settleBag } from './bagModel'
 import { DEFAULT_BAG_CAP, makeEmptyOverflowSlots, makeEmptySlots, MAX_BAG_CAP, OVERFLOW_SLOT_COUNT } from './bagSlots'
-import type { BagRow, BagSlot, CultivationMeta } from './bagRows'
+import type { BagRow, BagSlot, CultivationMeta } from '../session/bagRows'
+import type { Inventory } from '../session/runtimeSession'
 import { normalizeBagRow, normalizeSlotEntry } from './rowNormalizers'
 import { readWarehouseCap, WAREHOUSE_BASE_CAP } from './warehouse'
 import { isPlainRecord } from '../shell/storedMaps'
 
-export interface Inventory {
-  worldMoney: number
-  voidMoney: number
-  bagSlotCap: number
-  bagSlots: BagSlot[]
-  overflowSlots: BagSlot[]
-  warehouseSlotCap: number
-  warehouseUpgradeLevel: number
-  warehouseSlots: BagSlot[]
-}
+export type { Inventory }
 
 export function createDefaultInventory(): Inventory {
   const wallet = getInitialWallet()

@@ -10,7 +10,7 @@ import { addWorldMoney, consumeBagItem, consumeBagItemsTogether, discardBagSlot,
 import { addItemToBag } from './bagModel'
 import type { Inventory } from './inventoryModel'
 import { BONE, PILL, SCROLL, TOOL, slotSummary, row } from './bagFixtures'
-import type { BagRow } from './bagRows'
+import type { BagRow } from '../session/bagRows'
 
 let persistent: ReturnType<typeof createMemoryStore>
 beforeEach(() => {

@@ -4,17 +4,10 @@ import mechaData from '../data/mechaSeries.json'
 import { now } from '../shell/clock'
 import { randomIntInclusive } from '../shell/weightedRandom'
 import { qualityIndex } from './mechaNames'
+import type { MechaMeta, MechaStatRow } from '../session/bagRows'
 
 export { formatMechaDisplayName, migrateMechaSerialsInSnapshot, resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel } from './mechaNames'
-
-export interface MechaStatRow {
-  maxDurability: number
-  physAttackBonus: number
-  physDefenseBonus: number
-  energyDefenseBonus: number
-  spiritDefenseBonus: number
-  spiritAttackBonus: number
-}
+export type { MechaMeta }
 
 export interface MechaSeriesDef {
   seriesKey: string
@@ -40,19 +33,6 @@ export interface MechaExclusiveSkill {
   attackRange?: 'near' | 'mid' | 'far'
   markDamagePercent?: number
   description: string
-}
-
-/** A mecha instance as carried on a bag row; it keeps the stats it was made with. */
-export interface MechaMeta extends MechaStatRow {
-  instanceId: string
-  seriesKey: string
-  seriesName: string
-  itemLevel: number
-  rareLevel: number
-  serialNo: number
-  currentDurability: number
-  equipEnergyCost: number
-  skillCoreName: string
 }
 
 const data = mechaData as {

@@ -12,7 +12,7 @@ import {
   type GrantedPassiveEntry,
   type MechaMeta,
   type RangedMeta,
-} from './bagRows'
+} from '../session/bagRows'
 
 /** A plain copy of a stored map without prototype-changing keys. */
 function copySafeRecord(value: unknown): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { normalizeGradeLabel, type GradeLabel } from '../shell/grades'
 import { isSubProfessionToolItemId } from './craftTools/craftToolKinds'
 import { getItemStackFields } from './itemReaderIndex'
 import { getMaterialDetail } from './materials'
-import { hasInstanceRecord, type BagRow } from './bagRows'
+import { hasInstanceRecord, type BagRow } from '../session/bagRows'
 
 const STACK_CAP_DEFAULT = 99
 const STACK_CAP_MATERIAL_DEFAULT = 999

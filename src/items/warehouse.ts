@@ -1,7 +1,7 @@
 // The warehouse beside the bag: 8 to 60 slots, no overflow. Moves between bag and warehouse join
 // rows only of the same stack key and up to the stack cap, and either move everything or nothing.
 import { copyBagRow, copySlots, firstEmptySlotIndex, makeEmptySlots, mergeIntoBagRow } from './bagSlots'
-import { hasInstanceRecord, type BagRow, type BagSlot } from './bagRows'
+import { hasInstanceRecord, type BagRow, type BagSlot } from '../session/bagRows'
 import { getStackCap, getStackKey } from './stackRules'
 
 export const WAREHOUSE_BASE_CAP = 8

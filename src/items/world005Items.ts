@@ -2,7 +2,7 @@
 // battle, and which equipment the dragon-bone powder can raise.
 import table from '../data/world005SpecialItems.json'
 import { deepFreeze } from '../shell/deepFreeze'
-import type { EquipmentMeta } from './bagRows'
+import type { EquipmentMeta } from '../session/bagRows'
 
 interface World005ItemRow {
   constant: string

@@ -2,7 +2,7 @@
 // faction is always stored under its registry id, whether the caller named it by id (mainline,
 // exploration) or by display name (camp events), so each faction has exactly one camp record.
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
-import { getWorldElapsedDays, type ElapsedDaysFields } from '../world/worldElapsedDays'
+import { getWorldElapsedDays, type ElapsedDaysFields } from './worldBasics/worldElapsedDays'
 import { getFactionDisplayName, getFactionTitle, getRivalFactionId, isSameFaction, toFactionKey } from './factionRegistry'
 
 const FACTION_FAVOR_MAX = 500

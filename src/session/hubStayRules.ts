@@ -3,7 +3,7 @@
 // and visit identity.
 import { ARENA_GLADIATOR_USED_KEY, ARENA_GUESS_USED_KEY, localMirrorKey } from '../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKeyOrRefusal, removeKey, writeKey } from '../shell/stores'
-import { listWorldMappings } from '../world/worldTypeMapping'
+import { listWorldMappings } from './worldBasics/worldTypeMapping'
 import { isLifespanExhausted, spendLifespanDays } from './lifespan'
 import type { RuntimeSession } from './runtimeSession'
 

@@ -9,8 +9,8 @@ import {
   isGeneralSubJobId,
   listSubJobsOfMainJob,
 } from './professionTable'
-import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from '../crafting/profession/professionPanels'
-import { formatGeneralSubJobEffect, listGeneralSubJobs } from '../crafting/generalSubJobs'
+import { MAIN_PROFESSION_SLOTS, SUB_PROFESSION_BLOCKS, getMainJobLabel } from './professionPanels'
+import { formatGeneralSubJobEffect, listGeneralSubJobs } from './subJobs/generalSubJobs'
 
 describe('profession table', () => {
   it('holds five main professions with fifteen sub-professions, in table order', () => {

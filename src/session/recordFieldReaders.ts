@@ -2,7 +2,7 @@
 // defaults or are dropped, and every stored map is rebuilt without prototype keys.
 import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { readItemRarity, readItemTier } from '../shell/grades'
-import type { GrantedPassiveEntry } from '../items/bagRows'
+import type { GrantedPassiveEntry } from './bagRows'
 import type { CultivationInstance, DepletableSiteState, ExplorationSiteState, PassiveEntry, ProfessionExpLedger } from './runtimeSession'
 
 export { isPlainRecord }

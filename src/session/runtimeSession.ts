@@ -1,9 +1,20 @@
 // The game record: the whole state of one character and its current run. Exactly one lives in
 // the record store; rules build changed copies and hand them back.
-import type { Inventory } from '../items/inventoryModel'
-import type { BagRow, BagRowCategory, GrantedPassiveEntry } from '../items/bagRows'
+import type { BagRow, BagRowCategory, BagSlot, GrantedPassiveEntry } from './bagRows'
 
 export const RUNTIME_SESSION_VERSION = 1
+
+/** The wallet, the bag with its overflow, and the warehouse; items/ builds and normalises it. */
+export interface Inventory {
+  worldMoney: number
+  voidMoney: number
+  bagSlotCap: number
+  bagSlots: BagSlot[]
+  overflowSlots: BagSlot[]
+  warehouseSlotCap: number
+  warehouseUpgradeLevel: number
+  warehouseSlots: BagSlot[]
+}
 
 export interface PlayerStats {
   str: number

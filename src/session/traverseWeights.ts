@@ -2,8 +2,8 @@
 // level by 10, up to 100, so the world just visited is unlikely to come again.
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { pickUniform, pickWeighted } from '../shell/weightedRandom'
-import { WORLD_CATALOG } from '../world/worldCatalog'
-import { findWorldMapping, findWorldMappingByIdOrCatalog, getWorldLevelOfWorld } from '../world/worldTypeMapping'
+import { WORLD_CATALOG } from './worldBasics/worldCatalog'
+import { findWorldMapping, findWorldMappingByIdOrCatalog, getWorldLevelOfWorld } from './worldBasics/worldTypeMapping'
 
 const TRAVERSE_WEIGHT_DEFAULT = 100
 const TRAVERSE_WEIGHT_MIN = 0

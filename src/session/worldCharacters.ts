@@ -4,8 +4,8 @@ import { isGeneralSubJobId, listSubJobsOfMainJob } from './professionTable'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
 import { getWorldPrimaryNpcId, listWorldRoleEvents } from '../world/events/roleEvents'
-import { resolveWorldTypeCodes } from '../world/worldTypeCodes'
-import { WORLD_TYPE_MAIN_JOB } from '../world/worldTypeMapping'
+import { resolveWorldTypeCodes } from './worldBasics/worldTypeCodes'
+import { WORLD_TYPE_MAIN_JOB } from './worldBasics/worldTypeMapping'
 import { copyObject } from './recordFieldReaders'
 
 export const NPC_FAVOR_MAX = 100

@@ -4,7 +4,7 @@
 import type { BattlePlayer, BattleState, SkillInstance } from '../battle/rules/battleState'
 import { findPossessionEntity } from '../character/skills/skillTemplateLookups'
 import { resolveMechaDisplayNameFromMeta, resolveMechaRarityLabel, type MechaMeta } from '../items/mechaSeries'
-import type { BagRow, EquipmentMeta } from '../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../session/bagRows'
 import type { PassiveContext } from '../battle/rules/passive/passiveContext'
 import { buildPassiveModifiers, type PassiveModifiers } from '../battle/rules/passive/passiveModifiers'
 import type { BattleEnemy } from '../battle/rules/battleUnitFactory'

@@ -1,6 +1,6 @@
 // A stored game record carrying given bag and overflow rows, and a log of the record's writes,
 // for tests of the flows that use items from the bag.
-import type { BagRow, BagSlot } from '../items/bagRows'
+import type { BagRow, BagSlot } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { setRuntimeSession, subscribeRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'

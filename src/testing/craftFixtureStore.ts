@@ -1,6 +1,6 @@
 // A crafter's game record for craft tests: sub-profession experience, learned prescriptions and
 // a bag of real table items, made live in the record store.
-import type { BagRow, BagRowCategory, BagSlot } from '../items/bagRows'
+import type { BagRow, BagRowCategory, BagSlot } from '../session/bagRows'
 import { createDefaultInventory } from '../items/inventoryModel'
 import { getInventory } from '../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../session/recordStore'

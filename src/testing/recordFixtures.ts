@@ -1,6 +1,6 @@
 // A small, fully populated game record for tests of the record, its store and its readers.
 import { createDefaultInventory } from '../items/inventoryModel'
-import type { BagRow, CultivationMeta } from '../items/bagRows'
+import type { BagRow, CultivationMeta } from '../session/bagRows'
 import type { CultivationInstance, RuntimeSession } from '../session/runtimeSession'
 
 export function makeRecord(overrides: Partial<RuntimeSession> = {}): RuntimeSession {

@@ -1,7 +1,7 @@
 // Skill detail models as the skill dialogs receive them, built by hand so each test shows what it varies.
 import type { LearnedSkillDetail, SkillBookDetail } from '../character/skills/skillDetailModel'
 import type { PossessionPreview } from '../character/skills/skillTexts'
-import { buildGradeBadge } from '../crafting/profession/professionUtils'
+import { buildGradeBadge } from '../shell/gradeBadge'
 
 const baseSkill = {
   itemName: '烈焰斩',

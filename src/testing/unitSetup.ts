@@ -11,6 +11,11 @@ const WORLD_IDS = new Set(Object.keys(import.meta.glob('../data/World*_{Mainline
 
 beforeAll(async () => {
   const { loadWorldTables } = await import('../world/worldTablesLoad')
+  const { setWorldTablesLoader } = await import('../session/worldBasics/worldTablesLoader')
+  setWorldTablesLoader(loadWorldTables)
+  const door = await import('../session/worldBasics/worldEntryDoor')
+  door.setWorldEntryLoader(() => import('../world/entry/worldEntry').then((entry) => entry.enterWorld))
+  await door.openWorldEntry()
   await Promise.all([...WORLD_IDS].map((worldId) => loadWorldTables(worldId)))
 })
 

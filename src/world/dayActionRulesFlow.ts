@@ -2,7 +2,7 @@
 // the mainline chains, what a find is made of), the parts an event makes on first sight, the
 // run's settlement, and a new game started from a link.
 import { buildRunSettlement } from './godTask/godTaskSettlement'
-import { bootstrapWorldSession } from '../session/newGameFlow'
+import { bootstrapWorldSession } from './entry/newGameFlow'
 import { completeGeneratedParts, materializeExploreEvent } from './exploreMaterialize'
 import { promoteReadyMainlineEvent } from './mainline/mainlineBarEntry'
 import { isChainOpener } from './mainline/mainlineChains'

@@ -36,7 +36,7 @@ const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('./exploreMaterialize'),
   () => import('./mainline/mainlineExploreDraw'),
   () => import('./godTask/godTaskSettlement'),
-  () => import('../session/newGameFlow'),
+  () => import('./entry/newGameFlow'),
 ]
 
 async function loadRulesInStages(): Promise<DayActionRules> {

@@ -13,7 +13,7 @@ import { createDayActions } from './dayActionsFlow'
 import { createExplorationDialogHandlers } from './explorationDialogFlow'
 import { makeRun, task } from './godTask/godTaskFixtures'
 import { getCurrentGodTaskRun } from './godTask/godTasks'
-import { getWorldReputation } from './worldReputation'
+import { getWorldReputation } from '../session/worldBasics/worldReputation'
 
 useFreshMainScreenStores()
 

@@ -13,7 +13,7 @@ import { pickEncounterFight } from './events/encounterFights'
 import { applyExplorationGains, formatSubGrantToast } from './explorationGains'
 import { countGodTaskProgress, countHandledEvent, refreshGodTaskProgress } from './godTask/godTaskProgress'
 import type { MainScreen } from './mainScreenFlow'
-import { getWorldElapsedDays } from './worldElapsedDays'
+import { getWorldElapsedDays } from '../session/worldBasics/worldElapsedDays'
 
 /** A boss is fought at this level whatever the site's. */
 const EXPLORATION_BOSS_LEVEL = 3

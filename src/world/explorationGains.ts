@@ -3,13 +3,13 @@
 // material found. The record is changed as a copy; the main screen stores it and shows the texts.
 import { applySkillProficiencyGrant } from '../battle/rules/skillProficiencyGrant'
 import { addCultivationExpToCurrentSlot } from '../character/cultivationTraining'
-import { grantSubProfessionExp, withLedger } from '../crafting/subProfessionExp'
+import { grantSubProfessionExp, withLedger } from '../session/subJobs/subProfessionExp'
 import { changeFactionFavor } from '../session/factionState'
 import type { ExplorationExpDelta, ExplorationMaterialLoot } from '../encounters/explorationRun'
 import { buildMaterialAddRequest } from '../crafting/profession/professionUtils'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { formatPlacementNotice, placeLoot } from './lootPlacement'
-import { getWorldReputation, setWorldReputation } from './worldReputation'
+import { getWorldReputation, setWorldReputation } from '../session/worldBasics/worldReputation'
 
 export interface ExplorationGainsResult {
   session: RuntimeSession

@@ -5,7 +5,7 @@ import { formatUnplacedRewards } from '../items/unplacedRewards'
 import type { ExplorationSiteState } from '../session/runtimeSession'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { getWorldElapsedDays, type ElapsedDaysFields } from './worldElapsedDays'
+import { getWorldElapsedDays, type ElapsedDaysFields } from '../session/worldBasics/worldElapsedDays'
 import { siteEventIdOf } from './siteKeys'
 
 /** The sites that can be occupied, by world. */

@@ -15,7 +15,7 @@ import {
   type SiteRecord,
   type YieldRecord,
 } from './occupationSites'
-import { getWorldElapsedDays } from './worldElapsedDays'
+import { getWorldElapsedDays } from '../session/worldBasics/worldElapsedDays'
 
 export interface YieldsResult<T> {
   record: T

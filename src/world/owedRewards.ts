@@ -2,7 +2,7 @@
 // and overflow is not dropped but kept on the record, and handed over at the next moment there
 // is room (the next settlement, the next return to the main screen, the next day's step).
 import { addItemToBag, cloneInventory, type BagAddRequest } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import { normalizeInventory } from '../items/inventoryModel'
 import type { UnplacedReward } from '../items/unplacedRewards'
 import type { RuntimeSession } from '../session/runtimeSession'

@@ -1,7 +1,7 @@
 // What one rest restores: hit points by constitution, mana by intelligence, both growing with
 // the player's level in the breathing art (调息). A rest without mood restores nothing.
 import { REST_SUB_JOB_ID } from '../session/professionTable'
-import { getGeneralSubJobLevel, type SubJobExpFields } from '../crafting/subJobLevels'
+import { getGeneralSubJobLevel, type SubJobExpFields } from '../session/subJobs/subJobLevels'
 
 export interface RestRecovery {
   recoverHp: number

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getWorldLevelLimitByName, WORLD_CATALOG } from './worldCatalog'
 import { WORLD_EVENT_LIST } from '../session/worldEvents/worldEventList'
+import { getWorldLevelLimitByName, WORLD_CATALOG } from '../session/worldBasics/worldCatalog'
 import { lookupWorldInfo } from './worldInfo'
 
 describe('world lookups', () => {

@@ -1,5 +1,5 @@
-import { getWorldLevelLimitByName } from './worldCatalog'
 import { findWorldMapRow } from '../session/worldEvents/worldEventList'
+import { getWorldLevelLimitByName } from '../session/worldBasics/worldCatalog'
 
 export interface WorldInfo {
   worldId: string

@@ -4,8 +4,8 @@
 import poolData from '../data/worldMonsterPools.json'
 import { floorMul } from '../shell/exactMath'
 import { pickUniform, sampleWithoutReplacement } from '../shell/weightedRandom'
-import { findCatalogWorldByName } from './worldCatalog'
 import { findWorldMapRow } from '../session/worldEvents/worldEventList'
+import { findCatalogWorldByName } from '../session/worldBasics/worldCatalog'
 import { MONSTER_TIERS, type MonsterTier } from '../monsters/monsterRecord'
 import { getMonsterDef, hasMonsterDef } from '../monsters/monsterRegistry'
 

@@ -2,7 +2,7 @@
 // drop never pushes an older row out of the overflow slots: without room it is lost, and the
 // grant says so.
 import { addItemToBag, type BagAddRequest } from '../items/bagModel'
-import type { BagRow } from '../items/bagRows'
+import type { BagRow } from '../session/bagRows'
 import { addRowToInventory, getInventory, saveInventory } from '../items/inventoryStore'
 import { getMaterialName } from '../items/materials'
 import { random } from '../shell/random'

@@ -2,7 +2,7 @@
 // nine-headed serpent king (E702) and blood beasts (E701), and the grade of the weapon the final
 // battle of world 007's mainline may leave behind.
 import type { BagAddRequest } from '../items/bagModel'
-import type { BagRowCategory } from '../items/bagRows'
+import type { BagRowCategory } from '../session/bagRows'
 import { getConsumableDefinition } from '../items/itemCatalog'
 import { getMaterialDef } from '../items/materials'
 import { formatUnplacedRewards } from '../items/unplacedRewards'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EquipmentMeta } from '../../items/bagRows'
+import type { EquipmentMeta } from '../../session/bagRows'
 import { makeWeaponRow } from '../../testing/battleFixtures'
 import { createAmmoState, describeWeaponReach, resolveBurstCount, resolveWeaponCategory, resolveWeaponClass, resolveWeaponRangedData } from './battleWeapon'
 

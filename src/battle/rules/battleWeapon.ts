@@ -2,7 +2,7 @@
 // it, its category, and the magazine record of a ranged weapon before it is filled from the bag.
 import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../../items/specialEquipment'
 import { getAmmoTypeForWeapon, getRangedWeaponConfig } from '../../items/gear/equipmentTables'
-import type { EquipmentMeta, RangedMeta } from '../../items/bagRows'
+import type { EquipmentMeta, RangedMeta } from '../../session/bagRows'
 import { normalizeWeaponTemplateName } from '../../items/ammunition'
 import { RANGE_TIER_LABELS, type RangeTier } from '../../monsters/rangeLabels'
 import { createStoredMap } from '../../shell/storedMaps'

@@ -1,9 +1,9 @@
 // Granting proficiency on the record: the skill's experience raised by the 体悟 sub-job's level,
 // and one experience to 体悟 itself. Casts in a fight, the hub's training, exploration and the
 // bag's growth items all grant through here; the sub-job experience rules live in crafting/.
-import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
-import type { SubJobExpRecord } from '../../crafting/subProfessionExp'
-import { getGeneralSubJobLevel, type SubJobExpFields } from '../../crafting/subJobLevels'
+import { addGeneralSubJobExp } from '../../session/subJobs/subProfessionExp'
+import type { SubJobExpRecord } from '../../session/subJobs/subProfessionExp'
+import { getGeneralSubJobLevel, type SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { INSIGHT_SUB_JOB_ID } from '../../session/professionTable'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from '../../character/skills/skillGrade'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { makeBattlePlayer, makeBattleState } from '../../testing/battleFixtures'
 import { applyWeaponLifesteal, getWeaponLifestealFraction } from './weaponLifesteal'
 

@@ -2,7 +2,7 @@
 // the player's life; at full life the line still shows what it would have healed.
 import { getSpecialEquipmentDefinition } from '../../items/specialEquipment'
 import { getEquippedRow } from '../../items/equippedSlots'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { floorMul, mulDecimal, roundToPlaces } from '../../shell/exactMath'
 import { appendBattleLog } from './battleLog'
 import type { BattleState } from './battleState'

@@ -2,11 +2,11 @@
 // worn weapon keeps the count between fights. Rounds taken and the weapon's count are stored in one
 // write, so a fight left halfway never loses rounds that were already taken from the bag.
 import type { AmmoState, BattleState } from './battleState'
-import type { RangedMeta } from '../../items/bagRows'
 import { consumeBagItem, countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { readKeptMagazine, withWornMagazine } from '../../items/gear/weaponMagazine'
+import type { RangedMeta } from '../../session/bagRows'
 
 type MagazineAmmo = Pick<AmmoState, 'current' | 'magSize' | 'isInfinite' | 'ammoItemId' | 'backpackTotal'>
 

@@ -2,7 +2,7 @@
 // tasks counted, and the reward of the battle's source paid. Each step stores the record as soon
 // as it changed it, so an interruption keeps what was paid so far.
 import { storePlayerVitals } from '../../character/playerVitalsStore'
-import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../../session/subJobs/subProfessionExp'
 import { settleCombatCommissionVictory } from '../../encounters/commissions/combatCommissionSettlement'
 import { ARENA_GLADIATOR_REWARD } from '../../hub/godSpace/godSpaceArenaGladiator'
 import { writeBackMagazine } from '../rules/weaponMagazineStore'

@@ -20,7 +20,7 @@ import { calcExplorationBattleMoney, calcExplorationBattleReputation, clampBattl
 import { BEAST_PART_SUBTYPES, pickWorldResourceItem } from '../../world/worldResourcePools'
 import { applyWorldExclusiveRewards } from '../../encounters/worldExclusive/worldExclusiveRewardFlow'
 import { hasWorldExclusiveRules } from '../../encounters/worldExclusive/worldExclusiveRules'
-import { getWorldReputation, setWorldReputation } from '../../world/worldReputation'
+import { getWorldReputation, setWorldReputation } from '../../session/worldBasics/worldReputation'
 import { grantLevel1WorldMaterial, grantRarity1ConsumableDrop, grantWorld004SiteDrop, rollE701BloodDrop, rollWorld007E702Drop } from '../../world/worldSiteDropStore'
 import { E702_EVENT_ID, isWorld007, markE702Cleared, siteEventIdOf, type LootGrant } from '../../world/worldSiteDrops'
 import { formatUnplacedRewards, type UnplacedReward } from '../../items/unplacedRewards'

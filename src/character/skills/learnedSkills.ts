@@ -2,9 +2,9 @@
 // game record (the skill added, the learn days passed).
 import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 import { clampTier } from '../../shell/grades'
-import { advanceLearnDays, type DayClockRecord } from '../../world/worldDays'
 import { getSkillItemLevel, getSkillRareLevel } from './skillGrade'
 import { createInitialProficiency } from './skillProficiency'
+import { advanceLearnDays, type DayClockRecord } from '../../session/worldBasics/worldDays'
 import { calcSkillLearnDays, learnedSkillOrder, makeLearnedSkillId, normalizeSkillRecord, SKILL_ITEM_TYPE, type SkillRecord } from './skillBooks'
 import { rebuildSkillDesc, type SkillCasterStats } from './skillTexts'
 

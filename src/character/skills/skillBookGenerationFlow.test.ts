@@ -5,7 +5,7 @@ import { setClock } from '../../shell/clock'
 import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
 import { findSkillTemplateByCoreName } from './skillTemplateLookups'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { buildSkillBookForShop, buildSkillBookFromTemplate, buildYirxSkillBook, generateSkillForEvent } from './skillBookGenerationFlow'
 import { registerSkillBookData } from './skillBookStore'
 

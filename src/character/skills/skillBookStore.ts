@@ -2,10 +2,10 @@
 // "skillData:<id>" in the persistent store, read back from the mirror when the record lost one,
 // and stand-ins for carried books whose data is gone everywhere.
 import { getInventory } from '../../items/inventoryStore'
-import type { BagRow, BagSlot } from '../../items/bagRows'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { getPersistentStore, readKey, writeKey } from '../../shell/stores'
 import { copyStoredJson, isPlainRecord, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import {
   createSkillBookStub,
   isSkillBookRow,

@@ -1,15 +1,14 @@
 // Skill books as the bag holds them: a row whose id names the book ("S", main-job letter,
 // skill type, rank digit, quality digit), and the book record the id points to; the learn days
 // of a book, the stand-in record of a book whose data is lost, and learned-skill ids.
-import type { BagRow } from '../../items/bagRows'
 import { clampTier, gradeLabelFromLevel, gradeLevelFromLabel, normalizeGradeLabel, GRADE_LABELS } from '../../shell/grades'
 import { copyStoredJson, createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel } from './skillGrade'
 import { normalizeSkillBaseDamage } from './skillDamage'
 import { createInitialProficiency, normalizeLearnedSkill, type ProficiencySkill } from './skillProficiency'
 import { stripBookPrefix, type BookDataFields } from '../../items/skillBookIds'
-
 export { stripBookPrefix } from '../../items/skillBookIds'
+import type { BagRow } from '../../session/bagRows'
 const SKILL_BOOK_MIRROR_PREFIX = 'skillData:'
 
 /** A stored book record; its fields are those of a skill. */

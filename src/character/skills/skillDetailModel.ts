@@ -1,5 +1,5 @@
 // The shape of the skill detail model that the skill dialogs show: a learned skill or a carried book.
-import type { buildGradeBadge } from '../../crafting/profession/professionUtils'
+import type { buildGradeBadge } from '../../shell/gradeBadge'
 import type { SkillRecord } from './skillBooks'
 import type { SkillDisplayLabels } from './skillTexts'
 

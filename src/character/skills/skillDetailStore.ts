@@ -1,10 +1,10 @@
 // The detail model the bag, skill, trade and warehouse screens show for a learned skill or a
 // carried skill book, with the current player's stats.
-import type { BagRow } from '../../items/bagRows'
-import { buildGradeBadge } from '../../crafting/profession/professionUtils'
+import { buildGradeBadge } from '../../shell/gradeBadge'
 import { getRuntimeSession } from '../../session/recordStore'
 import { getSkillItemLevel, getSkillRareLevel } from './skillGrade'
 import { formatProficiencyCapText, getProficiencyTierName, getSkillProficiencyView } from './skillProficiency'
+import type { BagRow } from '../../session/bagRows'
 import { groupLearnedSkillsByRank } from './learnedSkillStore'
 import { readOrCreateSkillBook } from './skillBookStore'
 import { calcSkillLearnDays } from './skillBooks'

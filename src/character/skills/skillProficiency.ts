@@ -2,15 +2,16 @@
 // the experience ceiling of a skill's cap, the view the skill screens show, the gain of training,
 // and the normaliser every reader of a stored skill applies first. Granting experience on the
 // record (with the 体悟 sub-job's share) is skillProficiencyGrant.ts in battle/rules/.
-// The proficiency table comes through the profession helpers that the skill detail's grade badges
-// come from: read there, the screens that show skills load it with what they load already.
-import { SKILL_MASTERY_TIERS, SKILL_PROFICIENCY_EXP } from '../../crafting/profession/professionUtils'
+import skillTables from '../../data/skillProficiency.json'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLabelFromLevel, gradeLevelFromLabel, type GradeLabel } from '../../shell/grades'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getSkillGrade, getSkillItemLevel, getSkillRareLevel } from './skillGrade'
 import { resolveSkillAttackRange } from './skillReach'
 import { normalizeSkillType, type SkillLike } from './skillTypes'
+
+const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP
+const SKILL_MASTERY_TIERS = skillTables.SKILL_MASTERY_TIERS
 
 /** Experience one battle cast gives a learned skill. */
 export const PROFICIENCY_EXP_PER_CAST = SKILL_PROFICIENCY_EXP.battleExpPerCast

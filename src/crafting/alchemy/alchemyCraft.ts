@@ -1,5 +1,5 @@
 // Alchemy (F001 炼丹): pills brewed in a furnace (丹炉) from a herb and beast meat.
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import {
   ALCHEMY_BASE_SUCCESS_TABLE,
   ALCHEMY_CRAFT_EXP_RARITY_MULT,

@@ -1,6 +1,6 @@
 // Body refining (W003 炼身): liquids brewed without a tool from a herb, a bone and ten hides of the
 // tier. The rate depends on level and tier alone; a success earns tier x 6 whatever its grade.
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import {
   BODY_BASE_SUCCESS_TABLE,
   BODY_HIDE_COUNT,

@@ -5,7 +5,7 @@ import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import type { BagAddRequest } from '../../items/bagModel'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { clampTier } from '../../shell/grades'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import {
   ENGINEERING_SUB_JOB_ID,
   FORGE_SUB_JOB_ID,

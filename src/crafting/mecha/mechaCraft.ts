@@ -2,9 +2,9 @@
 // (装甲车间). The rate is the forge's plus the workshop's bonus, less 20 points for each tier
 // above what the workshop is built for; such a tier is allowed, it only fails more often.
 import type { MechaMeta } from '../../items/mechaSeries'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { formatTierLabel } from '../../shell/grades'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { MECHA_SUB_JOB_ID } from '../craftConstants'
 import { calcForgeSuccessRate } from '../forge/forgeCraft'
 import { formatPerCraftNote } from '../recipeConfig'

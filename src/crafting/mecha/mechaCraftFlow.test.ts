@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import { setClock } from '../../shell/clock'

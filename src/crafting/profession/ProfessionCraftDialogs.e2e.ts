@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGamePage } from '../../../e2e/harness'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import type { RuntimeSession } from '../../session/runtimeSession'

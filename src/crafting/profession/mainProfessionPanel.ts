@@ -7,7 +7,7 @@ import { badgeLetter } from '../../items/inventoryModel'
 import type { CultivationInstance } from '../../session/runtimeSession'
 import { gradeLabelFromLevel, type GradeLabel } from '../../shell/grades'
 import { readOwnEntry } from '../../shell/storedMaps'
-import { getMainJobLabel } from './professionPanels'
+import { getMainJobLabel } from '../../session/professionPanels'
 import { levelOfMainProfession, sumSlotRanksByProfession, type MainProfessionTile, type ProfessionRecord } from './professionPageModel'
 
 export interface CultivationSlotCard {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getRuntimeSession, resetRecordStoreForTests, subscribeRuntimeSession } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { carried, craftRow, startCrafter, tierStock } from '../../testing/craftFixtureStore'
-import { getCraftSubJobLevel } from '../craftSubJobReaders'
+import { getCraftSubJobLevel } from '../../session/subJobs/craftSubJobReaders'
 import { createProfessionCrafting } from './professionCraftingFlow'
 import { ALCHEMY_RECIPE_LIST, FORGE_RECIPE_LIST, MECHA_RECIPE_LIST } from '../recipes/recipeTables'
 

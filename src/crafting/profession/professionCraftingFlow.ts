@@ -2,7 +2,7 @@
 // and the recipe its dialogs show, the six craft dialogs (loaded once, on first need) and the
 // crafts they ask for, each toasted and followed by a refresh of the screen and the open dialogs.
 import { markRaw, ref, shallowRef, type Component } from 'vue'
-import { getCraftSubJobProgress } from '../craftSubJobReaders'
+import { getCraftSubJobProgress } from '../../session/subJobs/craftSubJobReaders'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { normalizeCraftBatchCount } from '../craftBatch'
 import { SMITHING_SUB_JOB_ID, MECHA_SUB_JOB_ID, FORGE_SUB_JOB_ID, TALISMAN_SUB_JOB_ID } from '../craftConstants'

@@ -4,8 +4,8 @@
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getCultivationInstance } from '../../character/slotMainJobLocks'
-import { expProgressToNextLevel, formatGeneralSubJobLabel, getGeneralSubJobLevel, getSubJobExp, levelFromExpTable, type ExpProgress } from '../subJobLevels'
-import { listGeneralSubJobs } from '../generalSubJobs'
+import { expProgressToNextLevel, formatGeneralSubJobLabel, getGeneralSubJobLevel, getSubJobExp, levelFromExpTable, type ExpProgress } from '../../session/subJobs/subJobLevels'
+import { listGeneralSubJobs } from '../../session/subJobs/generalSubJobs'
 import {
   GENERAL_SUB_JOB_TITLE,
   MAIN_JOB_LABELS,
@@ -14,7 +14,7 @@ import {
   PROFESSION_TITLE,
   SUB_PROFESSION_BLOCKS,
   SUB_PROFESSION_TITLE,
-} from './professionPanels'
+} from '../../session/professionPanels'
 import { getGeneralSubJobExpTable, getGeneralSubJobLevelCap, getMainProfession, getSubProfessionExpTable, getSubProfessionLevelCap, listSubJobsOfMainJob } from '../../session/professionTable'
 
 export type ProfessionRecord = Pick<RuntimeSession, 'cultivationSlots' | 'cultivationInstances' | 'currentCultivationSlot'> & {

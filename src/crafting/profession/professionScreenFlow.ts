@@ -7,7 +7,7 @@ import { ensureCultivationSlots, learnCultivationMethod } from '../../character/
 import { formatLearnedMethodMessage, listBagCultivationMethodsForSlot, type BagMethodOption } from '../../character/cultivationLearning'
 import { getCultivationInstance } from '../../character/slotMainJobLocks'
 import { getCurrentCultivationSlot, setCurrentCultivationSlot } from '../../character/currentCultivationStore'
-import { buildEquippedCultivationDetail, type CultivationDetailModel } from '../../equipment/details/cultivationDetailModel'
+import { buildEquippedCultivationDetail, type CultivationDetailModel } from '../../character/cultivationDetailModel'
 import { learnsInHub, spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import { getOrRestoreRuntimeSession, getRuntimeSession, subscribeRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { getQualityStyle, QUALITY_STYLES, rarityToGrade } from '../../shell/qualityStyles'
+import { buildGradeBadge } from '../../shell/gradeBadge'
 import {
-  buildGradeBadge,
   buildMaterialShopInfo,
   calcMaterialBuyPrice,
   calcTieredPrice,

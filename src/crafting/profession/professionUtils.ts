@@ -1,7 +1,6 @@
-// Small shared rules used well beyond crafting: grade badges, item resolvers across the
+// Small shared rules used well beyond crafting: item resolvers across the
 // catalogues, material prices and requests, reward-level clamps and gathering counts.
-import skillTables from '../../data/skillProficiency.json'
-import { formatGradeText, formatTierLabel, normalizeGradeLabel, type GradeLabel } from '../../shell/grades'
+import { formatTierLabel, normalizeGradeLabel } from '../../shell/grades'
 import { randomIntInclusive } from '../../shell/weightedRandom'
 import { getConsumableBrief, getConsumableDefinition, getItemDescription } from '../../items/itemCatalog'
 import { getMaterialBasePrice, getMaterialDef, getMaterialDescription, getMaterialLevel, getMaterialRarity, isMaterialItemId } from '../../items/materials'
@@ -9,34 +8,7 @@ import { capRewardLevelForWorld } from '../../items/rewardRolls'
 import { tieredItemPrice } from '../../items/itemPriceRules'
 import { getCraftToolDefinition } from '../../items/craftTools/craftToolTable'
 import { buildMaterialAddRequest, materialQualityTag } from '../../items/materialRequests'
-import { getQualityColours, rarityToGrade } from '../../shell/qualityStyles'
-
-export const SKILL_PROFICIENCY_EXP = skillTables.SKILL_PROFICIENCY_EXP
-export const SKILL_MASTERY_TIERS = skillTables.SKILL_MASTERY_TIERS
-
-export interface GradedEntry {
-  qualityTag?: unknown
-  rareLevel?: unknown
-  itemLevel?: unknown
-}
-
-function resolveEntryGrade(entry: GradedEntry | null | undefined): GradeLabel {
-  if (typeof entry?.qualityTag === 'string' && entry.qualityTag.trim() !== '') return normalizeGradeLabel(entry.qualityTag)
-  const rare = Number(entry?.rareLevel)
-  if (entry?.rareLevel !== undefined && entry?.rareLevel !== null && Number.isFinite(rare)) return rarityToGrade(rare)
-  return '黄'
-}
-
-export function buildGradeBadge(entry: GradedEntry) {
-  const qualityTag = resolveEntryGrade(entry)
-  const level = Number(entry.itemLevel)
-  return {
-    qualityTag,
-    qualityLabel: formatGradeText(qualityTag),
-    tierLabel: entry.itemLevel !== undefined && entry.itemLevel !== null && Number.isFinite(level) && level >= 1 ? formatTierLabel(level) : null,
-    qualityStyle: getQualityColours(qualityTag),
-  }
-}
+import { rarityToGrade } from '../../shell/qualityStyles'
 
 export function resolveItemDisplayName(itemId: string): string {
   return getConsumableBrief(itemId)?.itemName ?? getMaterialDef(itemId)?.itemName ?? getCraftToolDefinition(itemId)?.itemName ?? itemId

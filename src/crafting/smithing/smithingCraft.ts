@@ -2,7 +2,7 @@
 // tier's spirit ore and beast bone. The furnace family, the rate, the grade roll and what the
 // equipment generator is asked for (the 修真 lineage "XH").
 import type { EquipmentRequest } from '../../items/gear/equipmentGenerator'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import {
   SMITHING_BASE_SUCCESS_TABLE,
   SMITHING_RARITY_BASE_PROB,

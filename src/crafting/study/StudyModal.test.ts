@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { carried, craftRow, startCrafter, type CrafterSetup } from '../../testing/craftFixtureStore'

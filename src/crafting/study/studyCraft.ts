@@ -1,11 +1,11 @@
 // Study refining (W001 精研): a method book raised one grade, 黄 to 玄 to 地 to 天, for dark wood
 // and beast meat of its tier. The books a bag offers, the two rates and the texts; the attempt
 // itself is in the flow beside this.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { listBagAndOverflowRows } from '../../items/bagSlots'
 import { isMethodBookRow, normalizeInventory, readMethodBookMeta } from '../../items/inventoryModel'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../../shell/grades'
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { STUDY_MEAT_IDS, STUDY_SUB_JOB_ID, STUDY_WOOD_IDS } from './studyConstants'
 import { readCraftLevel } from '../tool/toolCraft'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
 import { carried, craftRow, startCrafter, type CrafterSetup } from '../../testing/craftFixtureStore'

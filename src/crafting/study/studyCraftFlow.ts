@@ -2,7 +2,7 @@
 // of a stack is raised into a row of its own, and a destroyed one takes one unit. The two draws
 // come first; the materials, the book's change and the experience are then stored together.
 import { addRowToBagOnly, freeBagCellsRefusal } from '../../items/bagOnlyAdds'
-import type { BagRow, BagSlot } from '../../items/bagRows'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import { countItemInInventory, getInventory, readMethodBookMeta } from '../../items/inventoryStore'
 import type { Inventory } from '../../items/inventoryModel'
 import type { RuntimeSession } from '../../session/runtimeSession'

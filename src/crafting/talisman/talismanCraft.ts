@@ -1,5 +1,5 @@
 // Talismans (F003 符箓): talismans drawn with a brush (符笔) on talisman paper in beast blood.
-import type { SubJobExpFields } from '../subJobLevels'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import {
   TALISMAN_BASE_SUCCESS_TABLE,
   TALISMAN_CRAFT_EXP_RARITY_MULT,

@@ -1,7 +1,7 @@
 // The crafts that work with a tool carried in the bag and make a product in four grades
 // (alchemy, medicine, talismans): one machine, told apart by a family of constants and texts.
-import { getCraftSubJobLevel } from '../craftSubJobReaders'
-import type { SubJobExpFields } from '../subJobLevels'
+import { getCraftSubJobLevel } from '../../session/subJobs/craftSubJobReaders'
+import type { SubJobExpFields } from '../../session/subJobs/subJobLevels'
 import { mapCraftProductId } from '../craftProductIds'
 import { calcCraftRarityWeights, type CraftRarityFamily } from '../craftRarity'
 import { calcCraftSuccessRate, type SuccessTable } from '../craftSuccess'

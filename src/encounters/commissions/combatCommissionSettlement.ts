@@ -1,7 +1,7 @@
 // Paying a won combat commission: the planned item slots (one more while the world's primary
 // character fully trusts the player), money and reputation rolled afresh with the plan's
 // multiplier and sign, and the faction favour that reputation brings.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { clampRewardLevel } from '../../items/rewardRolls'
 import { getPrimaryNpcBonusSlots } from '../../session/worldCharacters'
 import type { RuntimeSession } from '../../session/runtimeSession'

@@ -1,7 +1,7 @@
 // The short keys by which a delivery picker names what the player hands over: "e:<bag row id>"
 // for one piece of equipment or one method book, "c:<item id>:<rarity>" for every unit of a
 // consumable of one grade; and the subtypes each kind of delivery accepts.
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { clampGradeLevel } from '../../shell/grades'
 
 /** Worn equipment of these subtypes satisfies an equipment delivery. */

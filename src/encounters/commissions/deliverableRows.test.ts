@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { BagRow, EquipmentMeta } from '../../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../../session/bagRows'
 import { row, slots } from '../../items/bagFixtures'
 import { resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { makeMethodBook, makeRecordWithBag } from '../../testing/recordFixtures'

@@ -1,6 +1,6 @@
 // What the player could hand over for a delivery commission: the carried rows that match its
 // order, each under its delivery key, and the removal of delivered consumables.
-import type { BagRow, BagSlot } from '../../items/bagRows'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import { getItemLevelOf, getItemSubTypeOf } from '../../items/itemCatalog'
 import { clampGradeLevel, gradeLevelFromLabel } from '../../shell/grades'
 import { compareChineseText } from '../../shell/textOrder'

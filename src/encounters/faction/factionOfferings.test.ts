@@ -3,7 +3,7 @@ import { row } from '../../items/bagFixtures'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../../shell/random'
-import { getWorldTypeCodesText } from '../../world/worldTypeCodes'
+import { getWorldTypeCodesText } from '../../session/worldBasics/worldTypeCodes'
 import { makeRecord } from '../../testing/recordFixtures'
 import {
   claimFactionOffering,

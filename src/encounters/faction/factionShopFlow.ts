@@ -6,7 +6,7 @@ import { createSkillBookForShop } from '../../character/skills/skillBookGenerati
 import { registerSkillBookData } from '../../character/skills/skillBookStore'
 import { isSkillBookIdTaken, normalizeSkillRecord } from '../../character/skills/skillBooks'
 import { composeEquipmentName, generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { now } from '../../shell/clock'

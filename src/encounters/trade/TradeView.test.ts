@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { ACTIVE_TRADE_FIELDS } from '../../session/activeTrades'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import { storeRecordCarrying } from '../../testing/carriedRecordStore'

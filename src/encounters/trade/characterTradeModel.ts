@@ -3,7 +3,7 @@
 import { NO_SKILL_BOOK_DATA, rankFromBookId } from '../../character/skills/skillBooks'
 import { buildMaterialShopInfo } from '../../crafting/profession/professionUtils'
 import { calcCultivationBuyPrice, calcEquipmentBuyPrice, calcSkillBookBuyPrice } from '../priceRules'
-import type { BagRow, EquipmentMeta } from '../../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getWorldCharacter, type CharacterRecord, type NpcRecord } from '../../session/worldCharacters'

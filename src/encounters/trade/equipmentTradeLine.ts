@@ -2,7 +2,7 @@
 // the equipment buy price.
 import { generateEquipment, type EquipmentRequest } from '../../items/gear/equipmentGenerator'
 import { calcEquipmentBuyPrice } from '../priceRules'
-import type { EquipmentMeta } from '../../items/bagRows'
+import type { EquipmentMeta } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import { clampGradeLevel, gradeLabelFromLevel } from '../../shell/grades'
 import type { TradeStockLine } from './tradeStockLine'

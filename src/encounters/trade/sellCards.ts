@@ -1,6 +1,6 @@
 // A sold item as its card and its confirmation show it, the same on the trade screen and in the
 // hub's sell services.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { TradeCardLabels } from './tradeModel'
 
 export interface SellCardView {

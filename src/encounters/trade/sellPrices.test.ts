@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { piece } from '../../equipment/equipmentFixtures'
-import type { BagRow, MechaMeta } from '../../items/bagRows'
 import { NO_SKILL_BOOK_DATA, type SkillBookLookup } from '../../character/skills/skillBooks'
+import type { BagRow, MechaMeta } from '../../session/bagRows'
 import { getEquipmentBaseSellPrice, getMechaSellPrice } from '../equipmentSellPrices'
 import {
   calcGodSpaceSellPrice,

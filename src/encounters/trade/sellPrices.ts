@@ -1,7 +1,7 @@
 // What a bag row is worth in trade: the world merchants' price in 万界通宝, the hub's price in
 // 虚空币, whether a merchant buys it at all, and the tier and profession labels of sale lists.
 // A skill book's price depends on its book record, which the caller looks up (see sellPriceStore).
-import { getMainJobLabel } from '../../crafting/profession/professionPanels'
+import { getMainJobLabel } from '../../session/professionPanels'
 import { calcMaterialSellPrice } from '../../crafting/profession/professionUtils'
 import { isSkillBookRow, mainJobFromBookId, type SkillBookLookup } from '../../character/skills/skillBooks'
 import { describeMethodOrBookTier, getEquipmentLineageLabel, getEquipmentTierLabel } from '../../equipment/details/equipmentDetailModel'
@@ -18,13 +18,13 @@ import {
   SKILL_GOD_SPACE_SELL_MULTIPLIER,
   TOOL_GOD_SPACE_SELL_MULTIPLIER,
 } from '../priceRules'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { PRICE_RULE_PARAMS } from '../../items/itemPriceRules'
 import { getMaterialTierLabel } from '../../items/materials'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'
 import { gradeLevelFromLabel } from '../../shell/grades'
-import { WORLD_TYPE_MAIN_JOB } from '../../world/worldTypeMapping'
+import { WORLD_TYPE_MAIN_JOB } from '../../session/worldBasics/worldTypeMapping'
 import { getEquipmentBaseSellPrice, getMechaSellPrice } from '../equipmentSellPrices'
 
 export type TradeRow = Pick<BagRow, 'id' | 'category' | 'qualityTag' | 'cultivationMeta' | 'equipmentMeta' | 'mechaMeta'>

@@ -2,7 +2,7 @@
 // hub's sell services. Each opener builds its dialog's model and opens it only when one came back.
 import { computed, shallowRef } from 'vue'
 import { registerSkillBookData } from '../../character/skills/skillBookStore'
-import { BAG_ROW_CATEGORIES, type BagRow, type BagRowCategory } from '../../items/bagRows'
+import { BAG_ROW_CATEGORIES, type BagRow, type BagRowCategory } from '../../session/bagRows'
 import { openRowDetail, openRowDetailOfKind, type OpenRowDetail, type RowDetailKind } from '../../equipment/rowDetailFlow'
 import type { MerchantShopItem } from './tradeModel'
 import type { TradeStockLine } from './tradeStockLine'

@@ -1,6 +1,6 @@
 // The trade screen's picture of one merchant: its header, its cards and the rows a purchase looks
 // up by a card's key. Models are rebuilt from the game record after every purchase and sale.
-import type { BagRow, EquipmentMeta } from '../../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../../session/bagRows'
 import type { FactionShopConfigItem } from '../faction/factionShopTable'
 import type { FactionShopLine, FactionShopStock } from '../factionShopLine'
 import type { PeddlerStock, SubProfessionStock } from './tradeStockLine'

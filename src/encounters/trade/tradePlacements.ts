@@ -1,7 +1,7 @@
 // What a bought line puts into the bag, for each kind of merchant. Every purchase places into the
 // bag proper only; a material takes the grade of its catalogue rarity when it lands.
 import type { BagAddRequest } from '../../items/bagModel'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { gradeLabelFromLevel } from '../../shell/grades'
 import { resolveTradeItemName } from './subProfessionShopLines'
 import type { FactionShopLine } from '../factionShopLine'

@@ -1,7 +1,7 @@
 // The player's side of a sale to a merchant: the carried rows a merchant buys, one entry per item
 // and grade (a 玄 stack is worth more than a 黄 one of the same id), and what a sale is refused for.
 import type { SkillBookLookup } from '../../character/skills/skillBooks'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { listBagAndOverflowRows, type CarriedInventory } from '../../items/bagSlots'
 import { normalizeQualityKey } from '../../items/stackRules'
 import type { GradeLabel } from '../../shell/grades'

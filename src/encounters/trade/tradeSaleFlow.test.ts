@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import { recordWrites, storeRecordCarrying } from '../../testing/carriedRecordStore'
 import { materialLine, peddlerShelf } from '../../testing/tradeFixtures'

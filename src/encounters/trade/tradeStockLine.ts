@@ -1,5 +1,5 @@
 // One line of a merchant's shelf, and the peddler's shelf that holds such lines.
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { LooseRecord } from '../../session/runtimeSession'
 
 type TradeStockLineKind = 'material' | 'product' | 'tool' | 'recipe' | 'equipment' | 'cultivation' | 'skill'

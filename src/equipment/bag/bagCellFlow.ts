@@ -1,6 +1,6 @@
 // The grid cells of the bag and warehouse screens: the listed slots with each row's view and
 // picture, whose tier labels and skill-book pictures come from the stored book data.
-import type { BagRow, BagSlot } from '../../items/bagRows'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import { getBagRowTierLabel } from './bagRowTierStore'
 import { buildBagCellView, listFilteredSlots, type BagCellView } from './bagScreenModel'
 import { getRowIconKey } from '../rowDetailFlow'

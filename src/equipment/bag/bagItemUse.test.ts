@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { carriedItem } from '../../testing/carriedRecordStore'
 import { makeMethodBook, makeRecord } from '../../testing/recordFixtures'

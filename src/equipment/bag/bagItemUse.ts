@@ -2,7 +2,7 @@
 // first family the row's item belongs to decides.
 import { isBattleTransformationItem, isTransformationUsedThisVisit } from '../../battle/rules/transformation/battleTransformation'
 import { describeCraftPrescriptionUse, isCraftPrescriptionItemId, type ItemUseUiState } from '../../crafting/craftPrescriptions'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getConsumableBrief, getConsumableDefinition } from '../../items/itemCatalog'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getBagConsumableUseState } from './bagConsumableUse'

@@ -9,7 +9,7 @@ import { carriedItem, recordWrites, storeRecordCarrying } from '../../testing/ca
 import { makeMethod, makeMethodBook } from '../../testing/recordFixtures'
 import { skillBookModel } from '../../testing/skillDetailFixtures'
 import { getBagItemUseState, learnSelectedMethodBook, useBonePowderOn, learnSelectedSkillBook, useDesignatedTeleport, useScrollForMainJob, useSelectedItem } from './bagItemUseFlow'
-import { buildBookCultivationDetail } from '../details/cultivationDetailModel'
+import { buildBookCultivationDetail } from '../../character/cultivationDetailModel'
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
 afterEach(() => resetRecordStoreForTests())

@@ -10,19 +10,19 @@ import { learnSkillFromBook } from '../../character/skills/learnedSkillStore'
 import type { SkillDetailModel } from '../../character/skills/skillDetailModel'
 import { learnCraftPrescription } from '../../crafting/craftPrescriptionFlow'
 import { isCraftPrescriptionItemId } from '../../crafting/craftPrescriptions'
-import { getMainJobLabel } from '../../crafting/profession/professionPanels'
+import { getMainJobLabel } from '../../session/professionPanels'
 import { learnsInHub } from '../../session/hubLearnDaysFlow'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getConsumableBrief } from '../../items/itemCatalog'
 import { consumeOneAlongside, getInventory } from '../../items/inventoryStore'
 import { getOrRestoreRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { enterWorld } from '../../session/worldEntry'
+import { enterLoadedWorld } from '../../session/worldBasics/worldEntryDoor'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { useBagConsumable, applyGrowthItem, useBodyLiquid } from './bagConsumableFlow'
 import { describeBagItemUse, isBattleOnlyInBag, isTravelRow, type BagItemUseState } from './bagItemUse'
 import { BODY_LIQUID_SUB_TYPE } from '../itemUse/bodyLiquids'
-import type { CultivationDetailModel } from '../details/cultivationDetailModel'
+import type { CultivationDetailModel } from '../../character/cultivationDetailModel'
 import { isGrowthItem } from '../itemUse/growthItems'
 import { ITEM_SHORT_TEXT, NO_SESSION_TEXT } from '../itemUse/itemUseResult'
 import { applyMedicineUse } from '../itemUse/medicineUseFlow'
@@ -135,7 +135,7 @@ export function useDesignatedTeleport(cardId: string | null | undefined, worldId
   if (!record) return toast(NO_SESSION_TEXT)
   const card = parseTravelCardEffect(cardId)
   if (card?.kind !== 'designate_teleport' || !listTeleportWorlds(card.worldLevel).some((w) => w.worldId === worldId)) return toast('无法传送至该世界')
-  const session = consumeOneAlongside(cardId, record, (live) => enterWorld(live, worldId))
+  const session = consumeOneAlongside(cardId, record, (live) => enterLoadedWorld(live, worldId))
   if (!session) return toast(ITEM_SHORT_TEXT)
   return { toast: '已指定传送至新世界', clearSelection: true, refresh: true, replaceRoute: '/main' }
 }

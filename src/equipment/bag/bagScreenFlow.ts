@@ -6,7 +6,7 @@ import type { Router } from 'vue-router'
 import { backfillSkillBookData } from '../../character/skills/skillBookStore'
 import { spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
 import type { WishRewardEntry } from '../itemUse/wishRewardPool'
-import type { BagRow, BagSlot } from '../../items/bagRows'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import { normalizeBag } from '../../items/bagModel'
 import { copySlots } from '../../items/bagSlots'
 import { discardBagSlot, getInventory, moveOverflowRowToBag, normalizeInventory, saveInventory } from '../../items/inventoryStore'
@@ -45,7 +45,8 @@ import { hasRowDetail, openRowDetail, type OpenRowDetail } from '../rowDetailFlo
 import { depositBagSlotToWarehouse, isWarehouseUnlocked, type DepositRefusal } from '../warehouseTransferFlow'
 import { buildWishButtonView, WISH_MACHINE_VISIBLE, WISH_POLL_MS, WISH_SWITCHES } from '../itemUse/wishMachine'
 import { cancelWishAd, drawWishMachine, getWishMachineAvailability, type WishMachineState } from '../itemUse/wishMachineFlow'
-import { loadWorldTables } from '../../world/worldTablesLoad'
+import { loadWorldTablesOf } from '../../session/worldBasics/worldTablesLoader'
+import { openWorldEntry } from '../../session/worldBasics/worldEntryDoor'
 
 const DEPOSIT_REFUSALS: Readonly<Record<DepositRefusal, string>> = Object.freeze({
   equipped: '该物品已装配或穿戴，无法存入',
@@ -478,9 +479,9 @@ export function createBagScreen(deps: BagScreenDeps) {
     equip,
     learnMethod: () => applyOutcome(learnSelectedMethodBook(detail.value?.kind === 'method' ? detail.value.model : null)),
     learnSkill: () => applyOutcome(learnSelectedSkillBook(detail.value?.kind === 'skill' ? detail.value.model : null)),
-    // Entering the world builds the visit from its own tables, which load first.
+    // Entering the world builds the visit from its own tables, which load first with the entry.
     chooseTeleportWorld: async (worldId: string) => {
-      await loadWorldTables(worldId)
+      await Promise.all([loadWorldTablesOf(worldId), openWorldEntry()])
       applyOutcome(useDesignatedTeleport(teleportCardId.value, worldId))
     },
     chooseBoneTarget: (instanceId: string) => applyOutcome(useBonePowderOn(instanceId)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import {
   buildBagCellView,
   canEquipBagRow,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { makeMethod } from '../../testing/recordFixtures'
 import UnifiedCultivationDetailModal from './UnifiedCultivationDetailModal.vue'
-import { buildBookCultivationDetail, buildEquippedCultivationDetail } from './cultivationDetailModel'
+import { buildBookCultivationDetail, buildEquippedCultivationDetail } from '../../character/cultivationDetailModel'
 
 const method = (totalExp: number) =>
   makeMethod('inst_1', 1, { name: '青木诀', layerCount: 3, layerExps: [600, 1200, 1800], layerAttrs: [[3, 0, 0, 0, 0], [0, 0, 0, 0, 0], [0, 2, 0, 0, 1]], totalExp })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { buildConsumableDetail, buildMaterialDetail, getConsumableCategoryLabel, isMaterialRow } from './consumableDetailModel'
 
 const row = (id: string, category: BagRow['category'], name = id): BagRow => ({ id, name, count: 1, category })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
 import type { SkillBookLookup } from '../../character/skills/skillBooks'
+import type { BagRow } from '../../session/bagRows'
 import { makeMethod, makeRecord } from '../../testing/recordFixtures'
 import {
   buildEquipmentDetail,

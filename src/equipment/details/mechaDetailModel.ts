@@ -2,7 +2,7 @@
 // repair takes.
 import { getMechaExclusiveSkill, getMechaSeriesDef, MECHA_REPAIR_ITEM_ID, resolveMechaDisplayNameFromMeta } from '../../items/mechaSeries'
 import { getQualityColours, type QualityColours } from '../../shell/qualityStyles'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { roundDiv } from '../../shell/exactMath'
 import { formatGradeText, gradeLabelFromLevel, normalizeGradeLabel, TIER_NUMERALS, type GradeLabel } from '../../shell/grades'
 

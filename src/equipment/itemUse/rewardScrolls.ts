@@ -3,10 +3,10 @@
 // wished scroll carries the seed its product is generated from, so the product is fixed when won).
 import { getWorldSkillTypes } from '../../character/worldSkillDrops'
 import { listEffectRows, type ConsumeItemEffectTable } from '../../items/consumableTables'
-import type { MechaMeta } from '../../items/bagRows'
+import type { MechaMeta } from '../../session/bagRows'
 import { buildMechaMeta, formatMechaDisplayName, getMechaSeriesNameForLevel, type MechaSeriesDef } from '../../items/mechaSeries'
 import { TECH_RARITY_LABELS } from '../../crafting/craftConstants'
-import { MAIN_PROFESSION_SLOTS, type MainProfessionSlot } from '../../crafting/profession/professionPanels'
+import { MAIN_PROFESSION_SLOTS, type MainProfessionSlot } from '../../session/professionPanels'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { clampTier, gradeLabelFromLevel, type GradeLabel } from '../../shell/grades'
 import { lineageName, lineageOfMainJob } from '../../shell/lineage'

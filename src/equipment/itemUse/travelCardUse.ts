@@ -6,9 +6,9 @@ import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
 import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../items/godSpaceShopItems'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { readOwnEntry } from '../../shell/storedMaps'
-import { getWorldElapsedDays } from '../../world/worldElapsedDays'
-import { listReadyWorldMappings, getWorldLevelOfWorld, type WorldMappingRow } from '../../world/worldTypeMapping'
 import { isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
+import { listReadyWorldMappings, getWorldLevelOfWorld, type WorldMappingRow } from '../../session/worldBasics/worldTypeMapping'
 
 type TravelCardKind = 'return' | 'extend_stay' | 'redirect_world' | 'designate_teleport'
 

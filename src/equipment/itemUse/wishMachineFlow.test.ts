@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { row } from '../../items/bagFixtures'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
 import { setClock } from '../../shell/clock'
 import type { RewardAdOptions } from '../../shell/platform/gamePlatform'

@@ -1,6 +1,6 @@
 // The wish machine's reward pool: one row is drawn by weight each day. Rows in table order.
 import table from '../../data/wishRewardPool.json'
-import type { BagRowCategory } from '../../items/bagRows'
+import type { BagRowCategory } from '../../session/bagRows'
 import { deepFreeze } from '../../shell/deepFreeze'
 
 export type WishTier = 'none' | '玄' | '地' | '天'

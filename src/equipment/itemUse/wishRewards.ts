@@ -1,7 +1,7 @@
 // What the wish machine draws and grants: the weighted draw, the reward applied to a copy of the
 // game record with its announcement, and the seeds that fix a wished scroll's product.
 import { addItemToBag } from '../../items/bagModel'
-import { isBagRowCategory } from '../../items/bagRows'
+import { isBagRowCategory } from '../../session/bagRows'
 import { BAG_FULL_MESSAGE } from '../../items/bagSlots'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { normalizeInventory } from '../../items/inventoryModel'
@@ -11,7 +11,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { formatGradeText } from '../../shell/grades'
 import { random as systemRandom, withRandomSource, type RandomSource } from '../../shell/random'
 import { pickWeighted } from '../../shell/weightedRandom'
-import { resolveTalismanReward } from '../../world/talismanReward'
+import { resolveTalismanReward } from './talismanReward'
 import { WISH_REWARD_POOL, type WishRewardEntry, type WishTier } from './wishRewardPool'
 
 const WISH_DEFAULT_PLAYER_NAME = '旅者'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { BagRow, BagSlot, EquipmentMeta } from '../../items/bagRows'
+import type { BagRow, BagSlot, EquipmentMeta } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { countItemInInventory, getInventory, saveInventory } from '../../items/inventoryStore'

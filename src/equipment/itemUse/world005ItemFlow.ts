@@ -1,7 +1,7 @@
 // Using the world-005 items from the bag: reading the score, taking the mind pill and powdering
 // a low piece of equipment. Each use stores the record with the inventory in one write.
 import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
-import type { BagRow, EquipmentMeta } from '../../items/bagRows'
+import type { BagRow, EquipmentMeta } from '../../session/bagRows'
 import { equipmentInstanceToBagRow } from '../../items/equipmentBagRows'
 import { consumeOneAlongside, getInventory, saveInventory, syncInventoryIntoRecord, takeItemFromSlots } from '../../items/inventoryStore'
 import { gainMood, getMoodMax, getMoodScoreUses, getMoodValue } from '../../session/mood'

@@ -1,7 +1,7 @@
 // The special items of world 005: the score that raises the mood cap for good, the pill that
 // restores mood, the bone powder that raises a low piece's grade, and the two battle-only case items.
 import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
-import type { EquipmentMeta } from '../../items/bagRows'
+import type { EquipmentMeta } from '../../session/bagRows'
 import { getConsumableDefinition } from '../../items/itemCatalog'
 import { getMoodMax, getMoodScoreUses, getMoodValue, MOOD_BASE_MAX, type MoodFields } from '../../session/mood'
 import type { RuntimeSession } from '../../session/runtimeSession'

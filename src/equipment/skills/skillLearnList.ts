@@ -1,10 +1,10 @@
 // The skill books a rank slot may learn, as the learn dialog lists them, and the cells of a
 // rank row on the skill screen.
-import type { BagRow } from '../../items/bagRows'
 import { getSkillGrade, getSkillItemLevel } from '../../character/skills/skillGrade'
 import { getProficiencyTierName } from '../../character/skills/skillProficiency'
 import { isSkillBookRow, type SkillRecord } from '../../character/skills/skillBooks'
 import { getSkillSystemLabel } from '../../character/skills/skillTexts'
+import type { BagRow } from '../../session/bagRows'
 import { clampTier } from '../../shell/grades'
 import { SKILL_SLOTS_PER_RANK } from './skillPageConfig'
 

@@ -7,7 +7,7 @@ import { backfillSkillBookData, readSkillBookData } from '../../character/skills
 import { buildSkillDetailModel, type SkillDetailModel } from '../../character/skills/skillDetailStore'
 import { calcSkillLearnDays } from '../../character/skills/skillBooks'
 import { learnsInHub, spendLearnDaysInHub } from '../../session/hubLearnDaysFlow'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { listBagAndOverflowRows } from '../../items/bagSlots'
 import { getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'

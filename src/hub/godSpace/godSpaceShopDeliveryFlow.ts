@@ -2,7 +2,7 @@
 // anything else joins the bag as a row; an immediate effect puts nothing into the bag. The
 // result says by its flag whether the goods arrived, so the purchase never reads the text.
 import { generateEquipment } from '../../items/gear/equipmentGenerator'
-import { BAG_ROW_CATEGORIES, type BagRowCategory } from '../../items/bagRows'
+import { BAG_ROW_CATEGORIES, type BagRowCategory } from '../../session/bagRows'
 import { storeRowInBagOnly } from '../../items/bagOnlyStore'
 import { addEquipmentToBagOnly } from '../../items/equipmentBagRows'
 import { getInventory, saveInventory } from '../../items/inventoryStore'

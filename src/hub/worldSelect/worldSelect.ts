@@ -3,8 +3,8 @@
 import { random } from '../../shell/random'
 import { pickUniform, sampleWithoutReplacement } from '../../shell/weightedRandom'
 import { getGodTaskTierLabel, getTraverseDifficultyTier, type GodTaskTier } from '../../world/godTask/godTasks'
-import { WORLD_CATALOG, type CatalogWorld } from '../../world/worldCatalog'
-import { findWorldMappingByIdOrCatalog, firstWorldTypeCode, getWorldCatalogNumber, getWorldLevelOfWorld, listReadyWorldMappings, WORLD_TYPE_LABELS, type WorldMappingRow } from '../../world/worldTypeMapping'
+import { WORLD_CATALOG, type CatalogWorld } from '../../session/worldBasics/worldCatalog'
+import { findWorldMappingByIdOrCatalog, firstWorldTypeCode, getWorldCatalogNumber, getWorldLevelOfWorld, listReadyWorldMappings, WORLD_TYPE_LABELS, type WorldMappingRow } from '../../session/worldBasics/worldTypeMapping'
 import { pickNextWorld } from '../../session/traverseWeights'
 import { DESIGN_CANVAS, planOrbSlots, type LayoutSize, type OrbSlot } from './worldOrbLayout'
 

@@ -2,7 +2,7 @@
 // scales it by rarity; a procedural piece is rolled from a template with rarity, stats and affixes.
 // Reads no game record and changes nothing; the caller places the instance.
 import { getSpecialEquipmentDefinition, type SpecialEquipmentDef } from '../specialEquipment'
-import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../bagRows'
+import type { EquipmentAffix, EquipmentMeta, GrantedPassiveEntry, RangedMeta } from '../../session/bagRows'
 import { normalizeWeaponTemplateName } from '../ammunition'
 import { now } from '../../shell/clock'
 import { exactAdd, exactMul, exactSub, exactToNumber, roundMul } from '../../shell/exactMath'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RangedMeta } from '../bagRows'
+import type { RangedMeta } from '../../session/bagRows'
 import { makeRecord } from '../../testing/recordFixtures'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import { ensureMagazineCurrent, getAttackValueForDamageType, getWeaponDamageType, readKeptMagazine, withWornMagazine } from './weaponMagazine'

@@ -1,6 +1,6 @@
 // What the worn weapon brings into a fight: its damage kind, the attack value of that kind, and
 // the magazine a ranged weapon keeps from one fight to the next.
-import type { BagRow, RangedMeta } from '../bagRows'
+import type { BagRow, RangedMeta } from '../../session/bagRows'
 import type { EquippedSlots } from '../equippedSlots'
 import { getWeaponDamageKind, type BattleDamageKind } from './equipmentTables'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BagRow } from '../bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { CultivationInstance, RuntimeSession } from '../../session/runtimeSession'
 import { makeMethod, makeRecord } from '../../testing/recordFixtures'
 import { collectAllPassives, collectCultivationPassives, refreshLearnedPassives } from './passiveCollection'

@@ -2,7 +2,7 @@
 // reading, so a stored record of any age is brought back into shape on first use.
 import { normalizeInventory } from '../../items/inventoryModel'
 import { normalizeFactionByWorld } from '../factionState'
-import { normalizeWorldReputationMap, migrateWorldReputation } from '../../world/worldReputation'
+import { normalizeWorldReputationMap, migrateWorldReputation } from '../worldBasics/worldReputation'
 import { normalizeGodTaskRun } from '../../world/godTask/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../../world/mainline/mainlineProgress'
 import { readOwedRewards } from '../../world/owedRewards'

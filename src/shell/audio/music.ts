@@ -1,6 +1,6 @@
 // The main screen picks a track for the world run by its type codes; title and hub screens stop
 // it. The player itself is in musicPlayer.ts.
-import { resolveWorldTypeCodes, type WorldTypeRef } from '../../world/worldTypeCodes'
+import { resolveWorldTypeCodes, type WorldTypeRef } from '../../session/worldBasics/worldTypeCodes'
 import { BGM_CONFIG, pickRandomTrack, playTrackFor } from './musicPlayer'
 
 export * from './musicPlayer'

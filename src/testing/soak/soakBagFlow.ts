@@ -7,7 +7,7 @@ import { isSkillBookRow, rankFromBookId } from '../../character/skills/skillBook
 import { isDisabledEquipment } from '../../equipment/bag/bagScreenModel'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bag/bagItemUseFlow'
 import { equipFromBag } from '../../equipment/equipFlow'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { countItemInInventory } from '../../items/inventoryStore'

@@ -7,7 +7,7 @@ import { advanceExploration, createExplorationRun, leaveExploration, startExplor
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { getMainlineProgress } from '../../world/mainline/mainlineProgress'
-import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'

@@ -9,7 +9,7 @@ import type { BattleState } from '../../battle/rules/battleState'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
 import { computeRestoreGains } from '../../items/consumables/restoratives'
 import { getEquipmentMeta } from '../../items/equippedSlots'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 
 /** Below this share of its HP the player heals, and the fight counts as turning against it. */
 const LOW_HP_SHARE = 0.6

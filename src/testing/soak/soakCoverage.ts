@@ -13,7 +13,7 @@ import { BATTLE_TRANSFORMATIONS } from '../../battle/rules/transformation/battle
 import { CRAFT_TOOL_ITEMS } from '../../items/craftTools/craftToolTable'
 import { describeBagItemUse } from '../../equipment/bag/bagItemUse'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { CONSUME_ITEMS } from '../../items/consumableTables'
 
 const BATTLE_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'skill', 'defend', 'item', 'ammunition', 'reload'] as const

@@ -1,7 +1,7 @@
 // Which carried piece the player puts on: while it has yet to change one piece for another, a
 // piece for a slot already worn (the better one bought or found replaces the old).
 import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import type { RuntimeSession } from '../../session/runtimeSession'
 
 /** Whether wearing the row would take off what its slot holds now. */

@@ -3,7 +3,7 @@
 // taken the rest, no unit appearing or vanishing outside what the action may take or give, and a
 // stored copy that reads back as the record in memory.
 import { computePlayerVitals } from '../../character/playerVitals'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { normalizeInventory, type Inventory } from '../../items/inventoryModel'
 import { getStackCap } from '../../items/stackRules'
 import { isLifespanExhausted } from '../../session/lifespan'

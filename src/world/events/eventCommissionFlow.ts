@@ -2,7 +2,7 @@
 // commission asks for: the hit points paid, the goods taken, the pay, the sub-profession's
 // experience and the rare extra item, and world 004's remnants read. Each finished event leaves
 // the bar; every change goes through the store.
-import { grantSubProfessionExp, type SubJobChoice } from '../../crafting/subProfessionExp'
+import { grantSubProfessionExp, type SubJobChoice } from '../../session/subJobs/subProfessionExp'
 import { buildMaterialAddRequest } from '../../crafting/profession/professionUtils'
 import { formatDeliverShortfall } from '../../encounters/commissions/deliverTexts'
 import { applyReputationAndMoneyReward, applyTaskCompletionRewards, joinToastParts } from '../../encounters/eventRewards'

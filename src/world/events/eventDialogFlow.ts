@@ -4,7 +4,7 @@
 // commission handlers. Gathering at a site and studying spend a day; every change goes through
 // the store.
 import { GATHER_SUB_JOB_ID } from '../../session/professionTable'
-import { addGeneralSubJobExp } from '../../crafting/subProfessionExp'
+import { addGeneralSubJobExp } from '../../session/subJobs/subProfessionExp'
 import { buildCommissionBattleEvent } from '../../encounters/commissions/combatCommissionSettlement'
 import { getCombatCommissionMonsterPool } from '../../encounters/commissions/combatCommissionTexts'
 import { isResourceEvent, isResourceSite, isStudySite, isSubProfessionTradeEvent } from '../../encounters/eventKinds'
@@ -26,8 +26,8 @@ import { countHandledEvent, refreshGodTaskProgress } from '../godTask/godTaskPro
 import { formatPlacementNotice, lootAddRequest, placeLoot } from '../lootPlacement'
 import type { BarEntry, MainScreen } from '../mainScreenFlow'
 import { attachSubProfessionStock } from '../subJobs/subProfessionStock'
-import { getGeneralSubJobLevel } from '../../crafting/subJobLevels'
-import { getWorldElapsedDays } from '../worldElapsedDays'
+import { getGeneralSubJobLevel } from '../../session/subJobs/subJobLevels'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 
 type EncounterHandlers = ReturnType<typeof createEncounterDialogHandlers>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { WORLD_EVENT_LIST, type WorldEventRow } from '../../session/worldEvents/worldEventList'
 import { buildCurrentWorldEventPool, buildWorldEventPool, normalizeWorldEvent, pickWorldNpc } from './worldEventPool'
-import { listWorldSubJobIds } from '../subJobs/worldSubJobs'
+import { listWorldSubJobIds } from '../../session/worldBasics/worldSubJobs'
 
 const ids = (events: readonly { eventId: string }[]) => events.map((e) => e.eventId)
 const row = (fields: Partial<WorldEventRow>): WorldEventRow => ({ eventId: 'X1', eventName: '测试', cate: '叙事', TriggerWeight: 3, ...fields })

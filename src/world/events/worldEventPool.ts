@@ -6,7 +6,7 @@ import { findEventText, getEventDescriptionOrEmpty, toEventLevelKey } from '../.
 import { isCommonEventAllowed } from '../../session/worldEvents/specialEvents'
 import { listWorldRoleEvents } from './roleEvents'
 import { WORLD_EVENT_LIST, type WorldEventRow, type WorldMapRow } from '../../session/worldEvents/worldEventList'
-import { listWorldSubJobIds } from '../subJobs/worldSubJobs'
+import { listWorldSubJobIds } from '../../session/worldBasics/worldSubJobs'
 
 // A type alias rather than an interface, so that pool events fit the record's loose lists.
 export type WorldEvent = {

@@ -1,6 +1,6 @@
 // The collect task: items of grade 玄 or better carried in bag and overflow are handed over one
 // item id at a time; only such rows are listed, taken and counted.
-import type { BagRow, BagSlot } from '../../items/bagRows'
+import type { BagRow, BagSlot } from '../../session/bagRows'
 import { COLLECT_MIN_GRADE, getCurrentGodTaskRun, getGodTaskRowGrade, type RunSource } from './godTasks'
 import { refreshGodTaskProgress } from './godTaskProgress'
 import { compareChineseText } from '../../shell/textOrder'

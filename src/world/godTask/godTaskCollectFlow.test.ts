@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { makeRecord } from '../../testing/recordFixtures'
 import { PILL, row, SCROLL } from '../../items/bagFixtures'
-import type { BagRow } from '../../items/bagRows'
+import type { BagRow } from '../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { createMemoryStore, getPersistentStore, setStores, writeKey } from '../../shell/stores'

@@ -2,8 +2,8 @@
 // from the record (survive, reputation, money), completion, and the merge of two copies of a run.
 import { isPlainRecord } from '../../shell/storedMaps'
 import { getCurrentGodTaskRun, setGodTaskRun, type GodTask, type GodTaskRun, type GodTaskType, type RunSource } from './godTasks'
-import { getWorldElapsedDays } from '../worldElapsedDays'
-import { getWorldReputation } from '../worldReputation'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
+import { getWorldReputation } from '../../session/worldBasics/worldReputation'
 
 function wholeAtLeastZero(value: unknown): number {
   const n = Math.floor(Number(value))

@@ -2,10 +2,10 @@
 import godTaskConfig from '../../data/godTaskConfig.json'
 import { random } from '../../shell/random'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
-import type { BagSlot } from '../../items/bagRows'
+import type { BagSlot } from '../../session/bagRows'
 import { gradeLevelFromLabel } from '../../shell/grades'
-import { getWorldReputation, type ReputationFields } from '../worldReputation'
-import type { ElapsedDaysFields } from '../worldElapsedDays'
+import { getWorldReputation, type ReputationFields } from '../../session/worldBasics/worldReputation'
+import type { ElapsedDaysFields } from '../../session/worldBasics/worldElapsedDays'
 
 export type GodTaskType = 'survive' | 'collect' | 'defeat_normal' | 'defeat_elite' | 'reputation' | 'explore' | 'explore_world' | 'handle_event' | 'money'
 export type GodTaskState = 'ongoing' | 'completed' | 'failed'

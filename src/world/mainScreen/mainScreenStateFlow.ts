@@ -7,7 +7,7 @@ import { MOOD_BASE_MAX } from '../../session/mood'
 import { WORLD_STAY_DAYS } from '../../session/worldStay'
 import { barItemKey } from '../../session/worldEvents/eventBar'
 import type { GameOverTexts } from '../gameOver'
-import { getWorldElapsedDays } from '../worldElapsedDays'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 
 export type BarEntry = LooseRecord
 

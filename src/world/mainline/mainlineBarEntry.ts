@@ -5,7 +5,7 @@ import { getMainlineConfig, getMainlineEvent } from './mainlineConfig'
 import { isChainOpener, isExclusiveChainMode } from './mainlineChains'
 import { isMainlineBarEvent, resolveMainlineVariant } from './mainlineDisplay'
 import { getMainlineProgress, markMainlineEventActive, setMainlineProgress, type ProgressRecord } from './mainlineProgress'
-import { getWorldElapsedDays, type ElapsedDaysFields } from '../worldElapsedDays'
+import { getWorldElapsedDays, type ElapsedDaysFields } from '../../session/worldBasics/worldElapsedDays'
 import type { EventBarItem } from '../events/worldEventPool'
 import type { MainlineConfig, MainlineEvent, MainlineProgress } from './mainlineTypes'
 

@@ -3,7 +3,7 @@
 import { getFactionFavor, getJoinedFactionId, type FactionFields } from '../../session/factionState'
 import { isSameFaction } from '../../session/factionRegistry'
 import { isPlainRecord, readOwnEntry } from '../../shell/storedMaps'
-import { getWorldReputation, type ReputationFields } from '../worldReputation'
+import { getWorldReputation, type ReputationFields } from '../../session/worldBasics/worldReputation'
 import { isExclusiveChainMode, readMainlineDay } from './mainlineChains'
 import type { MainlineCondition, MainlineEvent, MainlineProgress } from './mainlineTypes'
 

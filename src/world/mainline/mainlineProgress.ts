@@ -2,7 +2,7 @@
 // state of every configured event and, in chain mode, the joined chain and its unlock days.
 // Every operation returns a new record and leaves its input as it was.
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
-import { getWorldReputation, type ReputationFields } from '../worldReputation'
+import { getWorldReputation, type ReputationFields } from '../../session/worldBasics/worldReputation'
 import { getMainlineConfig } from './mainlineConfig'
 import { keepsStallAnchor, readMainlineDay } from './mainlineChains'
 import { MAINLINE_EVENT_STATES, type MainlineEventState, type MainlineProgress } from './mainlineTypes'

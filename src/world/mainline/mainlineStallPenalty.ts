@@ -4,7 +4,7 @@ import { computePlayerVitals } from '../../character/playerVitals'
 import { createStoredMap } from '../../shell/storedMaps'
 import { getMainlineProgress, setMainlineProgress, type ProgressRecord } from './mainlineProgress'
 import { getStallPenaltyDays, isActiveChainFollowUp, isExclusiveChainMode } from './mainlineChains'
-import { getWorldElapsedDays, type ElapsedDaysFields } from '../worldElapsedDays'
+import { getWorldElapsedDays, type ElapsedDaysFields } from '../../session/worldBasics/worldElapsedDays'
 
 export const STALL_PENALTY_TOAST = '诡异档案悬挂未处理：降临时间惩罚，生命降至 1'
 

@@ -1,6 +1,6 @@
 // The battle item list: one card per item the player carries in bag and overflow and can use in
 // this battle, with its name, grade, count and effect line, sorted by name in Chinese order.
-import type { BagRow, BagSlot } from '../../../items/bagRows'
+import type { BagRow, BagSlot } from '../../../session/bagRows'
 import { getConsumableDefinition, getItemDescription, getItemSubTypeOf } from '../../../items/itemCatalog'
 import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../items/consumables/damageImmunityCard'
 import { getHubMedicine } from '../../../items/consumables/restoratives'

@@ -1,6 +1,6 @@
 // The exclusive skill a piloted mecha lends the player for as long as it is worn. Its numbers
 // scale with the instance's quality; the flags tell the battle screen which mecha action it is.
-import type { BagRow } from '../../../items/bagRows'
+import type { BagRow } from '../../../session/bagRows'
 import { floorMul } from '../../../shell/exactMath'
 import type { SkillInstance } from '../battleState'
 import { getMechaExclusiveSkill, getMechaRarityMult, type MechaMeta } from '../../../items/mechaSeries'

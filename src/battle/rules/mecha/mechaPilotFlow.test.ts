@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDefaultInventory } from '../../../items/inventoryModel'
 import { getInventory } from '../../../items/inventoryStore'
-import type { BagSlot } from '../../../items/bagRows'
+import type { BagSlot } from '../../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../../session/recordStore'
 import { createMemoryStore, setStores } from '../../../shell/stores'
 import { makeBattlePlayer, makeBattleState, makeEnemy, makeMechaRow } from '../../../testing/battleFixtures'

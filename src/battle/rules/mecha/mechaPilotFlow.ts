@@ -2,7 +2,7 @@
 // durability goes back to its row when it is recalled or the battle ends, and a destroyed one is
 // taken from the bag for good. The job check reads the game record in memory.
 import { getInventory, saveInventory } from '../../../items/inventoryStore'
-import type { BagRow } from '../../../items/bagRows'
+import type { BagRow } from '../../../session/bagRows'
 import { getRuntimeSession } from '../../../session/recordStore'
 import type { BattleState, SkillInstance } from '../battleState'
 import {

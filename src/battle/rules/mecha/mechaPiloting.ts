@@ -2,7 +2,7 @@
 // recalling it, blowing it up and marking a target. The mecha's shield is its durability; what
 // reaches the bag row is worked out here on a given inventory and stored by the pilot flow.
 import type { BattleEnemy } from '../battleUnitFactory'
-import type { BagRow, BagSlot } from '../../../items/bagRows'
+import type { BagRow, BagSlot } from '../../../session/bagRows'
 import { exactAdd, exactDiv, exactMul, floorExact } from '../../../shell/exactMath'
 import { clampTier } from '../../../shell/grades'
 import { appendBattleLog } from '../battleLog'

@@ -1,7 +1,7 @@
 // The morph core (形变核心) of the transforming-machines world: injected into the piloted mecha it
 // raises the pilot stage to 2 for the rest of the battle, once per world visit. The core itself
 // is never used up.
-import type { BagRow } from '../../../items/bagRows'
+import type { BagRow } from '../../../session/bagRows'
 import { sumDecimal } from '../../../shell/exactMath'
 import { appendBattleLog } from '../battleLog'
 import type { BattleState } from '../battleState'

@@ -1,8 +1,8 @@
 // Proficiency gains on the current game record: the grant stores the grown skill and the 体悟
 // experience together, in one write.
 import { getRuntimeSession, setRuntimeSession } from '../../../session/recordStore'
-import type { SubJobExpFields } from '../../../crafting/subJobLevels'
 import { addInsightBonus, applySkillProficiencyGrant } from '../skillProficiencyGrant'
+import type { SubJobExpFields } from '../../../session/subJobs/subJobLevels'
 
 export type SkillProficiencyGrant = { ok: false } | { ok: true; expGain: number; levelUpToast: string | null }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { BagRow } from '../../../items/bagRows'
+import type { BagRow } from '../../../session/bagRows'
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../../../session/recordStore'
 import { makeBattlePlayer, makeBattleState } from '../../../testing/battleFixtures'
 import { makeRecord } from '../../../testing/recordFixtures'
