@@ -2,24 +2,14 @@
 // developer tools kept out of the game, and the one-way imports between the game's folders. The
 // start-up rule lives in .dependency-cruiser-startup.cjs, which reads the graph without lazy imports.
 //
-// The folders, bottom to top, as far as they run one way today:
-//   shell  <  items  <  character  <  equipment  <  encounters
-//   items, character  <  hub, world  <  battle/screen, devtools
-//   items  <  character  <  crafting  <  battle/rules  <  world, hub, encounters
-//   crafting  <  equipment (but for the profession screen's cultivation detail dialog)
-//   session  <  monsters  <  world, hub
-//   character, crafting, equipment  <  world
-//   encounters  <  hub
-//   encounters  <  world (but for the few world modules the rule below still lets encounters read)
-//   crafting  <  hub
-//   world  <  hub
-//   equipment  <  hub
-//   battle/rules  <  equipment
-//   character  <  battle/rules
-//   monsters  <  battle/
-//   session  <  equipment, hub, monsters, battle/; and, but for the record reader (session/reading/),
-//              session  <  items, character, encounters, world (a world's cast still reads its role events)
-// (some pairs of concerns still import each other both ways; see the README's map of src/.)
+// The folders, bottom to top (TOP_LEVEL_ORDER below): a folder imports only the folders before it.
+//   shell < session < items < monsters < character < crafting < battle/rules < equipment
+//         < encounters < world < hub < battle/screen, devtools
+// Looking up is allowed in four places only: the route table, boot and the App root load the screens;
+// the title screens start, load and reset a game; the music player picks the tune of the world it is
+// in; the record reader (session/reading/) runs each concern's normaliser on a stored record. One
+// screen opens another's dialog: the profession screen shows the bag's cultivation detail. The
+// one-way rules after the order say, pair by pair, why a direction is the one it is.
 //
 // Inside a folder, its sub-folders run one way too: each parent below declares the order of its
 // sub-folders, bottom first. A sub-folder may import its parent and the sub-folders listed before
@@ -113,6 +103,48 @@ function subFolderRules({ parent, order, why }) {
 }
 
 /** A rule that `from` never imports `to`, with the reason. */
+// The top-level folders, bottom first, each with why it sits where it does (devtools/ has a rule of
+// its own: only the root reaches it). Where a pair has a one-way rule below, a wrong import is
+// reported by both: the order, and the pair's reason.
+const TOP_LEVEL_ORDER = [
+  { folder: 'shell', why: 'the seams, the frame and the platform every screen stands on' },
+  { folder: 'session', why: 'the record, its slots and stays, and the world basics every concern reads' },
+  { folder: 'items', why: 'the catalogue, the bag and the stacks the rest of the game reads' },
+  { folder: 'monsters', why: 'monster tables, skills, pools and the range bands both sides of a fight stand in' },
+  { folder: 'character', why: 'attributes, methods and skills; a skill text names ranges from the monster side' },
+  { folder: 'crafting', why: 'the crafts read the character (a talisman casts a skill, training raises a method)' },
+  { folder: 'battle/rules', why: 'the fight reads the character, the monsters and the crafted items it uses' },
+  { folder: 'equipment', why: 'the bag and gear screens show skills and items in their battle terms' },
+  { folder: 'encounters', why: 'shops, commissions and rewards hand out gear and start fights' },
+  { folder: 'world', why: 'the visit: its day loop and main screen compose the encounters, the bag and the fights' },
+  { folder: 'hub', why: 'between worlds: it settles a visit and sends the player into the next' },
+  { folder: 'battle/screen', why: 'the battle screen, a lazy route on top' },
+]
+// Where looking up is part of the design (see the header).
+const LOOKS_UP = {
+  shell: '^src/shell/(App\\.vue|routes\\.ts|boot\\.ts|title/|audio/music\\.ts)',
+  session: '^src/session/reading/',
+}
+const OPENS_ANOTHER_SCREENS_DIALOG = { crafting: '^src/equipment/details/UnifiedCultivationDetailModal\\.vue$' }
+
+/** The rule that keeps one top-level folder from importing any folder after it in the order. */
+function topLevelRule({ folder, why }, at) {
+  const above = TOP_LEVEL_ORDER.slice(at + 1).map((f) => f.folder)
+  if (above.length === 0) return []
+  return [
+    {
+      name: `top-level-order-${folder.replace("/", "-")}`,
+      severity: 'error',
+      comment: `${folder}/: ${why}. It imports none of ${above.join(', ')}.`,
+      from: { path: `^src/${folder}/`, pathNot: [TESTS, ...(LOOKS_UP[folder] ? [LOOKS_UP[folder]] : [])] },
+      to: {
+        path: `^src/(${above.join('|')})/`,
+        ...(OPENS_ANOTHER_SCREENS_DIALOG[folder] ? { pathNot: OPENS_ANOTHER_SCREENS_DIALOG[folder] } : {}),
+      },
+    },
+  ]
+}
+
 function oneWay(name, from, to, comment) {
   return { name, severity: 'error', comment, from: { path: from, pathNot: TESTS }, to: { path: to } }
 }
@@ -232,13 +264,14 @@ module.exports = {
     ),
     oneWay(
       'session-below-world',
-      '^src/session/(?!reading/|worldCharacters\\.ts$)',
+      '^src/session/(?!reading/)',
       '^src/world/',
       'Entering a world, starting a game, loading a slot and the scene guard build the visit (pools, ' +
         'mainline, god tasks) after loading the world\'s tables, in world/entry/; the record and its ' +
         'slots stay here; the scene guard hands down the loaders of a world\'s tables and entry, through ' +
-        'which a travel card in the bag enters. Only the record reader and a ' +
-        'world\'s cast (which reads the world\'s role events) look up.',
+        'which a travel card in the bag enters. Only the record reader looks up (a world\'s cast reads ' +
+        'the role events from session/worldEvents/, the god-task run and its progress sit in ' +
+        'session/godTasks/).',
     ),
     oneWay(
       'crafting-below-equipment',
@@ -257,24 +290,16 @@ module.exports = {
         'trade prices; the characters, shops and commissions met in a world never look at the hub (the ' +
         'god-space shop\'s price table is an item table in items/).',
     ),
-    {
-      name: 'encounters-below-world',
-      severity: 'error',
-      comment:
-        'The world visit composes the encounters: its day loop and main screen open the commissions, ' +
+    oneWay(
+      'encounters-below-world',
+      '^src/encounters/',
+      '^src/world/',
+      'The world visit composes the encounters: its day loop and main screen open the commissions, ' +
         'characters, factions and trade, and the dialogs it shows (the mainline event, the return ' +
         'confirm, game over, a gather branch) live in world/. The event tables both read sit in ' +
-        'session/worldEvents/. Still read from world/: its basic lookups (type mapping and codes, ' +
-        'elapsed days, reputation, world info), which belong with the world basics in session/, and ' +
-        'the god-task refresh an event reward runs and the resource pools a reward draws from.',
-      from: { path: '^src/encounters/', pathNot: TESTS },
-      to: {
-        path: '^src/world/',
-        pathNot:
-          '^src/world/(worldTypeMapping|worldTypeCodes|worldElapsedDays|worldReputation|worldInfo|worldResourcePools)\\.ts$|' +
-          '^src/world/godTask/godTaskProgress\\.ts$',
-      },
-    },
+        'session/worldEvents/, the god-task run an event reward advances in session/godTasks/, the ' +
+        'resource pools a reward draws from in encounters/.',
+    ),
     oneWay(
       'crafting-below-hub',
       '^src/crafting/',
@@ -337,6 +362,7 @@ module.exports = {
         'uses from items/ (what a restorative gives back, immunity cards, the potion record) and loads ' +
         'a ranged weapon\'s magazine through its own store, never through the equipment screens.',
     ),
+    ...TOP_LEVEL_ORDER.flatMap(topLevelRule),
     ...SUB_FOLDER_ORDERS.flatMap(subFolderRules),
   ],
   options: {

@@ -99,15 +99,21 @@ describe('one-way rules between concerns', () => {
     put('src/character/attributeNormalize.ts', 'export const normalize = 1\n')
     put('src/session/reading/recordReader.ts', "import { normalize } from '../../character/attributeNormalize'\nexport const read = normalize\n")
     put('src/session/recordCopy.ts', "import { normalize } from '../character/attributeNormalize'\nexport const copy = normalize\n")
+    // The top-level order: a skill text may name a monster range band; a monster table never reads the character.
+    put('src/monsters/rangeBand.ts', 'export const band = 1\n')
+    put('src/character/skillRange.ts', "import { band } from '../monsters/rangeBand'\nexport const range = band\n")
+    put('src/monsters/monsterStats.ts', "import { range } from '../character/skillRange'\nexport const stats = range\n")
   })
 
   afterAll(() => rmSync(tree, { recursive: true, force: true }))
 
   it('reports each import against the declared order, and lets the allowed directions pass', () => {
-    const found = cruiseTree().map((v) => `${v.from} -> ${v.to}`)
+    // An import may break both the order and a pair's own rule: each is listed once.
+    const found = [...new Set(cruiseTree().map((v) => `${v.from} -> ${v.to}`))]
     expect(found.sort()).toEqual([
       'src/battle/rules/status/statusTick.ts -> src/battle/rules/skill/skillCast.ts',
       'src/items/itemPrice.ts -> src/crafting/craftYield.ts',
+      'src/monsters/monsterStats.ts -> src/character/skillRange.ts',
       'src/session/recordCopy.ts -> src/character/attributeNormalize.ts',
       'src/world/weather/weatherDraw.ts -> src/world/events/eventBar.ts',
     ])

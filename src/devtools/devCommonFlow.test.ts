@@ -4,7 +4,7 @@ import { getOrRestoreRuntimeSession, getRuntimeSession, resetRecordStoreForTests
 import type { RuntimeSession } from '../session/runtimeSession'
 import { INVENTORY_MIRROR_KEY } from '../shell/storageKeys'
 import { getPersistentStore, readKey } from '../shell/stores'
-import { listWorldRoleEvents } from '../world/events/roleEvents'
+import { listWorldRoleEvents } from '../session/worldEvents/roleEvents'
 import { getCharacterDisplayName } from '../encounters/characterDuels'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import * as common from './devCommonFlow'

@@ -5,7 +5,7 @@ import { calcWorldExclusiveTaskVoidMoney } from '../world/godTask/godTaskSettlem
 import { getRuntimeSession, resetRecordStoreForTests, setRuntimeSession } from '../session/recordStore'
 import type { RuntimeSession } from '../session/runtimeSession'
 import { scriptedRandom, setRandomSource } from '../shell/random'
-import { ensureGodTaskRun, getCurrentGodTaskRun } from '../world/godTask/godTasks'
+import { ensureGodTaskRun, getCurrentGodTaskRun } from '../session/godTasks/godTasks'
 import { carriedRows, storeRecordCarrying } from '../testing/carriedRecordStore'
 import { devGrantMartialSkillBooks } from './devSkillBookFlow'
 import * as world from './devWorldFlow'

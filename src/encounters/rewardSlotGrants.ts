@@ -19,7 +19,7 @@ import { buildMaterialAddRequest, rollGatherCount } from '../crafting/profession
 import type { RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
 import { pickUniform } from '../shell/weightedRandom'
-import { pickWorldResourceItem } from '../world/worldResourcePools'
+import { pickWorldResourceItem } from './worldResourcePools'
 import { normalizeRewardTypeSlot } from './commissions/combatCommissionPlan'
 
 export interface SlotGrant {

@@ -12,7 +12,7 @@ import { clampGradeLevel } from '../shell/grades'
 import { random } from '../shell/random'
 import { readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { buildWorldResourcePools, pickWorldResourceItem } from '../world/worldResourcePools'
+import { buildWorldResourcePools, pickWorldResourceItem } from './worldResourcePools'
 import { REWARD_WORDING_CONFIG } from './rewardWording'
 
 /** The world type whose goods each sub-profession works with. */

@@ -5,7 +5,7 @@ import { refreshAcquisitionCommissions } from '../encounters/godSpaceAcquisition
 import { buildFreshShopStock } from './godSpace/godSpaceShopStock'
 import { normalizeInventory } from '../items/inventoryModel'
 import type { RuntimeSession } from '../session/runtimeSession'
-import type { GodTaskState } from '../world/godTask/godTasks'
+import type { GodTaskState } from '../session/godTasks/godTasks'
 import { getGodTaskStateIcon, type PendingSettlement, type SettlementTaskRow } from '../world/godTask/godTaskSettlement'
 import { clearWorldMalice } from '../session/worldMalice'
 import { returnToGodSpace } from '../session/hubStayRules'

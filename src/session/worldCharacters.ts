@@ -3,7 +3,7 @@
 import { isGeneralSubJobId, listSubJobsOfMainJob } from './professionTable'
 import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
-import { getWorldPrimaryNpcId, listWorldRoleEvents } from '../world/events/roleEvents'
+import { getWorldPrimaryNpcId, listWorldRoleEvents } from './worldEvents/roleEvents'
 import { resolveWorldTypeCodes } from './worldBasics/worldTypeCodes'
 import { WORLD_TYPE_MAIN_JOB } from './worldBasics/worldTypeMapping'
 import { copyObject } from './recordFieldReaders'

@@ -12,7 +12,7 @@ import { makeRecord } from '../testing/recordFixtures'
 import { createDayActions } from './dayActionsFlow'
 import { createExplorationDialogHandlers } from './explorationDialogFlow'
 import { makeRun, task } from './godTask/godTaskFixtures'
-import { getCurrentGodTaskRun } from './godTask/godTasks'
+import { getCurrentGodTaskRun } from '../session/godTasks/godTasks'
 import { getWorldReputation } from '../session/worldBasics/worldReputation'
 
 useFreshMainScreenStores()

@@ -11,7 +11,7 @@ import { showToastsInSequence } from '../shell/toastSequence'
 import type { DayActions } from './dayActionsFlow'
 import { pickEncounterFight } from './events/encounterFights'
 import { applyExplorationGains, formatSubGrantToast } from './explorationGains'
-import { countGodTaskProgress, countHandledEvent, refreshGodTaskProgress } from './godTask/godTaskProgress'
+import { countGodTaskProgress, countHandledEvent, refreshGodTaskProgress } from '../session/godTasks/godTaskProgress'
 import type { MainScreen } from './mainScreenFlow'
 import { getWorldElapsedDays } from '../session/worldBasics/worldElapsedDays'
 

@@ -2,7 +2,7 @@
 // roulette's timing, the drawn target of a reveal and the labels it shows.
 import { random } from '../../shell/random'
 import { pickUniform, sampleWithoutReplacement } from '../../shell/weightedRandom'
-import { getGodTaskTierLabel, getTraverseDifficultyTier, type GodTaskTier } from '../../world/godTask/godTasks'
+import { getGodTaskTierLabel, getTraverseDifficultyTier, type GodTaskTier } from '../../session/godTasks/godTasks'
 import { WORLD_CATALOG, type CatalogWorld } from '../../session/worldBasics/worldCatalog'
 import { findWorldMappingByIdOrCatalog, firstWorldTypeCode, getWorldCatalogNumber, getWorldLevelOfWorld, listReadyWorldMappings, WORLD_TYPE_LABELS, type WorldMappingRow } from '../../session/worldBasics/worldTypeMapping'
 import { pickNextWorld } from '../../session/traverseWeights'

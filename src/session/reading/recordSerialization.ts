@@ -3,7 +3,7 @@
 import { normalizeInventory } from '../../items/inventoryModel'
 import { normalizeFactionByWorld } from '../factionState'
 import { normalizeWorldReputationMap, migrateWorldReputation } from '../worldBasics/worldReputation'
-import { normalizeGodTaskRun } from '../../world/godTask/godTasks'
+import { normalizeGodTaskRun } from '../godTasks/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../../world/mainline/mainlineProgress'
 import { readOwedRewards } from '../../world/owedRewards'
 import { normalizeSlotMainJobLocks } from '../../character/slotMainJobLocks'

@@ -2,7 +2,7 @@
 // with the world's pools, mainline, god-task run, cast and next-world weights in place.
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { getWorldTraverseLevel, recordTraverseWeights } from '../../session/traverseWeights'
-import { ensureGodTaskRun } from '../godTask/godTasks'
+import { ensureGodTaskRun } from '../../session/godTasks/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
 import { migrateWorldReputation } from '../../session/worldBasics/worldReputation'
 import { LIFESPAN_TOTAL_DAYS, LIFESPAN_UNIT_MARKER } from '../../session/lifespan'

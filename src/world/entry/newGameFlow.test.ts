@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClock } from '../../shell/clock'
 import { createMemoryStore, setStores } from '../../shell/stores'
-import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
 import { getMainlineProgress } from '../mainline/mainlineProgress'
 import { buildCurrentWorldEventPool } from '../events/worldEventPool'
 import { bootstrapWorldSession } from './newGameFlow'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../../testing/recordFixtures'
 import { setClock } from '../../shell/clock'
 import { isArenaGladiatorUsed, isArenaGuessUsed, markArenaGladiatorUsed, markArenaGuessUsed } from '../../session/hubStayRules'
-import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
 import { getMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
 import { enterWorld } from './worldEntry'
 

@@ -2,7 +2,7 @@
 // mainline are drawn anew and the hub sets a new god-task run. Everything the character carries
 // or has earned elsewhere stays. The caller stores the record.
 import { clearArenaUsageFlags } from '../../session/hubStayRules'
-import { ensureGodTaskRun } from '../godTask/godTasks'
+import { ensureGodTaskRun } from '../../session/godTasks/godTasks'
 import { createMainlineProgress, setMainlineProgress } from '../mainline/mainlineProgress'
 import { syncWorldReputation } from '../../session/worldBasics/worldReputation'
 import type { RuntimeSession } from '../../session/runtimeSession'

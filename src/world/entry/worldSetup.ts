@@ -6,7 +6,7 @@ import { buildWorldMonsterPool } from '../worldMonsterPool'
 import { getMainlineConfig } from '../mainline/mainlineConfig'
 import { buildCurrentWorldEventPool } from '../events/worldEventPool'
 import { lookupWorldInfo } from '../worldInfo'
-import { buildWorldResourcePools } from '../worldResourcePools'
+import { buildWorldResourcePools } from '../../encounters/worldResourcePools'
 import { getWorldTypeCodesText } from '../../session/worldBasics/worldTypeCodes'
 import type { RuntimeSession } from '../../session/runtimeSession'
 

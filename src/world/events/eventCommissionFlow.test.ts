@@ -8,7 +8,7 @@ import { carriedItem } from '../../testing/carriedRecordStore'
 import { openEventDialogOn, storedRecord as stored, useFreshMainScreenStores } from '../../testing/mainScreenHarnessFlow'
 import { makeRecordWithBag } from '../../testing/recordFixtures'
 import { makeRun, task } from '../godTask/godTaskFixtures'
-import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
 
 useFreshMainScreenStores()
 

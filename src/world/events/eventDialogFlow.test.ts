@@ -11,7 +11,7 @@ import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
 import { getSessionStore, readKey } from '../../shell/stores'
 import { openEventDialogOn, storedRecord, useFreshMainScreenStores } from '../../testing/mainScreenHarnessFlow'
 import { makeRun, task } from '../godTask/godTaskFixtures'
-import { getCurrentGodTaskRun } from '../godTask/godTasks'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
 
 useFreshMainScreenStores()
 

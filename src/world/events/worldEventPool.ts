@@ -4,7 +4,7 @@
 import { isPlainRecord } from '../../shell/storedMaps'
 import { findEventText, getEventDescriptionOrEmpty, toEventLevelKey } from '../../session/worldEvents/eventTexts'
 import { isCommonEventAllowed } from '../../session/worldEvents/specialEvents'
-import { listWorldRoleEvents } from './roleEvents'
+import { listWorldRoleEvents } from '../../session/worldEvents/roleEvents'
 import { WORLD_EVENT_LIST, type WorldEventRow, type WorldMapRow } from '../../session/worldEvents/worldEventList'
 import { listWorldSubJobIds } from '../../session/worldBasics/worldSubJobs'
 

@@ -10,7 +10,7 @@ import { WebAdapter } from '../../shell/platform/webAdapter'
 import { createMemoryStore, setStores } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
 import { makeRun, task } from './godTaskFixtures'
-import { getCurrentGodTaskRun } from './godTasks'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
 import GodTaskModal from './GodTaskModal.vue'
 
 enableAutoUnmount(afterEach)

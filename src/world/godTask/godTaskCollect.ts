@@ -1,8 +1,8 @@
 // The collect task: items of grade 玄 or better carried in bag and overflow are handed over one
 // item id at a time; only such rows are listed, taken and counted.
 import type { BagRow, BagSlot } from '../../session/bagRows'
-import { COLLECT_MIN_GRADE, getCurrentGodTaskRun, getGodTaskRowGrade, type RunSource } from './godTasks'
-import { refreshGodTaskProgress } from './godTaskProgress'
+import { COLLECT_MIN_GRADE, getCurrentGodTaskRun, getGodTaskRowGrade, type RunSource } from '../../session/godTasks/godTasks'
+import { refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 import { compareChineseText } from '../../shell/textOrder'
 
 export interface CollectableItem {

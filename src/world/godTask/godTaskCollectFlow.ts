@@ -12,7 +12,7 @@ import {
   listCollectableRows,
   type CollectableItem,
 } from './godTaskCollect'
-import { countGodTaskProgress, refreshGodTaskProgress } from './godTaskProgress'
+import { countGodTaskProgress, refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 
 /** A copy of the record carrying the inventory the store holds now. */
 export function withStoredInventory<T extends { inventory: RuntimeSession['inventory'] }>(record: T): T {

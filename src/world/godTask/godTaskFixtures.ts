@@ -1,5 +1,5 @@
 // A god-task run for tests: world 001, normal tier, the given tasks in ongoing state unless said.
-import type { GodTask, GodTaskRun, GodTaskType } from './godTasks'
+import type { GodTask, GodTaskRun, GodTaskType } from '../../session/godTasks/godTasks'
 
 export function task(taskType: GodTaskType, progress: number, target: number, state: GodTask['state'] = 'ongoing'): GodTask {
   return { taskType, state, progress, target }

@@ -1,8 +1,8 @@
 // What the god-task and return panels show: one row per task with its progress label, the tier,
 // and whether enough tasks are done to return.
 import { roundDiv } from '../../shell/exactMath'
-import { getCurrentGodTaskRun, getGodTaskTierLabel, GOD_TASK_CONFIG, type GodTaskState, type GodTaskType, type RunSource } from './godTasks'
-import { areGodTasksMet, countCompletedGodTasks, refreshGodTaskProgress } from './godTaskProgress'
+import { getCurrentGodTaskRun, getGodTaskTierLabel, GOD_TASK_CONFIG, type GodTaskState, type GodTaskType, type RunSource } from '../../session/godTasks/godTasks'
+import { areGodTasksMet, countCompletedGodTasks, refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 
 export const GOD_TASK_STATE_MARKS: Readonly<Record<GodTaskState, string>> = Object.freeze({ completed: '✅', failed: '❌', ongoing: '⭕' })
 

@@ -3,7 +3,7 @@ import { createDefaultInventory } from '../../items/inventoryModel'
 import type { LooseRecord } from '../../session/runtimeSession'
 import { makeRecord } from '../../testing/recordFixtures'
 import { makeRun, task } from './godTaskFixtures'
-import type { GodTaskRun } from './godTasks'
+import type { GodTaskRun } from '../../session/godTasks/godTasks'
 import { buildRunSettlement, calcGodTaskVoidMoney, calcWorldExclusiveTaskVoidMoney, getGodTaskBaseVoidMoney, getGodTaskStateIcon } from './godTaskSettlement'
 
 const done = (type: Parameters<typeof task>[0]) => task(type, 1, 1, 'completed')

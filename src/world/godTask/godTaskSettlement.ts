@@ -6,8 +6,8 @@ import { floorMul, roundDiv } from '../../shell/exactMath'
 import { readOwnEntry } from '../../shell/storedMaps'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { GOD_TASK_STATE_MARKS, buildGodTaskRows } from './godTaskRows'
-import { countCompletedGodTasks, getRunWorldMoneyGain, refreshGodTaskProgress } from './godTaskProgress'
-import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getWorldExclusiveTaskDefs, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from './godTasks'
+import { countCompletedGodTasks, getRunWorldMoneyGain, refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
+import { GOD_TASK_CONFIG, getCurrentGodTaskRun, getWorldExclusiveTaskDefs, getGodTaskTierLabel, type GodTaskExclusive, type GodTaskRun, type GodTaskState, type RunSource } from '../../session/godTasks/godTasks'
 
 export interface SettlementTaskRow {
   name: string

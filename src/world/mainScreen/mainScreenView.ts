@@ -1,7 +1,7 @@
 // What the main screen shows of a world visit: the status lines, the malice scale, the vital
 // bars and the face of each event-bar slot. Texts only; the screen lays them out.
 import { isPlainRecord } from '../../shell/storedMaps'
-import { isKnownRoleEventId } from '../events/roleEvents'
+import { isKnownRoleEventId } from '../../session/worldEvents/roleEvents'
 import { getEventDescription } from '../../session/worldEvents/eventTexts'
 import { hasChainPursuit, getStallDaysLeft } from '../mainline/mainlineChains'
 import { isMainlineBarEvent } from '../mainline/mainlineDisplay'

@@ -5,7 +5,7 @@ import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
 import type { PlayerVitals, RuntimeSession } from '../../session/runtimeSession'
 import { normalizeStayCounters } from '../../session/stayCounters'
 import { getMoodMax, getMoodValue } from '../../session/mood'
-import { refreshGodTaskProgress } from '../godTask/godTaskProgress'
+import { refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 import type { MainScreenState } from './mainScreenStateFlow'
 
 /** The vitals, mood and counters of one main screen; `onAlive` hears a refresh that finds the player alive. */

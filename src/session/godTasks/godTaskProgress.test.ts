@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../../testing/recordFixtures'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getCurrentGodTaskRun, type GodTaskRun } from './godTasks'
-import { makeRun, task } from './godTaskFixtures'
+import { makeRun, task } from '../../world/godTask/godTaskFixtures'
 import {
   addGodTaskProgress,
   areGodTasksMet,
