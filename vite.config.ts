@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url'
 import { compileHints } from './scripts/compileHints.mjs'
 import { startChunkGroup } from './scripts/startChunks.mjs'
 
+/** The largest tables the battle screen reads, by the chunks that carry them. */
+const BATTLE_TABLE_CHUNK = /(^|\/)(professionUtils|skillTemplateTables|monsterRegistry)-[^/]*\.js$/
+
 // Relative base: the built game runs from any folder or a host's file URL.
 export default defineConfig({
   base: './',
@@ -19,8 +22,11 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // The battle screen's chunk names its scripts itself as it loads; a preload tag for each of
-      // them, all added in one task as the fight opens, held up a slow phone for long.
-      resolveDependencies: (filename, deps) => (/(^|\/)BattleView-[^/]*\.js$/.test(filename) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+      // them, all added in one task as the fight opens, held up a slow phone for long. Only the
+      // chunk itself and its largest tables are asked for at once, beside its styles, rather than
+      // after the styles have loaded and a level of imports later.
+      resolveDependencies: (filename, deps) =>
+        /(^|\/)BattleView-[^/]*\.js$/.test(filename) ? [filename, ...deps.filter((dep) => dep.endsWith('.css') || BATTLE_TABLE_CHUNK.test(dep))] : deps,
     },
     chunkSizeWarningLimit: 2048,
     // The main screen's cold start loads one chunk past the entry, not twenty (scripts/startChunks.mjs).

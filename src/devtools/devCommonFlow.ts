@@ -9,13 +9,13 @@ import { getCultivationInSlot } from '../character/currentCultivationStore'
 import { getCharacterDisplayName } from '../encounters/characterDuels'
 import { isExplorationEvent } from '../encounters/eventKinds'
 import { explorationSiteKey } from '../encounters/explorationRun'
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../items/godSpaceShopItems'
+import { readGodSpaceShopItem } from '../items/godSpaceShopItems'
 import { generateAndPlaceEquipment } from '../equipment/equipmentBagStore'
 import { createDefaultInventory, saveInventory } from '../items/inventoryStore'
 import { changeCharacterFavor, seedWorldCharacters } from '../session/worldCharacters'
 import type { ExplorationSiteState, PlayerStats, RuntimeSession } from '../session/runtimeSession'
 import { gradeLabelFromLevel } from '../shell/grades'
-import { isPlainRecord, isSafeMapKey, readOwnEntry } from '../shell/storedMaps'
+import { isPlainRecord, isSafeMapKey } from '../shell/storedMaps'
 import { ensureBarSlotId, EVENT_BAR_CAPACITY } from '../session/worldEvents/eventBar'
 import { buildMainlineBarItem } from '../world/mainline/mainlineBarEntry'
 import { getMainlineConfig } from '../world/mainline/mainlineConfig'
@@ -55,7 +55,7 @@ export function devGrantBatchMaterials(): DevActionResult {
 }
 
 function shopItemName(itemId: string, fallback: string): string {
-  return (readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined)?.name ?? fallback
+  return readGodSpaceShopItem(itemId)?.name ?? fallback
 }
 
 /** One return card of the panel's tier: T9999LV0001..0005. */

@@ -7,7 +7,7 @@ import { calcGodSpaceSellPrice, calcWorldSellPrice } from '../encounters/trade/s
 import type { BagRowCategory } from '../session/bagRows'
 import { EXCHANGE_CONFIG } from './bagExpansion'
 import { getGodSpaceExclusiveShopBuyPrice } from '../items/godSpaceShopConfig'
-import { GOD_SPACE_SHOP_ITEM_BY_ID } from '../items/godSpaceShopItems'
+import { listGodSpaceShopItems } from '../items/godSpaceShopItems'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES, buyWorldTradeUnits, isBoundToTradeType, maxWorldTradeBuyCount, unlockedTradeLevels, worldTradeUnitPrice, type WorldTradeCard } from './worldTrade'
 
 const X = 'C0001CL0001'
@@ -160,7 +160,7 @@ describe('the trade list of a world type', () => {
 
 describe('the exclusive shop against the hub sales', () => {
   it('no unit bought for void money sells back for more void money, nor for more world money than that void money exchanges to', () => {
-    const priced = Object.values(GOD_SPACE_SHOP_ITEM_BY_ID).flatMap((item) => {
+    const priced = listGodSpaceShopItems().flatMap((item) => {
       const cost = getGodSpaceExclusiveShopBuyPrice(item.itemId)
       return cost === null ? [] : [{ item, cost }]
     })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import * as godSpaceShop from '../hub/godSpace/godSpaceShop'
-import { classifyShopItemCategory, GOD_SPACE_SHOP_ITEM_BY_ID, getGodSpaceShopItemBaseSync } from './godSpaceShopItems'
+import { classifyShopItemCategory, getGodSpaceShopItemBaseSync, listGodSpaceShopItems, readGodSpaceShopItem } from './godSpaceShopItems'
 
 describe('hub item catalogue', () => {
   it('has one entry per item of the effect table, each from the item tables', () => {
-    const items = Object.values(GOD_SPACE_SHOP_ITEM_BY_ID)
+    const items = listGodSpaceShopItems()
     expect(items).toHaveLength(77)
     const byCategory = (category: string) => items.filter((i) => i.category === category).map((i) => i.itemId)
     expect(byCategory('travel')).toHaveLength(25)
@@ -23,7 +23,7 @@ describe('hub item catalogue', () => {
     ['C9999YY0001', '维生原液', 'consumable', '黄', 'nutrient'],
     ['P9999AG0002', '云豹之捷', 'consumable', '天', 'permanent_attribute'],
   ])('%s is %s, %s, %s', (id, name, category, rarity, effectType) => {
-    expect(GOD_SPACE_SHOP_ITEM_BY_ID[id]).toMatchObject({ itemId: id, name, category, rarity, effectType, deliverMode: 'inventory' })
+    expect(readGodSpaceShopItem(id)).toMatchObject({ itemId: id, name, category, rarity, effectType, deliverMode: 'inventory' })
   })
 
   it('builds bases from the special-equipment table first, then the consumables', () => {
@@ -47,16 +47,17 @@ describe('hub item catalogue', () => {
     expect(classifyShopItemCategory(subType, effectType)).toBe(category)
   })
 
-  it('offers the eight catalogue names together', () => {
+  it('offers the nine catalogue names together', () => {
     expect(Object.keys(godSpaceShop).sort()).toEqual([
       'GOD_SPACE_EXCLUSIVE_SHOP_CONFIG',
-      'GOD_SPACE_SHOP_ITEM_BY_ID',
       'GOD_SPACE_WANBAO_LOU_LISTINGS',
       'RARITY_LEVEL_TO_TIER',
       'getGodSpaceExclusiveShopBuyPrice',
       'getGodSpaceShopEffectMeta',
       'getGodSpaceShopItemBaseSync',
       'getGodSpaceShopTierDef',
+      'listGodSpaceShopItems',
+      'readGodSpaceShopItem',
     ])
     expect(godSpaceShop.RARITY_LEVEL_TO_TIER).toEqual({ 1: '黄', 2: '玄', 3: '地', 4: '天' })
   })

@@ -4,7 +4,7 @@ import { SPECIAL_EQUIPMENT_TABLE } from './specialEquipment'
 import { CONSUME_ITEMS } from './consumableTables'
 import { getItemDescription, normalizeConsumableRow } from './itemCatalog'
 import { RARITY_LEVEL_TO_TIER, type GradeLabel } from '../shell/grades'
-import { createStoredMap, isPlainRecord, readOwnEntry } from '../shell/storedMaps'
+import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
 import { getGodSpaceShopEffectMeta, listEffectMetaItemIds, type ItemDeliverMode } from './itemEffectMeta'
 
 export type ShopItemCategory = 'travel' | 'consumable' | 'equipment'
@@ -102,25 +102,37 @@ export function gradeOfShopRarity(rareLevel: unknown): GradeLabel {
   return typeof grade === 'string' ? (grade as GradeLabel) : '黄'
 }
 
-function buildCatalogue(): Readonly<Record<string, GodSpaceShopItem>> {
-  const out = createStoredMap<GodSpaceShopItem>()
-  for (const itemId of listEffectMetaItemIds()) {
-    const meta = getGodSpaceShopEffectMeta(itemId)
-    if (!meta) continue
-    const base = getGodSpaceShopItemBaseSync(itemId)
-    out[itemId] = Object.freeze({
-      itemId,
-      name: base?.itemName ?? itemId,
-      description: base?.desc ?? '',
-      category: base?.category ?? classifyShopItemCategory('', meta.effectType),
-      rarity: gradeOfShopRarity(base?.rareLevel),
-      effectType: meta.effectType,
-      effect: meta.effect,
-      deliverMode: meta.deliverMode,
-    })
+function buildItem(itemId: string): GodSpaceShopItem | null {
+  const meta = getGodSpaceShopEffectMeta(itemId)
+  if (!meta) return null
+  const base = getGodSpaceShopItemBaseSync(itemId)
+  return Object.freeze({
+    itemId,
+    name: base?.itemName ?? itemId,
+    description: base?.desc ?? '',
+    category: base?.category ?? classifyShopItemCategory('', meta.effectType),
+    rarity: gradeOfShopRarity(base?.rareLevel),
+    effectType: meta.effectType,
+    effect: meta.effect,
+    deliverMode: meta.deliverMode,
+  })
+}
+
+// Each entry is made on its first read: building all of them as this module first ran held up
+// the screen that loaded it (the battle reads a few items, the hub a shelf at a time).
+const catalogue = new Map<string, GodSpaceShopItem | null>()
+
+/** The catalogue entry of an item of the effect metadata; undefined for any other id. */
+export function readGodSpaceShopItem(itemId: string): GodSpaceShopItem | undefined {
+  let item = catalogue.get(itemId)
+  if (item === undefined) {
+    item = buildItem(itemId)
+    catalogue.set(itemId, item)
   }
-  return Object.freeze(out)
+  return item ?? undefined
 }
 
 /** Every item of the effect metadata, in table order. */
-export const GOD_SPACE_SHOP_ITEM_BY_ID: Readonly<Record<string, GodSpaceShopItem>> = buildCatalogue()
+export function listGodSpaceShopItems(): GodSpaceShopItem[] {
+  return listEffectMetaItemIds().flatMap((itemId) => readGodSpaceShopItem(itemId) ?? [])
+}

@@ -33,13 +33,15 @@ export function normalizeItemEffectMeta(table: unknown): Map<string, ShopEffectM
   return out
 }
 
-const META_BY_ID = normalizeItemEffectMeta(ITEM_EFFECT_META)
+// Read on first use, not as the module first runs: the battle screen loads it with much else.
+let metaById: Map<string, ShopEffectMeta> | null = null
+const readMetaById = () => (metaById ??= normalizeItemEffectMeta(ITEM_EFFECT_META))
 
 export function getGodSpaceShopEffectMeta(itemId: string): ShopEffectMeta | null {
-  return META_BY_ID.get(itemId) ?? null
+  return readMetaById().get(itemId) ?? null
 }
 
 /** The item ids of the metadata table, in table order. */
 export function listEffectMetaItemIds(): string[] {
-  return [...META_BY_ID.keys()]
+  return [...readMetaById().keys()]
 }

@@ -47,13 +47,31 @@ function withAlpha(hex: string, alpha: number): string {
   return `rgba(${r},${g},${b},${alpha})`
 }
 
-/** The frame of an enemy cell; the battle screen lays its selection highlights on top. */
-export function getMonsterTierFrameStyle(tier: MonsterTier): { border: string; background: string; boxShadow: string } {
+export interface MonsterTierFrameStyle {
+  readonly border: string
+  readonly background: string
+  readonly boxShadow: string
+}
+
+function buildFrameStyle(tier: MonsterTier): MonsterTierFrameStyle {
   const style = styleOf(tier)
   const width = tier === 'boss' ? 3 : 2
-  return {
+  return Object.freeze({
     border: `${width}px solid ${style.border}`,
     background: style.background,
     boxShadow: `inset 0 0 0 1px ${withAlpha(style.border, 0.35)}, 0 0 10px ${withAlpha(style.border, 0.22)}`,
+  })
+}
+
+// Every enemy cell asks at each redraw of the grid: each tier's frame is made once.
+const frameStyles = new Map<MonsterTier, MonsterTierFrameStyle>()
+
+/** The frame of an enemy cell; the battle screen lays its selection highlights on top. */
+export function getMonsterTierFrameStyle(tier: MonsterTier): MonsterTierFrameStyle {
+  let frame = frameStyles.get(tier)
+  if (!frame) {
+    frame = buildFrameStyle(tier)
+    frameStyles.set(tier, frame)
   }
+  return frame
 }

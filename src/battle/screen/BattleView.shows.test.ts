@@ -28,7 +28,8 @@ async function openFight(record: RuntimeSession, entry: BattleEntry, draw = 0): 
   setRuntimeSession(record)
   saveBattleEntry(entry)
   const { wrapper } = await harness.mountAt('/battle')
-  await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+  // The screen draws in steps; the player's row comes last.
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
   vi.useFakeTimers()
   return wrapper
 }

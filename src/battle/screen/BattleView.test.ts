@@ -55,11 +55,32 @@ describe('the battle route', () => {
     harness[store].setItem(key, JSON.stringify(serializeRuntimeSession(makeRecord())))
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const { wrapper, router, toasts } = await harness.mountAt('/battle')
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-grid"]').exists()).toBe(true), LAZY_WAIT)
+    // The log's lines are drawn a step after the grid.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-log"] li').exists()).toBe(true), LAZY_WAIT)
     expect(router.currentRoute.value.path).toBe('/battle')
     expect(wrapper.find('[data-testid="battle-log"] li').text()).toBe('你遭遇了：野狼')
     expect(toasts()).toEqual([])
     expect(harness.session.getItem('h5BattleEntry')).not.toBeNull()
+  })
+
+  it('opened from the main screen, stores the record once, after the fight is drawn, with what the main screen handed over', async () => {
+    setRuntimeSession(makeRecord({ worldElapsedDays: 4 }))
+    const { wrapper, router } = await harness.mountAt('/main', { keepAlive: true })
+    await settle()
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const store = harness.session.setItem.bind(harness.session)
+    // For each write of the record: whether the fight was drawn by then.
+    const drawnAtWrite: boolean[] = []
+    vi.spyOn(harness.session, 'setItem').mockImplementation((key, value) => {
+      if (key === RUNTIME_SESSION_KEY) drawnAtWrite.push(wrapper.find('[data-testid="battle-grid"]').exists())
+      store(key, value)
+    })
+    await router.push('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    await settle()
+    // The main screen's write as it is left joins the opening's one write: none holds up the swap.
+    expect(drawnAtWrite).toEqual([true])
+    expect(JSON.parse(harness.session.getItem(RUNTIME_SESSION_KEY)!).worldElapsedDays).toBe(4)
   })
 
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {

@@ -82,6 +82,16 @@ export function loadBattleFromEntry(host: BattleEntryHost): LoadedBattle | null 
   return runWithDeferredPersist(() => buildFrom(host, entry))
 }
 
+/**
+ * Holds the record's writes from the moment the battle screen is set up until the returned release
+ * (once; later calls do nothing). The screen being left writes the record as it goes, in the same
+ * task that swaps the screens; held, that write joins the opening's one write at its end. The
+ * record in memory is current all along, and the screen that handed the fight over has stored it.
+ */
+export function holdRecordWritesForOpening(): () => void {
+  return holdRuntimePersist()
+}
+
 export interface BattleOpeningSteps {
   /** Waits for the next step's turn (a new task in the game). */
   nextStep: () => Promise<void>

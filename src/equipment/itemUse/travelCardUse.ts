@@ -3,9 +3,8 @@
 // designated teleport works from the hub, the redirect card only in the world-select reroll.
 import { isBattleTransformationItem } from '../../battle/rules/transformation/battleTransformation'
 import type { ItemUseUiState } from '../../crafting/craftPrescriptions'
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../items/godSpaceShopItems'
+import { readGodSpaceShopItem, type GodSpaceShopItem } from '../../items/godSpaceShopItems'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { readOwnEntry } from '../../shell/storedMaps'
 import { isDamageImmunityCard } from '../../items/consumables/damageImmunityCard'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { listReadyWorldMappings, getWorldLevelOfWorld, type WorldMappingRow } from '../../session/worldBasics/worldTypeMapping'
@@ -24,7 +23,7 @@ const HUB_ONLY_HINT = '仅限主神空间使用'
 const REDIRECT_CARD_ID_PREFIX = 'T9999LV'
 
 function shopItemOf(itemId: string): GodSpaceShopItem | undefined {
-  return readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined
+  return readGodSpaceShopItem(itemId)
 }
 
 export function isTravelCard(itemId: string): boolean {

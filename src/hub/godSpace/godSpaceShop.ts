@@ -6,5 +6,5 @@ export {
   getGodSpaceExclusiveShopBuyPrice,
   getGodSpaceShopTierDef,
 } from '../../items/godSpaceShopConfig'
-export { GOD_SPACE_SHOP_ITEM_BY_ID, getGodSpaceShopItemBaseSync } from '../../items/godSpaceShopItems'
+export { getGodSpaceShopItemBaseSync, listGodSpaceShopItems, readGodSpaceShopItem } from '../../items/godSpaceShopItems'
 export { getGodSpaceShopEffectMeta } from '../../items/itemEffectMeta'

@@ -1,8 +1,7 @@
 // Damage immunity cards (免伤卡): spent in battle only, for a few turns without damage, in a world
 // of the card's level (level 0 fits any world).
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../godSpaceShopItems'
+import { readGodSpaceShopItem, type GodSpaceShopItem } from '../godSpaceShopItems'
 import type { RuntimeSession } from '../../session/runtimeSession'
-import { readOwnEntry } from '../../shell/storedMaps'
 
 interface DamageImmunityEffect {
   worldLevel: number
@@ -12,7 +11,7 @@ interface DamageImmunityEffect {
 export type DamageImmunityCheck = { ok: true; effect: DamageImmunityEffect; cardName: string } | { ok: false; message: string }
 
 function cardOf(itemId: string): GodSpaceShopItem | undefined {
-  const item = readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined
+  const item = readGodSpaceShopItem(itemId)
   return item?.effectType === 'damage_immunity' ? item : undefined
 }
 

@@ -1,12 +1,11 @@
 // What a restorative gives back: hub potions (a share of the maximum, maybe capped), the dual
 // restorative (a share of both) and consumables with out-of-battle "gain" hp/mp effects.
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../godSpaceShopItems'
+import { readGodSpaceShopItem, type GodSpaceShopItem } from '../godSpaceShopItems'
 import { getConsumableDefinition, getItemEffectIds } from '../itemCatalog'
 import { findItemEffect } from '../itemEffects'
 import type { StoredItemEffect } from '../itemRecords'
 import type { PlayerVitals } from '../../session/runtimeSession'
 import { floorMul } from '../../shell/exactMath'
-import { readOwnEntry } from '../../shell/storedMaps'
 
 export interface BagRestoreEffect {
   effectId: string
@@ -51,7 +50,7 @@ function effectRowsOf(itemId: string): StoredItemEffect[] {
 
 /** A hub potion (a consumable of the hub catalogue that restores a share of HP or MP), else none. */
 export function getHubMedicine(itemId: string): GodSpaceShopItem | undefined {
-  const item = readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, itemId) as GodSpaceShopItem | undefined
+  const item = readGodSpaceShopItem(itemId)
   return item && item.category === 'consumable' && (item.effectType === 'instant_hp' || item.effectType === 'instant_mp') ? item : undefined
 }
 

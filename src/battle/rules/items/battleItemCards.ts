@@ -4,7 +4,7 @@ import type { BagRow, BagSlot } from '../../../session/bagRows'
 import { getConsumableDefinition, getItemDescription, getItemSubTypeOf } from '../../../items/itemCatalog'
 import { checkDamageImmunityCardUsable, isDamageImmunityCard } from '../../../items/consumables/damageImmunityCard'
 import { getHubMedicine } from '../../../items/consumables/restoratives'
-import { GOD_SPACE_SHOP_ITEM_BY_ID, type GodSpaceShopItem } from '../../../items/godSpaceShopItems'
+import { readGodSpaceShopItem } from '../../../items/godSpaceShopItems'
 import { gradeLabelFromLevel } from '../../../shell/grades'
 import { readOwnEntry } from '../../../shell/storedMaps'
 import { compareChineseText } from '../../../shell/textOrder'
@@ -103,7 +103,7 @@ function immunityCard(row: BagRow): BattleItemCard | undefined {
   if (!isDamageImmunityCard(row.id)) return undefined
   const check = checkDamageImmunityCardUsable(row.id)
   const duration = check.ok ? check.effect.duration : 2
-  const shopItem = readOwnEntry(GOD_SPACE_SHOP_ITEM_BY_ID, row.id) as GodSpaceShopItem | undefined
+  const shopItem = readGodSpaceShopItem(row.id)
   return baseCard(row, { qualityTag: row.qualityTag || (shopItem?.rarity ?? '黄'), effectSummary: `无视所有伤害，持续 ${duration} 回合`, subType: '免伤卡' })
 }
 

@@ -14,11 +14,9 @@ import { createStatusInstance } from '../status/statusInstances'
 // The shipped hub potions have no cap; this one heals a quarter of the maximum, at most 40.
 vi.mock('../../../items/godSpaceShopItems', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../items/godSpaceShopItems')>()
-  const potion = real.GOD_SPACE_SHOP_ITEM_BY_ID.H9999ZL0001
-  const byId = Object.assign(Object.create(null), real.GOD_SPACE_SHOP_ITEM_BY_ID, {
-    H9999ZL0001: { ...potion, effect: { ...potion.effect, percent: 0.25, maxAmount: 40 } },
-  })
-  return { ...real, GOD_SPACE_SHOP_ITEM_BY_ID: byId }
+  const potion = real.readGodSpaceShopItem('H9999ZL0001')!
+  const capped = { ...potion, effect: { ...potion.effect, percent: 0.25, maxAmount: 40 } }
+  return { ...real, readGodSpaceShopItem: (itemId: string) => (itemId === 'H9999ZL0001' ? capped : real.readGodSpaceShopItem(itemId)) }
 })
 
 beforeEach(() => setStores({ session: createMemoryStore(), persistent: createMemoryStore() }))
