@@ -8,6 +8,7 @@ import { createMainDialogHandlers } from '../../world/mainScreen/mainDialogsFlow
 import { createMainScreen } from '../../world/mainScreenFlow'
 import type { UnitAllowance } from './soakInvariants'
 import type { SoakEnding } from './soakSurvival'
+import type { SoakEarnings } from './soakEarnings'
 import type { createSoakCrafts } from './soakCraftFlow'
 import type { createCaution } from './soakBattleTactics'
 
@@ -38,6 +39,8 @@ export interface SoakFigures {
   reached: string[]
   /** Game overs by cause. */
   endings: Record<SoakEnding, number>
+  /** The void money the player's actions brought in (see `soakEarnings`). */
+  earnings?: SoakEarnings
 }
 
 export class SoakStop extends Error {

@@ -22,6 +22,7 @@ import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../world/worldTypeMapping'
 import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakCrafts } from './soakCraftFlow'
+import { createEarnings, noteEarning } from './soakEarnings'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 import { classifyEnding } from './soakSurvival'
@@ -53,7 +54,7 @@ const CLOCK_STEP_MS = 1000
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 } }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 }, earnings: createEarnings() }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -160,6 +161,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A handing-over into a full bag may push the overflow's rows out, as the game tells the player.
     const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
+    const voidBefore = getRuntimeSession()?.inventory.voidMoney ?? 0
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -170,6 +172,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (error instanceof SoakStop) throw error
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
+    if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
