@@ -29,6 +29,7 @@ import { classifyEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
 import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
+import { deliverCollectGoods, hasGoodsToDeliver, readGodTasks, wantsToReturn } from './soakGodTaskFlow'
 import { createCaution } from './soakBattleTactics'
 import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
@@ -395,7 +396,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         return
       }
       if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
-      if (screen.stayDays.value === 0 && random() < 0.8 && (await tryReturn())) {
+      const tasks = readGodTasks(getRuntimeSession(), daysOf())
+      if (screen.stayDays.value === 0 && wantsToReturn(tasks, random()) && (await tryReturn())) {
         await hub.settleAndEnterNextWorld()
         return
       }
@@ -413,9 +415,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['use', 2],
         ['craft', crafts.wanted().length > 0 ? 3 : 0],
         ['heal', healthy() ? 0 : 10],
+        ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, day: spendDay }[next]()
+      await { bar: bar.openBarEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }
