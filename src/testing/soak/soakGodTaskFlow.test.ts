@@ -32,6 +32,9 @@ describe('the god tasks as the player reads them', () => {
     // Two are missing: the slower of the two fastest decides.
     ['two missing', rows(2, [task('explore_world', 18, 20), task('handle_event', 12, 15), task('money', 0, 1000)]), 60, 10, false],
     ['the days still to live', rows(1, [task('survive', 55, 60)]), 55, 10, true],
+    // Explores are the player's to take: one a day.
+    ['explores at one a day', rows(1, [task('explore_world', 12, 20)]), 60, 10, true],
+    ['too many explores', rows(1, [task('explore_world', 5, 20)]), 60, 10, false],
   ])('closes the tasks in the days a stay card adds: %s', (_, view, elapsed, days, closes) => {
     expect(canCloseInDays(view, elapsed, days)).toBe(closes)
   })

@@ -50,8 +50,8 @@ export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; s
 
 /**
  * Whether the required tasks could still be completed in `days` more days at the pace each went so
- * far: the fastest of the open ones, as many as are still missing. A task never advanced is taken
- * as out of reach.
+ * far (the explores at one a day, as the player can take them): the fastest of the open ones, as
+ * many as are still missing. A task never advanced is taken as out of reach.
  */
 export function canCloseInDays(rows: GodTaskRows | null, elapsedDays: number, days: number): boolean {
   if (!rows) return false
@@ -60,9 +60,12 @@ export function canCloseInDays(rows: GodTaskRows | null, elapsedDays: number, da
   const daysNeeded = rows.tasks
     .filter((task) => task.state === 'ongoing')
     .map((task) => {
+      const left = task.target - task.progress
       if (task.taskType === 'survive') return Math.max(0, task.target - elapsedDays)
+      // An explore a day, when the player sets its days to it.
+      if (task.taskType === 'explore_world') return left
       if (task.progress <= 0 || elapsedDays <= 0) return Infinity
-      return ((task.target - task.progress) * elapsedDays) / task.progress
+      return (left * elapsedDays) / task.progress
     })
     .sort((a, b) => a - b)
   return daysNeeded.length >= missing && daysNeeded[missing - 1] <= days

@@ -31,10 +31,11 @@ describe('the supplies a careful player carries', () => {
   it.each([
     [RETURN_CARD_ID, 50, 50, true],
     [RETURN_CARD_ID, 50, 49, false],
-    // Beyond the return card, supplies come out of money spare above the savings goal of 500.
-    [STAY_CARD_ID, 40, 539, false],
-    [STAY_CARD_ID, 40, 540, true],
-    [HEALING_POTION_ID, 30, 120, false],
+    [STAY_CARD_ID, 40, 40, true],
+    [STAY_CARD_ID, 40, 39, false],
+    // Potions come out of money spare above the savings goal of 500.
+    [HEALING_POTION_ID, 30, 529, false],
+    [HEALING_POTION_ID, 30, 530, true],
   ])('buys %s at %i holding %i: %s', (itemId, price, held, buys) => {
     expect(affordsSupply(itemId, price, held)).toBe(buys)
   })

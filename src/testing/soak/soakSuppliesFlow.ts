@@ -69,12 +69,13 @@ export const TRAVEL_CARD_LEVEL = 1
 export const heldTravelCards = (): boolean => held(STAY_CARD_ID) + held(RETURN_CARD_ID) > 0
 
 /**
- * Whether a supply is worth its price now: the return card whenever it can be paid (a life is
- * worth more than any saving); the rest only from money spare beyond the savings goal, since a
- * settlement of the first level pays about a potion and a stay card together.
+ * Whether a supply is worth its price now: the cards whenever they can be paid (a life is worth
+ * more than any saving, and the ten days of a stay card often finish the tasks that pay the
+ * settlement); the potions only from money spare beyond the savings goal, since a settlement of
+ * the first level pays about two of them.
  */
 export function affordsSupply(itemId: string, price: number, voidMoney: number): boolean {
-  if (itemId === RETURN_CARD_ID) return price <= voidMoney
+  if (itemId === RETURN_CARD_ID || itemId === STAY_CARD_ID) return price <= voidMoney
   return price <= spareVoidMoney(voidMoney)
 }
 
