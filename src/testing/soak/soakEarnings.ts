@@ -2,8 +2,6 @@
 // deliveries, the arena) summed by where it came from, so a change in the player's care shows as
 // money per character and per visit. Actions that put another record in play (a new character, a
 // saved slot read back, a relaunch) bring no earnings of their own.
-import type { SoakFigures } from './soakPlayerContext'
-
 export interface SoakEarnings {
   /** Void money gained over the run. */
   voidEarned: number
@@ -35,7 +33,7 @@ export function noteEarning(earnings: SoakEarnings, action: string, before: numb
 export const createEarnings = (): SoakEarnings => ({ voidEarned: 0, bySource: {} })
 
 /** One line: the void money a life earns, per character and per visit, and where it came from. */
-export function formatEarnings(figures: Pick<SoakFigures, 'seed' | 'lives' | 'visits' | 'earnings'>): string {
+export function formatEarnings(figures: { seed: number; lives: number; visits: number; earnings?: SoakEarnings }): string {
   const earnings = figures.earnings ?? createEarnings()
   const per = (n: number) => (n > 0 ? Math.round(earnings.voidEarned / n) : 0)
   const sources = Object.entries(earnings.bySource)
