@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { affordsSupply, chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSuppliesFlow'
+import { chooseTravelCard, HEALING_POTION_ID, listSuppliesToBuy, RETURN_CARD_ID, STAY_CARD_ID } from './soakSuppliesFlow'
 
 const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 0
 const all = () => true
@@ -26,17 +26,5 @@ describe('the supplies a careful player carries', () => {
     expect(chooseTravelCard(both, 0, all, false)).toBe(RETURN_CARD_ID)
     expect(chooseTravelCard(both, 0, all, true)).toBe(STAY_CARD_ID)
     expect(chooseTravelCard(holding({ [STAY_CARD_ID]: 1 }), 0, all, false)).toBe(STAY_CARD_ID)
-  })
-
-  it.each([
-    [RETURN_CARD_ID, 50, 50, true],
-    [RETURN_CARD_ID, 50, 49, false],
-    [STAY_CARD_ID, 40, 40, true],
-    [STAY_CARD_ID, 40, 39, false],
-    // Potions come out of money spare above the savings goal of 500.
-    [HEALING_POTION_ID, 30, 529, false],
-    [HEALING_POTION_ID, 30, 530, true],
-  ])('buys %s at %i holding %i: %s', (itemId, price, held, buys) => {
-    expect(affordsSupply(itemId, price, held)).toBe(buys)
   })
 })

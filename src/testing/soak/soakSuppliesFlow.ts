@@ -10,7 +10,6 @@ import { getRuntimeSession } from '../../session/recordStore'
 import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'
 import { cashInAcquisitions } from './soakCashInFlow'
-import { spareVoidMoney } from './soakPlayerContext'
 import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 
@@ -68,17 +67,6 @@ export const TRAVEL_CARD_LEVEL = 1
 /** Whether a stay or a return card is carried. */
 export const heldTravelCards = (): boolean => held(STAY_CARD_ID) + held(RETURN_CARD_ID) > 0
 
-/**
- * Whether a supply is worth its price now: the cards whenever they can be paid (a life is worth
- * more than any saving, and the ten days of a stay card often finish the tasks that pay the
- * settlement); the potions only from money spare beyond the savings goal, since a settlement of
- * the first level pays about two of them.
- */
-export function affordsSupply(itemId: string, price: number, voidMoney: number): boolean {
-  if (itemId === RETURN_CARD_ID || itemId === STAY_CARD_ID) return price <= voidMoney
-  return price <= spareVoidMoney(voidMoney)
-}
-
 /** In the hub: what the hub buys dear handed over first, then the missing supplies bought from the first shelf of the exclusive shop. */
 export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>): Promise<void> {
   await cashInAcquisitions(hub, ctx)
@@ -87,7 +75,7 @@ export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceC
     shop.openPicker()
     shop.chooseTier(SHOP_TIER)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${itemId}`) && !c.isSoldOut && !c.isBuyDisabled)
-    if (!card || !affordsSupply(itemId, card.unitPrice, hub.wallet.getVoidMoney())) {
+    if (!card || card.unitPrice > hub.wallet.getVoidMoney()) {
       shop.closeShelf()
       continue
     }
