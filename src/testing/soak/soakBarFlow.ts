@@ -17,6 +17,7 @@ import { listWorkedTasks, readGodTasks, weighEntryForTasks } from './soakGodTask
 const FIGHTABLE_DIFFICULTY = 1
 /** A fresh character (60 HP) loses to one common foe more often than not; one grown to this much HP stands it. */
 const FIGHTING_HP = 100
+const PLAIN_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'defend'] as const
 
 export function createSoakBar(player: SoakPlayer) {
   const { act, reach, wants, crafts, cautious, healthy, followRoute } = player
@@ -27,8 +28,11 @@ export function createSoakBar(player: SoakPlayer) {
     return listWorkedTasks(record ? readGodTasks(record, getWorldElapsedDays(record)) : null)
   }
 
-  /** Whether the character has grown strong enough to choose a fight. */
-  const grown = () => player.screen.hp.value.max >= FIGHTING_HP
+  /**
+   * Whether the character chooses a fight: grown strong enough, or still to learn the battle
+   * screen's plain commands, which the first fights teach.
+   */
+  const grown = () => player.screen.hp.value.max >= FIGHTING_HP || PLAIN_COMMANDS.some((command) => wants(`battle:${command}`))
   /** A fight the player takes on: grown, in full health, in a visit where no fight turned bad, of a difficulty it stands. */
   const canFight = (entry: { eventDifficulty?: unknown }) => grown() && !cautious() && (Math.floor(Number(entry.eventDifficulty)) || 1) <= FIGHTABLE_DIFFICULTY
 
