@@ -11,27 +11,57 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
+import { listWorkedTasks, readGodTasks, weighEntryForTasks } from './soakGodTaskFlow'
+
+/** The fights a character takes on: commissions of the first difficulty. */
+const FIGHTABLE_DIFFICULTY = 1
+/** A fresh character (60 HP) loses to one common foe more often than not; one grown to this much HP stands it. */
+const FIGHTING_HP = 100
+const PLAIN_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'defend'] as const
 
 export function createSoakBar(player: SoakPlayer) {
   const { act, reach, wants, crafts, cautious, healthy, followRoute } = player
+
+  /** The god tasks still open, as the god-task dialog shows them now. */
+  const openTasks = () => {
+    const record = getRuntimeSession()
+    return listWorkedTasks(record ? readGodTasks(record, getWorldElapsedDays(record)) : null)
+  }
+
+  /**
+   * Whether the character chooses a fight: grown strong enough, or still to learn the battle
+   * screen's plain commands, which the first fights teach.
+   */
+  const grown = () => player.screen.hp.value.max >= FIGHTING_HP || PLAIN_COMMANDS.some((command) => wants(`battle:${command}`))
+  /** A fight the player takes on: grown, in full health, in a visit where no fight turned bad, of a difficulty it stands. */
+  const canFight = (entry: { eventDifficulty?: unknown }) => grown() && !cautious() && (Math.floor(Number(entry.eventDifficulty)) || 1) <= FIGHTABLE_DIFFICULTY
 
   async function handleEventDialog(): Promise<void> {
     const entry = player.screen.selectedEntry.value
     const record = player.screen.local.value
     if (!entry || !record) return
     const view = buildEventModalView(entry, record.worldId, record.worldDifficultyMax, record.worldTypeCode, { worldPoolByRarity: record.worldPoolByRarity, worldResourceItemIds: record.worldResourceItemIds }, record)
-    const offered: Array<readonly [string, number, UnitAllowance, () => void]> = [['leave', 1, 'keep', player.events.leaveEvent]]
+    // While god tasks are open, an entry that advances none is let go: it only holds a slot of the
+    // bar that the next explore could fill with one that does.
+    const tasks = openTasks()
+    const idle = tasks.size > 0 && weighEntryForTasks(entry, record.worldId, tasks, canFight(entry)) === 1
+    const offered: Array<readonly [string, number, UnitAllowance, () => void]> = [['leave', idle ? 4 : 1, 'keep', player.events.leaveEvent]]
     const closing = (run: () => void) => () => {
       run()
       player.events.closeEventDialog()
     }
-    // A fight is taken on in good health only.
-    if (view.showBattlePrepareButton) offered.push(['battle', cautious() ? 0 : 0.3, 'keep', closing(player.events.startCommissionBattle)])
+    // A fight is taken on in good health only, of a difficulty the character stands, and more
+    // readily while a god task counts kills or handled events.
+    const killsWanted = tasks.has('defeat_normal') || tasks.has('defeat_elite') || tasks.has('handle_event')
+    if (view.showBattlePrepareButton) offered.push(['battle', canFight(entry) ? (killsWanted ? 1.5 : 0.3) : 0, 'keep', closing(player.events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => player.events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(player.events.participateInEvent)])
-    if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4, 'give', player.events.gatherFromEvent], ['shelve', 1, 'keep', closing(player.events.shelveEvent)])
-    if (view.showResourceGatherActions) offered.push(['gather', 4, 'give', player.events.gatherFromEvent])
-    if (view.showResourceCommissionActions) offered.push(['deliver', 3, 'exchange', closing(player.events.deliverResourceCommission)])
+    // Gathers and deliveries count as handled events; deliveries pay money and reputation.
+    const handling = tasks.has('handle_event') ? 3 : 1
+    const paying = tasks.has('money') || tasks.has('reputation') ? 2 : 1
+    if (view.showDepletableResourceSiteActions) offered.push(['gather at site', 4 * handling, 'give', player.events.gatherFromEvent], ['shelve', 1, 'keep', closing(player.events.shelveEvent)])
+    if (view.showResourceGatherActions) offered.push(['gather', 4 * handling, 'give', player.events.gatherFromEvent])
+    if (view.showResourceCommissionActions) offered.push(['deliver', 3 * Math.max(handling, paying), 'exchange', closing(player.events.deliverResourceCommission)])
     if (view.showTradeActions) offered.push(['trade', 1 + crafts.tradeWeight(entry) + (wants('equipment:swap') ? 3 : 0), 'keep', closing(player.events.openEventTrade)])
     if (view.showNarrativeViewActions) offered.push(['view', 3, 'give', closing(player.events.viewNarrative)])
     const choice = pickWeighted(offered.map((option) => [option, option[1]] as const))
@@ -50,7 +80,7 @@ export function createSoakBar(player: SoakPlayer) {
       const agree = random() < 0.5
       await act(`gather branch: ${agree ? 'agree' : 'refuse'} to split`, 'give', agree ? player.events.agreeToSplit : player.events.refuseToSplit)
     } else if (scenario === 'bandits') {
-      const fight = !cautious() && random() < 0.6
+      const fight = grown() && !cautious() && random() < 0.6
       await act(`gather branch: ${fight ? 'fight' : 'flee'} bandits`, 'keep', fight ? player.events.fightBandits : player.events.fleeFromBandits)
       await followRoute()
     } else await act('gather branch: close', 'keep', player.events.closeGatherBranch)
@@ -60,7 +90,8 @@ export function createSoakBar(player: SoakPlayer) {
     const choice = pickWeighted([
       ['chat', 4],
       ['teach', 2],
-      ['provoke', player.screen.provokeUsed.value || cautious() ? 0 : 1],
+      // A provoked character fights as an elite: a careful player does not provoke.
+      ['provoke', 0],
       ['leave', 2],
       ['close', 1],
     ] as const)
@@ -96,7 +127,7 @@ export function createSoakBar(player: SoakPlayer) {
       await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
     } else {
       // A branch that warns of danger waits for a character fit for it.
-      const safe = cautious() ? branches.filter((b) => b.warning === '') : branches
+      const safe = branches.filter((b) => b.warning === '')
       const branch = pick(safe.length > 0 ? safe : branches)
       await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => player.mainline.selectMainlineBranch(branch.branchId))
     }
@@ -131,7 +162,7 @@ export function createSoakBar(player: SoakPlayer) {
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || player.screen.hp.value.cur < player.screen.hp.value.max * 0.6 || (steps > 0 && cautious())
+      const leave = random() < 0.15 || player.screen.hp.value.cur < player.screen.hp.value.max * 0.75 || (steps > 0 && cautious())
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
@@ -149,7 +180,14 @@ export function createSoakBar(player: SoakPlayer) {
   }
 
   async function openBarEntry(): Promise<void> {
-    const entry = pick(random() < 0.7 ? listCuriousEntries(player.screen.bar.value, wants) : player.screen.bar.value)
+    // More often an entry that advances an open god task, else one of a kind never opened.
+    const bar = player.screen.bar.value
+    const tasks = openTasks()
+    const worldId = getRuntimeSession()?.worldId ?? ''
+    const entry =
+      tasks.size > 0 && random() < 0.8
+        ? pickWeighted(bar.map((e) => [e, weighEntryForTasks(e, worldId, tasks, canFight(e))] as const))
+        : pick(random() < 0.7 ? listCuriousEntries(bar, wants) : bar)
     await act(`open bar entry ${String(entry.eventName ?? entry.eventId)}`, 'keep', () => player.screen.openEventFromBar(entry))
     const open = player.screen.dialogs.value
     if (typeof entry.cate === 'string') reach(`bar:${entry.cate}`)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
-import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isOutmatched, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 
 const card = (itemId: string, effectSummary: string, count = 1, alreadyUsedThisVisit = false) =>
@@ -75,5 +75,24 @@ describe('the weapon that teaches the magazine', () => {
     ['no row', null, false],
   ])('%s', (_, row, ammo) => {
     expect(isAmmoWeaponRow(row)).toBe(ammo)
+  })
+})
+
+describe('a line-up the player will not face', () => {
+  const foe = (tier: string, dead = false) => ({ id: tier, dead, hp: 40, hpMax: 40, tier })
+  it.each([
+    ['one common foe', [foe('normal')], false],
+    ['an elite', [foe('normal'), foe('elite')], true],
+    ['a boss', [foe('boss')], true],
+    ['three at once', [foe('normal'), foe('normal'), foe('normal')], true],
+    ['a dead elite and a common foe', [foe('elite', true), foe('normal')], false],
+  ])('%s: %s', (_, enemies, outmatched) => {
+    expect(isOutmatched({ enemies } as never)).toBe(outmatched)
+    // Untouched and at full HP, it runs from the first round all the same.
+    expect(isTurningBad({ player: { hp: 60, hpMax: 60 }, enemies } as never, { worstLoss: 0, bestDealt: 0 })).toBe(outmatched)
+  })
+
+  it('stays against an elite its blows end well before the elite ends it', () => {
+    expect(isTurningBad({ player: { hp: 60, hpMax: 60 }, enemies: [foe('elite')] } as never, { worstLoss: 5, bestDealt: 40 })).toBe(false)
   })
 })

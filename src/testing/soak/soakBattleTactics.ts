@@ -1,7 +1,9 @@
 // How a careful player fights: it drinks a healing item when its HP runs low, and once the first
 // blows show it would not win the race (the enemy's worst blow would take its HP before its own
 // best blow takes the enemy's) it runs, moving away from the enemy that stands farthest, since a
-// run is judged by that distance and one from close by almost never gets away. A visit in which a
+// run is judged by that distance and one from close by almost never gets away. A line-up of an
+// elite or a boss, or of three or more, it does not stay to measure: it runs from the first round.
+// A visit in which a
 // fight turned bad is a world too strong for the character: it declines the fights it may there,
 // and runs at once from those it may not.
 import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
@@ -65,16 +67,27 @@ export function recallFight(battle: FightView): FightMemory {
   return memory
 }
 
+/** The tiers a fresh character does not stand against. */
+const STRONG_TIERS: ReadonlySet<string> = new Set(['elite', 'boss'])
+/** So many living enemies at once overrun a fresh character. */
+const CROWD = 3
+
+/** A line-up the player sees at once it cannot face: an elite or a boss, or a crowd. */
+export function isOutmatched(battle: Pick<BattleState, 'enemies'>): boolean {
+  const alive = battle.enemies.filter((enemy) => !enemy.dead)
+  return alive.length >= CROWD || alive.some((enemy) => STRONG_TIERS.has(String((enemy as { tier?: unknown }).tier)))
+}
+
 /**
  * Whether the fight has turned against the player: once hit, unless its best blow would end the
- * enemy at least a round before the enemy's worst blow ends it; and whenever its HP runs low
- * without such a lead.
+ * enemy at least a round before the enemy's worst blow ends it; whenever its HP runs low without
+ * such a lead; and from the start against a line-up it cannot face.
  */
 export function isTurningBad(battle: FightView, memory: Pick<FightMemory, 'worstLoss' | 'bestDealt'>): boolean {
   const roundsToLive = memory.worstLoss > 0 ? battle.player.hp / memory.worstLoss : Infinity
   const roundsToWin = memory.bestDealt > 0 ? enemyHpLeft(battle) / memory.bestDealt : Infinity
   if (roundsToWin + 1 < roundsToLive) return false
-  return isLow(battle) || memory.worstLoss > 0
+  return isOutmatched(battle) || isLow(battle) || memory.worstLoss > 0
 }
 
 /** The world visits (by their start stamp) in which a fight turned bad. */

@@ -2,6 +2,7 @@
 // faults), prints the figures and tells whether every run held.
 import { parseSoakArgs, formatSoakFigures } from './soakReport'
 import { runSoak } from './soakPlayerFlow'
+import { formatEarnings } from './soakEarnings'
 import { SOAK_FAULTS } from './soakStorage'
 import { fuzzStoredReaders } from './storedReaderFuzzFlow'
 import { formatCoverage, listCoverageTargets, summarizeCoverage } from './soakCoverage'
@@ -25,6 +26,7 @@ export async function runSoakCommand(argv: readonly string[], print: (line: stri
     for (const [label, storageFaults] of runs) {
       const figures = await runSoak({ seed, visits, faults: storageFaults, faultVisits: storageFaults ? Math.max(1, visits - 1) : 0 })
       print(formatSoakFigures(figures, label))
+      print(formatEarnings(figures))
       for (const target of figures.reached) reached.add(target)
       if (figures.failure) failed = true
     }

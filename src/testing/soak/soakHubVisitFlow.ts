@@ -64,7 +64,8 @@ export function createSoakHubVisit(player: SoakPlayer) {
         // Crafting comes with the services, before the portal is looked for.
         ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],
         // A stay is for the hub's services first; the portal waits a while.
-        ['portal', n < 16 ? 0.2 : 2],
+        // Late in a long stay the player heads for the portal before the stay runs out.
+        ['portal', n < 16 ? 0.2 : n < 40 ? 2 : 50],
       ] as const)
       if (choice === 'relaunch') {
         // Opened again, the game finds the record in the hub and the main screen sends it there.

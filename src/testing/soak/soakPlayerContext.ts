@@ -8,6 +8,7 @@ import { createMainDialogHandlers } from '../../world/mainScreen/mainDialogsFlow
 import { createMainScreen } from '../../world/mainScreenFlow'
 import type { UnitAllowance } from './soakInvariants'
 import type { SoakEnding } from './soakSurvival'
+import type { SoakEarnings } from './soakEarnings'
 import type { createSoakCrafts } from './soakCraftFlow'
 import type { createCaution } from './soakBattleTactics'
 
@@ -38,6 +39,8 @@ export interface SoakFigures {
   reached: string[]
   /** Game overs by cause. */
   endings: Record<SoakEnding, number>
+  /** The void money the player's actions brought in (see `soakEarnings`). */
+  earnings?: SoakEarnings
 }
 
 export class SoakStop extends Error {
@@ -116,4 +119,17 @@ export interface SoakPlayer {
   /** After an action: wherever the game sent the player, the player goes. */
   followRoute: () => Promise<void>
   relaunch: () => Promise<void>
+}
+
+/**
+ * The void money the player keeps back, for the other parts of the player to read before they
+ * spend: a return card's price for the next visit (it keeps the life when the god tasks cannot be
+ * done), and the savings goal towards the hub's facilities and resets (500 to 800 each). Money
+ * above the goal is free to spend; below it, only on what the player has set out to buy.
+ */
+export const VOID_SAVINGS = Object.freeze({ returnCard: 50, goal: 500 })
+
+/** The void money free to spend on anything else than a saved-for purchase. */
+export function spareVoidMoney(voidMoney: number): number {
+  return Math.max(0, voidMoney - VOID_SAVINGS.goal)
 }

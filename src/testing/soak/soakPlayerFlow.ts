@@ -22,12 +22,14 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { listCreateRoleWorlds } from '../../session/worldBasics/worldTypeMapping'
 import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkStoredCopy, compareUnits, countUnits, traceSettlement, type SettlementTrace, type UnitAllowance } from './soakInvariants'
 import { createSoakCrafts } from './soakCraftFlow'
+import { createEarnings, noteEarning } from './soakEarnings'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 import { classifyEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
 import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
+import { deliverCollectGoods, hasGoodsToDeliver, readGodTasks, wantsToReturn } from './soakGodTaskFlow'
 import { createCaution } from './soakBattleTactics'
 import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
@@ -53,7 +55,7 @@ const CLOCK_STEP_MS = 1000
 
 /** Plays `options.visits` visits from `options.seed` and reports the figures and the first fault. */
 export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
-  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 } }
+  const figures: SoakFigures = { seed: options.seed, visits: 0, days: 0, battles: 0, actions: 0, lives: 0, settlements: 0, faultsRefused: 0, elapsedMs: 0, failure: null, actionKinds: {}, reached: [], endings: { death: 0, malice: 0, lifespan: 0 }, earnings: createEarnings() }
   const started = performance.now()
   let clock = CLOCK_START
   setClock(() => (clock += CLOCK_STEP_MS))
@@ -160,6 +162,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     // A handing-over into a full bag may push the overflow's rows out, as the game tells the player.
     const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
+    const voidBefore = getRuntimeSession()?.inventory.voidMoney ?? 0
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -170,6 +173,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (error instanceof SoakStop) throw error
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
+    if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
@@ -392,7 +396,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         return
       }
       if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
-      if (screen.stayDays.value === 0 && random() < 0.8 && (await tryReturn())) {
+      const tasks = readGodTasks(getRuntimeSession(), daysOf())
+      if (screen.stayDays.value === 0 && wantsToReturn(tasks, random()) && (await tryReturn())) {
         await hub.settleAndEnterNextWorld()
         return
       }
@@ -410,9 +415,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['use', 2],
         ['craft', crafts.wanted().length > 0 ? 3 : 0],
         ['heal', healthy() ? 0 : 10],
+        ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, day: spendDay }[next]()
+      await { bar: bar.openBarEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

@@ -5,8 +5,8 @@ const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 
 const all = () => true
 
 describe('the supplies a careful player carries', () => {
-  it('buys the cards it does not hold, then potions up to two', () => {
-    expect(listSuppliesToBuy(holding({}))).toEqual([STAY_CARD_ID, RETURN_CARD_ID, HEALING_POTION_ID, HEALING_POTION_ID])
+  it('buys the cards it does not hold, the return card first, then potions up to two', () => {
+    expect(listSuppliesToBuy(holding({}))).toEqual([RETURN_CARD_ID, STAY_CARD_ID, HEALING_POTION_ID, HEALING_POTION_ID])
     expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 1 }))).toEqual([RETURN_CARD_ID, HEALING_POTION_ID])
     expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2, [HEALING_POTION_ID]: 5 }))).toEqual([])
   })
@@ -19,5 +19,12 @@ describe('the supplies a careful player carries', () => {
     ['none held', {}, 0, all, null],
   ])('%s', (_, units, overstay, fits, card) => {
     expect(chooseTravelCard(holding(units), overstay, fits)).toBe(card)
+  })
+
+  it('goes home by the return card when a stay card would not close the god tasks, and stays on when no return card is held', () => {
+    const both = holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 })
+    expect(chooseTravelCard(both, 0, all, false)).toBe(RETURN_CARD_ID)
+    expect(chooseTravelCard(both, 0, all, true)).toBe(STAY_CARD_ID)
+    expect(chooseTravelCard(holding({ [STAY_CARD_ID]: 1 }), 0, all, false)).toBe(STAY_CARD_ID)
   })
 })

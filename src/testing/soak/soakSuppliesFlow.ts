@@ -9,6 +9,9 @@ import { getTravelCardWorldLevelReason, parseTravelCardEffect } from '../../equi
 import { getRuntimeSession } from '../../session/recordStore'
 import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'
+import { cashInAcquisitions } from './soakCashInFlow'
+import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
+import { getWorldElapsedDays } from '../../world/worldElapsedDays'
 
 export const STAY_CARD_ID = 'T9999LV0006'
 export const RETURN_CARD_ID = 'T9999LV0001'
@@ -19,16 +22,32 @@ const SHOP_TIER = 1
 
 const held = (itemId: string) => countUnits(getRuntimeSession()).get(itemId) ?? 0
 
-/** What is still to buy, in order: one card of each kind (the world's malice kills more than its fights), then the potions up to those carried. */
+/**
+ * What is still to buy, in order: one card of each kind (the world's malice kills more than its
+ * fights), the return card first, since it keeps the life when the god tasks cannot be done; then
+ * the potions up to those carried.
+ */
 export function listSuppliesToBuy(holds: (itemId: string) => number): string[] {
   const potions = Math.max(0, POTIONS_CARRIED - holds(HEALING_POTION_ID))
-  return [...[STAY_CARD_ID, RETURN_CARD_ID].filter((id) => holds(id) === 0), ...Array<string>(potions).fill(HEALING_POTION_ID)]
+  return [...[RETURN_CARD_ID, STAY_CARD_ID].filter((id) => holds(id) === 0), ...Array<string>(potions).fill(HEALING_POTION_ID)]
 }
 
-/** Which card to use when the stay is over and the return is shut: a stay card first, a return card once overstaying. */
-export function chooseTravelCard(holds: (itemId: string) => number, overstayDays: number, fits: (itemId: string) => boolean): string | null {
+/** Whether the god tasks of the visit could be closed in the days a stay card adds, at their pace so far; true without a visit. */
+export function stayWouldClose(): boolean {
+  const record = getRuntimeSession()
+  if (!record) return true
+  const days = getWorldElapsedDays(record)
+  return canCloseInDays(readGodTasks(record, days), days, STAY_CARD_DAYS)
+}
+
+/**
+ * Which card to use when the stay is over and the return is shut: a stay card first while its days
+ * would close the god tasks, else a return card (a life kept is worth more than a lost settlement),
+ * a return card once overstaying.
+ */
+export function chooseTravelCard(holds: (itemId: string) => number, overstayDays: number, fits: (itemId: string) => boolean, closable: boolean = stayWouldClose()): string | null {
   const usable = (id: string) => holds(id) > 0 && fits(id)
-  if (overstayDays === 0 && usable(STAY_CARD_ID)) return STAY_CARD_ID
+  if (overstayDays === 0 && usable(STAY_CARD_ID) && (closable || !usable(RETURN_CARD_ID))) return STAY_CARD_ID
   if (usable(RETURN_CARD_ID)) return RETURN_CARD_ID
   return usable(STAY_CARD_ID) ? STAY_CARD_ID : null
 }
@@ -48,14 +67,15 @@ export const TRAVEL_CARD_LEVEL = 1
 /** Whether a stay or a return card is carried. */
 export const heldTravelCards = (): boolean => held(STAY_CARD_ID) + held(RETURN_CARD_ID) > 0
 
-/** In the hub: the missing supplies bought from the first shelf of the exclusive shop. */
-export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach'>): Promise<void> {
+/** In the hub: what the hub buys dear handed over first, then the missing supplies bought from the first shelf of the exclusive shop. */
+export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>): Promise<void> {
+  await cashInAcquisitions(hub, ctx)
   const shop = useHubShopServices(hub).shop
   for (const itemId of listSuppliesToBuy(held)) {
     shop.openPicker()
     shop.chooseTier(SHOP_TIER)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${itemId}`) && !c.isSoldOut && !c.isBuyDisabled)
-    if (!card) {
+    if (!card || card.unitPrice > hub.wallet.getVoidMoney()) {
       shop.closeShelf()
       continue
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { chooseTradeBuys, isBookCard, isGearCard } from './soakTradeFlow'
+import { chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -27,6 +27,29 @@ describe('the soak player at a merchant', () => {
   it('buys what it seeks before the rest', () => {
     const rounds = card('rounds', '消耗品', 40)
     expect(chooseTradeBuys([...shelf, rounds], 200, false, new Set(['rounds', 'ring'])).map((c) => c.key)).toEqual(['rounds', 'ring'])
+  })
+
+  it('saving for the money task, buys only what it seeks', () => {
+    const rounds = card('rounds', '消耗品', 40)
+    expect(chooseTradeBuys([...shelf, rounds], 1000, true, new Set(['rounds', 'ring']), true).map((c) => c.key)).toEqual(['rounds', 'ring'])
+    expect(chooseTradeBuys(shelf, 1000, true, new Set(), true)).toEqual([])
+  })
+
+  it('seeks the cheapest goods the collect task takes, as many as it still needs', () => {
+    const goods = [card('jade', '材料', 300, { qualityTag: '玄' }), card('blade', '武器', 120, { qualityTag: '地' }), card('cheap', '材料', 5), card('gone', '材料', 1, { qualityTag: '玄', isSoldOut: true }), card('orb', '特殊', 900, { qualityTag: '天' })]
+    expect(listCollectGoods(goods, 2)).toEqual(['blade', 'jade'])
+    expect(listCollectGoods(goods, 5)).toEqual(['blade', 'jade', 'orb'])
+    expect(listCollectGoods(goods, 0)).toEqual([])
+  })
+
+  it.each([
+    ['黄', 'material', true],
+    ['黄', 'equipment', true],
+    ['玄', 'material', false],
+    ['黄', 'consumable', false],
+    ['黄', 'skill_book', false],
+  ])('sells loot of grade %s and category %s to a merchant: %s', (qualityTag, category, surplus) => {
+    expect(isSurplus({ qualityTag, row: { category } })).toBe(surplus)
   })
 })
 

@@ -8,6 +8,22 @@ import { getAmmoRow } from '../../items/ammunition'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
+import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import { listGoodsToDeliver, listWorkedTasks, readGodTasks } from './soakGodTaskFlow'
+import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
+
+/** The grades the collect task takes. */
+const COLLECT_GRADES: ReadonlySet<string> = new Set(['玄', '地', '天'])
+
+/** The keys of the cheapest cards of a grade the collect task takes, as many as it still needs. */
+export function listCollectGoods(cards: readonly TradeBuyCard[], needed: number): string[] {
+  if (needed <= 0) return []
+  return cards
+    .filter((card) => COLLECT_GRADES.has(card.qualityTag) && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0)
+    .sort((a, b) => a.unitPrice - b.unitPrice)
+    .slice(0, needed)
+    .map((card) => card.key)
+}
 import { countUnits } from './soakInvariants'
 import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT } from './soakStudyFlow'
 
@@ -32,8 +48,12 @@ export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
   return GEAR_LABELS.has(card.categoryLabel ?? '')
 }
 
-/** The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one it can pay for. */
-export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set()): TradeBuyCard[] {
+/**
+ * The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one
+ * it can pay for. Saving (`thrifty`: a god task counts the world money earned, and what is spent
+ * is taken off it), only what it looks for.
+ */
+export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set(), thrifty = false): TradeBuyCard[] {
   const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
   const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
   // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
@@ -41,7 +61,7 @@ export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, e
   const wanted = affordable.filter((card) => sought.has(card.key) && !isGearCard(card))
   const chosen: TradeBuyCard[] = []
   let left = money
-  for (const card of [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
+  for (const card of thrifty ? [...wanted, ...gear.filter((c) => sought.has(c.key))] : [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
     if (card.unitPrice > left) continue
     chosen.push(card)
     left -= card.unitPrice
@@ -72,7 +92,13 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = isStudying(ctx.wants)
   const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books]))) {
+  const record = getRuntimeSession()
+  const rows = record ? readGodTasks(record, getWorldElapsedDays(record)) : null
+  const tasks = listWorkedTasks(rows)
+  const thrifty = tasks.has('money')
+  // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
+  const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books, ...goods]), thrifty)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
@@ -86,5 +112,39 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
       if (paid > 0 && got <= 0 && learned() === before.learned) ctx.fail(`the merchant took ${paid} for ${card.itemName} and gave nothing`, 'trade')
     })
   }
+  // Saving for the money task, the loot it has no use for goes to the merchant.
+  if (thrifty && !trade.model.value.buyOnly) await sellSurplus(trade, ctx)
   trade.leave()
+}
+
+type TradeScreen = ReturnType<typeof createTradeScreen>
+
+/**
+ * Loot a player sells to a merchant: materials and gear of the lowest grade that it does not wear.
+ * Goods of grade 玄 or better are kept (the hub's acquisitions pay void money for them, the collect
+ * task takes them), and so are consumables, books and rounds, which it uses.
+ */
+export function isSurplus(card: { qualityTag: string; row: { category?: unknown } }): boolean {
+  return card.qualityTag === '黄' && (card.row.category === 'material' || card.row.category === 'equipment')
+}
+
+async function sellSurplus(trade: TradeScreen, ctx: SoakTradeContext): Promise<void> {
+  trade.chooseTab('sell')
+  for (const card of trade.sellCards.value.filter(isSurplus)) {
+    const itemId = card.row.id
+    await ctx.act(`trade: sell ${itemId} x${card.count}`, { take: itemId, count: card.count }, () => {
+      const before = worldMoney()
+      const units = countUnits(getRuntimeSession()).get(itemId) ?? 0
+      trade.requestSell(card)
+      if (trade.sell.entry) {
+        trade.sell.quantity = card.count
+        trade.confirmSell()
+        trade.closeSell()
+      }
+      const sold = units - (countUnits(getRuntimeSession()).get(itemId) ?? 0)
+      const gained = worldMoney() - before
+      if (gained > card.unitPrice * Math.max(0, sold)) ctx.fail(`the merchant paid ${gained} for ${sold} x ${card.itemName} at ${card.unitPrice}`, 'trade sale')
+    })
+  }
+  trade.chooseTab('buy')
 }

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import type { GodTaskRows } from '../../world/godTask/godTaskRows'
+import { canCloseInDays, listWorkedTasks, wantsToReturn, weighEntryForTasks } from './soakGodTaskFlow'
+
+const task = (taskType: string, progress: number, target: number, state: 'ongoing' | 'completed' = 'ongoing') => ({ taskType, name: taskType, description: '', state, progress, target, progressText: '' })
+const rows = (required: number, tasks: ReturnType<typeof task>[]): GodTaskRows => {
+  const completedCount = tasks.filter((t) => t.state === 'completed').length
+  return { difficultyLabel: '', requiredCompletions: required, completedCount, canClearTraverse: completedCount >= required, tasks, worldExclusiveTasks: [] }
+}
+
+describe('the god tasks as the player reads them', () => {
+  it('works at the ongoing tasks, leaving the days to count themselves', () => {
+    expect([...listWorkedTasks(rows(1, [task('survive', 10, 60), task('money', 0, 1000), task('explore_world', 20, 20, 'completed')]))]).toEqual(['money'])
+    expect(listWorkedTasks(null).size).toBe(0)
+  })
+
+  it('weighs a bar entry by the open tasks it advances; a fight only when it would take one', () => {
+    const open = new Set(['handle_event', 'money'] as const)
+    // A resource commission is handled, and pays: both tasks.
+    expect(weighEntryForTasks({ cate: '资源委托' }, '001', open, true)).toBe(7)
+    expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, true)).toBe(7)
+    expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, false)).toBe(1)
+    expect(weighEntryForTasks({ cate: '叙事' }, '001', open, true)).toBe(1)
+  })
+
+  it.each([
+    ['enough done', rows(1, [task('money', 0, 1000), task('explore_world', 20, 20, 'completed')]), 60, 10, true],
+    // 12 of 15 handled in 60 days: 3 more take 15 days.
+    ['a task 15 days off', rows(1, [task('handle_event', 12, 15)]), 60, 10, false],
+    ['a task 5 days off', rows(1, [task('handle_event', 12, 13)]), 60, 10, true],
+    ['a task never advanced', rows(1, [task('reputation', 0, 120)]), 60, 10, false],
+    // Two are missing: the slower of the two fastest decides.
+    ['two missing', rows(2, [task('explore_world', 18, 20), task('handle_event', 12, 15), task('money', 0, 1000)]), 60, 10, false],
+    ['the days still to live', rows(1, [task('survive', 55, 60)]), 55, 10, true],
+    // Explores are the player's to take: one a day.
+    ['explores at one a day', rows(1, [task('explore_world', 12, 20)]), 60, 10, true],
+    ['too many explores', rows(1, [task('explore_world', 5, 20)]), 60, 10, false],
+  ])('closes the tasks in the days a stay card adds: %s', (_, view, elapsed, days, closes) => {
+    expect(canCloseInDays(view, elapsed, days)).toBe(closes)
+  })
+
+  it('taps the return once it opens, and now and then before to read why not', () => {
+    expect(wantsToReturn(rows(1, [task('survive', 60, 60, 'completed')]), 0.99)).toBe(true)
+    expect(wantsToReturn(rows(2, [task('survive', 60, 60, 'completed')]), 0.99)).toBe(false)
+    expect(wantsToReturn(rows(2, [task('survive', 60, 60, 'completed')]), 0.1)).toBe(true)
+    expect(wantsToReturn(null, 0.5)).toBe(false)
+  })
+})

@@ -1,0 +1,120 @@
+// The god tasks as a careful player reads them in the god-task dialog: which are still open, which
+// bar entries and actions advance them, whether the days left can close them, and the hand-over of
+// goods for the collect task through the dialog's own delivery. The return opens only on enough
+// completed tasks, and a life lost to the world's malice is one whose tasks were never worked at.
+import { classifyEventKind, type EventKind } from '../../encounters/eventKinds'
+import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
+import { getRuntimeSession } from '../../session/recordStore'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
+import { deliverCollectTaskItems, listCollectableTaskItems, withStoredInventory } from '../../world/godTask/godTaskCollectFlow'
+import { refreshGodTaskProgress } from '../../world/godTask/godTaskProgress'
+import { buildGodTaskRows, type GodTaskRows } from '../../world/godTask/godTaskRows'
+import type { UnitAllowance } from './soakInvariants'
+
+/** The tasks a player works at: all but the one that counts the days by itself. */
+export type WorkedTask = 'collect' | 'defeat_normal' | 'defeat_elite' | 'reputation' | 'explore' | 'explore_world' | 'handle_event' | 'money'
+
+/** The dialog's rows, as it shows them: the record in memory with the stored inventory, measured on the day. */
+export function readGodTasks(record: RuntimeSession | null, elapsedDays: number): GodTaskRows | null {
+  if (!record) return null
+  return buildGodTaskRows(refreshGodTaskProgress(withStoredInventory(record), { elapsedDays }))
+}
+
+/** The ongoing tasks a player can work at; every one completed beyond the required ones pays more. */
+export function listWorkedTasks(rows: GodTaskRows | null): Set<WorkedTask> {
+  const open = new Set<WorkedTask>()
+  for (const task of rows?.tasks ?? []) if (task.state === 'ongoing' && task.taskType !== 'survive') open.add(task.taskType as WorkedTask)
+  return open
+}
+
+/** The bar kinds that advance each task: what the task's own description counts. */
+const KINDS_FOR_TASK: Readonly<Partial<Record<WorkedTask, readonly EventKind[]>>> = Object.freeze({
+  // A gather, a resource site (even a refused gather), a delivered resource commission, a won fight.
+  handle_event: ['resource_site', 'gather', 'resource_commission', 'combat_commission'],
+  // World money: commissions and work that pay it.
+  money: ['resource_commission', 'w1', 'w2', 'w3', 'combat_commission'],
+  reputation: ['resource_commission', 'w2', 'faction'],
+  defeat_normal: ['combat_commission'],
+  defeat_elite: ['combat_commission'],
+})
+
+/** How much a bar entry serves the open tasks: 1 for none, more for each task it advances. */
+export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; subJobId?: unknown; eventType?: unknown }, worldId: string, open: ReadonlySet<WorkedTask>, canFight: boolean): number {
+  const kind = classifyEventKind(entry, worldId)
+  if (kind === 'combat_commission' && !canFight) return 1
+  let weight = 1
+  for (const task of open) if (KINDS_FOR_TASK[task]?.includes(kind)) weight += 3
+  return weight
+}
+
+/**
+ * Whether the required tasks could still be completed in `days` more days at the pace each went so
+ * far (the explores at one a day, as the player can take them): the fastest of the open ones, as
+ * many as are still missing. A task never advanced is taken as out of reach.
+ */
+export function canCloseInDays(rows: GodTaskRows | null, elapsedDays: number, days: number): boolean {
+  if (!rows) return false
+  const missing = rows.requiredCompletions - rows.completedCount
+  if (missing <= 0) return true
+  const daysNeeded = rows.tasks
+    .filter((task) => task.state === 'ongoing')
+    .map((task) => {
+      const left = task.target - task.progress
+      if (task.taskType === 'survive') return Math.max(0, task.target - elapsedDays)
+      // An explore a day, when the player sets its days to it.
+      if (task.taskType === 'explore_world') return left
+      if (task.progress <= 0 || elapsedDays <= 0) return Infinity
+      return (left * elapsedDays) / task.progress
+    })
+    .sort((a, b) => a - b)
+  return daysNeeded.length >= missing && daysNeeded[missing - 1] <= days
+}
+
+interface GodTaskPlayer {
+  act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
+  screen: {
+    openGodTaskPanel: () => void
+    setDialogs: (patch: { godTask: false }) => void
+    storeRecord: (record: RuntimeSession) => void
+  }
+}
+
+/** The held goods the player would hand over: its travel cards are its way home, and stay with it. */
+export function listGoodsToDeliver(): ReturnType<typeof listCollectableTaskItems> {
+  return listCollectableTaskItems().filter((item) => !isTravelCard(item.itemId))
+}
+
+/**
+ * Whether the held goods would complete the open collect task. Short of that they wait: a good of
+ * grade 玄 or better fetches 100 void money or more from the hub's acquisitions, more than a task.
+ */
+export function hasGoodsToDeliver(rows: GodTaskRows | null): boolean {
+  const collect = rows?.tasks.find((task) => task.taskType === 'collect' && task.state === 'ongoing')
+  return !!collect && listGoodsToDeliver().reduce((n, item) => n + item.count, 0) >= collect.target - collect.progress
+}
+
+/** The god-task dialog opened, every held good of grade 玄 or better handed over while the task takes it, and closed. */
+export async function deliverCollectGoods(player: GodTaskPlayer): Promise<void> {
+  await player.act('god tasks: open the dialog', 'keep', player.screen.openGodTaskPanel)
+  for (const item of listGoodsToDeliver()) {
+    const record = getRuntimeSession()
+    if (!record || getRemainingCollectCount(record) <= 0) break
+    const count = Math.min(item.count, getRemainingCollectCount(record))
+    await player.act(`god tasks: deliver ${item.itemId} x${count}`, { take: item.itemId, count }, () => {
+      const current = getRuntimeSession()
+      if (!current) return
+      const result = deliverCollectTaskItems(current, item.itemId, count)
+      player.screen.storeRecord(withStoredInventory(result.record))
+    })
+  }
+  await player.act('god tasks: close the dialog', 'keep', () => player.screen.setDialogs({ godTask: false }))
+}
+
+/** The stay a stay card adds. */
+export const STAY_CARD_DAYS = 10
+
+/** Whether to tap "回归" now: always once the dialog would enable it, now and then before, to read why not. */
+export function wantsToReturn(rows: GodTaskRows | null, draw: number): boolean {
+  return rows?.canClearTraverse === true || draw < 0.2
+}
