@@ -8,7 +8,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
 import { deliverCollectTaskItems, listCollectableTaskItems, withStoredInventory } from '../../world/godTask/godTaskCollectFlow'
-import { refreshGodTaskProgress } from '../../world/godTask/godTaskProgress'
+import { refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 import { buildGodTaskRows, type GodTaskRows } from '../../world/godTask/godTaskRows'
 import type { UnitAllowance } from './soakInvariants'
 

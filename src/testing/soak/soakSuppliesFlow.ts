@@ -11,7 +11,7 @@ import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'
 import { cashInAcquisitions } from './soakCashInFlow'
 import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
-import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 
 export const STAY_CARD_ID = 'T9999LV0006'
 export const RETURN_CARD_ID = 'T9999LV0001'

@@ -8,7 +8,7 @@ import { getAmmoRow } from '../../items/ammunition'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import type { UnitAllowance } from './soakInvariants'
-import { getWorldElapsedDays } from '../../world/worldElapsedDays'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { listGoodsToDeliver, listWorkedTasks, readGodTasks } from './soakGodTaskFlow'
 import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
 
