@@ -220,8 +220,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await battles.fightBattle()
       else if (route === '/trade') {
         leaveMain()
-        await shopAtMerchant({ act, wants, showToast, fail })
+        // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
+        await shopAtMerchant({ act, wants, showToast, fail })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return
