@@ -26,6 +26,7 @@ import type { BagRow } from '../../items/bagRows'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
+import { spareVoidMoney } from './soakSavings'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -150,7 +151,8 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = Math.min(...goals) - inventory.worldMoney
-    const amount = Math.min(inventory.voidMoney, Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
+    // Only the void money above what the hub's purchases still ahead keep back.
+    const amount = Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
     if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
     const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
     await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {

@@ -33,6 +33,7 @@ import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
 import { createSoakBag } from './soakBagFlow'
 import { createSoakHubVisit } from './soakHubVisitFlow'
+import { createSoakSavings } from './soakSavings'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -273,11 +274,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     leaveMain,
     followRoute,
     relaunch,
+    slots: { saved: savedSlots, progress: slotProgress, forgetVisitDays: () => void (lastVisit = { stamp: '', days: 0 }) },
   }
   const battles = createSoakBattles(player)
   const bar = createSoakBar(player)
   const bag = createSoakBag(player)
   const hub = createSoakHubVisit(player)
+  const savings = createSoakSavings(player, () => crafts.wanted().length)
 
   // ---- the days of a visit ----
 
@@ -420,7 +423,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   for (let visit = 0; visit < options.visits; visit++) {
     if (visit === faultVisits && faultVisits > 0) await stopFaults(storage, figures)
-    if (!getRuntimeSession() || route === '/home') await createCharacter()
+    if ((!getRuntimeSession() || route === '/home') && !(await savings.goOn())) await createCharacter()
     await playVisit()
     figures.visits += 1
   }
