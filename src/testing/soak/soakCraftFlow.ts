@@ -23,6 +23,7 @@ import { useHubShopServices } from '../../hub/hubShopServicesFlow'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../items/bagRows'
+import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
@@ -141,18 +142,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     })
   }
 
+  /** What the tools and recipes still missing cost, for the sub-professions the character took up (their workshop opens with experience). */
+  const listShopGoals = () => wanted().flatMap((id) => ((shopGoals.get(id) ?? 0) > 0 && Number(getRuntimeSession()?.subProfessionExpByJobId?.[id]) > 0 ? [shopGoals.get(id)!] : []))
+
+  /** The world money the crafter keeps for the cheapest tool and recipe still missing: other spending leaves it (0 when none). */
+  function worldSavings(): number {
+    const goals = listShopGoals()
+    return goals.length === 0 ? 0 : Math.min(...goals)
+  }
+
   /**
    * Saving for the cheapest tool and recipe still missing: in the hub's outfitting, void money
    * becomes the world money the shop asks, up to what it lacks.
    */
   async function saveForShop(hub: GodSpaceScreen): Promise<void> {
-    const goals = wanted().flatMap((id) => (shopGoals.get(id) ?? 0) > 0 ? [shopGoals.get(id)!] : [])
+    const goals = listShopGoals()
     if (goals.length === 0) return
     if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = Math.min(...goals) - inventory.worldMoney
-    // Only the void money above what the hub's purchases still ahead keep back.
-    const amount = Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
+    // A craft costs far less void money than a hub purchase: one the void money held pays for
+    // comes first; else only the void money above what the hub's purchases ahead keep back goes.
+    const needed = Math.ceil(lacking / EXCHANGE_CONFIG.ratio)
+    const amount = needed <= inventory.voidMoney ? needed : Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), needed)
     if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
     const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
     await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {
@@ -189,11 +201,17 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function keptMaterials(): Promise<Set<string>> {
     const kept = new Set<string>()
     for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    for (const subJobId of wanted()) for (const id of [bestTool(subJobId), ...toolIdsOf(subJobId)]) if (id !== '') kept.add(id)
     return kept
   }
 
-  /** Loot the crafter has no use for: equipment carried and materials no wanted recipe takes. */
-  const isLoot = (row: BagRow, kept: ReadonlySet<string>) => row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id))
+  /**
+   * Loot the crafter has no use for: equipment carried, materials no wanted recipe takes, and a
+   * tool no wanted sub-profession crafts with (once its craft is made, a tool sells for a third
+   * of its price towards the next one).
+   */
+  const isLoot = (row: BagRow, kept: ReadonlySet<string>) =>
+    row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id)) || (isCraftTool(row) && !kept.has(row.id))
 
   /** Loot sold to the shop. */
   async function sellLoot(trade: ReturnType<typeof createTradeScreen>): Promise<void> {
@@ -396,5 +414,5 @@ export function createSoakCrafts(ctx: CraftContext) {
     await craftOne()
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings }
 }

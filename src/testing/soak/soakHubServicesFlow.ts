@@ -34,6 +34,8 @@ export interface HubServiceContext {
   showToast: (message: string) => void
   /** The void money the player may spend on what it is not saving for (see `soakSavings`); all it holds when absent. */
   spareVoidMoney?: () => number
+  /** The world money kept for a craft's tool and recipe (see `soakCraftFlow`); none when absent. */
+  worldSavings?: () => number
 }
 
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
@@ -150,7 +152,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     if (open.length === 0) return
     shop.openPicker()
     shop.chooseTier(pick(open).tier)
-    const cards = shop.cards.value.filter((c) => !c.isSoldOut && !c.isBuyDisabled && c.unitPrice <= spare())
+    const cards = shop.cards.value.filter((c) => !c.isSoldOut && !c.isBuyDisabled && (ctx.wants('hub:exclusiveShop') || c.unitPrice <= spare()))
     if (cards.length === 0) return shop.closeShelf()
     const card = pick(cards)
     await ctx.act(`hub: exclusive shop buy ${card.key}`, 'give', () => {
@@ -172,6 +174,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     if (cards.length === 0) return worldTrade.closeList()
     const card = pick(cards)
     const quantity = 1 + Math.floor(random() * 5)
+    // Money kept for a craft is not spent here, once the trade was used.
+    if (!ctx.wants('hub:worldTrade') && money().world - card.unitPrice * quantity < (ctx.worldSavings?.() ?? 0)) return worldTrade.closeList()
     await ctx.act(`hub: world trade buy ${card.itemId} x${quantity}`, 'give', () => {
       const before = { money: money().world, units: unitsOf(card.itemId) }
       worldTrade.openWorldTradeBuy(card)
@@ -276,7 +280,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   async function betInArena(): Promise<void> {
     const arena = hub.arena
-    if (spare() < arena.ARENA_GUESS_MIN_BET) return
+    if (!ctx.wants('hub:arena') && spare() < arena.ARENA_GUESS_MIN_BET) return
     await ctx.act('hub: arena bet', 'keep', () => {
       arena.onArenaFeature('bet')
       arena.openGuess()

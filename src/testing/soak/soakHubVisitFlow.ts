@@ -48,11 +48,12 @@ export function createSoakHubVisit(player: SoakPlayer) {
       showToast,
       fail: player.fail,
       spareVoidMoney: () => spareVoidMoney(hub.wallet.getVoidMoney(), wants),
+      worldSavings: crafts.worldSavings,
     }
     let services = createSoakHubServices(hub, serviceContext)
     // Supplies are bought from what the savings leave: while a purchase is saved for, the bank
     // slot, not the potions, carries the player past a game over.
-    if (serviceContext.spareVoidMoney() > 0) await stockUpSupplies(hub, serviceContext)
+    if (serviceContext.spareVoidMoney() > 0 || wants('bag:travel')) await stockUpSupplies(hub, serviceContext)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
