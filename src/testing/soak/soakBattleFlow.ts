@@ -22,6 +22,17 @@ const MAX_ROUNDS_PER_BATTLE = 300
 /** The paths a battle may send the player back to. */
 const KNOWN_PATHS: ReadonlySet<string> = new Set(['/main', '/god-space', '/home', '/settlement', '/world-select'])
 
+/**
+ * What a round may do to the units held: the round that ends the battle pays its rewards, and a
+ * reload takes up to a magazine of the rounds loaded out of the bag (the worn weapon keeps them as
+ * a count, not as bag units).
+ */
+export function roundAllowance(battle: Pick<BattleState, 'outcome' | 'ammo'>, command: string): UnitAllowance {
+  const reloaded = command === 'reload' && battle.ammo && !battle.ammo.isInfinite ? battle.ammo : null
+  if (battle.outcome) return reloaded ? 'exchange' : 'give'
+  return reloaded ? { take: reloaded.ammoItemId, count: Math.max(0, Math.floor(reloaded.magSize)) } : 'keep'
+}
+
 export function createSoakBattles(player: SoakPlayer) {
   const { figures, showToast, act, reach, wants, caution, openMain, leaveMain } = player
 
@@ -79,12 +90,6 @@ export function createSoakBattles(player: SoakPlayer) {
     }
     player.route = path
     if (path === '/main') await act('back from battle', 'keep', openMain)
-  }
-
-  function roundAllowance(battle: BattleState, command: string): UnitAllowance {
-    const reloaded = command === 'reload' && battle.ammo && !battle.ammo.isInfinite ? battle.ammo : null
-    if (battle.outcome) return reloaded ? 'exchange' : 'give'
-    return reloaded ? { take: reloaded.ammoItemId, count: Math.max(0, Math.floor(reloaded.magSize)) } : 'keep'
   }
 
   /** Now and then, and more when hurt, one carried item from the battle's item list, on a live enemy when it needs one. */
