@@ -102,24 +102,32 @@ export function createSoakCrafts(ctx: CraftContext) {
     const stock = trade.model.value.subProfessionStock
     if (trade.model.value.kind !== 'subProfession' || !stock || !wanted().includes(stock.subJobId)) return
     const subJobId = stock.subJobId
-    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    // Its workshop opens with the first experience: before that a tool or recipe is money lost.
+    const takenUp = Number(getRuntimeSession()?.subProfessionExpByJobId?.[subJobId]) > 0
+    const needsTool = takenUp && bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
-    const needsRecipe = !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
+    const needsRecipe = takenUp && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
     const wants = (line: (typeof stock.lines)[number]) =>
       (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
-    if (goal > trade.playerMoney.value) await sellLoot(trade)
+    // A full bag takes no tool: loot is sold first there too.
+    const bagFull = () => getInventory().bagSlots.every(Boolean)
+    if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
     shopGoals.set(subJobId, goal)
     // The tool first: without it no recipe is any use.
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
       if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
+      // The recipe waits for the tool: the money goes to the tool first, or is kept for it.
+      if (line.kind === 'recipe' && !TOOL_LESS.has(subJobId) && bestTool(subJobId) === '') continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
       shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
     }
+    // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
+    await learnRecipes()
     // The shelf's materials, as far as a craft now in reach lacks them.
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
       for (const material of plan.materials()) {
