@@ -27,7 +27,7 @@ import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
-import { spareVoidMoney } from './soakSavings'
+import { spareVoidMoney } from './soakVoidReserve'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {

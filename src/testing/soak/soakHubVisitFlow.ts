@@ -14,7 +14,8 @@ import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerConte
 import { saveForBooks, stockUpRounds } from './soakStudyFlow'
 import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSuppliesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
-import { createSoakSavings, spareVoidMoney } from './soakSavings'
+import { createSoakSavings } from './soakSavings'
+import { spareVoidMoney } from './soakVoidReserve'
 
 const MAX_HUB_ACTIONS = 60
 

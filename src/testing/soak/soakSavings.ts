@@ -3,18 +3,14 @@
 // world money, where one character earns about a hundred void money before the world ends it.
 // So, while such a purchase is still ahead, the player keeps its game in a save slot on each
 // arrival in the hub (after the settlement paid it) and, after a game over, goes on from that
-// save as the title's "继续游戏" reads a slot, rather than starting over with nothing. Its void
-// money is kept for the cheapest purchase still ahead: other void spending takes only what lies
-// above that sum. Once nothing is left to save for, a game over starts a new character again.
-import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
-import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
-import { cultivationResetCost, rankRetrainCost, skillForgetCost } from '../../hub/resets/resetServices'
+// save as the title's "继续游戏" reads a slot, rather than starting over with nothing (what its
+// void money is kept for is `soakVoidReserve`). Once nothing is left to save for, a game over
+// starts a new character again.
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../session/archiveFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
-
-type Wants = (name: string) => boolean
+import { isSaving } from './soakVoidReserve'
 
 /**
  * The slots the player keeps its game in while it saves: both, since a save of the game in play
@@ -23,53 +19,6 @@ type Wants = (name: string) => boolean
 const BANK_SLOTS: readonly number[] = [1, 2]
 /** The share of game overs after which the saved game goes on (the rest start a new character). */
 const GO_ON_SHARE = 0.85
-
-const facilityCost = (key: string) => GOD_SPACE_FACILITIES.find((f) => f.key === key)?.unlockCost ?? 0
-
-/** What the character has for the resets to undo: a skill to forget, a method to reset, a rank to retrain. */
-export interface ResetHoldings {
-  skills: number
-  methods: number
-  ranks: number
-}
-
-function readResetHoldings(): ResetHoldings {
-  return {
-    skills: buildSkillForgetRows().flatMap((section) => section.rows ?? []).length,
-    methods: buildCultivationResetRows().length,
-    ranks: buildRankRetrainRows().filter((row) => row.canRetrain).length,
-  }
-}
-
-/**
- * The void-money purchases of the hub, by target, at their lowest price (a first-rank reset); a
- * reset only once the character has something for it to undo.
- */
-export function listVoidPurchases(holdings: ResetHoldings): ReadonlyArray<{ target: string; cost: number }> {
-  return [
-    ...(holdings.skills > 0 ? [{ target: 'hub:skillReset', cost: skillForgetCost(1) }] : []),
-    ...(holdings.methods > 0 ? [{ target: 'hub:cultivationReset', cost: cultivationResetCost(1) }] : []),
-    { target: 'hub:cultivation', cost: facilityCost('cultivation') },
-    { target: 'hub:craft', cost: facilityCost('craft') },
-    ...(holdings.ranks > 0 ? [{ target: 'hub:rankRetrain', cost: rankRetrainCost(1) }] : []),
-  ]
-}
-
-/** The void money kept back for the cheapest purchase still ahead; 0 once every one was made. */
-export function voidReserve(wants: Wants, holdings: ResetHoldings = readResetHoldings()): number {
-  const ahead = listVoidPurchases(holdings).filter((p) => wants(p.target))
-  return ahead.length === 0 ? 0 : Math.min(...ahead.map((p) => p.cost))
-}
-
-/** Void money the player may spend on anything else: what lies above the reserve. */
-export function spareVoidMoney(held: number, wants: Wants, holdings?: ResetHoldings): number {
-  return Math.max(0, Math.floor(Number(held) || 0) - voidReserve(wants, holdings))
-}
-
-/** Whether the player is saving: a void purchase or a craft is still ahead. */
-export function isSaving(wants: Wants, craftsWanted: number, holdings?: ResetHoldings): boolean {
-  return voidReserve(wants, holdings) > 0 || craftsWanted > 0
-}
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 

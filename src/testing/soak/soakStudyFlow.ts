@@ -21,7 +21,7 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
-import { spareVoidMoney } from './soakSavings'
+import { spareVoidMoney } from './soakVoidReserve'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
 export const BOOK_SAVINGS = 750

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSaving, spareVoidMoney, voidReserve } from './soakSavings'
+import { isSaving, spareVoidMoney, voidReserve } from './soakVoidReserve'
 
 const wantsAll = () => true
 const wantsNone = () => false
