@@ -7,7 +7,7 @@ const ROOT = '/game'
 // screen has its own flow; a dialog is only imported on demand.
 const graph: Record<string, string[]> = {
   '/game/src/main.ts': ['/game/node_modules/vue.js', '/game/src/shell/stores.ts'],
-  '/game/src/session/sceneGuardFlow.ts': ['/game/src/session/recordStore.ts'],
+  '/game/src/world/entry/sceneGuardFlow.ts': ['/game/src/session/recordStore.ts'],
   '/game/src/world/mainScreen/MainView.vue': ['/game/src/world/mainScreenFlow.ts', '/game/node_modules/vue.js'],
   '/game/src/world/mainScreenFlow.ts': ['/game/src/session/recordStore.ts', '/game/src/world/worldDays.ts'],
   '/game/src/session/recordStore.ts': ['/game/src/shell/stores.ts', '/game/src/items/materials.ts', '/game/src/shell/otherPage.ts'],

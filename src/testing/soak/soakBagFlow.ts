@@ -15,7 +15,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { isAmmoWeaponRow, restoresHp } from './soakBattleTactics'
 import { replacesWornPiece } from './soakGear'
 import { pick, type SoakPlayer } from './soakPlayerContext'
-import { keepsGunOn, roundsFor } from './soakStudyFlow'
+import { keepsBookForStudy, keepsGunOn, roundsFor } from './soakStudyFlow'
 import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
 
 export function createSoakBag(player: SoakPlayer) {
@@ -27,9 +27,12 @@ export function createSoakBag(player: SoakPlayer) {
     if (!record) return []
     const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row)
     const out: Array<{ row: BagRow; kind: 'method' | 'skill' }> = []
+    // A method book kept for the study craft is not learned.
+    const keep = keepsBookForStudy(wants)
     for (const row of rows) {
-      if (isMethodBookRow(row)) out.push({ row, kind: 'method' })
-      else if (isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) out.push({ row, kind: 'skill' })
+      if (isMethodBookRow(row)) {
+        if (!keep) out.push({ row, kind: 'method' })
+      } else if (isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) out.push({ row, kind: 'skill' })
     }
     return out
   }

@@ -16,10 +16,22 @@ import { takeStoredReturnPath } from '../../shell/returnPaths'
 import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
 import { farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
 import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
+import type { UnitAllowance } from './soakInvariants'
 
 const MAX_ROUNDS_PER_BATTLE = 300
 /** The paths a battle may send the player back to. */
 const KNOWN_PATHS: ReadonlySet<string> = new Set(['/main', '/god-space', '/home', '/settlement', '/world-select'])
+
+/**
+ * What a round may do to the units held: the round that ends the battle pays its rewards, and a
+ * reload takes up to a magazine of the rounds loaded out of the bag (the worn weapon keeps them as
+ * a count, not as bag units).
+ */
+export function roundAllowance(battle: Pick<BattleState, 'outcome' | 'ammo'>, command: string): UnitAllowance {
+  const reloaded = command === 'reload' && battle.ammo && !battle.ammo.isInfinite ? battle.ammo : null
+  if (battle.outcome) return reloaded ? 'exchange' : 'give'
+  return reloaded ? { take: reloaded.ammoItemId, count: Math.max(0, Math.floor(reloaded.magSize)) } : 'keep'
+}
 
 export function createSoakBattles(player: SoakPlayer) {
   const { figures, showToast, act, reach, wants, caution, openMain, leaveMain } = player
@@ -63,8 +75,9 @@ export function createSoakBattles(player: SoakPlayer) {
         // An item's blow may end the fight before the round: the screen carries that outcome on.
         if (battle.outcome) break
         const command = planRound(battle)
-        // The round that ends the battle also pays its rewards.
-        await act(`battle round ${battle.turn}: ${command}`, () => (battle.outcome ? 'give' : 'keep'), () => turns.endTurn())
+        // The round that ends the battle also pays its rewards; a reload moves rounds of the kind
+        // loaded from the bag into the worn weapon's magazine, which holds a count, not bag units.
+        await act(`battle round ${battle.turn}: ${command}`, () => roundAllowance(battle, command), () => turns.endTurn())
       }
       if (!returned && !chained) player.fail(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
       if (chained && !returned) {

@@ -23,9 +23,11 @@ import { useHubShopServices } from '../../hub/hubShopServicesFlow'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../session/bagRows'
+import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
+import { spareVoidMoney } from './soakVoidReserve'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -100,24 +102,32 @@ export function createSoakCrafts(ctx: CraftContext) {
     const stock = trade.model.value.subProfessionStock
     if (trade.model.value.kind !== 'subProfession' || !stock || !wanted().includes(stock.subJobId)) return
     const subJobId = stock.subJobId
-    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    // Its workshop opens with the first experience: before that a tool or recipe is money lost.
+    const takenUp = Number(getRuntimeSession()?.subProfessionExpByJobId?.[subJobId]) > 0
+    const needsTool = takenUp && bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
-    const needsRecipe = !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
+    const needsRecipe = takenUp && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
     const wants = (line: (typeof stock.lines)[number]) =>
       (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
-    if (goal > trade.playerMoney.value) await sellLoot(trade)
+    // A full bag takes no tool: loot is sold first there too.
+    const bagFull = () => getInventory().bagSlots.every(Boolean)
+    if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
     shopGoals.set(subJobId, goal)
     // The tool first: without it no recipe is any use.
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
       if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
+      // The recipe waits for the tool: the money goes to the tool first, or is kept for it.
+      if (line.kind === 'recipe' && !TOOL_LESS.has(subJobId) && bestTool(subJobId) === '') continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
       shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
     }
+    // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
+    await learnRecipes()
     // The shelf's materials, as far as a craft now in reach lacks them.
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
       for (const material of plan.materials()) {
@@ -140,17 +150,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     })
   }
 
+  /** What the tools and recipes still missing cost, for the sub-professions the character took up (their workshop opens with experience). */
+  const listShopGoals = () => wanted().flatMap((id) => ((shopGoals.get(id) ?? 0) > 0 && Number(getRuntimeSession()?.subProfessionExpByJobId?.[id]) > 0 ? [shopGoals.get(id)!] : []))
+
+  /** The world money the crafter keeps for the cheapest tool and recipe still missing: other spending leaves it (0 when none). */
+  function worldSavings(): number {
+    const goals = listShopGoals()
+    return goals.length === 0 ? 0 : Math.min(...goals)
+  }
+
   /**
    * Saving for the cheapest tool and recipe still missing: in the hub's outfitting, void money
    * becomes the world money the shop asks, up to what it lacks.
    */
   async function saveForShop(hub: GodSpaceScreen): Promise<void> {
-    const goals = wanted().flatMap((id) => (shopGoals.get(id) ?? 0) > 0 ? [shopGoals.get(id)!] : [])
+    const goals = listShopGoals()
     if (goals.length === 0) return
     if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = Math.min(...goals) - inventory.worldMoney
-    const amount = Math.min(inventory.voidMoney, Math.ceil(lacking / EXCHANGE_CONFIG.ratio))
+    // A craft costs far less void money than a hub purchase: one the void money held pays for
+    // comes first; else only the void money above what the hub's purchases ahead keep back goes.
+    const needed = Math.ceil(lacking / EXCHANGE_CONFIG.ratio)
+    const amount = needed <= inventory.voidMoney ? needed : Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), needed)
     if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
     const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
     await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {
@@ -187,11 +209,17 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function keptMaterials(): Promise<Set<string>> {
     const kept = new Set<string>()
     for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    for (const subJobId of wanted()) for (const id of [bestTool(subJobId), ...toolIdsOf(subJobId)]) if (id !== '') kept.add(id)
     return kept
   }
 
-  /** Loot the crafter has no use for: equipment carried and materials no wanted recipe takes. */
-  const isLoot = (row: BagRow, kept: ReadonlySet<string>) => row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id))
+  /**
+   * Loot the crafter has no use for: equipment carried, materials no wanted recipe takes, and a
+   * tool no wanted sub-profession crafts with (once its craft is made, a tool sells for a third
+   * of its price towards the next one).
+   */
+  const isLoot = (row: BagRow, kept: ReadonlySet<string>) =>
+    row.category === 'equipment' || (row.category === 'material' && !kept.has(row.id)) || (isCraftTool(row) && !kept.has(row.id))
 
   /** Loot sold to the shop. */
   async function sellLoot(trade: ReturnType<typeof createTradeScreen>): Promise<void> {
@@ -394,5 +422,5 @@ export function createSoakCrafts(ctx: CraftContext) {
     await craftOne()
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings }
 }

@@ -32,6 +32,10 @@ export interface HubServiceContext {
   /** Stops the run with a broken check. */
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
+  /** The void money the player may spend on what it is not saving for (see `soakSavings`); all it holds when absent. */
+  spareVoidMoney?: () => number
+  /** The world money kept for a craft's tool and recipe (see `soakCraftFlow`); none when absent. */
+  worldSavings?: () => number
 }
 
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
@@ -55,6 +59,8 @@ function lowestTradePrice(itemId: string): number | null {
 }
 
 export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContext) {
+  const spare = () => ctx.spareVoidMoney?.() ?? money().void
+  const mayUnlock = (facility: (typeof GOD_SPACE_FACILITIES)[number]) => ctx.wants(`hub:${facility.key}`) || facility.unlockCost <= spare()
   const facilities = useGodSpaceFacilities(hub)
   const shopServices = useHubShopServices(hub)
   const worldTrade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
@@ -66,7 +72,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   function chooseFacility() {
     const voidMoney = money().void
     const open = GOD_SPACE_FACILITIES.filter((f) => hub.facilityUnlocks.value[f.key] === true && f.key !== 'storage')
-    const affordable = GOD_SPACE_FACILITIES.filter((f) => hub.facilityUnlocks.value[f.key] !== true && f.unlockCost <= voidMoney)
+    const affordable = GOD_SPACE_FACILITIES.filter((f) => hub.facilityUnlocks.value[f.key] !== true && f.unlockCost <= voidMoney && mayUnlock(f))
     const preferred = [...open, ...affordable]
     return preferred.length > 0 && random() < 0.8 ? pick(preferred) : pick(GOD_SPACE_FACILITIES)
   }
@@ -81,7 +87,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
       if (!hub.dialogs.facility) return
 
       const view = facilities.dialog.value
-      facilities.useOrUnlockFacility()
+      // A facility the player used before (in an earlier life) is bought again only from what the savings leave.
+      if (wasUnlocked || mayUnlock(facility)) facilities.useOrUnlockFacility()
       if (wasUnlocked && (hub.stayDays.value < days || facility.key === 'craft')) ctx.reach(`hub:${facility.key}`)
       if (view && hub.dialogs.facility) facilities.closeFacilityDialog()
     })
@@ -112,7 +119,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   /** Outfitting's exchange: a little void money into world money, when world money runs short. */
   async function exchange(): Promise<void> {
-    const { void: held, world } = money()
+    const { world } = money()
+    const held = spare()
     if (held < 1 || world > 500) return
     const amount = 1 + Math.floor(random() * Math.min(20, held))
     await ctx.act(`hub: outfitting, exchange ${amount}`, 'keep', () => {
@@ -144,7 +152,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     if (open.length === 0) return
     shop.openPicker()
     shop.chooseTier(pick(open).tier)
-    const cards = shop.cards.value.filter((c) => !c.isSoldOut && !c.isBuyDisabled)
+    const cards = shop.cards.value.filter((c) => !c.isSoldOut && !c.isBuyDisabled && (ctx.wants('hub:exclusiveShop') || c.unitPrice <= spare()))
     if (cards.length === 0) return shop.closeShelf()
     const card = pick(cards)
     await ctx.act(`hub: exclusive shop buy ${card.key}`, 'give', () => {
@@ -166,6 +174,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     if (cards.length === 0) return worldTrade.closeList()
     const card = pick(cards)
     const quantity = 1 + Math.floor(random() * 5)
+    // Money kept for a craft is not spent here, once the trade was used.
+    if (!ctx.wants('hub:worldTrade') && money().world - card.unitPrice * quantity < (ctx.worldSavings?.() ?? 0)) return worldTrade.closeList()
     await ctx.act(`hub: world trade buy ${card.itemId} x${quantity}`, 'give', () => {
       const before = { money: money().world, units: unitsOf(card.itemId) }
       worldTrade.openWorldTradeBuy(card)
@@ -214,6 +224,9 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
       outfitting.openModal('expand')
       ctx.reach('hub:outfitting')
       const cap = getInventory().bagSlotCap
+      // Once done, the expansion is paid only from what the savings leave.
+      const view = describeBagExpansion(getInventory())
+      if (!ctx.wants('hub:bag expansion') && view.nextExpansionCost > spare()) return outfitting.closeModal()
       const result = outfitting.performExpand()
       if (result.ok && getInventory().bagSlotCap > cap) ctx.reach('hub:bag expansion')
       outfitting.closeModal()
@@ -267,6 +280,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   async function betInArena(): Promise<void> {
     const arena = hub.arena
+    if (!ctx.wants('hub:arena') && spare() < arena.ARENA_GUESS_MIN_BET) return
     await ctx.act('hub: arena bet', 'keep', () => {
       arena.onArenaFeature('bet')
       arena.openGuess()
@@ -309,8 +323,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const goals = voidGoals()
     const affordable = goals.filter((goal) => goal.cost <= money().void)
     if (affordable.length > 0 && random() < 0.7) return pick(affordable).run()
-    const saving = goals.length > 0
-    const spending = saving && random() < 0.8 ? [] : [exchange, buyInExclusiveShop, betInArena]
+    // What the player saves for is kept back: these spend only what lies above it.
+    const spending = [exchange, buyInExclusiveShop, betInArena]
     const options = [useFacility, useFacility, useWarehouse, wish, askQuestion, buyInWorldTrade, () => sell('worldSale'), () => sell('bookBuyer'), outfit, reset, deliverCommission, ...spending]
     await pick(options)()
   }

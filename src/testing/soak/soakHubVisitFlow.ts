@@ -3,6 +3,7 @@
 import { hasRedirectCard } from '../../equipment/itemUse/travelCardUseFlow'
 import { getRedirectCardId } from '../../equipment/itemUse/travelCardUse'
 import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
+import { CALMING_WINE_PRICE, HUB_TRAINING_PRICE } from '../../hub/hubDays'
 import { listTrainingSkillsByRank } from '../../hub/hubTraining'
 import { createSettlementScreen } from '../../hub/settlementScreenFlow'
 import { createWorldSelectScreen } from '../../hub/worldSelect/worldSelectFlow'
@@ -13,11 +14,16 @@ import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerConte
 import { saveForBooks, stockUpRounds } from './soakStudyFlow'
 import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSuppliesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
+import { createSoakSavings } from './soakSavings'
+import { spareVoidMoney } from './soakVoidReserve'
 
 const MAX_HUB_ACTIONS = 60
 
 export function createSoakHubVisit(player: SoakPlayer) {
   const { figures, router, showToast, act, reach, wants, crafts, at, openMain, relaunch } = player
+  const savings = createSoakSavings(player, () => crafts.wanted().length)
+  /** Training and wine cost a little void money: from what lies above the savings, unless never done. */
+  const canSpend = (cost: number, target: string) => wants(target) || spareVoidMoney(getRuntimeSession()?.inventory.voidMoney ?? 0, wants) >= cost
 
   /** The settlement screen: opened on the run's record, confirmed once; it opens the hub. */
   async function settle(): Promise<void> {
@@ -34,15 +40,21 @@ export function createSoakHubVisit(player: SoakPlayer) {
   async function stayInHub(): Promise<void> {
     let hub = createGodSpaceScreen({ router, showToast })
     await act('hub: open', 'keep', hub.mount)
+    // The settlement's pay is in: the game is kept in the bank slot while the player saves.
+    await savings.bank()
     const serviceContext = {
       act,
       reach,
       wants,
       showToast,
       fail: player.fail,
+      spareVoidMoney: () => spareVoidMoney(hub.wallet.getVoidMoney(), wants),
+      worldSavings: crafts.worldSavings,
     }
     let services = createSoakHubServices(hub, serviceContext)
-    await stockUpSupplies(hub, serviceContext)
+    // Supplies are bought from what the savings leave: while a purchase is saved for, the bank
+    // slot, not the potions, carries the player past a game over.
+    if (serviceContext.spareVoidMoney() > 0 || wants('bag:travel')) await stockUpSupplies(hub, serviceContext)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
@@ -58,8 +70,8 @@ export function createSoakHubVisit(player: SoakPlayer) {
       const choice = pickWeighted([
         ['relaunch', 0.3],
         ['rest', hub.hp.value.cur < hub.hp.value.max ? 4 : 1],
-        ['train', skills.length > 0 ? 3 : 0],
-        ['wine', hub.moodValue.value < hub.moodMax.value ? 1 : 0],
+        ['train', skills.length > 0 && canSpend(HUB_TRAINING_PRICE.godSystem, 'hub:training') ? 3 : 0],
+        ['wine', hub.moodValue.value < hub.moodMax.value && canSpend(CALMING_WINE_PRICE, 'hub:calmingWine') ? 1 : 0],
         ['service', 8],
         // Crafting comes with the services, before the portal is looked for.
         ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],

@@ -11,6 +11,7 @@ import type { SoakEnding } from './soakSurvival'
 import type { SoakEarnings } from './soakEarnings'
 import type { createSoakCrafts } from './soakCraftFlow'
 import type { createCaution } from './soakBattleTactics'
+import type { RuntimeSession } from '../../session/runtimeSession'
 
 interface SoakFailure {
   seed: number
@@ -119,6 +120,16 @@ export interface SoakPlayer {
   /** After an action: wherever the game sent the player, the player goes. */
   followRoute: () => Promise<void>
   relaunch: () => Promise<void>
+  readonly slots: SoakSlots
+}
+
+/** What the save slots hold for the player: each slot's progress as last saved, and how it reads a record's. */
+export interface SoakSlots {
+  /** What each save slot was last given, as the progress a read must bring back. */
+  readonly saved: Map<number, string>
+  progress: (record: RuntimeSession | null) => string
+  /** A slot read brings its own, earlier days back: the days of the visit before no longer bind. */
+  forgetVisitDays: () => void
 }
 
 /**

@@ -35,6 +35,7 @@ import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
 import { createSoakBag } from './soakBagFlow'
 import { createSoakHubVisit } from './soakHubVisitFlow'
+import { createSoakSavings } from './soakSavings'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -224,8 +225,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       if (route === '/battle') await battles.fightBattle()
       else if (route === '/trade') {
         leaveMain()
-        await shopAtMerchant({ act, wants, showToast, fail })
+        // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
+        await shopAtMerchant({ act, wants, showToast, fail })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return
@@ -276,11 +278,13 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     leaveMain,
     followRoute,
     relaunch,
+    slots: { saved: savedSlots, progress: slotProgress, forgetVisitDays: () => void (lastVisit = { stamp: '', days: 0 }) },
   }
   const battles = createSoakBattles(player)
   const bar = createSoakBar(player)
   const bag = createSoakBag(player)
   const hub = createSoakHubVisit(player)
+  const savings = createSoakSavings(player, () => crafts.wanted().length)
 
   // ---- the days of a visit ----
 
@@ -425,7 +429,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   for (let visit = 0; visit < options.visits; visit++) {
     if (visit === faultVisits && faultVisits > 0) await stopFaults(storage, figures)
-    if (!getRuntimeSession() || route === '/home') await createCharacter()
+    if ((!getRuntimeSession() || route === '/home') && !(await savings.goOn())) await createCharacter()
     await playVisit()
     figures.visits += 1
   }

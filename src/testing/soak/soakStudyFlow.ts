@@ -7,6 +7,8 @@
 import { createAmmoState, resolveWeaponCategory, resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
 import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
 import { getEquipmentMeta } from '../../items/equippedSlots'
+import { isMethodBookRow } from '../../items/inventoryModel'
+import { buildCultivationResetRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
@@ -19,6 +21,7 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
+import { spareVoidMoney } from './soakVoidReserve'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
 export const BOOK_SAVINGS = 750
@@ -36,7 +39,22 @@ interface StudyContext {
   showToast: (message: string) => void
 }
 
-export const isStudying = (wants: Wants): boolean => wants('battle:skill') || wants('learn:skill') || wants('learn:method')
+const hasLearnedMethod = () => buildCultivationResetRows().length > 0
+const hasLearnedSkill = () => buildSkillForgetRows().some((section) => (section.rows ?? []).length > 0)
+const holdsMethodBook = () => {
+  const record = getRuntimeSession()
+  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && isMethodBookRow(row))
+}
+
+/** The cultivation room trains, and the method reset undoes, a learned method: one the character still lacks. */
+export const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
+/** The skill forget undoes a learned skill: one the character still lacks. */
+export const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill')) && !hasLearnedSkill()
+/** The study craft refines a method book held, not learned: once no method is wanted, one is kept for it. */
+export const keepsBookForStudy = (wants: Wants): boolean => wants('craft:W001') && !wants('learn:method') && !needsMethod(wants)
+
+export const isStudying = (wants: Wants): boolean =>
+  wants('battle:skill') || wants('learn:skill') || wants('learn:method') || needsMethod(wants) || needsSkill(wants) || (keepsBookForStudy(wants) && !holdsMethodBook())
 export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
 
 /** Void money to change for the books: what the savings lack, at most a share of what is held. */
@@ -50,7 +68,8 @@ export function planBookExchange(worldMoney: number, voidMoney: number, ratio: n
 export async function saveForBooks(ctx: StudyContext): Promise<void> {
   if (!isStudying(ctx.wants)) return
   const held = getInventory()
-  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), Math.max(0, Number(held.voidMoney) || 0))
+  // Only the void money above what the hub's purchases still ahead keep back.
+  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), spareVoidMoney(held.voidMoney, ctx.wants))
   if (amount < EXCHANGE_CONFIG.minAmount) return
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   await ctx.act(`hub: outfitting, exchange ${amount} for books`, 'keep', () => {

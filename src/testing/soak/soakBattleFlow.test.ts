@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import type { BattleState } from '../../battle/rules/battleState'
+import { compareUnits } from './soakInvariants'
+import { roundAllowance } from './soakBattleFlow'
+
+const gun = { ammoItemId: 'C0003AM0001', magSize: 6, current: 0, isInfinite: false } as NonNullable<BattleState['ammo']>
+const round = (outcome: BattleState['outcome'], ammo: BattleState['ammo']) => ({ outcome, ammo }) as Pick<BattleState, 'outcome' | 'ammo'>
+const bag = (rounds: number, potions = 2) => new Map([['C0003AM0001', rounds], ['potion', potions]])
+
+describe('what a battle round may do to the units held', () => {
+  it('lets a reload take a magazine of the rounds loaded out of the bag, and nothing else', () => {
+    const allowance = roundAllowance(round(null, gun), 'reload')
+    expect(compareUnits(bag(20), bag(14), allowance)).toEqual([])
+    expect(compareUnits(bag(20), bag(13), allowance)).not.toEqual([])
+    expect(compareUnits(bag(20), bag(14, 1), allowance)).not.toEqual([])
+  })
+
+  it('takes nothing on an attack, nor on a reload of a weapon that needs no rounds', () => {
+    expect(compareUnits(bag(20), bag(19), roundAllowance(round(null, gun), 'attack'))).not.toEqual([])
+    expect(roundAllowance(round(null, { ...gun, isInfinite: true }), 'reload')).toBe('keep')
+    expect(roundAllowance(round(null, null), 'reload')).toBe('keep')
+  })
+
+  it('lets the round that ends the battle pay its rewards', () => {
+    expect(roundAllowance(round('victory', gun), 'attack')).toBe('give')
+    expect(roundAllowance(round('victory', gun), 'reload')).toBe('exchange')
+  })
+})
