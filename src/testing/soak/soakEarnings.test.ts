@@ -10,6 +10,7 @@ describe('what the lives earn', () => {
     // Spending is no earning, nor a slot read back, a relaunch or a new character's purse.
     noteEarning(earnings, 'hub: exclusive shop buy t1_H9999ZL0001', 100, 70)
     noteEarning(earnings, 'archive: read slot 1', 0, 500)
+    noteEarning(earnings, 'continue from slot 2', 0, 500)
     noteEarning(earnings, 'relaunch the game', 0, 500)
     noteEarning(earnings, 'create character in world 001', 0, 50)
     expect(earnings).toEqual({ voidEarned: 210, bySource: { 'settlement: confirm': 180, 'hub: bookBuyer sell': 30 } })

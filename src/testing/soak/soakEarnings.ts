@@ -9,7 +9,7 @@ export interface SoakEarnings {
   bySource: Record<string, number>
 }
 
-const NOT_EARNING = [/^create character/, /^archive: read/, /^game over/, /^hub: lifespan over/, /^relaunch/]
+const NOT_EARNING = [/^create character/, /^archive: read/, /^continue from slot/, /^game over/, /^hub: lifespan over/, /^relaunch/]
 
 /** The source an action's gain is counted under: its words up to the first one naming a number or an item. */
 export function earningSource(action: string): string {
