@@ -102,7 +102,6 @@ function subFolderRules({ parent, order, why }) {
   return rules
 }
 
-/** A rule that `from` never imports `to`, with the reason. */
 // The top-level folders, bottom first, each with why it sits where it does (devtools/ has a rule of
 // its own: only the root reaches it). Where a pair has a one-way rule below, a wrong import is
 // reported by both: the order, and the pair's reason.
@@ -133,7 +132,7 @@ function topLevelRule({ folder, why }, at) {
   if (above.length === 0) return []
   return [
     {
-      name: `top-level-order-${folder.replace("/", "-")}`,
+      name: `top-level-order-${folder.replace('/', '-')}`,
       severity: 'error',
       comment: `${folder}/: ${why}. It imports none of ${above.join(', ')}.`,
       from: { path: `^src/${folder}/`, pathNot: [TESTS, ...(LOOKS_UP[folder] ? [LOOKS_UP[folder]] : [])] },
@@ -145,6 +144,7 @@ function topLevelRule({ folder, why }, at) {
   ]
 }
 
+/** A rule that `from` never imports `to`, with the reason. */
 function oneWay(name, from, to, comment) {
   return { name, severity: 'error', comment, from: { path: from, pathNot: TESTS }, to: { path: to } }
 }
