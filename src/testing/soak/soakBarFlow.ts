@@ -11,7 +11,7 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
-import { listWorkedTasks, readGodTasks, weighEntryForTasks } from './soakGodTaskFlow'
+import { listWorkedTasks, readGodTasks, wantsToLeaveExploration, weighEntryForTasks } from './soakGodTaskFlow'
 
 /** The fights a character takes on: commissions of the first difficulty. */
 const FIGHTABLE_DIFFICULTY = 1
@@ -162,7 +162,7 @@ export function createSoakBar(player: SoakPlayer) {
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || player.screen.hp.value.cur < player.screen.hp.value.max * 0.75 || (steps > 0 && cautious())
+      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random())
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {
