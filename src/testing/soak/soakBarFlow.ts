@@ -3,7 +3,7 @@
 // and exploration runs.
 import { buildMainlineDialogView } from '../../world/mainline/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
-import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
+import { advanceExploration, createExplorationRun, explorationSiteKey, leaveExploration, readExplorationSite, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { getMainlineProgress } from '../../world/mainline/mainlineProgress'
@@ -162,7 +162,8 @@ export function createSoakBar(player: SoakPlayer) {
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random())
+      const bossWaiting = readExplorationSite(context.explorationBySite, explorationSiteKey(record.worldId, entry)).bossPending
+      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting)
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {

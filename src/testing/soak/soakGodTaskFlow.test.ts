@@ -21,6 +21,10 @@ describe('the god tasks as the player reads them', () => {
     expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, true)).toBe(7)
     expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, false)).toBe(1)
     expect(weighEntryForTasks({ cate: '叙事' }, '001', open, true)).toBe(1)
+    // A harder delivery pays more reputation and money; a fight's kill counts the same.
+    const paying = new Set(['reputation', 'handle_event'] as const)
+    expect(weighEntryForTasks({ cate: '资源委托', eventDifficulty: 3 }, '001', paying, true)).toBe(13)
+    expect(weighEntryForTasks({ cate: '资源委托', eventDifficulty: 1 }, '001', paying, true)).toBe(7)
   })
 
   it('weighs an exploration site by the clear and the handled event its finished run brings', () => {
@@ -31,14 +35,15 @@ describe('the god tasks as the player reads them', () => {
   })
 
   it.each([
-    ['a clear wanted, unhurt, whatever the draw', ['explore'], 80, false, 0.01, false],
-    ['a clear wanted, wary but standing', ['explore'], 65, true, 0.5, false],
-    ['a clear wanted, badly hurt', ['explore'], 55, false, 0.5, true],
-    ['no clear wanted, the draw says go', ['money'], 100, false, 0.1, true],
-    ['no clear wanted, hurt', ['money'], 70, false, 0.9, true],
-    ['no clear wanted, unhurt', ['money'], 100, false, 0.9, false],
-  ] as const)('leaves an exploration run: %s', (_, open, hp, wary, draw, leaves) => {
-    expect(wantsToLeaveExploration(new Set(open), { cur: hp, max: 100 }, wary, draw)).toBe(leaves)
+    ['a clear wanted, unhurt, whatever the draw', ['explore'], 80, false, 0.01, false, false],
+    ['a clear wanted, wary but standing', ['explore'], 80, true, 0.5, false, false],
+    ['a clear wanted, hurt', ['explore'], 70, false, 0.5, false, true],
+    ['a clear wanted, a boss waiting', ['explore'], 100, false, 0.9, true, true],
+    ['no clear wanted, the draw says go', ['money'], 100, false, 0.1, false, true],
+    ['no clear wanted, hurt', ['money'], 70, false, 0.9, false, true],
+    ['no clear wanted, unhurt', ['money'], 100, false, 0.9, false, false],
+  ] as const)('leaves an exploration run: %s', (_, open, hp, wary, draw, boss, leaves) => {
+    expect(wantsToLeaveExploration(new Set(open), { cur: hp, max: 100 }, wary, draw, boss)).toBe(leaves)
   })
 
   it.each([
