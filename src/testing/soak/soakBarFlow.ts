@@ -3,7 +3,7 @@
 // and exploration runs.
 import { buildMainlineDialogView } from '../../world/mainline/mainlineDialogView'
 import { buildEventModalView } from '../../encounters/eventModalView'
-import { advanceExploration, createExplorationRun, leaveExploration, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
+import { advanceExploration, createExplorationRun, explorationSiteKey, leaveExploration, readExplorationSite, startExplorationRun, type ExplorationEmit } from '../../encounters/explorationRun'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { getMainlineProgress } from '../../world/mainline/mainlineProgress'
@@ -11,7 +11,7 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
-import { listWorkedTasks, readGodTasks, weighEntryForTasks } from './soakGodTaskFlow'
+import { listWorkedTasks, readGodTasks, wantsToLeaveExploration, weighEntryForTasks } from './soakGodTaskFlow'
 
 /** The fights a character takes on: commissions of the first difficulty. */
 const FIGHTABLE_DIFFICULTY = 1
@@ -162,7 +162,8 @@ export function createSoakBar(player: SoakPlayer) {
         cultivationName: null,
         record: getRuntimeSession(),
       }
-      const leave = random() < 0.15 || player.screen.hp.value.cur < player.screen.hp.value.max * 0.75 || (steps > 0 && cautious())
+      const bossWaiting = readExplorationSite(context.explorationBySite, explorationSiteKey(record.worldId, entry)).bossPending
+      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting)
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {

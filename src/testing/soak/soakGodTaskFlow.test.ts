@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GodTaskRows } from '../../world/godTask/godTaskRows'
-import { canCloseInDays, listWorkedTasks, wantsToReturn, weighEntryForTasks } from './soakGodTaskFlow'
+import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighEntryForTasks } from './soakGodTaskFlow'
 
 const task = (taskType: string, progress: number, target: number, state: 'ongoing' | 'completed' = 'ongoing') => ({ taskType, name: taskType, description: '', state, progress, target, progressText: '' })
 const rows = (required: number, tasks: ReturnType<typeof task>[]): GodTaskRows => {
@@ -21,6 +21,29 @@ describe('the god tasks as the player reads them', () => {
     expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, true)).toBe(7)
     expect(weighEntryForTasks({ cate: '战斗委托' }, '001', open, false)).toBe(1)
     expect(weighEntryForTasks({ cate: '叙事' }, '001', open, true)).toBe(1)
+    // A harder delivery pays more reputation and money; a fight's kill counts the same.
+    const paying = new Set(['reputation', 'handle_event'] as const)
+    expect(weighEntryForTasks({ cate: '资源委托', eventDifficulty: 3 }, '001', paying, true)).toBe(13)
+    expect(weighEntryForTasks({ cate: '资源委托', eventDifficulty: 1 }, '001', paying, true)).toBe(7)
+  })
+
+  it('weighs an exploration site by the clear and the handled event its finished run brings', () => {
+    const site = { cate: '地点', eventType: '探险' }
+    expect(weighEntryForTasks(site, '001', new Set(['explore', 'handle_event'] as const), true)).toBe(7)
+    expect(weighEntryForTasks(site, '001', new Set(['explore'] as const), true)).toBe(4)
+    expect(weighEntryForTasks(site, '001', new Set(['money'] as const), true)).toBe(1)
+  })
+
+  it.each([
+    ['a clear wanted, unhurt, whatever the draw', ['explore'], 80, false, 0.01, false, false],
+    ['a clear wanted, wary but standing', ['explore'], 80, true, 0.5, false, false],
+    ['a clear wanted, hurt', ['explore'], 70, false, 0.5, false, true],
+    ['a clear wanted, a boss waiting', ['explore'], 100, false, 0.9, true, true],
+    ['no clear wanted, the draw says go', ['money'], 100, false, 0.1, false, true],
+    ['no clear wanted, hurt', ['money'], 70, false, 0.9, false, true],
+    ['no clear wanted, unhurt', ['money'], 100, false, 0.9, false, false],
+  ] as const)('leaves an exploration run: %s', (_, open, hp, wary, draw, boss, leaves) => {
+    expect(wantsToLeaveExploration(new Set(open), { cur: hp, max: 100 }, wary, draw, boss)).toBe(leaves)
   })
 
   it.each([

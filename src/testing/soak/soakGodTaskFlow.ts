@@ -2,7 +2,7 @@
 // bar entries and actions advance them, whether the days left can close them, and the hand-over of
 // goods for the collect task through the dialog's own delivery. The return opens only on enough
 // completed tasks, and a life lost to the world's malice is one whose tasks were never worked at.
-import { classifyEventKind, type EventKind } from '../../encounters/eventKinds'
+import { classifyEventKind, isExplorationEvent, type EventKind } from '../../encounters/eventKinds'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
@@ -39,13 +39,33 @@ const KINDS_FOR_TASK: Readonly<Partial<Record<WorkedTask, readonly EventKind[]>>
   defeat_elite: ['combat_commission'],
 })
 
+/** The tasks whose pay grows with the entry's level. */
+const PAID_BY_LEVEL: ReadonlySet<WorkedTask> = new Set(['reputation', 'money'])
+
+/** The tasks a finished exploration run advances: the clear itself and one handled event. */
+const TASKS_OF_EXPLORATION: readonly WorkedTask[] = ['explore', 'handle_event']
+
 /** How much a bar entry serves the open tasks: 1 for none, more for each task it advances. */
-export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; subJobId?: unknown; eventType?: unknown }, worldId: string, open: ReadonlySet<WorkedTask>, canFight: boolean): number {
+export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; subJobId?: unknown; eventType?: unknown; eventDifficulty?: unknown }, worldId: string, open: ReadonlySet<WorkedTask>, canFight: boolean): number {
+  if (isExplorationEvent(entry)) return 1 + 3 * TASKS_OF_EXPLORATION.filter((task) => open.has(task)).length
   const kind = classifyEventKind(entry, worldId)
   if (kind === 'combat_commission' && !canFight) return 1
+  // Reputation and money are paid by the entry's level: a harder delivery or work pays the more.
+  const level = Math.min(5, Math.max(1, Math.floor(Number(entry.eventDifficulty)) || 1))
   let weight = 1
-  for (const task of open) if (KINDS_FOR_TASK[task]?.includes(kind)) weight += 3
+  for (const task of open) if (KINDS_FOR_TASK[task]?.includes(kind)) weight += 3 * (PAID_BY_LEVEL.has(task) && kind !== 'combat_commission' ? level : 1)
   return weight
+}
+
+/**
+ * Whether to leave an exploration run at this step. A boss waiting at the site is more than the
+ * character faces. While a clear is wanted the run is seen through unless the character is hurt;
+ * otherwise now and then, or once hurt or wary.
+ */
+export function wantsToLeaveExploration(open: ReadonlySet<WorkedTask>, hp: { cur: number; max: number }, wary: boolean, draw: number, bossWaiting: boolean): boolean {
+  if (bossWaiting) return true
+  if (open.has('explore')) return hp.cur < hp.max * 0.75
+  return draw < 0.15 || hp.cur < hp.max * 0.75 || wary
 }
 
 /**
