@@ -12,7 +12,7 @@ export interface SoakEarnings {
 const NOT_EARNING = [/^create character/, /^archive: read/, /^continue from slot/, /^game over/, /^hub: lifespan over/, /^relaunch/]
 
 /** The source an action's gain is counted under: its words up to the first one naming a number or an item. */
-export function earningSource(action: string): string {
+function earningSource(action: string): string {
   const words: string[] = []
   for (const word of action.split(' ')) {
     if (/[0-9]/.test(word)) break

@@ -124,7 +124,7 @@ export interface SoakPlayer {
 }
 
 /** What the save slots hold for the player: each slot's progress as last saved, and how it reads a record's. */
-export interface SoakSlots {
+interface SoakSlots {
   /** What each save slot was last given, as the progress a read must bring back. */
   readonly saved: Map<number, string>
   progress: (record: RuntimeSession | null) => string
@@ -132,15 +132,3 @@ export interface SoakSlots {
   forgetVisitDays: () => void
 }
 
-/**
- * The void money the player keeps back, for the other parts of the player to read before they
- * spend: a return card's price for the next visit (it keeps the life when the god tasks cannot be
- * done), and the savings goal towards the hub's facilities and resets (500 to 800 each). Money
- * above the goal is free to spend; below it, only on what the player has set out to buy.
- */
-export const VOID_SAVINGS = Object.freeze({ returnCard: 50, goal: 500 })
-
-/** The void money free to spend on anything else than a saved-for purchase. */
-export function spareVoidMoney(voidMoney: number): number {
-  return Math.max(0, voidMoney - VOID_SAVINGS.goal)
-}

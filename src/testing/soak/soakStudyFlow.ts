@@ -47,9 +47,9 @@ const holdsMethodBook = () => {
 }
 
 /** The cultivation room trains, and the method reset undoes, a learned method: one the character still lacks. */
-export const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
+const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
 /** The skill forget undoes a learned skill: one the character still lacks. */
-export const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill')) && !hasLearnedSkill()
+const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill')) && !hasLearnedSkill()
 /** The study craft refines a method book held, not learned: once no method is wanted, one is kept for it. */
 export const keepsBookForStudy = (wants: Wants): boolean => wants('craft:W001') && !wants('learn:method') && !needsMethod(wants)
 

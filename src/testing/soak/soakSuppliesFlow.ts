@@ -33,7 +33,7 @@ export function listSuppliesToBuy(holds: (itemId: string) => number): string[] {
 }
 
 /** Whether the god tasks of the visit could be closed in the days a stay card adds, at their pace so far; true without a visit. */
-export function stayWouldClose(): boolean {
+function stayWouldClose(): boolean {
   const record = getRuntimeSession()
   if (!record) return true
   const days = getWorldElapsedDays(record)

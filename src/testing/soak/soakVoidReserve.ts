@@ -28,7 +28,7 @@ function readResetHoldings(): ResetHoldings {
  * The void-money purchases of the hub, by target, at their lowest price (a first-rank reset); a
  * reset only once the character has something for it to undo.
  */
-export function listVoidPurchases(holdings: ResetHoldings): ReadonlyArray<{ target: string; cost: number }> {
+function listVoidPurchases(holdings: ResetHoldings): ReadonlyArray<{ target: string; cost: number }> {
   return [
     ...(holdings.skills > 0 ? [{ target: 'hub:skillReset', cost: skillForgetCost(1) }] : []),
     ...(holdings.methods > 0 ? [{ target: 'hub:cultivationReset', cost: cultivationResetCost(1) }] : []),
