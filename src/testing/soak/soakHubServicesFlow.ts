@@ -32,7 +32,7 @@ export interface HubServiceContext {
   /** Stops the run with a broken check. */
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
-  /** The void money the player may spend on what it is not saving for (see `soakSavings`); all it holds when absent. */
+  /** The void money the player may spend on what it is not saving for (see `soakVoidReserve`); all it holds when absent. */
   spareVoidMoney?: () => number
   /** The world money kept for a craft's tool and recipe (see `soakCraftFlow`); none when absent. */
   worldSavings?: () => number

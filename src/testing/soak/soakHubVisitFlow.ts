@@ -14,7 +14,7 @@ import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerConte
 import { saveForBooks, stockUpRounds } from './soakStudyFlow'
 import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSuppliesFlow'
 import { runWithVirtualTimers } from './virtualTimers'
-import { createSoakSavings } from './soakSavings'
+import { createSoakSavings } from './soakSavingsFlow'
 import { spareVoidMoney } from './soakVoidReserve'
 
 const MAX_HUB_ACTIONS = 60

@@ -35,7 +35,7 @@ import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
 import { createSoakBag } from './soakBagFlow'
 import { createSoakHubVisit } from './soakHubVisitFlow'
-import { createSoakSavings } from './soakSavings'
+import { createSoakSavings } from './soakSavingsFlow'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
