@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getRuntimeSession } from '../../session/recordStore'
 import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import type { RuntimeSession } from '../../session/runtimeSession'
+import { withFullEventBar } from '../../testing/lateGameRecord'
 import { makeRecord } from '../../testing/recordFixtures'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
@@ -36,6 +37,27 @@ describe('MainView', () => {
     expect(slots[0].get('[data-testid="slot-foot"]').text()).toBe('游商')
     expect(wrapper.findAll('.day-button').map((b) => b.text())).toEqual(['探索', '休息', '修炼', '清空事件'])
     expect(wrapper.findAll('.nav-button').map((b) => b.text())).toEqual(['☯角色', '⚒职业', '✦技能', '▣背包'])
+  })
+
+  it('draws its first frame from the stored record: no slot of a full bar is ever drawn empty', async () => {
+    harness.session.setItem('tessik:h5RuntimeSessionV1', JSON.stringify(serializeRuntimeSession(withFullEventBar(makeRecord()))))
+    const emptyDrawn: Element[] = []
+    const noteEmpty = (node: Node) => {
+      if (!(node instanceof Element)) return
+      emptyDrawn.push(...(node.matches('.slot-empty') ? [node] : []), ...Array.from(node.querySelectorAll('.slot-empty')))
+    }
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') noteEmpty(change.target)
+        else change.addedNodes.forEach(noteEmpty)
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+    const { wrapper } = await harness.mountAt('/main', { keepAlive: true })
+    await settle()
+    observer.disconnect()
+    expect(wrapper.findAll('[data-testid="bar-slot"]:not(.slot-empty)')).toHaveLength(9)
+    expect(emptyDrawn).toEqual([])
   })
 
   it('writes the record once when it opens kept alive, as the App root keeps it', async () => {
