@@ -3,8 +3,8 @@
 import { random } from '../shell/random'
 import { pickUniform, pickWeighted } from '../shell/weightedRandom'
 import {
-  PASSIVE_TABLE,
   getPassivePool,
+  listPassiveDefs,
   listRollablePassiveIds,
   normalizePassiveRank,
   resolvePassivePools,
@@ -23,7 +23,7 @@ const DEFAULT_EXCLUSIVE_WEIGHT = 5
 export const FALLBACK_PASSIVE_ID = 'P083'
 
 function listFactionExclusives(): { passiveId: string; weight: number }[] {
-  return PASSIVE_TABLE.filter((row) => row.factionExclusive && getPassivePool(row) === 'cultivation')
+  return listPassiveDefs().filter((row) => row.factionExclusive && getPassivePool(row) === 'cultivation')
     .map((row) => ({ passiveId: row.passiveId, weight: row.randomWeight ?? DEFAULT_EXCLUSIVE_WEIGHT }))
     .filter((row) => row.weight > 0)
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PASSIVE_TABLE,
   buildPassiveDisplayRows,
   getPassiveDef,
   getPassivePool,
+  listPassiveDefs,
   listRollablePassiveIds,
   normalizePassiveRank,
   parsePassiveTable,
@@ -12,10 +12,10 @@ import {
 
 describe('passive table', () => {
   it('holds 47 passives in the stated pools', () => {
-    expect(PASSIVE_TABLE).toHaveLength(47)
-    expect(new Set(PASSIVE_TABLE.map((row) => row.passiveId)).size).toBe(47)
+    expect(listPassiveDefs()).toHaveLength(47)
+    expect(new Set(listPassiveDefs().map((row) => row.passiveId)).size).toBe(47)
     const count: Record<string, number> = {}
-    for (const row of PASSIVE_TABLE) {
+    for (const row of listPassiveDefs()) {
       const key = `${row.implementTier} ${getPassivePool(row)}${row.factionExclusive ? ' exclusive' : ''}`
       count[key] = (count[key] ?? 0) + 1
       expect(row.desc).not.toBe('')

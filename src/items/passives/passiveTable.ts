@@ -1,6 +1,6 @@
 // The passive table: every passive a cultivation method or a piece of equipment can grant, keyed
-// by id, with the pools that decide which passives a world's methods may roll. Parsed once when
-// the module loads; read-only afterwards.
+// by id, with the pools that decide which passives a world's methods may roll. Parsed once, at its
+// first use (reading a record needs only the rank rule here, not the table); read-only afterwards.
 import passiveRows from '../../data/passiveTable.json'
 
 type PassivePool = 'common' | 'cultivation' | 'martial' | 'science'
@@ -129,8 +129,13 @@ export function parsePassiveTable(raw: unknown): PassiveDef[] {
   return rows
 }
 
+let passiveTable: readonly PassiveDef[] | null = null
+
 /** Every passive, in table order (the order of the uniform roll's candidates). */
-export const PASSIVE_TABLE: readonly PassiveDef[] = Object.freeze(parsePassiveTable(passiveRows))
+export function listPassiveDefs(): readonly PassiveDef[] {
+  passiveTable ??= Object.freeze(parsePassiveTable(passiveRows))
+  return passiveTable
+}
 
 /** The pool each world type code adds to the roll; the other codes add none. */
 const PASSIVE_POOL_BY_WORLD_TYPE: Readonly<Record<string, PassivePool>> = Object.freeze(
@@ -145,7 +150,7 @@ let passiveById: Map<string, PassiveDef> | null = null
 
 /** The row of that id; none when the table lacks it. */
 export function getPassiveDef(passiveId: string): PassiveDef | undefined {
-  if (!passiveById) passiveById = new Map(PASSIVE_TABLE.map((row) => [row.passiveId, row]))
+  if (!passiveById) passiveById = new Map(listPassiveDefs().map((row) => [row.passiveId, row]))
   return typeof passiveId === 'string' ? passiveById.get(passiveId) : undefined
 }
 
@@ -166,7 +171,7 @@ export function resolvePassivePools(worldTypeCodes: readonly unknown[] | undefin
 /** Ids, in table order, that the uniform roll may give in worlds of these type codes. */
 export function listRollablePassiveIds(worldTypeCodes: readonly unknown[] | undefined): string[] {
   const pools = resolvePassivePools(worldTypeCodes)
-  return PASSIVE_TABLE.filter(
+  return listPassiveDefs().filter(
     (row) => row.implementTier === 'mvp' && !row.factionExclusive && pools.has(getPassivePool(row)),
   ).map((row) => row.passiveId)
 }
