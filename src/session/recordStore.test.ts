@@ -7,6 +7,7 @@ import { serializeRuntimeSession } from './reading/recordSerialization'
 import {
   getRuntimeSession,
   holdRuntimePersist,
+  peekRecordWorldId,
   resetRecordStoreForTests,
   restoreRuntimeSession,
   runWithDeferredPersist,
@@ -160,6 +161,30 @@ describe('record store', () => {
     persistent.setItem(`${KEY}_local`, text)
     expect(restoreRuntimeSession()?.playerName).toBe('回声')
     expect(session.snapshot()[KEY]).toBe(text)
+  })
+})
+
+describe('a read back after a look at the stored world', () => {
+  it('parses the stored text once: the look and the read back share it', () => {
+    const { session } = stores()
+    const text = JSON.stringify(serializeRuntimeSession(makeRecord({ worldId: '002' })))
+    session.setItem(KEY, text)
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      expect(peekRecordWorldId()).toBe('002')
+      expect(restoreRuntimeSession()).toMatchObject({ worldId: '002' })
+      expect(parse.mock.calls.filter(([parsed]) => parsed === text)).toHaveLength(1)
+    } finally {
+      parse.mockRestore()
+    }
+  })
+
+  it('parses again when the stored text changed in between, and reads the new one', () => {
+    const { session } = stores()
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldId: '002' }))))
+    expect(peekRecordWorldId()).toBe('002')
+    session.setItem(KEY, JSON.stringify(serializeRuntimeSession(makeRecord({ worldId: '003', playerName: '别人' }))))
+    expect(restoreRuntimeSession()).toMatchObject({ worldId: '003', playerName: '别人' })
   })
 })
 

@@ -168,13 +168,26 @@ function readStoredRecordText(): { text: string; fromMirror: boolean } | null {
   return { text: read, fromMirror: false }
 }
 
+// The stored text a look at its world parsed, kept for the read back that follows it (a page load
+// looks first, to load that world's tables): a late-game record is not parsed twice. Taken once.
+let peeked: { text: string; value: unknown } | null = null
+
+/** The parse of `text`, the one kept by the last look when it is the same text. */
+function parseStoredText(text: string): unknown {
+  const kept = peeked
+  peeked = null
+  return kept !== null && kept.text === text ? kept.value : JSON.parse(text)
+}
+
 /** The world of the record in memory, else of the one a read back would take; null without one. Changes nothing. */
 export function peekRecordWorldId(): string | null {
   if (current) return current.worldId
   const stored = readStoredRecordText()
   if (!stored) return null
   try {
-    const worldId: unknown = (JSON.parse(stored.text) as { worldId?: unknown } | null)?.worldId
+    const value: unknown = JSON.parse(stored.text)
+    peeked = { text: stored.text, value }
+    const worldId: unknown = (value as { worldId?: unknown } | null)?.worldId
     return typeof worldId === 'string' ? worldId : null
   } catch {
     return null
@@ -194,7 +207,7 @@ export function restoreRuntimeSession(): RuntimeSession | null {
   adoptRunningCopyRevision()
   let parsed: RuntimeSession | null
   try {
-    parsed = parseStoredSession(JSON.parse(text))
+    parsed = parseStoredSession(parseStoredText(text))
   } catch {
     return null
   }
@@ -222,4 +235,5 @@ export function resetRecordStoreForTests(): void {
   unkeptReason = null
   forgetRunningCopyRevision()
   heldBackSessionCopy = null
+  peeked = null
 }
