@@ -179,7 +179,7 @@ function parseStoredText(text: string): unknown {
   return kept !== null && kept.text === text ? kept.value : JSON.parse(text)
 }
 
-/** The world of the record in memory, else of the one a read back would take; null without one. Changes nothing. */
+/** The world of the record in memory, else of the one a read back would take; null without one. Changes nothing stored; the parse is kept for that read back. */
 export function peekRecordWorldId(): string | null {
   if (current) return current.worldId
   const stored = readStoredRecordText()
