@@ -138,7 +138,7 @@ async function openOnce(browser: Browser, spec: TargetSpec, weigh: boolean): Pro
 
 /**
  * The main screen opened on a cold start with a stored record, ready once its event bar is laid out
- * with the record's events (the screen draws empty slots before the record is read).
+ * with the record's events (a screen opened before its record is there, as a game started from a link, draws empty slots first).
  */
 function mainSpec(gameUrl: string, recordText: string): TargetSpec {
   return {
