@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useGamePage } from '../../e2e/harness'
+import { measureTitleSize } from '../../scripts/titleSize.mjs'
 import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
 
@@ -28,6 +29,20 @@ describe('start-up and routes in the browser', () => {
     })
     expect(status).toBe(200)
     expect(consoleErrors).toEqual([])
+  })
+
+  it('a fresh title start fetches just the files the size check weighs, and no screen, notice or host adapter besides', async () => {
+    const fetched: string[] = []
+    const page = await openGame({
+      testSeams: false,
+      waitForHooks: false,
+      onPage: (p) => p.on('response', (response) => fetched.push(new URL(response.url()).pathname.replace(/^\//, '') || 'index.html')),
+    })
+    await page.getByRole('button', { name: '开始游戏' }).waitFor()
+    await page.waitForLoadState('networkidle')
+    const weighed = measureTitleSize('dist').files.map((f) => f.file)
+    expect(fetched.filter((file) => !/\.(mp3|ogg|m4a|wav)$/.test(file)).sort()).toEqual([...weighed].sort())
+    expect(pageErrors).toEqual([])
   })
 
   it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {
