@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useGamePage } from '../../e2e/harness'
+import { useGamePage, type OpenGameOptions } from '../../e2e/harness'
 import { measureScreenSize, measureTitleSize } from '../../scripts/titleSize.mjs'
 import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
@@ -34,7 +34,7 @@ describe('start-up and routes in the browser', () => {
 
   describe('a cold start fetches just the files the size check weighs (music aside)', () => {
     /** Opens the game as a player's page does and notes every file it fetches until the network is quiet. */
-    async function openWatched(path: string, ready: (page: Page) => Promise<void>, initScripts: Parameters<typeof openGame>[0]['initScripts'] = []) {
+    async function openWatched(path: string, ready: (page: Page) => Promise<void>, initScripts: OpenGameOptions['initScripts'] = []) {
       const fetched: string[] = []
       const page = await openGame({
         path,
