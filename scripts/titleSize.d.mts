@@ -11,7 +11,6 @@ export interface ManifestChunk {
 }
 export function gzipBytes(content: string | Uint8Array): number
 export function listTitleFiles(manifest: Record<string, ManifestChunk>, entryKey?: string): string[]
-export function listPageFiles(distDir: string): string[]
 export function listScreenFiles(manifest: Record<string, ManifestChunk>, screenKeys: string | string[], entryKey?: string): string[]
 export interface TitleSize {
   files: Array<{ file: string; bytes: number }>

@@ -72,7 +72,7 @@ function readManifest(distDir) {
 }
 
 /** The build's own files the page names in its links and scripts (an icon with the entry), in page order. */
-export function listPageFiles(distDir) {
+function listPageFiles(distDir) {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8')
   const named = [...page.matchAll(/\s(?:href|src)="(?:\.\/|\/)?([^":?#]+)"/g)].map((match) => match[1])
   return named.filter((file, i) => named.indexOf(file) === i && existsSync(join(distDir, file)))
