@@ -12,6 +12,7 @@ import { leaveSideScreen } from './navigation'
 import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
 import { startOtherPageGuard } from './otherPage'
+import { usePrivacyConsent } from './privacyConsent'
 import type { GamePlatform } from './platform/gamePlatform'
 import { createPlatformAdapter } from './platform/detectPlatform'
 import { guardPlatform } from './platform/guardedPlatform'
@@ -86,8 +87,11 @@ export function bootGame(options: BootOptions = {}): void {
   installLayoutHandlers()
   const host = createPlatformAdapter()
   if (!(host instanceof Promise)) return mountGame(router, host)
-  // Another host's adapter loads first; the tests' seams wait for it, as they name it.
+  // Another host's adapter loads first; the tests' seams wait for it, as they name it. The consent
+  // gate the native shell shows before the game loads beside it, not after it (a failed load is
+  // the gate's own to report when the App root draws it).
   holdTestHooksUntil(host)
+  if (usePrivacyConsent().phase.value === 'privacy') import('./title/PrivacyConsentGate.vue').catch(() => undefined)
   host.then(
     (loaded) => mountGame(router, loaded),
     (error: unknown) => reportBootFailure('游戏启动失败', error),
