@@ -24,6 +24,13 @@ module.exports = {
         reachable: true,
       },
     },
+    {
+      name: 'startup-only-the-browser-host',
+      severity: 'error',
+      comment: 'The adapter of the native shell or a mini-game host loads only once the page finds itself in that host.',
+      from: { path: '^src/main\\.ts$' },
+      to: { path: '^src/shell/platform/(nativeAppAdapter|douyinAdapter|tapTapAdapter)\\.ts$', reachable: true },
+    },
   ],
   options: { ...base.options, exclude: { path: 'node_modules', dynamic: true } },
 }

@@ -19,6 +19,10 @@ export interface OpenGameOptions {
   fakeClock?: boolean
   /** Waits until the game exposed its test seams (default true). */
   waitForHooks?: boolean
+  /** Sets the flag that makes the game expose its test seams (default true); without it the page loads as a player's does. */
+  testSeams?: boolean
+  /** Called with the new page before it opens the game (to watch its requests from the first). */
+  onPage?: (page: Page) => void
 }
 
 let browserPromise: Promise<Browser> | null = null
@@ -81,9 +85,11 @@ export function useGamePage() {
       hasTouch: options.hasTouch ?? false,
       locale: 'zh-CN',
     })
-    await context.addInitScript(() => {
-      ;(globalThis as Record<string, unknown>).__TESSIK_E2E__ = true
-    })
+    if (options.testSeams ?? true) {
+      await context.addInitScript(() => {
+        ;(globalThis as Record<string, unknown>).__TESSIK_E2E__ = true
+      })
+    }
     for (const script of options.initScripts ?? []) {
       if (typeof script === 'string') await context.addInitScript({ content: script })
       else await context.addInitScript(script.fn as (arg: unknown) => void, script.arg)
@@ -93,6 +99,7 @@ export function useGamePage() {
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text())
     })
+    options.onPage?.(page)
     if (options.fakeClock) await page.clock.install()
     await page.goto(gameUrl(options.path ?? '/'))
     if (options.waitForHooks ?? true) await page.waitForFunction(() => '__tessik' in window)

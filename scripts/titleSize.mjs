@@ -1,8 +1,9 @@
 // The size budgets of the title screen and of the main screen: the gzip bytes of everything the
-// screen loads before it is shown (the page, the entry chunk with its static imports, for the main
-// screen also its lazy chunk with the static imports of that, their styles and fonts; music never
-// counts), read from the production build's manifest. Run after the build: exits non-zero over a
-// budget.
+// screen loads on a cold start (the page and the files it names, such as an icon, the entry chunk
+// with its static imports, for the main screen also its lazy chunk, the scene guard and the world's
+// tables it loads beside, with the static imports of those, their styles and fonts; music never
+// counts), read from the production build's manifest: the same files the benchmark sees fetched.
+// Run after the build: exits non-zero over a budget.
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,6 +18,11 @@ export const TITLE_GZIP_BUDGET = 55_000
 export const MAIN_SCREEN_GZIP_BUDGET = 175_000
 /** The main screen's lazy chunk in the manifest. */
 export const MAIN_SCREEN_KEY = 'src/world/mainScreen/MainView.vue'
+/**
+ * What a cold start on the main screen loads: its chunk, the scene guard every game screen passes
+ * and the tables of the record's world (world 001, as the benchmark's record).
+ */
+export const MAIN_START_KEYS = [MAIN_SCREEN_KEY, 'src/world/entry/sceneGuardFlow.ts', 'src/data/World001_MainlineConfig.json', 'src/data/World001_EventTexts.json']
 
 const MANIFEST = join('.vite', 'manifest.json')
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf'])
@@ -54,9 +60,9 @@ export function listTitleFiles(manifest, entryKey = 'index.html') {
   return listChunkFiles(manifest, [entryKey])
 }
 
-/** What the entry loads, then the lazy screen's chunk and its static imports, without repeats. */
-export function listScreenFiles(manifest, screenKey, entryKey = 'index.html') {
-  return listChunkFiles(manifest, [entryKey, screenKey])
+/** What the entry loads, then the lazy chunks (one key or several) and their static imports, without repeats. */
+export function listScreenFiles(manifest, screenKeys, entryKey = 'index.html') {
+  return listChunkFiles(manifest, [entryKey, ...[screenKeys].flat()])
 }
 
 function readManifest(distDir) {
@@ -65,8 +71,16 @@ function readManifest(distDir) {
   return JSON.parse(readFileSync(manifestPath, 'utf8'))
 }
 
+/** The build's own files the page names in its links and scripts (an icon with the entry), in page order. */
+function listPageFiles(distDir) {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const named = [...page.matchAll(/\s(?:href|src)="(?:\.\/|\/)?([^":?#]+)"/g)].map((match) => match[1])
+  return named.filter((file, i) => named.indexOf(file) === i && existsSync(join(distDir, file)))
+}
+
 function weigh(distDir, files) {
-  const weighed = ['index.html', ...files].map((file) => ({ file, bytes: gzipBytes(readFileSync(join(distDir, file))) }))
+  const all = [...listPageFiles(distDir), ...files]
+  const weighed = ['index.html', ...all.filter((file, i) => all.indexOf(file) === i)].map((file) => ({ file, bytes: gzipBytes(readFileSync(join(distDir, file))) }))
   return { files: weighed, total: weighed.reduce((sum, f) => sum + f.bytes, 0) }
 }
 
@@ -76,8 +90,8 @@ export function measureTitleSize(distDir) {
 }
 
 /** The page and the files a lazy screen opened first loads, each with its gzip bytes, and their total. */
-export function measureScreenSize(distDir, screenKey = MAIN_SCREEN_KEY) {
-  return weigh(distDir, listScreenFiles(readManifest(distDir), screenKey))
+export function measureScreenSize(distDir, screenKeys = MAIN_START_KEYS) {
+  return weigh(distDir, listScreenFiles(readManifest(distDir), screenKeys))
 }
 
 export function checkTitleSize(distDir, budget = TITLE_GZIP_BUDGET) {
@@ -85,8 +99,8 @@ export function checkTitleSize(distDir, budget = TITLE_GZIP_BUDGET) {
   return { ...size, budget, ok: size.total <= budget }
 }
 
-export function checkMainScreenSize(distDir, budget = MAIN_SCREEN_GZIP_BUDGET, screenKey = MAIN_SCREEN_KEY) {
-  const size = measureScreenSize(distDir, screenKey)
+export function checkMainScreenSize(distDir, budget = MAIN_SCREEN_GZIP_BUDGET, screenKeys = MAIN_START_KEYS) {
+  const size = measureScreenSize(distDir, screenKeys)
   return { ...size, budget, ok: size.total <= budget }
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { useGamePage } from '../../e2e/harness'
+import { useGamePage, type OpenGameOptions } from '../../e2e/harness'
+import { measureScreenSize, measureTitleSize } from '../../scripts/titleSize.mjs'
 import { serializeRuntimeSession } from '../session/reading/recordSerialization'
 import { makeRecord } from '../testing/recordFixtures'
+import type { Page } from 'playwright-core'
 
 const { openGame, pageErrors, consoleErrors } = useGamePage()
 
@@ -28,6 +30,37 @@ describe('start-up and routes in the browser', () => {
     })
     expect(status).toBe(200)
     expect(consoleErrors).toEqual([])
+  })
+
+  describe('a cold start fetches just the files the size check weighs (music aside)', () => {
+    /** Opens the game as a player's page does and notes every file it fetches until the network is quiet. */
+    async function openWatched(path: string, ready: (page: Page) => Promise<void>, initScripts: OpenGameOptions['initScripts'] = []) {
+      const fetched: string[] = []
+      const page = await openGame({
+        path,
+        initScripts,
+        testSeams: false,
+        waitForHooks: false,
+        onPage: (p) => p.on('response', (response) => fetched.push(new URL(response.url()).pathname.replace(/^\//, '') || 'index.html')),
+      })
+      await ready(page)
+      await page.waitForLoadState('networkidle')
+      return fetched.filter((file) => !/\.(mp3|ogg|m4a|wav)$/.test(file)).sort()
+    }
+
+    it('on the title: no other screen, page notice or host adapter', async () => {
+      const fetched = await openWatched('/', (page) => page.getByRole('button', { name: '开始游戏' }).waitFor())
+      expect(fetched).toEqual(measureTitleSize('dist').files.map((f) => f.file).sort())
+      expect(pageErrors).toEqual([])
+    })
+
+    it('on the main screen with a stored world-001 record', async () => {
+      const seed = (text: string) => localStorage.setItem('tessik:h5RuntimeSessionV1_local', text)
+      const record = JSON.stringify(serializeRuntimeSession(makeRecord()))
+      const fetched = await openWatched('/#/main', (page) => page.getByRole('button', { name: '休息' }).waitFor(), [{ fn: seed, arg: record }])
+      expect(fetched).toEqual(measureScreenSize('dist').files.map((f) => f.file).sort())
+      expect(pageErrors).toEqual([])
+    })
   })
 
   it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {

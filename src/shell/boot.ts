@@ -1,4 +1,4 @@
-// Boot: page-wide handlers, the layout class, the router, then the App root on #app.
+// Boot: page-wide handlers, the layout class, the router, the host adapter, then the App root on #app.
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import App from './App.vue'
@@ -7,10 +7,16 @@ import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
 import { pauseBgmForHide, resumeBgmAfterHide } from './audio/bgmPlayback'
 import { getNativeShell, isRunningNatively } from './nativeShell'
 import { KNOWN_ROUTE_PATHS, routes } from './routes'
-import { registerTestHook } from './testHooks'
+import { holdTestHooksUntil, registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
 import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
+import { startOtherPageGuard } from './otherPage'
+import { usePrivacyConsent } from './privacyConsent'
+import type { GamePlatform } from './platform/gamePlatform'
+import { createPlatformAdapter } from './platform/detectPlatform'
+import { guardPlatform } from './platform/guardedPlatform'
+import { platformKey } from './platform/usePlatform'
 
 /** The scene guard's decision: where a route goes instead, or null when it opens. */
 type SceneRouteGuard = (path: string, known: ReadonlySet<string>, options: { quickStart?: boolean; pageLoad?: boolean }) => Promise<string | null> | string | null
@@ -70,9 +76,8 @@ function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSc
 }
 
 export function bootGame(options: BootOptions = {}): void {
-  // Before any screen reads or writes the game, so a second page is told before it can write;
-  // loaded beside the start, as the title screen needs none of it.
-  void import('./otherPage').then(({ startOtherPageGuard }) => startOtherPageGuard(window))
+  // Before any screen reads or writes the game, so a second page is told before it can write.
+  startOtherPageGuard(window)
   const router = createRouter({ history: createWebHashHistory(), routes })
   if (options.loadSceneGuard) installSceneGuard(router, options.loadSceneGuard)
   registerTestHook('router', router)
@@ -80,9 +85,27 @@ export function bootGame(options: BootOptions = {}): void {
   installPageHandlers()
   installNativeShellHandlers()
   installLayoutHandlers()
+  const host = createPlatformAdapter()
+  if (!(host instanceof Promise)) return mountGame(router, host)
+  // Another host's adapter loads first; the tests' seams wait for it, as they name it. The consent
+  // gate the native shell shows before the game loads beside it, not after it (a failed load is
+  // the gate's own to report when the App root draws it).
+  holdTestHooksUntil(host)
+  if (usePrivacyConsent().phase.value === 'privacy') import('./title/PrivacyConsentGate.vue').catch(() => undefined)
+  host.then(
+    (loaded) => mountGame(router, loaded),
+    (error: unknown) => reportBootFailure('游戏启动失败', error),
+  )
+}
+
+function mountGame(router: Router, host: GamePlatform): void {
+  // Screens only ever talk to the guarded host: its failures fall back to the game's own answers.
+  const platform = guardPlatform(host)
+  registerTestHook('platform', platform)
   try {
     const app = createApp(App)
     app.use(router)
+    app.provide(platformKey, platform)
     app.config.errorHandler = (error, _instance, info) => {
       reportBootFailure('界面渲染异常', `${info}\n${describeError(error)}`)
     }

@@ -50,9 +50,10 @@ export function isMobileGameLayout(): boolean {
   return rootHasClass(NATIVE_APP_CLASS) || isRunningNatively() || isTouchSmallScreen() || SMALL_WINDOW_QUERIES.some(mediaMatches)
 }
 
-export function applyLayoutClass(): void {
-  if (!hasWindow()) return
-  document.documentElement.classList.toggle(MOBILE_LAYOUT_CLASS, isMobileGameLayout())
+/** Marks the page for the layout it uses now; says whether that is the mobile one. */
+export function applyLayoutClass(): boolean {
+  if (!hasWindow()) return false
+  return document.documentElement.classList.toggle(MOBILE_LAYOUT_CLASS, isMobileGameLayout())
 }
 
 /** Scale of the desktop frame in a window, unbounded both ways. */
@@ -63,11 +64,13 @@ function computeFrameScale(innerWidth: number, innerHeight: number): number {
 /** Lays out one screen frame for the current layout. */
 export function applyFrameLayout(frame: HTMLElement | null | undefined): void {
   if (!frame) return
-  applyLayoutClass()
+  // The native shell counts as mobile, so the class just set tells both; each query of the window
+  // asked again costs a slow phone's start.
+  const mobile = applyLayoutClass()
   const style = frame.style
   style.minHeight = ''
   style.maxHeight = ''
-  if (isMobileGameLayout() || rootHasClass(NATIVE_APP_CLASS) || rootHasClass(MOBILE_LAYOUT_CLASS)) {
+  if (mobile) {
     style.width = ''
     style.height = ''
     style.transform = ''

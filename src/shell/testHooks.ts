@@ -21,6 +21,7 @@ function enabled(): boolean {
 }
 
 let pending: GameTestHooks | null = null
+const holds: Promise<unknown>[] = []
 
 /**
  * Builds the seams at once but publishes them only after the record-level seams arrived: those
@@ -37,9 +38,15 @@ export function installTestHooks(): void {
   pending = hooks
   void import('./lazyTestHooks')
     .then((lazy) => Object.assign(hooks, lazy.loadRecordTestHooks()))
+    .finally(() => Promise.allSettled(holds))
     .finally(() => {
       target().__tessik = hooks
     })
+}
+
+/** Keeps the seams unpublished until `until` settles: a seam still on its way (a host adapter that loads). */
+export function holdTestHooksUntil(until: Promise<unknown>): void {
+  if (enabled()) holds.push(until)
 }
 
 /** Adds one more seam for tests (the chosen host adapter, the router). */

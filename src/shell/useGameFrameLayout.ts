@@ -1,13 +1,13 @@
 // Every full screen calls this and binds `gameFrameRef` to its frame element.
 import { nextTick, onBeforeUnmount, onMounted, ref } from 'vue'
-import { applyFrameLayout, applyLayoutClass, isMobileGameLayout } from './layoutMode'
+import { applyFrameLayout, isMobileGameLayout } from './layoutMode'
 
 export function useGameFrameLayout() {
   const gameFrameRef = ref<HTMLElement | null>(null)
   const applyLayout = () => applyFrameLayout(gameFrameRef.value)
 
   onMounted(() => {
-    applyLayoutClass()
+    // Sets the page's layout class too, before the screen's first paint.
     void nextTick(applyLayout)
     window.addEventListener('resize', applyLayout)
     window.visualViewport?.addEventListener('resize', applyLayout)

@@ -1,9 +1,8 @@
-// Which host the page runs in, and the adapter for it.
+// Which host the page runs in, and the adapter for it. A plain browser, where the game is played
+// most, has its adapter at once; the native shell's and the mini-game hosts' load only in their
+// host, so the title screen in a browser carries none of them.
 import { isRunningNatively } from '../nativeShell'
-import { DouyinAdapter } from './douyinAdapter'
 import type { GamePlatform, PlatformKind } from './gamePlatform'
-import { NativeAppAdapter } from './nativeAppAdapter'
-import { TapTapAdapter } from './tapTapAdapter'
 import { WebAdapter } from './webAdapter'
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
@@ -21,14 +20,15 @@ export function detectPlatformKind(): PlatformKind {
   return 'web'
 }
 
-export function createPlatformAdapter(kind: PlatformKind = forcedPlatformKind() ?? detectPlatformKind()): GamePlatform {
+/** The browser's adapter at once; another host's once its module has loaded. */
+export function createPlatformAdapter(kind: PlatformKind = forcedPlatformKind() ?? detectPlatformKind()): GamePlatform | Promise<GamePlatform> {
   switch (kind) {
     case 'douyin-minigame':
-      return new DouyinAdapter()
+      return import('./douyinAdapter').then(({ DouyinAdapter }) => new DouyinAdapter())
     case 'taptap-minigame':
-      return new TapTapAdapter()
+      return import('./tapTapAdapter').then(({ TapTapAdapter }) => new TapTapAdapter())
     case 'native-app':
-      return new NativeAppAdapter()
+      return import('./nativeAppAdapter').then(({ NativeAppAdapter }) => new NativeAppAdapter())
     default:
       return new WebAdapter()
   }
