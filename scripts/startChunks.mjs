@@ -11,8 +11,8 @@ export const START_CHUNK_NAME = 'mainStart'
 export const START_SCREENS = ['src/world/entry/sceneGuardFlow.ts', 'src/world/mainScreen/MainView.vue']
 /** ... less what the title's entry loads already ... */
 export const START_ENTRY = 'src/main.ts'
-/** ... and less what every page loads beside its start, the title's included (each stays its own chunk). */
-export const START_PAGE_LOADS = ['src/shell/otherPage.ts', 'src/shell/title/OpenElsewhereNotice.vue']
+/** ... and less what a page loads beside its start only when it needs it (the second-page notice stays its own chunk). */
+export const START_PAGE_LOADS = ['src/shell/title/OpenElsewhereNotice.vue']
 
 /** Every module `ids` reach through static imports, themselves included. */
 function collectStaticImports(ids, getModuleInfo) {
