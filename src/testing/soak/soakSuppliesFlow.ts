@@ -13,6 +13,7 @@ import { checkWarehouseDeposit, depositBagSlotToWarehouse, isWarehouseUnlocked }
 import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'
 import { cashInAcquisitions } from './soakCashInFlow'
+import { isStudying } from './soakStudyFlow'
 import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 
@@ -90,8 +91,8 @@ export const holdsReturnCard = (level: number, holds: (itemId: string) => number
 
 /**
  * The most a supply may cost: a return card all the void money held, a stay card what leaves the
- * price of the next return card (a visit the stay card cannot save ends by one), a potion what
- * the savings leave.
+ * price of the next return card (a visit the stay card cannot save ends by one; 0 while the shelf
+ * has none), a potion what the savings leave.
  */
 export function spendableOn(itemId: string, level: number, money: { held: number; spare: number; returnPrice: number }): number {
   if (itemId === travelCardOf('return', level)) return money.held
@@ -124,14 +125,20 @@ export function canCarryReturnCard(hub: GodSpaceScreen, level: number): boolean 
  * missing supplies bought from the exclusive shop, the cards from the shelf of the world's level
  * before anything is saved for, the potions only from what the savings leave.
  */
-export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast' | 'spareVoidMoney'>, level: number): Promise<void> {
+export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast' | 'spareVoidMoney' | 'wants'>, level: number): Promise<void> {
   await cashInAcquisitions(hub, ctx)
   const shop = useHubShopServices(hub).shop
-  const returnPrice = readShelf(shop, level, travelCardOf('return', level) ?? '')?.unitPrice ?? 0
-  for (const itemId of listSuppliesToBuy(held, level)) {
+  // A return card the shelf has sold out leaves the stay card as the one way on: it may take everything.
+  const returnCard = readShelf(shop, level, travelCardOf('return', level) ?? '')
+  const returnPrice = returnCard && !returnCard.isSoldOut ? returnCard.unitPrice : 0
+  const wanted = listSuppliesToBuy(held, level)
+  const returnId = travelCardOf('return', level)
+  if (returnId && wanted.includes(returnId) && returnPrice > hub.wallet.getVoidMoney() && !isStudying(ctx.wants)) await sellBooksFor(hub, ctx, returnPrice)
+  for (const itemId of wanted) {
     const potion = itemId === HEALING_POTION_ID
     // The shop hands its goods into the bag, and a full bag refuses them: a card is worth a slot.
-    if (!potion && !hasFreeBagSlot()) await makeRoom(hub, ctx)
+    // What waits in the overflow moves up into a slot a sale empties, so it may take a few.
+    for (let tries = 0; !potion && !hasFreeBagSlot() && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx))) break
     shop.openPicker()
     shop.chooseTier(potion ? POTION_TIER : level)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${itemId}`) && !c.isSoldOut && !c.isBuyDisabled)
@@ -162,20 +169,53 @@ export function chooseRowToClear<T extends { itemId: string; count: number; pric
   return spare.reduce<T | null>((best, e) => (!best || e.price * e.count < best.price * best.count ? e : best), null)
 }
 
-/** A slot of the bag emptied before a purchase: a row into the warehouse when it is open, else the least worth sold. */
-async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>): Promise<void> {
+/** Books sold at most for the price of a return card. */
+const BOOK_SALES = 4
+
+/**
+ * Short of a return card's price, the books carried (and not wanted for study) go to the hub's
+ * book buyer, the dearest first, until the price is there: the card keeps the life, a book does not.
+ */
+async function sellBooksFor(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>, price: number): Promise<void> {
+  const buyer = useHubShopServices(hub).bookSell
+  for (let n = 0; n < BOOK_SALES && hub.wallet.getVoidMoney() < price; n++) {
+    buyer.openModal()
+    const entry = buyer.filteredItems.value.filter((e) => e.count > 0).sort((a, b) => b.price - a.price)[0]
+    if (!entry) return buyer.closeModal()
+    await ctx.act(`hub: bookBuyer sell ${entry.itemId} x1 for a return card`, { take: entry.itemId, count: 1 }, () => {
+      const before = hub.wallet.getVoidMoney()
+      buyer.openQuantityModal(entry)
+      buyer.state.quantity = 1
+      buyer.confirmSell()
+      hub.wallet.refreshWalletSession()
+      const gained = hub.wallet.getVoidMoney() - before
+      if (gained > entry.price) ctx.fail(`the book buyer paid ${gained} for one ${entry.itemName} at ${entry.price}`, 'book buyer')
+      if (gained > 0) ctx.reach('hub:bookBuyer')
+    })
+    buyer.closeModal()
+  }
+}
+
+/** Sales at most to make room for one purchase. */
+const ROOM_TRIES = 6
+
+/** A row of the bag moved out before a purchase: into the warehouse when it is open, else the least worth sold; false when none could be. */
+async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>): Promise<boolean> {
   if (isWarehouseUnlocked()) {
-    const index = getInventory().bagSlots.findIndex((row, i) => !!row && row.category !== 'equipment' && !isKeptForTheWayHome(row.id) && checkWarehouseDeposit(i).ok)
+    const index = getInventory().bagSlots.findIndex((row, i) => !!row && row.category !== 'equipment' && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID && checkWarehouseDeposit(i).ok)
     if (index >= 0) {
+      let moved = false
       await ctx.act('warehouse: put in to make room', 'keep', () => {
-        if (depositBagSlotToWarehouse(index).ok) ctx.reach('hub:storage')
+        moved = depositBagSlotToWarehouse(index).ok
+        if (moved) ctx.reach('hub:storage')
       })
-      if (hasFreeBagSlot()) return
+      if (moved) return true
     }
   }
   const sale = useHubShopServices(hub).worldSell
   sale.openModal()
   const entry = chooseRowToClear(sale.filteredItems.value)
+  let sold = false
   if (entry) {
     await ctx.act(`hub: worldSale sell ${entry.itemId} x${entry.count} to make room`, { take: entry.itemId, count: entry.count }, () => {
       const before = getInventory().worldMoney
@@ -185,9 +225,11 @@ async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' 
       const gained = getInventory().worldMoney - before
       if (gained > entry.price * entry.count) ctx.fail(`the world-item sale paid ${gained} for ${entry.count} x ${entry.itemName} at ${entry.price}`, 'world-item sale')
       if (gained > 0) ctx.reach('hub:worldSale')
+      sold = gained > 0
     })
   }
   sale.closeModal()
+  return sold
 }
 
 /** Cards kept for the way home: a return or stay card is used only when the stay is over, never as a bag item like any other. */

@@ -43,7 +43,12 @@ describe('the level of the next world', () => {
   it('hardly ever goes where no return card is carried nor affordable', () => {
     expect(weighNextLevels([1, 2], { holds: none, affords: (level) => level === 1 }, (level) => level === 2)).toEqual([
       [1, 6],
-      [2, 7 / 20],
+      [2, 1 / 20],
+    ])
+    // With no card within reach anywhere, the lowest level still comes first.
+    expect(weighNextLevels([1, 2], { holds: none, affords: none }, (level) => level === 2)).toEqual([
+      [1, 6 / 20],
+      [2, 1 / 20],
     ])
   })
 })

@@ -30,13 +30,14 @@ export interface LevelCards {
  * god tasks ask the least money, its fights are the mildest and its travel cards the cheapest,
  * which is what keeps a life going), a level whose return card is carried or which holds a world
  * never entered the more; a level whose return card is neither carried nor within the money held
- * hardly ever, since a visit whose god tasks fail ends there by the world's malice.
+ * hardly ever, and never for a world it has not seen, since a visit whose god tasks fail ends there
+ * by the world's malice.
  */
 export function weighNextLevels(levels: readonly number[], cards: LevelCards, wantsWorldOf: (level: number) => boolean): Array<readonly [number, number]> {
   const lowest = Math.min(...levels)
   return levels.map((level) => {
     const holds = cards.holds(level)
-    const weight = (level === lowest ? 6 : 1) * (holds ? 3 : 1) + (wantsWorldOf(level) ? 6 : 0)
-    return [level, holds || cards.affords(level) ? weight : weight / 20] as const
+    const base = (level === lowest ? 6 : 1) * (holds ? 3 : 1)
+    return [level, holds || cards.affords(level) ? base + (wantsWorldOf(level) ? 6 : 0) : base / 20] as const
   })
 }
