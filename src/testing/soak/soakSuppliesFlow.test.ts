@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseRowToClear, chooseTravelCard, HEALING_POTION_ID, isKeptForTheWayHome, listSuppliesToBuy, RETURN_CARD_ID, spendableOn, STAY_CARD_ID, travelCardOf } from './soakSuppliesFlow'
+import { chooseRowToClear, chooseTravelCard, countSafeOverstayDays, HEALING_POTION_ID, isKeptForTheWayHome, listSuppliesToBuy, RETURN_CARD_ID, spendableOn, STAY_CARD_ID, travelCardOf } from './soakSuppliesFlow'
 
 const holding = (units: Record<string, number>) => (id: string) => units[id] ?? 0
 const all = () => true
@@ -58,5 +58,15 @@ describe('the supplies a careful player carries', () => {
     ]
     expect(chooseRowToClear(entries)?.itemId).toBe('C0002CL0002')
     expect(chooseRowToClear(entries.slice(0, 2))).toBeNull()
+  })
+
+  it('overstays while the world\'s malice cannot end the life before the tasks close, its return card in hand', () => {
+    // 16 at most a day, the end at 100: six days from none, none once 84 is held.
+    expect([0, 3, 83, 84, 99].map(countSafeOverstayDays)).toEqual([6, 6, 1, 0, 0])
+    const both = holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 })
+    expect(chooseTravelCard(both, 0, all, true, 1, true)).toBeNull()
+    expect(chooseTravelCard(both, 2, all, false, 1, false)).toBe(RETURN_CARD_ID)
+    // Without a return card there is no overstaying safely: the stay card goes.
+    expect(chooseTravelCard(holding({ [STAY_CARD_ID]: 1 }), 0, all, false, 1, true)).toBe(STAY_CARD_ID)
   })
 })

@@ -16,6 +16,8 @@ import { cashInAcquisitions } from './soakCashInFlow'
 import { isStudying } from './soakStudyFlow'
 import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
+import { getEffectiveMalice } from '../../session/worldMalice'
+import { MALICE_MAX, MALICE_MAX_PER_DAY } from '../../session/maliceConfig'
 
 export const HEALING_POTION_ID = 'H9999ZL0001'
 /** Potions carried into a world. */
@@ -64,14 +66,33 @@ function stayWouldClose(): boolean {
 }
 
 /**
- * Which card to use when the stay is over and the return is shut: a stay card first while its days
- * would close the god tasks, else a return card (a life kept is worth more than a lost settlement),
- * a return card once overstaying.
+ * The overstay days that cannot end the life: while the malice held and one more day's worst
+ * cannot reach its end. The world's malice counts from the first overstay day.
  */
-export function chooseTravelCard(holds: (itemId: string) => number, overstayDays: number, fits: (itemId: string) => boolean, closable: boolean = stayWouldClose(), level: number = currentWorldLevel()): string | null {
+export function countSafeOverstayDays(malice: number): number {
+  return Math.max(0, Math.floor((MALICE_MAX - 1 - Math.max(0, malice)) / MALICE_MAX_PER_DAY))
+}
+
+/** Whether the god tasks could be closed in the overstay days the world's malice still leaves; false without a visit. */
+function overstayWouldClose(): boolean {
+  const record = getRuntimeSession()
+  if (!record) return false
+  const safe = countSafeOverstayDays(getEffectiveMalice(record))
+  const days = getWorldElapsedDays(record)
+  return safe > 0 && canCloseInDays(readGodTasks(record, days), days, safe)
+}
+
+/**
+ * Which card to use when the stay is over and the return is shut. None yet while a return card is
+ * carried and the tasks would close in the overstay days the world's malice cannot end (the card
+ * is used before it can); a stay card while its days would close them; else a return card (a life
+ * kept is worth more than a lost settlement), a return card once overstaying.
+ */
+export function chooseTravelCard(holds: (itemId: string) => number, overstayDays: number, fits: (itemId: string) => boolean, closable: boolean = stayWouldClose(), level: number = currentWorldLevel(), overstaying: boolean = overstayWouldClose()): string | null {
   const stayCard = travelCardOf('extend_stay', level) ?? ''
   const returnCard = travelCardOf('return', level) ?? ''
   const usable = (id: string) => id !== '' && holds(id) > 0 && fits(id)
+  if (overstaying && usable(returnCard)) return null
   if (overstayDays === 0 && usable(stayCard) && (closable || !usable(returnCard))) return stayCard
   if (usable(returnCard)) return returnCard
   return usable(stayCard) ? stayCard : null
