@@ -16,7 +16,7 @@ import { isAmmoWeaponRow, restoresHp } from './soakBattleTactics'
 import { replacesWornPiece } from './soakGear'
 import { pick, type SoakPlayer } from './soakPlayerContext'
 import { keepsBookForStudy, keepsGunOn, roundsFor } from './soakStudyFlow'
-import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
+import { chooseTravelCard, fitsWorld, heldUnits, isKeptForTheWayHome } from './soakSuppliesFlow'
 
 export function createSoakBag(player: SoakPlayer) {
   const { act, reach, wants } = player
@@ -88,7 +88,7 @@ export function createSoakBag(player: SoakPlayer) {
     const usable = record.inventory.bagSlots.filter((row): row is BagRow => !!row && getBagItemUseState(row).kind === 'usable')
     const vitals = { hpCur: player.screen.hp.value.cur, hpMax: player.screen.hp.value.max, mpCur: player.screen.mp.value.cur, mpMax: player.screen.mp.value.max }
     const card = kind === 'travel' ? chooseTravelCard(heldUnits, player.screen.overstayDays.value, fitsWorld) : null
-    const rows = kind === 'healing' ? usable.filter((row) => restoresHp(row.id, vitals)) : kind === 'travel' ? usable.filter((row) => row.id === card) : usable
+    const rows = kind === 'healing' ? usable.filter((row) => restoresHp(row.id, vitals)) : kind === 'travel' ? usable.filter((row) => row.id === card) : usable.filter((row) => !isKeptForTheWayHome(row.id))
     if (rows.length === 0) return
     const row = pick(rows)
     await act(`use ${row.id}`, 'exchange', () => {

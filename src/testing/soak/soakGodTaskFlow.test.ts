@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GodTaskRows } from '../../world/godTask/godTaskRows'
-import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighEntryForTasks } from './soakGodTaskFlow'
+import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighDayChoices, weighEntryForTasks } from './soakGodTaskFlow'
 
 const task = (taskType: string, progress: number, target: number, state: 'ongoing' | 'completed' = 'ongoing') => ({ taskType, name: taskType, description: '', state, progress, target, progressText: '' })
 const rows = (required: number, tasks: ReturnType<typeof task>[]): GodTaskRows => {
@@ -67,5 +67,20 @@ describe('the god tasks as the player reads them', () => {
     expect(wantsToReturn(rows(2, [task('survive', 60, 60, 'completed')]), 0.99)).toBe(false)
     expect(wantsToReturn(rows(2, [task('survive', 60, 60, 'completed')]), 0.1)).toBe(true)
     expect(wantsToReturn(null, 0.5)).toBe(false)
+  })
+})
+
+describe('the day a player spends', () => {
+  const state = { barFull: false, hurt: false, badlyHurt: false, canCultivate: true }
+  const weights = (open: ReadonlySet<'explore_world' | 'money'>, patch: Partial<typeof state> = {}) => Object.fromEntries(weighDayChoices(open, { ...state, ...patch }))
+
+  it('explores the more while the explore count is open, and clears a full bar for it', () => {
+    expect(weights(new Set(['money']))).toEqual({ explore: 6, rest: 1, cultivate: 2, clear: 0.1 })
+    expect(weights(new Set(['explore_world']))).toEqual({ explore: 18, rest: 1, cultivate: 2, clear: 0.1 })
+    expect(weights(new Set(['explore_world']), { barFull: true })).toEqual({ explore: 0, rest: 1, cultivate: 2, clear: 6 })
+  })
+
+  it('rests first when badly hurt, whatever the tasks ask', () => {
+    expect(weights(new Set(['explore_world']), { hurt: true, badlyHurt: true })).toEqual({ explore: 6, rest: 40, cultivate: 2, clear: 0.1 })
   })
 })

@@ -138,3 +138,26 @@ export const STAY_CARD_DAYS = 10
 export function wantsToReturn(rows: GodTaskRows | null, draw: number): boolean {
   return rows?.canClearTraverse === true || draw < 0.2
 }
+
+/** What the day's choice weighs: the bar full, the character hurt (badly), a method to cultivate. */
+export interface DayState {
+  barFull: boolean
+  hurt: boolean
+  badlyHurt: boolean
+  canCultivate: boolean
+}
+
+/**
+ * The weight of each way to spend a day. Badly hurt, a careful player rests before anything else.
+ * While the explore count is open every explore day counts, so it explores the more, and clears a
+ * full bar (which refuses the explore) rather than let the day go by resting.
+ */
+export function weighDayChoices(open: ReadonlySet<WorkedTask>, state: DayState): Array<readonly ['explore' | 'rest' | 'cultivate' | 'clear', number]> {
+  const exploring = open.has('explore_world') && !state.hurt
+  return [
+    ['explore', state.barFull ? 0 : exploring ? 18 : 6],
+    ['rest', state.hurt ? (state.badlyHurt ? 40 : 8) : 1],
+    ['cultivate', state.canCultivate ? 2 : 0],
+    ['clear', state.barFull ? (exploring ? 6 : 1) : 0.1],
+  ]
+}

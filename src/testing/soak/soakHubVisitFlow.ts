@@ -2,7 +2,7 @@
 // services and crafts, a relaunch now and then) until the portal, and the world select.
 import { hasRedirectCard } from '../../equipment/itemUse/travelCardUseFlow'
 import { getRedirectCardId } from '../../equipment/itemUse/travelCardUse'
-import { createGodSpaceScreen, GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
+import { createGodSpaceScreen, GOD_SPACE_PATH, type GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { CALMING_WINE_PRICE, HUB_TRAINING_PRICE } from '../../hub/hubDays'
 import { listTrainingSkillsByRank } from '../../hub/hubTraining'
 import { createSettlementScreen } from '../../hub/settlementScreenFlow'
@@ -12,7 +12,10 @@ import { random } from '../../shell/random'
 import { createSoakHubServices } from './soakHubServicesFlow'
 import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
 import { saveForBooks, stockUpRounds } from './soakStudyFlow'
-import { heldTravelCards, stockUpSupplies, TRAVEL_CARD_LEVEL } from './soakSuppliesFlow'
+import { canCarryReturnCard, holdsReturnCard, stockUpSupplies } from './soakSuppliesFlow'
+import { weighNextLevels } from './soakWorldChoice'
+import { listSelectableLevels } from '../../hub/worldSelect/worldSelect'
+import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worldBasics/worldTypeMapping'
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
 import { spareVoidMoney } from './soakVoidReserve'
@@ -24,6 +27,12 @@ export function createSoakHubVisit(player: SoakPlayer) {
   const savings = createSoakSavings(player, () => crafts.wanted().length)
   /** Training and wine cost a little void money: from what lies above the savings, unless never done. */
   const canSpend = (cost: number, target: string) => wants(target) || spareVoidMoney(getRuntimeSession()?.inventory.voidMoney ?? 0, wants) >= cost
+  /** Whether a level holds a world never entered. */
+  const wantsWorldOf = (level: number) => listReadyWorldMappings().some((row) => getWorldLevelOfWorld(row) === level && wants(`world:${row.worldId}`))
+  /** The level of the next world, chosen on arrival in the hub so that its travel cards are bought before the portal. */
+  let plannedLevel: number | null = null
+  const planLevel = (levels: readonly number[], hub: GodSpaceScreen | null) =>
+    pickWeighted(weighNextLevels(levels, { holds: (level) => holdsReturnCard(level), affords: (level) => (hub ? canCarryReturnCard(hub, level) : true) }, wantsWorldOf))
 
   /** The settlement screen: opened on the run's record, confirmed once; it opens the hub. */
   async function settle(): Promise<void> {
@@ -52,9 +61,11 @@ export function createSoakHubVisit(player: SoakPlayer) {
       worldSavings: crafts.worldSavings,
     }
     let services = createSoakHubServices(hub, serviceContext)
-    // Supplies are bought from what the savings leave: while a purchase is saved for, the bank
-    // slot, not the potions, carries the player past a game over.
-    if (serviceContext.spareVoidMoney() > 0 || wants('bag:travel')) await stockUpSupplies(hub, serviceContext)
+    // The next world's level is chosen now, and its travel cards bought before anything is saved
+    // for: a life the world's malice ends loses the savings with it. The potions come from what
+    // the savings leave.
+    plannedLevel = planLevel(listSelectableLevels(), hub)
+    await stockUpSupplies(hub, serviceContext, plannedLevel)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
@@ -115,9 +126,9 @@ export function createSoakHubVisit(player: SoakPlayer) {
     const select = createWorldSelectScreen({ router, showToast })
     await act('world select: open', 'keep', () => runWithVirtualTimers(select.mount))
     if (select.levels.length === 0) throw new SoakStop('the world select offers no level', 'world select')
-    // The lower levels more often: a fresh character rarely survives the higher ones.
-    // The lower levels more often, and twice the level its travel cards are for.
-    const level = pickWeighted(select.levels.map((l, i) => [l, (select.levels.length - i) * (l === TRAVEL_CARD_LEVEL && heldTravelCards() ? 2 : 1)] as const))
+    // The level chosen on arrival in the hub, whose travel cards were bought there.
+    const level = plannedLevel !== null && select.levels.includes(plannedLevel) ? plannedLevel : planLevel(select.levels, null)
+    plannedLevel = null
     await act(`world select: level ${level}, roll`, 'keep', () =>
       runWithVirtualTimers(() => {
         select.selectLevel(level)

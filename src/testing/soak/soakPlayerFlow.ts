@@ -29,7 +29,7 @@ import { classifyEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
 import { weighStartWorlds } from './soakWorldChoice'
 import { chooseTravelCard, fitsWorld, heldUnits } from './soakSuppliesFlow'
-import { deliverCollectGoods, hasGoodsToDeliver, readGodTasks, wantsToReturn } from './soakGodTaskFlow'
+import { deliverCollectGoods, hasGoodsToDeliver, listWorkedTasks, readGodTasks, wantsToReturn, weighDayChoices } from './soakGodTaskFlow'
 import { createCaution } from './soakBattleTactics'
 import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
@@ -356,15 +356,9 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   async function spendDay(): Promise<void> {
-    const barFull = screen.bar.value.length >= EVENT_BAR_CAPACITY
-    const hurt = !healthy()
-    const choice = pickWeighted([
-      ['explore', barFull ? 0 : 6],
-      // Badly hurt, a careful player rests before anything else.
-      ['rest', hurt ? (screen.hp.value.cur < screen.hp.value.max * 0.6 ? 40 : 8) : 1],
-      ['cultivate', canCultivate() ? 2 : 0],
-      ['clear', barFull ? 1 : 0.1],
-    ] as const)
+    const open = listWorkedTasks(readGodTasks(getRuntimeSession(), daysOf()))
+    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate() }
+    const choice = pickWeighted(weighDayChoices(open, state))
     const before = daysOf()
     const run = { explore: day.exploreStep, rest: day.restOneDay, cultivate: day.cultivateOneDay, clear: day.clearEventBar }[choice]
     await act(`day ${before}: ${choice}`, 'give', run)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listCuriousEntries, weighStartWorlds } from './soakWorldChoice'
+import { listCuriousEntries, weighNextLevels, weighStartWorlds } from './soakWorldChoice'
 
 describe('the world a new character starts in', () => {
   it('weighs thrice a world never entered, or one whose own events hold a bar kind never opened', () => {
@@ -19,5 +19,36 @@ describe('the bar entry a curious player opens', () => {
     const bar = [{ eventId: 'a', cate: '交易' }, { eventId: 'b', cate: '心绪' }, { eventId: 'c' }]
     expect(listCuriousEntries(bar, (name) => name === 'bar:心绪').map((e) => e.eventId)).toEqual(['b'])
     expect(listCuriousEntries(bar, () => false)).toBe(bar)
+  })
+})
+
+describe('the level of the next world', () => {
+  const none = () => false
+  const all = () => true
+  it('weighs the lowest level most, more again the level whose return card is carried or which holds a world never entered', () => {
+    expect(weighNextLevels([1, 2], { holds: none, affords: all }, none)).toEqual([
+      [1, 6],
+      [2, 1],
+    ])
+    expect(weighNextLevels([1, 2], { holds: (level) => level === 2, affords: all }, none)).toEqual([
+      [1, 6],
+      [2, 3],
+    ])
+    expect(weighNextLevels([1, 2], { holds: (level) => level === 1, affords: all }, (level) => level === 2)).toEqual([
+      [1, 18],
+      [2, 7],
+    ])
+  })
+
+  it('hardly ever goes where no return card is carried nor affordable', () => {
+    expect(weighNextLevels([1, 2], { holds: none, affords: (level) => level === 1 }, (level) => level === 2)).toEqual([
+      [1, 6],
+      [2, 1 / 20],
+    ])
+    // With no card within reach anywhere, the lowest level still comes first.
+    expect(weighNextLevels([1, 2], { holds: none, affords: none }, (level) => level === 2)).toEqual([
+      [1, 6 / 20],
+      [2, 1 / 20],
+    ])
   })
 })

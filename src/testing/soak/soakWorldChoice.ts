@@ -18,3 +18,26 @@ export function listCuriousEntries<T extends { cate?: unknown }>(bar: readonly T
   const fresh = bar.filter((entry) => typeof entry.cate === 'string' && wants(`bar:${entry.cate}`))
   return fresh.length > 0 ? fresh : bar
 }
+
+/** What the player knows of a level's return card: whether it carries one, whether it can buy one. */
+export interface LevelCards {
+  holds: (level: number) => boolean
+  affords: (level: number) => boolean
+}
+
+/**
+ * The weight of each level the world select offers, for the next visit: the lowest most (its
+ * god tasks ask the least money, its fights are the mildest and its travel cards the cheapest,
+ * which is what keeps a life going), a level whose return card is carried or which holds a world
+ * never entered the more; a level whose return card is neither carried nor within the money held
+ * hardly ever, and never for a world it has not seen, since a visit whose god tasks fail ends there
+ * by the world's malice.
+ */
+export function weighNextLevels(levels: readonly number[], cards: LevelCards, wantsWorldOf: (level: number) => boolean): Array<readonly [number, number]> {
+  const lowest = Math.min(...levels)
+  return levels.map((level) => {
+    const holds = cards.holds(level)
+    const base = (level === lowest ? 6 : 1) * (holds ? 3 : 1)
+    return [level, holds || cards.affords(level) ? base + (wantsWorldOf(level) ? 6 : 0) : base / 20] as const
+  })
+}
