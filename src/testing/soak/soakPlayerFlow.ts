@@ -136,6 +136,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     showToast,
     router,
     fail,
+    world: () => ({ bar: screen.bar.value, open: screen.openEventFromBar, eventOpen: () => screen.dialogs.value.event, trade: events.openEventTrade, participate: events.participateInEvent, close: events.closeEventDialog, atMain: () => route === '/main', followRoute }),
   })
 
   // ---- the checks after every action ----
@@ -227,7 +228,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
-        await shopAtMerchant({ act, wants, showToast, fail })
+        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, craftFocus: crafts.focus })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
+import { cheapestConsumable, chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -33,6 +33,19 @@ describe('the soak player at a merchant', () => {
     const rounds = card('rounds', '消耗品', 40)
     expect(chooseTradeBuys([...shelf, rounds], 1000, true, new Set(['rounds', 'ring']), true).map((c) => c.key)).toEqual(['rounds', 'ring'])
     expect(chooseTradeBuys(shelf, 1000, true, new Set(), true)).toEqual([])
+  })
+
+  it('keeps the crafter\'s savings from gear and extras, but not from what it buys towards the craft or a god task', () => {
+    const book = card('book', '功法', 450)
+    expect(chooseTradeBuys(shelf, 600, true, new Set(), false, 500).map((c) => c.key)).toEqual(['ring'])
+    expect(chooseTradeBuys(shelf, 400, true, new Set(), false, 500)).toEqual([])
+    expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500, new Set(['book'])).map((c) => c.key)).toEqual(['book'])
+    expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500).map((c) => c.key)).toEqual(['ring'])
+  })
+
+  it('picks the cheapest consumable on the shelf for a fight', () => {
+    expect(cheapestConsumable([...shelf, card('tonic', '消耗品', 12), card('gone', '消耗品', 1, { isSoldOut: true })])).toEqual(['tonic'])
+    expect(cheapestConsumable([card('herb', '材料', 12)])).toEqual([])
   })
 
   it('seeks the cheapest goods the collect task takes, as many as it still needs', () => {

@@ -11,6 +11,10 @@ import type { UnitAllowance } from './soakInvariants'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { listGoodsToDeliver, listWorkedTasks, readGodTasks } from './soakGodTaskFlow'
 import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
+import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
+import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
+import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
+import { STUDY_SUB_JOB_ID } from '../../crafting/study/studyConstants'
 
 /** The grades the collect task takes. */
 const COLLECT_GRADES: ReadonlySet<string> = new Set(['玄', '地', '天'])
@@ -33,6 +37,10 @@ export interface SoakTradeContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
+  /** The world money the crafter keeps for its next craft (0 when none). */
+  worldSavings?: () => number
+  /** The sub-profession the crafter works towards, if any. */
+  craftFocus?: () => { subJobId: string } | null
 }
 
 const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
@@ -51,9 +59,18 @@ export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
 /**
  * The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one
  * it can pay for. Saving (`thrifty`: a god task counts the world money earned, and what is spent
- * is taken off it), only what it looks for.
+ * is taken off it), only what it looks for. The crafter's savings (`reserve`) stay untouched but
+ * for the cards bought towards that craft or a god task (`exempt`, by key).
  */
-export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set(), thrifty = false): TradeBuyCard[] {
+export function chooseTradeBuys(
+  cards: readonly TradeBuyCard[],
+  money: number,
+  extra: boolean,
+  sought: ReadonlySet<string> = new Set(),
+  thrifty = false,
+  reserve = 0,
+  exempt: ReadonlySet<string> = new Set(),
+): TradeBuyCard[] {
   const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
   const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
   // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
@@ -62,7 +79,7 @@ export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, e
   const chosen: TradeBuyCard[] = []
   let left = money
   for (const card of thrifty ? [...wanted, ...gear.filter((c) => sought.has(c.key))] : [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
-    if (card.unitPrice > left) continue
+    if (card.unitPrice > (exempt.has(card.key) ? left : left - reserve)) continue
     chosen.push(card)
     left -= card.unitPrice
   }
@@ -98,7 +115,14 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const thrifty = tasks.has('money')
   // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
   const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books, ...goods]), thrifty)) {
+  // The study craft refines a first-tier method book: the crafter working towards it buys one.
+  const studyBooks = ctx.craftFocus?.()?.subJobId === STUDY_SUB_JOB_ID ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
+  // A consumable to use in a fight, while none is carried and the battle's item list is still to be tried.
+  const supplies = ctx.wants('battle:item') && !carriesConsumable() ? cheapestConsumable(cards) : []
+  const sought = new Set([...rounds, ...guns, ...books, ...goods, ...studyBooks, ...supplies])
+  // What it seeks is bought towards the game still to reach: only gear and extras keep the savings.
+  const exempt = sought
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
@@ -118,6 +142,23 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
 }
 
 type TradeScreen = ReturnType<typeof createTradeScreen>
+
+/** The merchant's lines of first-tier method books, by key. */
+export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
+  return (stock?.lines ?? []).filter((line) => !!line.bagRow && isMethodBookRow(line.bagRow) && readMethodBookMeta(line.bagRow, '').itemLevel === 1).map((line) => line.lineId)
+}
+
+/** Whether the bag holds a consumable other than a travel card. */
+function carriesConsumable(): boolean {
+  const record = getRuntimeSession()
+  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && row.category === 'consumable' && row.count > 0 && !isTravelCard(row.id))
+}
+
+/** The key of the cheapest consumable on the shelf, as a list of at most one. */
+export function cheapestConsumable(cards: readonly TradeBuyCard[]): string[] {
+  const open = cards.filter((card) => card.categoryLabel === '消耗品' && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0).sort((a, b) => a.unitPrice - b.unitPrice)
+  return open.length > 0 ? [open[0].key] : []
+}
 
 /**
  * Loot a player sells to a merchant: materials and gear of the lowest grade that it does not wear.
