@@ -28,10 +28,10 @@ export function createSoakBag(player: SoakPlayer) {
     if (!record) return []
     const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row)
     const out: Array<{ row: BagRow; kind: 'method' | 'skill' }> = []
-    // A method book kept for the study craft is not learned; a crafter working towards that craft
-    // keeps the first-tier book it refines until the craft is made (a studied book is learned after).
+    // A method book kept for the study craft is not learned; while that craft is still to make and
+    // taken up, the first-tier book it refines is kept until then (a studied book is learned after).
     const keep = keepsBookForStudy(wants)
-    const studying = player.crafts.focus()?.subJobId === STUDY_SUB_JOB_ID
+    const studying = player.wants(`craft:${STUDY_SUB_JOB_ID}`) && Number(record.subProfessionExpByJobId?.[STUDY_SUB_JOB_ID]) > 0
     for (const row of rows) {
       if (isMethodBookRow(row)) {
         if (!keep && !(studying && readMethodBookMeta(row, '').itemLevel === 1)) out.push({ row, kind: 'method' })

@@ -1,7 +1,10 @@
-// The soak player as a crafter: it picks the sub-professions it never crafted in, buys their
-// tool and recipe at their shop in a world, the tier's materials in the hub's world trade, learns
-// the recipe from the bag and crafts on the profession screen, through the same functions those
-// screens call. Every craft is held to its recipe (`checkCraft`).
+// The soak player as a crafter: of the sub-professions it never crafted in and took up, it works
+// towards the one whose first craft it can afford soonest (`soakCraftPaths`), keeps world money
+// for it (`worldSavings`) and changes void money for it in the hub; it opens the shops of those
+// it took up on the bar once the money pays a piece, buys their tool and recipe there, the
+// materials at the shelf or in the hub's world trade, learns the recipe from the bag and crafts
+// on the profession screen, through the same functions those screens call. Every craft is held
+// to its recipe (`checkCraft`).
 import type { Router } from 'vue-router'
 import { ENGINEERING_SUB_JOB_ID, FORGE_SUB_JOB_ID, MECHA_SUB_JOB_ID, SMITHING_SUB_JOB_ID } from '../../crafting/craftConstants'
 import { buildSmithingMaterialCards, getBestSmithingFurnaceInBag } from '../../crafting/smithing/smithingCraftFlow'
@@ -27,6 +30,7 @@ import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
+import { clampTier } from '../../shell/grades'
 import { spareVoidMoney } from './soakVoidReserve'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
@@ -60,6 +64,9 @@ export interface CraftWorld {
 
 /** A sub-profession's free work ("打工"), which gives its first experience and pays. */
 export const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
+
+/** The tier of world whose shelf prices the crafter saves for in the hub: the next world's is not known yet. */
+const HUB_SAVINGS_TIER = 2
 
 /** The sub-professions crafted through the recipe dialogs (the mecha workshop passes its recipe the same way). */
 const RECIPE_CRAFTS: readonly string[] = ['F001', 'F003', 'W002', 'W003', FORGE_SUB_JOB_ID, ENGINEERING_SUB_JOB_ID, MECHA_SUB_JOB_ID]
@@ -135,16 +142,13 @@ export function createSoakCrafts(ctx: CraftContext) {
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
-    // The profession worked towards is bought piece by piece, the tool first; another only whole,
-    // so its money is not sunk into a tool whose recipe it cannot pay.
-    if (focus()?.subJobId !== subJobId && goal > trade.playerMoney.value) return
+    // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
+    // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
     // The tool first: without it no recipe is any use.
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
       if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
-      // The recipe waits for the tool: the money goes to the tool first, or is kept for it.
-      if (line.kind === 'recipe' && !TOOL_LESS.has(subJobId) && bestTool(subJobId) === '') continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
@@ -176,6 +180,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     })
   }
 
+  const holdsStudyBook = () => listStudyCandidates(getRuntimeSession()).some((book) => book.itemLevel === 1)
+  /** While the study is wanted and taken up, a first-tier method book is sought at the merchants. */
+  const seeksStudyBook = () => wanted().includes(STUDY_SUB_JOB_ID) && takenUp(STUDY_SUB_JOB_ID) && !holdsStudyBook()
+
   const takenUp = (subJobId: string) => Number(getRuntimeSession()?.subProfessionExpByJobId?.[subJobId]) > 0
 
   /**
@@ -183,15 +191,16 @@ export function createSoakCrafts(ctx: CraftContext) {
    * the recipe it lacks, a method book for the study, and the materials short of its cheapest
    * craft (the craft in reach when one is, else the path's), at the hub's prices.
    */
-  function remainingCost(subJobId: string): number {
-    const path = describeCraftPath(subJobId)
+  function remainingCost(subJobId: string, worldTier = 1): number {
+    const path = describeCraftPath(subJobId, worldTier)
     if (!path) return Infinity
     let cost = 0
     if (path.tool && bestTool(subJobId) === '') cost += path.tool.price
     const recipes = listRecipesOf(subJobId)
     const learned = recipes.filter((r) => isCraftable(r) && listTierOneMaterials(r).length > 0)
     if (path.recipePrice > 0 && learned.length === 0) cost += path.recipePrice
-    if (subJobId === STUDY_SUB_JOB_ID && !listStudyCandidates(getRuntimeSession()).some((book) => book.itemLevel === 1)) cost += path.bookPrice
+    // The study refines a book a merchant may or may not sell: until one is held its craft is no plan.
+    if (subJobId === STUDY_SUB_JOB_ID && !holdsStudyBook()) return Infinity
     const materials = learned.length > 0 ? listTierOneMaterials(learned[0]) : path.materials
     const short = materials.map((m) => ({ itemId: m.itemId, count: Math.max(0, m.count - countItemInInventory(m.itemId)) }))
     return cost + priceMaterials(short)
@@ -211,9 +220,17 @@ export function createSoakCrafts(ctx: CraftContext) {
     return best
   }
 
-  /** The world money the crafter keeps for the profession it works towards: other spending leaves it (0 when none). */
+  /**
+   * The world money the crafter keeps for the profession it works towards, at the prices of the
+   * world it is in (in the hub, of a world of the second tier, so either shelf is paid): other
+   * spending leaves it (0 when none).
+   */
   function worldSavings(): number {
-    return focus()?.remaining ?? 0
+    const target = focus()
+    if (!target) return 0
+    const record = getRuntimeSession()
+    const tier = record?.currentScene === 'world' ? clampTier(record.worldDifficultyMax ?? 1) : HUB_SAVINGS_TIER
+    return remainingCost(target.subJobId, tier)
   }
 
   /**
@@ -474,18 +491,13 @@ export function createSoakCrafts(ctx: CraftContext) {
     screen.unmount()
   }
 
-  /**
-   * What a shelf asks for the tool and the recipe the character still lacks for its sub-profession
-   * (the tool first, as it is bought first); null for a shelf with nothing it needs.
-   */
-  function shelfNeeds(stock: SubProfessionStock): { whole: number; first: number } | null {
+  /** The cheapest of the tool and the recipe a shelf sells that the character still lacks for its sub-profession; null for none. */
+  function cheapestNeed(stock: SubProfessionStock): number | null {
     const subJobId = stock.subJobId
     const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
-    const lines = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe)))
-    if (lines.length === 0) return null
-    const tool = lines.find((line) => line.kind === 'tool')
-    return { whole: lines.reduce((sum, line) => sum + line.price, 0), first: (tool ?? lines[0]).price }
+    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe))).map((line) => line.price)
+    return prices.length === 0 ? null : Math.min(...prices)
   }
 
   /** The shelves already looked over, so one the purchase left unchanged is not opened again and again. */
@@ -505,11 +517,17 @@ export function createSoakCrafts(ctx: CraftContext) {
     const shop = world.bar.find((entry) => {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
       if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
-      const needs = shelfNeeds(stock)
-      return !!needs && (needs.whole <= money || (stock.subJobId === focused && needs.first <= money))
+      // Opened once the money pays its cheaper piece, or half of it for the profession worked
+      // towards: the loot sold there first may pay the rest.
+      const cheaper = cheapestNeed(stock)
+      return cheaper !== null && (cheaper <= money || (stock.subJobId === focused && cheaper <= money * 2))
     })
-    // Work is sought only while no wanted sub-profession is taken up: a day's work is a day of the stay.
-    const work = shop || focused ? undefined : world.bar.find((entry) => isFreeWork(entry) && wanted().includes(String(entry.subJobId)) && !takenUp(String(entry.subJobId)))
+    // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
+    // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
+    const work = shop ? undefined : world.bar.find((entry) => {
+      const id = String(entry.subJobId)
+      return isFreeWork(entry) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
+    })
     const entry = shop ?? work
     if (!entry) return
     if (shop) visited.add(shelfKey(shop))
@@ -535,5 +553,5 @@ export function createSoakCrafts(ctx: CraftContext) {
     await craftOne()
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook }
 }

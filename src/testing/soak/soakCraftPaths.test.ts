@@ -25,6 +25,14 @@ describe('the cheapest path into each sub-profession', () => {
     expect({ tool: path.tool !== null, recipe: path.recipePrice > 0, book: path.bookPrice > 0 }).toEqual(asks)
   })
 
+  it('prices the path at a richer world\'s shelf by its tier: its own tool, a dearer recipe, the same first-tier materials', () => {
+    const one = describeCraftPath('F001', 1)!
+    const two = describeCraftPath('F001', 2)!
+    expect(two.tool?.itemId).not.toBe(one.tool?.itemId)
+    expect(two.recipePrice).toBeGreaterThan(one.recipePrice)
+    expect(two.materials).toEqual(one.materials)
+  })
+
   it('counts forged rounds, which need no recipe, for the forge', () => {
     const path = describeCraftPath('S002')!
     const rounds = listRecipesOf('S002').find((r) => r.noPrescriptionRequired === true && listTierOneMaterials(r).length > 0)!

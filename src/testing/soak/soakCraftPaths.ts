@@ -14,6 +14,7 @@ import { buildToolLine, calcRecipeLinePrice } from '../../encounters/trade/subPr
 import { ALCHEMY_FURNACE_IDS, MEDICINE_BOX_IDS, SMITHING_FURNACE_IDS, TALISMAN_BRUSH_IDS, TECH_MACHINE_IDS } from '../../items/craftTools/craftItemTiers'
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES } from '../../hub/worldTrade'
+import { clampTier } from '../../shell/grades'
 
 export interface CraftMaterial {
   itemId: string
@@ -98,17 +99,20 @@ function countedRecipe(recipes: readonly RecipeRow[]): RecipeRow | null {
   return open.length > 0 ? byCost[0] : byCost[byCost.length - 1]
 }
 
-function toolOf(subJobId: string): CraftPath['tool'] {
-  const itemId = TOOLS[subJobId]?.[0]
+function toolOf(subJobId: string, tier: number): CraftPath['tool'] {
+  const itemId = TOOLS[subJobId]?.[clampTier(tier) - 1]
   if (!itemId) return null
   // The mecha workshop's shelf prices its workshop by the tool rule, the others as crafted goods.
   const price = buildToolLine(0, itemId, subJobId === MECHA_SUB_JOB_ID ? calcToolBuyPrice : calcCraftedProductBuyPrice).price
   return { itemId, price }
 }
 
-/** The cheapest path to a first craft of the sub-profession; null for one with no craft. */
-export function describeCraftPath(subJobId: string): CraftPath | null {
-  const tool = toolOf(subJobId)
+/**
+ * The cheapest path to a first craft of the sub-profession, at the shelf of a world of the given
+ * tier (its tool is the tier's, its recipe dearer); null for one with no craft.
+ */
+export function describeCraftPath(subJobId: string, worldTier = 1): CraftPath | null {
+  const tool = toolOf(subJobId, worldTier)
   if (subJobId === STUDY_SUB_JOB_ID) {
     const { wood, meat } = getStudyMaterials(1)
     const materials = [wood, meat]
@@ -121,7 +125,7 @@ export function describeCraftPath(subJobId: string): CraftPath | null {
   }
   const recipe = countedRecipe(RECIPES[subJobId] ?? [])
   if (!recipe) return null
-  const recipePrice = recipe.noPrescriptionRequired === true ? 0 : calcRecipeLinePrice(1)
+  const recipePrice = recipe.noPrescriptionRequired === true ? 0 : calcRecipeLinePrice(worldTier)
   return finish({ subJobId, tool, recipePrice, materials: listTierOneMaterials(recipe), bookPrice: 0 })
 }
 

@@ -228,7 +228,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
-        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, craftFocus: crafts.focus })
+        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: crafts.seeksStudyBook })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { cheapestConsumable, chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
+import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -67,6 +67,14 @@ describe('the soak player at a merchant', () => {
 })
 
 describe('the books on a shelf', () => {
+  const books = [card('m2', '功法', 900, { isCultivation: true }), card('m1', '功法', 450, { isCultivation: true }), card('s2', '技能书', 600, { isSkill: true }), card('s1', '技能书', 300, { isSkill: true }), card('gone', '技能书', 10, { isSkill: true, isSoldOut: true }), card('sword', '武器', 100)]
+
+  it('buys the cheapest method and the cheapest skill, each only while none of its kind is carried', () => {
+    expect(chooseBooks(books, new Set())).toEqual(['m1', 's1'])
+    expect(chooseBooks(books, new Set(['skill']))).toEqual(['m1'])
+    expect(chooseBooks(books, new Set(['method', 'skill']))).toEqual([])
+  })
+
   it.each([
     [{ categoryLabel: '技能书' }, true],
     [{ categoryLabel: '功法' }, true],

@@ -13,8 +13,8 @@ import { listGoodsToDeliver, listWorkedTasks, readGodTasks } from './soakGodTask
 import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
 import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
+import { isSkillBookRow } from '../../character/skills/skillBooks'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
-import { STUDY_SUB_JOB_ID } from '../../crafting/study/studyConstants'
 
 /** The grades the collect task takes. */
 const COLLECT_GRADES: ReadonlySet<string> = new Set(['玄', '地', '天'])
@@ -39,8 +39,8 @@ export interface SoakTradeContext {
   showToast: (message: string) => void
   /** The world money the crafter keeps for its next craft (0 when none). */
   worldSavings?: () => number
-  /** The sub-profession the crafter works towards, if any. */
-  craftFocus?: () => { subJobId: string } | null
+  /** Whether the crafter looks for a first-tier method book to study. */
+  seeksStudyBook?: () => boolean
 }
 
 const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
@@ -108,7 +108,7 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = isStudying(ctx.wants)
-  const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
+  const books = studying ? chooseBooks(cards, carriedBookKinds()) : []
   const record = getRuntimeSession()
   const rows = record ? readGodTasks(record, getWorldElapsedDays(record)) : null
   const tasks = listWorkedTasks(rows)
@@ -116,12 +116,13 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
   const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
   // The study craft refines a first-tier method book: the crafter working towards it buys one.
-  const studyBooks = ctx.craftFocus?.()?.subJobId === STUDY_SUB_JOB_ID ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
+  const studyBooks = ctx.seeksStudyBook?.() ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
   // A consumable to use in a fight, while none is carried and the battle's item list is still to be tried.
   const supplies = ctx.wants('battle:item') && !carriesConsumable() ? cheapestConsumable(cards) : []
   const sought = new Set([...rounds, ...guns, ...books, ...goods, ...studyBooks, ...supplies])
-  // What it seeks is bought towards the game still to reach: only gear and extras keep the savings.
-  const exempt = sought
+  // Rounds, a gun, goods for a god task, the study's book and a first consumable are cheap or
+  // urgent; gear, extras and the other books wait for the craft saved for.
+  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies])
   for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
@@ -142,6 +143,31 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
 }
 
 type TradeScreen = ReturnType<typeof createTradeScreen>
+
+/** The kinds of book the bag holds unlearned: one of a kind is all a study needs. */
+function carriedBookKinds(): Set<'method' | 'skill'> {
+  const record = getRuntimeSession()
+  const rows = record ? [...record.inventory.bagSlots, ...record.inventory.overflowSlots] : []
+  const kinds = new Set<'method' | 'skill'>()
+  for (const row of rows) {
+    if (!row) continue
+    if (isMethodBookRow(row)) kinds.add('method')
+    else if (isSkillBookRow(row)) kinds.add('skill')
+  }
+  return kinds
+}
+
+/**
+ * The books the player buys at a shelf while it studies: the cheapest method and the cheapest
+ * skill, each only while the bag holds none of its kind, so one visit does not spend its money on
+ * a shelf of books it learns one at a time.
+ */
+export function chooseBooks(cards: readonly TradeBuyCard[], held: ReadonlySet<'method' | 'skill'>): string[] {
+  const open = cards.filter((card) => isBookCard(card) && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0).sort((a, b) => a.unitPrice - b.unitPrice)
+  const method = held.has('method') ? undefined : open.find((card) => card.isCultivation === true || card.categoryLabel === '功法' || card.categoryLabel === '功法书')
+  const skill = held.has('skill') ? undefined : open.find((card) => card !== method && !(card.isCultivation === true || card.categoryLabel === '功法' || card.categoryLabel === '功法书'))
+  return [method, skill].flatMap((card) => (card ? [card.key] : []))
+}
 
 /** The merchant's lines of first-tier method books, by key. */
 export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
