@@ -14,6 +14,8 @@ import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
 import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { isSkillBookRow } from '../../character/skills/skillBooks'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { replacesWornPiece } from './soakGear'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
 
 /** The grades the collect task takes. */
@@ -121,8 +123,10 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const supplies = ctx.wants('battle:item') && !carriesConsumable() ? cheapestConsumable(cards) : []
   const sought = new Set([...rounds, ...guns, ...books, ...goods, ...studyBooks, ...supplies])
   // Rounds, a gun, goods for a god task, the study's book and a first consumable are cheap or
-  // urgent; gear, extras and the other books wait for the craft saved for.
-  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies])
+  // urgent, and so is gear for a slot worn empty (or any while the character has yet to put a
+  // piece on or change one); other gear, extras and the other books wait for the craft saved for.
+  const dressing = listDressingLines(trade.model.value.peddlerStock, record?.equippedSlots, ctx.wants('equipment:wear') || ctx.wants('equipment:swap'))
+  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...dressing])
   for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
@@ -172,6 +176,13 @@ export function chooseBooks(cards: readonly TradeBuyCard[], held: ReadonlySet<'m
 /** The merchant's lines of first-tier method books, by key. */
 export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
   return (stock?.lines ?? []).filter((line) => !!line.bagRow && isMethodBookRow(line.bagRow) && readMethodBookMeta(line.bagRow, '').itemLevel === 1).map((line) => line.lineId)
+}
+
+/** The shelf's gear lines the savings leave alone: those for a slot worn empty, or all of them while `all`. */
+export function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined, slots: RuntimeSession['equippedSlots'] | null | undefined, all: boolean): string[] {
+  return (stock?.lines ?? [])
+    .filter((line) => line.kind === 'equipment' && !!line.bagRow && (all || !replacesWornPiece(line.bagRow, slots)))
+    .map((line) => line.lineId)
 }
 
 /** Whether the bag holds a consumable other than a travel card. */
