@@ -16,6 +16,7 @@ import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { isSkillBookRow } from '../../character/skills/skillBooks'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { replacesWornPiece } from './soakGear'
+import { hubPriceOf } from './soakCraftPaths'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
 
 /** The grades the collect task takes. */
@@ -31,7 +32,7 @@ export function listCollectGoods(cards: readonly TradeBuyCard[], needed: number)
     .map((card) => card.key)
 }
 import { countUnits } from './soakInvariants'
-import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT } from './soakStudyFlow'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT, roundsFor } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -107,7 +108,9 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const fitting = listFittingRounds(trade.model.value.peddlerStock, listCarriedAndWorn(getRuntimeSession()))
   const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId) && fitting.has(item.itemId)).map((item) => item.peddlerLineId) : []
   // And a weapon that shoots them.
-  const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
+  // Those whose rounds this shelf or the hub's world trade sells first: a gun without rounds in
+  // the bag gives the battle's ammo picker nothing to offer.
+  const guns = learning ? preferFedGuns(trade.model.value.peddlerStock, listAmmoWeaponLines(trade.model.value.peddlerStock), new Set(trade.model.value.peddlerItems.map((item) => item.itemId))) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = isStudying(ctx.wants)
   const books = studying ? chooseBooks(cards, carriedBookKinds()) : []
@@ -183,6 +186,18 @@ export function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined
   return (stock?.lines ?? [])
     .filter((line) => line.kind === 'equipment' && !!line.bagRow && (all || !replacesWornPiece(line.bagRow, slots)))
     .map((line) => line.lineId)
+}
+
+/**
+ * Of the shelf's gun lines, those whose rounds are sold on the shelf (`shelfItems`) or in the
+ * hub's world trade; all of them when none is.
+ */
+export function preferFedGuns(stock: Pick<PeddlerStock, 'lines'> | undefined, gunLines: readonly string[], shelfItems: ReadonlySet<string>): string[] {
+  const fed = gunLines.filter((lineId) => {
+    const itemId = roundsFor(stock?.lines.find((line) => line.lineId === lineId)?.bagRow)?.itemId ?? ''
+    return itemId !== '' && (shelfItems.has(itemId) || hubPriceOf(itemId) !== undefined)
+  })
+  return fed.length > 0 ? fed : [...gunLines]
 }
 
 /** Whether the bag holds a consumable other than a travel card. */
