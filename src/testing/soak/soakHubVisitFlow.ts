@@ -50,6 +50,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
       fail: player.fail,
       spareVoidMoney: () => spareVoidMoney(hub.wallet.getVoidMoney(), wants),
       worldSavings: crafts.worldSavings,
+      bank: savings.bank,
     }
     let services = createSoakHubServices(hub, serviceContext)
     // Supplies are bought from what the savings leave: while a purchase is saved for, the bank

@@ -327,6 +327,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const card = pick(cards)
     const saved = savedSlots.get(card.index)
     if (!card.hasData || !saved || random() < 0.6) {
+      if (savings.keepsSlot(card.index)) return
       await act(`archive: save to slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
         if (!prepared.ok) return

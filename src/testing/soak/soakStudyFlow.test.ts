@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -16,6 +16,21 @@ describe('the soak player saving for books and looking for a gun', () => {
     ['changes nothing without void money', 0, 0, 0],
   ])('%s', (_, worldMoney, voidMoney, amount) => {
     expect(planBookExchange(worldMoney, voidMoney, 10)).toBe(amount)
+  })
+
+  it.each([
+    ['both books while the resets and the room have nothing to undo or train', ['hub:skillReset', 'hub:cultivation'], { skill: false, method: false, methodBook: false }, BOOK_SAVINGS],
+    ['only the method book once a skill is learned', ['hub:skillReset', 'hub:cultivationReset'], { skill: true, method: false, methodBook: false }, BOOK_SAVINGS - 300],
+    ['only the skill book for a fight with a skill', ['battle:skill'], { skill: false, method: true, methodBook: false }, 300],
+    ['nothing once what is wanted is learned', ['battle:skill', 'hub:cultivation', 'forget:skill'], { skill: true, method: true, methodBook: false }, 0],
+    ['nothing when no book is wanted', ['hub:craft'], { skill: false, method: false, methodBook: false }, 0],
+  ])('saves world money for %s', (_, targets, held, savings) => {
+    expect(bookSavingsNeeded((name) => targets.includes(name), held)).toBe(savings)
+  })
+
+  it('changes only what the books still needed lack', () => {
+    expect(planBookExchange(100, 1000, 10, 300)).toBe(20)
+    expect(planBookExchange(0, 1000, 10, 0)).toBe(0)
   })
 
   it('seeks the weapons that shoot rounds, not those that never run dry nor blades nor other lines', () => {

@@ -21,7 +21,7 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
-import { spareVoidMoney } from './soakVoidReserve'
+import { returnCardReserve } from './soakVoidReserve'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
 export const BOOK_SAVINGS = 750
@@ -57,19 +57,36 @@ export const isStudying = (wants: Wants): boolean =>
   wants('battle:skill') || wants('learn:skill') || wants('learn:method') || needsMethod(wants) || needsSkill(wants) || (keepsBookForStudy(wants) && !holdsMethodBook())
 export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
 
+/** A first-tier skill book's and method book's world money: what a book still needed asks. */
+const SKILL_BOOK_SAVINGS = 300
+const METHOD_BOOK_SAVINGS = BOOK_SAVINGS - SKILL_BOOK_SAVINGS
+
+/**
+ * The world money the books still needed cost: a skill book while no skill is learned and one is
+ * wanted (to learn, to fight with, to forget), a method book likewise, or one to keep for the study
+ * craft. None once the character holds what the wanted things need.
+ */
+export function bookSavingsNeeded(wants: Wants, held: { skill: boolean; method: boolean; methodBook: boolean } = { skill: hasLearnedSkill(), method: hasLearnedMethod(), methodBook: holdsMethodBook() }): number {
+  const skill = !held.skill && (wants('battle:skill') || wants('learn:skill') || wants('hub:skillReset') || wants('forget:skill'))
+  const method = !held.method && (wants('learn:method') || wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method'))
+  const studyBook = keepsBookForStudy(wants) && !held.methodBook
+  return (skill ? SKILL_BOOK_SAVINGS : 0) + (method || studyBook ? METHOD_BOOK_SAVINGS : 0)
+}
+
 /** Void money to change for the books: what the savings lack, at most a share of what is held. */
-export function planBookExchange(worldMoney: number, voidMoney: number, ratio: number = EXCHANGE_CONFIG.ratio): number {
-  const lacking = BOOK_SAVINGS - worldMoney
+export function planBookExchange(worldMoney: number, voidMoney: number, ratio: number = EXCHANGE_CONFIG.ratio, savings: number = BOOK_SAVINGS): number {
+  const lacking = savings - worldMoney
   if (lacking <= 0) return 0
   return Math.max(0, Math.min(Math.floor(voidMoney * VOID_SHARE), Math.ceil(lacking / ratio)))
 }
 
-/** In the hub: void money changed into the world money books cost, while books are still to learn. */
+/** In the hub: void money changed into the world money the books still needed cost. */
 export async function saveForBooks(ctx: StudyContext): Promise<void> {
   if (!isStudying(ctx.wants)) return
   const held = getInventory()
-  // Only the void money above what the hub's purchases still ahead keep back.
-  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), spareVoidMoney(held.voidMoney, ctx.wants))
+  // The books come before the hub's purchases that need what they teach: only the next world's
+  // return card is kept back from them.
+  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), Math.max(0, (Number(held.voidMoney) || 0) - returnCardReserve()), EXCHANGE_CONFIG.ratio, bookSavingsNeeded(ctx.wants))
   if (amount < EXCHANGE_CONFIG.minAmount) return
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   await ctx.act(`hub: outfitting, exchange ${amount} for books`, 'keep', () => {
