@@ -23,7 +23,7 @@ import { drawWishMachine, getWishMachineAvailability } from '../../equipment/ite
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { isAmmoItem } from '../../items/ammunition'
-import { isLearningMagazine } from './soakStudyFlow'
+import { isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
 import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserve'
@@ -82,6 +82,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   const commissions = useGodSpaceCommissions({ wallet: hub.wallet, showToast: ctx.showToast })
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   const consultation = { open: false, openId: null as string | null }
+  /** The books tried in this stay. */
+  const booksTried = new Set<string>()
 
   /** A facility to use or to unlock: one already open, or one the void money can open, before any other. */
   function chooseFacility() {
@@ -216,7 +218,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const service = kind === 'worldSale' ? shopServices.worldSell : shopServices.bookSell
     service.openModal()
     // Rounds bought for a magazine still to be learned are kept.
-    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)))
+    // Nor is a book the hub's purchases still wait for.
+    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !isBookStillNeeded(e.row, ctx.wants))
     if (entries.length === 0) return service.closeModal()
     const entry = pick(entries)
     const n = 1 + Math.floor(random() * entry.count)
@@ -387,6 +390,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   /** One service or facility: a wish the void money reaches first, else one at random. */
   async function useOne(): Promise<void> {
+    // A book the purchases wait for is learned before they are made.
+    await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()
     if (await buyWish()) return

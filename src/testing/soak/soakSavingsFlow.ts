@@ -9,6 +9,7 @@
 // game has ended again and again without a settlement. Once nothing is left to save for, a game
 // over starts a new character again.
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../world/entry/archiveFlow'
+import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
 import { isSaving } from './soakVoidReserve'
@@ -67,10 +68,11 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   }
 
   /**
-   * After a game over, on the title screen: the saved game read back and played on, while the
-   * player saves and a game of its is in the bank slot. False when a new character is to start.
+   * After a game over, on the title screen: the saved game read back and played on (its hub stay
+   * through `stayInHub`, up to the next world), while the player saves and a game of its is in the
+   * bank slot. False when a new character is to start (also when the hub stay ended the game).
    */
-  async function goOn(): Promise<boolean> {
+  async function goOn(stayInHub?: () => Promise<void>): Promise<boolean> {
     if (getRuntimeSession() || !isSaving(wants, craftsWanted())) return false
     endsOfBank += 1
     if (shouldStartOver(endsOfBank, wants('life:new character'))) return false
@@ -91,7 +93,10 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
       // The main screen takes the slot's game whole; in the hub it sends the player there.
       player.openMain()
     })
-    return getRuntimeSession() !== null
+    // The saved game goes on in the hub: its stay and the way to the next world belong to the
+    // game over before, so the visit the player plays next is one in a world.
+    if (stayInHub && player.at(GOD_SPACE_PATH)) await stayInHub()
+    return getRuntimeSession() !== null && player.at('/main')
   }
 
   /**

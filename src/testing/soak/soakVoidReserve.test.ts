@@ -31,6 +31,10 @@ describe('the savings for the hub purchases', () => {
     expect(listVoidWishes(wantsNone, everythingToUndo)).toEqual([])
   })
 
+  it('prices a reset by the lowest rank held', () => {
+    expect(listVoidWishes(only('hub:skillReset'), { ...everythingToUndo, lowest: { skill: 400 } })).toEqual([{ target: 'hub:skillReset', cost: 400, ready: true }])
+  })
+
   it('asks nothing more for a facility the record already holds', () => {
     expect(listVoidWishes(only('hub:cultivation'), { ...everythingToUndo, unlocked: ['cultivation'] })).toEqual([{ target: 'hub:cultivation', cost: 0, ready: true }])
   })

@@ -25,14 +25,22 @@ export interface ResetHoldings {
   unlocked?: readonly string[]
   /** What the bag's next expansion costs; none once the bag is at its largest. */
   nextExpansion?: number | null
+  /** The lowest price of each reset over what is held (a higher rank costs more); a first rank's when absent. */
+  lowest?: { skill?: number; method?: number; rank?: number }
 }
+
+const lowestOf = (costs: readonly number[]) => (costs.length > 0 ? Math.min(...costs) : undefined)
 
 function readResetHoldings(): ResetHoldings {
   const expansion = describeBagExpansion(getInventory())
+  const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
+  const methods = buildCultivationResetRows()
+  const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
   return {
-    skills: buildSkillForgetRows().flatMap((section) => section.rows ?? []).length,
-    methods: buildCultivationResetRows().length,
-    ranks: buildRankRetrainRows().filter((row) => row.canRetrain).length,
+    skills: skills.length,
+    methods: methods.length,
+    ranks: ranks.length,
+    lowest: { skill: lowestOf(skills.map((row) => row.cost)), method: lowestOf(methods.map((row) => row.cost)), rank: lowestOf(ranks.map((row) => row.cost)) },
     unlocked: Object.keys(readFacilityUnlocks(getRuntimeSession())),
     nextExpansion: expansion.isMaxCapReached ? null : expansion.nextExpansionCost,
   }
@@ -50,7 +58,7 @@ export type VoidWishTarget =
 
 export interface VoidWish {
   target: VoidWishTarget
-  /** Its lowest price: a facility's unlock, the next bag expansion, a reset of the first rank. */
+  /** Its lowest price: a facility's unlock, the next bag expansion, a reset of the lowest rank held (the first when none is). */
   cost: number
   /** Whether it can be made now: a reset needs something to undo, and undoes nothing still wanted first. */
   ready: boolean
@@ -75,12 +83,12 @@ export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readReset
     ...facility('hub:cultivation', holdings.methods > 0),
     ...facility('hub:craft'),
     ...(wants('hub:bag expansion') && expansion !== null ? [{ target: 'hub:bag expansion' as const, cost: expansion, ready: true }] : []),
-    ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: skillForgetCost(1), ready: holdings.skills > 0 }] : []),
-    ...(methodReset ? [{ target: 'hub:cultivationReset' as const, cost: cultivationResetCost(1), ready: holdings.methods > 0 && !room }] : []),
+    ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: holdings.lowest?.skill ?? skillForgetCost(1), ready: holdings.skills > 0 }] : []),
+    ...(methodReset ? [{ target: 'hub:cultivationReset' as const, cost: holdings.lowest?.method ?? cultivationResetCost(1), ready: holdings.methods > 0 && !room }] : []),
   ]
   if (wants('hub:rankRetrain')) {
     const undoneFirst = (skillForget && holdings.skills > 0) || ((room || methodReset) && holdings.methods > 0)
-    wishes.push({ target: 'hub:rankRetrain', cost: rankRetrainCost(1), ready: holdings.ranks > 0 && !undoneFirst })
+    wishes.push({ target: 'hub:rankRetrain', cost: holdings.lowest?.rank ?? rankRetrainCost(1), ready: holdings.ranks > 0 && !undoneFirst })
   }
   // At one price a reset goes first: what it undoes may not be held for long (a life lost takes
   // what was learned since the save), where a facility waits. Else the order above (a stable sort).
