@@ -399,6 +399,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const spending = [exchange, buyInExclusiveShop, betInArena]
     const options = [useFacility, useFacility, useWarehouse, wish, askQuestion, buyInWorldTrade, () => sell('worldSale'), () => sell('bookBuyer'), outfit, reset, deliverCommission, ...spending]
     await pick(options)()
+    // A sale or purchase is kept at once: the portal may come next.
+    await ctx.bank?.()
   }
 
   return { useOne }
