@@ -83,6 +83,25 @@ describe('the battle route', () => {
     expect(JSON.parse(harness.session.getItem(RUNTIME_SESSION_KEY)!).worldElapsedDays).toBe(4)
   })
 
+  it('makes the opening\'s one write of the record only once the commands and the player\'s row are drawn', async () => {
+    setRuntimeSession(makeRecord({ worldElapsedDays: 4 }))
+    const { wrapper, router } = await harness.mountAt('/main', { keepAlive: true })
+    await settle()
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const store = harness.session.setItem.bind(harness.session)
+    const drawnAtWrite: Array<{ commands: boolean; allies: boolean }> = []
+    vi.spyOn(harness.session, 'setItem').mockImplementation((key, value) => {
+      if (key === RUNTIME_SESSION_KEY) {
+        drawnAtWrite.push({ commands: wrapper.find('[data-testid="battle-attack"]').exists(), allies: wrapper.find('[data-testid="battle-allies"]').exists() })
+      }
+      store(key, value)
+    })
+    await router.push('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    await settle()
+    expect(drawnAtWrite).toEqual([{ commands: true, allies: true }])
+  })
+
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
     harness.session.setItem(RUNTIME_SESSION_KEY, '{not json')
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
