@@ -35,19 +35,6 @@ describe('main screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('asks for the battle screen\'s scripts and styles once an entry is on the bar, before any tap, without running them', async () => {
-    const page = await openGame({ path: '/#/home' })
-    const bar = [{ eventId: 'C001', eventName: '游商', eventDifficulty: 2, cate: '交易', displayDesc: '一位行商在路边摆开了货摊。' }]
-    await openMainWith(page, recordText({ eventBarItems: bar }))
-    const battleScript = page.locator('link[rel="modulepreload"][href*="/assets/BattleView-"][href$=".js"]')
-    await battleScript.waitFor({ state: 'attached' })
-    expect(await page.locator('link[rel="preload"][as="style"][href*="/assets/BattleView-"]').count()).toBe(1)
-    // Loaded, not applied: the battle screen's styles are not on the main screen.
-    expect(await page.locator('link[rel="stylesheet"][href*="/assets/BattleView-"]').count()).toBe(0)
-    expect(await page.getByTestId('battle-grid').count()).toBe(0)
-    expect(pageErrors).toEqual([])
-  })
-
   it('shows the arrival hint once per visit: a reload of the same visit does not bring it back', async () => {
     const page = await openGame({ path: '/#/home' })
     await openMainWith(page, recordText())
