@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { battleScreenFiles } from './scripts/battleScreenFiles.mjs'
 import { compileHints } from './scripts/compileHints.mjs'
 import { startChunkGroup } from './scripts/startChunks.mjs'
 
@@ -13,7 +12,7 @@ export default defineConfig({
   base: './',
   // Every component is written with <script setup>: Vue's options API never runs, and leaving it
   // out takes its code off the title screen's first load.
-  plugins: [vue({ features: { optionsAPI: false } }), compileHints(), battleScreenFiles()],
+  plugins: [vue({ features: { optionsAPI: false } }), compileHints()],
   build: {
     target: 'es2020',
     // The title screen's size check reads what the entry loads from the manifest.
