@@ -20,7 +20,7 @@ import { isSaving } from './soakVoidReserve'
  */
 const BANK_SLOTS: readonly number[] = [1, 2]
 /** Game overs in a row from the same save after which the player gives it up for a new character. */
-export const GIVE_UP_AFTER = 3
+const GIVE_UP_AFTER = 3
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 
@@ -114,6 +114,6 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
  * Whether a game over starts a new character although a saved game waits: once, to see a new
  * life begin, and when the save ended this many times in a row without the bank moving on.
  */
-export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean): boolean {
+function shouldStartOver(endsInARow: number, newLifeUnseen: boolean): boolean {
   return newLifeUnseen || endsInARow >= GIVE_UP_AFTER
 }

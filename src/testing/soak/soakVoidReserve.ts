@@ -120,7 +120,7 @@ function returnCardIdOf(level: number): string | null {
 }
 
 /** The level of world the player enters next, as far as its savings know: the first, unless told. */
-export const NEXT_WORLD_LEVEL = 1
+const NEXT_WORLD_LEVEL = 1
 
 /** The void money left for the next world's return card: its price, none when one is carried. */
 export function returnCardReserve(level: number = NEXT_WORLD_LEVEL, carried: (itemId: string) => number = countItemInInventory): number {
