@@ -2,13 +2,16 @@
 // sub-profession's own trade (an alchemist finds pills, a smith materials or gear), drawn from the
 // world as it would be for that trade's world type.
 import { SPECIAL_EQUIPMENT_TABLE } from '../items/specialEquipment'
+import { equipmentInstanceToBagRow } from '../items/equipmentBagRows'
+import { generateEquipment } from '../items/gear/equipmentGenerator'
+import type { BagRow } from '../session/bagRows'
 import { isAmmoItem } from '../items/ammunition'
 import { isCatalogueItemBoundToWorld } from '../items/dropRules'
 import { listConsumableDefinitions } from '../items/itemCatalog'
 import { getMaterialName } from '../items/materials'
 import { clampRewardLevel } from '../items/rewardRolls'
 import { rollGatherCount } from '../crafting/profession/professionUtils'
-import { clampGradeLevel } from '../shell/grades'
+import { clampGradeLevel, type GradeLabel } from '../shell/grades'
 import { random } from '../shell/random'
 import { readOwnEntry } from '../shell/storedMaps'
 import { pickUniform } from '../shell/weightedRandom'
@@ -49,6 +52,17 @@ export interface BonusDrop {
   count: number
   rarity?: number
   category: 'consumable' | 'equipment' | 'material'
+}
+
+/**
+ * The bag row of a drop. A piece of gear is made whole (its instance, stats and affixes), as any
+ * other piece handed out: a bare row of its id would be worn as nothing and dropped by the reader.
+ * Null when the piece cannot be made.
+ */
+export function buildBonusDropRow(drop: BonusDrop, qualityTag: GradeLabel | undefined, worldTypeCode?: string): BagRow | null {
+  if (drop.category !== 'equipment') return { id: drop.itemId, name: drop.itemName, count: drop.count, category: drop.category, qualityTag }
+  const meta = generateEquipment({ source: 'commission', fixedItemId: drop.itemId, rareHint: drop.rarity, worldTypeCode })
+  return meta ? equipmentInstanceToBagRow(meta) : null
 }
 
 interface Candidate {

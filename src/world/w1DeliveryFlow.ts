@@ -4,7 +4,7 @@
 import { formatLostItems } from '../encounters/commissions/combatCommissionSettlement'
 import { listDeliverableBagRows } from '../encounters/commissions/deliverableRowsStore'
 import { halfSubProfessionExp, jitterAmount, rollSubProfessionExp, rollTaskReputationBase } from '../encounters/rewardAmounts'
-import { rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../encounters/subProfessionBonusDrop'
+import { buildBonusDropRow, rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../encounters/subProfessionBonusDrop'
 import { applyW1DeliverCommission, getW1DeliverSpec } from '../encounters/commissions/subProfessionCommissions'
 import { describeDeliverSpec, w1CommissionMoneyBase } from '../encounters/commissions/w1DeliverOrder'
 import { addRowToInventory, getInventory, saveInventory } from '../items/inventoryStore'
@@ -68,8 +68,9 @@ export function deliverW1Commission(
   const drop = rollSubProfessionBonusDrop({ ...bonusDropContext, worldId: bonusDropContext.worldId || worldId, worldTypeCode: bonusDropContext.worldTypeCode ?? worldTypeCode, subJobId: text(completed.subJobId) })
   let bonusLoot: BonusDrop | undefined
   if (drop) {
-    const placed = addRowToInventory({ id: drop.itemId, name: drop.itemName, count: drop.count, category: drop.category, qualityTag: gradeLabelFromLevel(drop.rarity ?? 1) })
-    if (placed.ok) {
+    const row = buildBonusDropRow(drop, gradeLabelFromLevel(drop.rarity ?? 1), bonusDropContext.worldTypeCode ?? worldTypeCode)
+    const placed = row ? addRowToInventory(row) : null
+    if (placed?.ok) {
       bonusLoot = drop
       parts.push(`额外 ${drop.itemName}`)
       const lost = formatLostItems(placed.displaced ?? [])

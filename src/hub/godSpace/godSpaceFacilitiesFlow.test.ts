@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import type { BagRow } from '../../session/bagRows'
 import { createDefaultInventory } from '../../items/inventoryModel'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
-import { getRuntimeSession } from '../../session/recordStore'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { openHubScreen } from '../../testing/hubScreenHarnessFlow'
 import { LAZY_WAIT } from '../../testing/lazyWait'
 import { makeMethod } from '../../testing/recordFixtures'
 import { useScreenHarness } from '../../testing/screenHarnessFlow'
 import { useGodSpaceFacilities } from './godSpaceFacilitiesFlow'
+import { getOrRestoreRuntimeSession, getRuntimeSession, resetRecordStoreForTests } from '../../session/recordStore'
+import { clearRuntimeSession } from '../../session/sessionResetFlow'
+import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../world/entry/archiveFlow'
 
 useScreenHarness()
 
@@ -120,5 +122,26 @@ describe('hub facilities', () => {
     facilities.toggleCultivationRoomMaterialSlot(1)
     expect(getRuntimeSession()!.cultivationRoomMaterialSlots).toEqual([null, null, null, null, null])
     expect(toasts).toEqual(['背包中没有灵石（修真世界能源）', '已放入魔晶（背包持有：3）', '已取出魔晶'])
+  })
+
+  it('a room bought and used is kept through a relaunch and through a save slot read back after a game over, money and all', async () => {
+    const { facilities, screen } = await openHub({ ...roomRecord(0), godSpaceFacilityUnlocks: {}, cultivationRoomMaterialSlots: [null, null, null, null, null] }, 560)
+    facilities.openFacility('cultivation')
+    facilities.useOrUnlockFacility()
+    facilities.useOrUnlockFacility()
+    expect([screen.stayDays.value, getRuntimeSession()!.inventory.voidMoney]).toEqual([4, 60])
+    const kept = (record: RuntimeSession | null) => [record?.godSpaceFacilityUnlocks, record?.inventory.voidMoney, record?.cultivationInstances?.m1?.totalExp]
+    const bought = kept(getRuntimeSession())
+    expect(bought).toEqual([{ cultivation: true }, 60, expect.any(Number)])
+
+    resetRecordStoreForTests()
+    expect(kept(getOrRestoreRuntimeSession())).toEqual(bought)
+
+    const prepared = prepareArchiveSave('write')
+    expect(prepared.ok && saveArchiveSlot(listArchiveCards()[0], prepared.record).ok).toBe(true)
+    clearRuntimeSession()
+    expect(getRuntimeSession()).toBeNull()
+    expect((await loadArchiveSlot(listArchiveCards()[0])).ok).toBe(true)
+    expect(kept(getRuntimeSession())).toEqual(bought)
   })
 })

@@ -11,7 +11,10 @@ import { useGodSpaceFacilities } from '../../hub/godSpace/godSpaceFacilitiesFlow
 import { useGodSpaceCommissions } from '../../hub/godSpace/godSpaceCommissionsFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { useHubShopServices } from '../../hub/hubShopServicesFlow'
+import { effectScope } from 'vue'
 import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows, forgetSkill, resetCultivationMethod, retrainRank } from '../../hub/resets/resetServiceFlow'
+import { useResetDialogState } from '../../hub/resets/resetDialogState'
+import { useHubResetServices, type ResetServiceId, type ResetSuccess } from '../../hub/resets/hubResetServicesFlow'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import { buildWorldTradeItems, unlockedTradeLevels, WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { getInventory } from '../../items/inventoryStore'
@@ -20,9 +23,10 @@ import { drawWishMachine, getWishMachineAvailability } from '../../equipment/ite
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { isAmmoItem } from '../../items/ammunition'
-import { isLearningMagazine } from './soakStudyFlow'
+import { isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
+import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserve'
 
 export interface HubServiceContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
@@ -36,6 +40,8 @@ export interface HubServiceContext {
   spareVoidMoney?: () => number
   /** The world money kept for a craft's tool and recipe (see `soakCraftFlow`); none when absent. */
   worldSavings?: () => number
+  /** Keeps the game in play in the save slots the player goes on from (see `soakSavingsFlow`); none when absent. */
+  bank?: () => Promise<void>
 }
 
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
@@ -44,6 +50,11 @@ const money = () => {
   const inventory = getInventory()
   return { world: inventory.worldMoney, void: inventory.voidMoney }
 }
+
+/** The facilities the void money's wish list buys in their turn (see `soakVoidReserve`). */
+const WISHED_FACILITIES: readonly string[] = ['rest', 'storage', 'cultivation', 'craft']
+
+const facilityOf = (key: string) => GOD_SPACE_FACILITIES.find((f) => f.key === key) ?? GOD_SPACE_FACILITIES[0]
 
 const unitsOf = (id: string) => countUnits(getRuntimeSession()).get(id) ?? 0
 
@@ -60,13 +71,19 @@ function lowestTradePrice(itemId: string): number | null {
 
 export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContext) {
   const spare = () => ctx.spareVoidMoney?.() ?? money().void
-  const mayUnlock = (facility: (typeof GOD_SPACE_FACILITIES)[number]) => ctx.wants(`hub:${facility.key}`) || facility.unlockCost <= spare()
+  /** A facility on the wish list is bought when its turn comes; another when never used, or from what the savings leave. */
+  const mayUnlock = (facility: (typeof GOD_SPACE_FACILITIES)[number]) =>
+    facility.unlockCost <= spare() || (WISHED_FACILITIES.includes(facility.key) ? isWishTurn(`hub:${facility.key}`) : ctx.wants(`hub:${facility.key}`))
+  /** Whether the wish list's turn is this purchase's: the first it can make now. */
+  const isWishTurn = (target: string) => chooseVoidWish(money().void, ctx.wants)?.target === target
   const facilities = useGodSpaceFacilities(hub)
   const shopServices = useHubShopServices(hub)
   const worldTrade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
   const commissions = useGodSpaceCommissions({ wallet: hub.wallet, showToast: ctx.showToast })
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   const consultation = { open: false, openId: null as string | null }
+  /** The books tried in this stay. */
+  const booksTried = new Set<string>()
 
   /** A facility to use or to unlock: one already open, or one the void money can open, before any other. */
   function chooseFacility() {
@@ -81,16 +98,20 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const facility = chosen ?? chooseFacility()
     if (facility.key === 'storage' && isWarehouseUnlocked()) return useWarehouse()
     await ctx.act(`hub: facility ${facility.key}`, 'keep', () => {
-      const wasUnlocked = hub.facilityUnlocks.value[facility.key] === true
-      const days = hub.stayDays.value
       facilities.openFacility(facility.key)
       if (!hub.dialogs.facility) return
-
-      const view = facilities.dialog.value
       // A facility the player used before (in an earlier life) is bought again only from what the savings leave.
-      if (wasUnlocked || mayUnlock(facility)) facilities.useOrUnlockFacility()
-      if (wasUnlocked && (hub.stayDays.value < days || facility.key === 'craft')) ctx.reach(`hub:${facility.key}`)
-      if (view && hub.dialogs.facility) facilities.closeFacilityDialog()
+      if (hub.facilityUnlocks.value[facility.key] !== true) {
+        if (!mayUnlock(facility)) return facilities.closeFacilityDialog()
+        facilities.useOrUnlockFacility()
+        // The workshop does nothing more once bought: buying it is its use.
+        if (hub.facilityUnlocks.value[facility.key] === true && facility.key === 'craft') ctx.reach(`hub:${facility.key}`)
+      }
+      // Bought now or before, the rest pod and the room are used from the same dialog, as its button offers next.
+      const days = hub.stayDays.value
+      if (hub.facilityUnlocks.value[facility.key] === true && hub.dialogs.facility) facilities.useOrUnlockFacility()
+      if (hub.stayDays.value < days) ctx.reach(`hub:${facility.key}`)
+      if (hub.dialogs.facility) facilities.closeFacilityDialog()
     })
   }
 
@@ -197,7 +218,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const service = kind === 'worldSale' ? shopServices.worldSell : shopServices.bookSell
     service.openModal()
     // Rounds bought for a magazine still to be learned are kept.
-    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)))
+    // Nor is a book the hub's purchases still wait for.
+    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !isBookStillNeeded(e.row, ctx.wants))
     if (entries.length === 0) return service.closeModal()
     const entry = pick(entries)
     const n = 1 + Math.floor(random() * entry.count)
@@ -224,39 +246,90 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
       outfitting.openModal('expand')
       ctx.reach('hub:outfitting')
       const cap = getInventory().bagSlotCap
-      // Once done, the expansion is paid only from what the savings leave.
+      // The expansion is paid in its turn on the wish list, else only from what the savings leave.
       const view = describeBagExpansion(getInventory())
-      if (!ctx.wants('hub:bag expansion') && view.nextExpansionCost > spare()) return outfitting.closeModal()
+      if (!isWishTurn('hub:bag expansion') && view.nextExpansionCost > spare()) return outfitting.closeModal()
       const result = outfitting.performExpand()
       if (result.ok && getInventory().bagSlotCap > cap) ctx.reach('hub:bag expansion')
       outfitting.closeModal()
     })
   }
 
-  async function reset(wanted?: 'method' | 'skill' | 'rank'): Promise<void> {
-    const methods = buildCultivationResetRows()
-    const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
-    const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
-    const choice = wanted ?? pick(['method', 'skill', 'rank'] as const)
-    if (choice === 'rank' && ranks.length > 0) {
-      const row = pick(ranks)
-      await ctx.act(`hub: rank retrain ${row.rank}`, 'keep', () => {
-        if (retrainRank(row.rank).ok) ctx.reach('hub:rankRetrain')
+  /**
+   * One reset dialog, as the hub screen hosts it: opened, a row chosen while its confirm is
+   * enabled (the money shown covers it), confirmed, its success handed to the screen, closed.
+   * True when the reset was made.
+   */
+  function resetThroughDialog<Row extends { cost: number }, Payload extends ResetSuccess>(
+    id: ResetServiceId,
+    budget: number,
+    dialog: { buildRows: () => Row[]; apply: (row: Row) => { ok: true; payload: Payload } | { ok: false; reason: string } },
+  ): boolean {
+    const resets = useHubResetServices(hub)
+    const scope = effectScope()
+    let done = false
+    resets.openReset(id)
+    scope.run(() => {
+      const state = useResetDialogState<Row[], Row, Payload>({
+        open: () => resets.resetOpen[id],
+        empty: [],
+        buildRows: dialog.buildRows,
+        apply: dialog.apply,
+        onSuccess: (payload) => {
+          done = true
+          resets.onResetSuccess(payload)
+        },
+        onError: resets.onResetError,
       })
-      return
-    }
-    if (choice === 'method' && methods.length > 0) {
-      const row = pick(methods)
-      await ctx.act(`hub: cultivation reset rank ${row.rank}`, 'keep', () => {
-        if (resetCultivationMethod(row.rank).ok) {
+      const rows = state.rows.value.filter((row) => row.cost <= Math.min(budget, hub.wallet.voidMoney.value))
+      if (rows.length === 0) return
+      state.chosen.value = pick(rows)
+      if (hub.wallet.voidMoney.value >= state.chosen.value.cost) state.confirm()
+    })
+    resets.closeReset(id)
+    scope.stop()
+    return done
+  }
+
+  /** A reset: the one a wish asks for, from what the next world's return card leaves; else one at random, from what the savings leave. */
+  async function reset(wanted?: 'method' | 'skill' | 'rank'): Promise<void> {
+    const choice = wanted ?? pick(['method', 'skill', 'rank'] as const)
+    const budget = wanted ? money().void - returnCardReserve() : spare()
+    if (choice === 'rank') {
+      await ctx.act('hub: rank retrain', 'keep', () => {
+        const done = resetThroughDialog('rankRetrain', budget, {
+          buildRows: () => buildRankRetrainRows().filter((row) => row.canRetrain),
+          apply: (row) => {
+            const result = retrainRank(row.rank)
+            return result.ok ? { ok: true, payload: { message: result.message, cost: result.cost, session: result.session } } : result
+          },
+        })
+        if (done) ctx.reach('hub:rankRetrain')
+      })
+    } else if (choice === 'method') {
+      await ctx.act('hub: cultivation reset', 'keep', () => {
+        const done = resetThroughDialog('cultivationReset', budget, {
+          buildRows: buildCultivationResetRows,
+          apply: (row) => {
+            const result = resetCultivationMethod(row.rank)
+            return result.ok ? { ok: true, payload: { message: result.message, cost: result.cost, session: result.session } } : result
+          },
+        })
+        if (done) {
           ctx.reach('hub:cultivationReset')
           ctx.reach('forget:method')
         }
       })
-    } else if (choice === 'skill' && skills.length > 0) {
-      const row = pick(skills)
-      await ctx.act(`hub: forget skill ${row.instanceId}`, 'keep', () => {
-        if (forgetSkill(row.instanceId).ok) {
+    } else {
+      await ctx.act('hub: forget skill', 'keep', () => {
+        const done = resetThroughDialog('skillReset', budget, {
+          buildRows: () => buildSkillForgetRows().flatMap((section) => section.rows ?? []),
+          apply: (row) => {
+            const result = forgetSkill(row.instanceId)
+            return result.ok ? { ok: true, payload: { message: result.message, cost: result.cost } } : result
+          },
+        })
+        if (done) {
           ctx.reach('hub:skillReset')
           ctx.reach('forget:skill')
         }
@@ -293,36 +366,35 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     })
   }
 
-  /**
-   * What the void money held could open that was never used: a facility to unlock or use, the
-   * bag's expansion, a reset with something to reset. A player saving for these spends no void
-   * money elsewhere.
-   */
-  function voidGoals(): Array<{ cost: number; run: () => Promise<void> }> {
-    const goals: Array<{ cost: number; run: () => Promise<void> }> = []
-    for (const facility of GOD_SPACE_FACILITIES) {
-      if (!ctx.wants(`hub:${facility.key}`)) continue
-      const open = hub.facilityUnlocks.value[facility.key] === true
-      goals.push({ cost: open ? 0 : facility.unlockCost, run: () => useFacility(facility) })
-    }
-    if (ctx.wants('hub:bag expansion')) {
-      const view = describeBagExpansion(getInventory())
-      if (!view.isMaxCapReached) goals.push({ cost: view.nextExpansionCost, run: outfit })
-    }
-    const methods = buildCultivationResetRows()
-    if (ctx.wants('hub:cultivationReset') && methods.length > 0) goals.push({ cost: Math.min(...methods.map((row) => row.cost)), run: () => reset('method') })
-    const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
-    if (ctx.wants('hub:skillReset') && skills.length > 0) goals.push({ cost: Math.min(...skills.map((row) => row.cost)), run: () => reset('skill') })
-    const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
-    if (ctx.wants('hub:rankRetrain') && ranks.length > 0) goals.push({ cost: Math.min(...ranks.map((row) => row.cost)), run: () => reset('rank') })
-    return goals
+  /** What each wish of the void money is bought with: its facility's dialog or its reset. */
+  const WISH_RUNS: Record<VoidWishTarget, () => Promise<void>> = {
+    'hub:rest': () => useFacility(facilityOf('rest')),
+    'hub:storage': () => useFacility(facilityOf('storage')),
+    'hub:bag expansion': outfit,
+    'hub:skillReset': () => reset('skill'),
+    'hub:cultivationReset': () => reset('method'),
+    'hub:cultivation': () => useFacility(facilityOf('cultivation')),
+    'hub:craft': () => useFacility(facilityOf('craft')),
+    'hub:rankRetrain': () => reset('rank'),
   }
 
-  /** One service or facility: a goal the void money reaches first, else one at random, the cheap ones more often. */
+  /** The first wish the void money held makes now, leaving the next world's return card; then the game is banked. */
+  async function buyWish(): Promise<boolean> {
+    const wish = chooseVoidWish(money().void, ctx.wants)
+    if (!wish) return false
+    const before = money().void
+    await WISH_RUNS[wish.target]()
+    await ctx.bank?.()
+    return money().void !== before || !ctx.wants(wish.target)
+  }
+
+  /** One service or facility: a wish the void money reaches first, else one at random. */
   async function useOne(): Promise<void> {
-    const goals = voidGoals()
-    const affordable = goals.filter((goal) => goal.cost <= money().void)
-    if (affordable.length > 0 && random() < 0.7) return pick(affordable).run()
+    // A book the purchases wait for is learned before they are made.
+    await learnNeededBook(ctx, booksTried)
+    // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
+    await ctx.bank?.()
+    if (await buyWish()) return
     // What the player saves for is kept back: these spend only what lies above it.
     const spending = [exchange, buyInExclusiveShop, betInArena]
     const options = [useFacility, useFacility, useWarehouse, wish, askQuestion, buyInWorldTrade, () => sell('worldSale'), () => sell('bookBuyer'), outfit, reset, deliverCommission, ...spending]

@@ -59,6 +59,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
       fail: player.fail,
       spareVoidMoney: () => spareVoidMoney(hub.wallet.getVoidMoney(), wants),
       worldSavings: crafts.worldSavings,
+      bank: savings.bank,
     }
     let services = createSoakHubServices(hub, serviceContext)
     // The next world's level is chosen now, and its travel cards bought before anything is saved

@@ -285,6 +285,12 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   const bag = createSoakBag(player)
   const hub = createSoakHubVisit(player)
   const savings = createSoakSavings(player, () => crafts.wanted().length)
+  /** A saved game read back in the hub: its stay, then the next world, where the visit is played. */
+  const leaveHubForWorld = async () => {
+    leaveMain()
+    await hub.stayInHub()
+    if (at('/world-select')) await hub.enterNextWorld()
+  }
 
   // ---- the days of a visit ----
 
@@ -327,6 +333,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const card = pick(cards)
     const saved = savedSlots.get(card.index)
     if (!card.hasData || !saved || random() < 0.6) {
+      if (savings.keepsSlot(card.index)) return
       await act(`archive: save to slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
         if (!prepared.ok) return
@@ -423,7 +430,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   for (let visit = 0; visit < options.visits; visit++) {
     if (visit === faultVisits && faultVisits > 0) await stopFaults(storage, figures)
-    if ((!getRuntimeSession() || route === '/home') && !(await savings.goOn())) await createCharacter()
+    if ((!getRuntimeSession() || route === '/home') && !(await savings.goOn(leaveHubForWorld))) await createCharacter()
     await playVisit()
     figures.visits += 1
   }

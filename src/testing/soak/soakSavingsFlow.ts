@@ -1,14 +1,16 @@
 // What the soak player saves for, and how it keeps its savings across game overs. The hub's
 // facilities and resets cost 200 to 800 void money and a craft's tool and recipe over a thousand
-// world money, where one character earns about a hundred void money before the world ends it.
-// So, while such a purchase is still ahead, the player keeps its game in a save slot on each
-// arrival in the hub (after the settlement paid it) and, after a game over, goes on from that
-// save as the title's "继续游戏" reads a slot, rather than starting over with nothing (what its
-// void money is kept for is `soakVoidReserve`). Once nothing is left to save for, a game over
-// starts a new character again.
+// world money, where one character earns a few hundred void money before the world ends it.
+// So, while such a purchase is still ahead, the player keeps its game in the save slots on each
+// arrival in the hub (after the settlement paid it) and after each purchase or sale there, and
+// after a game over goes on from that save as the title's "继续游戏" reads a slot, rather than
+// starting over with nothing (what its void money is kept for is `soakVoidReserve`). It starts a
+// new character only once to see a new life begin, when nothing is banked, or when the saved
+// game has ended again and again without a settlement. Once nothing is left to save for, a game
+// over starts a new character again.
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../world/entry/archiveFlow'
+import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
-import { random } from '../../shell/random'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
 import { isSaving } from './soakVoidReserve'
 
@@ -17,8 +19,8 @@ import { isSaving } from './soakVoidReserve'
  * over one of them (the archive is used now and then) ends the bank there.
  */
 const BANK_SLOTS: readonly number[] = [1, 2]
-/** The share of game overs after which the saved game goes on (the rest start a new character). */
-const GO_ON_SHARE = 0.85
+/** Game overs in a row from the same save after which the player gives it up for a new character. */
+export const GIVE_UP_AFTER = 3
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 
@@ -35,10 +37,20 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   const { act, reach, wants, slots } = player
   /** The progress last banked in each slot. */
   const banked = new Map<number, string>()
+  /** The game overs since the bank last moved on to a later settlement. */
+  let endsOfBank = 0
+  /** The settlements when the bank was last made. */
+  let settlementsBanked = -1
 
   /** In the hub, on arrival: the game kept in the bank slots while the player saves. */
   async function bank(): Promise<void> {
     if (!isSaving(wants, craftsWanted())) return
+    const progress = slots.progress(getRuntimeSession())
+    // Nothing moved since the last bank: the slots already hold this game.
+    if (BANK_SLOTS.every((index) => banked.get(index) === progress && !slots.saved.has(index))) return
+    // A save that reached another settlement is one worth going on from again.
+    if (player.figures.settlements !== settlementsBanked) endsOfBank = 0
+    settlementsBanked = player.figures.settlements
     for (const card of listArchiveCards().filter((c) => BANK_SLOTS.includes(c.index))) {
       await act(`archive: bank in slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
@@ -56,13 +68,18 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   }
 
   /**
-   * After a game over, on the title screen: the saved game read back and played on, while the
-   * player saves and a game of its is in the bank slot. False when a new character is to start.
+   * After a game over, on the title screen: the saved game read back and played on (its hub stay
+   * through `stayInHub`, up to the next world), while the player saves and a game of its is in the
+   * bank slot. False when a new character is to start (also when the hub stay ended the game).
    */
-  async function goOn(): Promise<boolean> {
-    if (getRuntimeSession() || !isSaving(wants, craftsWanted()) || random() >= GO_ON_SHARE) return false
+  async function goOn(stayInHub?: () => Promise<void>): Promise<boolean> {
+    if (getRuntimeSession() || !isSaving(wants, craftsWanted())) return false
+    endsOfBank += 1
+    if (shouldStartOver(endsOfBank, wants('life:new character'))) return false
     // A save of the game in play over a bank slot ends the bank there.
-    const card = listArchiveCards().find((c) => c.hasData && banked.has(c.index) && !slots.saved.has(c.index))
+    // A slot never read back first, so each is read once.
+    const cards = listArchiveCards().filter((c) => c.hasData && banked.has(c.index) && !slots.saved.has(c.index))
+    const card = cards.find((c) => wants(`slot:load ${c.index}`)) ?? cards[0]
     const saved = card ? banked.get(card.index) : undefined
     if (!card || !saved) return false
     const action = `continue from slot ${card.index}`
@@ -76,8 +93,27 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
       // The main screen takes the slot's game whole; in the hub it sends the player there.
       player.openMain()
     })
-    return getRuntimeSession() !== null
+    // The saved game goes on in the hub: its stay and the way to the next world belong to the
+    // game over before, so the visit the player plays next is one in a world.
+    if (stayInHub && player.at(GOD_SPACE_PATH)) await stayInHub()
+    return getRuntimeSession() !== null && player.at('/main')
   }
 
-  return { bank, goOn }
+  /**
+   * Whether the archive's save of the game in play passes a slot by: one the bank holds, while the
+   * player saves and the slot was saved to before (a save over it would end the bank there).
+   */
+  function keepsSlot(index: number): boolean {
+    return BANK_SLOTS.includes(index) && banked.has(index) && !slots.saved.has(index) && !wants(`slot:save ${index}`) && isSaving(wants, craftsWanted())
+  }
+
+  return { bank, goOn, keepsSlot }
+}
+
+/**
+ * Whether a game over starts a new character although a saved game waits: once, to see a new
+ * life begin, and when the save ended this many times in a row without the bank moving on.
+ */
+export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean): boolean {
+  return newLifeUnseen || endsInARow >= GIVE_UP_AFTER
 }

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { makeMethod, makeMethodBook, makeRecordWithBag } from '../recordFixtures'
+import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, isBookStillNeeded, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -16,6 +18,30 @@ describe('the soak player saving for books and looking for a gun', () => {
     ['changes nothing without void money', 0, 0, 0],
   ])('%s', (_, worldMoney, voidMoney, amount) => {
     expect(planBookExchange(worldMoney, voidMoney, 10)).toBe(amount)
+  })
+
+  it.each([
+    ['both books while the resets and the room have nothing to undo or train', ['hub:skillReset', 'hub:cultivation'], { skill: false, method: false, methodBook: false }, BOOK_SAVINGS],
+    ['only the method book once a skill is learned', ['hub:skillReset', 'hub:cultivationReset'], { skill: true, method: false, methodBook: false }, BOOK_SAVINGS - 300],
+    ['only the skill book for a fight with a skill', ['battle:skill'], { skill: false, method: true, methodBook: false }, 300],
+    ['nothing once what is wanted is learned', ['battle:skill', 'hub:cultivation', 'forget:skill'], { skill: true, method: true, methodBook: false }, 0],
+    ['nothing when no book is wanted', ['hub:craft'], { skill: false, method: false, methodBook: false }, 0],
+  ])('saves world money for %s', (_, targets, held, savings) => {
+    expect(bookSavingsNeeded((name) => targets.includes(name), held)).toBe(savings)
+  })
+
+  it.each([
+    ['no book for a reset or the room the void money cannot pay yet', 150, 0],
+    ['the skill book once the skill forget is paid for', 250, 300],
+    ['both once the room is paid for too', 600, BOOK_SAVINGS],
+  ])('buys %s', (_, voidMoney, savings) => {
+    const wants = (name: string) => ['hub:skillReset', 'hub:cultivation'].includes(name)
+    expect(bookSavingsNeeded(wants, { skill: false, method: false, methodBook: false }, voidMoney)).toBe(savings)
+  })
+
+  it('changes only what the books still needed lack', () => {
+    expect(planBookExchange(100, 1000, 10, 300)).toBe(20)
+    expect(planBookExchange(0, 1000, 10, 0)).toBe(0)
   })
 
   it('seeks the weapons that shoot rounds, not those that never run dry nor blades nor other lines', () => {
@@ -59,4 +85,16 @@ describe('the soak player saving for books and looking for a gun', () => {
     expect([...listFittingRounds(shelf, [rangedPiece('g1'), null])].sort()).toEqual(['C0003AM0001', 'C0003AM0081'])
     expect([...listFittingRounds(undefined, [piece('s2', '武器')])]).toEqual([])
   })
+
+  it('keeps a method book from the book buyer while the room and the method reset have no method, and lets it go once one is learned', () => {
+    const book = makeMethodBook('b1', 'J001', 1)
+    const wants = (name: string) => name === 'hub:cultivation'
+    replaceRuntimeSessionInMemory(makeRecordWithBag([book], {}, 4))
+    expect(isBookStillNeeded(book, wants)).toBe(true)
+    expect(isBookStillNeeded(book, () => false)).toBe(false)
+    replaceRuntimeSessionInMemory(makeRecordWithBag([book], { cultivationSlots: { 1: 'm1', 2: null, 3: null, 4: null, 5: null }, cultivationInstances: { m1: makeMethod('m1', 1) } }, 4))
+    expect(isBookStillNeeded(book, wants)).toBe(false)
+  })
 })
+
+afterEach(() => resetRecordStoreForTests())

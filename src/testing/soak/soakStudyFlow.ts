@@ -7,7 +7,11 @@
 import { createAmmoState, resolveWeaponCategory, resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
 import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
 import { getEquipmentMeta } from '../../items/equippedSlots'
-import { isMethodBookRow } from '../../items/inventoryModel'
+import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
+import { setCurrentCultivationSlot } from '../../character/currentCultivationStore'
+import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
+import { learnSkillFromBook } from '../../character/skills/learnedSkillStore'
+import { isSkillBookRow, rankFromBookId } from '../../character/skills/skillBooks'
 import { buildCultivationResetRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
@@ -21,7 +25,9 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
-import { spareVoidMoney } from './soakVoidReserve'
+import { returnCardReserve } from './soakVoidReserve'
+import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
+import { cultivationResetCost, skillForgetCost } from '../../hub/resets/resetServices'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
 export const BOOK_SAVINGS = 750
@@ -50,6 +56,49 @@ const holdsMethodBook = () => {
 const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
 /** The skill forget undoes a learned skill: one the character still lacks. */
 const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill')) && !hasLearnedSkill()
+/** Whether a carried book is one the hub's purchases still wait for (a reset to undo it, the room to train it): it is not sold. */
+export function isBookStillNeeded(row: BagRow, wants: Wants): boolean {
+  if (isMethodBookRow(row)) return needsMethod(wants) || (keepsBookForStudy(wants) && countMethodBooks() <= 1)
+  return isSkillBookRow(row) && needsSkill(wants)
+}
+
+const countMethodBooks = () => {
+  const record = getRuntimeSession()
+  return record ? [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row) => !!row && isMethodBookRow(row)).length : 0
+}
+
+/**
+ * In the hub: a carried book the hub's purchases wait for is learned there, as the character and
+ * skill screens learn it, so the room and the resets have something to train and to undo before
+ * the next world can take the life and the book with it.
+ */
+export async function learnNeededBook(ctx: Pick<StudyContext, 'act' | 'reach' | 'wants'>, tried: Set<string> = new Set()): Promise<void> {
+  const record = getRuntimeSession()
+  if (!record) return
+  // A book the screens refused (its rank is taken, another main job holds it) is not tried again.
+  const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row && !tried.has(row.id))
+  const method = needsMethod(ctx.wants) && !keepsBookForStudy(ctx.wants) ? rows.find((row) => isMethodBookRow(row)) : undefined
+  const skill = needsSkill(ctx.wants) ? rows.find((row) => isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) : undefined
+  if (method) {
+    tried.add(method.id)
+    await ctx.act(`hub: learn method book ${method.id}`, { take: method.id, count: 1 }, () => {
+      const current = getRuntimeSession()
+      if (!current) return
+      const meta = readMethodBookMeta(method, '')
+      if (learnCultivationMethod(current, meta.mainJobId, meta.itemLevel, method.id).ok) {
+        setCurrentCultivationSlot(meta.itemLevel)
+        ctx.reach('learn:method')
+      }
+    })
+  }
+  if (skill) {
+    tried.add(skill.id)
+    await ctx.act(`hub: learn skill book ${skill.id}`, { take: skill.id, count: 1 }, () => {
+      if (learnSkillFromBook(skill.id, rankFromBookId(skill.id) ?? 1)) ctx.reach('learn:skill')
+    })
+  }
+}
+
 /** The study craft refines a method book held, not learned: once no method is wanted, one is kept for it. */
 export const keepsBookForStudy = (wants: Wants): boolean => wants('craft:W001') && !wants('learn:method') && !needsMethod(wants)
 
@@ -57,19 +106,48 @@ export const isStudying = (wants: Wants): boolean =>
   wants('battle:skill') || wants('learn:skill') || wants('learn:method') || needsMethod(wants) || needsSkill(wants) || (keepsBookForStudy(wants) && !holdsMethodBook())
 export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
 
+/** The cultivation room's price, which a method book is bought to train in. */
+const ROOM_PRICE = GOD_SPACE_FACILITIES.find((f) => f.key === 'cultivation')?.unlockCost ?? 0
+/** A first-tier skill book's and method book's world money: what a book still needed asks. */
+const SKILL_BOOK_SAVINGS = 300
+const METHOD_BOOK_SAVINGS = BOOK_SAVINGS - SKILL_BOOK_SAVINGS
+
+/**
+ * The world money the books still needed cost: a skill book while no skill is learned and one is
+ * wanted (to learn, to fight with), a method book likewise, or one to keep for the study craft.
+ * A book for a hub purchase (a reset to undo it, the room to train it) is bought only once the
+ * void money held pays for that purchase too: else the world money would be spent before it.
+ */
+export function bookSavingsNeeded(
+  wants: Wants,
+  held: { skill: boolean; method: boolean; methodBook: boolean } = { skill: hasLearnedSkill(), method: hasLearnedMethod(), methodBook: holdsMethodBook() },
+  voidMoney: number = Number.POSITIVE_INFINITY,
+): number {
+  const pays = (price: number) => voidMoney >= price
+  const skillForHub = (wants('hub:skillReset') || wants('forget:skill')) && pays(skillForgetCost(1))
+  const methodForHub = (wants('hub:cultivation') && pays(ROOM_PRICE)) || ((wants('hub:cultivationReset') || wants('forget:method')) && pays(cultivationResetCost(1)))
+  const skill = !held.skill && (wants('battle:skill') || wants('learn:skill') || skillForHub)
+  const method = !held.method && (wants('learn:method') || methodForHub)
+  const studyBook = keepsBookForStudy(wants) && !held.methodBook
+  return (skill ? SKILL_BOOK_SAVINGS : 0) + (method || studyBook ? METHOD_BOOK_SAVINGS : 0)
+}
+
 /** Void money to change for the books: what the savings lack, at most a share of what is held. */
-export function planBookExchange(worldMoney: number, voidMoney: number, ratio: number = EXCHANGE_CONFIG.ratio): number {
-  const lacking = BOOK_SAVINGS - worldMoney
+export function planBookExchange(worldMoney: number, voidMoney: number, ratio: number = EXCHANGE_CONFIG.ratio, savings: number = BOOK_SAVINGS): number {
+  const lacking = savings - worldMoney
   if (lacking <= 0) return 0
   return Math.max(0, Math.min(Math.floor(voidMoney * VOID_SHARE), Math.ceil(lacking / ratio)))
 }
 
-/** In the hub: void money changed into the world money books cost, while books are still to learn. */
+/** In the hub: void money changed into the world money the books still needed cost. */
 export async function saveForBooks(ctx: StudyContext): Promise<void> {
   if (!isStudying(ctx.wants)) return
   const held = getInventory()
-  // Only the void money above what the hub's purchases still ahead keep back.
-  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), spareVoidMoney(held.voidMoney, ctx.wants))
+  // The books come before the hub's purchases that need what they teach: only the next world's
+  // return card is kept back from them.
+  const free = Math.max(0, (Number(held.voidMoney) || 0) - returnCardReserve())
+  const savings = bookSavingsNeeded(ctx.wants, undefined, free - Math.ceil(BOOK_SAVINGS / EXCHANGE_CONFIG.ratio))
+  const amount = planBookExchange(Math.max(0, Number(held.worldMoney) || 0), free, EXCHANGE_CONFIG.ratio, savings)
   if (amount < EXCHANGE_CONFIG.minAmount) return
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   await ctx.act(`hub: outfitting, exchange ${amount} for books`, 'keep', () => {

@@ -1,33 +1,81 @@
 import { describe, expect, it } from 'vitest'
-import { isSaving, spareVoidMoney, voidReserve } from './soakVoidReserve'
+import { chooseVoidWish, isSaving, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserve'
 
 const wantsAll = () => true
 const wantsNone = () => false
 const only = (...targets: string[]) => (name: string) => targets.includes(name)
-const nothingToUndo = { skills: 0, methods: 0, ranks: 0 }
-const everythingToUndo = { skills: 1, methods: 1, ranks: 1 }
+const nothingToUndo = { skills: 0, methods: 0, ranks: 0, nextExpansion: null }
+const everythingToUndo = { skills: 1, methods: 1, ranks: 1, nextExpansion: 200 }
+/** Every purchase still ahead, bag expansion and resets included. */
+const ALL_WISHES = 100 + 200 + 500 + 500 + 200 + 200 + 300 + 800
+const NO_CARD = 0
 
 describe('the savings for the hub purchases', () => {
+  it('lists the purchases never made cheapest first, each ready once it has something to undo', () => {
+    expect(listVoidWishes(wantsAll, everythingToUndo).map((w) => [w.target, w.cost, w.ready])).toEqual([
+      ['hub:rest', 100, true],
+      // At one price the reset first: the skill may be lost with the life.
+      ['hub:skillReset', 200, true],
+      ['hub:storage', 200, true],
+      ['hub:bag expansion', 200, true],
+      // The room trains the method first.
+      ['hub:cultivationReset', 300, false],
+      ['hub:cultivation', 500, true],
+      ['hub:craft', 500, true],
+      // The retrain would clear the skill and the method still wanted.
+      ['hub:rankRetrain', 800, false],
+    ])
+    // Without a method the room waits too: it would have nothing to train.
+    expect(listVoidWishes(wantsAll, nothingToUndo).filter((w) => w.ready).map((w) => w.target)).toEqual(['hub:rest', 'hub:storage', 'hub:craft'])
+    expect(listVoidWishes(only('hub:rankRetrain'), everythingToUndo)).toEqual([{ target: 'hub:rankRetrain', cost: 800, ready: true }])
+    expect(listVoidWishes(wantsNone, everythingToUndo)).toEqual([])
+  })
+
+  it('prices a reset by the lowest rank held', () => {
+    expect(listVoidWishes(only('hub:skillReset'), { ...everythingToUndo, lowest: { skill: 400 } })).toEqual([{ target: 'hub:skillReset', cost: 400, ready: true }])
+  })
+
+  it('asks nothing more for a facility the record already holds', () => {
+    expect(listVoidWishes(only('hub:cultivation'), { ...everythingToUndo, unlocked: ['cultivation'] })).toEqual([{ target: 'hub:cultivation', cost: 0, ready: true }])
+  })
+
   it.each([
-    ['every purchase ahead, something to undo: the skill forget', wantsAll, everythingToUndo, 200],
-    ['nothing to undo: the resets wait, the room and the workshop are next', wantsAll, nothingToUndo, 500],
-    ['only the rank retrain ahead, a rank to retrain', only('hub:rankRetrain'), everythingToUndo, 800],
-    ['only the rank retrain ahead, nothing to retrain', only('hub:rankRetrain'), nothingToUndo, 0],
-    ['every purchase made', wantsNone, everythingToUndo, 0],
-  ])('%s', (_case, wants, holdings, reserve) => {
-    expect(voidReserve(wants, holdings)).toBe(reserve)
+    ['every purchase ahead, and the return card', wantsAll, everythingToUndo, 50, ALL_WISHES + 50],
+    ['every purchase ahead but a bag at its largest, a return card carried', wantsAll, nothingToUndo, NO_CARD, ALL_WISHES - 200],
+    ['only the rank retrain ahead', only('hub:rankRetrain'), everythingToUndo, 50, 850],
+    ['every purchase made: only the return card', wantsNone, everythingToUndo, 50, 50],
+  ])('keeps back %s', (_case, wants, holdings, card, reserve) => {
+    expect(voidReserve(wants, holdings, card)).toBe(reserve)
   })
 
   it('lets other spending take only what lies above the reserve, never below nothing', () => {
-    expect(spareVoidMoney(350, wantsAll, everythingToUndo)).toBe(150)
-    expect(spareVoidMoney(120, wantsAll, everythingToUndo)).toBe(0)
-    expect(spareVoidMoney(120, wantsNone, everythingToUndo)).toBe(120)
-    expect(spareVoidMoney(Number.NaN, wantsNone, everythingToUndo)).toBe(0)
+    expect(spareVoidMoney(ALL_WISHES + 200, wantsAll, everythingToUndo, 50)).toBe(150)
+    expect(spareVoidMoney(900, wantsAll, everythingToUndo, 50)).toBe(0)
+    expect(spareVoidMoney(120, wantsNone, everythingToUndo, 50)).toBe(70)
+    expect(spareVoidMoney(Number.NaN, wantsNone, everythingToUndo, NO_CARD)).toBe(0)
+  })
+
+  it.each([
+    ['the cheapest ready purchase, when it leaves the return card', wantsAll, 260, everythingToUndo, 50, 'hub:rest'],
+    ['none that would spend the return card', wantsAll, 140, everythingToUndo, 50, null],
+    ['a reset, once the facilities are bought', only('hub:skillReset', 'hub:rankRetrain'), 260, everythingToUndo, 50, 'hub:skillReset'],
+    ['a dearer ready purchase, when the cheaper ones have nothing to undo', only('hub:skillReset', 'hub:cultivation', 'hub:craft'), 560, nothingToUndo, 50, 'hub:craft'],
+    ['none while the money reaches no ready purchase', only('hub:skillReset', 'hub:craft'), 400, nothingToUndo, NO_CARD, null],
+  ])('chooses %s', (_case, wants, held, holdings, card, target) => {
+    expect(chooseVoidWish(held, wants, holdings, card)?.target ?? null).toBe(target)
+  })
+
+  it('knows the return card of each world level from the shop, and leaves none for a card carried', () => {
+    expect(returnCardPrice(1)).toBe(50)
+    expect(returnCardPrice(2)).toBe(100)
+    expect(returnCardReserve(1, () => 0)).toBe(50)
+    expect(returnCardReserve(1, () => 1)).toBe(0)
   })
 
   it('saves while a purchase or a craft is ahead', () => {
     expect(isSaving(wantsNone, 0, everythingToUndo)).toBe(false)
     expect(isSaving(wantsNone, 2, everythingToUndo)).toBe(true)
     expect(isSaving(only('hub:craft'), 0, nothingToUndo)).toBe(true)
+    expect(isSaving(only('hub:skillReset'), 0, nothingToUndo)).toBe(true)
   })
 })

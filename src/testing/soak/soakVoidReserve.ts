@@ -1,55 +1,151 @@
-// What the soak player keeps its void money for: the hub's facilities and resets, the cheapest
-// still ahead first (a reset only once there is something for it to undo). Other void spending
-// takes only what lies above that sum.
+// What the soak player keeps its void money for: a wish list of the hub's purchases it never
+// made (the resets, the cultivation room, the workshop), in order of cost, and the return card
+// of the world it enters next, so a purchase never leaves it without the way home. Other void
+// spending takes only what lies above the whole of that.
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
 import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
 import { cultivationResetCost, rankRetrainCost, skillForgetCost } from '../../hub/resets/resetServices'
+import { parseTravelCardEffect } from '../../equipment/itemUse/travelCardUse'
+import { GOD_SPACE_EXCLUSIVE_SHOP_CONFIG } from '../../items/godSpaceShopConfig'
+import { describeBagExpansion } from '../../hub/bagExpansion'
+import { countItemInInventory, getInventory } from '../../items/inventoryStore'
+import { readFacilityUnlocks } from '../../session/facilityUnlocks'
+import { getRuntimeSession } from '../../session/recordStore'
 
 type Wants = (name: string) => boolean
 
-const facilityCost = (key: string) => GOD_SPACE_FACILITIES.find((f) => f.key === key)?.unlockCost ?? 0
+const facilityCost = (key: string, holdings: ResetHoldings) => (holdings.unlocked?.includes(key) ? 0 : (GOD_SPACE_FACILITIES.find((f) => f.key === key)?.unlockCost ?? 0))
 
 /** What the character has for the resets to undo: a skill to forget, a method to reset, a rank to retrain. */
 export interface ResetHoldings {
   skills: number
   methods: number
   ranks: number
+  /** The facilities of the record already bought: what is left of their wish costs nothing. */
+  unlocked?: readonly string[]
+  /** What the bag's next expansion costs; none once the bag is at its largest. */
+  nextExpansion?: number | null
+  /** The lowest price of each reset over what is held (a higher rank costs more); a first rank's when absent. */
+  lowest?: { skill?: number; method?: number; rank?: number }
 }
 
+const lowestOf = (costs: readonly number[]) => (costs.length > 0 ? Math.min(...costs) : undefined)
+
 function readResetHoldings(): ResetHoldings {
+  const expansion = describeBagExpansion(getInventory())
+  const skills = buildSkillForgetRows().flatMap((section) => section.rows ?? [])
+  const methods = buildCultivationResetRows()
+  const ranks = buildRankRetrainRows().filter((row) => row.canRetrain)
   return {
-    skills: buildSkillForgetRows().flatMap((section) => section.rows ?? []).length,
-    methods: buildCultivationResetRows().length,
-    ranks: buildRankRetrainRows().filter((row) => row.canRetrain).length,
+    skills: skills.length,
+    methods: methods.length,
+    ranks: ranks.length,
+    lowest: { skill: lowestOf(skills.map((row) => row.cost)), method: lowestOf(methods.map((row) => row.cost)), rank: lowestOf(ranks.map((row) => row.cost)) },
+    unlocked: Object.keys(readFacilityUnlocks(getRuntimeSession())),
+    nextExpansion: expansion.isMaxCapReached ? null : expansion.nextExpansionCost,
   }
 }
 
-/**
- * The void-money purchases of the hub, by target, at their lowest price (a first-rank reset); a
- * reset only once the character has something for it to undo.
- */
-function listVoidPurchases(holdings: ResetHoldings): ReadonlyArray<{ target: string; cost: number }> {
-  return [
-    ...(holdings.skills > 0 ? [{ target: 'hub:skillReset', cost: skillForgetCost(1) }] : []),
-    ...(holdings.methods > 0 ? [{ target: 'hub:cultivationReset', cost: cultivationResetCost(1) }] : []),
-    { target: 'hub:cultivation', cost: facilityCost('cultivation') },
-    { target: 'hub:craft', cost: facilityCost('craft') },
-    ...(holdings.ranks > 0 ? [{ target: 'hub:rankRetrain', cost: rankRetrainCost(1) }] : []),
-  ]
+export type VoidWishTarget =
+  | 'hub:rest'
+  | 'hub:storage'
+  | 'hub:cultivation'
+  | 'hub:craft'
+  | 'hub:bag expansion'
+  | 'hub:skillReset'
+  | 'hub:cultivationReset'
+  | 'hub:rankRetrain'
+
+export interface VoidWish {
+  target: VoidWishTarget
+  /** Its lowest price: a facility's unlock, the next bag expansion, a reset of the lowest rank held (the first when none is). */
+  cost: number
+  /** Whether it can be made now: a reset needs something to undo, and undoes nothing still wanted first. */
+  ready: boolean
 }
 
-/** The void money kept back for the cheapest purchase still ahead; 0 once every one was made. */
-export function voidReserve(wants: Wants, holdings: ResetHoldings = readResetHoldings()): number {
-  const ahead = listVoidPurchases(holdings).filter((p) => wants(p.target))
-  return ahead.length === 0 ? 0 : Math.min(...ahead.map((p) => p.cost))
+/**
+ * The hub's void-money purchases never made, cheapest first: the facilities, the bag's expansion
+ * and the resets. The cultivation room trains a learned method (and is bought once there is
+ * one), so the method reset waits for it; the rank retrain clears the rank's method and skills,
+ * so it waits for every purchase that needs them while they are held.
+ */
+export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readResetHoldings()): VoidWish[] {
+  const room = wants('hub:cultivation')
+  const skillForget = wants('hub:skillReset') || wants('forget:skill')
+  const methodReset = wants('hub:cultivationReset') || wants('forget:method')
+  const facility = (target: 'hub:rest' | 'hub:storage' | 'hub:cultivation' | 'hub:craft', ready = true): VoidWish[] =>
+    wants(target) ? [{ target, cost: facilityCost(target.slice('hub:'.length), holdings), ready }] : []
+  const expansion = holdings.nextExpansion ?? null
+  const wishes: VoidWish[] = [
+    ...facility('hub:rest'),
+    ...facility('hub:storage'),
+    ...facility('hub:cultivation', holdings.methods > 0),
+    ...facility('hub:craft'),
+    ...(wants('hub:bag expansion') && expansion !== null ? [{ target: 'hub:bag expansion' as const, cost: expansion, ready: true }] : []),
+    ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: holdings.lowest?.skill ?? skillForgetCost(1), ready: holdings.skills > 0 }] : []),
+    ...(methodReset ? [{ target: 'hub:cultivationReset' as const, cost: holdings.lowest?.method ?? cultivationResetCost(1), ready: holdings.methods > 0 && !room }] : []),
+  ]
+  if (wants('hub:rankRetrain')) {
+    const undoneFirst = (skillForget && holdings.skills > 0) || ((room || methodReset) && holdings.methods > 0)
+    wishes.push({ target: 'hub:rankRetrain', cost: holdings.lowest?.rank ?? rankRetrainCost(1), ready: holdings.ranks > 0 && !undoneFirst })
+  }
+  // At one price a reset goes first: what it undoes may not be held for long (a life lost takes
+  // what was learned since the save), where a facility waits. Else the order above (a stable sort).
+  return wishes.sort((a, b) => a.cost - b.cost || Number(isReset(b.target)) - Number(isReset(a.target)))
+}
+
+const isReset = (target: VoidWishTarget) => target === 'hub:skillReset' || target === 'hub:cultivationReset' || target === 'hub:rankRetrain'
+
+/** The exclusive shop's price of the return card for worlds of a level; null when it sells none. */
+export function returnCardPrice(level: number): number | null {
+  for (const tier of GOD_SPACE_EXCLUSIVE_SHOP_CONFIG.tiers) {
+    for (const listing of tier.fixedListings) {
+      const effect = parseTravelCardEffect(listing.itemId)
+      if (effect?.kind === 'return' && effect.worldLevel === level) return listing.price
+    }
+  }
+  return null
+}
+
+function returnCardIdOf(level: number): string | null {
+  for (const tier of GOD_SPACE_EXCLUSIVE_SHOP_CONFIG.tiers) {
+    const listing = tier.fixedListings.find((l) => {
+      const effect = parseTravelCardEffect(l.itemId)
+      return effect?.kind === 'return' && effect.worldLevel === level
+    })
+    if (listing) return listing.itemId
+  }
+  return null
+}
+
+/** The level of world the player enters next, as far as its savings know: the first, unless told. */
+export const NEXT_WORLD_LEVEL = 1
+
+/** The void money left for the next world's return card: its price, none when one is carried. */
+export function returnCardReserve(level: number = NEXT_WORLD_LEVEL, carried: (itemId: string) => number = countItemInInventory): number {
+  const id = returnCardIdOf(level)
+  if (id === null || carried(id) > 0) return 0
+  return returnCardPrice(level) ?? 0
+}
+
+/** The void money kept back: every wish still ahead, and the next world's return card. */
+export function voidReserve(wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): number {
+  return listVoidWishes(wants, holdings).reduce((sum, wish) => sum + wish.cost, 0) + cardReserve
 }
 
 /** Void money the player may spend on anything else: what lies above the reserve. */
-export function spareVoidMoney(held: number, wants: Wants, holdings?: ResetHoldings): number {
-  return Math.max(0, Math.floor(Number(held) || 0) - voidReserve(wants, holdings))
+export function spareVoidMoney(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve?: number): number {
+  return Math.max(0, Math.floor(Number(held) || 0) - voidReserve(wants, holdings, cardReserve))
+}
+
+/** The first wish, cheapest first, that can be made now and still leaves the return card's price. */
+export function chooseVoidWish(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): VoidWish | null {
+  const money = Math.floor(Number(held) || 0)
+  return listVoidWishes(wants, holdings).find((wish) => wish.ready && money - wish.cost >= cardReserve) ?? null
 }
 
 /** Whether the player is saving: a void purchase or a craft is still ahead. */
 export function isSaving(wants: Wants, craftsWanted: number, holdings?: ResetHoldings): boolean {
-  return voidReserve(wants, holdings) > 0 || craftsWanted > 0
+  return listVoidWishes(wants, holdings).length > 0 || craftsWanted > 0
 }

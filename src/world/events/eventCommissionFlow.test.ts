@@ -9,6 +9,15 @@ import { openEventDialogOn, storedRecord as stored, useFreshMainScreenStores } f
 import { makeRecordWithBag } from '../../testing/recordFixtures'
 import { makeRun, task } from '../godTask/godTaskFixtures'
 import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
+import type { BonusDrop } from '../../encounters/subProfessionBonusDrop'
+import { parseStoredSession, serializeRuntimeSession } from '../../session/reading/recordSerialization'
+
+// A drop of a given kind, where a test asks for one; the game's own roll everywhere else.
+const forcedDrop = vi.hoisted(() => ({ drop: null as BonusDrop | null }))
+vi.mock('../../encounters/subProfessionBonusDrop', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../encounters/subProfessionBonusDrop')>()
+  return { ...actual, rollSubProfessionBonusDrop: (context: Parameters<typeof actual.rollSubProfessionBonusDrop>[0]) => forcedDrop.drop ?? actual.rollSubProfessionBonusDrop(context) }
+})
 
 useFreshMainScreenStores()
 
@@ -66,6 +75,20 @@ describe('taking part in an event', () => {
       expect(toasts).toEqual(['背包与临时存放区均已满，请整理后再获取', `获得副职业经验 +${exp}`])
       expect(stored().inventory).toEqual(fullInventory())
     } else expect(toasts).toEqual([`获得副职业经验 +${exp}，额外获得 ${pill.name}`])
+  })
+
+  it('hands out a piece of gear found as the extra item whole, so it is still in the bag once the game is read back', () => {
+    forcedDrop.drop = { itemId: 'W007SWD001', itemName: '兽咬剑', count: 1, rarity: 1, category: 'equipment' }
+    try {
+      const { events } = openEventDialogOn(sub('W003-L', { subJobId: 'W003', subJobName: '炼身', eventType: '学习' }), { ...vitals(50), inventory: makeRecordWithBag([], {}, 10).inventory })
+      events.participateInEvent()
+    } finally {
+      forcedDrop.drop = null
+    }
+    const piece = stored().inventory.bagSlots.find((row) => row?.category === 'equipment')
+    expect(piece?.equipmentMeta?.fixedItemId).toBe('W007SWD001')
+    const readBack = parseStoredSession(JSON.parse(JSON.stringify(serializeRuntimeSession(stored()))))
+    expect(readBack?.inventory.bagSlots.filter((row) => row?.category === 'equipment').map((row) => row?.id)).toEqual([piece?.id])
   })
 
   it('pays work its money, reputation and the joined camp nothing more: "工作完成" first', () => {

@@ -10,7 +10,7 @@ import { isSubProfessionTradeEvent, subCommissionKind } from '../../encounters/e
 import { resourceCommissionMoneyBase, halfSubProfessionExp, jitterAmount, rollSubProfessionExp, rollTaskReputationBase } from '../../encounters/rewardAmounts'
 import { applyResourceCommissionRequirement } from '../../encounters/commissions/resourceCommission'
 import { formatReputationDelta } from '../../encounters/rewardWording'
-import { rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../../encounters/subProfessionBonusDrop'
+import { buildBonusDropRow, rollSubProfessionBonusDrop, type BonusDrop, type BonusDropContext } from '../../encounters/subProfessionBonusDrop'
 import { applyW1DeliverCommission, applyW3SellCommission } from '../../encounters/commissions/subProfessionCommissions'
 import { calcSubJobWorkPay } from '../../encounters/subJobWorkPay'
 import type { PlacementResult } from '../../items/bagModel'
@@ -110,9 +110,10 @@ export function createEventCommissionHandlers(screen: MainScreen, encounter: Enc
   function placeBonusDrop(drop: BonusDrop | null): string | null {
     if (!drop) return null
     const qualityTag = drop.category === 'material' ? undefined : gradeLabelFromLevel(drop.rarity ?? 1)
-    const row = { id: drop.itemId, name: drop.itemName, count: drop.count, category: drop.category, qualityTag }
+    const row = buildBonusDropRow(drop, qualityTag, text(storedRecord()?.worldTypeCode) || undefined)
+    if (!row) return null
     const placed = reportPlacement(addRowToInventory(row, { noOverwrite: true }))
-    return placed ? drop.itemName : null
+    return placed ? row.name : null
   }
 
   const subJobOf = (entry: BarEntry): SubJobChoice => ({ subJobId: text(entry.subJobId) || null, subJobName: text(entry.subJobName) || null })
