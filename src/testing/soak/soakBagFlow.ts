@@ -12,6 +12,7 @@ import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
+import { STUDY_SUB_JOB_ID } from '../../crafting/study/studyConstants'
 import { isAmmoWeaponRow, restoresHp } from './soakBattleTactics'
 import { replacesWornPiece } from './soakGear'
 import { pick, type SoakPlayer } from './soakPlayerContext'
@@ -27,11 +28,13 @@ export function createSoakBag(player: SoakPlayer) {
     if (!record) return []
     const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row)
     const out: Array<{ row: BagRow; kind: 'method' | 'skill' }> = []
-    // A method book kept for the study craft is not learned.
+    // A method book kept for the study craft is not learned; while that craft is still to make and
+    // taken up, the first-tier book it refines is kept until then (a studied book is learned after).
     const keep = keepsBookForStudy(wants)
+    const studying = player.wants(`craft:${STUDY_SUB_JOB_ID}`) && Number(record.subProfessionExpByJobId?.[STUDY_SUB_JOB_ID]) > 0
     for (const row of rows) {
       if (isMethodBookRow(row)) {
-        if (!keep) out.push({ row, kind: 'method' })
+        if (!keep && !(studying && readMethodBookMeta(row, '').itemLevel === 1)) out.push({ row, kind: 'method' })
       } else if (isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) out.push({ row, kind: 'skill' })
     }
     return out

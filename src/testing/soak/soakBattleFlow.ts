@@ -99,7 +99,8 @@ export function createSoakBattles(player: SoakPlayer) {
     const all = listBattleItems(battle)
     // Low on HP, a careful player drinks first.
     const healing = isLow(battle) ? listHealingCards(all) : []
-    if (healing.length === 0 && random() >= (hurt ? 0.3 : wants('battle:item') ? 0.2 : 0.05)) return
+    // While the item list is still to be tried, most rounds: fights are few and items run out.
+    if (healing.length === 0 && random() >= (wants('battle:item') ? 0.6 : hurt ? 0.3 : 0.05)) return
     const cards = healing.length > 0 ? healing : all.filter((card) => card.count > 0 && !card.alreadyUsedThisVisit)
     if (cards.length === 0) return
     const card = healing.length > 0 ? cards[0] : pick(cards)

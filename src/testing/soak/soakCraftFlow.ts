@@ -1,7 +1,10 @@
-// The soak player as a crafter: it picks the sub-professions it never crafted in, buys their
-// tool and recipe at their shop in a world, the tier's materials in the hub's world trade, learns
-// the recipe from the bag and crafts on the profession screen, through the same functions those
-// screens call. Every craft is held to its recipe (`checkCraft`).
+// The soak player as a crafter: of the sub-professions it never crafted in and took up, it works
+// towards the one whose first craft it can afford soonest (`soakCraftPaths`), keeps world money
+// for it (`worldSavings`) and changes void money for it in the hub; it opens the shops of those
+// it took up on the bar once the money pays a piece, buys their tool and recipe there, the
+// materials at the shelf or in the hub's world trade, learns the recipe from the bag and crafts
+// on the profession screen, through the same functions those screens call. Every craft is held
+// to its recipe (`checkCraft`).
 import type { Router } from 'vue-router'
 import { ENGINEERING_SUB_JOB_ID, FORGE_SUB_JOB_ID, MECHA_SUB_JOB_ID, SMITHING_SUB_JOB_ID } from '../../crafting/craftConstants'
 import { buildSmithingMaterialCards, getBestSmithingFurnaceInBag } from '../../crafting/smithing/smithingCraftFlow'
@@ -27,7 +30,11 @@ import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
+import { clampTier } from '../../shell/grades'
 import { spareVoidMoney } from './soakVoidReserve'
+import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
+import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
+import { describeCraftPath, listRecipesOf, listTierOneMaterials, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -37,7 +44,29 @@ export interface CraftContext {
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
   router: Router
+  /** The main screen's bar and the event dialog's handlers, where the crafter looks for its shops and work. */
+  world?: () => CraftWorld
 }
+
+type BarEntry = Record<string, unknown>
+
+/** What the crafter uses of the main screen: the bar, an entry opened, its dialog's "交易" and "参与". */
+export interface CraftWorld {
+  bar: readonly BarEntry[]
+  open: (entry: BarEntry) => void
+  eventOpen: () => boolean
+  trade: () => void
+  participate: () => void
+  close: () => void
+  atMain: () => boolean
+  followRoute: () => Promise<void>
+}
+
+/** A sub-profession's free work ("打工"), which gives its first experience and pays. */
+export const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
+
+/** The tier of world whose shelf prices the crafter saves for in the hub: the next world's is not known yet. */
+const HUB_SAVINGS_TIER = 2
 
 /** The sub-professions crafted through the recipe dialogs (the mecha workshop passes its recipe the same way). */
 const RECIPE_CRAFTS: readonly string[] = ['F001', 'F003', 'W002', 'W003', FORGE_SUB_JOB_ID, ENGINEERING_SUB_JOB_ID, MECHA_SUB_JOB_ID]
@@ -74,8 +103,6 @@ const TOOL_LESS: ReadonlySet<string> = new Set(['W003', STUDY_SUB_JOB_ID])
 export function createSoakCrafts(ctx: CraftContext) {
   /** The sub-professions with a craft still to make. */
   const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
-  /** What the tool and recipe still missing cost at the last shop seen of each sub-profession. */
-  const shopGoals = new Map<string, number>()
 
   async function recipesOf(subJobId: string): Promise<readonly RecipeRow[]> {
     return (await getRecipesBySubJobId(subJobId))?.recipeList ?? []
@@ -103,10 +130,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (trade.model.value.kind !== 'subProfession' || !stock || !wanted().includes(stock.subJobId)) return
     const subJobId = stock.subJobId
     // Its workshop opens with the first experience: before that a tool or recipe is money lost.
-    const takenUp = Number(getRuntimeSession()?.subProfessionExpByJobId?.[subJobId]) > 0
-    const needsTool = takenUp && bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    const started = takenUp(subJobId)
+    const needsTool = started && bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
-    const needsRecipe = takenUp && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
+    const needsRecipe = started && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
     const wants = (line: (typeof stock.lines)[number]) =>
       (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
@@ -115,27 +142,30 @@ export function createSoakCrafts(ctx: CraftContext) {
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
-    shopGoals.set(subJobId, goal)
+    // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
+    // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
     // The tool first: without it no recipe is any use.
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
       if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
-      // The recipe waits for the tool: the money goes to the tool first, or is kept for it.
-      if (line.kind === 'recipe' && !TOOL_LESS.has(subJobId) && bestTool(subJobId) === '') continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
-      shopGoals.set(subJobId, Math.max(0, (shopGoals.get(subJobId) ?? 0) - card.unitPrice))
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
     await learnRecipes()
-    // The shelf's materials, as far as a craft now in reach lacks them.
+    // The shelf's materials for one craft now in reach: the first whose every missing material the
+    // shelf sells and the money pays, so the money is not spread over crafts none of which it completes.
+    const cardOf = (itemId: string) => {
+      const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === itemId)
+      const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
+      return card && !card.isSoldOut ? card : null
+    }
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
-      for (const material of plan.materials()) {
-        const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === material.itemId)
-        const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
-        const short = Math.min(material.need - countItemInInventory(material.itemId), Math.floor(trade.playerMoney.value / Math.max(1, card?.unitPrice ?? 1)))
-        if (card && !card.isSoldOut && short > 0) await buyAtTrade(trade, card, 'material', material.itemId, short)
-      }
+      const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId) }] : []))
+      if (short.length === 0) break
+      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > trade.playerMoney.value) continue
+      for (const m of short) if (m.card) await buyAtTrade(trade, m.card, 'material', m.itemId, m.count)
+      break
     }
   }
 
@@ -150,25 +180,69 @@ export function createSoakCrafts(ctx: CraftContext) {
     })
   }
 
-  /** What the tools and recipes still missing cost, for the sub-professions the character took up (their workshop opens with experience). */
-  const listShopGoals = () => wanted().flatMap((id) => ((shopGoals.get(id) ?? 0) > 0 && Number(getRuntimeSession()?.subProfessionExpByJobId?.[id]) > 0 ? [shopGoals.get(id)!] : []))
+  const holdsStudyBook = () => listStudyCandidates(getRuntimeSession()).some((book) => book.itemLevel === 1)
+  /** While the study is wanted and taken up, a first-tier method book is sought at the merchants. */
+  const seeksStudyBook = () => wanted().includes(STUDY_SUB_JOB_ID) && takenUp(STUDY_SUB_JOB_ID) && !holdsStudyBook()
 
-  /** The world money the crafter keeps for the cheapest tool and recipe still missing: other spending leaves it (0 when none). */
-  function worldSavings(): number {
-    const goals = listShopGoals()
-    return goals.length === 0 ? 0 : Math.min(...goals)
+  const takenUp = (subJobId: string) => Number(getRuntimeSession()?.subProfessionExpByJobId?.[subJobId]) > 0
+
+  /**
+   * What the sub-profession's first craft still costs the character in world money: the tool and
+   * the recipe it lacks, a method book for the study, and the materials short of its cheapest
+   * craft (the craft in reach when one is, else the path's), at the hub's prices.
+   */
+  function remainingCost(subJobId: string, worldTier = 1): number {
+    const path = describeCraftPath(subJobId, worldTier)
+    if (!path) return Infinity
+    let cost = 0
+    if (path.tool && bestTool(subJobId) === '') cost += path.tool.price
+    const recipes = listRecipesOf(subJobId)
+    const learned = recipes.filter((r) => isCraftable(r) && listTierOneMaterials(r).length > 0)
+    if (path.recipePrice > 0 && learned.length === 0) cost += path.recipePrice
+    // The study refines a book a merchant may or may not sell: until one is held its craft is no plan.
+    if (subJobId === STUDY_SUB_JOB_ID && !holdsStudyBook()) return Infinity
+    const materials = learned.length > 0 ? listTierOneMaterials(learned[0]) : path.materials
+    const short = materials.map((m) => ({ itemId: m.itemId, count: Math.max(0, m.count - countItemInInventory(m.itemId)) }))
+    return cost + priceMaterials(short)
   }
 
   /**
-   * Saving for the cheapest tool and recipe still missing: in the hub's outfitting, void money
-   * becomes the world money the shop asks, up to what it lacks.
+   * The profession the character works towards: of the wanted ones it took up, the one whose first
+   * craft it can afford soonest (the least still to pay); null while it took up none.
+   */
+  function focus(): { subJobId: string; remaining: number } | null {
+    let best: { subJobId: string; remaining: number } | null = null
+    for (const subJobId of wanted()) {
+      if (!takenUp(subJobId)) continue
+      const remaining = remainingCost(subJobId)
+      if (Number.isFinite(remaining) && (!best || remaining < best.remaining)) best = { subJobId, remaining }
+    }
+    return best
+  }
+
+  /**
+   * The world money the crafter keeps for the profession it works towards, at the prices of the
+   * world it is in (in the hub, of a world of the second tier, so either shelf is paid): other
+   * spending leaves it (0 when none).
+   */
+  function worldSavings(): number {
+    const target = focus()
+    if (!target) return 0
+    const record = getRuntimeSession()
+    const tier = record?.currentScene === 'world' ? clampTier(record.worldDifficultyMax ?? 1) : HUB_SAVINGS_TIER
+    return remainingCost(target.subJobId, tier)
+  }
+
+  /**
+   * Saving for the profession worked towards: loot sold in the hub, then in the hub's outfitting
+   * void money becomes the world money still lacking.
    */
   async function saveForShop(hub: GodSpaceScreen): Promise<void> {
-    const goals = listShopGoals()
-    if (goals.length === 0) return
-    if (Math.min(...goals) > getInventory().worldMoney) await sellLootInHub(hub)
+    const goal = worldSavings()
+    if (goal <= 0) return
+    if (goal > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
-    const lacking = Math.min(...goals) - inventory.worldMoney
+    const lacking = goal - inventory.worldMoney
     // A craft costs far less void money than a hub purchase: one the void money held pays for
     // comes first; else only the void money above what the hub's purchases ahead keep back goes.
     const needed = Math.ceil(lacking / EXCHANGE_CONFIG.ratio)
@@ -209,6 +283,8 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function keptMaterials(): Promise<Set<string>> {
     const kept = new Set<string>()
     for (const subJobId of wanted()) for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) kept.add(card.itemId)
+    // Smithing and the study take no recipe: their path's materials are kept too.
+    for (const subJobId of wanted()) for (const material of describeCraftPath(subJobId)?.materials ?? []) kept.add(material.itemId)
     for (const subJobId of wanted()) for (const id of [bestTool(subJobId), ...toolIdsOf(subJobId)]) if (id !== '') kept.add(id)
     return kept
   }
@@ -244,12 +320,15 @@ export function createSoakCrafts(ctx: CraftContext) {
     trade.chooseTab('buy')
   }
 
+  /** A prescription of a craft still wanted: others (bought as goods for a god task) stay in the bag. */
+  const isWantedRecipe = (itemId: string) => wanted().some((subJobId) => listRecipesOf(subJobId).some((recipe) => recipe.prescriptionItemId === itemId))
+
   /** The bag's "使用" on a recipe held but not yet learned. */
   async function learnRecipes(): Promise<void> {
     const record = getRuntimeSession()
     if (!record) return
     const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter(
-      (row): row is BagRow => !!row && isCraftPrescriptionItemId(row.id) && getBagItemUseState(row).kind === 'usable',
+      (row): row is BagRow => !!row && isCraftPrescriptionItemId(row.id) && getBagItemUseState(row).kind === 'usable' && isWantedRecipe(row.id),
     )
     for (const row of rows) await ctx.act(`learn recipe ${row.id}`, { take: row.id, count: 1 }, () => useSelectedItem(row))
   }
@@ -412,15 +491,67 @@ export function createSoakCrafts(ctx: CraftContext) {
     screen.unmount()
   }
 
+  /** The cheapest of the tool and the recipe a shelf sells that the character still lacks for its sub-profession; null for none. */
+  function cheapestNeed(stock: SubProfessionStock): number | null {
+    const subJobId = stock.subJobId
+    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
+    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe))).map((line) => line.price)
+    return prices.length === 0 ? null : Math.min(...prices)
+  }
+
+  /** The shelves already looked over, so one the purchase left unchanged is not opened again and again. */
+  const visited = new Set<string>()
+  const shelfKey = (entry: BarEntry) => `${String(entry.barSlotId ?? entry.eventId ?? '')}@${String((entry.subProfessionStock as SubProfessionStock | undefined)?.rolledAt ?? '')}`
+
+  /**
+   * In the world: a shop on the bar of a sub-profession taken up whose tool and recipe the world
+   * money pays (the profession worked towards piece by piece), opened and traded at, as its
+   * dialog's "交易" does; else the free work of a wanted sub-profession not yet taken up.
+   */
+  async function visitBar(): Promise<void> {
+    const world = ctx.world?.()
+    if (!world || !world.atMain()) return
+    const money = getInventory().worldMoney
+    const focused = focus()?.subJobId
+    const shop = world.bar.find((entry) => {
+      const stock = entry.subProfessionStock as SubProfessionStock | undefined
+      if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
+      // Opened once the money pays its cheaper piece, or half of it for the profession worked
+      // towards: the loot sold there first may pay the rest.
+      const cheaper = cheapestNeed(stock)
+      return cheaper !== null && (cheaper <= money || (stock.subJobId === focused && cheaper <= money * 2))
+    })
+    // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
+    // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
+    const work = shop ? undefined : world.bar.find((entry) => {
+      const id = String(entry.subJobId)
+      return isFreeWork(entry) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
+    })
+    const entry = shop ?? work
+    if (!entry) return
+    if (shop) visited.add(shelfKey(shop))
+    const name = String(entry.eventName ?? entry.eventId)
+    await ctx.act(`open bar entry ${name}`, 'keep', () => world.open(entry))
+    if (!world.eventOpen()) return
+    await ctx.act(`event ${name}: ${shop ? 'trade' : 'participate'}`, shop ? 'keep' : 'exchange', () => {
+      if (shop) world.trade()
+      else world.participate()
+      world.close()
+      if (world.eventOpen() && world.atMain()) world.close()
+    })
+    await world.followRoute()
+  }
+
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
       await saveForShop(hub)
       await buyMaterialsInHub(hub)
-    }
+    } else await visitBar()
     await learnRecipes()
     await craftOne()
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook }
 }

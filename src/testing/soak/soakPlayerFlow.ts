@@ -34,6 +34,7 @@ import { createCaution } from './soakBattleTactics'
 import { createSoakBattles } from './soakBattleFlow'
 import { createSoakBar } from './soakBarFlow'
 import { createSoakBag } from './soakBagFlow'
+import { createSoakRareEntries } from './soakRareEntries'
 import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
@@ -136,6 +137,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     showToast,
     router,
     fail,
+    world: () => ({ bar: screen.bar.value, open: screen.openEventFromBar, eventOpen: () => screen.dialogs.value.event, trade: events.openEventTrade, participate: events.participateInEvent, close: events.closeEventDialog, atMain: () => route === '/main', followRoute }),
   })
 
   // ---- the checks after every action ----
@@ -227,7 +229,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
-        await shopAtMerchant({ act, wants, showToast, fail })
+        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: crafts.seeksStudyBook })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return
@@ -283,6 +285,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   const battles = createSoakBattles(player)
   const bar = createSoakBar(player)
   const bag = createSoakBag(player)
+  const rare = createSoakRareEntries(player)
   const hub = createSoakHubVisit(player)
   const savings = createSoakSavings(player, () => crafts.wanted().length)
   /** A saved game read back in the hub: its stay, then the next world, where the visit is played. */
@@ -413,6 +416,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       }
       const next = pickWeighted([
         ['bar', screen.bar.value.length > 0 ? 45 : 0],
+        ['rare', rare.find() ? 45 : 0],
         ['study', bag.carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
         ['relaunch', 1],
         ['archive', 1],
@@ -423,7 +427,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
+      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
+import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -35,6 +35,19 @@ describe('the soak player at a merchant', () => {
     expect(chooseTradeBuys(shelf, 1000, true, new Set(), true)).toEqual([])
   })
 
+  it('keeps the crafter\'s savings from gear and extras, but not from what it buys towards the craft or a god task', () => {
+    const book = card('book', '功法', 450)
+    expect(chooseTradeBuys(shelf, 600, true, new Set(), false, 500).map((c) => c.key)).toEqual(['ring'])
+    expect(chooseTradeBuys(shelf, 400, true, new Set(), false, 500)).toEqual([])
+    expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500, new Set(['book'])).map((c) => c.key)).toEqual(['book'])
+    expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500).map((c) => c.key)).toEqual(['ring'])
+  })
+
+  it('picks the cheapest consumable on the shelf for a fight', () => {
+    expect(cheapestConsumable([...shelf, card('tonic', '消耗品', 12), card('gone', '消耗品', 1, { isSoldOut: true })])).toEqual(['tonic'])
+    expect(cheapestConsumable([card('herb', '材料', 12)])).toEqual([])
+  })
+
   it('seeks the cheapest goods the collect task takes, as many as it still needs', () => {
     const goods = [card('jade', '材料', 300, { qualityTag: '玄' }), card('blade', '武器', 120, { qualityTag: '地' }), card('cheap', '材料', 5), card('gone', '材料', 1, { qualityTag: '玄', isSoldOut: true }), card('orb', '特殊', 900, { qualityTag: '天' })]
     expect(listCollectGoods(goods, 2)).toEqual(['blade', 'jade'])
@@ -54,6 +67,14 @@ describe('the soak player at a merchant', () => {
 })
 
 describe('the books on a shelf', () => {
+  const books = [card('m2', '功法', 900, { isCultivation: true }), card('m1', '功法', 450, { isCultivation: true }), card('s2', '技能书', 600, { isSkill: true }), card('s1', '技能书', 300, { isSkill: true }), card('gone', '技能书', 10, { isSkill: true, isSoldOut: true }), card('sword', '武器', 100)]
+
+  it('buys the cheapest method and the cheapest skill, each only while none of its kind is carried', () => {
+    expect(chooseBooks(books, new Set())).toEqual(['m1', 's1'])
+    expect(chooseBooks(books, new Set(['skill']))).toEqual(['m1'])
+    expect(chooseBooks(books, new Set(['method', 'skill']))).toEqual([])
+  })
+
   it.each([
     [{ categoryLabel: '技能书' }, true],
     [{ categoryLabel: '功法' }, true],

@@ -11,6 +11,13 @@ import type { UnitAllowance } from './soakInvariants'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { listGoodsToDeliver, listWorkedTasks, readGodTasks } from './soakGodTaskFlow'
 import { getRemainingCollectCount } from '../../world/godTask/godTaskCollect'
+import type { PeddlerStock } from '../../encounters/trade/tradeStockLine'
+import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
+import { isSkillBookRow } from '../../character/skills/skillBooks'
+import type { RuntimeSession } from '../../session/runtimeSession'
+import { replacesWornPiece } from './soakGear'
+import { hubPriceOf } from './soakCraftPaths'
+import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
 
 /** The grades the collect task takes. */
 const COLLECT_GRADES: ReadonlySet<string> = new Set(['玄', '地', '天'])
@@ -25,7 +32,7 @@ export function listCollectGoods(cards: readonly TradeBuyCard[], needed: number)
     .map((card) => card.key)
 }
 import { countUnits } from './soakInvariants'
-import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT } from './soakStudyFlow'
+import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT, roundsFor } from './soakStudyFlow'
 
 export interface SoakTradeContext {
   /** Whether a coverage target (by its "<group>:<name>" head) is still unreached. */
@@ -33,6 +40,10 @@ export interface SoakTradeContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
+  /** The world money the crafter keeps for its next craft (0 when none). */
+  worldSavings?: () => number
+  /** Whether the crafter looks for a first-tier method book to study. */
+  seeksStudyBook?: () => boolean
 }
 
 const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
@@ -51,9 +62,18 @@ export function isGearCard(card: Pick<TradeBuyCard, 'categoryLabel'>): boolean {
 /**
  * The cards the player would buy, the ones it looks for (`sought`, by key) and gear first, each one
  * it can pay for. Saving (`thrifty`: a god task counts the world money earned, and what is spent
- * is taken off it), only what it looks for.
+ * is taken off it), only what it looks for. The crafter's savings (`reserve`) stay untouched but
+ * for the cards bought towards that craft or a god task (`exempt`, by key).
  */
-export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, extra: boolean, sought: ReadonlySet<string> = new Set(), thrifty = false): TradeBuyCard[] {
+export function chooseTradeBuys(
+  cards: readonly TradeBuyCard[],
+  money: number,
+  extra: boolean,
+  sought: ReadonlySet<string> = new Set(),
+  thrifty = false,
+  reserve = 0,
+  exempt: ReadonlySet<string> = new Set(),
+): TradeBuyCard[] {
   const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
   const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
   // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
@@ -62,7 +82,7 @@ export function chooseTradeBuys(cards: readonly TradeBuyCard[], money: number, e
   const chosen: TradeBuyCard[] = []
   let left = money
   for (const card of thrifty ? [...wanted, ...gear.filter((c) => sought.has(c.key))] : [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
-    if (card.unitPrice > left) continue
+    if (card.unitPrice > (exempt.has(card.key) ? left : left - reserve)) continue
     chosen.push(card)
     left -= card.unitPrice
   }
@@ -88,17 +108,29 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const fitting = listFittingRounds(trade.model.value.peddlerStock, listCarriedAndWorn(getRuntimeSession()))
   const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId) && fitting.has(item.itemId)).map((item) => item.peddlerLineId) : []
   // And a weapon that shoots them.
-  const guns = learning ? listAmmoWeaponLines(trade.model.value.peddlerStock) : []
+  // Those whose rounds this shelf or the hub's world trade sells first: a gun without rounds in
+  // the bag gives the battle's ammo picker nothing to offer.
+  const guns = learning ? preferFedGuns(trade.model.value.peddlerStock, listAmmoWeaponLines(trade.model.value.peddlerStock), new Set(trade.model.value.peddlerItems.map((item) => item.itemId))) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = isStudying(ctx.wants)
-  const books = studying ? cards.filter(isBookCard).map((card) => card.key) : []
+  const books = studying ? chooseBooks(cards, carriedBookKinds()) : []
   const record = getRuntimeSession()
   const rows = record ? readGodTasks(record, getWorldElapsedDays(record)) : null
   const tasks = listWorkedTasks(rows)
   const thrifty = tasks.has('money')
   // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
   const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, new Set([...rounds, ...guns, ...books, ...goods]), thrifty)) {
+  // The study craft refines a first-tier method book: the crafter working towards it buys one.
+  const studyBooks = ctx.seeksStudyBook?.() ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
+  // A consumable to use in a fight, while none is carried and the battle's item list is still to be tried.
+  const supplies = ctx.wants('battle:item') && !carriesConsumable() ? cheapestConsumable(cards) : []
+  const sought = new Set([...rounds, ...guns, ...books, ...goods, ...studyBooks, ...supplies])
+  // Rounds, a gun, goods for a god task, the study's book and a first consumable are cheap or
+  // urgent, and so is gear for a slot worn empty (or any while the character has yet to put a
+  // piece on or change one); other gear, extras and the other books wait for the craft saved for.
+  const dressing = listDressingLines(trade.model.value.peddlerStock, record?.equippedSlots, ctx.wants('equipment:wear') || ctx.wants('equipment:swap'))
+  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...dressing])
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
@@ -118,6 +150,67 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
 }
 
 type TradeScreen = ReturnType<typeof createTradeScreen>
+
+/** The kinds of book the bag holds unlearned: one of a kind is all a study needs. */
+function carriedBookKinds(): Set<'method' | 'skill'> {
+  const record = getRuntimeSession()
+  const rows = record ? [...record.inventory.bagSlots, ...record.inventory.overflowSlots] : []
+  const kinds = new Set<'method' | 'skill'>()
+  for (const row of rows) {
+    if (!row) continue
+    if (isMethodBookRow(row)) kinds.add('method')
+    else if (isSkillBookRow(row)) kinds.add('skill')
+  }
+  return kinds
+}
+
+/**
+ * The books the player buys at a shelf while it studies: the cheapest method and the cheapest
+ * skill, each only while the bag holds none of its kind, so one visit does not spend its money on
+ * a shelf of books it learns one at a time.
+ */
+export function chooseBooks(cards: readonly TradeBuyCard[], held: ReadonlySet<'method' | 'skill'>): string[] {
+  const open = cards.filter((card) => isBookCard(card) && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0).sort((a, b) => a.unitPrice - b.unitPrice)
+  const method = held.has('method') ? undefined : open.find((card) => card.isCultivation === true || card.categoryLabel === '功法' || card.categoryLabel === '功法书')
+  const skill = held.has('skill') ? undefined : open.find((card) => card !== method && !(card.isCultivation === true || card.categoryLabel === '功法' || card.categoryLabel === '功法书'))
+  return [method, skill].flatMap((card) => (card ? [card.key] : []))
+}
+
+/** The merchant's lines of first-tier method books, by key. */
+export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
+  return (stock?.lines ?? []).filter((line) => !!line.bagRow && isMethodBookRow(line.bagRow) && readMethodBookMeta(line.bagRow, '').itemLevel === 1).map((line) => line.lineId)
+}
+
+/** The shelf's gear lines the savings leave alone: those for a slot worn empty, or all of them while `all`. */
+export function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined, slots: RuntimeSession['equippedSlots'] | null | undefined, all: boolean): string[] {
+  return (stock?.lines ?? [])
+    .filter((line) => line.kind === 'equipment' && !!line.bagRow && (all || !replacesWornPiece(line.bagRow, slots)))
+    .map((line) => line.lineId)
+}
+
+/**
+ * Of the shelf's gun lines, those whose rounds are sold on the shelf (`shelfItems`) or in the
+ * hub's world trade; all of them when none is.
+ */
+export function preferFedGuns(stock: Pick<PeddlerStock, 'lines'> | undefined, gunLines: readonly string[], shelfItems: ReadonlySet<string>): string[] {
+  const fed = gunLines.filter((lineId) => {
+    const itemId = roundsFor(stock?.lines.find((line) => line.lineId === lineId)?.bagRow)?.itemId ?? ''
+    return itemId !== '' && (shelfItems.has(itemId) || hubPriceOf(itemId) !== undefined)
+  })
+  return fed.length > 0 ? fed : [...gunLines]
+}
+
+/** Whether the bag holds a consumable other than a travel card. */
+function carriesConsumable(): boolean {
+  const record = getRuntimeSession()
+  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && row.category === 'consumable' && row.count > 0 && !isTravelCard(row.id))
+}
+
+/** The key of the cheapest consumable on the shelf, as a list of at most one. */
+export function cheapestConsumable(cards: readonly TradeBuyCard[]): string[] {
+  const open = cards.filter((card) => card.categoryLabel === '消耗品' && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0).sort((a, b) => a.unitPrice - b.unitPrice)
+  return open.length > 0 ? [open[0].key] : []
+}
 
 /**
  * Loot a player sells to a merchant: materials and gear of the lowest grade that it does not wear.

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { describeCraftPath, hubPriceOf, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+
+const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
+
+describe('the cheapest path into each sub-profession', () => {
+  it('knows a path for every craftable sub-profession, whose materials the hub world trade sells', () => {
+    for (const id of CRAFTS) {
+      const path = describeCraftPath(id)
+      expect(path, id).not.toBeNull()
+      for (const material of path!.materials) expect(hubPriceOf(material.itemId), `${id} ${material.itemId}`).toBeGreaterThan(0)
+      expect(path!.total).toBe((path!.tool?.price ?? 0) + path!.recipePrice + path!.materialsPrice + path!.bookPrice)
+    }
+  })
+
+  it.each([
+    ['W001', { tool: false, recipe: false, book: true }],
+    ['W003', { tool: false, recipe: true, book: false }],
+    ['F002', { tool: true, recipe: false, book: false }],
+    ['S002', { tool: true, recipe: false, book: false }],
+    ['F001', { tool: true, recipe: true, book: false }],
+    ['S001', { tool: true, recipe: true, book: false }],
+  ])('%s asks for a tool, a recipe and a book as its workshop does', (id, asks) => {
+    const path = describeCraftPath(id)!
+    expect({ tool: path.tool !== null, recipe: path.recipePrice > 0, book: path.bookPrice > 0 }).toEqual(asks)
+  })
+
+  it('prices the path at a richer world\'s shelf by its tier: its own tool, a dearer recipe, the same first-tier materials', () => {
+    const one = describeCraftPath('F001', 1)!
+    const two = describeCraftPath('F001', 2)!
+    expect(two.tool?.itemId).not.toBe(one.tool?.itemId)
+    expect(two.recipePrice).toBeGreaterThan(one.recipePrice)
+    expect(two.materials).toEqual(one.materials)
+  })
+
+  it('counts forged rounds, which need no recipe, for the forge', () => {
+    const path = describeCraftPath('S002')!
+    const rounds = listRecipesOf('S002').find((r) => r.noPrescriptionRequired === true && listTierOneMaterials(r).length > 0)!
+    expect(path.materials).toEqual(listTierOneMaterials(rounds))
+  })
+
+  it('orders the paths from the cheapest, the study of a book before a mecha', () => {
+    const totals = listCraftPaths(CRAFTS).map((p) => p.total)
+    expect(totals).toEqual([...totals].sort((a, b) => a - b))
+    expect(listCraftPaths(CRAFTS)[0].subJobId).toBe('W001')
+    expect(listCraftPaths(CRAFTS).at(-1)?.subJobId).toBe('S001')
+  })
+})
