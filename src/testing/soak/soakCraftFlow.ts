@@ -568,12 +568,21 @@ export function createSoakCrafts(ctx: CraftContext) {
   }
 
   /**
+   * A craft whose materials are all held, or whose missing ones the world money pays at the hub's
+   * prices: only for such a craft is a row of the bag given up.
+   */
+  function isInReach(plan: CraftPlan): boolean {
+    const short = plan.materials().filter((card) => !card.enough).map((card) => ({ itemId: card.itemId, count: card.need - card.held }))
+    return short.length === 0 || priceMaterials(short) <= getInventory().worldMoney
+  }
+
+  /**
    * A craft hands its product into the bag and a full bag refuses it, as it refuses a purchase:
    * while a craft is in reach, a row the crafter has no use for goes to the warehouse or the sale,
    * never its materials, tools or recipes.
    */
   async function makeRoomToCraft(hub: GodSpaceScreen): Promise<void> {
-    if (hasFreeBagSlot() || (await listPlans()).length === 0) return
+    if (hasFreeBagSlot() || !(await listPlans()).some(isInReach)) return
     const kept = await keptMaterials()
     const keeps = (itemId: string) => kept.has(itemId) || isWantedRecipe(itemId)
     for (let tries = 0; !hasFreeBagSlot() && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
