@@ -11,6 +11,11 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
+import { listFightLessons, type FightKit } from './soakBattleTactics'
+import { roundsFor } from './soakStudyFlow'
+import { listLearnedSkillEntries } from '../../character/skills/learnedSkills'
+import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
+import { countItemInInventory } from '../../items/inventoryStore'
 import { listWorkedTasks, readGodTasks, wantsToLeaveExploration, weighEntryForTasks } from './soakGodTaskFlow'
 
 /** The fights a character takes on: commissions of the first difficulty. */
@@ -18,6 +23,19 @@ const FIGHTABLE_DIFFICULTY = 1
 /** A fresh character (60 HP) loses to one common foe more often than not; one grown to this much HP stands it. */
 const FIGHTING_HP = 100
 const PLAIN_COMMANDS = ['approach', 'stay', 'retreat', 'flee', 'attack', 'defend'] as const
+
+/** What the character carries that a battle command of its own needs. */
+function readFightKit(): FightKit {
+  const record = getRuntimeSession()
+  const rows = record ? [...record.inventory.bagSlots, ...record.inventory.overflowSlots] : []
+  const weapon = record?.equippedSlots?.weapon?.row
+  return {
+    consumable: rows.some((row) => !!row && row.category === 'consumable' && row.count > 0 && !isTravelCard(row.id)),
+    skill: listLearnedSkillEntries(record?.learnedSkills).length > 0,
+    weapon,
+    rounds: countItemInInventory(roundsFor(weapon)?.itemId ?? '') > 0,
+  }
+}
 
 export function createSoakBar(player: SoakPlayer) {
   const { act, reach, wants, crafts, cautious, healthy, followRoute } = player
@@ -53,7 +71,9 @@ export function createSoakBar(player: SoakPlayer) {
     // A fight is taken on in good health only, of a difficulty the character stands, and more
     // readily while a god task counts kills or handled events.
     const killsWanted = tasks.has('defeat_normal') || tasks.has('defeat_elite') || tasks.has('handle_event')
-    if (view.showBattlePrepareButton) offered.push(['battle', canFight(entry) ? (killsWanted ? 1.5 : 0.3) : 0, 'keep', closing(player.events.startCommissionBattle)])
+    // And while the fight would let it try a battle command it never used, with what it carries.
+    const teaching = listFightLessons(wants, readFightKit()).length > 0
+    if (view.showBattlePrepareButton) offered.push(['battle', canFight(entry) ? (killsWanted ? 1.5 : teaching ? 3 : 0.3) : 0, 'keep', closing(player.events.startCommissionBattle)])
     if (view.showSubProfessionDeliverActions) offered.push(['deliver (w3)', 3, 'exchange', closing(() => player.events.deliverSubCommission())])
     if (view.showSubProfessionWorkActions || view.showSubProfessionCommissionActions) offered.push(['participate', 4 + crafts.workWeight(entry), 'exchange', closing(player.events.participateInEvent)])
     // Gathers and deliveries count as handled events; deliveries pay money and reputation.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
-import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isOutmatched, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isOutmatched, isTurningBad, listFightLessons, listHealingCards, recallFight } from './soakBattleTactics'
 import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 
 const card = (itemId: string, effectSummary: string, count = 1, alreadyUsedThisVisit = false) =>
@@ -94,5 +94,20 @@ describe('a line-up the player will not face', () => {
 
   it('stays against an elite its blows end well before the elite ends it', () => {
     expect(isTurningBad({ player: { hp: 60, hpMax: 60 }, enemies: [foe('elite')] } as never, { worstLoss: 5, bestDealt: 40 })).toBe(false)
+  })
+})
+
+describe('the fights worth seeking out', () => {
+  const nothing = { consumable: false, skill: false, weapon: null, rounds: false }
+  const all = () => true
+  it.each([
+    ['nothing carried', nothing, all, []],
+    ['a potion', { ...nothing, consumable: true }, all, ['battle:item']],
+    ['a skill, already used', { ...nothing, skill: true }, (name: string) => name !== 'battle:skill', []],
+    ['a sword and rounds', { ...nothing, weapon: piece('sword', '武器'), rounds: true }, all, []],
+    ['a gun without rounds', { ...nothing, weapon: rangedPiece('gun') }, all, ['battle:reload']],
+    ['a gun with rounds', { ...nothing, weapon: rangedPiece('gun'), rounds: true }, all, ['battle:reload', 'battle:ammunition']],
+  ])('with %s', (_label, kit, wants, lessons) => {
+    expect(listFightLessons(wants, kit)).toEqual(lessons)
   })
 })

@@ -109,3 +109,30 @@ export function isAmmoWeaponRow(row: BagRow | null | undefined): boolean {
   const ranged = resolveWeaponRangedData(getEquipmentMeta(row))
   return !!ranged && !ranged.isInfinite
 }
+
+/** What the player carries into a fight that a battle command of its own needs. */
+export interface FightKit {
+  /** A consumable other than a travel card: the battle's item list offers it. */
+  consumable: boolean
+  /** A skill learned: the skill command takes it. */
+  skill: boolean
+  /** The weapon worn. */
+  weapon: BagRow | null | undefined
+  /** Rounds of the worn weapon's kind in the bag: the ammo picker offers them. */
+  rounds: boolean
+}
+
+/**
+ * The battle commands never used that a fight now would let the player try, with what it
+ * carries: a fight is worth seeking out for them, since the fights it takes on are few.
+ */
+export function listFightLessons(wants: (name: string) => boolean, kit: FightKit): string[] {
+  const gun = isAmmoWeaponRow(kit.weapon)
+  const lessons: Array<readonly [string, boolean]> = [
+    ['battle:item', kit.consumable],
+    ['battle:skill', kit.skill],
+    ['battle:reload', gun],
+    ['battle:ammunition', gun && kit.rounds],
+  ]
+  return lessons.filter(([name, ready]) => ready && wants(name)).map(([name]) => name)
+}

@@ -27,13 +27,15 @@ import { useHubWorldTrade } from '../../hub/worldTradeFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../session/bagRows'
 import { isCraftTool } from '../../encounters/priceRules'
-import { countItemInInventory, getInventory } from '../../items/inventoryStore'
+import { countItemInInventory, discardBagSlot, getInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
 import { spareVoidMoney } from './soakVoidReserve'
+import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
+import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
 import { describeCraftPath, listRecipesOf, listTierOneMaterials, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
@@ -344,12 +346,21 @@ export function createSoakCrafts(ctx: CraftContext) {
     toolId: string
     materials: () => ReturnType<typeof buildRecipeMaterialCards>
     produceCount: number
+    /** The first-tier product, where the recipe names one. */
+    productId?: string
     run: (screen: ReturnType<typeof createProfessionScreen>) => Promise<'refused' | 'failed' | 'succeeded' | null>
+  }
+
+  /** The sub-professions crafted in: those still wanted, and the forge while it can feed the worn gun. */
+  const planned = () => {
+    const ids = wanted()
+    const gunRounds = isLearningMagazine(ctx.wants) && roundsFor(getRuntimeSession()?.equippedSlots?.weapon?.row) !== null
+    return gunRounds && !ids.includes(FORGE_SUB_JOB_ID) ? [...ids, FORGE_SUB_JOB_ID] : ids
   }
 
   async function listPlans(): Promise<CraftPlan[]> {
     const plans: CraftPlan[] = []
-    for (const subJobId of wanted()) {
+    for (const subJobId of planned()) {
       const toolId = bestTool(subJobId)
       if (toolId === '' && !TOOL_LESS.has(subJobId)) continue
       if (subJobId === SMITHING_SUB_JOB_ID) {
@@ -400,6 +411,7 @@ export function createSoakCrafts(ctx: CraftContext) {
           toolId,
           materials: () => buildRecipeMaterialCards(subJobId, recipe, 1, 1),
           produceCount: Math.max(1, Math.floor(Number(recipe.produceCount)) || 1),
+          productId: recipe.targetItemIds[0]?.trim() || undefined,
           run: async (screen) => {
             await screen.crafting.craftRecipe(1, toolId === '' ? undefined : toolId, 1, recipe)
             return null
@@ -407,14 +419,25 @@ export function createSoakCrafts(ctx: CraftContext) {
         })
       }
     }
-    return plans
+    const still = wanted()
+    return plans.filter((plan) => still.includes(plan.subJobId) || feedsGun(plan))
+  }
+
+  /**
+   * A forge craft of the worn gun's rounds while the magazine is still to be learned: the rounds
+   * the shops seldom sell, made first.
+   */
+  function feedsGun(plan: CraftPlan): boolean {
+    const rounds = isLearningMagazine(ctx.wants) ? roundsFor(getRuntimeSession()?.equippedSlots?.weapon?.row)?.itemId : undefined
+    return rounds !== undefined && plan.productId === rounds
   }
 
   /** The tier-1 materials of the crafts a wanted sub-profession could make, bought in the hub's world trade. */
   async function buyMaterialsInHub(hub: GodSpaceScreen): Promise<void> {
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
     const seen = new Set<string>()
-    for (const plan of await listPlans()) {
+    const plans = await listPlans()
+    for (const plan of [...plans.filter(feedsGun), ...plans.filter((p) => !feedsGun(p))]) {
       if (seen.has(plan.subJobId)) continue
       seen.add(plan.subJobId)
       for (const card of plan.materials()) {
@@ -453,7 +476,8 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function craftOne(): Promise<void> {
     const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
     if (ready.length === 0) return
-    const plan = pick(ready)
+    const feeding = ready.filter(feedsGun)
+    const plan = pick(feeding.length > 0 ? feeding : ready)
     const { subJobId } = plan
     let toast = ''
     const screen = createProfessionScreen({
@@ -543,13 +567,53 @@ export function createSoakCrafts(ctx: CraftContext) {
     await world.followRoute()
   }
 
+  /**
+   * A craft whose materials are all held, or whose missing ones the world money pays at the hub's
+   * prices: only for such a craft is a row of the bag given up.
+   */
+  function isInReach(plan: CraftPlan): boolean {
+    const short = plan.materials().filter((card) => !card.enough).map((card) => ({ itemId: card.itemId, count: card.need - card.held }))
+    return short.length === 0 || priceMaterials(short) <= getInventory().worldMoney
+  }
+
+  /**
+   * A craft hands its product into the bag and a full bag refuses it, as it refuses a purchase:
+   * while a craft is in reach, a row the crafter has no use for goes to the warehouse or the sale,
+   * never its materials, tools or recipes.
+   */
+  async function makeRoomToCraft(hub: GodSpaceScreen): Promise<void> {
+    if (hasFreeBagSlot() || !(await listPlans()).some(isInReach)) return
+    const kept = await keptMaterials()
+    const keeps = (itemId: string) => kept.has(itemId) || isWantedRecipe(itemId)
+    for (let tries = 0; !hasFreeBagSlot() && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
+  }
+
+  /**
+   * In a world, with no sale at hand: a craft whose materials are all held makes room by the bag's
+   * "丢弃" of the loot worth least to the crafter (gear carried, materials no wanted craft takes).
+   */
+  async function discardToCraft(): Promise<void> {
+    if (hasFreeBagSlot() || !(await listPlans()).some((plan) => plan.materials().every((card) => card.enough))) return
+    const kept = await keptMaterials()
+    const slots = getInventory().bagSlots
+    const index = slots.findIndex((row) => !!row && isLoot(row, kept) && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID)
+    const row = slots[index]
+    if (!row) return
+    await ctx.act(`bag: discard ${row.id} x${row.count} to craft`, { take: row.id, count: row.count }, () => discardBagSlot(index))
+  }
+
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
       await saveForShop(hub)
+      await learnRecipes()
+      await makeRoomToCraft(hub)
       await buyMaterialsInHub(hub)
     } else await visitBar()
     await learnRecipes()
+    // What was bought may have filled the bag again.
+    if (hub) await makeRoomToCraft(hub)
+    else await discardToCraft()
     await craftOne()
   }
 

@@ -60,6 +60,15 @@ describe('the supplies a careful player carries', () => {
     expect(chooseRowToClear(entries.slice(0, 2))).toBeNull()
   })
 
+  it('makes room for a craft without selling what the craft takes', () => {
+    const entries = [
+      { itemId: 'C0001CL0001', count: 9, price: 5 },
+      { itemId: 'C0002CL0002', count: 2, price: 12 },
+    ]
+    expect(chooseRowToClear(entries, (id) => id === 'C0002CL0002')?.itemId).toBe('C0001CL0001')
+    expect(chooseRowToClear(entries, () => true)).toBeNull()
+  })
+
   it('overstays while the world\'s malice cannot end the life before the tasks close, its return card in hand', () => {
     // 16 at most a day, the end at 100: six days from none, none once 84 is held.
     expect([0, 3, 83, 84, 99].map(countSafeOverstayDays)).toEqual([6, 6, 1, 0, 0])

@@ -179,14 +179,14 @@ export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceC
   }
 }
 
-const hasFreeBagSlot = () => getInventory().bagSlots.some((row) => !row)
+export const hasFreeBagSlot = () => getInventory().bagSlots.some((row) => !row)
 
 /**
  * The sale that makes room in a full bag: of what the hub's world-item sale takes, the carried
  * goods worth least as a whole, never the cards or potions kept for the way home and its fights.
  */
-export function chooseRowToClear<T extends { itemId: string; count: number; price: number }>(entries: readonly T[]): T | null {
-  const spare = entries.filter((e) => e.count > 0 && !isKeptForTheWayHome(e.itemId) && e.itemId !== HEALING_POTION_ID)
+export function chooseRowToClear<T extends { itemId: string; count: number; price: number }>(entries: readonly T[], keeps: (itemId: string) => boolean = () => false): T | null {
+  const spare = entries.filter((e) => e.count > 0 && !isKeptForTheWayHome(e.itemId) && e.itemId !== HEALING_POTION_ID && !keeps(e.itemId))
   return spare.reduce<T | null>((best, e) => (!best || e.price * e.count < best.price * best.count ? e : best), null)
 }
 
@@ -218,12 +218,16 @@ async function sellBooksFor(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'a
 }
 
 /** Sales at most to make room for one purchase. */
-const ROOM_TRIES = 6
+export const ROOM_TRIES = 6
 
-/** A row of the bag moved out before a purchase: into the warehouse when it is open, else the least worth sold; false when none could be. */
-async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>): Promise<boolean> {
+/**
+ * A row of the bag moved out before a purchase or a craft: into the warehouse when it is open,
+ * else the least worth sold; never one `keeps` names (a craft's materials and tool). False when
+ * none could be.
+ */
+export async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast'>, keeps: (itemId: string) => boolean = () => false): Promise<boolean> {
   if (isWarehouseUnlocked()) {
-    const index = getInventory().bagSlots.findIndex((row, i) => !!row && row.category !== 'equipment' && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID && checkWarehouseDeposit(i).ok)
+    const index = getInventory().bagSlots.findIndex((row, i) => !!row && row.category !== 'equipment' && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID && !keeps(row.id) && checkWarehouseDeposit(i).ok)
     if (index >= 0) {
       let moved = false
       await ctx.act('warehouse: put in to make room', 'keep', () => {
@@ -235,7 +239,7 @@ async function makeRoom(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' 
   }
   const sale = useHubShopServices(hub).worldSell
   sale.openModal()
-  const entry = chooseRowToClear(sale.filteredItems.value)
+  const entry = chooseRowToClear(sale.filteredItems.value, keeps)
   let sold = false
   if (entry) {
     await ctx.act(`hub: worldSale sell ${entry.itemId} x${entry.count} to make room`, { take: entry.itemId, count: entry.count }, () => {
