@@ -53,7 +53,7 @@ export interface CraftContext {
 type BarEntry = Record<string, unknown>
 
 /** What the crafter uses of the main screen: the bar, an entry opened, its dialog's "交易" and "参与". */
-export interface CraftWorld {
+interface CraftWorld {
   bar: readonly BarEntry[]
   open: (entry: BarEntry) => void
   eventOpen: () => boolean
@@ -65,7 +65,7 @@ export interface CraftWorld {
 }
 
 /** A sub-profession's free work ("打工"), which gives its first experience and pays. */
-export const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
+const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
 
 /** The tier of world whose shelf prices the crafter saves for in the hub: the next world's is not known yet. */
 const HUB_SAVINGS_TIER = 2

@@ -138,9 +138,3 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)
 }
-
-/** One line of a path, as the soak's notes print it. */
-export function formatCraftPath(path: CraftPath): string {
-  const materials = path.materials.map((m) => `${m.count}x ${m.itemId}`).join(' + ')
-  return `${path.subJobId}: tool ${path.tool ? `${path.tool.itemId} ${path.tool.price}` : 'none'}, recipe ${path.recipePrice || 'none'}, materials ${materials} ${path.materialsPrice}${path.bookPrice ? `, method book ${path.bookPrice}` : ''}; ${path.total} world money`
-}

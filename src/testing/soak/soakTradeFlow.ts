@@ -177,12 +177,12 @@ export function chooseBooks(cards: readonly TradeBuyCard[], held: ReadonlySet<'m
 }
 
 /** The merchant's lines of first-tier method books, by key. */
-export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
+function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
   return (stock?.lines ?? []).filter((line) => !!line.bagRow && isMethodBookRow(line.bagRow) && readMethodBookMeta(line.bagRow, '').itemLevel === 1).map((line) => line.lineId)
 }
 
 /** The shelf's gear lines the savings leave alone: those for a slot worn empty, or all of them while `all`. */
-export function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined, slots: RuntimeSession['equippedSlots'] | null | undefined, all: boolean): string[] {
+function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined, slots: RuntimeSession['equippedSlots'] | null | undefined, all: boolean): string[] {
   return (stock?.lines ?? [])
     .filter((line) => line.kind === 'equipment' && !!line.bagRow && (all || !replacesWornPiece(line.bagRow, slots)))
     .map((line) => line.lineId)
@@ -192,7 +192,7 @@ export function listDressingLines(stock: Pick<PeddlerStock, 'lines'> | undefined
  * Of the shelf's gun lines, those whose rounds are sold on the shelf (`shelfItems`) or in the
  * hub's world trade; all of them when none is.
  */
-export function preferFedGuns(stock: Pick<PeddlerStock, 'lines'> | undefined, gunLines: readonly string[], shelfItems: ReadonlySet<string>): string[] {
+function preferFedGuns(stock: Pick<PeddlerStock, 'lines'> | undefined, gunLines: readonly string[], shelfItems: ReadonlySet<string>): string[] {
   const fed = gunLines.filter((lineId) => {
     const itemId = roundsFor(stock?.lines.find((line) => line.lineId === lineId)?.bagRow)?.itemId ?? ''
     return itemId !== '' && (shelfItems.has(itemId) || hubPriceOf(itemId) !== undefined)
