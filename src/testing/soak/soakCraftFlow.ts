@@ -31,7 +31,7 @@ import { countItemInInventory, discardBagSlot, getInventory } from '../../items/
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
-import { spareVoidMoney } from './soakVoidReserve'
+import { spareVoidMoney } from './soakVoidReserveFlow'
 import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'

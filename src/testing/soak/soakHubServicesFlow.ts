@@ -26,7 +26,7 @@ import { isAmmoItem } from '../../items/ammunition'
 import { isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserve'
+import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
 
 export interface HubServiceContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
@@ -36,7 +36,7 @@ export interface HubServiceContext {
   /** Stops the run with a broken check. */
   fail: (message: string, action: string) => never
   showToast: (message: string) => void
-  /** The void money the player may spend on what it is not saving for (see `soakVoidReserve`); all it holds when absent. */
+  /** The void money the player may spend on what it is not saving for (see `soakVoidReserveFlow`); all it holds when absent. */
   spareVoidMoney?: () => number
   /** The world money kept for a craft's tool and recipe (see `soakCraftFlow`); none when absent. */
   worldSavings?: () => number
@@ -51,7 +51,7 @@ const money = () => {
   return { world: inventory.worldMoney, void: inventory.voidMoney }
 }
 
-/** The facilities the void money's wish list buys in their turn (see `soakVoidReserve`). */
+/** The facilities the void money's wish list buys in their turn (see `soakVoidReserveFlow`). */
 const WISHED_FACILITIES: readonly string[] = ['rest', 'storage', 'cultivation', 'craft']
 
 const facilityOf = (key: string) => GOD_SPACE_FACILITIES.find((f) => f.key === key) ?? GOD_SPACE_FACILITIES[0]

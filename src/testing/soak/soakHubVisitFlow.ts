@@ -18,7 +18,7 @@ import { listSelectableLevels } from '../../hub/worldSelect/worldSelect'
 import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worldBasics/worldTypeMapping'
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
-import { spareVoidMoney } from './soakVoidReserve'
+import { spareVoidMoney } from './soakVoidReserveFlow'
 
 const MAX_HUB_ACTIONS = 60
 

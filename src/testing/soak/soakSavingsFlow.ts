@@ -4,7 +4,7 @@
 // So, while such a purchase is still ahead, the player keeps its game in the save slots on each
 // arrival in the hub (after the settlement paid it) and after each purchase or sale there, and
 // after a game over goes on from that save as the title's "继续游戏" reads a slot, rather than
-// starting over with nothing (what its void money is kept for is `soakVoidReserve`). It starts a
+// starting over with nothing (what its void money is kept for is `soakVoidReserveFlow`). It starts a
 // new character only once to see a new life begin, when nothing is banked, or when the saved
 // game has ended again and again without a settlement. Once nothing is left to save for, a game
 // over starts a new character again.
@@ -12,7 +12,7 @@ import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot 
 import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
-import { isSaving } from './soakVoidReserve'
+import { isSaving } from './soakVoidReserveFlow'
 
 /**
  * The slots the player keeps its game in while it saves: both, since a save of the game in play

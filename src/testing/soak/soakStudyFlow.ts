@@ -25,7 +25,7 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
-import { returnCardReserve } from './soakVoidReserve'
+import { returnCardReserve } from './soakVoidReserveFlow'
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
 import { cultivationResetCost, skillForgetCost } from '../../hub/resets/resetServices'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseVoidWish, isSaving, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserve'
+import { chooseVoidWish, isSaving, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserveFlow'
 
 const wantsAll = () => true
 const wantsNone = () => false
