@@ -23,7 +23,7 @@ import { drawWishMachine, getWishMachineAvailability } from '../../equipment/ite
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { isAmmoItem } from '../../items/ammunition'
-import { isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
+import { booksTriedIn, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
 import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
@@ -42,6 +42,8 @@ export interface HubServiceContext {
   worldSavings?: () => number
   /** Keeps the game in play in the save slots the player goes on from (see `soakSavingsFlow`); none when absent. */
   bank?: () => Promise<void>
+  /** Whether a game over would be gone on from the bank of this stay (see `soakSavingsFlow`); never when absent. */
+  carriesLife?: () => boolean
 }
 
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
@@ -82,8 +84,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   const commissions = useGodSpaceCommissions({ wallet: hub.wallet, showToast: ctx.showToast })
   const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
   const consultation = { open: false, openId: null as string | null }
-  /** The books tried in this stay. */
-  const booksTried = new Set<string>()
+  /** The books tried in this run: a book the screens refused is not tried again. */
+  const booksTried = booksTriedIn(ctx.wants)
 
   /** A facility to use or to unlock: one already open, or one the void money can open, before any other. */
   function chooseFacility() {
@@ -240,6 +242,15 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     service.closeModal()
   }
 
+  /** Whether the book buyer would take a carried book the player does not keep. */
+  function hasSpareBook(): boolean {
+    const buyer = shopServices.bookSell
+    buyer.openModal()
+    const spare = buyer.filteredItems.value.some((e) => e.count > 0 && !isBookStillNeeded(e.row, ctx.wants))
+    buyer.closeModal()
+    return spare
+  }
+
   async function outfit(): Promise<void> {
     await ctx.act('hub: outfitting, expand the bag', 'keep', () => {
       hub.wallet.refreshWalletSession()
@@ -394,6 +405,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()
+    // A spare book, once carried, goes to the book buyer that has never bought one.
+    if (ctx.wants('hub:bookBuyer') && hasSpareBook()) return sell('bookBuyer')
     if (await buyWish()) return
     // What the player saves for is kept back: these spend only what lies above it.
     const spending = [exchange, buyInExclusiveShop, betInArena]

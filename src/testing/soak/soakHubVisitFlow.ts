@@ -60,6 +60,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
       spareVoidMoney: () => spareVoidMoney(hub.wallet.getVoidMoney(), wants),
       worldSavings: crafts.worldSavings,
       bank: savings.bank,
+      carriesLife: savings.carriesLife,
     }
     let services = createSoakHubServices(hub, serviceContext)
     // The next world's level is chosen now, and its travel cards bought before anything is saved

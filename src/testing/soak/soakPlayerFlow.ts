@@ -37,6 +37,7 @@ import { createSoakBag } from './soakBagFlow'
 import { createSoakRareEntries } from './soakRareEntries'
 import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
+import { seeksFirstMethodBook } from './soakStudyFlow'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -229,7 +230,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
-        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: crafts.seeksStudyBook })
+        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants) })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return
@@ -427,7 +428,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
+      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: async () => (await bag.studyBook(), await savings.bankLearning(screen.stayDays.value)), relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

@@ -12,7 +12,7 @@ import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot 
 import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
-import { isSaving } from './soakVoidReserveFlow'
+import { isSaving, isWishingForHub } from './soakVoidReserveFlow'
 
 /**
  * The slots the player keeps its game in while it saves: both, since a save of the game in play
@@ -21,6 +21,11 @@ import { isSaving } from './soakVoidReserveFlow'
 const BANK_SLOTS: readonly number[] = [1, 2]
 /** Game overs in a row from the same save after which the player gives it up for a new character. */
 const GIVE_UP_AFTER = 3
+/**
+ * The same while a hub purchase is still saved for: the bank is then what keeps the savings (the
+ * player goes without a return card, see `soakSuppliesFlow`), and a new character starts with none.
+ */
+const GIVE_UP_WHILE_WISHING = 8
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 
@@ -42,9 +47,13 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   /** The settlements when the bank was last made. */
   let settlementsBanked = -1
 
+  /** The methods and skills learned when the bank was last made. */
+  let learnedBanked = -1
+
   /** In the hub, on arrival: the game kept in the bank slots while the player saves. */
   async function bank(): Promise<void> {
     if (!isSaving(wants, craftsWanted())) return
+    learnedBanked = countLearned()
     const progress = slots.progress(getRuntimeSession())
     // Nothing moved since the last bank: the slots already hold this game.
     if (BANK_SLOTS.every((index) => banked.get(index) === progress && !slots.saved.has(index))) return
@@ -75,7 +84,7 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   async function goOn(stayInHub?: () => Promise<void>): Promise<boolean> {
     if (getRuntimeSession() || !isSaving(wants, craftsWanted())) return false
     endsOfBank += 1
-    if (shouldStartOver(endsOfBank, wants('life:new character'))) return false
+    if (shouldStartOver(endsOfBank, wants('life:new character'), isWishingForHub(wants))) return false
     // A save of the game in play over a bank slot ends the bank there.
     // A slot never read back first, so each is read once.
     const cards = listArchiveCards().filter((c) => c.hasData && banked.has(c.index) && !slots.saved.has(c.index))
@@ -107,13 +116,39 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
     return BANK_SLOTS.includes(index) && banked.has(index) && !slots.saved.has(index) && !wants(`slot:save ${index}`) && isSaving(wants, craftsWanted())
   }
 
-  return { bank, goOn, keepsSlot }
+  /**
+   * In a world, after a book was studied: a method or skill learned since the last bank is banked
+   * while the stay lasts, so a visit the world ends does not take it back (the hub's resets wait
+   * for it). Once the stay is over the visit may be lost, and the bank stays where it was.
+   */
+  async function bankLearning(stayDays: number): Promise<void> {
+    if (stayDays > 0 && learnedBanked >= 0 && countLearned() > learnedBanked) await bank()
+  }
+
+  /**
+   * Whether a game over would be gone on from a saved game of this stay: one is in the bank, and
+   * the bank would not be given up at the next end. Then a visit that fails costs its days, not a
+   * return card's void money.
+   */
+  function carriesLife(): boolean {
+    return isSaving(wants, craftsWanted()) && BANK_SLOTS.some((index) => banked.has(index) && !slots.saved.has(index)) && !shouldStartOver(endsOfBank + 1, wants('life:new character'), isWishingForHub(wants))
+  }
+
+  return { bank, goOn, keepsSlot, carriesLife, bankLearning }
+}
+
+/** The methods and skills the character has learned. */
+function countLearned(): number {
+  const record = getRuntimeSession()
+  if (!record) return 0
+  const methods = Object.values(record.cultivationSlots ?? {}).filter((id) => typeof id === 'string' && id !== '').length
+  return methods + Object.keys(record.learnedSkills ?? {}).length
 }
 
 /**
  * Whether a game over starts a new character although a saved game waits: once, to see a new
  * life begin, and when the save ended this many times in a row without the bank moving on.
  */
-function shouldStartOver(endsInARow: number, newLifeUnseen: boolean): boolean {
-  return newLifeUnseen || endsInARow >= GIVE_UP_AFTER
+export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean, wishing = false): boolean {
+  return newLifeUnseen || endsInARow >= (wishing ? GIVE_UP_WHILE_WISHING : GIVE_UP_AFTER)
 }

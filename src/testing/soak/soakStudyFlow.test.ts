@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { makeMethod, makeMethodBook, makeRecordWithBag } from '../recordFixtures'
-import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
+import { getRuntimeSession, replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
+import type { BagRow } from '../../session/bagRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, bookSavingsNeeded, isBookStillNeeded, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, isBookStillNeeded, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -94,6 +95,50 @@ describe('the soak player saving for books and looking for a gun', () => {
     expect(isBookStillNeeded(book, () => false)).toBe(false)
     replaceRuntimeSessionInMemory(makeRecordWithBag([book], { cultivationSlots: { 1: 'm1', 2: null, 3: null, 4: null, 5: null }, cultivationInstances: { m1: makeMethod('m1', 1) } }, 4))
     expect(isBookStillNeeded(book, wants)).toBe(false)
+  })
+
+  it('keeps a skill book while the rank retrain has no rank holding anything to clear', () => {
+    const book: BagRow = { id: 'S0001JN0001', name: '技能书', count: 1, category: 'consumable' }
+    const wants = (name: string) => name === 'hub:rankRetrain'
+    replaceRuntimeSessionInMemory(makeRecordWithBag([book], {}, 4))
+    expect(isBookStillNeeded(book, wants)).toBe(true)
+    // A method held gives the rank something to retrain: the book may go.
+    replaceRuntimeSessionInMemory(makeRecordWithBag([book], { cultivationSlots: { 1: 'm1', 2: null, 3: null, 4: null, 5: null }, cultivationInstances: { m1: makeMethod('m1', 1) } }, 4))
+    expect(isBookStillNeeded(book, wants)).toBe(false)
+  })
+
+  describe('learning in the hub the book a reset waits for', () => {
+    const wantsRoom = (name: string) => name === 'hub:cultivation'
+    const tried: string[] = []
+    const ctx = { wants: wantsRoom, reach: () => {}, act: async (action: string, _allowance: unknown, run: () => unknown) => void (tried.push(action), await run()) }
+    afterEach(() => void tried.splice(0))
+
+    it('learns the first rank\'s method before a higher one, and seeks one only while none is carried or learned', async () => {
+      replaceRuntimeSessionInMemory(makeRecordWithBag([makeMethodBook('b2', 'J001', 2), makeMethodBook('b1', 'J001', 1)], {}, 4))
+      expect(seeksFirstMethodBook(wantsRoom)).toBe(false)
+      await learnNeededBook(ctx)
+      expect(tried).toEqual(['hub: learn method book b1'])
+      const held = [...(getRuntimeSession()?.inventory.bagSlots ?? [])].flatMap((row) => (row ? [row.id] : []))
+      expect(held).toEqual(['b2'])
+      replaceRuntimeSessionInMemory(makeRecordWithBag([], {}, 4))
+      expect(seeksFirstMethodBook(wantsRoom)).toBe(true)
+      expect(seeksFirstMethodBook(() => false)).toBe(false)
+    })
+
+    it('never tries a refused book twice in the run, a new character\'s copy again', async () => {
+      // A second rank's method before the first's: the screens refuse it.
+      const refused = makeMethodBook('bx', 'J001', 2)
+      replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者1' }, 4))
+      const run = booksTriedIn(wantsRoom)
+      expect(booksTriedIn(wantsRoom)).toBe(run)
+      await learnNeededBook(ctx, run)
+      await learnNeededBook(ctx, run)
+      // Refused, the book is still carried, and was tried once.
+      expect(getRuntimeSession()?.inventory.bagSlots.some((row) => row?.id === 'bx')).toBe(true)
+      replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者2' }, 4))
+      await learnNeededBook(ctx, run)
+      expect(tried).toEqual(['hub: learn method book bx', 'hub: learn method book bx'])
+    })
   })
 })
 

@@ -12,7 +12,7 @@ import { setCurrentCultivationSlot } from '../../character/currentCultivationSto
 import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
 import { learnSkillFromBook } from '../../character/skills/learnedSkillStore'
 import { isSkillBookRow, rankFromBookId } from '../../character/skills/skillBooks'
-import { buildCultivationResetRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
+import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
@@ -27,7 +27,7 @@ import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
 import { returnCardReserve } from './soakVoidReserveFlow'
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
-import { cultivationResetCost, skillForgetCost } from '../../hub/resets/resetServices'
+import { cultivationResetCost, rankRetrainCost, skillForgetCost } from '../../hub/resets/resetServices'
 
 /** World money carried into a world while books are still to learn: a first-tier skill book and method. */
 export const BOOK_SAVINGS = 750
@@ -54,8 +54,12 @@ const holdsMethodBook = () => {
 
 /** The cultivation room trains, and the method reset undoes, a learned method: one the character still lacks. */
 const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
-/** The skill forget undoes a learned skill: one the character still lacks. */
-const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill')) && !hasLearnedSkill()
+/**
+ * The skill forget undoes a learned skill, and the rank retrain clears a rank that holds something:
+ * once the method reset has taken the method, a skill is what is left to give it.
+ */
+const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants('forget:skill') || (wants('hub:rankRetrain') && !hasRetrainableRank())) && !hasLearnedSkill()
+const hasRetrainableRank = () => buildRankRetrainRows().some((row) => row.canRetrain)
 /** Whether a carried book is one the hub's purchases still wait for (a reset to undo it, the room to train it): it is not sold. */
 export function isBookStillNeeded(row: BagRow, wants: Wants): boolean {
   if (isMethodBookRow(row)) return needsMethod(wants) || (keepsBookForStudy(wants) && countMethodBooks() <= 1)
@@ -76,11 +80,16 @@ export async function learnNeededBook(ctx: Pick<StudyContext, 'act' | 'reach' | 
   const record = getRuntimeSession()
   if (!record) return
   // A book the screens refused (its rank is taken, another main job holds it) is not tried again.
-  const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row && !tried.has(row.id))
-  const method = needsMethod(ctx.wants) && !keepsBookForStudy(ctx.wants) ? rows.find((row) => isMethodBookRow(row)) : undefined
-  const skill = needsSkill(ctx.wants) ? rows.find((row) => isSkillBookRow(row) && rankFromBookId(row.id) !== undefined) : undefined
+  // By character: another life's ranks are its own.
+  const triedKey = (row: BagRow) => `${record.playerName} ${row.id}`
+  const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row && !tried.has(triedKey(row)))
+  // The first rank's books before the others: a higher rank's the screens may refuse (its rank
+  // is taken by another main job), and a first-rank reset costs the least to undo it.
+  const byRank = (rank: (row: BagRow) => number) => (a: BagRow, b: BagRow) => rank(a) - rank(b)
+  const method = needsMethod(ctx.wants) && !keepsBookForStudy(ctx.wants) ? rows.filter((row) => isMethodBookRow(row)).sort(byRank((row) => readMethodBookMeta(row, '').itemLevel))[0] : undefined
+  const skill = needsSkill(ctx.wants) ? rows.filter((row) => isSkillBookRow(row) && rankFromBookId(row.id) !== undefined).sort(byRank((row) => rankFromBookId(row.id) ?? 1))[0] : undefined
   if (method) {
-    tried.add(method.id)
+    tried.add(triedKey(method))
     await ctx.act(`hub: learn method book ${method.id}`, { take: method.id, count: 1 }, () => {
       const current = getRuntimeSession()
       if (!current) return
@@ -92,12 +101,30 @@ export async function learnNeededBook(ctx: Pick<StudyContext, 'act' | 'reach' | 
     })
   }
   if (skill) {
-    tried.add(skill.id)
+    tried.add(triedKey(skill))
     await ctx.act(`hub: learn skill book ${skill.id}`, { take: skill.id, count: 1 }, () => {
       if (learnSkillFromBook(skill.id, rankFromBookId(skill.id) ?? 1)) ctx.reach('learn:skill')
     })
   }
 }
+
+/** The books the hub's screens refused to teach in a run (by its wants): none is tried twice. */
+const refusedBooks = new WeakMap<Wants, Set<string>>()
+
+/** The run's refused books: one set for the whole run, whichever stay asks. */
+export function booksTriedIn(wants: Wants): Set<string> {
+  const known = refusedBooks.get(wants)
+  if (known) return known
+  const made = new Set<string>()
+  refusedBooks.set(wants, made)
+  return made
+}
+
+/**
+ * Whether a merchant's first-tier method book is worth buying in spite of the craft's savings:
+ * while the room and the method reset still wait for a method and none is carried.
+ */
+export const seeksFirstMethodBook = (wants: Wants): boolean => needsMethod(wants) && !holdsMethodBook()
 
 /** The study craft refines a method book held, not learned: once no method is wanted, one is kept for it. */
 export const keepsBookForStudy = (wants: Wants): boolean => wants('craft:W001') && !wants('learn:method') && !needsMethod(wants)
@@ -124,7 +151,7 @@ export function bookSavingsNeeded(
   voidMoney: number = Number.POSITIVE_INFINITY,
 ): number {
   const pays = (price: number) => voidMoney >= price
-  const skillForHub = (wants('hub:skillReset') || wants('forget:skill')) && pays(skillForgetCost(1))
+  const skillForHub = ((wants('hub:skillReset') || wants('forget:skill')) && pays(skillForgetCost(1))) || (wants('hub:rankRetrain') && pays(rankRetrainCost(1)))
   const methodForHub = (wants('hub:cultivation') && pays(ROOM_PRICE)) || ((wants('hub:cultivationReset') || wants('forget:method')) && pays(cultivationResetCost(1)))
   const skill = !held.skill && (wants('battle:skill') || wants('learn:skill') || skillForHub)
   const method = !held.method && (wants('learn:method') || methodForHub)

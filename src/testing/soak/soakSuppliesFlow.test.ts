@@ -11,6 +11,11 @@ describe('the supplies a careful player carries', () => {
     expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 2, [HEALING_POTION_ID]: 5 }))).toEqual([])
   })
 
+  it('goes without a return card while the bank carries the life, never without the stay card', () => {
+    expect(listSuppliesToBuy(holding({}), 1, true)).toEqual([STAY_CARD_ID, HEALING_POTION_ID, HEALING_POTION_ID])
+    expect(listSuppliesToBuy(holding({ [STAY_CARD_ID]: 1, [HEALING_POTION_ID]: 2 }), 1, true)).toEqual([])
+  })
+
   it.each([
     ['both held, the stay just over', { [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 }, 0, all, STAY_CARD_ID],
     ['both held, already overstaying', { [STAY_CARD_ID]: 1, [RETURN_CARD_ID]: 1 }, 3, all, RETURN_CARD_ID],
@@ -43,6 +48,9 @@ describe('the supplies a careful player carries', () => {
   it('pays for a return card with all it holds, for a stay card only what leaves the next return card, for potions what the savings leave', () => {
     const money = { held: 120, spare: 10, returnPrice: 100 }
     expect([travelCardOf('return', 2), travelCardOf('extend_stay', 2), HEALING_POTION_ID].map((id) => spendableOn(id ?? '', 2, money))).toEqual([120, 20, 10])
+    // A potion never used yet may take what the next return card leaves, once.
+    expect(spendableOn(HEALING_POTION_ID, 2, money, true)).toBe(20)
+    expect(spendableOn(HEALING_POTION_ID, 2, { ...money, spare: 60 }, true)).toBe(60)
   })
 
   it('keeps its return and stay cards out of the bag items it uses at random', () => {

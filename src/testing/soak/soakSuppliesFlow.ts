@@ -14,6 +14,7 @@ import type { HubServiceContext } from './soakHubServicesFlow'
 import { countUnits } from './soakInvariants'
 import { cashInAcquisitions } from './soakCashInFlow'
 import { isStudying } from './soakStudyFlow'
+import { isWishingForHub } from './soakVoidReserveFlow'
 import { canCloseInDays, readGodTasks, STAY_CARD_DAYS } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { getEffectiveMalice } from '../../session/worldMalice'
@@ -51,9 +52,13 @@ const held = (itemId: string) => countUnits(getRuntimeSession()).get(itemId) ?? 
  * world's malice kills more than its fights), the return card first, since it keeps the life when
  * the god tasks cannot be done; then the potions up to those carried.
  */
-export function listSuppliesToBuy(holds: (itemId: string) => number, level = 1): string[] {
+export function listSuppliesToBuy(holds: (itemId: string) => number, level = 1, banked = false): string[] {
   const potions = Math.max(0, POTIONS_CARRIED - holds(HEALING_POTION_ID))
-  const cards = [travelCardOf('return', level), travelCardOf('extend_stay', level)].filter((id): id is string => !!id && holds(id) === 0)
+  // A life the bank carries goes on from the hub's save when the world ends it, and loses little
+  // there: the return card's void money goes to what is saved for, the stay card still buys the
+  // days that turn a visit into a settlement.
+  const kinds = banked ? (['extend_stay'] as const) : (['return', 'extend_stay'] as const)
+  const cards = kinds.map((kind) => travelCardOf(kind, level)).filter((id): id is string => !!id && holds(id) === 0)
   return [...cards, ...Array<string>(potions).fill(HEALING_POTION_ID)]
 }
 
@@ -115,10 +120,11 @@ export const holdsReturnCard = (level: number, holds: (itemId: string) => number
  * price of the next return card (a visit the stay card cannot save ends by one; 0 while the shelf
  * has none), a potion what the savings leave.
  */
-export function spendableOn(itemId: string, level: number, money: { held: number; spare: number; returnPrice: number }): number {
+export function spendableOn(itemId: string, level: number, money: { held: number; spare: number; returnPrice: number }, firstUse = false): number {
   if (itemId === travelCardOf('return', level)) return money.held
   if (itemId === travelCardOf('extend_stay', level)) return money.held - money.returnPrice
-  return money.spare
+  // A potion never used yet is worth its price once: the bag's use of it is still to be seen.
+  return firstUse ? Math.max(money.spare, money.held - money.returnPrice) : money.spare
 }
 
 type HubShop = ReturnType<typeof useHubShopServices>['shop']
@@ -146,13 +152,13 @@ export function canCarryReturnCard(hub: GodSpaceScreen, level: number): boolean 
  * missing supplies bought from the exclusive shop, the cards from the shelf of the world's level
  * before anything is saved for, the potions only from what the savings leave.
  */
-export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast' | 'spareVoidMoney' | 'wants'>, level: number): Promise<void> {
+export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach' | 'showToast' | 'spareVoidMoney' | 'wants' | 'carriesLife'>, level: number): Promise<void> {
   await cashInAcquisitions(hub, ctx)
   const shop = useHubShopServices(hub).shop
   // A return card the shelf has sold out leaves the stay card as the one way on: it may take everything.
   const returnCard = readShelf(shop, level, travelCardOf('return', level) ?? '')
   const returnPrice = returnCard && !returnCard.isSoldOut ? returnCard.unitPrice : 0
-  const wanted = listSuppliesToBuy(held, level)
+  const wanted = listSuppliesToBuy(held, level, isWishingForHub(ctx.wants) && (ctx.carriesLife?.() ?? false))
   const returnId = travelCardOf('return', level)
   if (returnId && wanted.includes(returnId) && returnPrice > hub.wallet.getVoidMoney() && !isStudying(ctx.wants)) await sellBooksFor(hub, ctx, returnPrice)
   for (const itemId of wanted) {
@@ -164,7 +170,8 @@ export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceC
     shop.chooseTier(potion ? POTION_TIER : level)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${itemId}`) && !c.isSoldOut && !c.isBuyDisabled)
     const voidHeld = hub.wallet.getVoidMoney()
-    if (!card || card.unitPrice > spendableOn(itemId, level, { held: voidHeld, spare: ctx.spareVoidMoney?.() ?? voidHeld, returnPrice })) {
+    const firstUse = potion && ctx.wants('bag:consumable') && held(HEALING_POTION_ID) === 0
+    if (!card || card.unitPrice > spendableOn(itemId, level, { held: voidHeld, spare: ctx.spareVoidMoney?.() ?? voidHeld, returnPrice }, firstUse)) {
       shop.closeShelf()
       continue
     }

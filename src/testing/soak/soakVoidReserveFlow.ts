@@ -145,6 +145,14 @@ export function chooseVoidWish(held: number, wants: Wants, holdings?: ResetHoldi
   return listVoidWishes(wants, holdings).find((wish) => wish.ready && money - wish.cost >= cardReserve) ?? null
 }
 
+/**
+ * Whether a facility or a reset of the hub is still ahead, read from the wants alone (also with no
+ * game in play): what the run saves its void money for, past the bag's expansion.
+ */
+export function isWishingForHub(wants: Wants): boolean {
+  return listVoidWishes(wants, { skills: 0, methods: 0, ranks: 0, nextExpansion: null }).length > 0
+}
+
 /** Whether the player is saving: a void purchase or a craft is still ahead. */
 export function isSaving(wants: Wants, craftsWanted: number, holdings?: ResetHoldings): boolean {
   return listVoidWishes(wants, holdings).length > 0 || craftsWanted > 0
