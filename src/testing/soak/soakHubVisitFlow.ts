@@ -18,7 +18,7 @@ import { listSelectableLevels } from '../../hub/worldSelect/worldSelect'
 import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worldBasics/worldTypeMapping'
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
-import { spareVoidMoney } from './soakVoidReserveFlow'
+import { isSavingForRetrain, spareVoidMoney } from './soakVoidReserveFlow'
 
 const MAX_HUB_ACTIONS = 60
 
@@ -71,7 +71,9 @@ export function createSoakHubVisit(player: SoakPlayer) {
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
-    if (crafts.wanted().length > 0) await crafts.craftFrom(hub)
+    // Not while the rank retrain is saved for: a craft in the hub changes void money into world money.
+    const craftsHere = () => crafts.wanted().length > 0 && !isSavingForRetrain(hub.wallet.getVoidMoney(), wants)
+    if (craftsHere()) await crafts.craftFrom(hub)
     for (let n = 0; n < MAX_HUB_ACTIONS && player.route === GOD_SPACE_PATH; n++) {
       if (hub.gameOver.on) {
         reach('life:game over')
@@ -87,7 +89,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
         ['wine', hub.moodValue.value < hub.moodMax.value && canSpend(CALMING_WINE_PRICE, 'hub:calmingWine') ? 1 : 0],
         ['service', 8],
         // Crafting comes with the services, before the portal is looked for.
-        ['craft', crafts.wanted().length > 0 && n < 16 ? 3 : 0],
+        ['craft', craftsHere() && n < 16 ? 3 : 0],
         // A stay is for the hub's services first; the portal waits a while.
         // Late in a long stay the player heads for the portal before the stay runs out.
         ['portal', n < 16 ? 0.2 : n < 40 ? 2 : 50],

@@ -428,7 +428,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: async () => (await bag.studyBook(), await savings.bankLearning(screen.stayDays.value)), relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
+      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

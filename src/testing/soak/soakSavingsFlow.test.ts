@@ -6,7 +6,7 @@ describe('when a game over gives the saved game up for a new character', () => {
     ['goes on from the save after a first end', 1, false, false, false],
     ['gives up after three ends in a row', 3, false, false, true],
     ['goes on longer while a hub purchase is saved for', 3, false, true, false],
-    ['gives that up too, after eight', 8, false, true, true],
+    ['gives that up too, after five', 5, false, true, true],
     ['starts over once to see a new life begin', 1, true, true, true],
   ])('%s', (_, ends, newLifeUnseen, wishing, startsOver) => {
     expect(shouldStartOver(ends, newLifeUnseen, wishing)).toBe(startsOver)

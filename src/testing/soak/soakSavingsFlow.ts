@@ -23,9 +23,9 @@ const BANK_SLOTS: readonly number[] = [1, 2]
 const GIVE_UP_AFTER = 3
 /**
  * The same while a hub purchase is still saved for: the bank is then what keeps the savings (the
- * player goes without a return card, see `soakSuppliesFlow`), and a new character starts with none.
+ * player may go without a return card, see `carriesLife`), and a new character starts with none.
  */
-const GIVE_UP_WHILE_WISHING = 8
+const GIVE_UP_WHILE_WISHING = 5
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 
@@ -47,13 +47,9 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   /** The settlements when the bank was last made. */
   let settlementsBanked = -1
 
-  /** The methods and skills learned when the bank was last made. */
-  let learnedBanked = -1
-
   /** In the hub, on arrival: the game kept in the bank slots while the player saves. */
   async function bank(): Promise<void> {
     if (!isSaving(wants, craftsWanted())) return
-    learnedBanked = countLearned()
     const progress = slots.progress(getRuntimeSession())
     // Nothing moved since the last bank: the slots already hold this game.
     if (BANK_SLOTS.every((index) => banked.get(index) === progress && !slots.saved.has(index))) return
@@ -117,32 +113,17 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   }
 
   /**
-   * In a world, after a book was studied: a method or skill learned since the last bank is banked
-   * while the stay lasts, so a visit the world ends does not take it back (the hub's resets wait
-   * for it). Once the stay is over the visit may be lost, and the bank stays where it was.
-   */
-  async function bankLearning(stayDays: number): Promise<void> {
-    if (stayDays > 0 && learnedBanked >= 0 && countLearned() > learnedBanked) await bank()
-  }
-
-  /**
-   * Whether a game over would be gone on from a saved game of this stay: one is in the bank, and
-   * the bank would not be given up at the next end. Then a visit that fails costs its days, not a
-   * return card's void money.
+   * Whether a game over would be gone on from a saved game of this stay, at little loss: one is in
+   * the bank, and the bank's last visit did not end the game. Then a visit that fails costs its
+   * days, not a return card's void money. A second failure in a row goes home by the card: what
+   * a visit brings (its experience, its finds) is lost with each game over, and a character that
+   * never keeps any stays as weak as its save.
    */
   function carriesLife(): boolean {
-    return isSaving(wants, craftsWanted()) && BANK_SLOTS.some((index) => banked.has(index) && !slots.saved.has(index)) && !shouldStartOver(endsOfBank + 1, wants('life:new character'), isWishingForHub(wants))
+    return isSaving(wants, craftsWanted()) && endsOfBank === 0 && BANK_SLOTS.some((index) => banked.has(index) && !slots.saved.has(index)) && !wants('life:new character')
   }
 
-  return { bank, goOn, keepsSlot, carriesLife, bankLearning }
-}
-
-/** The methods and skills the character has learned. */
-function countLearned(): number {
-  const record = getRuntimeSession()
-  if (!record) return 0
-  const methods = Object.values(record.cultivationSlots ?? {}).filter((id) => typeof id === 'string' && id !== '').length
-  return methods + Object.keys(record.learnedSkills ?? {}).length
+  return { bank, goOn, keepsSlot, carriesLife }
 }
 
 /**

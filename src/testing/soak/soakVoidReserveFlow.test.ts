@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseVoidWish, isSaving, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserveFlow'
+import { chooseVoidWish, isSaving, isSavingForRetrain, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserveFlow'
 
 const wantsAll = () => true
 const wantsNone = () => false
@@ -70,6 +70,16 @@ describe('the savings for the hub purchases', () => {
     expect(returnCardPrice(2)).toBe(100)
     expect(returnCardReserve(1, () => 0)).toBe(50)
     expect(returnCardReserve(1, () => 1)).toBe(0)
+  })
+
+  it.each([
+    ['while the retrain is the one ready purchase left and out of reach', only('hub:rankRetrain'), 600, everythingToUndo, true],
+    ['no longer once its price and the return card are held', only('hub:rankRetrain'), 850, everythingToUndo, false],
+    ['not while a cheaper purchase is ready first', only('hub:rankRetrain', 'hub:craft'), 600, everythingToUndo, false],
+    ['not while the retrain has nothing to clear', only('hub:rankRetrain'), 600, nothingToUndo, false],
+    ['not once it was made', wantsNone, 600, everythingToUndo, false],
+  ])('keeps every void coin for the rank retrain %s', (_case, wants, held, holdings, saving) => {
+    expect(isSavingForRetrain(held, wants, holdings, 50)).toBe(saving)
   })
 
   it('saves while a purchase or a craft is ahead', () => {

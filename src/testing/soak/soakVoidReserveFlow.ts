@@ -153,6 +153,17 @@ export function isWishingForHub(wants: Wants): boolean {
   return listVoidWishes(wants, { skills: 0, methods: 0, ranks: 0, nextExpansion: null }).length > 0
 }
 
+/**
+ * Whether the player saves for the rank retrain: the one purchase left that asks its whole price
+ * held at once, ready and not yet within the money held. Meanwhile nothing else may spend it, the
+ * crafts' exchange of void money into world money included.
+ */
+export function isSavingForRetrain(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): boolean {
+  const wishes = listVoidWishes(wants, holdings)
+  const retrain = wishes.find((wish) => wish.target === 'hub:rankRetrain')
+  return !!retrain && retrain.ready && wishes.every((wish) => wish === retrain || !wish.ready) && Math.floor(Number(held) || 0) < retrain.cost + cardReserve
+}
+
 /** Whether the player is saving: a void purchase or a craft is still ahead. */
 export function isSaving(wants: Wants, craftsWanted: number, holdings?: ResetHoldings): boolean {
   return listVoidWishes(wants, holdings).length > 0 || craftsWanted > 0
