@@ -5,7 +5,7 @@ import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { BagRow } from '../../session/bagRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, isBookStillNeeded, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, isBookStillNeeded, isStudying, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -105,6 +105,12 @@ describe('the soak player saving for books and looking for a gun', () => {
     // A method held gives the rank something to retrain: the book may go.
     replaceRuntimeSessionInMemory(makeRecordWithBag([book], { cultivationSlots: { 1: 'm1', 2: null, 3: null, 4: null, 5: null }, cultivationInstances: { m1: makeMethod('m1', 1) } }, 4))
     expect(isBookStillNeeded(book, wants)).toBe(false)
+  })
+
+  it('looks for books at a merchant while the book buyer never bought one, and not once nothing wants one', () => {
+    replaceRuntimeSessionInMemory(makeRecordWithBag([], {}, 4))
+    expect(isStudying((name) => name === 'hub:bookBuyer')).toBe(true)
+    expect(isStudying(() => false)).toBe(false)
   })
 
   describe('learning in the hub the book a reset waits for', () => {

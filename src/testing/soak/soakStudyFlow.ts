@@ -129,8 +129,12 @@ export const seeksFirstMethodBook = (wants: Wants): boolean => needsMethod(wants
 /** The study craft refines a method book held, not learned: once no method is wanted, one is kept for it. */
 export const keepsBookForStudy = (wants: Wants): boolean => wants('craft:W001') && !wants('learn:method') && !needsMethod(wants)
 
+/**
+ * Whether the player looks for books at a merchant: to learn what it still lacks, to keep one for
+ * the study craft, or to have a spare one for the book buyer that never bought one.
+ */
 export const isStudying = (wants: Wants): boolean =>
-  wants('battle:skill') || wants('learn:skill') || wants('learn:method') || needsMethod(wants) || needsSkill(wants) || (keepsBookForStudy(wants) && !holdsMethodBook())
+  wants('battle:skill') || wants('learn:skill') || wants('learn:method') || needsMethod(wants) || needsSkill(wants) || (keepsBookForStudy(wants) && !holdsMethodBook()) || wants('hub:bookBuyer')
 export const isLearningMagazine = (wants: Wants): boolean => wants('battle:reload') || wants('battle:ammunition')
 
 /** The cultivation room's price, which a method book is bought to train in. */
