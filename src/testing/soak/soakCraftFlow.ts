@@ -28,6 +28,7 @@ import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../session/bagRows'
 import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, discardBagSlot, getInventory } from '../../items/inventoryStore'
+import { isWarehouseUnlocked, withdrawWarehouseSlot } from '../../equipment/warehouseTransferFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
@@ -36,7 +37,7 @@ import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
 import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
-import { describeCraftPath, listRecipesOf, listTierOneMaterials, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -101,6 +102,21 @@ const NO_RECIPE: ReadonlySet<string> = new Set([FORGE_SUB_JOB_ID, SMITHING_SUB_J
 
 /** The sub-professions that craft without a tool: body refining and the study of books. */
 const TOOL_LESS: ReadonlySet<string> = new Set(['W003', STUDY_SUB_JOB_ID])
+
+/**
+ * The bag row a crafter in a world gives up for a craft's product: loot first; else a material
+ * the craft in hand does not spend (another craft's, bought again later); else a consumable. Never
+ * a card for the way home, the healing potion or what `guarded` names; -1 for none.
+ */
+export function chooseRowToDiscard(slots: readonly (BagRow | null)[], isLootRow: (row: BagRow) => boolean, guarded: (itemId: string) => boolean): number {
+  const open = (row: BagRow | null): row is BagRow => !!row && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID && !guarded(row.id)
+  const tiers: Array<(row: BagRow) => boolean> = [isLootRow, (row) => row.category === 'material', (row) => row.category === 'consumable']
+  for (const tier of tiers) {
+    const index = slots.findIndex((row) => open(row) && tier(row))
+    if (index >= 0) return index
+  }
+  return -1
+}
 
 export function createSoakCrafts(ctx: CraftContext) {
   /** The sub-professions with a craft still to make. */
@@ -593,18 +609,50 @@ export function createSoakCrafts(ctx: CraftContext) {
    * "丢弃" of the loot worth least to the crafter (gear carried, materials no wanted craft takes).
    */
   async function discardToCraft(): Promise<void> {
-    if (hasFreeBagSlot() || !(await listPlans()).some((plan) => plan.materials().every((card) => card.enough))) return
+    const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
+    if (hasFreeBagSlot() || ready.length === 0) return
     const kept = await keptMaterials()
     const slots = getInventory().bagSlots
-    const index = slots.findIndex((row) => !!row && isLoot(row, kept) && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID)
+    // What the ready craft spends, the tools and the recipes stay whatever else goes.
+    const spent = new Set(ready.flatMap((plan) => plan.materials().map((card) => card.itemId)))
+    const guarded = (itemId: string) => spent.has(itemId) || isWantedRecipe(itemId) || (kept.has(itemId) && isCraftTool({ id: itemId }))
+    const index = chooseRowToDiscard(slots, (row) => isLoot(row, kept), guarded)
     const row = slots[index]
     if (!row) return
     await ctx.act(`bag: discard ${row.id} x${row.count} to craft`, { take: row.id, count: row.count }, () => discardBagSlot(index))
   }
 
+  /**
+   * What the warehouse holds for a wanted craft comes back into the bag, as its screen's "取出"
+   * moves it: a tool of a sub-profession that holds none in the bag, a recipe still to learn, then
+   * a material a wanted recipe takes, while a row of the bag stays free for the craft's product.
+   * A tool left in the warehouse is a tool the crafter would buy again.
+   */
+  async function takeOutOfWarehouse(): Promise<void> {
+    if (!isWarehouseUnlocked()) return
+    const kept = await keptMaterials()
+    const toolWanted = (itemId: string) => wanted().some((subJobId) => bestTool(subJobId) === '' && listToolIdsOf(subJobId).includes(itemId))
+    const rank = (itemId: string) => (toolWanted(itemId) ? 0 : isWantedRecipe(itemId) ? 1 : kept.has(itemId) ? 2 : -1)
+    const freeSlots = () => getInventory().bagSlots.filter((row) => !row).length
+    const stored = getInventory()
+      .warehouseSlots.flatMap((row) => (row && rank(row.id) >= 0 ? [{ itemId: row.id, count: row.count, rank: rank(row.id) }] : []))
+      .sort((a, b) => a.rank - b.rank)
+    for (const slot of stored) {
+      // Materials only while a row is left for the product; a tool or a recipe takes the last one.
+      if (freeSlots() < (slot.rank === 2 ? 2 : 1)) break
+      if (slot.rank === 0 && !toolWanted(slot.itemId)) continue
+      await ctx.act(`warehouse: take out ${slot.itemId} x${slot.count} for a craft`, 'keep', () => {
+        // Found again by its item: a row taken out before may have moved the others.
+        const index = getInventory().warehouseSlots.findIndex((row) => row?.id === slot.itemId)
+        if (index >= 0 && withdrawWarehouseSlot(index).ok) ctx.reach('hub:storage')
+      })
+    }
+  }
+
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
+      await takeOutOfWarehouse()
       await saveForShop(hub)
       await learnRecipes()
       await makeRoomToCraft(hub)
