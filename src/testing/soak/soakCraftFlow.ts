@@ -557,10 +557,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     const shop = world.bar.find((entry) => {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
       if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
-      // Opened once the money pays its cheaper piece, or half of it for the profession worked
-      // towards: the loot sold there first may pay the rest.
+      // Opened once the money pays half its cheaper piece: the loot sold there first may pay the
+      // rest, and the shelf of a profession taken up is met too seldom to pass by.
       const cheaper = cheapestNeed(stock)
-      return cheaper !== null && (cheaper <= money || (stock.subJobId === focused && cheaper <= money * 2))
+      return cheaper !== null && cheaper <= money * 2
     })
     // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
     // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
