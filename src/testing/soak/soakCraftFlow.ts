@@ -118,6 +118,21 @@ export function chooseRowToDiscard(slots: readonly (BagRow | null)[], isLootRow:
   return -1
 }
 
+/**
+ * The warehouse rows a crafter takes out, in order: by `rank` (0 a tool, 1 a recipe, 2 a
+ * material; below 0 none), one a free bag row each, materials only while a row is left over for
+ * the craft's product.
+ */
+export function chooseWarehouseTakeOuts(warehouse: readonly (BagRow | null)[], freeSlots: number, rank: (itemId: string) => number): Array<{ itemId: string; count: number }> {
+  const ranked = warehouse.flatMap((row) => (row && rank(row.id) >= 0 ? [{ itemId: row.id, count: row.count, rank: rank(row.id) }] : [])).sort((a, b) => a.rank - b.rank)
+  const chosen: Array<{ itemId: string; count: number }> = []
+  for (const row of ranked) {
+    if (freeSlots - chosen.length < (row.rank >= 2 ? 2 : 1)) break
+    chosen.push({ itemId: row.itemId, count: row.count })
+  }
+  return chosen
+}
+
 export function createSoakCrafts(ctx: CraftContext) {
   /** The sub-professions with a craft still to make. */
   const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
@@ -633,14 +648,11 @@ export function createSoakCrafts(ctx: CraftContext) {
     const kept = await keptMaterials()
     const toolWanted = (itemId: string) => wanted().some((subJobId) => bestTool(subJobId) === '' && listToolIdsOf(subJobId).includes(itemId))
     const rank = (itemId: string) => (toolWanted(itemId) ? 0 : isWantedRecipe(itemId) ? 1 : kept.has(itemId) ? 2 : -1)
-    const freeSlots = () => getInventory().bagSlots.filter((row) => !row).length
-    const stored = getInventory()
-      .warehouseSlots.flatMap((row) => (row && rank(row.id) >= 0 ? [{ itemId: row.id, count: row.count, rank: rank(row.id) }] : []))
-      .sort((a, b) => a.rank - b.rank)
-    for (const slot of stored) {
-      // Materials only while a row is left for the product; a tool or a recipe takes the last one.
-      if (freeSlots() < (slot.rank === 2 ? 2 : 1)) break
-      if (slot.rank === 0 && !toolWanted(slot.itemId)) continue
+    const inventory = getInventory()
+    const chosen = chooseWarehouseTakeOuts(inventory.warehouseSlots, inventory.bagSlots.filter((row) => !row).length, rank)
+    for (const slot of chosen) {
+      // One tool of a kind is enough: a second of the same kind stays.
+      if (rank(slot.itemId) === 0 && !toolWanted(slot.itemId)) continue
       await ctx.act(`warehouse: take out ${slot.itemId} x${slot.count} for a craft`, 'keep', () => {
         // Found again by its item: a row taken out before may have moved the others.
         const index = getInventory().warehouseSlots.findIndex((row) => row?.id === slot.itemId)
