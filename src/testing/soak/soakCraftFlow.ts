@@ -175,6 +175,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
+    // With no loot left to sell, a row this profession has no use for is given up for each piece
+    // the money pays: a full bag refuses the purchase.
+    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= trade.playerMoney.value).length
+    for (let n = 0; n < pieces && bagSlotsFree() < pieces; n++) if (!(await discardFor(subJobId))) break
     // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
     // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
     // The tool first: without it no recipe is any use.
@@ -623,6 +627,23 @@ export function createSoakCrafts(ctx: CraftContext) {
    * In a world, with no sale at hand: a craft whose materials are all held makes room by the bag's
    * "丢弃" of the loot worth least to the crafter (gear carried, materials no wanted craft takes).
    */
+  const bagSlotsFree = () => getInventory().bagSlots.filter((row) => !row).length
+
+  /** The bag's "丢弃" of a row the sub-profession's crafts do not take, for its tool or recipe; false when none may go. */
+  async function discardFor(subJobId: string): Promise<boolean> {
+    const kept = await keptMaterials()
+    const own = new Set<string>()
+    for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) own.add(card.itemId)
+    for (const material of describeCraftPath(subJobId)?.materials ?? []) own.add(material.itemId)
+    const guarded = (itemId: string) => own.has(itemId) || isWantedRecipe(itemId) || (kept.has(itemId) && isCraftTool({ id: itemId }))
+    const slots = getInventory().bagSlots
+    const index = chooseRowToDiscard(slots, (row) => isLoot(row, kept), guarded)
+    const row = slots[index]
+    if (!row) return false
+    await ctx.act(`bag: discard ${row.id} x${row.count} for a ${subJobId} piece`, { take: row.id, count: row.count }, () => discardBagSlot(index))
+    return true
+  }
+
   async function discardToCraft(): Promise<void> {
     const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
     if (hasFreeBagSlot() || ready.length === 0) return
