@@ -546,6 +546,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       const problems = checkCraft(action, before, after, ledger, outcome)
       if (problems.length > 0) ctx.fail(problems.join('; '), action)
       if (outcome !== 'refused') ctx.reach(`craft:${subJobId}`)
+      refusedForRoom = outcome === 'refused' && toast.includes('背包已满')
     })
     screen.unmount()
   }
@@ -617,16 +618,21 @@ export function createSoakCrafts(ctx: CraftContext) {
    * never its materials, tools or recipes.
    */
   async function makeRoomToCraft(hub: GodSpaceScreen): Promise<void> {
-    if (hasFreeBagSlot() || !(await listPlans()).some(isInReach)) return
+    const refused = refusedForRoom
+    refusedForRoom = false
+    if ((hasFreeBagSlot() && !refused) || !(await listPlans()).some(isInReach)) return
     const kept = await keptMaterials()
     const keeps = (itemId: string) => kept.has(itemId) || isWantedRecipe(itemId)
-    for (let tries = 0; !hasFreeBagSlot() && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
+    for (let tries = 0; (!hasFreeBagSlot() || (refused && tries === 0)) && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
   }
 
   /**
    * In a world, with no sale at hand: a craft whose materials are all held makes room by the bag's
    * "丢弃" of the loot worth least to the crafter (gear carried, materials no wanted craft takes).
    */
+  /** The last craft was refused for a full bag. */
+  let refusedForRoom = false
+
   const bagSlotsFree = () => getInventory().bagSlots.filter((row) => !row).length
 
   /** The bag's "丢弃" of a row the sub-profession's crafts do not take, for its tool or recipe; false when none may go. */
@@ -646,7 +652,10 @@ export function createSoakCrafts(ctx: CraftContext) {
 
   async function discardToCraft(): Promise<void> {
     const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
-    if (hasFreeBagSlot() || ready.length === 0) return
+    // A craft the bag refused with a row still free asks for more room than one row.
+    const refused = refusedForRoom
+    refusedForRoom = false
+    if ((hasFreeBagSlot() && !refused) || ready.length === 0) return
     const kept = await keptMaterials()
     const slots = getInventory().bagSlots
     // What the ready craft spends, the tools and the recipes stay whatever else goes.
