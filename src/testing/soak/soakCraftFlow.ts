@@ -28,6 +28,7 @@ import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../session/bagRows'
 import { isCraftTool } from '../../encounters/priceRules'
 import { countItemInInventory, discardBagSlot, getInventory } from '../../items/inventoryStore'
+import { isWarehouseUnlocked, withdrawWarehouseSlot } from '../../equipment/warehouseTransferFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
@@ -36,7 +37,7 @@ import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
 import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
-import { describeCraftPath, listRecipesOf, listTierOneMaterials, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -102,6 +103,36 @@ const NO_RECIPE: ReadonlySet<string> = new Set([FORGE_SUB_JOB_ID, SMITHING_SUB_J
 /** The sub-professions that craft without a tool: body refining and the study of books. */
 const TOOL_LESS: ReadonlySet<string> = new Set(['W003', STUDY_SUB_JOB_ID])
 
+/**
+ * The bag row a crafter in a world gives up for a craft's product: loot first; else a material
+ * the craft in hand does not spend (another craft's, bought again later); else a consumable. Never
+ * a card for the way home, the healing potion or what `guarded` names; -1 for none.
+ */
+export function chooseRowToDiscard(slots: readonly (BagRow | null)[], isLootRow: (row: BagRow) => boolean, guarded: (itemId: string) => boolean): number {
+  const open = (row: BagRow | null): row is BagRow => !!row && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID && !guarded(row.id)
+  const tiers: Array<(row: BagRow) => boolean> = [isLootRow, (row) => row.category === 'material', (row) => row.category === 'consumable']
+  for (const tier of tiers) {
+    const index = slots.findIndex((row) => open(row) && tier(row))
+    if (index >= 0) return index
+  }
+  return -1
+}
+
+/**
+ * The warehouse rows a crafter takes out, in order: by `rank` (0 a tool, 1 a recipe, 2 a
+ * material; below 0 none), one a free bag row each, materials only while a row is left over for
+ * the craft's product.
+ */
+export function chooseWarehouseTakeOuts(warehouse: readonly (BagRow | null)[], freeSlots: number, rank: (itemId: string) => number): Array<{ itemId: string; count: number }> {
+  const ranked = warehouse.flatMap((row) => (row && rank(row.id) >= 0 ? [{ itemId: row.id, count: row.count, rank: rank(row.id) }] : [])).sort((a, b) => a.rank - b.rank)
+  const chosen: Array<{ itemId: string; count: number }> = []
+  for (const row of ranked) {
+    if (freeSlots - chosen.length < (row.rank >= 2 ? 2 : 1)) break
+    chosen.push({ itemId: row.itemId, count: row.count })
+  }
+  return chosen
+}
+
 export function createSoakCrafts(ctx: CraftContext) {
   /** The sub-professions with a craft still to make. */
   const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
@@ -144,6 +175,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
+    // With no loot left to sell, a row this profession has no use for is given up for each piece
+    // the money pays: a full bag refuses the purchase.
+    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= trade.playerMoney.value).length
+    for (let n = 0; n < pieces && bagSlotsFree() < pieces; n++) if (!(await discardFor(subJobId))) break
     // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
     // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
     // The tool first: without it no recipe is any use.
@@ -511,6 +546,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       const problems = checkCraft(action, before, after, ledger, outcome)
       if (problems.length > 0) ctx.fail(problems.join('; '), action)
       if (outcome !== 'refused') ctx.reach(`craft:${subJobId}`)
+      refusedForRoom = outcome === 'refused' && toast.includes('背包已满')
     })
     screen.unmount()
   }
@@ -541,10 +577,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     const shop = world.bar.find((entry) => {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
       if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
-      // Opened once the money pays its cheaper piece, or half of it for the profession worked
-      // towards: the loot sold there first may pay the rest.
+      // Opened once the money pays half its cheaper piece: the loot sold there first may pay the
+      // rest, and the shelf of a profession taken up is met too seldom to pass by.
       const cheaper = cheapestNeed(stock)
-      return cheaper !== null && (cheaper <= money || (stock.subJobId === focused && cheaper <= money * 2))
+      return cheaper !== null && cheaper <= money * 2
     })
     // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
     // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
@@ -582,29 +618,83 @@ export function createSoakCrafts(ctx: CraftContext) {
    * never its materials, tools or recipes.
    */
   async function makeRoomToCraft(hub: GodSpaceScreen): Promise<void> {
-    if (hasFreeBagSlot() || !(await listPlans()).some(isInReach)) return
+    const refused = refusedForRoom
+    refusedForRoom = false
+    if ((hasFreeBagSlot() && !refused) || !(await listPlans()).some(isInReach)) return
     const kept = await keptMaterials()
     const keeps = (itemId: string) => kept.has(itemId) || isWantedRecipe(itemId)
-    for (let tries = 0; !hasFreeBagSlot() && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
+    for (let tries = 0; (!hasFreeBagSlot() || (refused && tries === 0)) && tries < ROOM_TRIES; tries++) if (!(await makeRoom(hub, ctx, keeps))) break
   }
 
   /**
    * In a world, with no sale at hand: a craft whose materials are all held makes room by the bag's
    * "丢弃" of the loot worth least to the crafter (gear carried, materials no wanted craft takes).
    */
+  /** The last craft was refused for a full bag. */
+  let refusedForRoom = false
+
+  const bagSlotsFree = () => getInventory().bagSlots.filter((row) => !row).length
+
+  /** The bag's "丢弃" of a row the sub-profession's crafts do not take, for its tool or recipe; false when none may go. */
+  async function discardFor(subJobId: string): Promise<boolean> {
+    const kept = await keptMaterials()
+    const own = new Set<string>()
+    for (const recipe of await recipesOf(subJobId)) for (const card of buildRecipeMaterialCards(subJobId, recipe, 1, 1)) own.add(card.itemId)
+    for (const material of describeCraftPath(subJobId)?.materials ?? []) own.add(material.itemId)
+    const guarded = (itemId: string) => own.has(itemId) || isWantedRecipe(itemId) || (kept.has(itemId) && isCraftTool({ id: itemId }))
+    const slots = getInventory().bagSlots
+    const index = chooseRowToDiscard(slots, (row) => isLoot(row, kept), guarded)
+    const row = slots[index]
+    if (!row) return false
+    await ctx.act(`bag: discard ${row.id} x${row.count} for a ${subJobId} piece`, { take: row.id, count: row.count }, () => discardBagSlot(index))
+    return true
+  }
+
   async function discardToCraft(): Promise<void> {
-    if (hasFreeBagSlot() || !(await listPlans()).some((plan) => plan.materials().every((card) => card.enough))) return
+    const ready = (await listPlans()).filter((plan) => plan.materials().every((card) => card.enough))
+    // A craft the bag refused with a row still free asks for more room than one row.
+    const refused = refusedForRoom
+    refusedForRoom = false
+    if ((hasFreeBagSlot() && !refused) || ready.length === 0) return
     const kept = await keptMaterials()
     const slots = getInventory().bagSlots
-    const index = slots.findIndex((row) => !!row && isLoot(row, kept) && !isKeptForTheWayHome(row.id) && row.id !== HEALING_POTION_ID)
+    // What the ready craft spends, the tools and the recipes stay whatever else goes.
+    const spent = new Set(ready.flatMap((plan) => plan.materials().map((card) => card.itemId)))
+    const guarded = (itemId: string) => spent.has(itemId) || isWantedRecipe(itemId) || (kept.has(itemId) && isCraftTool({ id: itemId }))
+    const index = chooseRowToDiscard(slots, (row) => isLoot(row, kept), guarded)
     const row = slots[index]
     if (!row) return
     await ctx.act(`bag: discard ${row.id} x${row.count} to craft`, { take: row.id, count: row.count }, () => discardBagSlot(index))
   }
 
+  /**
+   * What the warehouse holds for a wanted craft comes back into the bag, as its screen's "取出"
+   * moves it: a tool of a sub-profession that holds none in the bag, a recipe still to learn, then
+   * a material a wanted recipe takes, while a row of the bag stays free for the craft's product.
+   * A tool left in the warehouse is a tool the crafter would buy again.
+   */
+  async function takeOutOfWarehouse(): Promise<void> {
+    if (!isWarehouseUnlocked()) return
+    const kept = await keptMaterials()
+    const toolWanted = (itemId: string) => wanted().some((subJobId) => bestTool(subJobId) === '' && listToolIdsOf(subJobId).includes(itemId))
+    const rank = (itemId: string) => (toolWanted(itemId) ? 0 : isWantedRecipe(itemId) ? 1 : kept.has(itemId) ? 2 : -1)
+    const inventory = getInventory()
+    const chosen = chooseWarehouseTakeOuts(inventory.warehouseSlots, inventory.bagSlots.filter((row) => !row).length, rank)
+    for (const slot of chosen) {
+      // One tool of a kind is enough: a second of the same kind stays.
+      if (rank(slot.itemId) === 0 && !toolWanted(slot.itemId)) continue
+      await ctx.act(`warehouse: take out ${slot.itemId} x${slot.count} for a craft`, 'keep', () => {
+        // Found again by its item: a row taken out before may have moved the others.
+        const index = getInventory().warehouseSlots.findIndex((row) => row?.id === slot.itemId)
+        if (index >= 0 && withdrawWarehouseSlot(index).ok) ctx.reach('hub:storage')
+      })
+    }
+  }
+
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
+      await takeOutOfWarehouse()
       await saveForShop(hub)
       await learnRecipes()
       await makeRoomToCraft(hub)

@@ -45,6 +45,9 @@ const TOOLS: Readonly<Record<string, readonly string[]>> = {
   [MECHA_SUB_JOB_ID]: TECH_WORKSHOP_IDS,
 }
 
+/** Every tool a sub-profession crafts with, of any tier (none for a craft made without one). */
+export const listToolIdsOf = (subJobId: string): readonly string[] => TOOLS[subJobId] ?? []
+
 const RECIPES: Readonly<Record<string, readonly RecipeRow[]>> = {
   F001: recipeTables.ALCHEMY_RECIPE_LIST,
   F003: recipeTables.TALISMAN_RECIPE_LIST,

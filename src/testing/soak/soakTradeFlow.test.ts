@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
+import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isDressingExempt, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -41,6 +41,15 @@ describe('the soak player at a merchant', () => {
     expect(chooseTradeBuys(shelf, 400, true, new Set(), false, 500)).toEqual([])
     expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500, new Set(['book'])).map((c) => c.key)).toEqual(['book'])
     expect(chooseTradeBuys([...shelf, book], 600, false, new Set(['book']), false, 500).map((c) => c.key)).toEqual(['ring'])
+  })
+
+  it('lets gear for an empty slot past the savings only while the money held falls short of the craft', () => {
+    expect([
+      [0, 300],
+      [588, 400],
+      [588, 719],
+      [588, 588],
+    ].map(([savings, money]) => isDressingExempt(savings, money))).toEqual([true, true, false, false])
   })
 
   it('picks the cheapest consumable on the shelf for a fight', () => {

@@ -89,6 +89,14 @@ export function chooseTradeBuys(
   return chosen
 }
 
+/**
+ * Whether gear for a slot worn empty may come out of the crafter's savings: not once the money
+ * held pays the craft saved for, since that craft is then one shop away and the gear is not.
+ */
+export function isDressingExempt(savings: number, money: number): boolean {
+  return savings <= 0 || money < savings
+}
+
 const worldMoney = () => Math.max(0, Math.floor(Number(getRuntimeSession()?.inventory.worldMoney)) || 0)
 const totalUnits = () => [...countUnits(getRuntimeSession()).values()].reduce((sum, n) => sum + n, 0)
 /** What a shelf's skill or method adds when it is learned on purchase rather than carried. */
@@ -129,8 +137,9 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   // urgent, and so is gear for a slot worn empty (or any while the character has yet to put a
   // piece on or change one); other gear, extras and the other books wait for the craft saved for.
   const dressing = listDressingLines(trade.model.value.peddlerStock, record?.equippedSlots, ctx.wants('equipment:wear') || ctx.wants('equipment:swap'))
-  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...dressing])
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
+  const savings = ctx.worldSavings?.() ?? 0
+  const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...(isDressingExempt(savings, worldMoney()) ? dressing : [])])
+  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, savings, exempt)) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listCuriousEntries, weighNextLevels, weighStartWorlds } from './soakWorldChoice'
+import { listCuriousEntries, listOfferedWork, weighNextLevels, weighStartWorlds } from './soakWorldChoice'
 
 describe('the world a new character starts in', () => {
   it('weighs thrice a world never entered, or one whose own events hold a bar kind never opened', () => {
@@ -49,6 +49,33 @@ describe('the level of the next world', () => {
     expect(weighNextLevels([1, 2], { holds: none, affords: none }, (level) => level === 2)).toEqual([
       [1, 6 / 20],
       [2, 1 / 20],
+    ])
+  })
+})
+
+describe('the world a new character starts in, for the crafts still to make', () => {
+  it('weighs a world the more by each wanted craft whose work its events offer', () => {
+    // Worlds 001, 002 and 006 offer the work of three sub-professions each, of different kinds.
+    expect(listOfferedWork('002')).toEqual(expect.arrayContaining(['W001', 'W002', 'W003']))
+    expect(listOfferedWork('006')).toEqual(expect.arrayContaining(['S001', 'S002', 'S003']))
+    const missing = new Set(['craft:W002', 'craft:S001', 'craft:S003'])
+    expect(weighStartWorlds(['001', '002', '006'], (name) => missing.has(name))).toEqual([
+      ['001', 1],
+      ['002', 3],
+      ['006', 5],
+    ])
+  })
+
+  it('adds the crafts to a curious world, and leaves every world alike once all are made', () => {
+    const wants = (name: string) => name === 'world:006' || name === 'craft:S002'
+    expect(weighStartWorlds(['001', '006'], wants)).toEqual([
+      ['001', 1],
+      ['006', 5],
+    ])
+    expect(weighStartWorlds(['001', '002', '006'], () => false)).toEqual([
+      ['001', 1],
+      ['002', 1],
+      ['006', 1],
     ])
   })
 })

@@ -8,9 +8,23 @@ function ownCategories(worldId: string): string[] {
   return [...new Set((map?.eventList ?? []).map((row) => row.cate).filter((cate): cate is string => !!cate))]
 }
 
-/** The weight of each world offered: the curious ones thrice the others. */
+/** The sub-professions whose work a world's own events offer. */
+export function listOfferedWork(worldId: string): string[] {
+  const map = WORLD_EVENT_LIST.mapList.find((row) => row.worldId === worldId)
+  return [...new Set((map?.eventList ?? []).map((row) => row.subJobId).filter((id): id is string => !!id))]
+}
+
+/**
+ * The weight of each world offered: the curious ones thrice the others, and each the more by
+ * twice the crafts still to make whose work its events offer, since a sub-profession is taken up
+ * only by its work and its shops stand in the same worlds.
+ */
 export function weighStartWorlds(worldIds: readonly string[], wants: (name: string) => boolean): Array<readonly [string, number]> {
-  return worldIds.map((worldId) => [worldId, wants(`world:${worldId}`) || ownCategories(worldId).some((cate) => wants(`bar:${cate}`)) ? 3 : 1] as const)
+  return worldIds.map((worldId) => {
+    const curious = wants(`world:${worldId}`) || ownCategories(worldId).some((cate) => wants(`bar:${cate}`))
+    const crafts = listOfferedWork(worldId).filter((id) => wants(`craft:${id}`)).length
+    return [worldId, (curious ? 3 : 1) + 2 * crafts] as const
+  })
 }
 
 /** The bar entries a curious player opens first: those of a kind never opened; all when none is. */
