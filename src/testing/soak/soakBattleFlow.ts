@@ -14,7 +14,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { takeStoredReturnPath } from '../../shell/returnPaths'
 import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
-import { farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import { farthestEnemyId, isLow, isTurningBad, listHealingCards, offersAmmoPicker, offersReload, recallFight } from './soakBattleTactics'
 import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
 import type { UnitAllowance } from './soakInvariants'
 
@@ -124,7 +124,7 @@ export function createSoakBattles(player: SoakPlayer) {
     const ammo = battle.ammo
     // The ammo picker: the rounds carried for the next reloads, another kind when one is carried
     // (each weapon takes one kind today, so the picker offers the rounds loaded, and takes them).
-    if (ammo && (wants('battle:ammunition') || random() < 0.2)) {
+    if (offersAmmoPicker(ammo) && (wants('battle:ammunition') || random() < 0.2)) {
       const carried = listCarriedAmmo(ammo).filter((choice) => choice.count > 0)
       const other = carried.filter((choice) => !choice.current)
       const choices = other.length > 0 ? other : carried
@@ -140,7 +140,8 @@ export function createSoakBattles(player: SoakPlayer) {
       ['attack', 14],
       ['skill', skills.length > 0 ? (wants('battle:skill') ? 20 : 5) : 0],
       ['defend', 3],
-      ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
+      // The reload button takes no tap on a full magazine.
+      ['reload', !offersReload(ammo) ? 0 : low ? 6 : wants('battle:reload') ? 6 : 0.3],
       ['flee', failing ? 80 : 1],
     ] as const)
     // A run is judged by the distance to the enemy chosen: the farthest one.

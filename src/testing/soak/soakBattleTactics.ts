@@ -110,6 +110,18 @@ export function isAmmoWeaponRow(row: BagRow | null | undefined): boolean {
   return !!ranged && !ranged.isInfinite
 }
 
+type Magazine = Pick<NonNullable<BattleState['ammo']>, 'isInfinite' | 'current' | 'magSize'>
+
+/** Whether the battle screen's ammo button opens its picker: only a weapon that takes rounds has one. */
+export function offersAmmoPicker<T extends Magazine>(ammo: T | null | undefined): ammo is T {
+  return !!ammo && !ammo.isInfinite
+}
+
+/** Whether the battle screen's reload button takes a tap: a weapon that takes rounds, its magazine not full. */
+export function offersReload(ammo: Magazine | null | undefined): boolean {
+  return offersAmmoPicker(ammo) && Number(ammo?.current) < Number(ammo?.magSize)
+}
+
 /** What the player carries into a fight that a battle command of its own needs. */
 export interface FightKit {
   /** A consumable other than a travel card: the battle's item list offers it. */

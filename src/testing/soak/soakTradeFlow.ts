@@ -32,6 +32,7 @@ export function listCollectGoods(cards: readonly TradeBuyCard[], needed: number)
     .map((card) => card.key)
 }
 import { countUnits } from './soakInvariants'
+import { countRoundsToBuy, listLaterCosts } from './soakRangedKit'
 import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT, roundsFor } from './soakStudyFlow'
 
 export interface SoakTradeContext {
@@ -130,13 +131,15 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   // piece on or change one); other gear, extras and the other books wait for the craft saved for.
   const dressing = listDressingLines(trade.model.value.peddlerStock, record?.equippedSlots, ctx.wants('equipment:wear') || ctx.wants('equipment:swap'))
   const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...dressing])
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)) {
+  const chosen = chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, ctx.worldSavings?.() ?? 0, exempt)
+  const laterCosts = listLaterCosts(chosen.map((card) => card.unitPrice))
+  for (const [index, card] of chosen.entries()) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
       if (!trade.buy.target) return
-      // Rounds by the handful, as many as the money pays.
-      if (rounds.includes(card.key)) trade.buy.quantity = Math.max(1, Math.min(ROUNDS_BOUGHT, Math.floor(worldMoney() / Math.max(1, card.unitPrice))))
+      // Rounds by the handful, as many as the money pays once the rest chosen (the gun) is paid.
+      if (rounds.includes(card.key)) trade.buy.quantity = countRoundsToBuy(worldMoney(), card.unitPrice, laterCosts[index], ROUNDS_BOUGHT)
       trade.confirmBuy()
       const paid = before.money - worldMoney()
       const got = totalUnits() - before.units
