@@ -148,3 +148,17 @@ export function listFightLessons(wants: (name: string) => boolean, kit: FightKit
   ]
   return lessons.filter(([name, ready]) => ready && wants(name)).map(([name]) => name)
 }
+
+/** The lessons a weak character still fights for: the magazine's, which it takes in the first rounds before it runs. */
+const MAGAZINE_LESSONS: ReadonlySet<string> = new Set(['battle:reload', 'battle:ammunition'])
+
+/**
+ * Whether the player takes on a fight offered: in a visit where no fight turned bad and in good
+ * health (`cautious` false), of a difficulty it stands, once grown or while the fight would teach
+ * the magazine its gun and rounds allow (a weak one taps it in the first rounds, then runs when the
+ * fight turns).
+ */
+export function takesFight(state: { grown: boolean; lessons: readonly string[]; cautious: boolean; difficulty: unknown }, most: number): boolean {
+  if (state.cautious || (Math.floor(Number(state.difficulty)) || 1) > most) return false
+  return state.grown || state.lessons.some((lesson) => MAGAZINE_LESSONS.has(lesson))
+}
