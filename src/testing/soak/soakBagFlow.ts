@@ -58,10 +58,8 @@ export function createSoakBag(player: SoakPlayer) {
     })
   }
 
-  /** Wears a carried piece of equipment, as the bag screen's "装备" does; a worn row stays a held unit. */
-  async function wearEquipment(): Promise<void> {
-    const record = getRuntimeSession()
-    if (!record) return
+  /** The bag cells the player may put on, and among them the guns it puts on first while the magazine is still to be learned. */
+  function listWearChoices(record: NonNullable<ReturnType<typeof getRuntimeSession>>): { cells: number[]; loaded: number[] } {
     const wornArmed = countItemInInventory(roundsFor(record.equippedSlots?.weapon?.row)?.itemId ?? '') > 0
     // While the magazine is still to be learned, the worn gun comes off only for a gun, and only
     // while no rounds for it are carried.
@@ -72,12 +70,25 @@ export function createSoakBag(player: SoakPlayer) {
       record.equippedSlots,
       keptOff,
     )
-    if (cells.length === 0) return
     // A weapon that takes rounds goes on while the magazine is still to be learned.
     const guns = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
     // A gun whose rounds are carried first, and none over a worn gun that has them.
     const armed = guns.filter((i) => countItemInInventory(roundsFor(record.inventory.bagSlots[i])?.itemId ?? '') > 0)
-    const loaded = armed.length > 0 ? armed : wornArmed ? [] : guns
+    return { cells, loaded: armed.length > 0 ? armed : wornArmed ? [] : guns }
+  }
+
+  /** Whether a carried gun is waiting to go on, for the magazine still to be learned: the bag is opened for it sooner. */
+  function holdsGunToWear(): boolean {
+    const record = getRuntimeSession()
+    return !!record && listWearChoices(record).loaded.length > 0
+  }
+
+  /** Wears a carried piece of equipment, as the bag screen's "装备" does; a worn row stays a held unit. */
+  async function wearEquipment(): Promise<void> {
+    const record = getRuntimeSession()
+    if (!record) return
+    const { cells, loaded } = listWearChoices(record)
+    if (cells.length === 0) return
     const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
     const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
@@ -108,5 +119,5 @@ export function createSoakBag(player: SoakPlayer) {
     })
   }
 
-  return { carriedBooks, studyBook, wearEquipment, useBagItem }
+  return { carriedBooks, studyBook, wearEquipment, holdsGunToWear, useBagItem }
 }
