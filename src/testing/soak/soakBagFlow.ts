@@ -8,13 +8,12 @@ import { isDisabledEquipment } from '../../equipment/bag/bagScreenModel'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bag/bagItemUseFlow'
 import { equipFromBag } from '../../equipment/equipFlow'
 import type { BagRow } from '../../session/bagRows'
-import { getEquipmentSubType, resolveEquipSlot } from '../../items/equippedSlots'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import { STUDY_SUB_JOB_ID } from '../../crafting/study/studyConstants'
 import { isAmmoWeaponRow, restoresHp } from './soakBattleTactics'
-import { replacesWornPiece } from './soakGear'
+import { listWearableCells, replacesWornPiece } from './soakGear'
 import { pick, type SoakPlayer } from './soakPlayerContext'
 import { keepsBookForStudy, keepsGunOn, roundsFor } from './soakStudyFlow'
 import { chooseTravelCard, fitsWorld, heldUnits, isKeptForTheWayHome } from './soakSuppliesFlow'
@@ -59,19 +58,38 @@ export function createSoakBag(player: SoakPlayer) {
     })
   }
 
-  /** Wears a carried piece of equipment, as the bag screen's "装备" does; a worn row stays a held unit. */
-  async function wearEquipment(): Promise<void> {
-    const record = getRuntimeSession()
-    if (!record) return
-    const cells = record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : []))
-    if (cells.length === 0) return
+  /** The bag cells the player may put on, and among them the guns it puts on first while the magazine is still to be learned. */
+  function listWearChoices(record: NonNullable<ReturnType<typeof getRuntimeSession>>): { cells: number[]; loaded: number[] } {
+    const wornArmed = countItemInInventory(roundsFor(record.equippedSlots?.weapon?.row)?.itemId ?? '') > 0
+    // While the magazine is still to be learned, the worn gun comes off only for a gun, and only
+    // while no rounds for it are carried.
+    const keptOff = (row: BagRow | null, slot: string | undefined) => keepsGunOn(wants, record.equippedSlots, slot) && (wornArmed || !isAmmoWeaponRow(row))
+    const cells = listWearableCells(
+      record.inventory.bagSlots.flatMap((row, index) => (row && row.category === 'equipment' && !isDisabledEquipment(row) ? [index] : [])),
+      record.inventory.bagSlots,
+      record.equippedSlots,
+      keptOff,
+    )
     // A weapon that takes rounds goes on while the magazine is still to be learned.
     const guns = wants('battle:reload') || wants('battle:ammunition') ? cells.filter((i) => isAmmoWeaponRow(record.inventory.bagSlots[i])) : []
     // A gun whose rounds are carried first, and none over a worn gun that has them.
     const armed = guns.filter((i) => countItemInInventory(roundsFor(record.inventory.bagSlots[i])?.itemId ?? '') > 0)
-    const wornArmed = countItemInInventory(roundsFor(record.equippedSlots?.weapon?.row)?.itemId ?? '') > 0
-    const loaded = armed.length > 0 ? armed : wornArmed ? [] : guns
-    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots) && !keepsGunOn(wants, record.equippedSlots, resolveEquipSlot(getEquipmentSubType(record.inventory.bagSlots[i]), record.equippedSlots))) : []
+    return { cells, loaded: armed.length > 0 ? armed : wornArmed ? [] : guns }
+  }
+
+  /** Whether a carried gun is waiting to go on, for the magazine still to be learned: the bag is opened for it sooner. */
+  function holdsGunToWear(): boolean {
+    const record = getRuntimeSession()
+    return !!record && listWearChoices(record).loaded.length > 0
+  }
+
+  /** Wears a carried piece of equipment, as the bag screen's "装备" does; a worn row stays a held unit. */
+  async function wearEquipment(): Promise<void> {
+    const record = getRuntimeSession()
+    if (!record) return
+    const { cells, loaded } = listWearChoices(record)
+    if (cells.length === 0) return
+    const swaps = wants('equipment:swap') ? cells.filter((i) => replacesWornPiece(record.inventory.bagSlots[i], record.equippedSlots)) : []
     const index = pick(loaded.length > 0 ? loaded : swaps.length > 0 ? swaps : cells)
     await act(`wear ${record.inventory.bagSlots[index]?.id}`, 'keep', () => {
       const worn = Object.keys(record.equippedSlots ?? {}).filter((slot) => record.equippedSlots?.[slot as keyof typeof record.equippedSlots]).length
@@ -101,5 +119,5 @@ export function createSoakBag(player: SoakPlayer) {
     })
   }
 
-  return { carriedBooks, studyBook, wearEquipment, useBagItem }
+  return { carriedBooks, studyBook, wearEquipment, holdsGunToWear, useBagItem }
 }

@@ -11,7 +11,7 @@ import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import type { UnitAllowance } from './soakInvariants'
 import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
-import { listFightLessons, type FightKit } from './soakBattleTactics'
+import { listFightLessons, takesFight, type FightKit } from './soakBattleTactics'
 import { roundsFor } from './soakStudyFlow'
 import { listLearnedSkillEntries } from '../../character/skills/learnedSkills'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
@@ -52,7 +52,7 @@ export function createSoakBar(player: SoakPlayer) {
    */
   const grown = () => player.screen.hp.value.max >= FIGHTING_HP || PLAIN_COMMANDS.some((command) => wants(`battle:${command}`))
   /** A fight the player takes on: grown, in full health, in a visit where no fight turned bad, of a difficulty it stands. */
-  const canFight = (entry: { eventDifficulty?: unknown }) => grown() && !cautious() && (Math.floor(Number(entry.eventDifficulty)) || 1) <= FIGHTABLE_DIFFICULTY
+  const canFight = (entry: { eventDifficulty?: unknown }) => takesFight({ grown: grown(), lessons: listFightLessons(wants, readFightKit()), cautious: cautious(), difficulty: entry.eventDifficulty }, FIGHTABLE_DIFFICULTY)
 
   async function handleEventDialog(): Promise<void> {
     const entry = player.screen.selectedEntry.value

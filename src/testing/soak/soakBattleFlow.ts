@@ -14,7 +14,7 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { takeStoredReturnPath } from '../../shell/returnPaths'
 import { BATTLE_RETURN_PATH_KEY } from '../../shell/storageKeys'
-import { farthestEnemyId, isLow, isTurningBad, listHealingCards, recallFight } from './soakBattleTactics'
+import { farthestEnemyId, isLow, isTurningBad, listHealingCards, offersAmmoPicker, offersReload, recallFight } from './soakBattleTactics'
 import { pick, pickWeighted, SoakStop, type SoakPlayer } from './soakPlayerContext'
 import type { UnitAllowance } from './soakInvariants'
 
@@ -124,7 +124,7 @@ export function createSoakBattles(player: SoakPlayer) {
     const ammo = battle.ammo
     // The ammo picker: the rounds carried for the next reloads, another kind when one is carried
     // (each weapon takes one kind today, so the picker offers the rounds loaded, and takes them).
-    if (ammo && (wants('battle:ammunition') || random() < 0.2)) {
+    if (offersAmmoPicker(ammo) && (wants('battle:ammunition') || random() < 0.2)) {
       const carried = listCarriedAmmo(ammo).filter((choice) => choice.count > 0)
       const other = carried.filter((choice) => !choice.current)
       const choices = other.length > 0 ? other : carried
@@ -136,20 +136,25 @@ export function createSoakBattles(player: SoakPlayer) {
     const failing = isTurningBad(battle, memory) || caution.isPerilous(getRuntimeSession()?.bootstrappedAt)
     if (failing) caution.mark(getRuntimeSession()?.bootstrappedAt ?? '')
     const skills = [...battle.playerSkills.map((s) => [s.instanceId, 'learned'] as const), ...(battle.temporarySkills ?? []).map((s) => [s.instanceId, 'temporary'] as const)]
-    const command = pickWeighted([
+    const takeSkill = () => orderSkills(skills).some(([id, source]) => trySkill(battle, alive, id, source))
+    // A command still to learn is tapped as soon as the round takes it, before running: the reload
+    // once the magazine has room, a skill the round accepts.
+    const lesson = wants('battle:reload') && offersReload(ammo) ? 'reload' : wants('battle:skill') && skills.length > 0 && takeSkill() ? 'skill' : null
+    const command = lesson ?? pickWeighted([
       ['attack', 14],
-      ['skill', skills.length > 0 ? (wants('battle:skill') ? 20 : 5) : 0],
+      ['skill', skills.length > 0 ? 5 : 0],
       ['defend', 3],
-      ['reload', low ? 6 : ammo && !ammo.isInfinite ? (wants('battle:reload') ? 6 : 0.3) : 0],
+      // The reload button takes no tap on a full magazine.
+      ['reload', !offersReload(ammo) ? 0 : low ? 6 : 0.3],
       ['flee', failing ? 80 : 1],
     ] as const)
     // A run is judged by the distance to the enemy chosen: the farthest one.
     if (command === 'flee') selectEnemyTarget(battle, farthestEnemyId(battle) ?? '')
-    if (command === 'skill') {
-      // The skills in a random order until one the round takes (MP, cooldown, rounds, reach):
-      // a refused one is passed over, as a player taps the next; with none, an attack.
-      if (!orderSkills(skills).some(([id, source]) => trySkill(battle, alive, id, source))) setPendingAction(battle, 'attack')
-    } else setPendingAction(battle, command)
+    // The skills in a random order until one the round takes (MP, cooldown, rounds, reach): a
+    // refused one is passed over, as a player taps the next; with none, an attack. A lesson's skill
+    // is planned already.
+    if (command !== 'skill') setPendingAction(battle, command)
+    else if (lesson !== 'skill' && !takeSkill()) setPendingAction(battle, 'attack')
     // Running works best from afar.
     if (command === 'flee' && !isMoveBlocked(battle)) setMoveIntent(battle, 'far')
     if (!canEndTurn(battle)) setPendingAction(battle, 'defend')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
-import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isOutmatched, isTurningBad, listFightLessons, listHealingCards, recallFight } from './soakBattleTactics'
+import { createCaution, farthestEnemyId, isAmmoWeaponRow, isHealingCard, isOutmatched, isTurningBad, listFightLessons, listHealingCards, offersAmmoPicker, offersReload, recallFight, takesFight } from './soakBattleTactics'
 import type { BattleItemCard } from '../../battle/rules/items/battleItemCards'
 
 const card = (itemId: string, effectSummary: string, count = 1, alreadyUsedThisVisit = false) =>
@@ -109,5 +109,35 @@ describe('the fights worth seeking out', () => {
     ['a gun with rounds', { ...nothing, weapon: rangedPiece('gun'), rounds: true }, all, ['battle:reload', 'battle:ammunition']],
   ])('with %s', (_label, kit, wants, lessons) => {
     expect(listFightLessons(wants, kit)).toEqual(lessons)
+  })
+})
+
+describe('the magazine buttons the battle screen offers', () => {
+  const magazine = (current: number, magSize: number, isInfinite = false) => ({ current, magSize, isInfinite })
+  it.each([
+    ['no ranged weapon', null, false, false],
+    ['a weapon that never runs out', magazine(6, 6, true), false, false],
+    ['a full magazine', magazine(6, 6), true, false],
+    ['a magazine half shot', magazine(3, 6), true, true],
+    ['an empty magazine', magazine(0, 6), true, true],
+  ])('with %s: picker %s, reload %s', (_, ammo, picker, reload) => {
+    expect(offersAmmoPicker(ammo)).toBe(picker)
+    expect(offersReload(ammo)).toBe(reload)
+  })
+})
+
+describe('the fights the player takes on', () => {
+  const state = (grown: boolean, lessons: string[], cautious = false, difficulty: unknown = 1) => ({ grown, lessons, cautious, difficulty })
+  it.each([
+    ['a grown character, an easy fight', state(true, []), true],
+    ['a weak one with nothing to learn', state(false, []), false],
+    ['a weak one whose gun and rounds teach the ammo picker', state(false, ['battle:ammunition']), true],
+    ['a weak one whose gun teaches the reload', state(false, ['battle:reload']), true],
+    ['a weak one that would only try an item or a skill', state(false, ['battle:item', 'battle:skill']), false],
+    ['a hurt or wary one, even with a lesson', state(false, ['battle:reload'], true), false],
+    ['a fight above the difficulty it stands', state(true, ['battle:reload'], false, 2), false],
+    ['a fight of no stated difficulty', state(true, [], false, undefined), true],
+  ])('%s: %s', (_, fight, taken) => {
+    expect(takesFight(fight, 1)).toBe(taken)
   })
 })

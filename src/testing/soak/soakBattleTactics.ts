@@ -110,6 +110,18 @@ export function isAmmoWeaponRow(row: BagRow | null | undefined): boolean {
   return !!ranged && !ranged.isInfinite
 }
 
+type Magazine = Pick<NonNullable<BattleState['ammo']>, 'isInfinite' | 'current' | 'magSize'>
+
+/** Whether the battle screen's ammo button opens its picker: only a weapon that takes rounds has one. */
+export function offersAmmoPicker<T extends Magazine>(ammo: T | null | undefined): ammo is T {
+  return !!ammo && !ammo.isInfinite
+}
+
+/** Whether the battle screen's reload button takes a tap: a weapon that takes rounds, its magazine not full. */
+export function offersReload(ammo: Magazine | null | undefined): boolean {
+  return offersAmmoPicker(ammo) && Number(ammo?.current) < Number(ammo?.magSize)
+}
+
 /** What the player carries into a fight that a battle command of its own needs. */
 export interface FightKit {
   /** A consumable other than a travel card: the battle's item list offers it. */
@@ -135,4 +147,18 @@ export function listFightLessons(wants: (name: string) => boolean, kit: FightKit
     ['battle:ammunition', gun && kit.rounds],
   ]
   return lessons.filter(([name, ready]) => ready && wants(name)).map(([name]) => name)
+}
+
+/** The lessons a weak character still fights for: the magazine's, which it takes in the first rounds before it runs. */
+const MAGAZINE_LESSONS: ReadonlySet<string> = new Set(['battle:reload', 'battle:ammunition'])
+
+/**
+ * Whether the player takes on a fight offered: in a visit where no fight turned bad and in good
+ * health (`cautious` false), of a difficulty it stands, once grown or while the fight would teach
+ * the magazine its gun and rounds allow (a weak one taps it in the first rounds, then runs when the
+ * fight turns).
+ */
+export function takesFight(state: { grown: boolean; lessons: readonly string[]; cautious: boolean; difficulty: unknown }, most: number): boolean {
+  if (state.cautious || (Math.floor(Number(state.difficulty)) || 1) > most) return false
+  return state.grown || state.lessons.some((lesson) => MAGAZINE_LESSONS.has(lesson))
 }

@@ -10,3 +10,11 @@ export function replacesWornPiece(row: BagRow | null | undefined, slots: Runtime
   const slot = resolveEquipSlot(getEquipmentSubType(row), slots)
   return slot !== undefined && !!slots?.[slot]?.row
 }
+
+/**
+ * The bag cells of pieces the player may put on: none that the player keeps off (`keptOff`), such
+ * as a piece that would take off the gun worn while it still learns the magazine.
+ */
+export function listWearableCells(cells: readonly number[], rows: ReadonlyArray<BagRow | null>, slots: RuntimeSession['equippedSlots'] | null | undefined, keptOff: (row: BagRow | null, slot: string | undefined) => boolean): number[] {
+  return cells.filter((index) => !keptOff(rows[index] ?? null, resolveEquipSlot(getEquipmentSubType(rows[index]), slots)))
+}

@@ -421,7 +421,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['study', bag.carriedBooks().length > 0 ? (wants('learn:method') || wants('learn:skill') ? 20 : 3) : 0],
         ['relaunch', 1],
         ['archive', 1],
-        ['wear', wants('equipment:wear') || wants('equipment:swap') ? 8 : 2],
+        ['wear', wants('equipment:wear') || wants('equipment:swap') || bag.holdsGunToWear() ? 8 : 2],
         ['use', 2],
         ['craft', crafts.wanted().length > 0 ? 3 : 0],
         ['heal', healthy() ? 0 : 10],

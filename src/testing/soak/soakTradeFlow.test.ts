@@ -29,6 +29,14 @@ describe('the soak player at a merchant', () => {
     expect(chooseTradeBuys([...shelf, rounds], 200, false, new Set(['rounds', 'ring'])).map((c) => c.key)).toEqual(['rounds', 'ring'])
   })
 
+  it('buys what it seeks cheapest first, so a book does not take a gun\'s money', () => {
+    const book = card('book', '功法', 450)
+    const gun = card('gun', '武器', 150)
+    const powder = card('powder', '消耗品', 15)
+    expect(chooseTradeBuys([book, gun, powder], 463, false, new Set(['book', 'gun', 'powder'])).map((c) => c.key)).toEqual(['powder', 'gun'])
+    expect(chooseTradeBuys([book, gun, powder], 700, false, new Set(['book', 'gun', 'powder'])).map((c) => c.key)).toEqual(['powder', 'gun', 'book'])
+  })
+
   it('saving for the money task, buys only what it seeks', () => {
     const rounds = card('rounds', '消耗品', 40)
     expect(chooseTradeBuys([...shelf, rounds], 1000, true, new Set(['rounds', 'ring']), true).map((c) => c.key)).toEqual(['rounds', 'ring'])

@@ -32,6 +32,7 @@ export function listCollectGoods(cards: readonly TradeBuyCard[], needed: number)
     .map((card) => card.key)
 }
 import { countUnits } from './soakInvariants'
+import { countRoundsToBuy, keepsForMagazine, listLaterCosts, listShelfItemIds, listShelfRoundLines } from './soakRangedKit'
 import { isLearningMagazine, isStudying, listAmmoWeaponLines, listCarriedAndWorn, listFittingRounds, ROUNDS_BOUGHT, roundsFor } from './soakStudyFlow'
 
 export interface SoakTradeContext {
@@ -75,13 +76,15 @@ export function chooseTradeBuys(
   exempt: ReadonlySet<string> = new Set(),
 ): TradeBuyCard[] {
   const affordable = cards.filter((card) => !card.isSoldOut && !card.isBuyDisabled && card.unitPrice > 0 && card.unitPrice <= money)
-  const gear = affordable.filter(isGearCard).sort((a, b) => Number(sought.has(b.key)) - Number(sought.has(a.key)) || b.unitPrice - a.unitPrice)
+  const gear = affordable.filter(isGearCard).sort((a, b) => b.unitPrice - a.unitPrice)
   // Besides gear, a careful player buys only what it uses up: a consumable, when it feels like it.
   const rest = affordable.filter((card) => card.categoryLabel === '消耗品' && !sought.has(card.key))
-  const wanted = affordable.filter((card) => sought.has(card.key) && !isGearCard(card))
+  // What it seeks, the cheapest first: a book's price does not leave a gun and its rounds unbought.
+  const wanted = affordable.filter((card) => sought.has(card.key)).sort((a, b) => a.unitPrice - b.unitPrice)
+  const others = gear.filter((card) => !sought.has(card.key))
   const chosen: TradeBuyCard[] = []
   let left = money
-  for (const card of thrifty ? [...wanted, ...gear.filter((c) => sought.has(c.key))] : [...wanted, ...gear, ...(extra ? rest.slice(0, 1) : [])]) {
+  for (const card of thrifty ? wanted : [...wanted, ...others, ...(extra ? rest.slice(0, 1) : [])]) {
     if (card.unitPrice > (exempt.has(card.key) ? left : left - reserve)) continue
     chosen.push(card)
     left -= card.unitPrice
@@ -114,11 +117,12 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const learning = isLearningMagazine(ctx.wants)
   // Only those a gun carried, worn or on the shelf shoots.
   const fitting = listFittingRounds(trade.model.value.peddlerStock, listCarriedAndWorn(getRuntimeSession()))
-  const rounds = learning ? trade.model.value.peddlerItems.filter((item) => getAmmoRow(item.itemId) && fitting.has(item.itemId)).map((item) => item.peddlerLineId) : []
+  const lines = trade.model.value.peddlerStock?.lines
+  const rounds = learning ? listShelfRoundLines(lines, fitting, (itemId) => !!getAmmoRow(itemId)) : []
   // And a weapon that shoots them.
   // Those whose rounds this shelf or the hub's world trade sells first: a gun without rounds in
   // the bag gives the battle's ammo picker nothing to offer.
-  const guns = learning ? preferFedGuns(trade.model.value.peddlerStock, listAmmoWeaponLines(trade.model.value.peddlerStock), new Set(trade.model.value.peddlerItems.map((item) => item.itemId))) : []
+  const guns = learning ? preferFedGuns(trade.model.value.peddlerStock, listAmmoWeaponLines(trade.model.value.peddlerStock), listShelfItemIds(lines)) : []
   // Skills and methods, while it has yet to fight with a skill or learn one.
   const studying = isStudying(ctx.wants)
   const books = studying ? chooseBooks(cards, carriedBookKinds()) : []
@@ -139,13 +143,15 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const dressing = listDressingLines(trade.model.value.peddlerStock, record?.equippedSlots, ctx.wants('equipment:wear') || ctx.wants('equipment:swap'))
   const savings = ctx.worldSavings?.() ?? 0
   const exempt = new Set([...rounds, ...guns, ...goods, ...studyBooks, ...supplies, ...(isDressingExempt(savings, worldMoney()) ? dressing : [])])
-  for (const card of chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, savings, exempt)) {
+  const chosen = chooseTradeBuys(cards, worldMoney(), random() < 0.3, sought, thrifty, savings, exempt)
+  const laterCosts = listLaterCosts(chosen.map((card) => card.unitPrice))
+  for (const [index, card] of chosen.entries()) {
     await ctx.act(`trade: buy ${card.key}`, 'give', () => {
       const before = { money: worldMoney(), units: totalUnits(), learned: learned() }
       trade.requestBuy(card)
       if (!trade.buy.target) return
-      // Rounds by the handful, as many as the money pays.
-      if (rounds.includes(card.key)) trade.buy.quantity = Math.max(1, Math.min(ROUNDS_BOUGHT, Math.floor(worldMoney() / Math.max(1, card.unitPrice))))
+      // Rounds by the handful, as many as the money pays once the rest chosen (the gun) is paid.
+      if (rounds.includes(card.key)) trade.buy.quantity = countRoundsToBuy(worldMoney(), card.unitPrice, laterCosts[index], ROUNDS_BOUGHT)
       trade.confirmBuy()
       const paid = before.money - worldMoney()
       const got = totalUnits() - before.units
@@ -232,7 +238,7 @@ export function isSurplus(card: { qualityTag: string; row: { category?: unknown 
 
 async function sellSurplus(trade: TradeScreen, ctx: SoakTradeContext): Promise<void> {
   trade.chooseTab('sell')
-  for (const card of trade.sellCards.value.filter(isSurplus)) {
+  for (const card of trade.sellCards.value.filter((card) => isSurplus(card) && !keepsForMagazine(ctx.wants, card.row))) {
     const itemId = card.row.id
     await ctx.act(`trade: sell ${itemId} x${card.count}`, { take: itemId, count: card.count }, () => {
       const before = worldMoney()
