@@ -48,6 +48,10 @@ const TOOLS: Readonly<Record<string, readonly string[]>> = {
 /** Every tool a sub-profession crafts with, of any tier (none for a craft made without one). */
 export const listToolIdsOf = (subJobId: string): readonly string[] => TOOLS[subJobId] ?? []
 
+/** Whether an item is a tool of a sub-profession with a craft still to make: the crafter keeps it on hand. */
+export const isWantedCraftTool = (itemId: string, wants: (name: string) => boolean): boolean =>
+  Object.entries(TOOLS).some(([subJobId, ids]) => ids.includes(itemId) && wants(`craft:${subJobId}`))
+
 const RECIPES: Readonly<Record<string, readonly RecipeRow[]>> = {
   F001: recipeTables.ALCHEMY_RECIPE_LIST,
   F003: recipeTables.TALISMAN_RECIPE_LIST,

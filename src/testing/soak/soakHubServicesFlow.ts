@@ -27,6 +27,7 @@ import { booksTriedIn, isBookStillNeeded, isLearningMagazine, learnNeededBook } 
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
 import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
+import { isWantedCraftTool } from './soakCraftPaths'
 
 export interface HubServiceContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
@@ -122,7 +123,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     if (!isWarehouseUnlocked()) return useFacility()
     const inventory = getInventory()
     const stored = inventory.warehouseSlots.flatMap((row, i) => (row ? [i] : []))
-    const carried = inventory.bagSlots.flatMap((row, i) => (row && row.category !== 'equipment' ? [i] : []))
+    // A tool for a craft still to make stays in the bag, where the craft looks for it.
+    const carried = inventory.bagSlots.flatMap((row, i) => (row && row.category !== 'equipment' && !isWantedCraftTool(row.id, ctx.wants) ? [i] : []))
     const withdraw = stored.length > 0 && (carried.length === 0 || random() < 0.4)
     if (!withdraw && carried.length === 0) return
     await ctx.act(withdraw ? 'warehouse: take out' : 'warehouse: put in', 'keep', () => {
@@ -220,8 +222,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     const service = kind === 'worldSale' ? shopServices.worldSell : shopServices.bookSell
     service.openModal()
     // Rounds bought for a magazine still to be learned are kept.
-    // Nor is a book the hub's purchases still wait for.
-    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !isBookStillNeeded(e.row, ctx.wants))
+    // Nor is a book the hub's purchases still wait for, or the tool of a craft still to make.
+    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !isBookStillNeeded(e.row, ctx.wants) && !isWantedCraftTool(e.itemId, ctx.wants))
     if (entries.length === 0) return service.closeModal()
     const entry = pick(entries)
     const n = 1 + Math.floor(random() * entry.count)

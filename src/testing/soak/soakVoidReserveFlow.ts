@@ -83,7 +83,7 @@ export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readReset
     ...facility('hub:cultivation', holdings.methods > 0),
     ...facility('hub:craft'),
     ...(wants('hub:bag expansion') && expansion !== null ? [{ target: 'hub:bag expansion' as const, cost: expansion, ready: true }] : []),
-    ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: holdings.lowest?.skill ?? skillForgetCost(1), ready: holdings.skills > 0 }] : []),
+    ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: holdings.lowest?.skill ?? skillForgetCost(1), ready: holdings.skills > 0 && !wants('battle:skill') }] : []),
     ...(methodReset ? [{ target: 'hub:cultivationReset' as const, cost: holdings.lowest?.method ?? cultivationResetCost(1), ready: holdings.methods > 0 && !room }] : []),
   ]
   if (wants('hub:rankRetrain')) {
