@@ -10,7 +10,10 @@ import {
   roundMul,
   roundExact,
   roundToPlaces,
+  exactAdd,
   exactMul,
+  exactToNumber,
+  mulDecimal,
   sumDecimal,
 } from './exactMath'
 
@@ -79,6 +82,24 @@ describe('fast and general paths agree', () => {
         expect(ceilMul(a, b)).toBe(0 - floorExact(exactMul(-a, b)))
         expect(roundMul(a, b)).toBe(roundExact(exactMul(a, b)))
         if (b !== 0) expect(floorDiv(a, b)).toBe(floorExact(exactDiv(a, b)))
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('on sums and shown products of decimals, integers near the end of the safe range among them', async () => {
+    const fc = await import('fast-check')
+    const decimal = fc.oneof(
+      fc.integer({ min: -100000, max: 100000 }).map((n) => n / 100),
+      fc.integer({ min: -1000, max: 1000 }),
+      fc.integer({ min: Number.MAX_SAFE_INTEGER - 10, max: Number.MAX_SAFE_INTEGER }),
+      fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+      fc.constant(-0),
+    )
+    fc.assert(
+      fc.property(fc.array(decimal, { maxLength: 6 }), (values) => {
+        expect(sumDecimal(...values)).toBe(exactToNumber(exactAdd(...values)))
+        expect(mulDecimal(...values)).toBe(exactToNumber(exactMul(...values)))
       }),
       { numRuns: 2000 },
     )

@@ -202,7 +202,10 @@ export function roundDiv(dividend: number, divisor: number): number {
 
 /** The exact product as a double (for multipliers that are shown, not floored). */
 export function mulDecimal(...values: number[]): number {
-  return allFinite(values) ? exactToNumber(exactMul(...values)) : values.reduce((a, b) => a * b, 1)
+  if (!allFinite(values)) return values.reduce((a, b) => a * b, 1)
+  // One division of two exactly held integers rounds as the reduced fraction's does.
+  const r = fastRatio(values, [])
+  return r ? ratioToNumber(r[0], r[1]) : exactToNumber(exactMul(...values))
 }
 
 /** Rounds to a number of decimal places exactly, halves upward (for shown percentages). */
@@ -214,5 +217,31 @@ export function roundToPlaces(value: number, places: number): number {
 
 /** The exact sum of decimals as a double (0.1 + 0.2 gives 0.3). */
 export function sumDecimal(...values: number[]): number {
-  return allFinite(values) ? exactToNumber(exactAdd(...values)) : values.reduce((a, b) => a + b, 0)
+  if (!allFinite(values)) return values.reduce((a, b) => a + b, 0)
+  const r = fastSum(values)
+  return r ? ratioToNumber(r[0], r[1]) : exactToNumber(exactAdd(...values))
+}
+
+/** The sum as num / 10^places in safe integers, every partial sum included, or null. */
+function fastSum(values: number[]): [number, number] | null {
+  const parts: [number, number][] = []
+  let places = 0
+  for (const v of values) {
+    const p = decimalParts(v)
+    if (!p || p[1] >= POW10.length) return null
+    parts.push(p)
+    places = Math.max(places, p[1])
+  }
+  let num = 0
+  for (const [mantissa, own] of parts) {
+    const scaled = mantissa * POW10[places - own]
+    num += scaled
+    if (!Number.isSafeInteger(scaled) || !Number.isSafeInteger(num)) return null
+  }
+  return [num, POW10[places]]
+}
+
+/** num / den as a double; a zero is never -0, as the fraction's is not. */
+function ratioToNumber(num: number, den: number): number {
+  return num === 0 ? 0 : num / den
 }
