@@ -57,6 +57,35 @@ describe('main screen in the browser', () => {
     expect(pageErrors).toEqual([])
   })
 
+  // Each font (family, size, weight) a slow phone draws the first frame in is one more lookup and
+  // one more set of glyphs: a control's empty tap layer must not ask for a font no text here uses.
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 360, height: 640 },
+  ])('asks for no font its text is not drawn in, at $width x $height', async (viewport) => {
+    const page = await openGame({ path: '/#/home', viewport })
+    const pool = buildCurrentWorldEventPool('001')
+    const bar = pool.slice(0, 5).map((entry) => ({ ...entry, poolEventId: entry.eventId }))
+    await openMainWith(page, recordText({ eventBarItems: bar, exploreEventPool: pool }))
+    const fonts = await page.evaluate(() => {
+      const fontOf = (style: CSSStyleDeclaration) => `${style.fontFamily} ${style.fontSize} ${style.fontWeight} ${style.fontStyle}`
+      const texts = new Set<string>()
+      const layers = new Map<string, string>()
+      for (const el of [document.querySelector('.main-screen')!, ...document.querySelectorAll('.main-screen *')]) {
+        if (Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')) texts.add(fontOf(getComputedStyle(el)))
+        for (const pseudo of ['::before', '::after']) {
+          const style = getComputedStyle(el, pseudo)
+          if (style.content !== 'none' && style.display !== 'none') layers.set(fontOf(style), `${el.className}${pseudo}`)
+        }
+      }
+      return { texts: [...texts], layers: [...layers] }
+    })
+    expect(fonts.texts.length).toBeGreaterThan(5)
+    expect(fonts.layers.length).toBeGreaterThan(0)
+    expect(fonts.layers.filter(([font]) => !fonts.texts.includes(font))).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
   it('reopens the stored mainline event over the bar and opens the god-task panel', async () => {
     const page = await openGame({ path: '/#/home' })
     const due = buildMainlineBarItem('001', 'ML_001')!
