@@ -129,7 +129,7 @@ describe('opening a battle one step at a time', () => {
     })
     expect(drawn[0]?.battle.enemies).toHaveLength(3)
     expect([enemies.mock.calls.length, record.mock.calls.length]).toEqual([1, 1])
-    expect(stepAt.fight).toBeGreaterThan(stepAt.foes)
+    expect(stepAt.fight).toBeGreaterThan(stepAt.foes ?? Number.POSITIVE_INFINITY)
   })
 
   it('draws nothing once the screen is gone, and still stores what was read', async () => {
