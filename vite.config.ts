@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { compileHints } from './scripts/compileHints.mjs'
 import { startChunkGroup } from './scripts/startChunks.mjs'
+import { battleChunkGroup } from './scripts/battleChunks.mjs'
 
-/** The largest tables the battle screen reads, by the chunks that carry them. */
-const BATTLE_TABLE_CHUNK = /(^|\/)(professionUtils|skillTemplateTables|monsterRegistry)-[^/]*\.js$/
+/** The largest tables the battle screen reads, and its rules, by the chunks that carry them. */
+const BATTLE_TABLE_CHUNK = /(^|\/)(professionUtils|skillTemplateTables|monsterRegistry|battleRules|battleReads)-[^/]*\.js$/
 
 // Relative base: the built game runs from any folder or a host's file URL.
 export default defineConfig({
@@ -30,7 +31,8 @@ export default defineConfig({
     },
     chunkSizeWarningLimit: 2048,
     // The main screen's cold start loads one chunk past the entry, not twenty (scripts/startChunks.mjs).
-    rolldownOptions: { output: { codeSplitting: { groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] } } },
+    // What only the battle screen reaches is three chunks, none long to compile (scripts/battleChunks.mjs).
+    rolldownOptions: { output: { codeSplitting: { groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url))), battleChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] } } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

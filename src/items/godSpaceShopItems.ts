@@ -1,7 +1,7 @@
 // The hub's item catalogue: the name, description, category and grade of every item the hub
 // knows effects of, taken from the special-equipment table first, then the consumable table.
 import { SPECIAL_EQUIPMENT_TABLE } from './specialEquipment'
-import { CONSUME_ITEMS } from './consumableTables'
+import { readConsumeItems } from './consumableTableReads'
 import { getItemDescription, normalizeConsumableRow } from './itemCatalog'
 import { RARITY_LEVEL_TO_TIER, type GradeLabel } from '../shell/grades'
 import { isPlainRecord, readOwnEntry } from '../shell/storedMaps'
@@ -69,7 +69,7 @@ function buildBases(): ItemBases {
   // Only the ids are read now: the battle and the hub ask for a few of the table's rows, and
   // normalising every row would hold up the screen that first loads this module.
   const consumableRows = new Map<string, unknown>()
-  for (const row of CONSUME_ITEMS) if (isPlainRecord(row) && typeof row.itemId === 'string') consumableRows.set(row.itemId, row)
+  for (const row of readConsumeItems()) if (isPlainRecord(row) && typeof row.itemId === 'string') consumableRows.set(row.itemId, row)
   return { special, consumableRows, consumable: new Map() }
 }
 

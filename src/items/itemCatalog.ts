@@ -5,7 +5,7 @@ import { formatTierLabel } from '../shell/grades'
 import { resolveShopTierForItem } from './exclusiveShopTier'
 import { getAmmoRow, isAmmoItem } from './ammunition'
 import { getBlueprintDetail, getBlueprintEffects, getBlueprintItem } from './blueprints'
-import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, listEffectRows, WORLD007_CONSUMABLES } from './consumableTables'
+import { listEffectRows, readConsumeItemDetails, readConsumeItems, WORLD007_CONSUMABLES } from './consumableTableReads'
 import type { ItemDef, StoredCombinedItem, StoredItemDetail } from './itemRecords'
 import { parseTableBoolean, parseTableNumber, parseTableTextList } from './tableValues'
 import { isPlainRecord } from '../shell/storedMaps'
@@ -94,7 +94,7 @@ let catalog: Catalog | null = null
 function buildCatalog(): Catalog {
   const index = new Map<string, IndexEntry>()
   const definitions: ItemDef[] = []
-  for (const row of CONSUME_ITEMS) {
+  for (const row of readConsumeItems()) {
     if (!isPlainRecord(row) || !passesIdRule(row.itemId)) continue
     const id = row.itemId
     index.set(id, {
@@ -170,7 +170,7 @@ export function getConsumableDefinition(itemId: string): ItemDef | undefined {
   const found =
     c.special.get(itemId)?.def ??
     getBlueprintItem(itemId) ??
-    (c.index.has(itemId) ? normalizeConsumableRow(CONSUME_ITEMS.find((row) => isPlainRecord(row) && row.itemId === itemId)) : undefined)
+    (c.index.has(itemId) ? normalizeConsumableRow(readConsumeItems().find((row) => isPlainRecord(row) && row.itemId === itemId)) : undefined)
   if (found) c.definitionCache.set(itemId, found)
   else c.missing.add(itemId)
   return found
@@ -186,7 +186,7 @@ let knownIds: Set<string> | null = null
 export function isCatalogueItem(itemId: string): boolean {
   if (!knownIds) {
     knownIds = new Set<string>()
-    for (const row of [...CONSUME_ITEMS, ...(WORLD007_CONSUMABLES.items ?? [])]) {
+    for (const row of [...readConsumeItems(), ...(WORLD007_CONSUMABLES.items ?? [])]) {
       if (isPlainRecord(row) && passesIdRule(row.itemId)) knownIds.add(row.itemId)
     }
   }
@@ -204,7 +204,8 @@ export function getConsumableBrief(itemId: string): ItemBrief | undefined {
 }
 
 export function getItemDetail(itemId: string): ItemDetail | undefined {
-  if (hasOwn(CONSUME_ITEM_DETAILS, itemId) && isPlainRecord(CONSUME_ITEM_DETAILS[itemId])) return CONSUME_ITEM_DETAILS[itemId]
+  const details = readConsumeItemDetails()
+  if (hasOwn(details, itemId) && isPlainRecord(details[itemId])) return details[itemId]
   const special = getCatalog().special.get(itemId)
   if (special) return special.detail
   const blueprint = getBlueprintDetail(itemId)

@@ -1,6 +1,6 @@
 // One index of every item effect by effect id, over the consumable, world-007 and blueprint
 // tables in that order; the first row of an id wins.
-import { listEffectRows, WORLD007_CONSUMABLES } from './consumableTables'
+import { listEffectRows, WORLD007_CONSUMABLES } from './consumableTableReads'
 import { MECHA_BLUEPRINTS } from './blueprints'
 import type { StoredItemEffect } from './itemRecords'
 

@@ -9,6 +9,7 @@ import { initBattleMagazine } from './weaponMagazineStore'
 import { getRuntimeSession } from '../../session/recordStore'
 import type { AmmoState, BattleState, SkillInstance } from './battleState'
 import { buildBattleEnemies, getBattleLevelHpFactor, getMaliceDifficultyFactor } from './battleEnemySetup'
+import type { BattleEnemy } from './battleUnitFactory'
 import { buildBattlePlayer, createBattleRecord, formatWeaponOpeningLine, readWornWeaponLifesteal, startBattlePassives, writeOpeningLines } from './battleSetup'
 import { createAmmoState, resolveWeaponCategory, resolveWeaponClass, resolveWeaponRangedData } from './battleWeapon'
 import { resetAssistIds } from './placement/placedUnits'
@@ -21,6 +22,8 @@ export interface BattleStartOptions {
   enemyNames?: Readonly<Record<string, string>>
   /** The learned skills as read (and repaired) just before, in an earlier step of the opening; read now when absent. */
   learnedSkills?: LearnedSkillGrouping
+  /** The enemies as built just before by `buildStartingEnemies`, in an earlier step of the opening; built now when absent. */
+  enemies?: BattleEnemy[]
 }
 
 const RANKS = [1, 2, 3, 4, 5] as const
@@ -33,14 +36,24 @@ function copyLearnedSkills(grouping: LearnedSkillGrouping): SkillInstance[] {
   )
 }
 
+/**
+ * The foes of a new fight, scaled to the game record in memory (the first part of `createBattleState`,
+ * with the same draws); empty without a record.
+ */
+export function buildStartingEnemies(monsterIds: readonly string[], options: Omit<BattleStartOptions, 'enemies' | 'learnedSkills'> = {}): BattleEnemy[] {
+  const record = getRuntimeSession()
+  if (!record) return []
+  return buildBattleEnemies(monsterIds, {
+    maliceFactor: getMaliceDifficultyFactor(record),
+    levelFactor: getBattleLevelHpFactor(options.battleEventLevel ?? 1),
+  }, options.enemyNames)
+}
+
 /** The battle of these monsters, or null without a game record or without a single known monster. */
 export function createBattleState(monsterIds: readonly string[], options: BattleStartOptions = {}): BattleState | null {
   const record = getRuntimeSession()
   if (!record) return null
-  const enemies = buildBattleEnemies(monsterIds, {
-    maliceFactor: getMaliceDifficultyFactor(record),
-    levelFactor: getBattleLevelHpFactor(options.battleEventLevel ?? 1),
-  }, options.enemyNames)
+  const enemies = options.enemies ?? buildStartingEnemies(monsterIds, options)
   if (enemies.length === 0) return null
   const stats = computePlayerCombatStats(record)
   const instance = getEquipmentMeta(getEquippedRow(record, 'weapon'))

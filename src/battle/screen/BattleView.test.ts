@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import BattleEnemyCell from './BattleEnemyCell.vue'
 import { saveBattleEntry } from '../../session/battleEntryStore'
 import { serializeRuntimeSession } from '../../session/reading/recordSerialization'
 import { getRuntimeSession, setRuntimeSession } from '../../session/recordStore'
@@ -150,6 +151,30 @@ describe('the battle screen', () => {
     await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-turn"]').text()).toBe('第 2 回合'), LAZY_WAIT)
     expect(lines()).toBeGreaterThan(before)
+  })
+
+  // A tap changes the plan, not the enemies: redrawing every cell for it held up a slow phone.
+  it('a tap on a distance or a command leaves the enemy cells as drawn, a round redraws the cells it changed', async () => {
+    const { wrapper } = await mountFight()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    await settle()
+    const drawn = () => wrapper.findAllComponents(BattleEnemyCell).map((cell) => cell.vm.$.subTree)
+    const before = drawn()
+    expect(before).toHaveLength(2)
+    await button(wrapper, '靠近').trigger('click')
+    await button(wrapper, '攻击').trigger('click')
+    await settle()
+    expect(drawn().map((tree, cell) => tree === before[cell])).toEqual([true, true])
+    const distances = () => wrapper.findAll('[data-testid="battle-enemy"] .enemy-distance').map((d) => d.text())
+    const distancesBefore = distances()
+    await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-turn"]').text()).toBe('第 2 回合'), LAZY_WAIT)
+    const after = drawn()
+    // Each cell whose text changed in the round was drawn again.
+    distances().forEach((text, cell) => {
+      if (text !== distancesBefore[cell]) expect(after[cell]).not.toBe(before[cell])
+    })
+    expect(distances()).not.toEqual(distancesBefore)
   })
 
   it('refuses to leave while the fight is undecided', async () => {

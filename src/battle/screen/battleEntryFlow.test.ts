@@ -7,6 +7,18 @@ import { makeLateGameRecord } from '../../testing/lateGameRecord'
 import { createMemoryStore, setStores, type MemoryStore } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
 import { loadBattleFromEntry, openBattleFromEntry, type LoadedBattle } from './battleEntryFlow'
+import { buildBattleEnemies } from '../rules/battleEnemySetup'
+import { createBattleRecord } from '../rules/battleSetup'
+
+// Watched, not changed: which step of an opening builds the foes, and which the rest of the fight.
+vi.mock('../rules/battleEnemySetup', async (original) => {
+  const actual = await original<typeof import('../rules/battleEnemySetup')>()
+  return { ...actual, buildBattleEnemies: vi.fn(actual.buildBattleEnemies) }
+})
+vi.mock('../rules/battleSetup', async (original) => {
+  const actual = await original<typeof import('../rules/battleSetup')>()
+  return { ...actual, createBattleRecord: vi.fn(actual.createBattleRecord) }
+})
 
 let session: MemoryStore
 let toasts: string[]
@@ -97,6 +109,27 @@ describe('opening a battle one step at a time', () => {
     expect(writes.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
     expect(session.getItem('tessik:h5RuntimeSessionV1')).toBe(storedWhole)
     expect([toasts, routes]).toEqual([[], []])
+  })
+
+  // Both in one step held up a slow phone for long with a late-game record and a full grid.
+  it('builds the foes in a step of their own, before the rest of the fight', async () => {
+    setRuntimeSession({ ...makeLateGameRecord(), worldId: '008' })
+    saveBattleEntry(fight)
+    const enemies = vi.mocked(buildBattleEnemies)
+    const record = vi.mocked(createBattleRecord)
+    enemies.mockClear()
+    record.mockClear()
+    // The step each was first seen built by.
+    const stepAt: { foes?: number; fight?: number } = {}
+    let step = 0
+    const { drawn } = await openInSteps(() => {
+      if (enemies.mock.calls.length > 0) stepAt.foes ??= step
+      if (record.mock.calls.length > 0) stepAt.fight ??= step
+      step += 1
+    })
+    expect(drawn[0]?.battle.enemies).toHaveLength(3)
+    expect([enemies.mock.calls.length, record.mock.calls.length]).toEqual([1, 1])
+    expect(stepAt.fight).toBeGreaterThan(stepAt.foes ?? Number.POSITIVE_INFINITY)
   })
 
   it('draws nothing once the screen is gone, and still stores what was read', async () => {

@@ -6,8 +6,9 @@
 // A page opened straight on the battle route (a reload) has no record in memory yet: it is read
 // back from storage first, as every other screen does on its first show.
 import { groupLearnedSkillsByRankInSteps } from '../../character/skills/learnedSkillStore'
-import { createBattleState } from '../rules/battleStartFlow'
+import { buildStartingEnemies, createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
+import type { BattleEnemy } from '../rules/battleUnitFactory'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
 import type { LearnedSkillGrouping } from '../../character/skills/learnedSkills'
 import type { BattleEntry } from '../../session/battleEntry'
@@ -58,13 +59,17 @@ function readHandOff(host: BattleEntryHost): BattleEntry | null {
   return entry
 }
 
-function buildFrom(host: BattleEntryHost, entry: BattleEntry, learnedSkills?: LearnedSkillGrouping): LoadedBattle | null {
+const startOptions = (entry: BattleEntry) => ({ battleEventLevel: entry.battleEventLevel ?? 1, enemyNames: readEnemyNames(entry.enemyNames) })
+
+/** Built in earlier steps of the opening: the learned skills as read, the foes. */
+interface BuiltBefore {
+  learnedSkills?: LearnedSkillGrouping
+  enemies?: BattleEnemy[]
+}
+
+function buildFrom(host: BattleEntryHost, entry: BattleEntry, before: BuiltBefore = {}): LoadedBattle | null {
   const siteKey = typeof entry.siteKey === 'string' ? entry.siteKey : ''
-  const battle = createBattleState(entry.monsterIds, {
-    battleEventLevel: entry.battleEventLevel ?? 1,
-    enemyNames: readEnemyNames(entry.enemyNames),
-    learnedSkills,
-  })
+  const battle = createBattleState(entry.monsterIds, { ...startOptions(entry), ...before })
   if (!battle) {
     host.showToast(describeBuildFailure(entry))
     host.replaceRoute(BATTLE_FALLBACK_PATH)
@@ -103,8 +108,8 @@ export interface BattleOpeningSteps {
 
 /**
  * The same fight as `loadBattleFromEntry`, opened one step at a time so that no step holds the
- * screen for long: the learned skills, then the fight, then its first drawing, then the one write
- * of what building changed (repaired skills, a loaded magazine).
+ * screen for long: the learned skills, then the foes, then the rest of the fight, then its first
+ * drawing, then the one write of what building changed (repaired skills, a loaded magazine).
  */
 export async function openBattleFromEntry(host: BattleEntryHost, steps: BattleOpeningSteps): Promise<void> {
   const entry = readHandOff(host)
@@ -115,7 +120,10 @@ export async function openBattleFromEntry(host: BattleEntryHost, steps: BattleOp
     const learned = getRuntimeSession() ? await groupLearnedSkillsByRankInSteps(steps.nextStep) : undefined
     await steps.nextStep()
     if (!steps.stillOpen()) return
-    const loaded = buildFrom(host, entry, learned)
+    const enemies = buildStartingEnemies(entry.monsterIds, startOptions(entry))
+    await steps.nextStep()
+    if (!steps.stillOpen()) return
+    const loaded = buildFrom(host, entry, { learnedSkills: learned, enemies })
     await steps.nextStep()
     if (!steps.stillOpen()) return
     steps.draw(loaded)

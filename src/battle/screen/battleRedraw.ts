@@ -3,8 +3,9 @@
 // handed the battle, or one of its enemies, as a prop would never hear of it: the prop stays the
 // same object, so Vue keeps that part as it was last drawn (an enemy cell showing where the enemy
 // stood, a slot without the unit just placed in it). Each part therefore reads what it shows
-// through `useRedrawn`, which ties its render to the screen's ref.
-import { inject, provide, type InjectionKey, type Ref } from 'vue'
+// through `useRedrawn`, which ties its render to the screen's ref, or through `useRedrawnView`,
+// which also spares the part's render when a redraw left what it shows as it was.
+import { computed, inject, provide, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
 const REDRAW_SOURCE: InjectionKey<Readonly<Ref<unknown>>> = Symbol('battleRedraw')
 
@@ -24,4 +25,36 @@ export function useRedrawn<T>(read: () => T): () => T {
     void source?.value
     return read()
   }
+}
+
+/**
+ * Whether two values a part shows read the same, part by part: plain data only (texts, numbers,
+ * flags, and lists and records of them).
+ */
+export function isSameShown(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false
+    return a.every((item, i) => isSameShown(item, b[i]))
+  }
+  const recordA = a as Record<string, unknown>
+  const recordB = b as Record<string, unknown>
+  const keys = Object.keys(recordA)
+  return keys.length === Object.keys(recordB).length && keys.every((key) => Object.hasOwn(recordB, key) && isSameShown(recordA[key], recordB[key]))
+}
+
+/**
+ * What a part shows, built afresh from the battle at every redraw (and whenever what `build` reads
+ * reactively changes) as a fresh plain value. While it reads the same as before, the earlier value
+ * is kept, so a render reading it runs again only for a redraw that changed what it shows: a tap
+ * that moves one enemy redraws that enemy's cell, not the whole grid.
+ */
+export function useRedrawnView<T>(build: () => T): ComputedRef<T> {
+  const source = inject(REDRAW_SOURCE, null)
+  return computed((previous?: T) => {
+    void source?.value
+    const next = build()
+    return previous !== undefined && isSameShown(previous, next) ? previous : next
+  })
 }

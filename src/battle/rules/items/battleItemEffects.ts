@@ -2,7 +2,7 @@
 // whether the battle screen knows how to carry them out, and the line the item list shows.
 // Two maps serve here: the merged one of all three effect tables (first row of an id wins) for
 // the effects themselves, and the consumable table alone for the "only outside battle" limits.
-import { CONSUME_ITEM_EFFECTS, type ConsumeItemEffectTable } from '../../../items/consumableTables'
+import { readConsumeItemEffects, type ConsumeItemEffectTable } from '../../../items/consumableTableReads'
 import { getItemEffectIds, getItemSubTypeOf } from '../../../items/itemCatalog'
 import { findItemEffect } from '../../../items/itemEffects'
 import type { StoredItemEffect } from '../../../items/itemRecords'
@@ -78,7 +78,7 @@ export function buildItemEffectLimitMap(table: ConsumeItemEffectTable): Map<stri
 
 /** The consumable effect map, built on first use and kept for the run. */
 export function loadItemEffectMap(): ReadonlyMap<string, ItemEffectLimit> {
-  limitMap ??= buildItemEffectLimitMap(CONSUME_ITEM_EFFECTS)
+  limitMap ??= buildItemEffectLimitMap(readConsumeItemEffects())
   return limitMap
 }
 
