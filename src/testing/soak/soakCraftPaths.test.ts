@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import { describeCraftPath, hubPriceOf, keptForMoneyTask, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
 
@@ -44,5 +45,32 @@ describe('the cheapest path into each sub-profession', () => {
     expect(totals).toEqual([...totals].sort((a, b) => a - b))
     expect(listCraftPaths(CRAFTS)[0].subJobId).toBe('W001')
     expect(listCraftPaths(CRAFTS).at(-1)?.subJobId).toBe('S001')
+  })
+})
+
+describe('the world money a visit\'s money task keeps', () => {
+  const run = (state: string, taskType = 'money', worldId = '005'): GodTaskRun =>
+    ({
+      worldId,
+      worldLevel: 1,
+      difficultyTier: 'normal',
+      traverseIndex: 1,
+      requiredCompletions: 2,
+      tasks: [
+        { taskType: 'survive', state: 'ongoing', progress: 0, target: 10 },
+        { taskType, state, progress: 0, target: 300 },
+      ],
+      collectBaseline: 0,
+      moneyBaseline: 1200,
+      reputationBaseline: 0,
+    }) as unknown as GodTaskRun
+  it.each([
+    ['the money held at the start and the target, while the task is open', 'world', run('ongoing'), 1500],
+    ['nothing once the task is done', 'world', run('completed'), 0],
+    ['nothing without a money task', 'world', run('ongoing', 'explore'), 0],
+    ['nothing for the run of another world', 'world', run('ongoing', 'money', '002'), 0],
+    ['nothing in the hub', 'hub', run('ongoing'), 0],
+  ])('%s', (_name, currentScene, godTaskRun, kept) => {
+    expect(keptForMoneyTask({ currentScene, worldId: '005', godTaskRun } as unknown as Parameters<typeof keptForMoneyTask>[0])).toBe(kept)
   })
 })

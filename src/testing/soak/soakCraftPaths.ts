@@ -15,6 +15,8 @@ import { ALCHEMY_FURNACE_IDS, MEDICINE_BOX_IDS, SMITHING_FURNACE_IDS, TALISMAN_B
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { clampTier } from '../../shell/grades'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
+import type { RuntimeSession } from '../../session/runtimeSession'
 
 export interface CraftMaterial {
   itemId: string
@@ -144,4 +146,17 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
 /** The paths of the given sub-professions, the cheapest first. */
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)
+}
+
+/**
+ * The world money a visit's money task keeps held: it counts the money held above what the visit
+ * began with, so a purchase that takes it below that and the task's target undoes the task, the
+ * return stays shut and the world's malice ends the life. 0 outside a world, without such a
+ * task, or once the task is done.
+ */
+export function keptForMoneyTask(record: Pick<RuntimeSession, 'currentScene' | 'worldId' | 'godTaskRun'> | null | undefined): number {
+  if (!record || record.currentScene !== 'world') return 0
+  const run = getCurrentGodTaskRun(record)
+  const task = run?.tasks.find((t) => t.taskType === 'money' && t.state === 'ongoing')
+  return run && task ? run.moneyBaseline + task.target : 0
 }
