@@ -49,7 +49,7 @@ describe('the cheapest path into each sub-profession', () => {
 })
 
 describe('the world money a visit\'s money task keeps', () => {
-  const run = (state: string, taskType = 'money', worldId = '005'): GodTaskRun =>
+  const run = (state: string, taskType = 'money', worldId = '005', others = 'ongoing'): GodTaskRun =>
     ({
       worldId,
       worldLevel: 1,
@@ -57,7 +57,8 @@ describe('the world money a visit\'s money task keeps', () => {
       traverseIndex: 1,
       requiredCompletions: 2,
       tasks: [
-        { taskType: 'survive', state: 'ongoing', progress: 0, target: 10 },
+        { taskType: 'survive', state: others, progress: 0, target: 10 },
+        { taskType: 'explore', state: others, progress: 0, target: 1 },
         { taskType, state, progress: 0, target: 300 },
       ],
       collectBaseline: 0,
@@ -67,7 +68,8 @@ describe('the world money a visit\'s money task keeps', () => {
   it.each([
     ['the money held at the start and the target, while the task is open', 'world', run('ongoing'), 1500],
     ['nothing once the task is done', 'world', run('completed'), 0],
-    ['nothing without a money task', 'world', run('ongoing', 'explore'), 0],
+    ['nothing once the other tasks done open the return', 'world', run('ongoing', 'money', '005', 'completed'), 0],
+    ['nothing without a money task', 'world', run('ongoing', 'reputation'), 0],
     ['nothing for the run of another world', 'world', run('ongoing', 'money', '002'), 0],
     ['nothing in the hub', 'hub', run('ongoing'), 0],
   ])('%s', (_name, currentScene, godTaskRun, kept) => {

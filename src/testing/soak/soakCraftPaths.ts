@@ -152,11 +152,13 @@ export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
  * The world money a visit's money task keeps held: it counts the money held above what the visit
  * began with, so a purchase that takes it below that and the task's target undoes the task, the
  * return stays shut and the world's malice ends the life. 0 outside a world, without such a
- * task, or once the task is done.
+ * task, once it is done, or once the other tasks done are enough for the return.
  */
 export function keptForMoneyTask(record: Pick<RuntimeSession, 'currentScene' | 'worldId' | 'godTaskRun'> | null | undefined): number {
   if (!record || record.currentScene !== 'world') return 0
   const run = getCurrentGodTaskRun(record)
   const task = run?.tasks.find((t) => t.taskType === 'money' && t.state === 'ongoing')
-  return run && task ? run.moneyBaseline + task.target : 0
+  // The tasks done already open the return without it: the money is free to spend.
+  const done = run?.tasks.filter((t) => t.state === 'completed').length ?? 0
+  return run && task && done < run.requiredCompletions ? run.moneyBaseline + task.target : 0
 }
