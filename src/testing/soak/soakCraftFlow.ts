@@ -39,6 +39,8 @@ import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
 import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
 import { isWorldOffCraftPath } from './soakWorldChoice'
+import { readGodTasks } from './soakGodTaskFlow'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
 import { describeCraftPath, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
@@ -228,6 +230,11 @@ export function createSoakCrafts(ctx: CraftContext) {
    * settlement would go on from a save without it, and its shop is seldom met again.
    */
   let piecesUnbanked = false
+
+  const isReturnOpen = () => {
+    const record = getRuntimeSession()
+    return !!record && record.currentScene === 'world' && readGodTasks(record, getWorldElapsedDays(record))?.canClearTraverse === true
+  }
 
   const holdsStudyBook = () => listStudyCandidates(getRuntimeSession()).some((book) => book.itemLevel === 1)
   /** While the study is wanted and taken up, a first-tier method book is sought at the merchants. */
@@ -746,8 +753,11 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (hub) await makeRoomToCraft(hub)
     else await discardToCraft()
     await craftOne()
-    // Back on the main screen after the shop, the piece goes into the bank with the game.
-    if (piecesUnbanked && !hub) {
+    // The hub's bank keeps what the settlement brought; in a world, the piece goes into the bank
+    // once the god tasks done open the return: a save from before that may be one the world's
+    // malice ends again on every continue.
+    if (hub) piecesUnbanked = false
+    else if (piecesUnbanked && isReturnOpen()) {
       piecesUnbanked = false
       await ctx.bank?.()
     }
