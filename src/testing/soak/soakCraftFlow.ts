@@ -42,7 +42,7 @@ import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
-import { describeCraftPath, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -88,8 +88,10 @@ function holdings(): CraftHoldings {
   return { units: countUnits(getRuntimeSession()), worldMoney: inventory.worldMoney, voidMoney: inventory.voidMoney }
 }
 
-/** A recipe the player may craft: its prescription learned, or one it needs none for. */
+/** A recipe the player may craft at the first tier: its prescription learned, or one it needs none for. */
 function isCraftable(recipe: RecipeRow): boolean {
+  // A recipe made from a higher tier only is refused at the first: it is no way into the profession.
+  if (!isMadeAtFirstTier(recipe)) return false
   const prescription = typeof recipe.prescriptionItemId === 'string' ? recipe.prescriptionItemId.trim() : ''
   if (prescription === '') return recipe.noPrescriptionRequired === true
   return isRecipeUnlocked(getRuntimeSession(), prescription)
@@ -101,6 +103,10 @@ function bestTool(subJobId: string): string {
   if (subJobId === SMITHING_SUB_JOB_ID) return getBestSmithingFurnaceInBag()?.itemId ?? ''
   return pickBestRecipeCraftTool(subJobId)
 }
+
+/** Whether a recipe a shelf sells can be crafted at the first tier once learned. */
+const opensFirstCraft = (subJobId: string, prescriptionItemId: string) =>
+  listRecipesOf(subJobId).some((recipe) => recipe.prescriptionItemId === prescriptionItemId && isMadeAtFirstTier(recipe))
 
 const toolIdsOf = (subJobId: string) => (subJobId === MECHA_SUB_JOB_ID ? TECH_WORKSHOP_IDS : [])
 
@@ -175,7 +181,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
     const needsRecipe = started && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
     const wants = (line: (typeof stock.lines)[number]) =>
-      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
+      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0 && opensFirstCraft(subJobId, line.itemId))
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
@@ -579,7 +585,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     const subJobId = stock.subJobId
     const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
-    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe))).map((line) => line.price)
+    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && opensFirstCraft(subJobId, line.itemId)))).map((line) => line.price)
     return prices.length === 0 ? null : Math.min(...prices)
   }
 

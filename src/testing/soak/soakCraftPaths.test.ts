@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, keptForMoneyTask, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
 import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
@@ -74,5 +74,14 @@ describe('the world money a visit\'s money task keeps', () => {
     ['nothing in the hub', 'hub', run('ongoing'), 0],
   ])('%s', (_name, currentScene, godTaskRun, kept) => {
     expect(keptForMoneyTask({ currentScene, worldId: '005', godTaskRun } as unknown as Parameters<typeof keptForMoneyTask>[0])).toBe(kept)
+  })
+})
+
+describe('the recipes a first craft may use', () => {
+  it('leaves out those made from a higher tier only, which a first-tier craft refuses', () => {
+    const byName = (id: string, name: string) => listRecipesOf(id).find((r) => r.seriesName === name)!
+    expect(isMadeAtFirstTier(byName('S003', '聚变修复器'))).toBe(false)
+    expect(isMadeAtFirstTier(byName('F003', '镇妖符'))).toBe(true)
+    expect(listRecipesOf('S003').filter(isMadeAtFirstTier).length).toBeGreaterThan(0)
   })
 })

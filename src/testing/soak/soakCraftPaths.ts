@@ -92,8 +92,11 @@ export function priceMaterials(materials: readonly CraftMaterial[]): number {
   return materials.reduce((sum, m) => sum + m.count * (hubPriceOf(m.itemId) ?? calcCraftedProductBuyPrice(m.itemId, 1)), 0)
 }
 
+/** Whether a recipe's first craft can be of the first tier: some are made from a higher tier only. */
+export const isMadeAtFirstTier = (recipe: Pick<RecipeRow, 'minCraftTier'>): boolean => (recipe.minCraftTier ?? 1) <= 1
+
 /** A shop's recipes: those a prescription unlocks at the first level; forged rounds need none. */
-const sellsRecipe = (recipe: RecipeRow) => recipe.prescriptionItemId.trim() !== '' && recipe.subJobLevelLimit <= 1 && (recipe.minCraftTier ?? 1) <= 1
+const sellsRecipe = (recipe: RecipeRow) => recipe.prescriptionItemId.trim() !== '' && recipe.subJobLevelLimit <= 1 && isMadeAtFirstTier(recipe)
 
 /**
  * The recipe the path counts: one that needs no prescription when the table has one (forged
