@@ -25,4 +25,14 @@ describe('what a battle round may do to the units held', () => {
     expect(roundAllowance(round('victory', gun), 'attack')).toBe('give')
     expect(roundAllowance(round('victory', gun), 'reload')).toBe('exchange')
   })
+
+  it('lets the enemy destroy the piloted mecha, which the game takes from the bag for good, and no other unit', () => {
+    const mecha = 'mecha_1'
+    const held = (mechas: number, potions = 2) => new Map([[mecha, mechas], ['potion', potions]])
+    expect(compareUnits(held(1), held(0), roundAllowance(round(null, null), 'attack', mecha))).toEqual([])
+    expect(compareUnits(held(1), held(0, 1), roundAllowance(round(null, null), 'attack', mecha))).not.toEqual([])
+    expect(compareUnits(held(1), held(0), roundAllowance(round(null, null), 'attack'))).not.toEqual([])
+    // The round that destroys it may end the fight too.
+    expect(compareUnits(held(1), held(0), roundAllowance(round('defeat', null), 'attack', mecha))).toEqual([])
+  })
 })

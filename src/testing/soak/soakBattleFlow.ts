@@ -25,12 +25,14 @@ const KNOWN_PATHS: ReadonlySet<string> = new Set(['/main', '/god-space', '/home'
 /**
  * What a round may do to the units held: the round that ends the battle pays its rewards, and a
  * reload takes up to a magazine of the rounds loaded out of the bag (the worn weapon keeps them as
- * a count, not as bag units).
+ * a count, not as bag units); a blow may destroy the mecha piloted, which goes from the bag.
  */
-export function roundAllowance(battle: Pick<BattleState, 'outcome' | 'ammo'>, command: string): UnitAllowance {
+export function roundAllowance(battle: Pick<BattleState, 'outcome' | 'ammo'>, command: string, pilotedMecha: string | null = null): UnitAllowance {
   const reloaded = command === 'reload' && battle.ammo && !battle.ammo.isInfinite ? battle.ammo : null
-  if (battle.outcome) return reloaded ? 'exchange' : 'give'
-  return reloaded ? { take: reloaded.ammoItemId, count: Math.max(0, Math.floor(reloaded.magSize)) } : 'keep'
+  if (battle.outcome) return reloaded || pilotedMecha ? 'exchange' : 'give'
+  if (reloaded) return { take: reloaded.ammoItemId, count: Math.max(0, Math.floor(reloaded.magSize)) }
+  // The enemies' blows may destroy the mecha piloted, and the game takes a destroyed one from the bag.
+  return pilotedMecha ? { take: pilotedMecha, count: 1 } : 'keep'
 }
 
 export function createSoakBattles(player: SoakPlayer) {
@@ -77,7 +79,8 @@ export function createSoakBattles(player: SoakPlayer) {
         const command = planRound(battle)
         // The round that ends the battle also pays its rewards; a reload moves rounds of the kind
         // loaded from the bag into the worn weapon's magazine, which holds a count, not bag units.
-        await act(`battle round ${battle.turn}: ${command}`, () => roundAllowance(battle, command), () => turns.endTurn())
+        const piloted = battle.player.isMechaState ? (battle.player.mechaInstanceId ?? null) : null
+        await act(`battle round ${battle.turn}: ${command}`, () => roundAllowance(battle, command, piloted), () => turns.endTurn())
       }
       if (!returned && !chained) player.fail(`the ended battle (${battle.outcome}) named no way back`, 'battle end')
       if (chained && !returned) {

@@ -17,6 +17,7 @@ import { buildRecipeMaterialCards, pickBestRecipeCraftTool } from '../../craftin
 import { getRecipesBySubJobId } from '../../crafting/recipeConfig'
 import type { RecipeRow } from '../../crafting/recipeRows'
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
+import { getRedirectCardId } from '../../equipment/itemUse/travelCardUse'
 import { createTradeScreen } from '../../encounters/trade/tradeScreenFlow'
 import { getBagItemUseState, useSelectedItem } from '../../equipment/bag/bagItemUseFlow'
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
@@ -37,7 +38,11 @@ import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
 import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
-import { describeCraftPath, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { isWorldOffCraftPath } from './soakWorldChoice'
+import { readGodTasks } from './soakGodTaskFlow'
+import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
+import { keptForMoneyTask } from './soakCraftPaths'
+import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
 
 export interface CraftContext {
@@ -49,6 +54,8 @@ export interface CraftContext {
   router: Router
   /** The main screen's bar and the event dialog's handlers, where the crafter looks for its shops and work. */
   world?: () => CraftWorld
+  /** The game kept in the bank slots, as the player saves it in the hub. */
+  bank?: () => Promise<void>
 }
 
 type BarEntry = Record<string, unknown>
@@ -81,8 +88,10 @@ function holdings(): CraftHoldings {
   return { units: countUnits(getRuntimeSession()), worldMoney: inventory.worldMoney, voidMoney: inventory.voidMoney }
 }
 
-/** A recipe the player may craft: its prescription learned, or one it needs none for. */
+/** A recipe the player may craft at the first tier: its prescription learned, or one it needs none for. */
 function isCraftable(recipe: RecipeRow): boolean {
+  // A recipe made from a higher tier only is refused at the first: it is no way into the profession.
+  if (!isMadeAtFirstTier(recipe)) return false
   const prescription = typeof recipe.prescriptionItemId === 'string' ? recipe.prescriptionItemId.trim() : ''
   if (prescription === '') return recipe.noPrescriptionRequired === true
   return isRecipeUnlocked(getRuntimeSession(), prescription)
@@ -94,6 +103,10 @@ function bestTool(subJobId: string): string {
   if (subJobId === SMITHING_SUB_JOB_ID) return getBestSmithingFurnaceInBag()?.itemId ?? ''
   return pickBestRecipeCraftTool(subJobId)
 }
+
+/** Whether a recipe a shelf sells can be crafted at the first tier once learned. */
+const opensFirstCraft = (subJobId: string, prescriptionItemId: string) =>
+  listRecipesOf(subJobId).some((recipe) => recipe.prescriptionItemId === prescriptionItemId && isMadeAtFirstTier(recipe))
 
 const toolIdsOf = (subJobId: string) => (subJobId === MECHA_SUB_JOB_ID ? TECH_WORKSHOP_IDS : [])
 
@@ -168,7 +181,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     // One recipe learned is enough to craft; forged ammunition, smithing and study ask for none.
     const needsRecipe = started && !NO_RECIPE.has(subJobId) && !(await recipesOf(subJobId)).some(isCraftable)
     const wants = (line: (typeof stock.lines)[number]) =>
-      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0)
+      (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0 && opensFirstCraft(subJobId, line.itemId))
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
@@ -177,7 +190,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
     // With no loot left to sell, a row this profession has no use for is given up for each piece
     // the money pays: a full bag refuses the purchase.
-    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= trade.playerMoney.value).length
+    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= inHand(trade.playerMoney.value)).length
     for (let n = 0; n < pieces && bagSlotsFree() < pieces; n++) if (!(await discardFor(subJobId))) break
     // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
     // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
@@ -185,7 +198,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > trade.playerMoney.value) continue
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > inHand(trade.playerMoney.value)) continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
@@ -200,7 +213,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
       const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId) }] : []))
       if (short.length === 0) break
-      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > trade.playerMoney.value) continue
+      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > inHand(trade.playerMoney.value)) continue
       for (const m of short) if (m.card) await buyAtTrade(trade, m.card, 'material', m.itemId, m.count)
       break
     }
@@ -214,7 +227,19 @@ export function createSoakCrafts(ctx: CraftContext) {
       trade.confirmBuy()
       const paid = before - getInventory().worldMoney
       if (paid > card.unitPrice * quantity) ctx.fail(`the shop took ${paid} for ${quantity} x ${card.itemName} at ${card.unitPrice}`, 'trade')
+      if (paid > 0 && kind !== 'material') piecesUnbanked = true
     })
+  }
+
+  /**
+   * A tool or recipe bought in a world and not yet in the bank: a game over before the next
+   * settlement would go on from a save without it, and its shop is seldom met again.
+   */
+  let piecesUnbanked = false
+
+  const isReturnOpen = () => {
+    const record = getRuntimeSession()
+    return !!record && record.currentScene === 'world' && readGodTasks(record, getWorldElapsedDays(record))?.canClearTraverse === true
   }
 
   const holdsStudyBook = () => listStudyCandidates(getRuntimeSession()).some((book) => book.itemLevel === 1)
@@ -264,11 +289,15 @@ export function createSoakCrafts(ctx: CraftContext) {
    */
   function worldSavings(): number {
     const target = focus()
-    if (!target) return 0
     const record = getRuntimeSession()
+    const kept = keptForMoneyTask(record)
+    if (!target) return kept
     const tier = record?.currentScene === 'world' ? clampTier(record.worldDifficultyMax ?? 1) : HUB_SAVINGS_TIER
-    return remainingCost(target.subJobId, tier)
+    return kept + remainingCost(target.subJobId, tier)
   }
+
+  /** The world money a piece may take in the world: what the visit's money task keeps stays. */
+  const inHand = (money: number) => Math.max(0, money - keptForMoneyTask(getRuntimeSession()))
 
   /**
    * Saving for the profession worked towards: loot sold in the hub, then in the hub's outfitting
@@ -556,7 +585,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     const subJobId = stock.subJobId
     const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
     const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
-    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe))).map((line) => line.price)
+    const prices = stock.lines.filter((line) => !line.soldOut && ((line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && opensFirstCraft(subJobId, line.itemId)))).map((line) => line.price)
     return prices.length === 0 ? null : Math.min(...prices)
   }
 
@@ -572,7 +601,7 @@ export function createSoakCrafts(ctx: CraftContext) {
   async function visitBar(): Promise<void> {
     const world = ctx.world?.()
     if (!world || !world.atMain()) return
-    const money = getInventory().worldMoney
+    const money = inHand(getInventory().worldMoney)
     const focused = focus()?.subJobId
     const shop = world.bar.find((entry) => {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
@@ -691,6 +720,30 @@ export function createSoakCrafts(ctx: CraftContext) {
     }
   }
 
+  /**
+   * A redirect card of the first level, bought at the exclusive shop from the void money the
+   * savings leave while the crafter works towards a profession: the roulette's world that offers
+   * neither its work nor its shops is drawn again (`turnsDownWorld`).
+   */
+  async function buyRedirectCard(hub: GodSpaceScreen): Promise<void> {
+    const cardId = getRedirectCardId(1)
+    if (!cardId || !focus() || countItemInInventory(cardId) > 0 || !hasFreeBagSlot()) return
+    const shop = useHubShopServices(hub).shop
+    shop.openPicker()
+    shop.chooseTier(1)
+    const card = shop.cards.value.find((c) => c.key.endsWith(`_${cardId}`) && !c.isSoldOut && !c.isBuyDisabled)
+    if (card && card.unitPrice <= spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants)) {
+      await ctx.act(`hub: exclusive shop buy ${card.key} for a craft's world`, 'give', () => {
+        const before = hub.wallet.getVoidMoney()
+        shop.buyGodSpaceShopItem(card)
+        const paid = before - hub.wallet.getVoidMoney()
+        if (paid > card.unitPrice) ctx.fail(`the exclusive shop took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'exclusive shop')
+        if (paid > 0) ctx.reach('hub:exclusiveShop')
+      })
+    }
+    shop.closeShelf()
+  }
+
   /** A turn at crafting: in the hub the materials are bought first; then recipes held are learned and one craft made. */
   async function craftFrom(hub?: GodSpaceScreen): Promise<void> {
     if (hub) {
@@ -699,13 +752,32 @@ export function createSoakCrafts(ctx: CraftContext) {
       await learnRecipes()
       await makeRoomToCraft(hub)
       await buyMaterialsInHub(hub)
+      await buyRedirectCard(hub)
     } else await visitBar()
     await learnRecipes()
     // What was bought may have filled the bag again.
     if (hub) await makeRoomToCraft(hub)
     else await discardToCraft()
     await craftOne()
+    // The hub's bank keeps what the settlement brought; in a world, the piece goes into the bank
+    // once the god tasks done open the return: a save from before that may be one the world's
+    // malice ends again on every continue.
+    if (hub) piecesUnbanked = false
+    else if (piecesUnbanked && isReturnOpen()) {
+      piecesUnbanked = false
+      await ctx.bank?.()
+    }
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook }
+  /**
+   * Whether the crafter turns down a world the roulette revealed: one whose events offer neither
+   * the work nor the shops of the profession it works towards (of any wanted one while it works
+   * towards none); null with no craft left to make.
+   */
+  const turnsDownWorld = (worldId: string | undefined) => {
+    const goal = focus()
+    return isWorldOffCraftPath(worldId, goal ? [goal.subJobId] : wanted())
+  }
+
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook, turnsDownWorld }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
 
@@ -44,5 +45,43 @@ describe('the cheapest path into each sub-profession', () => {
     expect(totals).toEqual([...totals].sort((a, b) => a - b))
     expect(listCraftPaths(CRAFTS)[0].subJobId).toBe('W001')
     expect(listCraftPaths(CRAFTS).at(-1)?.subJobId).toBe('S001')
+  })
+})
+
+describe('the world money a visit\'s money task keeps', () => {
+  const run = (state: string, taskType = 'money', worldId = '005', others = 'ongoing'): GodTaskRun =>
+    ({
+      worldId,
+      worldLevel: 1,
+      difficultyTier: 'normal',
+      traverseIndex: 1,
+      requiredCompletions: 2,
+      tasks: [
+        { taskType: 'survive', state: others, progress: 0, target: 10 },
+        { taskType: 'explore', state: others, progress: 0, target: 1 },
+        { taskType, state, progress: 0, target: 300 },
+      ],
+      collectBaseline: 0,
+      moneyBaseline: 1200,
+      reputationBaseline: 0,
+    }) as unknown as GodTaskRun
+  it.each([
+    ['the money held at the start and the target, while the task is open', 'world', run('ongoing'), 1500],
+    ['nothing once the task is done', 'world', run('completed'), 0],
+    ['nothing once the other tasks done open the return', 'world', run('ongoing', 'money', '005', 'completed'), 0],
+    ['nothing without a money task', 'world', run('ongoing', 'reputation'), 0],
+    ['nothing for the run of another world', 'world', run('ongoing', 'money', '002'), 0],
+    ['nothing in the hub', 'hub', run('ongoing'), 0],
+  ])('%s', (_name, currentScene, godTaskRun, kept) => {
+    expect(keptForMoneyTask({ currentScene, worldId: '005', godTaskRun } as unknown as Parameters<typeof keptForMoneyTask>[0])).toBe(kept)
+  })
+})
+
+describe('the recipes a first craft may use', () => {
+  it('leaves out those made from a higher tier only, which a first-tier craft refuses', () => {
+    const byName = (id: string, name: string) => listRecipesOf(id).find((r) => r.seriesName === name)!
+    expect(isMadeAtFirstTier(byName('S003', '聚变修复器'))).toBe(false)
+    expect(isMadeAtFirstTier(byName('F003', '镇妖符'))).toBe(true)
+    expect(listRecipesOf('S003').filter(isMadeAtFirstTier).length).toBeGreaterThan(0)
   })
 })

@@ -15,6 +15,8 @@ import { ALCHEMY_FURNACE_IDS, MEDICINE_BOX_IDS, SMITHING_FURNACE_IDS, TALISMAN_B
 import { TECH_WORKSHOP_IDS } from '../../items/craftTools/craftToolKinds'
 import { buildWorldTradeItems, WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { clampTier } from '../../shell/grades'
+import { getCurrentGodTaskRun } from '../../session/godTasks/godTasks'
+import type { RuntimeSession } from '../../session/runtimeSession'
 
 export interface CraftMaterial {
   itemId: string
@@ -90,8 +92,11 @@ export function priceMaterials(materials: readonly CraftMaterial[]): number {
   return materials.reduce((sum, m) => sum + m.count * (hubPriceOf(m.itemId) ?? calcCraftedProductBuyPrice(m.itemId, 1)), 0)
 }
 
+/** Whether a recipe's first craft can be of the first tier: some are made from a higher tier only. */
+export const isMadeAtFirstTier = (recipe: Pick<RecipeRow, 'minCraftTier'>): boolean => (recipe.minCraftTier ?? 1) <= 1
+
 /** A shop's recipes: those a prescription unlocks at the first level; forged rounds need none. */
-const sellsRecipe = (recipe: RecipeRow) => recipe.prescriptionItemId.trim() !== '' && recipe.subJobLevelLimit <= 1 && (recipe.minCraftTier ?? 1) <= 1
+const sellsRecipe = (recipe: RecipeRow) => recipe.prescriptionItemId.trim() !== '' && recipe.subJobLevelLimit <= 1 && isMadeAtFirstTier(recipe)
 
 /**
  * The recipe the path counts: one that needs no prescription when the table has one (forged
@@ -144,4 +149,19 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
 /** The paths of the given sub-professions, the cheapest first. */
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)
+}
+
+/**
+ * The world money a visit's money task keeps held: it counts the money held above what the visit
+ * began with, so a purchase that takes it below that and the task's target undoes the task, the
+ * return stays shut and the world's malice ends the life. 0 outside a world, without such a
+ * task, once it is done, or once the other tasks done are enough for the return.
+ */
+export function keptForMoneyTask(record: Pick<RuntimeSession, 'currentScene' | 'worldId' | 'godTaskRun'> | null | undefined): number {
+  if (!record || record.currentScene !== 'world') return 0
+  const run = getCurrentGodTaskRun(record)
+  const task = run?.tasks.find((t) => t.taskType === 'money' && t.state === 'ongoing')
+  // The tasks done already open the return without it: the money is free to spend.
+  const done = run?.tasks.filter((t) => t.state === 'completed').length ?? 0
+  return run && task && done < run.requiredCompletions ? run.moneyBaseline + task.target : 0
 }

@@ -139,7 +139,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
         select.startRoll()
       }),
     )
-    if (select.phase.value === 'revealed' && hasRedirectCard(level) && random() < 0.5) {
+    if (select.phase.value === 'revealed' && hasRedirectCard(level) && (crafts.turnsDownWorld(select.targetMapping.value?.worldId) ?? random() < 0.5)) {
       await act('world select: redirect card', { take: getRedirectCardId(level) ?? '', count: 1 }, () => runWithVirtualTimers(select.rerollWithRedirectCard))
     }
     if (select.phase.value !== 'revealed') throw new SoakStop(`the roulette ended in ${select.phase.value}, not on a world`, 'world select')

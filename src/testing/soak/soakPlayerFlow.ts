@@ -139,6 +139,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     router,
     fail,
     world: () => ({ bar: screen.bar.value, open: screen.openEventFromBar, eventOpen: () => screen.dialogs.value.event, trade: events.openEventTrade, participate: events.participateInEvent, close: events.closeEventDialog, atMain: () => route === '/main', followRoute }),
+    bank: () => savings.bank(),
   })
 
   // ---- the checks after every action ----

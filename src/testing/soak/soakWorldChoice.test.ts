@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listCuriousEntries, listOfferedWork, weighNextLevels, weighStartWorlds } from './soakWorldChoice'
+import { isWorldOffCraftPath, listCuriousEntries, listOfferedWork, weighNextLevels, weighStartWorlds } from './soakWorldChoice'
 
 describe('the world a new character starts in', () => {
   it('weighs thrice a world never entered, or one whose own events hold a bar kind never opened', () => {
@@ -77,5 +77,18 @@ describe('the world a new character starts in, for the crafts still to make', ()
       ['002', 1],
       ['006', 1],
     ])
+  })
+})
+
+describe('the world a crafter turns down with a redirect card', () => {
+  it.each([
+    ['a world without the goal\'s work', '004', ['S001'], true],
+    ['a world of another branch', '002', ['S001'], true],
+    ['a world whose events offer the goal\'s work', '006', ['S001'], false],
+    ['a world offering one goal of several', '001', ['S001', 'F002'], false],
+    ['any world without a goal', '004', [], null],
+    ['an unknown reveal', undefined, ['S001'], null],
+  ] as const)('%s', (_name, worldId, goals, expected) => {
+    expect(isWorldOffCraftPath(worldId, goals)).toBe(expected)
   })
 })

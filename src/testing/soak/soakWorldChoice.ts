@@ -55,3 +55,14 @@ export function weighNextLevels(levels: readonly number[], cards: LevelCards, wa
     return [level, holds || cards.affords(level) ? base + (wantsWorldOf(level) ? 6 : 0) : base / 20] as const
   })
 }
+
+/**
+ * Whether a crafter turns down the world the roulette revealed (a redirect card held draws again):
+ * it works towards crafts whose work and shops stand only in some worlds, and this one offers none
+ * of them. Null when it works towards none: then the world is as good as any.
+ */
+export function isWorldOffCraftPath(worldId: string | undefined, goals: readonly string[]): boolean | null {
+  if (goals.length === 0 || !worldId) return null
+  const offered = listOfferedWork(worldId)
+  return !goals.some((id) => offered.includes(id))
+}
