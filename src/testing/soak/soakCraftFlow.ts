@@ -280,10 +280,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (goal > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = goal - inventory.worldMoney
-    // Only the void money above what the hub's purchases ahead keep back goes: those ask their
-    // whole price held at once, where a craft's world money may be put together over many stays.
+    // A craft costs far less void money than a hub purchase: one the void money held pays for
+    // comes first; else only the void money above what the hub's purchases ahead keep back goes.
     const needed = Math.ceil(lacking / EXCHANGE_CONFIG.ratio)
-    const amount = Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), needed)
+    const amount = needed <= inventory.voidMoney ? needed : Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), needed)
     if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
     const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
     await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {
