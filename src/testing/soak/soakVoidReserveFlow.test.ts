@@ -26,9 +26,6 @@ describe('the savings for the hub purchases', () => {
       // The retrain would clear the method still wanted.
       ['hub:rankRetrain', 800, false],
     ])
-    // A ready retrain comes before the workshop; one not ready waits behind it.
-    expect(listVoidWishes(only('hub:craft', 'hub:rankRetrain'), everythingToUndo).map((w) => w.target)).toEqual(['hub:rankRetrain', 'hub:craft'])
-    expect(listVoidWishes(only('hub:craft', 'hub:rankRetrain'), nothingToUndo).map((w) => w.target)).toEqual(['hub:craft', 'hub:rankRetrain'])
     // A skill still to forget holds it back no longer: skill books are met often, methods are not.
     const skillsOnly = { skills: 1, methods: 0, ranks: 1, nextExpansion: null }
     expect(listVoidWishes(only('hub:skillReset', 'hub:rankRetrain'), skillsOnly).map((w) => [w.target, w.ready])).toEqual([
@@ -71,8 +68,6 @@ describe('the savings for the hub purchases', () => {
     ['the cheapest ready purchase, when it leaves the return card', wantsAll, 260, everythingToUndo, 50, 'hub:rest'],
     ['none that would spend the return card', wantsAll, 140, everythingToUndo, 50, null],
     ['a reset, once the facilities are bought', only('hub:skillReset', 'hub:rankRetrain'), 260, everythingToUndo, 50, 'hub:skillReset'],
-    ['nothing past a ready retrain out of reach: it is saved for', only('hub:craft', 'hub:rankRetrain'), 600, everythingToUndo, 50, null],
-    ['the workshop while the retrain has nothing to clear', only('hub:craft', 'hub:rankRetrain'), 600, nothingToUndo, 50, 'hub:craft'],
     ['a dearer ready purchase, when the cheaper ones have nothing to undo', only('hub:skillReset', 'hub:cultivation', 'hub:craft'), 560, nothingToUndo, 50, 'hub:craft'],
     ['none while the money reaches no ready purchase', only('hub:skillReset', 'hub:craft'), 400, nothingToUndo, NO_CARD, null],
   ])('chooses %s', (_case, wants, held, holdings, card, target) => {
@@ -89,8 +84,7 @@ describe('the savings for the hub purchases', () => {
   it.each([
     ['while the retrain is the one ready purchase left and out of reach', only('hub:rankRetrain'), 600, everythingToUndo, true],
     ['no longer once its price and the return card are held', only('hub:rankRetrain'), 850, everythingToUndo, false],
-    ['not while a cheaper purchase is ready first', only('hub:rankRetrain', 'hub:storage'), 600, everythingToUndo, false],
-    ['before the workshop, which nothing waits for', only('hub:rankRetrain', 'hub:craft'), 600, everythingToUndo, true],
+    ['not while a cheaper purchase is ready first', only('hub:rankRetrain', 'hub:craft'), 600, everythingToUndo, false],
     ['not while the retrain has nothing to clear', only('hub:rankRetrain'), 600, nothingToUndo, false],
     ['not once it was made', wantsNone, 600, everythingToUndo, false],
   ])('keeps every void coin for the rank retrain %s', (_case, wants, held, holdings, saving) => {

@@ -94,13 +94,7 @@ export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readReset
   }
   // At one price a reset goes first: what it undoes may not be held for long (a life lost takes
   // what was learned since the save), where a facility waits. Else the order above (a stable sort).
-  const sorted = wishes.sort((a, b) => a.cost - b.cost || Number(isReset(b.target)) - Number(isReset(a.target)))
-  // The workshop serves nothing the player does, and the rank retrain asks its whole price held
-  // at once: once the retrain is ready it is saved for first.
-  const retrain = sorted.findIndex((wish) => wish.target === 'hub:rankRetrain' && wish.ready)
-  const workshop = sorted.findIndex((wish) => wish.target === 'hub:craft')
-  if (retrain >= 0 && workshop >= 0 && workshop < retrain) sorted.splice(workshop, 0, ...sorted.splice(retrain, 1))
-  return sorted
+  return wishes.sort((a, b) => a.cost - b.cost || Number(isReset(b.target)) - Number(isReset(a.target)))
 }
 
 const isReset = (target: VoidWishTarget) => target === 'hub:skillReset' || target === 'hub:cultivationReset' || target === 'hub:rankRetrain'
@@ -150,13 +144,7 @@ export function spareVoidMoney(held: number, wants: Wants, holdings?: ResetHoldi
 /** The first wish, cheapest first, that can be made now and still leaves the return card's price. */
 export function chooseVoidWish(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): VoidWish | null {
   const money = Math.floor(Number(held) || 0)
-  for (const wish of listVoidWishes(wants, holdings)) {
-    if (!wish.ready) continue
-    if (money - wish.cost >= cardReserve) return wish
-    // The retrain, once ready, is saved for: what comes after it waits.
-    if (wish.target === 'hub:rankRetrain') return null
-  }
-  return null
+  return listVoidWishes(wants, holdings).find((wish) => wish.ready && money - wish.cost >= cardReserve) ?? null
 }
 
 /**
@@ -168,15 +156,14 @@ export function isWishingForHub(wants: Wants): boolean {
 }
 
 /**
- * Whether the player saves for the rank retrain: the purchase that asks its whole price held at
- * once, ready, first of those ready and not yet within the money held. Meanwhile nothing else may spend it, the
+ * Whether the player saves for the rank retrain: the one purchase left that asks its whole price
+ * held at once, ready and not yet within the money held. Meanwhile nothing else may spend it, the
  * crafts' exchange of void money into world money included.
  */
 export function isSavingForRetrain(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): boolean {
   const wishes = listVoidWishes(wants, holdings)
   const retrain = wishes.find((wish) => wish.target === 'hub:rankRetrain')
-  const first = retrain ? wishes.indexOf(retrain) : -1
-  return !!retrain && retrain.ready && wishes.slice(0, first).every((wish) => !wish.ready) && Math.floor(Number(held) || 0) < retrain.cost + cardReserve
+  return !!retrain && retrain.ready && wishes.every((wish) => wish === retrain || !wish.ready) && Math.floor(Number(held) || 0) < retrain.cost + cardReserve
 }
 
 /** Whether the player is saving: a void purchase or a craft is still ahead. */
