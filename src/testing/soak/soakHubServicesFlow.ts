@@ -23,6 +23,7 @@ import { drawWishMachine, getWishMachineAvailability } from '../../equipment/ite
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { isAmmoItem } from '../../items/ammunition'
+import { isSkillBookRow } from '../../character/skills/skillBooks'
 import { booksTriedIn, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
@@ -223,7 +224,8 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     service.openModal()
     // Rounds bought for a magazine still to be learned are kept.
     // Nor is a book the hub's purchases still wait for, or the tool of a craft still to make.
-    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !isBookStillNeeded(e.row, ctx.wants) && !isWantedCraftTool(e.itemId, ctx.wants))
+    const keeps = (row: Parameters<typeof isBookStillNeeded>[0]) => (kind === 'bookBuyer' ? !isSpareForBuyer(row) : isBookStillNeeded(row, ctx.wants))
+    const entries = service.filteredItems.value.filter((e) => e.count > 0 && !(isLearningMagazine(ctx.wants) && isAmmoItem(e.itemId)) && !keeps(e.row) && !isWantedCraftTool(e.itemId, ctx.wants))
     if (entries.length === 0) return service.closeModal()
     const entry = pick(entries)
     const n = 1 + Math.floor(random() * entry.count)
@@ -244,14 +246,19 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     service.closeModal()
   }
 
-  /** Whether the book buyer would take a carried book the player does not keep. */
+  /**
+   * Whether the book buyer would take a carried book the player does not keep. While the buyer has
+   * never bought one, a skill book goes to it too: skill books are met often, a method the room
+   * and its reset wait for is not.
+   */
   function hasSpareBook(): boolean {
     const buyer = shopServices.bookSell
     buyer.openModal()
-    const spare = buyer.filteredItems.value.some((e) => e.count > 0 && !isBookStillNeeded(e.row, ctx.wants))
+    const spare = buyer.filteredItems.value.some((e) => e.count > 0 && isSpareForBuyer(e.row))
     buyer.closeModal()
     return spare
   }
+  const isSpareForBuyer = (row: Parameters<typeof isBookStillNeeded>[0]) => !isBookStillNeeded(row, ctx.wants) || (ctx.wants('hub:bookBuyer') && isSkillBookRow(row))
 
   async function outfit(): Promise<void> {
     await ctx.act('hub: outfitting, expand the bag', 'keep', () => {
@@ -403,12 +410,12 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   /** One service or facility: a wish the void money reaches first, else one at random. */
   async function useOne(): Promise<void> {
-    // A book the purchases wait for is learned before they are made.
+    // A spare book, once carried, goes to the book buyer that has never bought one, before a
+    // book the purchases wait for is learned.
+    if (ctx.wants('hub:bookBuyer') && hasSpareBook()) return sell('bookBuyer')
     await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()
-    // A spare book, once carried, goes to the book buyer that has never bought one.
-    if (ctx.wants('hub:bookBuyer') && hasSpareBook()) return sell('bookBuyer')
     if (await buyWish()) return
     // What the player saves for is kept back: these spend only what lies above it.
     const spending = [exchange, buyInExclusiveShop, betInArena]

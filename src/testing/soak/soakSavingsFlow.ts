@@ -13,6 +13,7 @@ import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
 import { isSaving, isWishingForHub } from './soakVoidReserveFlow'
+import { holdsMethodForHub, keepsMethodForHub } from './soakStudyFlow'
 
 /**
  * The slots the player keeps its game in while it saves: both, since a save of the game in play
@@ -46,6 +47,8 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   let endsOfBank = 0
   /** The settlements when the bank was last made. */
   let settlementsBanked = -1
+  /** Whether the game last banked holds a learned method the hub's room and resets wait for. */
+  let bankHoldsMethod = false
 
   /** In the hub, on arrival: the game kept in the bank slots while the player saves. */
   async function bank(): Promise<void> {
@@ -56,6 +59,7 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
     // A save that reached another settlement is one worth going on from again.
     if (player.figures.settlements !== settlementsBanked) endsOfBank = 0
     settlementsBanked = player.figures.settlements
+    bankHoldsMethod = holdsMethodForHub(wants)
     for (const card of listArchiveCards().filter((c) => BANK_SLOTS.includes(c.index))) {
       await act(`archive: bank in slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
@@ -80,7 +84,7 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   async function goOn(stayInHub?: () => Promise<void>): Promise<boolean> {
     if (getRuntimeSession() || !isSaving(wants, craftsWanted())) return false
     endsOfBank += 1
-    if (shouldStartOver(endsOfBank, wants('life:new character'), isWishingForHub(wants))) return false
+    if (shouldStartOver(endsOfBank, wants('life:new character'), isWishingForHub(wants), bankHoldsMethod && keepsMethodForHub(wants))) return false
     // A save of the game in play over a bank slot ends the bank there.
     // A slot never read back first, so each is read once.
     const cards = listArchiveCards().filter((c) => c.hasData && banked.has(c.index) && !slots.saved.has(c.index))
@@ -130,6 +134,9 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
  * Whether a game over starts a new character although a saved game waits: once, to see a new
  * life begin, and when the save ended this many times in a row without the bank moving on.
  */
-export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean, wishing = false): boolean {
+export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean, wishing = false, keepsMethod = false): boolean {
+  // A method the hub's room and resets still wait for is rare: the new life waits while the save
+  // that learned it still holds, as long as any save is gone on from.
+  if (newLifeUnseen && keepsMethod) return endsInARow >= GIVE_UP_AFTER
   return newLifeUnseen || endsInARow >= (wishing ? GIVE_UP_WHILE_WISHING : GIVE_UP_AFTER)
 }

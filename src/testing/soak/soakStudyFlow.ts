@@ -25,7 +25,7 @@ import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { getInventory } from '../../items/inventoryStore'
 import type { UnitAllowance } from './soakInvariants'
 import { isAmmoWeaponRow } from './soakBattleTactics'
-import { returnCardReserve } from './soakVoidReserveFlow'
+import { isSavingForRetrain, returnCardReserve } from './soakVoidReserveFlow'
 import { GOD_SPACE_FACILITIES } from '../../hub/godSpace/godSpaceFacilities'
 import { cultivationResetCost, rankRetrainCost, skillForgetCost } from '../../hub/resets/resetServices'
 
@@ -54,6 +54,11 @@ const holdsMethodBook = () => {
 
 /** The cultivation room trains, and the method reset undoes, a learned method: one the character still lacks. */
 const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')) && !hasLearnedMethod()
+/** Whether the hub's room or method reset still waits for a method: one learned is worth keeping. */
+export const keepsMethodForHub = (wants: Wants): boolean => wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')
+/** Whether the character in play holds a learned method the hub's room or method reset still waits for. */
+export const holdsMethodForHub = (wants: Wants): boolean => keepsMethodForHub(wants) && hasLearnedMethod()
+
 /**
  * The skill forget undoes a learned skill, and the rank retrain clears a rank that holds something:
  * once the method reset has taken the method, a skill is what is left to give it.
@@ -174,6 +179,8 @@ export function planBookExchange(worldMoney: number, voidMoney: number, ratio: n
 export async function saveForBooks(ctx: StudyContext): Promise<void> {
   if (!isStudying(ctx.wants)) return
   const held = getInventory()
+  // The rank retrain asks its whole price held at once, and a rank already holds what it clears.
+  if (isSavingForRetrain(Number(held.voidMoney) || 0, ctx.wants)) return
   // The books come before the hub's purchases that need what they teach: only the next world's
   // return card is kept back from them.
   const free = Math.max(0, (Number(held.voidMoney) || 0) - returnCardReserve())

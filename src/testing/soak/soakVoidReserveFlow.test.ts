@@ -14,20 +14,29 @@ describe('the savings for the hub purchases', () => {
   it('lists the purchases never made cheapest first, each ready once it has something to undo', () => {
     expect(listVoidWishes(wantsAll, everythingToUndo).map((w) => [w.target, w.cost, w.ready])).toEqual([
       ['hub:rest', 100, true],
-      // At one price the reset first: the skill may be lost with the life.
-      ['hub:skillReset', 200, true],
+      // At one price the reset first: the skill may be lost with the life. It waits while the
+      // skill is still to be used in a fight.
+      ['hub:skillReset', 200, false],
       ['hub:storage', 200, true],
       ['hub:bag expansion', 200, true],
       // The room trains the method first.
       ['hub:cultivationReset', 300, false],
       ['hub:cultivation', 500, true],
       ['hub:craft', 500, true],
-      // The retrain would clear the skill and the method still wanted.
+      // The retrain would clear the method still wanted.
       ['hub:rankRetrain', 800, false],
     ])
+    // A skill still to forget holds it back no longer: skill books are met often, methods are not.
+    const skillsOnly = { skills: 1, methods: 0, ranks: 1, nextExpansion: null }
+    expect(listVoidWishes(only('hub:skillReset', 'hub:rankRetrain'), skillsOnly).map((w) => [w.target, w.ready])).toEqual([
+      ['hub:skillReset', true],
+      ['hub:rankRetrain', true],
+    ])
+    expect(listVoidWishes(only('hub:cultivation', 'hub:rankRetrain'), { ...skillsOnly, methods: 1 }).find((w) => w.target === 'hub:rankRetrain')?.ready).toBe(false)
     // Without a method the room waits too: it would have nothing to train.
     expect(listVoidWishes(wantsAll, nothingToUndo).filter((w) => w.ready).map((w) => w.target)).toEqual(['hub:rest', 'hub:storage', 'hub:craft'])
     expect(listVoidWishes(only('hub:rankRetrain'), everythingToUndo)).toEqual([{ target: 'hub:rankRetrain', cost: 800, ready: true }])
+    expect(listVoidWishes(only('hub:skillReset'), everythingToUndo)).toEqual([{ target: 'hub:skillReset', cost: 200, ready: true }])
     expect(listVoidWishes(wantsNone, everythingToUndo)).toEqual([])
   })
 

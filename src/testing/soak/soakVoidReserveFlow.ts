@@ -68,7 +68,7 @@ export interface VoidWish {
  * The hub's void-money purchases never made, cheapest first: the facilities, the bag's expansion
  * and the resets. The cultivation room trains a learned method (and is bought once there is
  * one), so the method reset waits for it; the rank retrain clears the rank's method and skills,
- * so it waits for every purchase that needs them while they are held.
+ * so it waits for the method's purchases while one is held.
  */
 export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readResetHoldings()): VoidWish[] {
   const room = wants('hub:cultivation')
@@ -87,7 +87,9 @@ export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readReset
     ...(methodReset ? [{ target: 'hub:cultivationReset' as const, cost: holdings.lowest?.method ?? cultivationResetCost(1), ready: holdings.methods > 0 && !room }] : []),
   ]
   if (wants('hub:rankRetrain')) {
-    const undoneFirst = (skillForget && holdings.skills > 0) || ((room || methodReset) && holdings.methods > 0)
+    // A method is met rarely and waits for the room and its reset; a skill book is met often, so
+    // a skill the skill forget still wants is no reason to wait (another is learned after).
+    const undoneFirst = (room || methodReset) && holdings.methods > 0
     wishes.push({ target: 'hub:rankRetrain', cost: holdings.lowest?.rank ?? rankRetrainCost(1), ready: holdings.ranks > 0 && !undoneFirst })
   }
   // At one price a reset goes first: what it undoes may not be held for long (a life lost takes
