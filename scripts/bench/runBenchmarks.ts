@@ -7,7 +7,7 @@ import { DAY_REPETITIONS, runDayBenchmark, type DayFigures } from './dayBenchmar
 import { LONG_TASK_MS, LONG_TASK_RUNS, runLongTaskBenchmark, type LongTaskFigures } from './longTaskBenchmark'
 import { runSaveBenchmark, type SaveFigures } from './saveBenchmark'
 import { median } from './stats'
-import { loadWorldTables } from '../../src/world/worldTablesLoad'
+import { loadEveryWorldTable } from '../../src/testing/worldTablesPreload'
 import { CPU_SLOWDOWN, RUNS, runStartupBenchmark, type StartupFigures, type StartupReport } from './startupBenchmark'
 
 export const BUDGETS = Object.freeze({
@@ -123,13 +123,8 @@ function longTaskLines(figures: LongTaskFigures, bare: StartupFigures, checks: C
   return lines
 }
 
-/** The records built here go through the game's rules, which read each world's own tables: all are loaded first. */
-function loadEveryWorldTable(): Promise<unknown> {
-  const paths = Object.keys(import.meta.glob('../../src/data/World*_{MainlineConfig,EventTexts}.json'))
-  return Promise.all(paths.map((path) => loadWorldTables(/World(\d+)_/.exec(path)?.[1])))
-}
-
 export async function runBenchmarks(): Promise<number> {
+  // The records built here go through the game's rules, which read each world's own tables.
   await loadEveryWorldTable()
   const log = (line: string) => console.log(line)
   const checks: Check[] = []

@@ -7,8 +7,6 @@ import { setRandomSource } from '../shell/random'
 import { setClock } from '../shell/clock'
 import { resetStores } from '../shell/stores'
 
-const WORLD_IDS = new Set(Object.keys(import.meta.glob('../data/World*_{MainlineConfig,EventTexts}.json')).map((path) => /World(\d+)_/.exec(path)?.[1]))
-
 beforeAll(async () => {
   const { loadWorldTables } = await import('../world/worldTablesLoad')
   const { setWorldTablesLoader } = await import('../session/worldBasics/worldTablesLoader')
@@ -16,7 +14,8 @@ beforeAll(async () => {
   const door = await import('../session/worldBasics/worldEntryDoor')
   door.setWorldEntryLoader(() => import('../world/entry/worldEntry').then((entry) => entry.enterWorld))
   await door.openWorldEntry()
-  await Promise.all([...WORLD_IDS].map((worldId) => loadWorldTables(worldId)))
+  const { loadEveryWorldTable } = await import('./worldTablesPreload')
+  await loadEveryWorldTable()
 })
 
 afterEach(() => {

@@ -24,6 +24,7 @@ import { allowGiving, checkHubVitals, checkRecordBounds, checkSettlement, checkS
 import { createSoakCrafts } from './soakCraftFlow'
 import { createEarnings, noteEarning } from './soakEarnings'
 import { listCoverageTargets, matchTarget } from './soakCoverage'
+import { loadEveryWorldTable } from '../worldTablesPreload'
 import { installSoakStorage, NO_FAULTS, type SoakStorage, type StorageFaults } from './soakStorage'
 import { classifyEnding } from './soakSurvival'
 import { shopAtMerchant } from './soakTradeFlow'
@@ -68,6 +69,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakFigures> {
   restoreSaveSlotNumbers()
   const faultVisits = options.faultVisits ?? (options.faults ? options.visits : 0)
   const storage = installSoakStorage(options.faults && faultVisits > 0 ? options.faults : NO_FAULTS)
+  // Every world's tables in memory before play, as the screens have them before each world: a
+  // first load inside the world select's virtual waits would time out and leave that world's
+  // mainline and texts unread for the run, and the next run of the process would find them loaded.
+  await loadEveryWorldTable()
   try {
     await playVisits(options, figures, storage, faultVisits)
   } catch (error) {
