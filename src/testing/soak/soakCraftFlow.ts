@@ -37,7 +37,7 @@ import { spareVoidMoney } from './soakVoidReserveFlow'
 import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
-import { HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
+import { buyFromExclusiveShop, HEALING_POTION_ID, hasFreeBagSlot, isKeptForTheWayHome, makeRoom, ROOM_TRIES } from './soakSuppliesFlow'
 import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
@@ -733,13 +733,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     shop.chooseTier(1)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${cardId}`) && !c.isSoldOut && !c.isBuyDisabled)
     if (card && card.unitPrice <= spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants)) {
-      await ctx.act(`hub: exclusive shop buy ${card.key} for a craft's world`, 'give', () => {
-        const before = hub.wallet.getVoidMoney()
-        shop.buyGodSpaceShopItem(card)
-        const paid = before - hub.wallet.getVoidMoney()
-        if (paid > card.unitPrice) ctx.fail(`the exclusive shop took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'exclusive shop')
-        if (paid > 0) ctx.reach('hub:exclusiveShop')
-      })
+      await buyFromExclusiveShop(hub, shop, ctx, card, " for a craft's world")
     }
     shop.closeShelf()
   }

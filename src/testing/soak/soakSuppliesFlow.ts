@@ -175,15 +175,20 @@ export async function stockUpSupplies(hub: GodSpaceScreen, ctx: Pick<HubServiceC
       shop.closeShelf()
       continue
     }
-    await ctx.act(`hub: exclusive shop buy ${card.key}`, 'give', () => {
-      const before = hub.wallet.getVoidMoney()
-      shop.buyGodSpaceShopItem(card)
-      const paid = before - hub.wallet.getVoidMoney()
-      if (paid > card.unitPrice) ctx.fail(`the exclusive shop took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'exclusive shop')
-      if (paid > 0) ctx.reach('hub:exclusiveShop')
-    })
+    await buyFromExclusiveShop(hub, shop, ctx, card)
     shop.closeShelf()
   }
+}
+
+/** One purchase on the exclusive shop's open shelf, checked never to cost more than its price. */
+export async function buyFromExclusiveShop(hub: GodSpaceScreen, shop: HubShop, ctx: Pick<HubServiceContext, 'act' | 'fail' | 'reach'>, card: HubShop['cards']['value'][number], why = ''): Promise<void> {
+  await ctx.act(`hub: exclusive shop buy ${card.key}${why}`, 'give', () => {
+    const before = hub.wallet.getVoidMoney()
+    shop.buyGodSpaceShopItem(card)
+    const paid = before - hub.wallet.getVoidMoney()
+    if (paid > card.unitPrice) ctx.fail(`the exclusive shop took ${paid} for ${card.itemName} priced ${card.unitPrice}`, 'exclusive shop')
+    if (paid > 0) ctx.reach('hub:exclusiveShop')
+  })
 }
 
 export const hasFreeBagSlot = () => getInventory().bagSlots.some((row) => !row)
