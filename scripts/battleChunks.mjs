@@ -5,6 +5,8 @@
 // (vite.config.ts). The screen's parts import the rules, the rules what they read, and never the
 // other way round, so no chunk needs a later one to start.
 
+import { collectStaticImports } from './startChunks.mjs'
+
 /** The chunks' names in the build. */
 export const BATTLE_RULES_CHUNK_NAME = 'battleRules'
 export const BATTLE_READS_CHUNK_NAME = 'battleReads'
@@ -22,18 +24,8 @@ export const BATTLE_RULES_DIR = 'src/battle/rules/'
  * so no other screen loads the new chunks.
  */
 export function listBattleOnlyModules(screenId, getModuleInfo) {
-  const reach = new Set()
-  const pending = [screenId]
-  while (pending.length > 0) {
-    const id = pending.pop()
-    if (reach.has(id)) continue
-    const info = getModuleInfo(id)
-    if (!info) continue
-    reach.add(id)
-    pending.push(...info.importedIds)
-  }
-  reach.delete(screenId)
-  const only = new Set(reach)
+  const only = collectStaticImports([screenId], getModuleInfo)
+  only.delete(screenId)
   let changed = true
   while (changed) {
     changed = false

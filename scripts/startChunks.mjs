@@ -15,7 +15,7 @@ export const START_ENTRY = 'src/main.ts'
 export const START_PAGE_LOADS = ['src/shell/title/OpenElsewhereNotice.vue']
 
 /** Every module `ids` reach through static imports, themselves included. */
-function collectStaticImports(ids, getModuleInfo) {
+export function collectStaticImports(ids, getModuleInfo) {
   const seen = new Set()
   const pending = [...ids]
   while (pending.length > 0) {
