@@ -103,6 +103,21 @@ describe('the battle route', () => {
     expect(drawnAtWrite).toEqual([{ commands: true, allies: true }])
   })
 
+  // Drawn in the commands' task or before their frame, the player's row held up the first command.
+  it('shows the commands in a frame of their own, before the player\'s row and the log\'s lines are drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    await settle()
+    const drawn = () => ({ allies: wrapper.find('[data-testid="battle-allies"]').exists(), log: wrapper.find('[data-testid="battle-log"] li').exists() })
+    expect(drawn()).toEqual({ allies: false, log: false })
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await vi.waitFor(() => expect(drawn()).toEqual({ allies: true, log: true }), LAZY_WAIT)
+  })
+
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
     harness.session.setItem(RUNTIME_SESSION_KEY, '{not json')
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })

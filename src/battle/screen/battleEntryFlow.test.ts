@@ -6,6 +6,7 @@ import { createMulberry32, setRandomSource } from '../../shell/random'
 import { makeLateGameRecord } from '../../testing/lateGameRecord'
 import { createMemoryStore, setStores, type MemoryStore } from '../../shell/stores'
 import { makeRecord } from '../../testing/recordFixtures'
+import { SKILL_ITEM_TYPE } from '../../character/skills/skillBooks'
 import { loadBattleFromEntry, openBattleFromEntry, type LoadedBattle } from './battleEntryFlow'
 import { buildBattleEnemies } from '../rules/battleEnemySetup'
 import { createBattleRecord } from '../rules/battleSetup'
@@ -82,7 +83,7 @@ describe('opening a battle one step at a time', () => {
         steps += 1
         onStep()
       },
-      draw: (loaded) => drawn.push(loaded),
+      draw: (loaded) => void drawn.push(loaded),
       stillOpen: () => open,
     })
     return { drawn, steps, close: () => (open = false) }
@@ -132,11 +133,41 @@ describe('opening a battle one step at a time', () => {
     expect(stepAt.fight).toBeGreaterThan(stepAt.foes ?? Number.POSITIVE_INFINITY)
   })
 
+  // Rebuilding every skill's description for the caster took the longest step before the first
+  // drawing, and nothing of the fight reads a description.
+  it('rebuilds the skills\' descriptions once the fight is drawn: the fight and the record end as the one-step load leaves them', async () => {
+    const spell = { itemType: SKILL_ITEM_TYPE, itemName: '掌心雷', coreName: '掌心雷', skillType: '法', target: 'enemy', attackRange: 'mid', itemLevel: 1, rareLevel: 1, manaCost: 0, desc: '旧的说明' }
+    const record = makeRecord({ learnedSkills: { SKILL_1: spell } })
+    setRuntimeSession(record)
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    const whole = loadBattleFromEntry(host)!
+    const storedWhole = session.getItem('tessik:h5RuntimeSessionV1')
+    const rebuiltDesc = whole.battle.playerSkills[0]?.desc
+    expect(rebuiltDesc).toEqual(expect.any(String))
+    expect(rebuiltDesc).not.toBe('旧的说明')
+    setRuntimeSession(record)
+    const writes = vi.spyOn(session, 'setItem')
+    const drawnDescs: unknown[] = []
+    const drawn: Array<LoadedBattle | null> = []
+    await openBattleFromEntry(host, {
+      nextStep: async () => {},
+      draw: (loaded) => {
+        drawn.push(loaded)
+        drawnDescs.push(loaded?.battle.playerSkills.map((skill) => skill.desc))
+      },
+      stillOpen: () => true,
+    })
+    expect(drawnDescs).toEqual([['旧的说明']])
+    expect(drawn[0]?.battle.playerSkills.map((skill) => skill.desc)).toEqual([rebuiltDesc])
+    expect(writes.mock.calls.filter(([key]) => key === 'tessik:h5RuntimeSessionV1')).toHaveLength(1)
+    expect(session.getItem('tessik:h5RuntimeSessionV1')).toBe(storedWhole)
+  })
+
   it('draws nothing once the screen is gone, and still stores what was read', async () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const drawn: Array<LoadedBattle | null> = []
-    await openBattleFromEntry(host, { nextStep: async () => {}, draw: (loaded) => drawn.push(loaded), stillOpen: () => false })
+    await openBattleFromEntry(host, { nextStep: async () => {}, draw: (loaded) => void drawn.push(loaded), stillOpen: () => false })
     expect(drawn).toEqual([])
     expect(getRuntimeSession()).not.toBeNull()
   })

@@ -8,13 +8,15 @@
 import { groupLearnedSkillsByRankInSteps } from '../../character/skills/learnedSkillStore'
 import { buildStartingEnemies, createBattleState } from '../rules/battleStartFlow'
 import type { BattleState } from '../rules/battleState'
+import type { SkillRecord } from '../../character/skills/skillBooks'
 import type { BattleEnemy } from '../rules/battleUnitFactory'
 import { getMonsterDef } from '../../monsters/monsterRegistry'
-import type { LearnedSkillGrouping } from '../../character/skills/learnedSkills'
+import { groupRebuiltSkills, listLearnedSkillEntries, type LearnedSkillGrouping } from '../../character/skills/learnedSkills'
+import { normalizeSkillRecord } from '../../character/skills/skillBooks'
 import type { BattleEntry } from '../../session/battleEntry'
 import { loadBattleEntry } from '../../session/battleEntryStore'
 import { getOrRestoreRuntimeSession, getRuntimeSession, holdRuntimePersist, runWithDeferredPersist } from '../../session/recordStore'
-import { createStoredMap, isPlainRecord, isSafeMapKey } from '../../shell/storedMaps'
+import { createStoredMap, isPlainRecord, isSafeMapKey, readOwnEntry } from '../../shell/storedMaps'
 
 const NO_BATTLE_ENTRY_TEXT = '无战斗入口数据'
 const NO_SESSION_TEXT = '战斗初始化失败：存档会话未就绪'
@@ -100,24 +102,43 @@ export function holdRecordWritesForOpening(): () => void {
 export interface BattleOpeningSteps {
   /** Waits for the next step's turn (a new task in the game). */
   nextStep: () => Promise<void>
-  /** Shows the fight that stands (null when none could be built). */
-  draw: (loaded: LoadedBattle | null) => void
+  /** Shows the fight that stands (null when none could be built); resolves once it is drawn in full. */
+  draw: (loaded: LoadedBattle | null) => Promise<unknown> | void
   /** False once the screen is gone: what is left of the opening is dropped. */
   stillOpen: () => boolean
 }
 
 /**
+ * The learned skills normalised as stored, their descriptions as they were. Nothing of the fight
+ * reads a description, and rebuilding them for the caster takes longest of all the skills' reading.
+ */
+function readLearnedSkillsAsStored(): LearnedSkillGrouping {
+  const entries = listLearnedSkillEntries(getRuntimeSession()?.learnedSkills)
+  return groupRebuiltSkills(entries.map(([id, skill]): [string, SkillRecord] => [id, normalizeSkillRecord(skill)]))
+}
+
+/** The fight's learned skills take the descriptions rebuilt for the caster, as a one-step build has them. */
+function takeRebuiltDescriptions(battle: BattleState, rebuilt: LearnedSkillGrouping): void {
+  for (const skill of battle.playerSkills) {
+    const fresh = skill.source === 'learned' ? (readOwnEntry(rebuilt.skillInstanceMap, skill.instanceId) as SkillRecord | undefined) : undefined
+    if (fresh) skill.desc = fresh.desc
+  }
+}
+
+/**
  * The same fight as `loadBattleFromEntry`, opened one step at a time so that no step holds the
- * screen for long: the learned skills, then the foes, then the rest of the fight, then its first
- * drawing, then the one write of what building changed (repaired skills, a loaded magazine).
+ * screen for long: the learned skills as stored, then the foes, then the rest of the fight, then
+ * its drawing; once it is drawn, the learned skills are read again in full, a few at a time (their
+ * descriptions rebuilt and the skills repaired), and what building changed (repaired skills, a
+ * loaded magazine) is written once.
  */
 export async function openBattleFromEntry(host: BattleEntryHost, steps: BattleOpeningSteps): Promise<void> {
   const entry = readHandOff(host)
-  if (!entry) return steps.draw(null)
+  if (!entry) return void (await steps.draw(null))
   getOrRestoreRuntimeSession()
   const release = holdRuntimePersist()
   try {
-    const learned = getRuntimeSession() ? await groupLearnedSkillsByRankInSteps(steps.nextStep) : undefined
+    const learned = getRuntimeSession() ? readLearnedSkillsAsStored() : undefined
     await steps.nextStep()
     if (!steps.stillOpen()) return
     const enemies = buildStartingEnemies(entry.monsterIds, startOptions(entry))
@@ -126,7 +147,11 @@ export async function openBattleFromEntry(host: BattleEntryHost, steps: BattleOp
     const loaded = buildFrom(host, entry, { learnedSkills: learned, enemies })
     await steps.nextStep()
     if (!steps.stillOpen()) return
-    steps.draw(loaded)
+    await steps.draw(loaded)
+    if (learned) {
+      const rebuilt = await groupLearnedSkillsByRankInSteps(steps.nextStep)
+      if (loaded) takeRebuiltDescriptions(loaded.battle, rebuilt)
+    }
     await steps.nextStep()
   } finally {
     release()

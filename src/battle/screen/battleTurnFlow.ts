@@ -5,7 +5,13 @@ import type { BattleEntry } from '../../session/battleEntry'
 import type { BattleState } from '../rules/battleState'
 import { resolveRound, type RoundCallbacks } from '../rules/roundLoopFlow'
 import { canEndTurn } from '../rules/roundReadiness'
-import { finishBattle, type BattleOutcomeHost } from './battleOutcomeFlow'
+import type { BattleOutcomeHost } from './battleOutcomeFlow'
+
+/**
+ * The outcome's rules (rewards, the mainline, the site left behind) load after the opening: no
+ * fight ends before its first command, and the screen asks for them once the fight is drawn.
+ */
+export const loadBattleOutcome = () => import('./battleOutcomeFlow')
 
 interface TurnBattle {
   battle: BattleState
@@ -36,6 +42,7 @@ export function createBattleTurns(host: BattleTurnHost): BattleTurns {
   async function finishOnce(current: TurnBattle): Promise<void> {
     if (!current.battle.outcome || finished.has(current.battle)) return
     finished.add(current.battle)
+    const { finishBattle } = await loadBattleOutcome()
     await finishBattle(current, host)
   }
   return {
