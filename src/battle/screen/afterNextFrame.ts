@@ -2,9 +2,28 @@
 // has shown what came before it.
 import { nextTask } from '../../shell/nextTask'
 
-/** Resolves in a task after the page's next frame (without frames, as in a test page, a task later). */
-export function afterNextFrame(): Promise<void> {
-  const frame = globalThis.requestAnimationFrame
-  if (typeof frame !== 'function') return nextTask()
-  return new Promise((resolve) => frame(() => void nextTask().then(resolve)))
+/**
+ * Resolves in a task after the page's next frame: the first of its animation callback and its
+ * layout of `shown` (a size seen for the first time is reported as the frame is drawn, whatever
+ * drives the page's timers). In a hidden page, which draws no frame, a task later.
+ */
+export function afterNextFrame(shown?: Element | null): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    let observer: ResizeObserver | null = null
+    const settle = () => {
+      if (done) return
+      done = true
+      observer?.disconnect()
+      document.removeEventListener('visibilitychange', settle)
+      void nextTask().then(resolve)
+    }
+    if (document.hidden || typeof requestAnimationFrame !== 'function') return settle()
+    document.addEventListener('visibilitychange', settle)
+    requestAnimationFrame(settle)
+    if (shown && typeof ResizeObserver === 'function') {
+      observer = new ResizeObserver(settle)
+      observer.observe(shown)
+    }
+  })
 }
