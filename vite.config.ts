@@ -26,8 +26,12 @@ export default defineConfig({
       // them, all added in one task as the fight opens, held up a slow phone for long. Only the
       // chunk itself and its largest tables are asked for at once, beside its styles, rather than
       // after the styles have loaded and a level of imports later.
-      resolveDependencies: (filename, deps) =>
-        /(^|\/)BattleView-[^/]*\.js$/.test(filename) ? [filename, ...deps.filter((dep) => dep.endsWith('.css') || BATTLE_TABLE_CHUNK.test(dep))] : deps,
+      // The battle's outcome rules, asked for once a fight is drawn, come the same way: their own
+      // chunk only, the browser reading the rest from its imports a few at a time.
+      resolveDependencies: (filename, deps) => {
+        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return [filename, ...deps.filter((dep) => dep.endsWith('.css') || BATTLE_TABLE_CHUNK.test(dep))]
+        return /(^|\/)battleOutcomeFlow-[^/]*\.js$/.test(filename) ? [filename] : deps
+      },
     },
     chunkSizeWarningLimit: 2048,
     // The main screen's cold start loads one chunk past the entry, not twenty (scripts/startChunks.mjs).
