@@ -3,7 +3,7 @@ import type { ShallowRef } from 'vue'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { ARRIVAL_HINT_SHOWN_KEY, TRAVERSE_FADE_IN_KEY } from '../../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../../shell/stores'
-import { afterNextPaint } from '../../shell/nextTask'
+import { afterNextPaint } from '../../shell/afterNextPaint'
 
 /** The arrival hint, shown once per world visit. */
 export const ARRIVAL_HINT_TEXT = '请打开【位面任务】查看本次降临行动'

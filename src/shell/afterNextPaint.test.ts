@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint } from './nextTask'
+import { afterNextPaint } from './afterNextPaint'
 
 afterEach(() => {
   vi.useRealTimers()
