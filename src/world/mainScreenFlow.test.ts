@@ -29,6 +29,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   resetRecordStoreForTests()
 })
 
@@ -402,6 +403,19 @@ describe('arrival hint and traverse fade', () => {
     screen.activate()
     vi.advanceTimersByTime(20)
     expect(screen.arrivalHintShown.value).toBe(false)
+  })
+
+  it('builds the arrival hint once the first frame is drawn, not within that frame', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const { screen } = open(makeRecord())
+    screen.mount()
+    for (const callback of frames.splice(0)) callback(16)
+    expect(screen.arrivalHintShown.value).toBe(false)
+    vi.advanceTimersByTime(0)
+    expect(screen.arrivalHintShown.value).toBe(true)
   })
 
   it('does not repeat the arrival hint when the screen is reloaded in the same visit, but shows it for the next visit', () => {

@@ -11,6 +11,7 @@ import { clearRuntimeSession } from '../session/sessionResetFlow'
 import { MOOD_BASE_MAX } from '../session/mood'
 import { WORLD_STAY_DAYS } from '../session/worldStay'
 import { playWorldBgm } from '../shell/audio/music'
+import { afterNextPaint } from '../shell/afterNextPaint'
 import { DEFAULT_WORLD_ID } from '../shell/storageKeys'
 import { findGameOverCause, pickGameOverTexts } from './gameOver'
 import { ensureGodTaskRun } from '../session/godTasks/godTasks'
@@ -254,7 +255,9 @@ export function createMainScreen(deps: MainScreenDeps) {
     dropCompletedMainlineEntries()
     checkGameOver()
     showArrivalHint(record)
-    playWorldBgm(record)
+    // The track is picked now and starts once the screen is drawn: making the player and loading
+    // the track held up the screen's first frame.
+    playWorldBgm(record, afterNextPaint)
   }
 
   function mount(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeRecord } from '../../testing/recordFixtures'
+import { makeLateGameRecord, withFullEventBar } from '../../testing/lateGameRecord'
 import type { CultivationInstance, RuntimeSession } from '../runtimeSession'
 import { buildCurrentWorldEventPool } from '../../world/events/worldEventPool'
 import { prepareRestoredSession, refreshEventBarItems } from './restorePreparation'
@@ -83,5 +84,27 @@ describe('refreshing the bar of a restored record', () => {
     expect(refreshed.eventBarItems[0]).not.toBe(entry)
     const empty = makeRecord({ eventBarItems: [] })
     expect(refreshEventBarItems(empty)).toBe(empty)
+  })
+
+  const restoredRecords: Array<[string, () => RuntimeSession]> = [
+    ['a full world-001 bar', () => prepareRestoredSession(withFullEventBar(makeRecord()))],
+    ['a long-played record', () => prepareRestoredSession(makeLateGameRecord())],
+    ['a bar of combat commissions', () => prepareRestoredSession(makeRecord({ worldId: '001', eventBarItems: [{ eventId: 'E003', eventName: '助战', cate: '战斗委托', eventDifficulty: 2, barSlotId: 'bar-1-c' }] }))],
+  ]
+
+  it.each(restoredRecords)('refreshes a bar the read has just refreshed to the same entries, copied, with %s', (_label, make) => {
+    const restored = make()
+    const again = refreshEventBarItems(restored)
+    expect(again.eventBarItems).toEqual(refreshEventBarItems(structuredClone(restored)).eventBarItems)
+    expect(again.eventBarItems).toEqual(restored.eventBarItems)
+    again.eventBarItems.forEach((entry, index) => expect(entry).not.toBe(restored.eventBarItems[index]))
+  })
+
+  it('works a refreshed bar out again from another pool', () => {
+    const bar = [{ eventId: 'C001', eventName: '旧商人', barSlotId: 'bar-1-keep' }]
+    const pool = [{ eventId: 'C001', eventName: '行商', cate: '交易', eventDifficulty: 1, triggerWeight: 1, leaveOnly: false }]
+    const restored = refreshEventBarItems(makeRecord({ worldId: '001', exploreEventPool: pool, eventBarItems: bar }))
+    const changed = { ...restored, exploreEventPool: [{ ...pool[0], eventType: '新类' }] }
+    expect(refreshEventBarItems(changed).eventBarItems).toEqual([expect.objectContaining({ barSlotId: 'bar-1-keep', eventType: '新类' })])
   })
 })

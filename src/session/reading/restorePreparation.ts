@@ -7,6 +7,7 @@ import { isKnownBarEntry, refreshEventBarItemFromPool, type BarRefreshContext } 
 import { isPlainRecord } from '../../shell/storedMaps'
 import { ensureBarSlotIds, type BarEntry } from '../worldEvents/eventBar'
 import { buildCurrentWorldEventPool } from '../../world/events/worldEventPool'
+import { EVENT_TEXT_CONFIG } from '../worldEvents/eventTexts'
 import type { RuntimeSession } from '../runtimeSession'
 
 function barContext(record: RuntimeSession): BarRefreshContext {
@@ -19,6 +20,29 @@ function barContext(record: RuntimeSession): BarRefreshContext {
   }
 }
 
+/** What a bar is refreshed from: the pool, the record's world fields and the world's texts as loaded then. */
+interface RefreshSource {
+  pool: readonly unknown[]
+  context: BarRefreshContext
+  texts: unknown
+}
+
+// Bars this module refreshed, with what each was refreshed from. The main screen refreshes the bar
+// it opens with, which the read has just refreshed from the same pool and tables: that bar is
+// copied rather than worked out again (a refresh of a refreshed bar gives the same entries).
+const refreshedBars = new WeakMap<readonly unknown[], RefreshSource>()
+
+function isSameSource(a: RefreshSource, b: RefreshSource): boolean {
+  return (
+    a.pool === b.pool &&
+    a.texts === b.texts &&
+    a.context.worldId === b.context.worldId &&
+    a.context.worldResourceItemIds === b.context.worldResourceItemIds &&
+    a.context.worldTypeCode === b.context.worldTypeCode &&
+    a.context.worldDifficultyMax === b.context.worldDifficultyMax
+  )
+}
+
 /**
  * The bar's entries refreshed from the record's event pool; an entry keeps its slot id, and one
  * without gets a new one. Anything on a stored bar that is not an entry is dropped.
@@ -27,8 +51,11 @@ export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
   const bar = Array.isArray(record.eventBarItems) ? record.eventBarItems : []
   if (bar.length === 0) return record
   const context = barContext(record)
-  const entries = bar.filter(isPlainRecord) as BarEntry[]
   const pool = Array.isArray(record.exploreEventPool) ? record.exploreEventPool : []
+  const source: RefreshSource = { pool, context, texts: EVENT_TEXT_CONFIG.byWorldId[context.worldId] }
+  const kept = refreshedBars.get(bar)
+  if (kept && isSameSource(kept, source)) return { ...record, eventBarItems: bar.map((entry) => ({ ...entry })) }
+  const entries = bar.filter(isPlainRecord) as BarEntry[]
   const refreshed =
     pool.length === 0
       ? entries.map((entry) => ({ ...entry }))
@@ -36,7 +63,9 @@ export function refreshEventBarItems(record: RuntimeSession): RuntimeSession {
           const next = refreshEventBarItemFromPool(entry, pool, context)
           return entry.barSlotId === undefined ? next : { ...next, barSlotId: entry.barSlotId }
         })
-  return { ...record, eventBarItems: ensureBarSlotIds(refreshed) }
+  const items = ensureBarSlotIds(refreshed)
+  refreshedBars.set(items, source)
+  return { ...record, eventBarItems: items }
 }
 
 /**

@@ -18,6 +18,7 @@ export interface BgmAudio {
 let player: BgmAudio | null = null
 let currentAddress = ''
 let pausedForHide = false
+let stops = 0
 
 export function getBgmPlayer(): BgmAudio | null {
   return player
@@ -44,7 +45,13 @@ export function startPlayback(audio: BgmAudio): void {
   }
 }
 
+/** How many times the music was stopped: a start put off until later is dropped after a stop. */
+export function countBgmStops(): number {
+  return stops
+}
+
 export function stopBgm(): void {
+  stops += 1
   if (!player) return
   pausedForHide = false
   player.pause()

@@ -98,6 +98,46 @@ describe('music player', () => {
     expect(audio.plays).toEqual(['./musics/wxbg01.mp3', './musics/wxbg02.mp3'])
   })
 
+  describe('a world track started later', () => {
+    const run = { bootstrappedAt: 7, worldId: '002', worldName: '大靖锦绣江湖' }
+    const later = () => {
+      const starts: Array<() => void> = []
+      return { schedule: (start: () => void) => starts.push(start), startAll: () => starts.splice(0).forEach((start) => start()) }
+    }
+
+    it('is drawn at the call and plays when started; asked again meanwhile, it neither draws nor plays twice', () => {
+      setRandomSource(scriptedRandom([0.1, 0.9]))
+      const { schedule, startAll } = later()
+      playWorldBgm(run, schedule)
+      playWorldBgm(run, schedule)
+      expect(audio.plays).toEqual([])
+      startAll()
+      expect(audio.plays).toEqual(['./musics/wxbg01.mp3'])
+    })
+
+    it.each([
+      ['a stop', () => stopBgm(), [] as string[]],
+      ['another track', () => playWorldBgm({ bootstrappedAt: 8, worldId: '006', worldName: '蒸腾科技世界' }), ['./musics/ty01.mp3']],
+    ])('is dropped after %s came before its start', (_label, meanwhile, plays) => {
+      setRandomSource(scriptedRandom([0.1, 0.5]))
+      const { schedule, startAll } = later()
+      playWorldBgm(run, schedule)
+      meanwhile()
+      startAll()
+      expect(audio.plays).toEqual(plays)
+    })
+
+    it('is drawn again when the same run asks after a stop, and only that draw plays', () => {
+      setRandomSource(scriptedRandom([0.1, 0.9]))
+      const { schedule, startAll } = later()
+      playWorldBgm(run, schedule)
+      stopBgm()
+      playWorldBgm(run, schedule)
+      startAll()
+      expect(audio.plays).toEqual(['./musics/wxbg02.mp3'])
+    })
+  })
+
   it('pauses for a hidden page and resumes only what it paused', () => {
     pauseBgmForHide()
     resumeBgmAfterHide()

@@ -1,7 +1,7 @@
 // The main screen picks a track for the world run by its type codes; title and hub screens stop
 // it. The player itself is in musicPlayer.ts.
 import { resolveWorldTypeCodes, type WorldTypeRef } from '../../session/worldBasics/worldTypeCodes'
-import { BGM_CONFIG, pickRandomTrack, playTrackFor } from './musicPlayer'
+import { BGM_CONFIG, pickRandomTrack, playTrackFor, type BgmStartSchedule } from './musicPlayer'
 
 export * from './musicPlayer'
 
@@ -10,8 +10,8 @@ export interface BgmWorldRun extends WorldTypeRef {
 }
 
 /** Plays the track of a world run; the same run keeps its track while it still plays. */
-export function playWorldBgm(record: BgmWorldRun): void {
-  playTrackFor(`${record.bootstrappedAt ?? ''}|${record.worldId ?? ''}`, () => pickWorldTrack(record))
+export function playWorldBgm(record: BgmWorldRun, schedule?: BgmStartSchedule): void {
+  playTrackFor(`${record.bootstrappedAt ?? ''}|${record.worldId ?? ''}`, () => pickWorldTrack(record), schedule)
 }
 
 function pickWorldTrack(record: BgmWorldRun): string {

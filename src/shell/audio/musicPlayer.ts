@@ -5,7 +5,7 @@ import bgmConfig from '../../data/bgmConfig.json'
 import { pickUniform } from '../weightedRandom'
 import { BGM_VOLUME_KEY } from '../storageKeys'
 import { getPersistentStore, readKey, writeKey } from '../stores'
-import { getBgmAddress, getBgmPlayer, setBgmPlayback, startPlayback, type BgmAudio } from './bgmPlayback'
+import { countBgmStops, getBgmAddress, getBgmPlayer, setBgmPlayback, startPlayback, type BgmAudio } from './bgmPlayback'
 
 export { pauseBgmForHide, resumeBgmAfterHide, stopBgm, type BgmAudio } from './bgmPlayback'
 
@@ -25,12 +25,15 @@ const browserAudioFactory: AudioFactory = () =>
 
 let audioFactory: AudioFactory = browserAudioFactory
 let trackOwnerKey = ''
+/** The track picked and waiting to start, with its owner and the stop count when it was picked. */
+let waitingStart: { ownerKey: string; stops: number } | null = null
 
 /** Replaces how the player is made (tests); forgets the current player and track. */
 export function setBgmAudioFactory(factory: AudioFactory | null): void {
   audioFactory = factory ?? browserAudioFactory
   setBgmPlayback(null, '')
   trackOwnerKey = ''
+  waitingStart = null
 }
 
 export function clampBgmVolume(v: unknown): number {
@@ -98,9 +101,26 @@ export function pickRandomTrack(list: readonly string[]): string | undefined {
   return pickUniform(list)
 }
 
-/** Plays the file `pickFile` names unless the same owner's track still plays. */
-export function playTrackFor(ownerKey: string, pickFile: () => string): void {
-  if (ownerKey === trackOwnerKey && isBgmPlaying()) return
+/** Hands over the start of a picked track: at once, or later (a screen's first frame is not held up by the player). */
+export type BgmStartSchedule = (start: () => void) => unknown
+
+const startNow: BgmStartSchedule = (start) => start()
+
+/**
+ * Plays the file `pickFile` names unless the same owner's track still plays or waits to start.
+ * The file is picked at once, so its random draw keeps its place; `schedule` says when it starts.
+ * A start put off is dropped when another owner's track or a stop came meanwhile.
+ */
+export function playTrackFor(ownerKey: string, pickFile: () => string, schedule: BgmStartSchedule = startNow): void {
+  const waiting = waitingStart !== null && waitingStart.ownerKey === ownerKey && waitingStart.stops === countBgmStops()
+  if (ownerKey === trackOwnerKey && (isBgmPlaying() || waiting)) return
   trackOwnerKey = ownerKey
-  playBgmFile(pickFile())
+  const file = pickFile()
+  const mine = { ownerKey, stops: countBgmStops() }
+  waitingStart = mine
+  schedule(() => {
+    if (waitingStart !== mine) return
+    waitingStart = null
+    if (countBgmStops() === mine.stops) playBgmFile(file)
+  })
 }

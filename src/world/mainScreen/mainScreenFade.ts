@@ -3,6 +3,7 @@ import type { ShallowRef } from 'vue'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { ARRIVAL_HINT_SHOWN_KEY, TRAVERSE_FADE_IN_KEY } from '../../shell/storageKeys'
 import { getPersistentStore, getSessionStore, readKey, removeKey, writeKey } from '../../shell/stores'
+import { afterNextPaint } from '../../shell/afterNextPaint'
 
 /** The arrival hint, shown once per world visit. */
 export const ARRIVAL_HINT_TEXT = '请打开【位面任务】查看本次降临行动'
@@ -29,15 +30,15 @@ export interface FadeShown {
 /** The arrival hint and the fade of a crossing on one main screen, with their timers. */
 export function createMainScreenFade({ arrivalHintShown, fadeShown, fadeOpaque }: FadeShown) {
   let arrivalHintKey: string | null = null
-  let hintFrame: number | null = null
+  let cancelHintShow: (() => void) | null = null
   let hintTimer: ReturnType<typeof setTimeout> | null = null
   let fadeFrame: number | null = null
   let fadeTimer: ReturnType<typeof setTimeout> | null = null
   let fadeCapTimer: ReturnType<typeof setTimeout> | null = null
 
   function cancelArrivalHint(): void {
-    cancelFrame(hintFrame)
-    hintFrame = null
+    cancelHintShow?.()
+    cancelHintShow = null
     if (hintTimer !== null) clearTimeout(hintTimer)
     hintTimer = null
   }
@@ -52,8 +53,10 @@ export function createMainScreenFade({ arrivalHintShown, fadeShown, fadeOpaque }
     // Remembered beyond this screen, so a reload of the same visit does not show it again.
     if (readKey(getPersistentStore(), ARRIVAL_HINT_SHOWN_KEY) === key) return
     writeKey(getPersistentStore(), ARRIVAL_HINT_SHOWN_KEY, key)
-    hintFrame = nextFrame(() => {
-      hintFrame = null
+    // Built once the screen's first frame is drawn: it comes in transparent, so that frame shows
+    // nothing of it, and building it there held the frame up. Its fade starts as before.
+    cancelHintShow = afterNextPaint(() => {
+      cancelHintShow = null
       arrivalHintShown.value = true
       hintTimer = setTimeout(() => {
         hintTimer = null
