@@ -16,8 +16,12 @@ const server = await createServer({ logLevel: 'error', appType: 'custom', server
 try {
   const player = await server.ssrLoadModule('/src/testing/soak/soakPlayerFlow.ts')
   const report = await server.ssrLoadModule('/src/testing/soak/soakReport.ts')
+  const earnings = await server.ssrLoadModule('/src/testing/soak/soakEarnings.ts')
+  const coverage = await server.ssrLoadModule('/src/testing/soak/soakCoverage.ts')
   const figures = await player.runSoak({ seed, visits, trace: (line) => console.log(line) })
   console.log(report.formatSoakFigures(figures, ''))
+  console.log(earnings.formatEarnings(figures))
+  console.log(coverage.formatCoverage(coverage.summarizeCoverage(coverage.listCoverageTargets(), new Set(figures.reached))))
   if (figures.failure) process.exitCode = 1
 } finally {
   await server.close()

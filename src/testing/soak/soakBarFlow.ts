@@ -181,7 +181,7 @@ export function createSoakBar(player: SoakPlayer) {
         record: getRuntimeSession(),
       }
       const bossWaiting = readExplorationSite(context.explorationBySite, explorationSiteKey(record.worldId, entry)).bossPending
-      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting)
+      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting, player.screen.hp.value.max < FIGHTING_HP)
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {

@@ -47,6 +47,15 @@ describe('the god tasks as the player reads them', () => {
   })
 
   it.each([
+    ['a clear wanted, in full health', ['explore'], 100, false, true],
+    ['a clear wanted, a little hurt', ['explore'], 80, false, false],
+    ['a clear wanted, after a fight of the run', ['explore'], 100, true, false],
+    ['no clear wanted, whatever the health', ['money'], 100, false, false],
+  ] as const)('a weak character goes on in an exploration run only for a clear, unhurt: %s', (_, open, hp, wary, goesOn) => {
+    expect(wantsToLeaveExploration(new Set(open), { cur: hp, max: 100 }, wary, 0.99, false, true)).toBe(!goesOn)
+  })
+
+  it.each([
     ['enough done', rows(1, [task('money', 0, 1000), task('explore_world', 20, 20, 'completed')]), 60, 10, true],
     // 12 of 15 handled in 60 days: 3 more take 15 days.
     ['a task 15 days off', rows(1, [task('handle_event', 12, 15)]), 60, 10, false],

@@ -60,10 +60,13 @@ export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; s
 /**
  * Whether to leave an exploration run at this step. A boss waiting at the site is more than the
  * character faces. While a clear is wanted the run is seen through unless the character is hurt;
- * otherwise now and then, or once hurt or wary.
+ * otherwise now and then, or once hurt or wary. A weak character (not grown to stand a common foe)
+ * meets an ambush at any step and seldom gets away from it: it goes on only for a clear wanted, in
+ * full health, before any fight of the run.
  */
-export function wantsToLeaveExploration(open: ReadonlySet<WorkedTask>, hp: { cur: number; max: number }, wary: boolean, draw: number, bossWaiting: boolean): boolean {
+export function wantsToLeaveExploration(open: ReadonlySet<WorkedTask>, hp: { cur: number; max: number }, wary: boolean, draw: number, bossWaiting: boolean, weak = false): boolean {
   if (bossWaiting) return true
+  if (weak) return !open.has('explore') || hp.cur < hp.max * 0.9 || wary
   if (open.has('explore')) return hp.cur < hp.max * 0.75
   return draw < 0.15 || hp.cur < hp.max * 0.75 || wary
 }
