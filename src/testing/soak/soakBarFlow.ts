@@ -147,7 +147,8 @@ export function createSoakBar(player: SoakPlayer) {
     const step = chooseMainlineStep(record.worldId, String(entry.eventId), branches, view?.leaveBranchId != null, { fit }, random())
     if (step.kind === 'rest first') await act('mainline: close to rest first', 'keep', player.screen.closeMainlineDialog)
     else if (step.kind === 'leave') {
-      await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
+      // Leaving is settled like any branch: its reward, and what an earlier settlement still owes.
+      await act('mainline: leave', 'exchange', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
     } else await act(`mainline ${String(entry.eventId)}: branch ${step.branchId}`, 'exchange', () => player.mainline.selectMainlineBranch(step.branchId))
     await followRoute()
     if (player.screen.dialogs.value.mainline) await act('mainline: close', 'keep', player.screen.closeMainlineDialog)

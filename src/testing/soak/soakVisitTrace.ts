@@ -7,6 +7,7 @@ import { computePlayerVitals } from '../../character/playerVitals'
 import type { RuntimeSession } from '../../session/runtimeSession'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { readGodTasks } from './soakGodTaskFlow'
+import { getMoodValue } from '../../session/mood'
 
 /** Where the finished visits' lines go. */
 export type VisitTraceSink = (line: string) => void
@@ -19,6 +20,7 @@ interface Snapshot {
   voidMoney: number
   malice: number
   stayDays: number
+  mood: number
 }
 
 interface MainlineStep {
@@ -47,6 +49,9 @@ export interface VisitTraceState {
   maxMalice: number
   firstOverstayDay: number | null
   hpLow: number
+  moodLow: number
+  /** The day of the visit the mood ran out; null while it lasted. */
+  moodOutDay: number | null
   /** The god tasks as the dialog last showed them. */
   tasks: string
   /** Actions by kind, numbers and names left out. */
@@ -72,6 +77,7 @@ function snapshot(record: RuntimeSession | null): Snapshot | null {
     voidMoney: record.inventory?.voidMoney ?? 0,
     malice: Number(record.malice) || 0,
     stayDays: Number(record.stayDays) || 0,
+    mood: getMoodValue(record),
   }
 }
 
@@ -93,6 +99,8 @@ const fresh = (record: RuntimeSession | null): VisitTraceState => {
     maxMalice: 0,
     firstOverstayDay: null,
     hpLow: start?.hp ?? 0,
+    moodLow: start?.mood ?? 0,
+    moodOutDay: null,
     tasks: '',
     actions: {},
   }
@@ -125,7 +133,7 @@ export function createVisitTrace(sink: VisitTraceSink, seed: number) {
       .map(([kind, n]) => `${kind} ${n}`)
       .join(', ')
     sink(
-      `trace seed ${seed} visit ${visit} ${s.world}: end ${how} pay ${pay}; days ${last.days - start.days} (overstay from ${s.firstOverstayDay ?? '-'}, malice max ${s.maxMalice}); hp ${start.hp}/${start.hpMax} low ${s.hpLow} end ${last.hp}; battles ${s.battles}; world money +${s.worldMoneyIn} -${s.worldMoneyOut}; void money +${s.voidMoneyIn} -${s.voidMoneyOut}; opened: ${opened || 'none'}; mainline ${s.mainline.length}: ${steps || 'none'}; tasks ${s.tasks}; actions ${Object.entries(s.actions).sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, n]) => `${k} ${n}`).join(', ')}`,
+      `trace seed ${seed} visit ${visit} ${s.world}: end ${how} pay ${pay}; days ${last.days - start.days} (overstay from ${s.firstOverstayDay ?? '-'}, malice max ${s.maxMalice}); hp ${start.hp}/${start.hpMax} low ${s.hpLow} end ${last.hp}; mood ${start.mood} low ${s.moodLow} out ${s.moodOutDay ?? '-'}; battles ${s.battles}; world money +${s.worldMoneyIn} -${s.worldMoneyOut}; void money +${s.voidMoneyIn} -${s.voidMoneyOut}; opened: ${opened || 'none'}; mainline ${s.mainline.length}: ${steps || 'none'}; tasks ${s.tasks}; actions ${Object.entries(s.actions).sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, n]) => `${k} ${n}`).join(', ')}`,
     )
     visit += 1
   }
@@ -163,8 +171,10 @@ export function createVisitTrace(sink: VisitTraceSink, seed: number) {
       state.maxMalice = Math.max(state.maxMalice, b.malice)
       if (b.stayDays === 0 && state.firstOverstayDay === null) state.firstOverstayDay = b.days - (state.start?.days ?? 0)
       state.hpLow = Math.min(state.hpLow, b.hp)
+      state.moodLow = Math.min(state.moodLow, b.mood)
+      if (b.mood <= 0 && state.moodOutDay === null) state.moodOutDay = b.days - (state.start?.days ?? 0)
       state.last = b
-      state.tasks = describeTasks(after)
+      if (after?.currentScene === 'world') state.tasks = describeTasks(after)
       const kind = entryKindOf(action)
       const opensExploration = kind === 'exploration' && !explorationOpen
       explorationOpen = kind === 'exploration' ? !/leave$/.test(action) : kind ? false : explorationOpen
