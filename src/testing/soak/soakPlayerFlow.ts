@@ -417,6 +417,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         return
       }
       if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
+      // The first overstay's warning lies over the screen until it is read and closed: rest and cultivation wait for it.
+      if (screen.dialogs.value.warning) await act('overstay warning: close', 'keep', () => screen.setDialogs({ warning: false }))
       const tasks = readGodTasks(getRuntimeSession(), daysOf())
       if (screen.stayDays.value === 0 && wantsToReturn(tasks, random()) && (await tryReturn())) {
         await hub.settleAndEnterNextWorld()
