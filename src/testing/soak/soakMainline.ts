@@ -39,7 +39,7 @@ export function standsBranch(worldId: string, eventId: string, branchId: string)
 }
 
 /** Whether the branch is a fight at all. */
-export function isFightingBranch(worldId: string, eventId: string, branchId: string): boolean {
+function isFightingBranch(worldId: string, eventId: string, branchId: string): boolean {
   return isMainlineCombatBranch(getMainlineBranch(worldId, eventId, branchId))
 }
 
