@@ -148,14 +148,19 @@ export interface DayState {
   hurt: boolean
   badlyHurt: boolean
   canCultivate: boolean
+  /** The stay is used up: every day now raises the world's malice. */
+  overstaying?: boolean
 }
 
 /**
  * The weight of each way to spend a day. Badly hurt, a careful player rests before anything else.
  * While the explore count is open every explore day counts, so it explores the more, and clears a
- * full bar (which refuses the explore) rather than let the day go by resting.
+ * full bar (which refuses the explore) rather than let the day go by resting. Past the stay no day
+ * is spent idle: each one raises the world's malice.
  */
 export function weighDayChoices(open: ReadonlySet<WorkedTask>, state: DayState): Array<readonly ['explore' | 'rest' | 'cultivate' | 'clear', number]> {
+  // Past the stay a day costs malice: it goes to the tasks that open the return, a rest only when badly hurt.
+  if (state.overstaying) return [['explore', state.barFull ? 0 : 18], ['rest', state.badlyHurt ? 6 : 0], ['cultivate', 0], ['clear', state.barFull ? 6 : 0]]
   const exploring = open.has('explore_world') && !state.hurt
   return [
     ['explore', state.barFull ? 0 : exploring ? 18 : 6],

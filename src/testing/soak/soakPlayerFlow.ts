@@ -380,7 +380,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   async function spendDay(): Promise<void> {
     const open = listWorkedTasks(readGodTasks(getRuntimeSession(), daysOf()))
-    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate() }
+    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate(), overstaying: screen.stayDays.value === 0 }
     const choice = pickWeighted(weighDayChoices(open, state))
     const before = daysOf()
     const run = { explore: day.exploreStep, rest: day.restOneDay, cultivate: day.cultivateOneDay, clear: day.clearEventBar }[choice]
