@@ -13,6 +13,7 @@ import { pick, pickWeighted, type SoakPlayer } from './soakPlayerContext'
 import { listCuriousEntries } from './soakWorldChoice'
 import { listFightLessons, takesFight, type FightKit } from './soakBattleTactics'
 import { roundsFor } from './soakStudyFlow'
+import { chooseMainlineStep } from './soakMainline'
 import { listLearnedSkillEntries } from '../../character/skills/learnedSkills'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
 import { countItemInInventory } from '../../items/inventoryStore'
@@ -141,16 +142,14 @@ export function createSoakBar(player: SoakPlayer) {
     if (!entry || !record) return
     const view = buildMainlineDialogView(entry, { worldId: record.worldId, joinedFactionId: null, progress: getMainlineProgress(record, record.worldId), day: getWorldElapsedDays(record) })
     const branches = view?.branches ?? []
-    // Hurt, a careful player steps back from the mainline and comes again rested.
-    if (!healthy() && branches.length > 0) await act('mainline: close to rest first', 'keep', player.screen.closeMainlineDialog)
-    else if (branches.length === 0 || random() < 0.1) {
-      await act('mainline: leave', 'keep', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
-    } else {
-      // A branch that warns of danger waits for a character fit for it.
-      const safe = branches.filter((b) => b.warning === '')
-      const branch = pick(safe.length > 0 ? safe : branches)
-      await act(`mainline ${String(entry.eventId)}: branch ${branch.branchId}`, 'exchange', () => player.mainline.selectMainlineBranch(branch.branchId))
-    }
+    // A fight only of few common foes, grown and in full health; a case file never joined; else left at once.
+    const fit = player.screen.hp.value.max >= FIGHTING_HP && healthy() && !cautious()
+    const step = chooseMainlineStep(record.worldId, String(entry.eventId), branches, view?.leaveBranchId != null, { fit }, random())
+    if (step.kind === 'rest first') await act('mainline: close to rest first', 'keep', player.screen.closeMainlineDialog)
+    else if (step.kind === 'leave') {
+      // Leaving is settled like any branch: its reward, and what an earlier settlement still owes.
+      await act('mainline: leave', 'exchange', () => (view?.leaveBranchId ? player.mainline.selectMainlineBranch(view.leaveBranchId) : player.screen.closeMainlineDialog()))
+    } else await act(`mainline ${String(entry.eventId)}: branch ${step.branchId}`, 'exchange', () => player.mainline.selectMainlineBranch(step.branchId))
     await followRoute()
     if (player.screen.dialogs.value.mainline) await act('mainline: close', 'keep', player.screen.closeMainlineDialog)
   }
@@ -183,7 +182,7 @@ export function createSoakBar(player: SoakPlayer) {
         record: getRuntimeSession(),
       }
       const bossWaiting = readExplorationSite(context.explorationBySite, explorationSiteKey(record.worldId, entry)).bossPending
-      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting)
+      const leave = wantsToLeaveExploration(openTasks(), player.screen.hp.value, steps > 0 && cautious(), random(), bossWaiting, player.screen.hp.value.max < FIGHTING_HP)
       const transition = leave ? leaveExploration(run, context) : advanceExploration(run, context)
       run = transition.state
       if (transition.emits.length === 0) {

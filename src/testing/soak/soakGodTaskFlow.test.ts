@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GodTaskRows } from '../../world/godTask/godTaskRows'
-import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighDayChoices, weighEntryForTasks } from './soakGodTaskFlow'
+import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighDayChoices, weighEntryForTasks, type DayState } from './soakGodTaskFlow'
 
 const task = (taskType: string, progress: number, target: number, state: 'ongoing' | 'completed' = 'ongoing') => ({ taskType, name: taskType, description: '', state, progress, target, progressText: '' })
 const rows = (required: number, tasks: ReturnType<typeof task>[]): GodTaskRows => {
@@ -47,6 +47,15 @@ describe('the god tasks as the player reads them', () => {
   })
 
   it.each([
+    ['a clear wanted, in full health', ['explore'], 100, false, true],
+    ['a clear wanted, a little hurt', ['explore'], 80, false, false],
+    ['a clear wanted, after a fight of the run', ['explore'], 100, true, false],
+    ['no clear wanted, whatever the health', ['money'], 100, false, false],
+  ] as const)('a weak character goes on in an exploration run only for a clear, unhurt: %s', (_, open, hp, wary, goesOn) => {
+    expect(wantsToLeaveExploration(new Set(open), { cur: hp, max: 100 }, wary, 0.99, false, true)).toBe(!goesOn)
+  })
+
+  it.each([
     ['enough done', rows(1, [task('money', 0, 1000), task('explore_world', 20, 20, 'completed')]), 60, 10, true],
     // 12 of 15 handled in 60 days: 3 more take 15 days.
     ['a task 15 days off', rows(1, [task('handle_event', 12, 15)]), 60, 10, false],
@@ -71,7 +80,7 @@ describe('the god tasks as the player reads them', () => {
 })
 
 describe('the day a player spends', () => {
-  const state = { barFull: false, hurt: false, badlyHurt: false, canCultivate: true }
+  const state: DayState = { barFull: false, hurt: false, badlyHurt: false, canCultivate: true }
   const weights = (open: ReadonlySet<'explore_world' | 'money'>, patch: Partial<typeof state> = {}) => Object.fromEntries(weighDayChoices(open, { ...state, ...patch }))
 
   it('explores the more while the explore count is open, and clears a full bar for it', () => {
@@ -82,5 +91,12 @@ describe('the day a player spends', () => {
 
   it('rests first when badly hurt, whatever the tasks ask', () => {
     expect(weights(new Set(['explore_world']), { hurt: true, badlyHurt: true })).toEqual({ explore: 6, rest: 40, cultivate: 2, clear: 0.1 })
+  })
+
+  it('past the stay spends no day idle: no cultivation, a rest only when badly hurt', () => {
+    expect(weights(new Set(['money']), { overstaying: true })).toEqual({ explore: 18, rest: 0, cultivate: 0, clear: 0 })
+    expect(weights(new Set(['money']), { overstaying: true, hurt: true })).toEqual({ explore: 18, rest: 0, cultivate: 0, clear: 0 })
+    expect(weights(new Set(['money']), { overstaying: true, hurt: true, badlyHurt: true })).toEqual({ explore: 18, rest: 6, cultivate: 0, clear: 0 })
+    expect(weights(new Set(['money']), { overstaying: true, barFull: true })).toEqual({ explore: 0, rest: 0, cultivate: 0, clear: 6 })
   })
 })

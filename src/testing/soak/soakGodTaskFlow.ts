@@ -60,10 +60,13 @@ export function weighEntryForTasks(entry: { eventId?: unknown; cate?: unknown; s
 /**
  * Whether to leave an exploration run at this step. A boss waiting at the site is more than the
  * character faces. While a clear is wanted the run is seen through unless the character is hurt;
- * otherwise now and then, or once hurt or wary.
+ * otherwise now and then, or once hurt or wary. A weak character (not grown to stand a common foe)
+ * meets an ambush at any step and seldom gets away from it: it goes on only for a clear wanted, in
+ * full health, before any fight of the run.
  */
-export function wantsToLeaveExploration(open: ReadonlySet<WorkedTask>, hp: { cur: number; max: number }, wary: boolean, draw: number, bossWaiting: boolean): boolean {
+export function wantsToLeaveExploration(open: ReadonlySet<WorkedTask>, hp: { cur: number; max: number }, wary: boolean, draw: number, bossWaiting: boolean, weak = false): boolean {
   if (bossWaiting) return true
+  if (weak) return !open.has('explore') || hp.cur < hp.max * 0.9 || wary
   if (open.has('explore')) return hp.cur < hp.max * 0.75
   return draw < 0.15 || hp.cur < hp.max * 0.75 || wary
 }
@@ -145,14 +148,19 @@ export interface DayState {
   hurt: boolean
   badlyHurt: boolean
   canCultivate: boolean
+  /** The stay is used up: every day now raises the world's malice. */
+  overstaying?: boolean
 }
 
 /**
  * The weight of each way to spend a day. Badly hurt, a careful player rests before anything else.
  * While the explore count is open every explore day counts, so it explores the more, and clears a
- * full bar (which refuses the explore) rather than let the day go by resting.
+ * full bar (which refuses the explore) rather than let the day go by resting. Past the stay no day
+ * is spent idle: each one raises the world's malice.
  */
 export function weighDayChoices(open: ReadonlySet<WorkedTask>, state: DayState): Array<readonly ['explore' | 'rest' | 'cultivate' | 'clear', number]> {
+  // Past the stay a day costs malice: it goes to the tasks that open the return, a rest only when badly hurt.
+  if (state.overstaying) return [['explore', state.barFull ? 0 : 18], ['rest', state.badlyHurt ? 6 : 0], ['cultivate', 0], ['clear', state.barFull ? 6 : 0]]
   const exploring = open.has('explore_world') && !state.hurt
   return [
     ['explore', state.barFull ? 0 : exploring ? 18 : 6],

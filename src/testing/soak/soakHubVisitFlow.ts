@@ -19,6 +19,7 @@ import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worl
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
 import { isSavingForRetrain, spareVoidMoney } from './soakVoidReserveFlow'
+import { drinkToFullMood } from './soakMood'
 
 const MAX_HUB_ACTIONS = 60
 
@@ -68,6 +69,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
     // the savings leave.
     plannedLevel = planLevel(listSelectableLevels(), hub)
     await stockUpSupplies(hub, serviceContext, plannedLevel)
+    await drinkToFullMood(hub, serviceContext)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.

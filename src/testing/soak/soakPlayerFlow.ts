@@ -39,6 +39,7 @@ import { createSoakRareEntries } from './soakRareEntries'
 import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
 import { seeksFirstMethodBook } from './soakStudyFlow'
+import { createVisitTrace, type VisitTraceSink } from './soakVisitTrace'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -48,6 +49,8 @@ export interface SoakOptions {
   /** Storage faults while the first `faultVisits` visits are played. */
   faults?: StorageFaults
   faultVisits?: number
+  /** Where a line per finished visit goes (see `soakVisitTrace`); none: no trace. */
+  trace?: VisitTraceSink
 }
 
 /** A visit that neither returns nor ends within this many actions is a fault of its own. */
@@ -133,6 +136,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   }
 
   /** Stops the run, naming the last actions. */
+  const visitTrace = options.trace ? createVisitTrace(options.trace, options.seed) : null
   const fail = (message: string, action: string): never => {
     throw new SoakStop(`${message}\n  after: ${recent.join(' → ')}`, action)
   }
@@ -173,6 +177,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
     const voidBefore = getRuntimeSession()?.inventory.voidMoney ?? 0
+    const [recordBefore, endingBefore] = [getRuntimeSession(), screen.dialogs.value.gameOver ? (screen.gameOverTexts.value?.title ?? null) : null]
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -184,6 +189,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
+    visitTrace?.noteAction(action, recordBefore, getRuntimeSession(), route, endingBefore)
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
@@ -374,7 +380,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   async function spendDay(): Promise<void> {
     const open = listWorkedTasks(readGodTasks(getRuntimeSession(), daysOf()))
-    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate() }
+    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate(), overstaying: screen.stayDays.value === 0 }
     const choice = pickWeighted(weighDayChoices(open, state))
     const before = daysOf()
     const run = { explore: day.exploreStep, rest: day.restOneDay, cultivate: day.cultivateOneDay, clear: day.clearEventBar }[choice]
@@ -411,6 +417,8 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         return
       }
       if (!getRuntimeSession() || route !== '/main') throw new SoakStop(`the player stands at ${route} without a way on`, 'visit')
+      // The first overstay's warning lies over the screen until it is read and closed: rest and cultivation wait for it.
+      if (screen.dialogs.value.warning) await act('overstay warning: close', 'keep', () => screen.setDialogs({ warning: false }))
       const tasks = readGodTasks(getRuntimeSession(), daysOf())
       if (screen.stayDays.value === 0 && wantsToReturn(tasks, random()) && (await tryReturn())) {
         await hub.settleAndEnterNextWorld()
