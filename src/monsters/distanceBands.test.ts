@@ -61,7 +61,7 @@ describe('distance bands', () => {
     expect([WEAPON_RANGE_BANDS.unarmed.maxM, WEAPON_RANGE_BANDS.dagger.maxM]).toEqual([20, 20])
   })
 
-  it.each([[576, '576'], [13.333333, '13.3'], [20.04, '20'], [NaN, '0']])('writes %s m as "%s"', (metres, text) => {
+  it.each([[576, '576'], [13.333333, '13.3'], [20.04, '20'], [NaN, '0'], [-0, '0'], [12.5, '12.5'], [0.15, '0.2'], [2.25, '2.3'], [99.96, '100'], [1e-7, '0'], [1e21, '1e+21']])('writes %s m as "%s"', (metres, text) => {
     expect(formatMetres(metres)).toBe(text)
   })
 })

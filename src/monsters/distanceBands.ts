@@ -84,7 +84,13 @@ export function applyDistanceDelta<T extends DistanceUnit>(unit: T, delta: numbe
  * (an enemy steps by ten times its speed), so the text keeps at most one decimal.
  */
 export function formatMetres(distanceM: number): string {
-  return String(roundToPlaces(readMetres(distanceM), 1))
+  const metres = readMetres(distanceM)
+  // Most distances are whole or hold one decimal and read as written; the exact rounding, far
+  // dearer, is left for the rest (every enemy cell writes its distance at each draw).
+  const text = String(metres)
+  const dot = text.indexOf('.')
+  if ((dot < 0 || dot >= text.length - 2) && !text.includes('e')) return text
+  return String(roundToPlaces(metres, 1))
 }
 
 export function isWithinNear(distanceM: number): boolean {

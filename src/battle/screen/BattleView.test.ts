@@ -32,6 +32,8 @@ describe('the battle route', () => {
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'godspace_duel' })
     const { wrapper } = await harness.mountAt('/battle')
     await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-end-turn"]').exists()).toBe(true), LAZY_WAIT)
+    // The log's lines are drawn a frame after the commands: the lines before the tap are read once they are there.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-log"] li').exists()).toBe(true), LAZY_WAIT)
     const lines = () => wrapper.findAll('[data-testid="battle-log"] li').map((li) => li.text())
     const before = lines()
     await wrapper.find('[data-testid="battle-end-turn"]').trigger('click')
