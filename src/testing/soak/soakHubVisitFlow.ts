@@ -19,6 +19,7 @@ import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worl
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
 import { isSavingForRetrain, spareVoidMoney } from './soakVoidReserveFlow'
+import { mendMood } from './soakMoodFlow'
 
 const MAX_HUB_ACTIONS = 60
 
@@ -67,6 +68,8 @@ export function createSoakHubVisit(player: SoakPlayer) {
     // for: a life the world's malice ends loses the savings with it. The potions come from what
     // the savings leave.
     plannedLevel = planLevel(listSelectableLevels(), hub)
+    // A troubled mood wastes the next world whole: it is mended before the cards are bought.
+    await mendMood(hub, serviceContext, serviceContext.spareVoidMoney)
     await stockUpSupplies(hub, serviceContext, plannedLevel)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)

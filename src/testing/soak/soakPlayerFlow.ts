@@ -39,6 +39,7 @@ import { createSoakRareEntries } from './soakRareEntries'
 import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
 import { seeksFirstMethodBook } from './soakStudyFlow'
+import { traceAction, traceToast } from './soakTrace'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -104,6 +105,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   })
   const showToast = (message: string) => {
     toasts.push(message)
+    traceToast(message)
     if (toasts.length > 50) toasts.splice(0, toasts.length - 50)
   }
   let { screen, day, encounter, events, exploration, mainline } = launchMain(router, showToast)
@@ -173,6 +175,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const giving = allowGiving(getRuntimeSession())
     const settlementBefore = traceSettlement(getRuntimeSession())
     const voidBefore = getRuntimeSession()?.inventory.voidMoney ?? 0
+    const worldBefore = getRuntimeSession()?.inventory.worldMoney ?? 0
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -184,6 +187,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
+    traceAction(action, { world: worldBefore, void: voidBefore }, getRuntimeSession())
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
