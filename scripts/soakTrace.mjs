@@ -12,11 +12,13 @@ const server = await createServer({ logLevel: 'error', appType: 'custom', server
 try {
   const trace = await server.ssrLoadModule('/src/testing/soak/soakTrace.ts')
   const player = await server.ssrLoadModule('/src/testing/soak/soakPlayerFlow.ts')
+  const coverage = await server.ssrLoadModule('/src/testing/soak/soakCoverage.ts')
   trace.setSoakTraceSink((line) => process.stdout.write(`${line}\n`))
   const figures = await player.runSoak({ seed: arg('--seed', 1), visits: arg('--visits', 20) })
   trace.setSoakTraceSink(null)
   console.log(`# visits ${figures.visits} days ${figures.days} lives ${figures.lives} settlements ${figures.settlements} failure ${figures.failure ? figures.failure.message : 'none'}`)
   console.log(`# reached ${figures.reached.join(', ')}`)
+  console.log(`# ${coverage.formatCoverage(coverage.summarizeCoverage(coverage.listCoverageTargets(), new Set(figures.reached))).replace('\n', '\n# ')}`)
 } finally {
   await server.close()
 }

@@ -18,7 +18,8 @@ import { listSelectableLevels } from '../../hub/worldSelect/worldSelect'
 import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worldBasics/worldTypeMapping'
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
-import { isSavingForRetrain, spareVoidMoney } from './soakVoidReserveFlow'
+import { isSavingForRetrain, listVoidWishes, spareVoidMoney } from './soakVoidReserveFlow'
+import { traceNote } from './soakTrace'
 import { mendMood } from './soakMoodFlow'
 
 const MAX_HUB_ACTIONS = 60
@@ -68,6 +69,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
     // for: a life the world's malice ends loses the savings with it. The potions come from what
     // the savings leave.
     plannedLevel = planLevel(listSelectableLevels(), hub)
+    traceNote(() => `hub stay: void ${hub.wallet.getVoidMoney()} world ${getRuntimeSession()?.inventory.worldMoney ?? 0} mood ${hub.moodValue.value}/${hub.moodMax.value} wishes ${listVoidWishes(wants).map((w) => `${w.target.slice(4)}:${w.cost}${w.ready ? '' : '(waits)'}`).join(' ')} crafts ${crafts.wanted().join(' ')}`)
     // A troubled mood wastes the next world whole: it is mended before the cards are bought.
     await mendMood(hub, serviceContext, serviceContext.spareVoidMoney)
     await stockUpSupplies(hub, serviceContext, plannedLevel)

@@ -40,6 +40,7 @@ import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
 import { seeksFirstMethodBook } from './soakStudyFlow'
 import { traceAction, traceToast } from './soakTrace'
+import { makeRoomForBooks } from './soakBookRoomFlow'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -240,6 +241,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
+        await makeRoomForBooks({ act, wants, showToast, craftsWanted: crafts.wanted, worldSavings: crafts.worldSavings })
         await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants) })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()

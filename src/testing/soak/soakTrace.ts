@@ -36,3 +36,8 @@ export function traceAction(action: string, before: { world: number; void: numbe
   sink(shown.length > 0 ? `${line} | shown: ${shown.join(' / ')}` : line)
   shown = []
 }
+
+/** A line of what the player has in mind (its wishes, its savings), while a sink is set. */
+export function traceNote(note: () => string): void {
+  if (sink) sink(`# ${note()}`)
+}
