@@ -22,7 +22,7 @@ export function traceToast(message: string): void {
 }
 
 /** One traced line: the action, the scene, world and day it left, the money held before and after it. */
-export function formatTraceLine(action: string, before: { world: number; void: number }, record: RuntimeSession | null): string {
+function formatTraceLine(action: string, before: { world: number; void: number }, record: RuntimeSession | null): string {
   if (!record) return `${action} | no record`
   const { worldMoney, voidMoney } = record.inventory
   const day = record.currentScene === 'world' ? getWorldElapsedDays(record) : '-'
