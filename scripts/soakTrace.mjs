@@ -1,7 +1,10 @@
 // A traced soak run: the seeded player of `npm run soak` plays the same visits (same seed, same
 // choices) and prints, besides its figures, one line per visit: the days, the entries opened by
 // kind, the mainline branches taken and what each cost, how the visit ended and the money in and
-// out. Usage: node scripts/soakTrace.mjs --visits N --seed S
+// out. With --actions it also prints every action, with the world, the day and the money held
+// before and after it, the messages the game showed, and on each arrival in the hub what the
+// void money is saved for.
+//   node scripts/soakTrace.mjs --visits N --seed S [--actions] > trace.txt
 import { createServer } from 'vite'
 
 const args = process.argv.slice(2)
@@ -14,11 +17,14 @@ const seed = read('--seed', 1)
 
 const server = await createServer({ logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } })
 try {
+  const actionTrace = await server.ssrLoadModule('/src/testing/soak/soakTrace.ts')
   const player = await server.ssrLoadModule('/src/testing/soak/soakPlayerFlow.ts')
   const report = await server.ssrLoadModule('/src/testing/soak/soakReport.ts')
   const earnings = await server.ssrLoadModule('/src/testing/soak/soakEarnings.ts')
   const coverage = await server.ssrLoadModule('/src/testing/soak/soakCoverage.ts')
+  if (args.includes('--actions')) actionTrace.setSoakTraceSink((line) => process.stdout.write(`${line}\n`))
   const figures = await player.runSoak({ seed, visits, trace: (line) => console.log(line) })
+  actionTrace.setSoakTraceSink(null)
   console.log(report.formatSoakFigures(figures, ''))
   console.log(earnings.formatEarnings(figures))
   console.log(coverage.formatCoverage(coverage.summarizeCoverage(coverage.listCoverageTargets(), new Set(figures.reached))))

@@ -24,10 +24,10 @@ import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { isAmmoItem } from '../../items/ammunition'
 import { isSkillBookRow } from '../../character/skills/skillBooks'
-import { booksTriedIn, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
+import { booksTriedIn, holdsRefusedBook, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { chooseVoidWish, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
+import { chooseVoidWish, isSavingForRetrain, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
 import { isWantedCraftTool } from './soakCraftPaths'
 
 export interface HubServiceContext {
@@ -412,7 +412,9 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   async function useOne(): Promise<void> {
     // A spare book, once carried, goes to the book buyer that has never bought one, before a
     // book the purchases wait for is learned.
-    if (ctx.wants('hub:bookBuyer') && hasSpareBook()) return sell('bookBuyer')
+    // And while the rank retrain is saved for, a book the player keeps for nothing is void money towards it.
+    // So does a book the screens refused to teach: it holds back the merchants' books of its kind.
+    if ((ctx.wants('hub:bookBuyer') || isSavingForRetrain(money().void, ctx.wants) || holdsRefusedBook(ctx.wants)) && hasSpareBook()) return sell('bookBuyer')
     await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()

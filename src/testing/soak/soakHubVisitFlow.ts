@@ -18,8 +18,9 @@ import { listSelectableLevels } from '../../hub/worldSelect/worldSelect'
 import { getWorldLevelOfWorld, listReadyWorldMappings } from '../../session/worldBasics/worldTypeMapping'
 import { runWithVirtualTimers } from './virtualTimers'
 import { createSoakSavings } from './soakSavingsFlow'
-import { isSavingForRetrain, spareVoidMoney } from './soakVoidReserveFlow'
-import { drinkToFullMood } from './soakMood'
+import { isSavingForRetrain, listVoidWishes, spareVoidMoney } from './soakVoidReserveFlow'
+import { traceNote } from './soakTrace'
+import { mendMood } from './soakMoodFlow'
 
 const MAX_HUB_ACTIONS = 60
 
@@ -34,6 +35,29 @@ export function createSoakHubVisit(player: SoakPlayer) {
   let plannedLevel: number | null = null
   const planLevel = (levels: readonly number[], hub: GodSpaceScreen | null) =>
     pickWeighted(weighNextLevels(levels, { holds: (level) => holdsReturnCard(level), affords: (level) => (hub ? canCarryReturnCard(hub, level) : true) }, wantsWorldOf))
+
+  /** The arena's training of a learned skill, as its dialog does it; true when a day of it was spent. */
+  async function trainSkill(hub: GodSpaceScreen, instanceId: string, mode: 'puppet' | 'godSystem'): Promise<boolean> {
+    const days = hub.stayDays.value
+    await act(`hub day ${days}: train ${instanceId} (${mode})`, 'keep', () => {
+      hub.openTraining()
+      hub.chooseTrainingSkill(instanceId)
+      hub.trainSkillInArena(mode)
+      hub.closeTraining()
+    })
+    return hub.stayDays.value < days
+  }
+
+  /**
+   * On arrival, while the training is still to be seen: a learned skill trained once, before the
+   * services of the stay (the skill forget among them) can take the skill away.
+   */
+  async function trainBeforeServices(hub: GodSpaceScreen): Promise<void> {
+    if (!wants('hub:training')) return
+    const skill = listTrainingSkillsByRank(hub.record.value?.learnedSkills).flatMap((rank) => rank.chips).find((chip) => !chip.atCap)
+    if (!skill || hub.stayDays.value < 1 || hub.wallet.getVoidMoney() < HUB_TRAINING_PRICE.puppet) return
+    if (await trainSkill(hub, skill.instanceId, 'puppet')) reach('hub:training')
+  }
 
   /** The settlement screen: opened on the run's record, confirmed once; it opens the hub. */
   async function settle(): Promise<void> {
@@ -68,8 +92,11 @@ export function createSoakHubVisit(player: SoakPlayer) {
     // for: a life the world's malice ends loses the savings with it. The potions come from what
     // the savings leave.
     plannedLevel = planLevel(listSelectableLevels(), hub)
+    traceNote(() => `hub stay: void ${hub.wallet.getVoidMoney()} world ${getRuntimeSession()?.inventory.worldMoney ?? 0} mood ${hub.moodValue.value}/${hub.moodMax.value} wishes ${listVoidWishes(wants).map((w) => `${w.target.slice(4)}:${w.cost}${w.ready ? '' : '(waits)'}`).join(' ')} crafts ${crafts.wanted().join(' ')}`)
+    // A troubled mood wastes the next world whole: it is mended before the cards are bought.
+    await mendMood(hub, serviceContext, serviceContext.spareVoidMoney)
+    await trainBeforeServices(hub)
     await stockUpSupplies(hub, serviceContext, plannedLevel)
-    await drinkToFullMood(hub, serviceContext)
     await saveForBooks(serviceContext)
     await stockUpRounds(hub, serviceContext)
     // A crafter with a craft in mind sees to it on arrival, while the money of the settlement is there.
@@ -114,13 +141,7 @@ export function createSoakHubVisit(player: SoakPlayer) {
         reach('hub:calmingWine')
       } else if (choice === 'train') {
         const skill = pick(skills)
-        const mode = random() < 0.7 ? 'puppet' : 'godSystem'
-        await act(`hub day ${hub.stayDays.value}: train ${skill.instanceId} (${mode})`, 'keep', () => {
-          hub.openTraining()
-          hub.chooseTrainingSkill(skill.instanceId)
-          hub.trainSkillInArena(mode)
-          hub.closeTraining()
-        })
+        await trainSkill(hub, skill.instanceId, random() < 0.7 ? 'puppet' : 'godSystem')
         reach('hub:training')
       } else await act('hub: portal', 'keep', hub.openPortal)
     }

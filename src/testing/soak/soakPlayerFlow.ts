@@ -40,6 +40,8 @@ import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
 import { seeksFirstMethodBook } from './soakStudyFlow'
 import { createVisitTrace, type VisitTraceSink } from './soakVisitTrace'
+import { traceAction, traceToast } from './soakTrace'
+import { makeRoomForBooks } from './soakBookRoomFlow'
 import { launchMain, makeRouter, pick, pickWeighted, SoakStop, type SoakFigures, type SoakPlayer } from './soakPlayerContext'
 
 export interface SoakOptions {
@@ -107,6 +109,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
   })
   const showToast = (message: string) => {
     toasts.push(message)
+    traceToast(message)
     if (toasts.length > 50) toasts.splice(0, toasts.length - 50)
   }
   let { screen, day, encounter, events, exploration, mainline } = launchMain(router, showToast)
@@ -178,6 +181,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     const settlementBefore = traceSettlement(getRuntimeSession())
     const voidBefore = getRuntimeSession()?.inventory.voidMoney ?? 0
     const [recordBefore, endingBefore] = [getRuntimeSession(), screen.dialogs.value.gameOver ? (screen.gameOverTexts.value?.title ?? null) : null]
+    const worldBefore = getRuntimeSession()?.inventory.worldMoney ?? 0
     recent.push(action)
     const kind = action.replace(/[0-9]+/g, '#').replace(/ [^ ]*[\u4e00-\u9fff][^:]*:/g, ' …:')
     figures.actionKinds[kind] = (figures.actionKinds[kind] ?? 0) + 1
@@ -190,6 +194,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     }
     if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
     visitTrace?.noteAction(action, recordBefore, getRuntimeSession(), route, endingBefore)
+    traceAction(action, { world: worldBefore, void: voidBefore }, getRuntimeSession())
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
@@ -242,6 +247,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
+        await makeRoomForBooks({ act, wants, showToast, craftsWanted: crafts.wanted, worldSavings: crafts.worldSavings })
         await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants) })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()

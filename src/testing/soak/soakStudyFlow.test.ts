@@ -5,7 +5,7 @@ import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { BagRow } from '../../session/bagRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, isBookStillNeeded, isStudying, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, holdsRefusedBook, isBookStillNeeded, isStudying, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -144,6 +144,22 @@ describe('the soak player saving for books and looking for a gun', () => {
       replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者2' }, 4))
       await learnNeededBook(ctx, run)
       expect(tried).toEqual(['hub: learn method book bx', 'hub: learn method book bx'])
+    })
+
+    it('lets a book the screens refused go to the book buyer, though the room still waits for a method', async () => {
+      const wants = (name: string) => name === 'hub:cultivation'
+      const refused = makeMethodBook('by', 'J001', 2)
+      replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者1' }, 4))
+      expect(isBookStillNeeded(refused, wants)).toBe(true)
+      expect(holdsRefusedBook(wants)).toBe(false)
+      await learnNeededBook({ ...ctx, wants }, booksTriedIn(wants))
+      expect(getRuntimeSession()?.inventory.bagSlots.some((row) => row?.id === 'by')).toBe(true)
+      expect(isBookStillNeeded(refused, wants)).toBe(false)
+      expect(holdsRefusedBook(wants)).toBe(true)
+      // Another character was never refused it: its copy is kept for the room.
+      replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者2' }, 4))
+      expect(isBookStillNeeded(refused, wants)).toBe(true)
+      expect(holdsRefusedBook(wants)).toBe(false)
     })
   })
 })

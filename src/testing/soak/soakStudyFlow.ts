@@ -67,6 +67,9 @@ const needsSkill = (wants: Wants): boolean => (wants('hub:skillReset') || wants(
 const hasRetrainableRank = () => buildRankRetrainRows().some((row) => row.canRetrain)
 /** Whether a carried book is one the hub's purchases still wait for (a reset to undo it, the room to train it): it is not sold. */
 export function isBookStillNeeded(row: BagRow, wants: Wants): boolean {
+  // A book the screens refused to teach this character (its rank is held by another main job)
+  // teaches it nothing: kept, it only stops the merchants' books of its kind being bought.
+  if (isRefusedBook(row, wants)) return false
   if (isMethodBookRow(row)) return needsMethod(wants) || (keepsBookForStudy(wants) && countMethodBooks() <= 1)
   return isSkillBookRow(row) && needsSkill(wants)
 }
@@ -86,7 +89,7 @@ export async function learnNeededBook(ctx: Pick<StudyContext, 'act' | 'reach' | 
   if (!record) return
   // A book the screens refused (its rank is taken, another main job holds it) is not tried again.
   // By character: another life's ranks are its own.
-  const triedKey = (row: BagRow) => `${record.playerName} ${row.id}`
+  const triedKey = triedKeyOf
   const rows = [...record.inventory.bagSlots, ...record.inventory.overflowSlots].filter((row): row is BagRow => !!row && !tried.has(triedKey(row)))
   // The first rank's books before the others: a higher rank's the screens may refuse (its rank
   // is taken by another main job), and a first-rank reset costs the least to undo it.
@@ -111,6 +114,18 @@ export async function learnNeededBook(ctx: Pick<StudyContext, 'act' | 'reach' | 
       if (learnSkillFromBook(skill.id, rankFromBookId(skill.id) ?? 1)) ctx.reach('learn:skill')
     })
   }
+}
+
+/** The key of a book tried by the character in play: another life's ranks are its own. */
+const triedKeyOf = (row: Pick<BagRow, 'id'>) => `${getRuntimeSession()?.playerName ?? ''} ${row.id}`
+
+/** Whether the character in play was refused this book already (see `learnNeededBook`). */
+const isRefusedBook = (row: Pick<BagRow, 'id'>, wants: Wants) => booksTriedIn(wants).has(triedKeyOf(row))
+
+/** Whether the bag holds a book the screens refused the character in play: it is sold to the book buyer. */
+export function holdsRefusedBook(wants: Wants): boolean {
+  const record = getRuntimeSession()
+  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && (isMethodBookRow(row) || isSkillBookRow(row)) && isRefusedBook(row, wants))
 }
 
 /** The books the hub's screens refused to teach in a run (by its wants): none is tried twice. */
