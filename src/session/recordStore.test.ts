@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { RUNTIME_REVISION_KEY } from '../shell/storageKeys'
 import { makeRecord } from '../testing/recordFixtures'
-import { nextTask } from '../shell/nextTask'
 import { runWithDeferredCraftPersist } from '../crafting/craftBatchFlow'
 import { serializeRuntimeSession } from './reading/recordSerialization'
 import {
@@ -274,19 +273,19 @@ describe('writes held over several steps', () => {
 describe('a held write let out in steps', () => {
   const days = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text).worldElapsedDays)
 
-  it('writes the session copy a task later, then the shared copy with one announcement; a record made current meanwhile is written after it', async () => {
+  it('writes the session copy at the release, the shared copy with one announcement a task later; a record made current meanwhile is written after it', async () => {
     const { session, persistent } = stores()
     setRuntimeSession(makeRecord({ worldElapsedDays: 1 }))
     const listener = vi.fn()
     subscribeRuntimeSession(listener)
     const release = holdRuntimePersistInSteps()
     setRuntimeSession(makeRecord({ worldElapsedDays: 2 }))
-    const done = release()
     expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`])]).toEqual([1, 1])
+    const done = release()
+    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`]), listener.mock.calls.length]).toEqual([2, 1, 0])
     // A change in between waits for the steps: the older text never lands over it.
     setRuntimeSession(makeRecord({ worldElapsedDays: 3 }))
-    await nextTask()
-    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`]), listener.mock.calls.length]).toEqual([2, 1, 0])
+    expect(days(session.snapshot()[KEY])).toBe(2)
     await done
     expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`])]).toEqual([3, 3])
     expect(listener.mock.calls.map(([record]) => record.worldElapsedDays)).toEqual([2, 3])
@@ -295,14 +294,15 @@ describe('a held write let out in steps', () => {
     expect(days(persistent.snapshot()[`${KEY}_local`])).toBe(4)
   })
 
-  it('a page left between the steps writes both copies before it goes', async () => {
-    const { session, persistent } = stores()
+  it('a page left between the steps writes the shared copy before it goes, and only once', async () => {
+    const { persistent } = stores()
     const release = holdRuntimePersistInSteps()
     setRuntimeSession(makeRecord({ worldElapsedDays: 5 }))
     const done = release()
+    expect(persistent.snapshot()[`${KEY}_local`]).toBeUndefined()
     window.dispatchEvent(new Event('pagehide'))
-    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`])]).toEqual([5, 5])
-    const writes = vi.spyOn(session, 'setItem')
+    expect(days(persistent.snapshot()[`${KEY}_local`])).toBe(5)
+    const writes = vi.spyOn(persistent, 'setItem')
     await done
     expect(writes).not.toHaveBeenCalled()
   })

@@ -144,8 +144,8 @@ export function holdRuntimePersist(): () => void {
   }
 }
 
-/** A write going out over several tasks: its text, and whether the session copy is written yet. */
-let stepped: { record: RuntimeSession; text: string; sessionWritten: boolean } | null = null
+/** A write going out over two tasks whose session copy is written: the record and its text. */
+let stepped: { record: RuntimeSession; text: string } | null = null
 let leaveHandlerInstalled = false
 
 /** The rest of a write in steps, at once. */
@@ -153,7 +153,6 @@ function finishSteppedWrite(): void {
   const write = stepped
   if (!write) return
   stepped = null
-  if (!write.sessionWritten) writeKey(getSessionStore(), RUNTIME_SESSION_KEY, write.text)
   writeSharedCopy(write.text)
   notifyRuntimeSessionListeners(write.record)
 }
@@ -167,11 +166,11 @@ function installLeaveHandler(): void {
 
 /**
  * Like `holdRuntimePersist`, but when this is the outermost hold its release writes the held-back
- * record over three tasks: the stored text, the session copy, then the persistent copy and the
- * announcement. On a slow phone a late game's record, serialised and written twice in one task,
- * held the page for over 50 ms. The hold lasts until the last step, so a record made current in
- * between is written after it, never under it; a page left in between finishes the write first.
- * The release resolves once everything is written.
+ * record over two tasks: the stored text and the session copy (which a reload reads) at once, the
+ * persistent copy and the announcement in the next. On a slow phone a late game's record,
+ * serialised and written twice in one task, held the page for over 50 ms. The hold lasts until
+ * the last step, so a record made current in between is written after it, never under it; a page
+ * left in between finishes the write first. The release resolves once everything is written.
  */
 export function holdRuntimePersistInSteps(): () => Promise<void> {
   deferralDepth += 1
@@ -192,14 +191,10 @@ export function holdRuntimePersistInSteps(): () => Promise<void> {
       return
     }
     installLeaveHandler()
-    const write = { record, text, sessionWritten: false }
+    writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
+    const write = { record, text }
     stepped = write
     try {
-      await nextTask()
-      if (stepped === write) {
-        writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
-        write.sessionWritten = true
-      }
       await nextTask()
       if (stepped === write) finishSteppedWrite()
     } finally {

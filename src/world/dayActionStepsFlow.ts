@@ -162,8 +162,8 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
 
   /**
    * The tapped explore day: worked out and drawn on the bar in one task, written in the tasks
-   * after it (the stored text, then each copy). A late game's record written in the same task as
-   * the day and its redraw held a slow phone past 50 ms.
+   * after it (the session copy, then the shared one). A late game's record written in the same
+   * task as the day and its redraw held a slow phone past 50 ms.
    */
   function exploreStepWith(loaded: DayActionRules): void {
     const base = currentRecord()

@@ -47,9 +47,9 @@ function open(record: RuntimeSession, pool?: LooseRecord[]) {
   return { ...opened, day: createDayActions(opened.screen, (message) => opened.toasts.push(message)) }
 }
 
-/** The tasks an explore day's write takes: the stored text, the session copy, the shared copy. */
+/** The tasks an explore day's write takes: the session copy, then the shared copy. */
 async function writtenOut() {
-  for (let step = 0; step < 4; step++) await nextTask()
+  for (let step = 0; step < 3; step++) await nextTask()
 }
 
 function explore(day: ReturnType<typeof open>['day']) {
@@ -86,7 +86,6 @@ describe('exploring', () => {
     const sharedBefore = getPersistentStore().getItem(SHARED_KEY)
     explore(day)
     expect([screen.bar.value.length, screen.busy.value, announced.length]).toEqual([1, false, 0])
-    await nextTask()
     expect(getSessionStore().getItem(RUNTIME_SESSION_KEY)).toBe(sessionBefore)
     await nextTask()
     // The session copy first, which a reload reads; the shared copy and the announcement a task later.
