@@ -88,6 +88,8 @@ describe('the scene guard in the browser', () => {
     await page.getByRole('button', { name: '确认创建' }).click()
     await page.getByTestId('world-line').waitFor()
     await page.getByRole('button', { name: '探索', exact: true }).click()
+    // The overlay comes a moment after the tap: wait for it, then for the day it stands for.
+    await page.getByTestId('explore-overlay').waitFor()
     await page.getByTestId('explore-overlay').waitFor({ state: 'detached' })
     const created = await stored(page)
     await page.goBack()

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, setStores } from '../shell/stores'
 import { RUNTIME_REVISION_KEY } from '../shell/storageKeys'
@@ -7,6 +8,7 @@ import { serializeRuntimeSession } from './reading/recordSerialization'
 import {
   getRuntimeSession,
   holdRuntimePersist,
+  holdRuntimePersistInSteps,
   peekRecordWorldId,
   resetRecordStoreForTests,
   restoreRuntimeSession,
@@ -265,5 +267,54 @@ describe('writes held over several steps', () => {
     const writes = vi.spyOn(session, 'setItem')
     holdRuntimePersist()()
     expect(writes).not.toHaveBeenCalled()
+  })
+})
+
+describe('a held write let out in steps', () => {
+  const days = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text).worldElapsedDays)
+
+  it('writes the session copy at the release, the shared copy with one announcement a task later; a record made current meanwhile is written after it', async () => {
+    const { session, persistent } = stores()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 1 }))
+    const listener = vi.fn()
+    subscribeRuntimeSession(listener)
+    const release = holdRuntimePersistInSteps()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 2 }))
+    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`])]).toEqual([1, 1])
+    const done = release()
+    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`]), listener.mock.calls.length]).toEqual([2, 1, 0])
+    // A change in between waits for the steps: the older text never lands over it.
+    setRuntimeSession(makeRecord({ worldElapsedDays: 3 }))
+    expect(days(session.snapshot()[KEY])).toBe(2)
+    await done
+    expect([days(session.snapshot()[KEY]), days(persistent.snapshot()[`${KEY}_local`])]).toEqual([3, 3])
+    expect(listener.mock.calls.map(([record]) => record.worldElapsedDays)).toEqual([2, 3])
+    setRuntimeSession(makeRecord({ worldElapsedDays: 4 }))
+    // The hold ended with the last step: the next change is written at once.
+    expect(days(persistent.snapshot()[`${KEY}_local`])).toBe(4)
+  })
+
+  it('a page left between the steps writes the shared copy before it goes, and only once', async () => {
+    const { persistent } = stores()
+    const release = holdRuntimePersistInSteps()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 5 }))
+    const done = release()
+    expect(persistent.snapshot()[`${KEY}_local`]).toBeUndefined()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(days(persistent.snapshot()[`${KEY}_local`])).toBe(5)
+    const writes = vi.spyOn(persistent, 'setItem')
+    await done
+    expect(writes).not.toHaveBeenCalled()
+  })
+
+  it('inside another hold it leaves the write to that hold', async () => {
+    const { session } = stores()
+    const outer = holdRuntimePersist()
+    const release = holdRuntimePersistInSteps()
+    setRuntimeSession(makeRecord({ worldElapsedDays: 6 }))
+    await release()
+    expect(session.snapshot()[KEY]).toBeUndefined()
+    outer()
+    expect(days(session.snapshot()[KEY])).toBe(6)
   })
 })

@@ -8,6 +8,7 @@ import { isOpenElsewhere, markOpenElsewhere } from '../shell/otherPage'
 import { adoptRunningCopyRevision, forgetRunningCopyRevision, isRunningCopyTakenElsewhere, isSessionCopyBehind, markSessionCopyAhead, stampRunningCopy } from './runningCopyRevision'
 import { parseStoredSession, serializeRuntimeSession, type SerializeOptions } from './reading/recordSerialization'
 import { prepareRestoredSession } from './reading/restorePreparation'
+import { nextTask } from '../shell/nextTask'
 
 export type RuntimeSessionListener = (record: RuntimeSession) => void
 
@@ -60,6 +61,10 @@ export function getUnkeptRecordReason(): Exclude<WriteOutcome, 'written'> | null
 function writeBoth(text: string): void {
   // Each write is tried on its own: a full persistent store must not stop the session copy.
   writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
+  writeSharedCopy(text)
+}
+
+function writeSharedCopy(text: string): void {
   if (isOpenElsewhere()) return
   // Another page plays on from the shared copy: this page must not write over its progress.
   if (isRunningCopyTakenElsewhere()) {
@@ -136,6 +141,65 @@ export function holdRuntimePersist(): () => void {
     if (released) return
     released = true
     releaseHeldWrites()
+  }
+}
+
+/** A write going out over two tasks whose session copy is written: the record and its text. */
+let stepped: { record: RuntimeSession; text: string } | null = null
+let leaveHandlerInstalled = false
+
+/** The rest of a write in steps, at once. */
+function finishSteppedWrite(): void {
+  const write = stepped
+  if (!write) return
+  stepped = null
+  writeSharedCopy(write.text)
+  notifyRuntimeSessionListeners(write.record)
+}
+
+// A page left between the steps of a write keeps the whole write.
+function installLeaveHandler(): void {
+  if (leaveHandlerInstalled || typeof window === 'undefined') return
+  leaveHandlerInstalled = true
+  window.addEventListener('pagehide', finishSteppedWrite)
+}
+
+/**
+ * Like `holdRuntimePersist`, but when this is the outermost hold its release writes the held-back
+ * record over two tasks: the stored text and the session copy (which a reload reads) at once, the
+ * persistent copy and the announcement in the next. On a slow phone a late game's record,
+ * serialised and written twice in one task, held the page for over 50 ms. The hold lasts until
+ * the last step, so a record made current in between is written after it, never under it; a page
+ * left in between finishes the write first. The release resolves once everything is written.
+ */
+export function holdRuntimePersistInSteps(): () => Promise<void> {
+  deferralDepth += 1
+  let released = false
+  return async () => {
+    if (released) return
+    released = true
+    if (deferralDepth > 1 || !heldBack || !current) {
+      releaseHeldWrites()
+      return
+    }
+    heldBack = false
+    heldBackSessionCopy = null
+    const record = current
+    const text = toStoredText(record)
+    if (text === null) {
+      releaseHeldWrites()
+      return
+    }
+    installLeaveHandler()
+    writeKey(getSessionStore(), RUNTIME_SESSION_KEY, text)
+    const write = { record, text }
+    stepped = write
+    try {
+      await nextTask()
+      if (stepped === write) finishSteppedWrite()
+    } finally {
+      releaseHeldWrites()
+    }
   }
 }
 
@@ -236,4 +300,5 @@ export function resetRecordStoreForTests(): void {
   forgetRunningCopyRevision()
   heldBackSessionCopy = null
   peeked = null
+  stepped = null
 }

@@ -21,7 +21,10 @@ let loadingRules: Promise<DayActionRules> | null = null
 
 /**
  * The rules' largest tables, each run in a task of its own before the rules that use them, so
- * the first explore or event keeps every task short on a slow phone.
+ * the first explore or event keeps every task short on a slow phone. A load also asks for every
+ * script its module imports that was not asked for yet, each request costing the task a few ms:
+ * the modules the peddler's stock, the find's making and a new game share with nothing loaded
+ * before them go ahead a few at a time, so no one step asks for eight scripts at once.
  */
 const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../monsters/monsterRegistry'),
@@ -32,10 +35,17 @@ const TABLE_STAGES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('../crafting/recipes/recipeTables'),
   () => import('../items/gear/equipmentGenerator'),
   () => import('../character/cultivationMethodGeneration'),
+  () => Promise.all([import('../items/itemCatalog'), import('../items/exclusiveShopTier')]),
+  () => Promise.all([import('../crafting/profession/professionUtils'), import('../encounters/trade/merchantFund'), import('../encounters/priceRules')]),
+  () => Promise.all([import('../character/worldSkillDrops'), import('../items/equipmentBagRows')]),
   () => import('../encounters/peddlerStock'),
+  () => Promise.all([import('./subJobs/subProfessionStock'), import('../crafting/craftConstants'), import('../items/resourcePicks')]),
+  () => Promise.all([import('../crafting/body/bodyRefineConstants'), import('../crafting/study/studyConstants')]),
+  () => Promise.all([import('../encounters/commissions/subProfessionCommissions'), import('../encounters/trade/subProfessionShopLines')]),
   () => import('./exploreMaterialize'),
   () => import('./mainline/mainlineExploreDraw'),
   () => import('./godTask/godTaskSettlement'),
+  () => Promise.all([import('./entry/worldSetup'), import('../encounters/worldResourcePools')]),
   () => import('./entry/newGameFlow'),
 ]
 

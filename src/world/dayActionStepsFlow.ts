@@ -11,7 +11,7 @@ import { EXPLORE_SUB_JOB_ID, REST_SUB_JOB_ID } from '../session/professionTable'
 import { addGeneralSubJobExp } from '../session/subJobs/subProfessionExp'
 import { clearActiveTrades } from '../session/activeTrades'
 import { formatMoodCostText, formatMoodFailText, getMoodValue, loseMood } from '../session/mood'
-import { getRuntimeSession, holdRuntimePersist, runWithDeferredPersist } from '../session/recordStore'
+import { getRuntimeSession, holdRuntimePersistInSteps, runWithDeferredPersist } from '../session/recordStore'
 import { takeUnkeptRecordWarning } from '../session/saveFailureFlow'
 import type { LooseRecord, RuntimeSession } from '../session/runtimeSession'
 import { normalizeStayCounters } from '../session/stayCounters'
@@ -161,28 +161,29 @@ export function createDayActionsWith(screen: MainScreen, showToast: (message: st
   }
 
   /**
-   * The tapped explore day: worked out and drawn on the bar in one task, written in the next. A
-   * late game's record written in the same task as the day and its redraw held a slow phone past
-   * 50 ms.
+   * The tapped explore day: worked out and drawn on the bar in one task, written in the tasks
+   * after it (the session copy, then the shared one). A late game's record written in the same
+   * task as the day and its redraw held a slow phone past 50 ms.
    */
   function exploreStepWith(loaded: DayActionRules): void {
     const base = currentRecord()
     if (!base) return
-    const release = holdRuntimePersist()
+    const release = holdRuntimePersistInSteps()
     try {
       exploreDay(base, loaded)
     } catch (error) {
-      release()
+      void release()
       throw error
     }
-    void nextTask().then(() => {
-      release()
-      // The screen warns of a record the device did not keep as the record changes; this write
-      // came after the change was drawn.
-      const warning = takeUnkeptRecordWarning()
-      if (warning) showToast(warning)
-      checkGameOver()
-    })
+    void nextTask()
+      .then(release)
+      .then(() => {
+        // The screen warns of a record the device did not keep as the record changes; this write
+        // came after the change was drawn.
+        const warning = takeUnkeptRecordWarning()
+        if (warning) showToast(warning)
+        checkGameOver()
+      })
   }
 
   function exploreDay(base: RuntimeSession, rules: DayActionRules): void {

@@ -6,8 +6,8 @@ import { resetUnkeptRecordWarning } from '../session/saveFailureFlow'
 import { restoreSaveSlotNumbers } from '../session/saveSlotNumbers'
 import { nextTask } from '../shell/nextTask'
 import { setRandomSource } from '../shell/random'
-import { createMemoryStore, getSessionStore, setStores } from '../shell/stores'
-import { RUNTIME_SESSION_KEY } from '../shell/storageKeys'
+import { createMemoryStore, getPersistentStore, getSessionStore, setStores } from '../shell/stores'
+import { localMirrorKey, RUNTIME_SESSION_KEY } from '../shell/storageKeys'
 import { openMainScreen } from '../testing/mainScreenHarnessFlow'
 import { makeMethod, makeRecord } from '../testing/recordFixtures'
 import { createDayActions, EXPLORE_DELAY_MS } from './dayActionsFlow'
@@ -29,6 +29,7 @@ afterEach(() => {
 })
 
 const stored = () => getRuntimeSession()!
+const SHARED_KEY = localMirrorKey(RUNTIME_SESSION_KEY)
 const entry = (eventId: string, extra: LooseRecord = {}): LooseRecord => ({ eventId, eventName: eventId, cate: '事件', ...extra })
 // Events of another world: known to the tables, so a read keeps them, and outside this world's pool.
 const BAR_EVENT_IDS = ['E201', 'E202', 'E204', 'E203', 'E205', 'E206', 'E207', 'E208', 'E214']
@@ -44,6 +45,11 @@ function open(record: RuntimeSession, pool?: LooseRecord[]) {
   if (pool) opened.screen.storeRecord({ ...stored(), exploreEventPool: pool })
   opened.toasts.length = 0
   return { ...opened, day: createDayActions(opened.screen, (message) => opened.toasts.push(message)) }
+}
+
+/** The tasks an explore day's write takes: the session copy, then the shared copy. */
+async function writtenOut() {
+  for (let step = 0; step < 3; step++) await nextTask()
 }
 
 function explore(day: ReturnType<typeof open>['day']) {
@@ -71,22 +77,28 @@ describe('exploring', () => {
     expect(toasts).toEqual([])
   })
 
-  it('draws the day on the bar first, then in the next task writes and announces it once, with everything the day changed', async () => {
+  it('draws the day on the bar first, then over the next tasks writes each copy and announces it once, with everything the day changed', async () => {
     setRandomSource(() => 0)
     const { screen, day } = open(makeRecord({ godTaskRun: run() }), pool001('C003'))
     const announced: RuntimeSession[] = []
     const stop = subscribeRuntimeSession((record) => announced.push(record))
-    const writtenBefore = getSessionStore().getItem(RUNTIME_SESSION_KEY)
+    const sessionBefore = getSessionStore().getItem(RUNTIME_SESSION_KEY)
+    const sharedBefore = getPersistentStore().getItem(SHARED_KEY)
     explore(day)
     expect([screen.bar.value.length, screen.busy.value, announced.length]).toEqual([1, false, 0])
-    expect(getSessionStore().getItem(RUNTIME_SESSION_KEY)).toBe(writtenBefore)
+    expect(getSessionStore().getItem(RUNTIME_SESSION_KEY)).toBe(sessionBefore)
+    await nextTask()
+    // The session copy first, which a reload reads; the shared copy and the announcement a task later.
+    const written = getSessionStore().getItem(RUNTIME_SESSION_KEY)
+    expect(JSON.parse(written!)).toEqual(serializeRuntimeSession(stored()))
+    expect([getPersistentStore().getItem(SHARED_KEY), announced.length]).toEqual([sharedBefore, 0])
     await nextTask()
     stop()
+    expect(getPersistentStore().getItem(SHARED_KEY)).toBe(written)
     expect(announced).toHaveLength(1)
     expect(announced[0]).toBe(stored())
     expect(stored().stayDays).toBe(59)
     expect(stored().eventBarItems).toEqual(screen.bar.value)
-    expect(JSON.parse(getSessionStore().getItem(RUNTIME_SESSION_KEY)!)).toEqual(serializeRuntimeSession(stored()))
   })
 
   it('warns once the day is written, when that write is the first the full device did not keep', async () => {
@@ -97,10 +109,10 @@ describe('exploring', () => {
     persistent.full = true
     explore(day)
     expect(toasts).toEqual([])
-    await nextTask()
+    await writtenOut()
     expect(toasts).toEqual(['设备存储空间不足，当前进度无法保存，关闭页面后将会丢失'])
     explore(day)
-    await nextTask()
+    await writtenOut()
     expect(toasts).toHaveLength(1)
   })
 

@@ -194,6 +194,27 @@ describe('the battle screen', () => {
     expect(distances()).not.toEqual(distancesBefore)
   })
 
+  // A tap on a cell changes the plan only: the rings move to the new target, nothing else is drawn again.
+  it('a tap that picks another target redraws the two cells whose rings changed, from the plan alone', async () => {
+    const { wrapper } = await mountFight()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    await settle()
+    const cells = () => wrapper.findAll('[data-testid="battle-enemy"]')
+    const ringed = () => cells().map((cell) => (cell.attributes('style') ?? '').includes('0 0 0 4px'))
+    const drawn = () => wrapper.findAllComponents(BattleEnemyCell).map((cell) => cell.vm.$.subTree)
+    const ringedBefore = ringed()
+    expect(ringedBefore.filter(Boolean)).toHaveLength(1)
+    const other = ringedBefore.indexOf(false)
+    const before = drawn()
+    await cells()[other].trigger('click')
+    await settle()
+    expect(ringed()).toEqual(ringedBefore.map((ring) => !ring))
+    expect(drawn().map((tree, cell) => tree === before[cell])).toEqual([false, false])
+    await cells()[1 - other].trigger('click')
+    await settle()
+    expect(ringed()).toEqual(ringedBefore)
+  })
+
   it('refuses to leave while the fight is undecided', async () => {
     const { wrapper, router, toasts } = await mountFight()
     await router.push('/main').catch(() => undefined)

@@ -7,11 +7,17 @@
 // which also spares the part's render when a redraw left what it shows as it was.
 import { computed, inject, provide, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
+// A tap that only changes the round's plan (a distance, a command, a target) changes what the
+// commands, the rings and the lines show, never what an enemy's cell shows: it triggers the plan's
+// ref alone, which `useRedrawn` follows and `useRedrawnView` does not, so no cell's view is built
+// and compared again for it.
 const REDRAW_SOURCE: InjectionKey<Readonly<Ref<unknown>>> = Symbol('battleRedraw')
+const PLAN_SOURCE: InjectionKey<Readonly<Ref<unknown>>> = Symbol('battlePlanRedraw')
 
-/** Called by the screen with the ref it triggers on every redraw. */
-export function provideBattleRedraw(source: Readonly<Ref<unknown>>): void {
+/** Called by the screen with the ref it triggers on every redraw, and the one it triggers when only the plan changed. */
+export function provideBattleRedraw(source: Readonly<Ref<unknown>>, plan?: Readonly<Ref<unknown>>): void {
   provide(REDRAW_SOURCE, source)
+  if (plan) provide(PLAN_SOURCE, plan)
 }
 
 /**
@@ -21,8 +27,10 @@ export function provideBattleRedraw(source: Readonly<Ref<unknown>>): void {
  */
 export function useRedrawn<T>(read: () => T): () => T {
   const source = inject(REDRAW_SOURCE, null)
+  const plan = inject(PLAN_SOURCE, null)
   return () => {
     void source?.value
+    void plan?.value
     return read()
   }
 }
