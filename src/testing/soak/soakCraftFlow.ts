@@ -42,8 +42,11 @@ import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
-import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { holdsReturnCard } from './soakSuppliesFlow'
+import { findWorldMapping, getWorldLevelOfWorld } from '../../session/worldBasics/worldTypeMapping'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
+import { createCraftTrace, isCraftTracing } from './soakCraftTrace'
 
 export interface CraftContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
@@ -74,6 +77,9 @@ interface CraftWorld {
 
 /** A sub-profession's free work ("打工"), which gives its first experience and pays. */
 const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
+
+/** The void money a redirect card bought for a craft's world leaves held at the least. */
+const REDIRECT_VOID_LEFT = 100
 
 /** The tier of world whose shelf prices the crafter saves for in the hub: the next world's is not known yet. */
 const HUB_SAVINGS_TIER = 2
@@ -146,7 +152,22 @@ export function chooseWarehouseTakeOuts(warehouse: readonly (BagRow | null)[], f
   return chosen
 }
 
+/**
+ * What a whole first craft costs at a shelf: the pieces still lacking (`pieces`) and every
+ * material still short, at the shelf's price; null when the shelf does not sell one that is short.
+ */
+export function priceWholeCraft(pieces: number, short: ReadonlyArray<{ count: number; price: number | undefined }>): number | null {
+  let total = pieces
+  for (const material of short) {
+    if (material.count <= 0) continue
+    if (material.price === undefined) return null
+    total += material.count * material.price
+  }
+  return total
+}
+
 export function createSoakCrafts(ctx: CraftContext) {
+  const tracer = createCraftTrace()
   /** The sub-professions with a craft still to make. */
   const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
 
@@ -183,14 +204,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     const wants = (line: (typeof stock.lines)[number]) =>
       (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0 && opensFirstCraft(subJobId, line.itemId))
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
+    const cardOf = (itemId: string, count = 1) => {
+      const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === itemId && l.stock >= count)
+      const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
+      return card && !card.isSoldOut ? card : null
+    }
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
+    // The whole first craft bought here, the pieces and every material still short: then the
+    // money a visit's money task keeps goes too, since the craft is made before the visit ends
+    // whatever becomes of the visit, and such a shelf is met a few times a run.
+    const firstCraft = firstCraftMaterials(subJobId, stock.lines.find((line) => wants(line) && line.kind === 'recipe')?.itemId)
+    const toolOnShelf = !needsTool || stock.lines.some((line) => line.kind === 'tool' && wants(line))
+    const whole = started && firstCraft && toolOnShelf ? priceWholeCraft(goal, firstCraft.map((m) => ({ count: Math.max(0, m.need - countItemInInventory(m.itemId)), price: cardOf(m.itemId, m.need - countItemInInventory(m.itemId))?.unitPrice }))) : null
+    // So it does with a return card carried: the pieces go home by the card whatever the tasks.
+    const spendsAll = (whole !== null && whole <= trade.playerMoney.value) || (goal > 0 && goal <= trade.playerMoney.value && goesHomeByCard())
+    const purse = () => (spendsAll ? trade.playerMoney.value : inHand(trade.playerMoney.value))
+    tracer.note(`shop ${subJobId} opened: taken up ${started}, needs tool ${needsTool} recipe ${needsRecipe}, pieces ${goal}, whole craft ${whole ?? '-'}, money ${trade.playerMoney.value} (in hand ${purse()})`)
     // With no loot left to sell, a row this profession has no use for is given up for each piece
     // the money pays: a full bag refuses the purchase.
-    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= inHand(trade.playerMoney.value)).length
+    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= purse()).length
     for (let n = 0; n < pieces && bagSlotsFree() < pieces; n++) if (!(await discardFor(subJobId))) break
     // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
     // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
@@ -198,25 +234,33 @@ export function createSoakCrafts(ctx: CraftContext) {
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > inHand(trade.playerMoney.value)) continue
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > purse()) continue
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
     await learnRecipes()
     // The shelf's materials for one craft now in reach: the first whose every missing material the
     // shelf sells and the money pays, so the money is not spread over crafts none of which it completes.
-    const cardOf = (itemId: string) => {
-      const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === itemId)
-      const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      return card && !card.isSoldOut ? card : null
-    }
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
-      const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId) }] : []))
+      const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId, m.need - countItemInInventory(m.itemId)) }] : []))
       if (short.length === 0) break
-      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > inHand(trade.playerMoney.value)) continue
+      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > purse()) continue
       for (const m of short) if (m.card) await buyAtTrade(trade, m.card, 'material', m.itemId, m.count)
       break
     }
+  }
+
+  /**
+   * The materials of the first craft a sub-profession would make: a recipe it can craft, else the
+   * recipe the shelf sells (`shelfRecipeId`); smithing's first piece; null for the study, whose
+   * book no shop of its own sells, and with no recipe at hand.
+   */
+  function firstCraftMaterials(subJobId: string, shelfRecipeId: string | undefined): ReturnType<typeof buildRecipeMaterialCards> | null {
+    if (subJobId === SMITHING_SUB_JOB_ID) return buildSmithingMaterialCards(1)
+    if (subJobId === STUDY_SUB_JOB_ID) return null
+    const recipes = listRecipesOf(subJobId)
+    const recipe = recipes.find((r) => isCraftable(r) && listTierOneMaterials(r).length > 0) ?? recipes.find((r) => shelfRecipeId !== undefined && r.prescriptionItemId === shelfRecipeId && isMadeAtFirstTier(r))
+    return recipe ? buildRecipeMaterialCards(subJobId, recipe, 1, 1) : null
   }
 
   async function buyAtTrade(trade: ReturnType<typeof createTradeScreen>, card: { unitPrice: number; itemName: string } & Parameters<ReturnType<typeof createTradeScreen>['requestBuy']>[0], kind: string, itemId: string, quantity: number): Promise<void> {
@@ -268,18 +312,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     return cost + priceMaterials(short)
   }
 
+  /** The profession last worked towards: kept as the goal until its craft is made or the character no longer holds it. */
+  let goal: string | null = null
+
   /**
-   * The profession the character works towards: of the wanted ones it took up, the one whose first
-   * craft it can afford soonest (the least still to pay); null while it took up none.
+   * The profession the character works towards: the goal it keeps while that is still wanted,
+   * taken up and within reach of the money (its shops are steered to and its price saved across
+   * visits); else, of the wanted ones it took up, the one whose first craft it can afford soonest
+   * (the least still to pay); null while it took up none.
    */
   function focus(): { subJobId: string; remaining: number } | null {
     let best: { subJobId: string; remaining: number } | null = null
+    let kept: { subJobId: string; remaining: number } | null = null
     for (const subJobId of wanted()) {
       if (!takenUp(subJobId)) continue
       const remaining = remainingCost(subJobId)
-      if (Number.isFinite(remaining) && (!best || remaining < best.remaining)) best = { subJobId, remaining }
+      if (!Number.isFinite(remaining)) continue
+      if (subJobId === goal) kept = { subJobId, remaining }
+      if (!best || remaining < best.remaining) best = { subJobId, remaining }
     }
-    return best
+    // Another profession takes over the goal only once it costs less than half what is left of it.
+    const chosen = kept && best && best.remaining * 2 > kept.remaining ? kept : best
+    goal = chosen?.subJobId ?? null
+    return chosen
   }
 
   /**
@@ -294,6 +349,12 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (!target) return kept
     const tier = record?.currentScene === 'world' ? clampTier(record.worldDifficultyMax ?? 1) : HUB_SAVINGS_TIER
     return kept + remainingCost(target.subJobId, tier)
+  }
+
+  /** Whether a return card of the world's level is carried: what is bought goes home by it even when the god tasks fail. */
+  function goesHomeByCard(): boolean {
+    const record = getRuntimeSession()
+    return !!record && record.currentScene === 'world' && holdsReturnCard(getWorldLevelOfWorld(findWorldMapping(record.worldId)))
   }
 
   /** The world money a piece may take in the world: what the visit's money task keeps stays. */
@@ -521,6 +582,30 @@ export function createSoakCrafts(ctx: CraftContext) {
     }
   }
 
+  /**
+   * The common materials of the profession worked towards, carried ahead while its tool is still
+   * to buy: its shelf sells none of them, and with them the shelf alone completes the first craft.
+   */
+  async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
+    const target = focus()
+    if (!target || (bestTool(target.subJobId) !== '' && listRecipesOf(target.subJobId).some(isCraftable)) || !hasFreeBagSlot()) return
+    const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
+    for (const staple of listStapleMaterials(target.subJobId)) {
+      const short = staple.count - countItemInInventory(staple.itemId)
+      if (short <= 0) continue
+      const offer = findWorldTradeCard(trade, staple.itemId)
+      if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
+      await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target.subJobId} shop`, 'give', () => {
+        trade.openWorldTradeBuy(offer)
+        if (!trade.dialogs.buy) return
+        trade.quantity.value = short
+        trade.confirmWorldTradeBuy()
+        ctx.reach('hub:worldTrade')
+      })
+      trade.closeList()
+    }
+  }
+
   function findWorldTradeCard(trade: ReturnType<typeof useHubWorldTrade>, itemId: string) {
     for (const type of WORLD_TRADE_TYPES) {
       if (!type.open) continue
@@ -575,6 +660,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       const problems = checkCraft(action, before, after, ledger, outcome)
       if (problems.length > 0) ctx.fail(problems.join('; '), action)
       if (outcome !== 'refused') ctx.reach(`craft:${subJobId}`)
+      else tracer.note(`${action} refused: ${toast}`)
       refusedForRoom = outcome === 'refused' && toast.includes('背包已满')
     })
     screen.unmount()
@@ -589,37 +675,78 @@ export function createSoakCrafts(ctx: CraftContext) {
     return prices.length === 0 ? null : Math.min(...prices)
   }
 
-  /** The shelves already looked over, so one the purchase left unchanged is not opened again and again. */
-  const visited = new Set<string>()
+  /**
+   * What the whole first craft of a shelf's sub-profession costs there, by its lines: the tool and
+   * recipe still lacking and the materials short; null when the shelf lacks one of them or the
+   * sub-profession is not taken up.
+   */
+  function wholeAtShelf(stock: SubProfessionStock): number | null {
+    const subJobId = stock.subJobId
+    if (!takenUp(subJobId)) return null
+    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
+    const tool = needsTool ? stock.lines.find((line) => line.kind === 'tool' && !line.soldOut) : undefined
+    const recipe = needsRecipe ? stock.lines.find((line) => line.kind === 'recipe' && !line.soldOut && opensFirstCraft(subJobId, line.itemId)) : undefined
+    if ((needsTool && !tool) || (needsRecipe && !recipe)) return null
+    const materials = firstCraftMaterials(subJobId, recipe?.itemId)
+    if (!materials) return null
+    const short = materials.map((m) => ({ itemId: m.itemId, count: Math.max(0, m.need - countItemInInventory(m.itemId)) }))
+    const price = (itemId: string, count: number) => stock.lines.find((line) => line.kind === 'material' && line.itemId === itemId && !line.soldOut && line.stock >= count)?.price
+    return priceWholeCraft((tool?.price ?? 0) + (recipe?.price ?? 0), short.map((m) => ({ count: m.count, price: price(m.itemId, m.count) })))
+  }
+
+  /**
+   * The shelves already looked over, with the world money the crafter could spend there then: one
+   * is opened again only with more to spend, so a shelf met short of money is not passed by once
+   * the money is there.
+   */
+  const visited = new Map<string, number>()
   const shelfKey = (entry: BarEntry) => `${String(entry.barSlotId ?? entry.eventId ?? '')}@${String((entry.subProfessionStock as SubProfessionStock | undefined)?.rolledAt ?? '')}`
 
   /**
-   * In the world: a shop on the bar of a sub-profession taken up whose tool and recipe the world
-   * money pays (the profession worked towards piece by piece), opened and traded at, as its
-   * dialog's "交易" does; else the free work of a wanted sub-profession not yet taken up.
+   * The bar entry the crafter goes to: a shop of a sub-profession taken up whose tool and recipe
+   * the world money pays (the profession worked towards piece by piece) or whose whole first craft
+   * it pays, all the money held then counted; else the free work of a wanted sub-profession not
+   * yet taken up. With what it may spend there.
    */
-  async function visitBar(): Promise<void> {
-    const world = ctx.world?.()
-    if (!world || !world.atMain()) return
-    const money = inHand(getInventory().worldMoney)
+  function chooseBarEntry(world: CraftWorld): { entry: BarEntry; shop: boolean; purse: number } | null {
+    const held = getInventory().worldMoney
     const focused = focus()?.subJobId
-    const shop = world.bar.find((entry) => {
+    for (const entry of world.bar) {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
-      if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
+      if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId)) continue
+      const whole = wholeAtShelf(stock)
+      const purse = (whole !== null && whole <= held) || goesHomeByCard() ? held : inHand(held)
+      if ((visited.get(shelfKey(entry)) ?? -1) >= purse) continue
       // Opened once the money pays half its cheaper piece: the loot sold there first may pay the
       // rest, and the shelf of a profession taken up is met too seldom to pass by.
       const cheaper = cheapestNeed(stock)
-      return cheaper !== null && cheaper <= money * 2
-    })
+      if ((cheaper !== null && cheaper <= purse * 2) || (whole !== null && whole <= held)) return { entry, shop: true, purse }
+    }
     // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
     // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
-    const work = shop ? undefined : world.bar.find((entry) => {
+    const work = world.bar.find((entry) => {
       const id = String(entry.subJobId)
-      return isFreeWork(entry) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
+      return isFreeWork(entry) && !visited.has(shelfKey(entry)) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
     })
-    const entry = shop ?? work
-    if (!entry) return
-    if (shop) visited.add(shelfKey(shop))
+    return work ? { entry: work, shop: false, purse: 0 } : null
+  }
+
+  /** How much the crafter's turn weighs among the day's choices: much while its shop or work is on the bar. */
+  function craftWeight(): number {
+    if (wanted().length === 0) return 0
+    const world = ctx.world?.()
+    return world && world.atMain() && chooseBarEntry(world) ? 30 : 3
+  }
+
+  /** In the world: the bar entry the crafter goes to, opened and traded at or taken part in, as its dialog's "交易" and "参与" do. */
+  async function visitBar(): Promise<void> {
+    const world = ctx.world?.()
+    if (!world || !world.atMain()) return
+    const chosen = chooseBarEntry(world)
+    if (!chosen) return
+    const { entry, shop } = chosen
+    visited.set(shelfKey(entry), chosen.purse)
     const name = String(entry.eventName ?? entry.eventId)
     await ctx.act(`open bar entry ${name}`, 'keep', () => world.open(entry))
     if (!world.eventOpen()) return
@@ -732,7 +859,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     shop.openPicker()
     shop.chooseTier(1)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${cardId}`) && !c.isSoldOut && !c.isBuyDisabled)
-    if (card && card.unitPrice <= spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants)) {
+    // Once the money saved pays the whole craft, only its shop is missing: the card is bought from
+    // the void money held, whatever the hub's purchases ahead keep back.
+    const saved = (focus()?.remaining ?? Infinity) <= getInventory().worldMoney
+    if (card && card.unitPrice <= (saved ? hub.wallet.getVoidMoney() - REDIRECT_VOID_LEFT : spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants))) {
       await buyFromExclusiveShop(hub, shop, ctx, card, " for a craft's world")
     }
     shop.closeShelf()
@@ -746,6 +876,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       await learnRecipes()
       await makeRoomToCraft(hub)
       await buyMaterialsInHub(hub)
+      await buyStaplesInHub(hub)
       await buyRedirectCard(hub)
     } else await visitBar()
     await learnRecipes()
@@ -773,5 +904,20 @@ export function createSoakCrafts(ctx: CraftContext) {
     return isWorldOffCraftPath(worldId, goal ? [goal.subJobId] : wanted())
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook, turnsDownWorld }
+  /** After every action of the player, when the trace script asked for it: what the crafter holds and sees. */
+  function trace(action: string): void {
+    if (!isCraftTracing()) return
+    const inventory = getInventory()
+    const stored = (id: string) => inventory.warehouseSlots.some((row) => row?.id === id)
+    const kit: Record<string, string> = {}
+    for (const subJobId of wanted()) {
+      const tool = TOOL_LESS.has(subJobId) || bestTool(subJobId) !== '' ? 'T' : listToolIdsOf(subJobId).some(stored) ? 't' : '-'
+      const recipe = NO_RECIPE.has(subJobId) || listRecipesOf(subJobId).some(isCraftable) ? 'R' : '-'
+      kit[subJobId] = `${tool}${recipe}${takenUp(subJobId) ? 'X' : '-'}`
+    }
+    const world = ctx.world?.()
+    tracer.observe(action, { record: getRuntimeSession(), bar: world?.bar ?? [], wanted: wanted(), focus: focus(), kit })
+  }
+
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, craftWeight, worldSavings, focus, seeksStudyBook, turnsDownWorld, trace }
 }

@@ -146,6 +146,22 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
   return { ...path, materialsPrice, total: (path.tool?.price ?? 0) + path.recipePrice + materialsPrice + path.bookPrice }
 }
 
+/** A common material (of no world type): sold in the hub's world trade, on no profession's shelf. */
+const isCommonMaterial = (itemId: string) => itemId.startsWith('C0000')
+
+/**
+ * The common materials a first craft of the sub-profession may take, each at the most any recipe
+ * its shops sell asks: the crafter carries them ahead, so that a shelf met with the tool and a
+ * recipe completes the craft from its own materials.
+ */
+export function listStapleMaterials(subJobId: string): CraftMaterial[] {
+  const recipes = listRecipesOf(subJobId).filter(sellsRecipe)
+  const materials = recipes.length > 0 ? recipes.flatMap(listTierOneMaterials) : (describeCraftPath(subJobId)?.materials ?? [])
+  const most = new Map<string, number>()
+  for (const m of materials) if (isCommonMaterial(m.itemId)) most.set(m.itemId, Math.max(most.get(m.itemId) ?? 0, m.count))
+  return [...most].map(([itemId, count]) => ({ itemId, count }))
+}
+
 /** The paths of the given sub-professions, the cheapest first. */
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)

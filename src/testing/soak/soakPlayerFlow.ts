@@ -184,6 +184,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
       throw new SoakStop(`threw: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`, action)
     }
     if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
+    crafts.trace(action)
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
@@ -429,7 +430,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['archive', 1],
         ['wear', wants('equipment:wear') || wants('equipment:swap') || bag.holdsGunToWear() ? 8 : 2],
         ['use', 2],
-        ['craft', crafts.wanted().length > 0 ? 3 : 0],
+        ['craft', crafts.craftWeight()],
         ['heal', healthy() ? 0 : 10],
         ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],
