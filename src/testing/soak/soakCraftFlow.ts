@@ -583,14 +583,17 @@ export function createSoakCrafts(ctx: CraftContext) {
   }
 
   /**
-   * The common materials of the profession worked towards, carried ahead while its tool is still
-   * to buy: its shelf sells none of them, and with them the shelf alone completes the first craft.
+   * The materials of the profession worked towards, carried ahead while its tool is still to buy:
+   * all of a recipe it learned, at the hub's price, else the common ones its shelf never sells;
+   * with them the shelf completes the first craft with its tool and recipe alone.
    */
   async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
     const target = focus()
-    if (!target || (bestTool(target.subJobId) !== '' && listRecipesOf(target.subJobId).some(isCraftable)) || !hasFreeBagSlot()) return
+    if (!target || bestTool(target.subJobId) !== '' || TOOL_LESS.has(target.subJobId) || !hasFreeBagSlot()) return
+    const learned = firstCraftMaterials(target.subJobId, undefined)
+    const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target.subJobId)
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-    for (const staple of listStapleMaterials(target.subJobId)) {
+    for (const staple of staples) {
       const short = staple.count - countItemInInventory(staple.itemId)
       if (short <= 0) continue
       const offer = findWorldTradeCard(trade, staple.itemId)
