@@ -20,6 +20,8 @@ export interface CraftTraceVisit {
   focus: string
   notes: string[]
   ending: string
+  /** The actions of the visit, by kind (their first words). */
+  actions: Record<string, number>
 }
 
 export interface CraftTraceRun {
@@ -93,10 +95,15 @@ export function createCraftTrace() {
           focus: state.focus ? `${state.focus.subJobId} (${state.focus.remaining} to go)` : '-',
           notes: [],
           ending: '',
+          actions: {},
         }
         run.visits.push(visit)
         seenSlots.clear()
       } else visit = null
+    }
+    if (visit) {
+      const kind = action.replace(/[0-9]+/g, '#').split(/[:(]/)[0].slice(0, 24)
+      visit.actions[kind] = (visit.actions[kind] ?? 0) + 1
     }
     if (visit && record) {
       visit.moneyMax = Math.max(visit.moneyMax, record.inventory.worldMoney)
@@ -128,6 +135,7 @@ export function formatCraftTrace(run: CraftTraceRun): string[] {
       .map(([name, n]) => `${name}${n > 1 ? `x${n}` : ''}`)
       .join(' ')
     lines.push(`visit ${visit.n} w${visit.worldId} L${visit.level} offers[${visit.offers.join(' ')}] focus ${visit.focus} money ${visit.moneyIn}→max ${visit.moneyMax} void ${visit.voidIn} seen[${seen}] ${visit.ending}`)
+    lines.push(`    actions: ${Object.entries(visit.actions).sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`).join(', ')}`)
     for (const text of visit.notes) lines.push(`    ${text}`)
   }
   for (const text of run.hub) lines.push(`  hub ${text}`)
