@@ -42,7 +42,7 @@ import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
-import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials, servesCraft } from './soakCraftPaths'
 import { holdsReturnCard } from './soakSuppliesFlow'
 import { findWorldMapping, getWorldLevelOfWorld } from '../../session/worldBasics/worldTypeMapping'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
@@ -243,6 +243,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     // shelf sells and the money pays, so the money is not spread over crafts none of which it completes.
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
       const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId, m.need - countItemInInventory(m.itemId)) }] : []))
+      tracer.note(`shop ${subJobId} plan ${plan.name}: short ${short.map((m) => `${m.itemId}x${m.count}@${m.card?.unitPrice ?? '-'}`).join(' ') || 'none'}, purse ${purse()}`)
       if (short.length === 0) break
       if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > purse()) continue
       for (const m of short) if (m.card) await buyAtTrade(trade, m.card, 'material', m.itemId, m.count)
@@ -415,6 +416,13 @@ export function createSoakCrafts(ctx: CraftContext) {
     for (const subJobId of wanted()) for (const id of [bestTool(subJobId), ...toolIdsOf(subJobId)]) if (id !== '') kept.add(id)
     return kept
   }
+
+  /**
+   * Whether an item serves a craft still to make: a material some wanted recipe (or smithing's and
+   * the study's path) takes, or a tool of a wanted sub-profession. The merchant's sale of surplus
+   * for a money task leaves it, so what the crafter bought at a shelf is there for the craft.
+   */
+  const keepsForCraft = (itemId: string): boolean => servesCraft(itemId, wanted())
 
   /**
    * Loot the crafter has no use for: equipment carried, materials no wanted recipe takes, and a
@@ -645,7 +653,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     screen.mount()
     const row = screen.model.value?.subProfessionRows.find((r) => r.subJobs.some((s) => s.subJobId === subJobId))
     const entry = row?.subJobs.find((s) => s.subJobId === subJobId)
-    if (!row || !entry?.unlocked) return screen.unmount()
+    if (!row || !entry?.unlocked) {
+      tracer.note(`craft ${subJobId} ${plan.name} ready but its chip is ${entry ? 'locked' : 'missing'}`)
+      return screen.unmount()
+    }
     const action = `craft ${subJobId} ${plan.name}`
     await ctx.act(action, 'exchange', async () => {
       await screen.onSubProfessionTap(row, entry)
@@ -922,5 +933,5 @@ export function createSoakCrafts(ctx: CraftContext) {
     tracer.observe(action, { record: getRuntimeSession(), bar: world?.bar ?? [], wanted: wanted(), focus: focus(), kit })
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, craftWeight, worldSavings, focus, seeksStudyBook, turnsDownWorld, trace }
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, craftWeight, worldSavings, focus, seeksStudyBook, keepsForCraft, turnsDownWorld, trace }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listStapleMaterials, listTierOneMaterials } from './soakCraftPaths'
+import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listStapleMaterials, listTierOneMaterials, servesCraft } from './soakCraftPaths'
 import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
@@ -98,5 +98,18 @@ describe('the common materials a crafter carries ahead of its shop', () => {
         if (counts.length > 0) expect(counts).toContain(staple.count)
       }
     }
+  })
+})
+
+describe('what a crafter keeps from a sale', () => {
+  it('keeps the tools and first-tier materials of the crafts still to make, and nothing of the crafts made', () => {
+    // The forge's pistol rounds take the compound bought at its shelf.
+    expect(servesCraft('C0003CK0006', ['S002'])).toBe(true)
+    expect(servesCraft('M0003GJ0011', ['S001'])).toBe(true)
+    expect(servesCraft('C0003CK0006', ['F001'])).toBe(false)
+    expect(servesCraft('M0003GJ0011', [])).toBe(false)
+    // Smithing takes no recipe: its path's ore is kept.
+    const ore = describeCraftPath('F002')?.materials[0]?.itemId ?? ''
+    expect(servesCraft(ore, ['F002'])).toBe(true)
   })
 })

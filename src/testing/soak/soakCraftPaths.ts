@@ -162,6 +162,19 @@ export function listStapleMaterials(subJobId: string): CraftMaterial[] {
   return [...most].map(([itemId, count]) => ({ itemId, count }))
 }
 
+/**
+ * Whether an item serves a first craft of one of the sub-professions: a tool of theirs, a material
+ * of a first-tier recipe of theirs, or of smithing's or the study's path.
+ */
+export function servesCraft(itemId: string, subJobIds: readonly string[]): boolean {
+  return subJobIds.some(
+    (subJobId) =>
+      listToolIdsOf(subJobId).includes(itemId) ||
+      (describeCraftPath(subJobId)?.materials ?? []).some((m) => m.itemId === itemId) ||
+      listRecipesOf(subJobId).some((recipe) => isMadeAtFirstTier(recipe) && listTierOneMaterials(recipe).some((m) => m.itemId === itemId)),
+  )
+}
+
 /** The paths of the given sub-professions, the cheapest first. */
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)

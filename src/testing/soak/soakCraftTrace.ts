@@ -116,7 +116,7 @@ export function createCraftTrace() {
         visit.seen[name] = (visit.seen[name] ?? 0) + 1
       }
     }
-    if (/trade: buy (tool|recipe|ped_c_)|learn recipe|^craft |participate|^study|world select: redirect|for a craft|continue from|game over/.test(action) && !/^event .*: (leave|close)/.test(action)) note(action)
+    if (/trade: buy (tool|recipe|material|ped_c_)|ahead of|learn recipe|^craft |participate|^study|world select: redirect|for a craft|continue from|game over/.test(action) && !/^event .*: (leave|close)/.test(action)) note(action)
     for (const [subJobId, kit] of Object.entries(state.kit)) {
       if (lastKit[subJobId] !== undefined && lastKit[subJobId] !== kit) note(`${subJobId} kit ${lastKit[subJobId]} → ${kit} at "${action}"`)
     }
