@@ -591,29 +591,34 @@ export function createSoakCrafts(ctx: CraftContext) {
   }
 
   /**
-   * The materials of the profession worked towards, carried ahead while its tool is still to buy:
-   * all of a recipe it learned, at the hub's price, else the common ones its shelf never sells;
-   * with them the shelf completes the first craft with its tool and recipe alone.
+   * The materials of the professions taken up, carried ahead while their tool is still to buy: all
+   * of a recipe learned, else for the one worked towards every material its shop's recipes may
+   * ask (at the hub's price, a third of the shelf's), for the others the common ones no shelf
+   * sells, from what the savings leave; with them a shelf met completes the first craft with its
+   * tool and recipe.
    */
   async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
-    const target = focus()
-    if (!target || bestTool(target.subJobId) !== '' || TOOL_LESS.has(target.subJobId) || !hasFreeBagSlot()) return
-    const learned = firstCraftMaterials(target.subJobId, undefined)
-    const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target.subJobId)
+    const target = focus()?.subJobId
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-    for (const staple of staples) {
-      const short = staple.count - countItemInInventory(staple.itemId)
-      if (short <= 0) continue
-      const offer = findWorldTradeCard(trade, staple.itemId)
-      if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
-      await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target.subJobId} shop`, 'give', () => {
-        trade.openWorldTradeBuy(offer)
-        if (!trade.dialogs.buy) return
-        trade.quantity.value = short
-        trade.confirmWorldTradeBuy()
-        ctx.reach('hub:worldTrade')
-      })
-      trade.closeList()
+    for (const subJobId of [...(target ? [target] : []), ...wanted().filter((id) => id !== target && takenUp(id))]) {
+      if (bestTool(subJobId) !== '' || TOOL_LESS.has(subJobId)) continue
+      const learned = firstCraftMaterials(subJobId, undefined)
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(subJobId, subJobId !== target)
+      const spare = () => getInventory().worldMoney - (subJobId === target ? 0 : worldSavings())
+      for (const staple of staples) {
+        const short = staple.count - countItemInInventory(staple.itemId)
+        if (short <= 0 || !hasFreeBagSlot()) continue
+        const offer = findWorldTradeCard(trade, staple.itemId)
+        if (!offer || offer.unitPrice * short > spare()) continue
+        await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${subJobId} shop`, 'give', () => {
+          trade.openWorldTradeBuy(offer)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = short
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+      }
     }
   }
 

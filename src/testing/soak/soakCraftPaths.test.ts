@@ -90,6 +90,13 @@ describe('the common materials a crafter carries ahead of its shop', () => {
   it('asks for each common material of the shop-sold first recipes at its greatest count, and only common ones', () => {
     // The mecha recipes take 10 or 5 of the common part; the metal, compound and organic matter are on the shelf.
     expect(listStapleMaterials('S001')).toEqual([{ itemId: 'C0000CS0001', count: 10 }])
+    // All of them, for the profession worked towards: enough for whichever recipe its shelf sells.
+    expect(listStapleMaterials('S001', false)).toEqual([
+      { itemId: 'C0003CK0001', count: 50 },
+      { itemId: 'C0003CK0006', count: 50 },
+      { itemId: 'C0003CL0011', count: 30 },
+      { itemId: 'C0000CS0001', count: 10 },
+    ])
     for (const id of CRAFTS) {
       for (const staple of listStapleMaterials(id)) {
         expect(staple.itemId.startsWith('C0000'), `${id} ${staple.itemId}`).toBe(true)

@@ -150,15 +150,15 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
 const isCommonMaterial = (itemId: string) => itemId.startsWith('C0000')
 
 /**
- * The common materials a first craft of the sub-profession may take, each at the most any recipe
- * its shops sell asks: the crafter carries them ahead, so that a shelf met with the tool and a
- * recipe completes the craft from its own materials.
+ * The materials a first craft of the sub-profession may take (the common ones only, with
+ * `commonOnly`), each at the most any recipe its shops sell asks: the crafter carries them ahead,
+ * so that a shelf met with the tool and a recipe completes the craft.
  */
-export function listStapleMaterials(subJobId: string): CraftMaterial[] {
+export function listStapleMaterials(subJobId: string, commonOnly = true): CraftMaterial[] {
   const recipes = listRecipesOf(subJobId).filter(sellsRecipe)
   const materials = recipes.length > 0 ? recipes.flatMap(listTierOneMaterials) : (describeCraftPath(subJobId)?.materials ?? [])
   const most = new Map<string, number>()
-  for (const m of materials) if (isCommonMaterial(m.itemId)) most.set(m.itemId, Math.max(most.get(m.itemId) ?? 0, m.count))
+  for (const m of materials) if (!commonOnly || isCommonMaterial(m.itemId)) most.set(m.itemId, Math.max(most.get(m.itemId) ?? 0, m.count))
   return [...most].map(([itemId, count]) => ({ itemId, count }))
 }
 
