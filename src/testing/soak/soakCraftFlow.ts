@@ -234,7 +234,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > purse()) continue
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > purse()) {
+        if (wants(line)) tracer.note(`shop ${subJobId} ${line.kind} ${line.itemId} left: ${!card ? 'no card' : card.isSoldOut ? 'sold out' : `${card.unitPrice} > ${purse()}`}, bag rows free ${bagSlotsFree()}`)
+        continue
+      }
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
