@@ -594,7 +594,8 @@ export function createSoakCrafts(ctx: CraftContext) {
   }
 
   /**
-   * The materials of the professions taken up, carried ahead while their tool is still to buy: all
+   * The materials of the professions taken up, carried ahead while their tool (or for the study,
+   * its book) is still to find: all
    * of a recipe learned, else for the one worked towards every material its shop's recipes may
    * ask (at the hub's price, a third of the shelf's), for the others the common ones no shelf
    * sells, from what the savings leave; with them a shelf met completes the first craft with its
@@ -604,9 +605,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     const target = focus()?.subJobId
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
     for (const subJobId of [...(target ? [target] : []), ...wanted().filter((id) => id !== target && takenUp(id))]) {
-      if (bestTool(subJobId) !== '' || TOOL_LESS.has(subJobId)) continue
+      // A tool held: the craft's own materials are bought for its plans (`buyMaterialsInHub`).
+      if (bestTool(subJobId) !== '' && !TOOL_LESS.has(subJobId)) continue
       const learned = firstCraftMaterials(subJobId, undefined)
-      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(subJobId, subJobId !== target)
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(subJobId, subJobId !== target && !TOOL_LESS.has(subJobId))
       const spare = () => getInventory().worldMoney - (subJobId === target ? 0 : worldSavings())
       for (const staple of staples) {
         const short = staple.count - countItemInInventory(staple.itemId)
