@@ -594,36 +594,31 @@ export function createSoakCrafts(ctx: CraftContext) {
   }
 
   /**
-   * The materials of the professions taken up, carried ahead while their tool (or for the study,
-   * its book) is still to find: all
-   * of a recipe learned, else for the one worked towards every material its shop's recipes may
-   * ask (at the hub's price, a third of the shelf's), for the others the common ones no shelf
-   * sells, from what the savings leave; with them a shelf met completes the first craft with its
-   * tool and recipe.
+   * The materials of the profession worked towards, carried ahead while its tool (or for the
+   * study, its book) is still to find: all of a recipe it learned and of a craft made without a
+   * tool, at the hub's price, else the common ones its shelf never sells; with them the shelf
+   * completes the first craft with its tool and recipe. Only for that one: each kind takes a bag
+   * row, and a full bag takes no book, no loot and no tool.
    */
   async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
     const target = focus()?.subJobId
+    if (!target || (bestTool(target) !== '' && !TOOL_LESS.has(target))) return
+    const learned = firstCraftMaterials(target, undefined)
+    const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target))
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-    for (const subJobId of [...(target ? [target] : []), ...wanted().filter((id) => id !== target && takenUp(id))]) {
-      // A tool held: the craft's own materials are bought for its plans (`buyMaterialsInHub`).
-      if (bestTool(subJobId) !== '' && !TOOL_LESS.has(subJobId)) continue
-      const learned = firstCraftMaterials(subJobId, undefined)
-      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(subJobId, subJobId !== target && !TOOL_LESS.has(subJobId))
-      const spare = () => getInventory().worldMoney - (subJobId === target ? 0 : worldSavings())
-      for (const staple of staples) {
-        const short = staple.count - countItemInInventory(staple.itemId)
-        if (short <= 0 || !hasFreeBagSlot()) continue
-        const offer = findWorldTradeCard(trade, staple.itemId)
-        if (!offer || offer.unitPrice * short > spare()) continue
-        await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${subJobId} shop`, 'give', () => {
-          trade.openWorldTradeBuy(offer)
-          if (!trade.dialogs.buy) return
-          trade.quantity.value = short
-          trade.confirmWorldTradeBuy()
-          ctx.reach('hub:worldTrade')
-        })
-        trade.closeList()
-      }
+    for (const staple of staples) {
+      const short = staple.count - countItemInInventory(staple.itemId)
+      if (short <= 0 || !hasFreeBagSlot()) continue
+      const offer = findWorldTradeCard(trade, staple.itemId)
+      if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
+      await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
+        trade.openWorldTradeBuy(offer)
+        if (!trade.dialogs.buy) return
+        trade.quantity.value = short
+        trade.confirmWorldTradeBuy()
+        ctx.reach('hub:worldTrade')
+      })
+      trade.closeList()
     }
   }
 
