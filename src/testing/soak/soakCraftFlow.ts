@@ -601,24 +601,30 @@ export function createSoakCrafts(ctx: CraftContext) {
    * row, and a full bag takes no book, no loot and no tool.
    */
   async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
-    const target = focus()?.subJobId
-    if (!target || (bestTool(target) !== '' && !TOOL_LESS.has(target))) return
-    const learned = firstCraftMaterials(target, undefined)
-    const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target))
+    // The study is worked towards only with its book in the bag, a find of the merchants: its
+    // wood and meat (a few coins, two rows) are carried from its first experience on, so the book
+    // is studied where it is bought.
+    const goal = focus()?.subJobId
+    const studying = wanted().includes(STUDY_SUB_JOB_ID) && takenUp(STUDY_SUB_JOB_ID) && goal !== STUDY_SUB_JOB_ID
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-    for (const staple of staples) {
-      const short = staple.count - countItemInInventory(staple.itemId)
-      if (short <= 0 || !hasFreeBagSlot()) continue
-      const offer = findWorldTradeCard(trade, staple.itemId)
-      if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
-      await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
-        trade.openWorldTradeBuy(offer)
-        if (!trade.dialogs.buy) return
-        trade.quantity.value = short
-        trade.confirmWorldTradeBuy()
-        ctx.reach('hub:worldTrade')
-      })
-      trade.closeList()
+    for (const target of [...(goal ? [goal] : []), ...(studying ? [STUDY_SUB_JOB_ID] : [])]) {
+      if (bestTool(target) !== '' && !TOOL_LESS.has(target)) continue
+      const learned = firstCraftMaterials(target, undefined)
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target))
+      for (const staple of staples) {
+        const short = staple.count - countItemInInventory(staple.itemId)
+        if (short <= 0 || !hasFreeBagSlot()) continue
+        const offer = findWorldTradeCard(trade, staple.itemId)
+        if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
+        await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
+          trade.openWorldTradeBuy(offer)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = short
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+      }
     }
   }
 

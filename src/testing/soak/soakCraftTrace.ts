@@ -16,6 +16,8 @@ export interface CraftTraceVisit {
   moneyIn: number
   moneyMax: number
   voidIn: number
+  /** The character's mood on entry: at 0 exploring finds nothing. */
+  moodIn: number
   /** The profession worked towards on entry, and what its first craft still cost. */
   focus: string
   notes: string[]
@@ -92,6 +94,7 @@ export function createCraftTrace() {
           moneyIn: record.inventory.worldMoney,
           moneyMax: record.inventory.worldMoney,
           voidIn: record.inventory.voidMoney,
+          moodIn: Number(record.moodValue),
           focus: state.focus ? `${state.focus.subJobId} (${state.focus.remaining} to go)` : '-',
           notes: [],
           ending: '',
@@ -134,7 +137,7 @@ export function formatCraftTrace(run: CraftTraceRun): string[] {
     const seen = Object.entries(visit.seen)
       .map(([name, n]) => `${name}${n > 1 ? `x${n}` : ''}`)
       .join(' ')
-    lines.push(`visit ${visit.n} w${visit.worldId} L${visit.level} offers[${visit.offers.join(' ')}] focus ${visit.focus} money ${visit.moneyIn}→max ${visit.moneyMax} void ${visit.voidIn} seen[${seen}] ${visit.ending}`)
+    lines.push(`visit ${visit.n} w${visit.worldId} L${visit.level} offers[${visit.offers.join(' ')}] focus ${visit.focus} money ${visit.moneyIn}→max ${visit.moneyMax} void ${visit.voidIn} mood ${visit.moodIn} seen[${seen}] ${visit.ending}`)
     lines.push(`    actions: ${Object.entries(visit.actions).sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`).join(', ')}`)
     for (const text of visit.notes) lines.push(`    ${text}`)
   }
