@@ -78,6 +78,9 @@ interface CraftWorld {
 /** A sub-profession's free work ("打工"), which gives its first experience and pays. */
 const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
 
+/** The bag rows left free when the crafter carries another profession's materials ahead. */
+const BAG_ROWS_KEPT = 3
+
 /** The void money a redirect card bought for a craft's world leaves held at the least. */
 const REDIRECT_VOID_LEFT = 100
 
@@ -606,16 +609,26 @@ export function createSoakCrafts(ctx: CraftContext) {
     // is studied where it is bought.
     const goal = focus()?.subJobId
     const studying = wanted().includes(STUDY_SUB_JOB_ID) && takenUp(STUDY_SUB_JOB_ID) && goal !== STUDY_SUB_JOB_ID
+    // A tool kept in the bank outlives the experience a continue takes back: with every material
+    // its recipes may ask carried, the shelf met next asks only its recipe, from what the savings leave.
+    const tooled = wanted().filter((id) => id !== goal && !TOOL_LESS.has(id) && !NO_RECIPE.has(id) && bestTool(id) !== '' && !listRecipesOf(id).some(isCraftable))
     const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
-    for (const target of [...(goal ? [goal] : []), ...(studying ? [STUDY_SUB_JOB_ID] : [])]) {
-      if (bestTool(target) !== '' && !TOOL_LESS.has(target)) continue
+    for (const target of [...(goal ? [goal] : []), ...(studying ? [STUDY_SUB_JOB_ID] : []), ...tooled]) {
+      const spare = () => getInventory().worldMoney - (target === goal ? 0 : worldSavings())
+      const extra = tooled.includes(target)
+      const tool = bestTool(target) !== ''
+      // A tool held with a recipe learned: its plans' materials are bought (`buyMaterialsInHub`).
+      if (tool && !TOOL_LESS.has(target) && listRecipesOf(target).some(isCraftable)) continue
       const learned = firstCraftMaterials(target, undefined)
-      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target))
+      // Every material of its recipes once the tool is held; before, the common ones only.
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target) && !tool)
+      // Each kind takes a row: the extra ones only while the bag keeps rows for the visit's finds.
+      if (extra && bagSlotsFree() < staples.length + BAG_ROWS_KEPT) continue
       for (const staple of staples) {
         const short = staple.count - countItemInInventory(staple.itemId)
         if (short <= 0 || !hasFreeBagSlot()) continue
         const offer = findWorldTradeCard(trade, staple.itemId)
-        if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
+        if (!offer || offer.unitPrice * short > spare()) continue
         await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
           trade.openWorldTradeBuy(offer)
           if (!trade.dialogs.buy) return
