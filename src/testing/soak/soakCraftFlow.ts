@@ -328,7 +328,7 @@ export function createSoakCrafts(ctx: CraftContext) {
    * visits); else, of the wanted ones it took up, the one whose first craft it can afford soonest
    * (the least still to pay); null while it took up none.
    */
-  function focus(): { subJobId: string; remaining: number } | null {
+  function focus(keep = true): { subJobId: string; remaining: number } | null {
     let best: { subJobId: string; remaining: number } | null = null
     let kept: { subJobId: string; remaining: number } | null = null
     for (const subJobId of wanted()) {
@@ -340,7 +340,7 @@ export function createSoakCrafts(ctx: CraftContext) {
     }
     // Another profession takes over the goal only once it costs less than half what is left of it.
     const chosen = kept && best && best.remaining * 2 > kept.remaining ? kept : best
-    goal = chosen?.subJobId ?? null
+    if (keep) goal = chosen?.subJobId ?? null
     return chosen
   }
 
@@ -954,7 +954,8 @@ export function createSoakCrafts(ctx: CraftContext) {
       kit[subJobId] = `${tool}${recipe}${takenUp(subJobId) ? 'X' : '-'}`
     }
     const world = ctx.world?.()
-    tracer.observe(action, { record: getRuntimeSession(), bar: world?.bar ?? [], wanted: wanted(), focus: focus(), kit })
+    // Looked at, not chosen: the trace leaves the goal as the play left it, so a traced run plays as the soak does.
+    tracer.observe(action, { record: getRuntimeSession(), bar: world?.bar ?? [], wanted: wanted(), focus: focus(false), kit })
   }
 
   return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, craftWeight, worldSavings, focus, seeksStudyBook, keepsForCraft, turnsDownWorld, trace }
