@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BagRow } from '../../session/bagRows'
-import { chooseRowToDiscard, chooseWarehouseTakeOuts } from './soakCraftFlow'
+import { chooseRowToDiscard, chooseWarehouseTakeOuts, priceWholeCraft } from './soakCraftFlow'
 import { HEALING_POTION_ID } from './soakSuppliesFlow'
 
 const row = (id: string, category: BagRow['category']): BagRow => ({ id, name: id, count: 1, category })
@@ -41,5 +41,14 @@ describe('what a crafter takes back out of the warehouse', () => {
 
   it('leaves what no wanted craft takes', () => {
     expect(chooseWarehouseTakeOuts(stored, 8, () => -1)).toEqual([])
+  })
+})
+
+describe('the whole first craft at a shelf', () => {
+  it('adds the pieces to every material still short at the shelf price', () => {
+    expect(priceWholeCraft(1930, [{ count: 30, price: 4 }, { count: 0, price: undefined }, { count: 5, price: 6 }])).toBe(1930 + 120 + 30)
+  })
+  it('is none when a material still short is not on the shelf, however little it costs elsewhere', () => {
+    expect(priceWholeCraft(580, [{ count: 30, price: 4 }, { count: 10, price: undefined }])).toBeNull()
   })
 })

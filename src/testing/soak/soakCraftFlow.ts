@@ -42,8 +42,11 @@ import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
-import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listTierOneMaterials, listToolIdsOf, priceMaterials } from './soakCraftPaths'
+import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials, servesCraft } from './soakCraftPaths'
+import { holdsReturnCard } from './soakSuppliesFlow'
+import { findWorldMapping, getWorldLevelOfWorld } from '../../session/worldBasics/worldTypeMapping'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
+import { createCraftTrace, isCraftTracing } from './soakCraftTrace'
 
 export interface CraftContext {
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
@@ -74,6 +77,12 @@ interface CraftWorld {
 
 /** A sub-profession's free work ("打工"), which gives its first experience and pays. */
 const isFreeWork = (entry: BarEntry) => typeof entry.subJobId === 'string' && entry.eventType === '工作' && String(entry.eventId ?? '').endsWith('-W2')
+
+/** The bag rows left free when the crafter carries another profession's materials ahead. */
+const BAG_ROWS_KEPT = 3
+
+/** The void money a redirect card bought for a craft's world leaves held at the least. */
+const REDIRECT_VOID_LEFT = 100
 
 /** The tier of world whose shelf prices the crafter saves for in the hub: the next world's is not known yet. */
 const HUB_SAVINGS_TIER = 2
@@ -146,7 +155,22 @@ export function chooseWarehouseTakeOuts(warehouse: readonly (BagRow | null)[], f
   return chosen
 }
 
+/**
+ * What a whole first craft costs at a shelf: the pieces still lacking (`pieces`) and every
+ * material still short, at the shelf's price; null when the shelf does not sell one that is short.
+ */
+export function priceWholeCraft(pieces: number, short: ReadonlyArray<{ count: number; price: number | undefined }>): number | null {
+  let total = pieces
+  for (const material of short) {
+    if (material.count <= 0) continue
+    if (material.price === undefined) return null
+    total += material.count * material.price
+  }
+  return total
+}
+
 export function createSoakCrafts(ctx: CraftContext) {
+  const tracer = createCraftTrace()
   /** The sub-professions with a craft still to make. */
   const wanted = () => [...RECIPE_CRAFTS, SMITHING_SUB_JOB_ID, STUDY_SUB_JOB_ID].filter((id) => ctx.wants(`craft:${id}`))
 
@@ -183,14 +207,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     const wants = (line: (typeof stock.lines)[number]) =>
       (line.kind === 'tool' && needsTool) || (line.kind === 'recipe' && needsRecipe && countItemInInventory(line.itemId) === 0 && opensFirstCraft(subJobId, line.itemId))
     const priceOf = (line: (typeof stock.lines)[number]) => trade.model.value.buyItems.find((c) => c.key === line.lineId)?.unitPrice ?? 0
+    const cardOf = (itemId: string, count = 1) => {
+      const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === itemId && l.stock >= count)
+      const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
+      return card && !card.isSoldOut ? card : null
+    }
     const goal = stock.lines.filter(wants).reduce((sum, line) => sum + priceOf(line), 0)
     // Short of what the tool and the recipe cost, the player sells its loot to the shop first.
     // A full bag takes no tool: loot is sold first there too.
     const bagFull = () => getInventory().bagSlots.every(Boolean)
     if (goal > trade.playerMoney.value || (goal > 0 && bagFull())) await sellLoot(trade)
+    // The whole first craft bought here, the pieces and every material still short: then the
+    // money a visit's money task keeps goes too, since the craft is made before the visit ends
+    // whatever becomes of the visit, and such a shelf is met a few times a run.
+    const firstCraft = firstCraftMaterials(subJobId, stock.lines.find((line) => wants(line) && line.kind === 'recipe')?.itemId)
+    const toolOnShelf = !needsTool || stock.lines.some((line) => line.kind === 'tool' && wants(line))
+    const whole = started && firstCraft && toolOnShelf ? priceWholeCraft(goal, firstCraft.map((m) => ({ count: Math.max(0, m.need - countItemInInventory(m.itemId)), price: cardOf(m.itemId, m.need - countItemInInventory(m.itemId))?.unitPrice }))) : null
+    // So it does with a return card carried: the pieces go home by the card whatever the tasks.
+    const spendsAll = (whole !== null && whole <= trade.playerMoney.value) || (goal > 0 && goal <= trade.playerMoney.value && goesHomeByCard())
+    const purse = () => (spendsAll ? trade.playerMoney.value : inHand(trade.playerMoney.value))
+    tracer.note(`shop ${subJobId} opened: taken up ${started}, needs tool ${needsTool} recipe ${needsRecipe}, pieces ${goal}, whole craft ${whole ?? '-'}, money ${trade.playerMoney.value} (in hand ${purse()})`)
     // With no loot left to sell, a row this profession has no use for is given up for each piece
     // the money pays: a full bag refuses the purchase.
-    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= inHand(trade.playerMoney.value)).length
+    const pieces = stock.lines.filter((line) => wants(line) && priceOf(line) <= purse()).length
     for (let n = 0; n < pieces && bagSlotsFree() < pieces; n++) if (!(await discardFor(subJobId))) break
     // Shops of a profession taken up are met seldom: whichever piece the money pays is bought
     // (the tool first), and the next shop asks the less; the savings favour the cheapest path.
@@ -198,25 +237,37 @@ export function createSoakCrafts(ctx: CraftContext) {
     const lines = [...stock.lines].sort((a, b) => Number(b.kind === 'tool') - Number(a.kind === 'tool'))
     for (const line of lines) {
       const card = trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > inHand(trade.playerMoney.value)) continue
+      if (!card || card.isSoldOut || !wants(line) || card.unitPrice > purse()) {
+        if (wants(line)) tracer.note(`shop ${subJobId} ${line.kind} ${line.itemId} left: ${!card ? 'no card' : card.isSoldOut ? 'sold out' : `${card.unitPrice} > ${purse()}`}, bag rows free ${bagSlotsFree()}`)
+        continue
+      }
       await buyAtTrade(trade, card, line.kind, line.itemId, 1)
     }
     // A recipe bought is learned from the bag at once, so the shelf's materials for it are seen to.
     await learnRecipes()
     // The shelf's materials for one craft now in reach: the first whose every missing material the
     // shelf sells and the money pays, so the money is not spread over crafts none of which it completes.
-    const cardOf = (itemId: string) => {
-      const line = stock.lines.find((l) => l.kind === 'material' && l.itemId === itemId)
-      const card = line && trade.model.value.buyItems.find((c) => c.key === line.lineId)
-      return card && !card.isSoldOut ? card : null
-    }
     for (const plan of (await listPlans()).filter((p) => p.subJobId === subJobId)) {
-      const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId) }] : []))
+      const short = plan.materials().flatMap((m) => (m.need > countItemInInventory(m.itemId) ? [{ itemId: m.itemId, count: m.need - countItemInInventory(m.itemId), card: cardOf(m.itemId, m.need - countItemInInventory(m.itemId)) }] : []))
+      tracer.note(`shop ${subJobId} plan ${plan.name}: short ${short.map((m) => `${m.itemId}x${m.count}@${m.card?.unitPrice ?? '-'}`).join(' ') || 'none'}, purse ${purse()}`)
       if (short.length === 0) break
-      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > inHand(trade.playerMoney.value)) continue
+      if (short.some((m) => !m.card) || short.reduce((sum, m) => sum + m.count * (m.card?.unitPrice ?? 0), 0) > purse()) continue
       for (const m of short) if (m.card) await buyAtTrade(trade, m.card, 'material', m.itemId, m.count)
       break
     }
+  }
+
+  /**
+   * The materials of the first craft a sub-profession would make: a recipe it can craft, else the
+   * recipe the shelf sells (`shelfRecipeId`); smithing's first piece; null for the study, whose
+   * book no shop of its own sells, and with no recipe at hand.
+   */
+  function firstCraftMaterials(subJobId: string, shelfRecipeId: string | undefined): ReturnType<typeof buildRecipeMaterialCards> | null {
+    if (subJobId === SMITHING_SUB_JOB_ID) return buildSmithingMaterialCards(1)
+    if (subJobId === STUDY_SUB_JOB_ID) return null
+    const recipes = listRecipesOf(subJobId)
+    const recipe = recipes.find((r) => isCraftable(r) && listTierOneMaterials(r).length > 0) ?? recipes.find((r) => shelfRecipeId !== undefined && r.prescriptionItemId === shelfRecipeId && isMadeAtFirstTier(r))
+    return recipe ? buildRecipeMaterialCards(subJobId, recipe, 1, 1) : null
   }
 
   async function buyAtTrade(trade: ReturnType<typeof createTradeScreen>, card: { unitPrice: number; itemName: string } & Parameters<ReturnType<typeof createTradeScreen>['requestBuy']>[0], kind: string, itemId: string, quantity: number): Promise<void> {
@@ -268,18 +319,29 @@ export function createSoakCrafts(ctx: CraftContext) {
     return cost + priceMaterials(short)
   }
 
+  /** The profession last worked towards: kept as the goal until its craft is made or the character no longer holds it. */
+  let goal: string | null = null
+
   /**
-   * The profession the character works towards: of the wanted ones it took up, the one whose first
-   * craft it can afford soonest (the least still to pay); null while it took up none.
+   * The profession the character works towards: the goal it keeps while that is still wanted,
+   * taken up and within reach of the money (its shops are steered to and its price saved across
+   * visits); else, of the wanted ones it took up, the one whose first craft it can afford soonest
+   * (the least still to pay); null while it took up none.
    */
-  function focus(): { subJobId: string; remaining: number } | null {
+  function focus(keep = true): { subJobId: string; remaining: number } | null {
     let best: { subJobId: string; remaining: number } | null = null
+    let kept: { subJobId: string; remaining: number } | null = null
     for (const subJobId of wanted()) {
       if (!takenUp(subJobId)) continue
       const remaining = remainingCost(subJobId)
-      if (Number.isFinite(remaining) && (!best || remaining < best.remaining)) best = { subJobId, remaining }
+      if (!Number.isFinite(remaining)) continue
+      if (subJobId === goal) kept = { subJobId, remaining }
+      if (!best || remaining < best.remaining) best = { subJobId, remaining }
     }
-    return best
+    // Another profession takes over the goal only once it costs less than half what is left of it.
+    const chosen = kept && best && best.remaining * 2 > kept.remaining ? kept : best
+    if (keep) goal = chosen?.subJobId ?? null
+    return chosen
   }
 
   /**
@@ -294,6 +356,12 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (!target) return kept
     const tier = record?.currentScene === 'world' ? clampTier(record.worldDifficultyMax ?? 1) : HUB_SAVINGS_TIER
     return kept + remainingCost(target.subJobId, tier)
+  }
+
+  /** Whether a return card of the world's level is carried: what is bought goes home by it even when the god tasks fail. */
+  function goesHomeByCard(): boolean {
+    const record = getRuntimeSession()
+    return !!record && record.currentScene === 'world' && holdsReturnCard(getWorldLevelOfWorld(findWorldMapping(record.worldId)))
   }
 
   /** The world money a piece may take in the world: what the visit's money task keeps stays. */
@@ -354,6 +422,13 @@ export function createSoakCrafts(ctx: CraftContext) {
     for (const subJobId of wanted()) for (const id of [bestTool(subJobId), ...toolIdsOf(subJobId)]) if (id !== '') kept.add(id)
     return kept
   }
+
+  /**
+   * Whether an item serves a craft still to make: a material some wanted recipe (or smithing's and
+   * the study's path) takes, or a tool of a wanted sub-profession. The merchant's sale of surplus
+   * for a money task leaves it, so what the crafter bought at a shelf is there for the craft.
+   */
+  const keepsForCraft = (itemId: string): boolean => servesCraft(itemId, wanted())
 
   /**
    * Loot the crafter has no use for: equipment carried, materials no wanted recipe takes, and a
@@ -521,6 +596,51 @@ export function createSoakCrafts(ctx: CraftContext) {
     }
   }
 
+  /**
+   * The materials of the profession worked towards, carried ahead while its tool (or for the
+   * study, its book) is still to find: all of a recipe it learned and of a craft made without a
+   * tool, at the hub's price, else the common ones its shelf never sells; with them the shelf
+   * completes the first craft with its tool and recipe. Only for that one: each kind takes a bag
+   * row, and a full bag takes no book, no loot and no tool.
+   */
+  async function buyStaplesInHub(hub: GodSpaceScreen): Promise<void> {
+    // The study is worked towards only with its book in the bag, a find of the merchants: its
+    // wood and meat (a few coins, two rows) are carried from its first experience on, so the book
+    // is studied where it is bought.
+    const goal = focus()?.subJobId
+    const studying = wanted().includes(STUDY_SUB_JOB_ID) && takenUp(STUDY_SUB_JOB_ID) && goal !== STUDY_SUB_JOB_ID
+    // A tool kept in the bank outlives the experience a continue takes back: with every material
+    // its recipes may ask carried, the shelf met next asks only its recipe, from what the savings leave.
+    const tooled = wanted().filter((id) => id !== goal && !TOOL_LESS.has(id) && !NO_RECIPE.has(id) && bestTool(id) !== '' && !listRecipesOf(id).some(isCraftable))
+    const trade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
+    for (const target of [...(goal ? [goal] : []), ...(studying ? [STUDY_SUB_JOB_ID] : []), ...tooled]) {
+      const spare = () => getInventory().worldMoney - (target === goal ? 0 : worldSavings())
+      const extra = tooled.includes(target)
+      const tool = bestTool(target) !== ''
+      // A tool held with a recipe learned: its plans' materials are bought (`buyMaterialsInHub`).
+      if (tool && !TOOL_LESS.has(target) && listRecipesOf(target).some(isCraftable)) continue
+      const learned = firstCraftMaterials(target, undefined)
+      // Every material of its recipes once the tool is held; before, the common ones only.
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target) && !tool)
+      // Each kind takes a row: the extra ones only while the bag keeps rows for the visit's finds.
+      if (extra && bagSlotsFree() < staples.length + BAG_ROWS_KEPT) continue
+      for (const staple of staples) {
+        const short = staple.count - countItemInInventory(staple.itemId)
+        if (short <= 0 || !hasFreeBagSlot()) continue
+        const offer = findWorldTradeCard(trade, staple.itemId)
+        if (!offer || offer.unitPrice * short > spare()) continue
+        await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
+          trade.openWorldTradeBuy(offer)
+          if (!trade.dialogs.buy) return
+          trade.quantity.value = short
+          trade.confirmWorldTradeBuy()
+          ctx.reach('hub:worldTrade')
+        })
+        trade.closeList()
+      }
+    }
+  }
+
   function findWorldTradeCard(trade: ReturnType<typeof useHubWorldTrade>, itemId: string) {
     for (const type of WORLD_TRADE_TYPES) {
       if (!type.open) continue
@@ -557,7 +677,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     screen.mount()
     const row = screen.model.value?.subProfessionRows.find((r) => r.subJobs.some((s) => s.subJobId === subJobId))
     const entry = row?.subJobs.find((s) => s.subJobId === subJobId)
-    if (!row || !entry?.unlocked) return screen.unmount()
+    if (!row || !entry?.unlocked) {
+      tracer.note(`craft ${subJobId} ${plan.name} ready but its chip is ${entry ? 'locked' : 'missing'}`)
+      return screen.unmount()
+    }
     const action = `craft ${subJobId} ${plan.name}`
     await ctx.act(action, 'exchange', async () => {
       await screen.onSubProfessionTap(row, entry)
@@ -575,6 +698,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       const problems = checkCraft(action, before, after, ledger, outcome)
       if (problems.length > 0) ctx.fail(problems.join('; '), action)
       if (outcome !== 'refused') ctx.reach(`craft:${subJobId}`)
+      else tracer.note(`${action} refused: ${toast}`)
       refusedForRoom = outcome === 'refused' && toast.includes('背包已满')
     })
     screen.unmount()
@@ -589,37 +713,78 @@ export function createSoakCrafts(ctx: CraftContext) {
     return prices.length === 0 ? null : Math.min(...prices)
   }
 
-  /** The shelves already looked over, so one the purchase left unchanged is not opened again and again. */
-  const visited = new Set<string>()
+  /**
+   * What the whole first craft of a shelf's sub-profession costs there, by its lines: the tool and
+   * recipe still lacking and the materials short; null when the shelf lacks one of them or the
+   * sub-profession is not taken up.
+   */
+  function wholeAtShelf(stock: SubProfessionStock): number | null {
+    const subJobId = stock.subJobId
+    if (!takenUp(subJobId)) return null
+    const needsTool = bestTool(subJobId) === '' && !TOOL_LESS.has(subJobId)
+    const needsRecipe = !NO_RECIPE.has(subJobId) && !listRecipesOf(subJobId).some(isCraftable)
+    const tool = needsTool ? stock.lines.find((line) => line.kind === 'tool' && !line.soldOut) : undefined
+    const recipe = needsRecipe ? stock.lines.find((line) => line.kind === 'recipe' && !line.soldOut && opensFirstCraft(subJobId, line.itemId)) : undefined
+    if ((needsTool && !tool) || (needsRecipe && !recipe)) return null
+    const materials = firstCraftMaterials(subJobId, recipe?.itemId)
+    if (!materials) return null
+    const short = materials.map((m) => ({ itemId: m.itemId, count: Math.max(0, m.need - countItemInInventory(m.itemId)) }))
+    const price = (itemId: string, count: number) => stock.lines.find((line) => line.kind === 'material' && line.itemId === itemId && !line.soldOut && line.stock >= count)?.price
+    return priceWholeCraft((tool?.price ?? 0) + (recipe?.price ?? 0), short.map((m) => ({ count: m.count, price: price(m.itemId, m.count) })))
+  }
+
+  /**
+   * The shelves already looked over, with the world money the crafter could spend there then: one
+   * is opened again only with more to spend, so a shelf met short of money is not passed by once
+   * the money is there.
+   */
+  const visited = new Map<string, number>()
   const shelfKey = (entry: BarEntry) => `${String(entry.barSlotId ?? entry.eventId ?? '')}@${String((entry.subProfessionStock as SubProfessionStock | undefined)?.rolledAt ?? '')}`
 
   /**
-   * In the world: a shop on the bar of a sub-profession taken up whose tool and recipe the world
-   * money pays (the profession worked towards piece by piece), opened and traded at, as its
-   * dialog's "交易" does; else the free work of a wanted sub-profession not yet taken up.
+   * The bar entry the crafter goes to: a shop of a sub-profession taken up whose tool and recipe
+   * the world money pays (the profession worked towards piece by piece) or whose whole first craft
+   * it pays, all the money held then counted; else the free work of a wanted sub-profession not
+   * yet taken up. With what it may spend there.
    */
-  async function visitBar(): Promise<void> {
-    const world = ctx.world?.()
-    if (!world || !world.atMain()) return
-    const money = inHand(getInventory().worldMoney)
+  function chooseBarEntry(world: CraftWorld): { entry: BarEntry; shop: boolean; purse: number } | null {
+    const held = getInventory().worldMoney
     const focused = focus()?.subJobId
-    const shop = world.bar.find((entry) => {
+    for (const entry of world.bar) {
       const stock = entry.subProfessionStock as SubProfessionStock | undefined
-      if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId) || visited.has(shelfKey(entry))) return false
+      if (!isSubProfessionTradeEvent(entry) || !stock || !wanted().includes(stock.subJobId) || !takenUp(stock.subJobId)) continue
+      const whole = wholeAtShelf(stock)
+      const purse = (whole !== null && whole <= held) || goesHomeByCard() ? held : inHand(held)
+      if ((visited.get(shelfKey(entry)) ?? -1) >= purse) continue
       // Opened once the money pays half its cheaper piece: the loot sold there first may pay the
       // rest, and the shelf of a profession taken up is met too seldom to pass by.
       const cheaper = cheapestNeed(stock)
-      return cheaper !== null && cheaper <= money * 2
-    })
+      if ((cheaper !== null && cheaper <= purse * 2) || (whole !== null && whole <= held)) return { entry, shop: true, purse }
+    }
     // Work is sought while no wanted sub-profession is taken up, or for one whose tool is held
     // already (the tech machine serves the forge and engineering alike): a day's work is a day of the stay.
-    const work = shop ? undefined : world.bar.find((entry) => {
+    const work = world.bar.find((entry) => {
       const id = String(entry.subJobId)
-      return isFreeWork(entry) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
+      return isFreeWork(entry) && !visited.has(shelfKey(entry)) && wanted().includes(id) && !takenUp(id) && (!focused || (!TOOL_LESS.has(id) && bestTool(id) !== ''))
     })
-    const entry = shop ?? work
-    if (!entry) return
-    if (shop) visited.add(shelfKey(shop))
+    return work ? { entry: work, shop: false, purse: 0 } : null
+  }
+
+  /** How much the crafter's turn weighs among the day's choices: much while its shop or work is on the bar. */
+  function craftWeight(): number {
+    if (wanted().length === 0) return 0
+    const world = ctx.world?.()
+    return world && world.atMain() && chooseBarEntry(world) ? 30 : 3
+  }
+
+  /** In the world: the bar entry the crafter goes to, opened and traded at or taken part in, as its dialog's "交易" and "参与" do. */
+  async function visitBar(): Promise<void> {
+    const world = ctx.world?.()
+    if (!world || !world.atMain()) return
+    const chosen = chooseBarEntry(world)
+    if (!chosen) return
+    const { entry, shop } = chosen
+    visited.set(shelfKey(entry), chosen.purse)
     const name = String(entry.eventName ?? entry.eventId)
     await ctx.act(`open bar entry ${name}`, 'keep', () => world.open(entry))
     if (!world.eventOpen()) return
@@ -732,7 +897,10 @@ export function createSoakCrafts(ctx: CraftContext) {
     shop.openPicker()
     shop.chooseTier(1)
     const card = shop.cards.value.find((c) => c.key.endsWith(`_${cardId}`) && !c.isSoldOut && !c.isBuyDisabled)
-    if (card && card.unitPrice <= spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants)) {
+    // Once the money saved pays the whole craft, only its shop is missing: the card is bought from
+    // the void money held, whatever the hub's purchases ahead keep back.
+    const saved = (focus()?.remaining ?? Infinity) <= getInventory().worldMoney
+    if (card && card.unitPrice <= (saved ? hub.wallet.getVoidMoney() - REDIRECT_VOID_LEFT : spareVoidMoney(hub.wallet.getVoidMoney(), ctx.wants))) {
       await buyFromExclusiveShop(hub, shop, ctx, card, " for a craft's world")
     }
     shop.closeShelf()
@@ -746,6 +914,7 @@ export function createSoakCrafts(ctx: CraftContext) {
       await learnRecipes()
       await makeRoomToCraft(hub)
       await buyMaterialsInHub(hub)
+      await buyStaplesInHub(hub)
       await buyRedirectCard(hub)
     } else await visitBar()
     await learnRecipes()
@@ -773,5 +942,21 @@ export function createSoakCrafts(ctx: CraftContext) {
     return isWorldOffCraftPath(worldId, goal ? [goal.subJobId] : wanted())
   }
 
-  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, worldSavings, focus, seeksStudyBook, turnsDownWorld }
+  /** After every action of the player, when the trace script asked for it: what the crafter holds and sees. */
+  function trace(action: string): void {
+    if (!isCraftTracing()) return
+    const inventory = getInventory()
+    const stored = (id: string) => inventory.warehouseSlots.some((row) => row?.id === id)
+    const kit: Record<string, string> = {}
+    for (const subJobId of wanted()) {
+      const tool = TOOL_LESS.has(subJobId) || bestTool(subJobId) !== '' ? 'T' : listToolIdsOf(subJobId).some(stored) ? 't' : '-'
+      const recipe = NO_RECIPE.has(subJobId) || listRecipesOf(subJobId).some(isCraftable) ? 'R' : '-'
+      kit[subJobId] = `${tool}${recipe}${takenUp(subJobId) ? 'X' : '-'}`
+    }
+    const world = ctx.world?.()
+    // Looked at, not chosen: the trace leaves the goal as the play left it, so a traced run plays as the soak does.
+    tracer.observe(action, { record: getRuntimeSession(), bar: world?.bar ?? [], wanted: wanted(), focus: focus(false), kit })
+  }
+
+  return { wanted, tradeWeight, workWeight, shopAtTrade, craftFrom, craftWeight, worldSavings, focus, seeksStudyBook, keepsForCraft, turnsDownWorld, trace }
 }

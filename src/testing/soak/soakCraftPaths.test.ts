@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listTierOneMaterials } from './soakCraftPaths'
+import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listStapleMaterials, listTierOneMaterials, servesCraft } from './soakCraftPaths'
 import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
@@ -83,5 +83,40 @@ describe('the recipes a first craft may use', () => {
     expect(isMadeAtFirstTier(byName('S003', '聚变修复器'))).toBe(false)
     expect(isMadeAtFirstTier(byName('F003', '镇妖符'))).toBe(true)
     expect(listRecipesOf('S003').filter(isMadeAtFirstTier).length).toBeGreaterThan(0)
+  })
+})
+
+describe('the common materials a crafter carries ahead of its shop', () => {
+  it('asks for each common material of the shop-sold first recipes at its greatest count, and only common ones', () => {
+    // The mecha recipes take 10 or 5 of the common part; the metal, compound and organic matter are on the shelf.
+    expect(listStapleMaterials('S001')).toEqual([{ itemId: 'C0000CS0001', count: 10 }])
+    // All of them, for the profession worked towards: enough for whichever recipe its shelf sells.
+    expect(listStapleMaterials('S001', false)).toEqual([
+      { itemId: 'C0003CK0001', count: 50 },
+      { itemId: 'C0003CK0006', count: 50 },
+      { itemId: 'C0003CL0011', count: 30 },
+      { itemId: 'C0000CS0001', count: 10 },
+    ])
+    for (const id of CRAFTS) {
+      for (const staple of listStapleMaterials(id)) {
+        expect(staple.itemId.startsWith('C0000'), `${id} ${staple.itemId}`).toBe(true)
+        expect(hubPriceOf(staple.itemId), `${id} ${staple.itemId}`).toBeGreaterThan(0)
+        const counts = listRecipesOf(id).flatMap((r) => listTierOneMaterials(r)).filter((m) => m.itemId === staple.itemId).map((m) => m.count)
+        if (counts.length > 0) expect(counts).toContain(staple.count)
+      }
+    }
+  })
+})
+
+describe('what a crafter keeps from a sale', () => {
+  it('keeps the tools and first-tier materials of the crafts still to make, and nothing of the crafts made', () => {
+    // The forge's pistol rounds take the compound bought at its shelf.
+    expect(servesCraft('C0003CK0006', ['S002'])).toBe(true)
+    expect(servesCraft('M0003GJ0011', ['S001'])).toBe(true)
+    expect(servesCraft('C0003CK0006', ['F001'])).toBe(false)
+    expect(servesCraft('M0003GJ0011', [])).toBe(false)
+    // Smithing takes no recipe: its path's ore is kept.
+    const ore = describeCraftPath('F002')?.materials[0]?.itemId ?? ''
+    expect(servesCraft(ore, ['F002'])).toBe(true)
   })
 })

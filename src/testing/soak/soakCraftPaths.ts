@@ -146,6 +146,35 @@ function finish(path: Omit<CraftPath, 'materialsPrice' | 'total'>): CraftPath {
   return { ...path, materialsPrice, total: (path.tool?.price ?? 0) + path.recipePrice + materialsPrice + path.bookPrice }
 }
 
+/** A common material (of no world type): sold in the hub's world trade, on no profession's shelf. */
+const isCommonMaterial = (itemId: string) => itemId.startsWith('C0000')
+
+/**
+ * The materials a first craft of the sub-profession may take (the common ones only, with
+ * `commonOnly`), each at the most any recipe its shops sell asks: the crafter carries them ahead,
+ * so that a shelf met with the tool and a recipe completes the craft.
+ */
+export function listStapleMaterials(subJobId: string, commonOnly = true): CraftMaterial[] {
+  const recipes = listRecipesOf(subJobId).filter(sellsRecipe)
+  const materials = recipes.length > 0 ? recipes.flatMap(listTierOneMaterials) : (describeCraftPath(subJobId)?.materials ?? [])
+  const most = new Map<string, number>()
+  for (const m of materials) if (!commonOnly || isCommonMaterial(m.itemId)) most.set(m.itemId, Math.max(most.get(m.itemId) ?? 0, m.count))
+  return [...most].map(([itemId, count]) => ({ itemId, count }))
+}
+
+/**
+ * Whether an item serves a first craft of one of the sub-professions: a tool of theirs, a material
+ * of a first-tier recipe of theirs, or of smithing's or the study's path.
+ */
+export function servesCraft(itemId: string, subJobIds: readonly string[]): boolean {
+  return subJobIds.some(
+    (subJobId) =>
+      listToolIdsOf(subJobId).includes(itemId) ||
+      (describeCraftPath(subJobId)?.materials ?? []).some((m) => m.itemId === itemId) ||
+      listRecipesOf(subJobId).some((recipe) => isMadeAtFirstTier(recipe) && listTierOneMaterials(recipe).some((m) => m.itemId === itemId)),
+  )
+}
+
 /** The paths of the given sub-professions, the cheapest first. */
 export function listCraftPaths(subJobIds: readonly string[]): CraftPath[] {
   return subJobIds.flatMap((id) => describeCraftPath(id) ?? []).sort((a, b) => a.total - b.total)

@@ -195,6 +195,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
     if (figures.earnings) noteEarning(figures.earnings, action, voidBefore, getRuntimeSession()?.inventory.voidMoney ?? 0)
     visitTrace?.noteAction(action, recordBefore, getRuntimeSession(), route, endingBefore)
     traceAction(action, { world: worldBefore, void: voidBefore }, getRuntimeSession())
+    crafts.trace(action)
     if (action === RELAUNCH) restoredAtWrite = storage.session.writesOf(RUNTIME_SESSION_KEY)
     const allowed = typeof allowance === 'function' ? allowance() : allowance
     check(action, allowed === 'give' ? giving : allowed, before, settlementBefore, restoredAtWrite === storage.session.writesOf(RUNTIME_SESSION_KEY))
@@ -248,7 +249,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
         await makeRoomForBooks({ act, wants, showToast, craftsWanted: crafts.wanted, worldSavings: crafts.worldSavings })
-        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants) })
+        await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants), keepsForCraft: crafts.keepsForCraft })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()
       } else return
@@ -443,7 +444,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['archive', 1],
         ['wear', wants('equipment:wear') || wants('equipment:swap') || bag.holdsGunToWear() ? 8 : 2],
         ['use', 2],
-        ['craft', crafts.wanted().length > 0 ? 3 : 0],
+        ['craft', crafts.craftWeight()],
         ['heal', healthy() ? 0 : 10],
         ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
         ['day', 50],

@@ -45,6 +45,8 @@ export interface SoakTradeContext {
   worldSavings?: () => number
   /** Whether the crafter looks for a first-tier method book to study. */
   seeksStudyBook?: () => boolean
+  /** Whether the crafter keeps an item for a craft still to make: no sale takes it. */
+  keepsForCraft?: (itemId: string) => boolean
 }
 
 const GEAR_LABELS: ReadonlySet<string> = new Set(['武器', '防具', '配件', '装备', '护甲'])
@@ -238,7 +240,7 @@ export function isSurplus(card: { qualityTag: string; row: { category?: unknown 
 
 async function sellSurplus(trade: TradeScreen, ctx: SoakTradeContext): Promise<void> {
   trade.chooseTab('sell')
-  for (const card of trade.sellCards.value.filter((card) => isSurplus(card) && !keepsForMagazine(ctx.wants, card.row))) {
+  for (const card of trade.sellCards.value.filter((card) => isSurplus(card) && !keepsForMagazine(ctx.wants, card.row) && !ctx.keepsForCraft?.(card.row.id))) {
     const itemId = card.row.id
     await ctx.act(`trade: sell ${itemId} x${card.count}`, { take: itemId, count: card.count }, () => {
       const before = worldMoney()
