@@ -1,4 +1,4 @@
-// What stopped the crafter, visit by visit, for `scripts/soakCraftTrace.mjs`: which worlds it
+// What stopped the crafter, visit by visit, for `scripts/soakTrace.mjs --crafts`: which worlds it
 // entered and which of their bar entries belong to a sub-profession, the work taken, the shops met
 // and opened with the money held, the pieces bought and lost, the crafts refused, how each visit
 // ended. Off unless that script asks for it: the soak's own output never changes.
