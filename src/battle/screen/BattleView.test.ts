@@ -112,12 +112,40 @@ describe('the battle route', () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
+    // The grid's own frame comes first.
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+    for (const frame of frames.splice(0)) frame(performance.now())
     await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
     await settle()
     const drawn = () => ({ allies: wrapper.find('[data-testid="battle-allies"]').exists(), log: wrapper.find('[data-testid="battle-log"] li').exists() })
     expect(drawn()).toEqual({ allies: false, log: false })
     for (const frame of frames.splice(0)) frame(performance.now())
     await vi.waitFor(() => expect(drawn()).toEqual({ allies: true, log: true }), LAZY_WAIT)
+  })
+
+  // All the cells' text styled, laid out and painted in one frame held a slow phone past 50 ms.
+  it('draws the first cells of a full grid in a frame, the rest in their own slots a frame later, before the commands', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: Array.from({ length: 7 }, () => 'animal_yelang'), source: 'exploration_step' })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+    await settle()
+    const slots = () =>
+      wrapper.findAll('[data-testid="battle-grid"] > *').map((slot) => (slot.attributes('data-testid') === 'battle-enemy' ? 'enemy' : slot.classes().join(' ')))
+    const early = slots()
+    expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(false)
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    const late = slots()
+    expect(late.filter((slot) => slot === 'enemy')).toHaveLength(7)
+    expect(late.filter((slot) => slot === 'enemy-empty')).toHaveLength(2)
+    // The first five slots as they end up; past them, an enemy's slot held empty, an empty slot drawn at once.
+    expect(early).toEqual(late.map((slot, cell) => (cell >= 5 && slot === 'enemy' ? 'enemy-pending' : slot)))
+    // Each enemy is drawn once, in the order of the fight.
+    const names = wrapper.findAll('[data-testid="battle-enemy"] .enemy-name').map((name) => name.text())
+    expect(new Set(names).size).toBe(7)
   })
 
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
