@@ -25,6 +25,7 @@ import { EXCHANGE_CONFIG } from '../../hub/bagExpansion'
 import { useBagExpansion } from '../../hub/bagExpansionFlow'
 import { useHubShopServices } from '../../hub/hubShopServicesFlow'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
+import { buyFromWorldTrade } from './soakWorldTradeBuy'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import type { BagRow } from '../../session/bagRows'
 import { isCraftTool } from '../../encounters/priceRules'
@@ -584,14 +585,7 @@ export function createSoakCrafts(ctx: CraftContext) {
         if (short <= 0) continue
         const offer = findWorldTradeCard(trade, card.itemId)
         if (!offer || offer.unitPrice * short > getInventory().worldMoney) continue
-        await ctx.act(`hub: world trade buy ${card.itemId} x${short} for a craft`, 'give', () => {
-          trade.openWorldTradeBuy(offer)
-          if (!trade.dialogs.buy) return
-          trade.quantity.value = short
-          trade.confirmWorldTradeBuy()
-          ctx.reach('hub:worldTrade')
-        })
-        trade.closeList()
+        await buyFromWorldTrade(trade, offer, short, `hub: world trade buy ${card.itemId} x${short} for a craft`, ctx)
       }
     }
   }
@@ -629,14 +623,7 @@ export function createSoakCrafts(ctx: CraftContext) {
         if (short <= 0 || !hasFreeBagSlot()) continue
         const offer = findWorldTradeCard(trade, staple.itemId)
         if (!offer || offer.unitPrice * short > spare()) continue
-        await ctx.act(`hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, 'give', () => {
-          trade.openWorldTradeBuy(offer)
-          if (!trade.dialogs.buy) return
-          trade.quantity.value = short
-          trade.confirmWorldTradeBuy()
-          ctx.reach('hub:worldTrade')
-        })
-        trade.closeList()
+        await buyFromWorldTrade(trade, offer, short, `hub: world trade buy ${staple.itemId} x${short} ahead of a ${target} shop`, ctx)
       }
     }
   }

@@ -16,6 +16,7 @@ import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows }
 import type { GodSpaceScreen } from '../../hub/godSpace/godSpaceScreenFlow'
 import { WORLD_TRADE_TYPES } from '../../hub/worldTrade'
 import { useHubWorldTrade } from '../../hub/worldTradeFlow'
+import { buyFromWorldTrade } from './soakWorldTradeBuy'
 import type { BagRow } from '../../session/bagRows'
 import { countItemInInventory } from '../../items/inventoryStore'
 import { getRuntimeSession } from '../../session/recordStore'
@@ -256,14 +257,7 @@ export async function stockUpRounds(hub: GodSpaceScreen, ctx: Omit<StudyContext,
       const card = trade.tradeItems.value.find((c) => c.itemId === rounds.itemId && !c.isSoldOut)
       const quantity = card ? Math.min(rounds.carried - countItemInInventory(rounds.itemId), Math.floor(getInventory().worldMoney / Math.max(1, card.unitPrice))) : 0
       if (card && quantity > 0) {
-        await ctx.act(`hub: world trade buy ${rounds.itemId} x${quantity} for the magazine`, 'give', () => {
-          trade.openWorldTradeBuy(card)
-          if (!trade.dialogs.buy) return
-          trade.quantity.value = quantity
-          trade.confirmWorldTradeBuy()
-          ctx.reach('hub:worldTrade')
-        })
-        trade.closeList()
+        await buyFromWorldTrade(trade, card, quantity, `hub: world trade buy ${rounds.itemId} x${quantity} for the magazine`, ctx)
         return
       }
       trade.closeList()
