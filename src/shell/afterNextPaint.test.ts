@@ -8,14 +8,16 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+// The page's frame callbacks, held until a test runs them.
+const frames: FrameRequestCallback[] = []
+const stubFrames = () => {
+  frames.length = 0
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined))
+}
+const runFrame = () => frames.splice(0).forEach((callback) => callback(16))
+
 describe('afterNextPaint', () => {
-  const frames: FrameRequestCallback[] = []
-  const stubFrames = () => {
-    frames.length = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined))
-  }
-  const runFrame = () => frames.splice(0).forEach((callback) => callback(16))
 
   it('runs in a task after the next frame, not before it nor inside its callbacks', () => {
     vi.useFakeTimers()
@@ -58,13 +60,6 @@ describe('afterNextPaint', () => {
 })
 
 describe('afterNextFrame', () => {
-  const frames: FrameRequestCallback[] = []
-  const stubFrames = () => {
-    frames.length = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined))
-  }
-  const runFrame = () => frames.splice(0).forEach((callback) => callback(16))
   const watch = (promise: Promise<void>) => {
     const state = { settled: false }
     void promise.then(() => (state.settled = true))
