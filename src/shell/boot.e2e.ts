@@ -32,6 +32,19 @@ describe('start-up and routes in the browser', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it('draws the page icon only once the first screen is drawn, and then draws it', async () => {
+    // What the icon link names as the page is parsed, before any of the game runs.
+    const noteParsedIcon = () =>
+      document.addEventListener('DOMContentLoaded', () => {
+        ;(window as unknown as { parsedIcon?: string }).parsedIcon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href') ?? ''
+      })
+    const page = await openGame({ path: '/', initScripts: [{ fn: noteParsedIcon }] })
+    await page.getByRole('button', { name: '开始游戏' }).waitFor()
+    expect(await page.evaluate(() => (window as unknown as { parsedIcon?: string }).parsedIcon)).toBe('data:,')
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href') ?? '')).toMatch(/^data:image\/svg\+xml,<svg /)
+    expect(consoleErrors).toEqual([])
+  })
+
   describe('a cold start fetches just the files the size check weighs (music aside)', () => {
     /** Opens the game as a player's page does and notes every file it fetches until the network is quiet. */
     async function openWatched(path: string, ready: (page: Page) => Promise<void>, initScripts: OpenGameOptions['initScripts'] = []) {

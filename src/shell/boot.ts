@@ -12,6 +12,8 @@ import { leaveSideScreen } from './navigation'
 import { pushAppToast } from './overlayBus'
 import { isGameScreenPath, NO_RECORD_TEXT } from './sceneRoutes'
 import { startOtherPageGuard } from './otherPage'
+import { afterNextPaint } from './afterNextPaint'
+import { showPageIcon } from './pageIcon'
 import { usePrivacyConsent } from './privacyConsent'
 import type { GamePlatform } from './platform/gamePlatform'
 import { createPlatformAdapter } from './platform/detectPlatform'
@@ -98,6 +100,14 @@ export function bootGame(options: BootOptions = {}): void {
   )
 }
 
+/** The page's icon once the first screen is drawn: drawing it beside the start held that screen up. */
+function showPageIconAfterFirstScreen(router: Router): void {
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => afterNextPaint(() => showPageIcon(document)))
+}
+
 function mountGame(router: Router, host: GamePlatform): void {
   // Screens only ever talk to the guarded host: its failures fall back to the game's own answers.
   const platform = guardPlatform(host)
@@ -110,6 +120,7 @@ function mountGame(router: Router, host: GamePlatform): void {
       reportBootFailure('界面渲染异常', `${info}\n${describeError(error)}`)
     }
     app.mount('#app')
+    showPageIconAfterFirstScreen(router)
   } catch (error) {
     reportBootFailure('游戏启动失败', error)
   }
