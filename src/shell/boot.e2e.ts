@@ -76,6 +76,21 @@ describe('start-up and routes in the browser', () => {
     })
   })
 
+  it("asks for the main screen's own chunk on a cold start beside the scene guard's, not once the guard has let it through", async () => {
+    const asked: string[] = []
+    const seed = (text: string) => localStorage.setItem('tessik:h5RuntimeSessionV1_local', text)
+    const page = await openGame({
+      path: '/#/main',
+      initScripts: [{ fn: seed, arg: JSON.stringify(serializeRuntimeSession(makeRecord())) }],
+      onPage: (p) => p.on('request', (request) => asked.push(new URL(request.url()).pathname)),
+    })
+    await page.getByRole('button', { name: '休息' }).waitFor()
+    const at = (chunk: RegExp) => asked.findIndex((path) => chunk.test(path))
+    expect(at(/\/MainView-[^/]*\.js$/)).toBeGreaterThanOrEqual(0)
+    expect(at(/\/MainView-[^/]*\.js$/)).toBeLessThan(at(/\/sceneGuardFlow-[^/]*\.js$/))
+    expect(pageErrors).toEqual([])
+  })
+
   it.each(['main', '//x'])('ignores and removes a return path of %j', async (stored) => {
     // With a game in progress the main screen stays put, so the landing route can be read reliably.
     const page = await openGame({ path: '/#/inventory' })

@@ -6,7 +6,7 @@ import { describeError, reportBootFailure } from './bootFailure'
 import { applyLayoutClass, NATIVE_APP_CLASS } from './layoutMode'
 import { pauseBgmForHide, resumeBgmAfterHide } from './audio/bgmPlayback'
 import { getNativeShell, isRunningNatively } from './nativeShell'
-import { KNOWN_ROUTE_PATHS, routes } from './routes'
+import { KNOWN_ROUTE_PATHS, routes, SCREENS_LOADED_BESIDE_GUARD } from './routes'
 import { holdTestHooksUntil, registerTestHook } from './testHooks'
 import { leaveSideScreen } from './navigation'
 import { pushAppToast } from './overlayBus'
@@ -66,6 +66,7 @@ function installSceneGuard(router: Router, load: NonNullable<BootOptions['loadSc
     try {
       const name = to.query.name
       const options = { quickStart: typeof name === 'string' && name.trim() !== '', pageLoad: from.matched.length === 0 }
+      SCREENS_LOADED_BESIDE_GUARD.get(to.path)?.().catch(() => undefined)
       target = await (await load()).guardSceneRoute(to.path, KNOWN_ROUTE_PATHS, options)
     } catch {
       // A guard that failed to load lets the screen's own first show decide.

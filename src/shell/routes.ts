@@ -7,6 +7,15 @@ import { listKnownRoutePaths } from './returnPaths'
 /** Screens kept alive between visits, by the names they declare. */
 export const KEPT_ALIVE_SCREENS = ['Main', 'Character', 'Profession', 'Skill', 'Inventory', 'Trade', 'Archive']
 
+const loadMainView = () => import('../world/mainScreen/MainView.vue')
+
+/**
+ * Screens whose own chunk is asked for beside the scene guard's rather than once it has let the
+ * route through: the main screen's is a few lines over the start chunk the guard brings, so it
+ * costs nothing when the guard sends the player elsewhere. Other screens wait for the guard.
+ */
+export const SCREENS_LOADED_BESIDE_GUARD: ReadonlyMap<string, () => Promise<unknown>> = new Map([['/main', loadMainView]])
+
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/home' },
   // The title screen comes with the main module; every other screen loads on its first visit.
@@ -17,9 +26,9 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/main',
     name: 'Main',
-    component: () => import('../world/mainScreen/MainView.vue'),
+    component: loadMainView,
     // A link name starts a new game on this screen: its rules come before the screen.
-    beforeEnter: (to) => import('../world/mainScreen/MainView.vue').then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
+    beforeEnter: (to) => loadMainView().then(({ loadRulesForLinkStart }) => loadRulesForLinkStart(to.query)),
   },
   { path: '/god-space', name: 'GodSpace', component: () => import('../hub/godSpace/GodSpaceView.vue') },
   { path: '/world-select', name: 'WorldSelect', component: () => import('../hub/worldSelect/WorldSelectView.vue') },
