@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
 import committed from '../data/itemReaderIndex.json'
 import { AMMO_TABLE } from './ammunition'
 import { MECHA_BLUEPRINTS } from './blueprints'
 import { CONSUME_ITEM_DETAILS, CONSUME_ITEMS, WORLD007_CONSUMABLES } from './consumableTables'
 import * as catalogue from './itemCatalog'
-import { getItemStackFields, isCatalogueItem, readIdRuns } from './itemReaderIndex'
-import { buildItemReaderIndex, writeIdRuns } from './itemReaderIndexBuild'
+import { getItemStackFields, indexRuns, isCatalogueItem, lookUpRun, readIdRuns } from './itemReaderIndex'
+import { buildItemReaderIndex, writeIdRuns, type IdRun } from './itemReaderIndexBuild'
 import { getStackCap } from './stackRules'
 import { isDroppableInWorld } from './dropRules'
 import { listDroppableConsumableSubtypes } from '../encounters/commissions/combatCommissionPlan'
@@ -58,6 +59,24 @@ describe('the item index of the record reader', () => {
     const differing = worlds.filter((world) => JSON.stringify(listDroppableConsumableSubtypes(world)) !== JSON.stringify(fromTable(world)))
     expect(differing).toEqual([])
     expect(worlds.some((world) => fromTable(world).length > 0)).toBe(true)
+  })
+
+  it('looks an id up in the runs as a map filled from their listed-out ids would: overlaps to the later run', () => {
+    const prefix = fc.constantFrom('', 'C0001DN', 'C0001D', 'X')
+    const run = fc.oneof(
+      fc.tuple(prefix, fc.integer({ min: 1, max: 4 }), fc.integer({ min: 0, max: 120 }), fc.integer({ min: 0, max: 30 })).map(([p, digits, first, span]): IdRun => [p, digits, first, first + span]),
+      fc.constantFrom<IdRun>('C0001DN0007', 'X', '7', '__proto__'),
+    )
+    const groups = fc.array(fc.tuple(fc.array(run, { maxLength: 4 }), fc.integer()), { maxLength: 4 })
+    const probe = fc.tuple(prefix, fc.stringMatching(/^\d{0,5}$/)).map(([p, tail]) => p + tail)
+    fc.assert(
+      fc.property(groups, fc.array(probe, { maxLength: 12 }), (entries, probes) => {
+        const listed = new Map<string, number>()
+        for (const [runs, value] of entries) for (const id of readIdRuns(runs)) listed.set(id, value)
+        const lookup = indexRuns(entries)
+        for (const id of [...probes, ...listed.keys(), 'constructor']) expect(lookUpRun(lookup, id)).toBe(listed.get(id))
+      }),
+    )
   })
 
   it('writes ids as runs that read back as the very same ids, in order', () => {
