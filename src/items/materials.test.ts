@@ -8,7 +8,7 @@ import {
   isEnergyMaterial,
   listMaterialCategoryLabels,
   listMaterialRows,
-  MATERIAL_ITEM_DETAILS,
+  readMaterialItemDetails,
   normalizeMaterialRow,
 } from './materials'
 
@@ -16,9 +16,9 @@ describe('material table', () => {
   it('holds 110 rows with one detail each, all rarity 1 and stacking to 999', () => {
     const rows = listMaterialRows()
     expect(rows).toHaveLength(110)
-    expect(Object.keys(MATERIAL_ITEM_DETAILS)).toEqual(rows.map((r) => r.itemId))
+    expect(Object.keys(readMaterialItemDetails())).toEqual(rows.map((r) => r.itemId))
     expect(rows.every((r) => r.rareLevel === 1 && r.itemType === '材料')).toBe(true)
-    for (const d of Object.values(MATERIAL_ITEM_DETAILS)) expect(d).toMatchObject({ stackable: true, stackMax: '999' })
+    for (const d of Object.values(readMaterialItemDetails())) expect(d).toMatchObject({ stackable: true, stackMax: '999' })
     const bySub: Record<string, number> = {}
     for (const r of rows) bySub[r.subType] = (bySub[r.subType] ?? 0) + 1
     expect(bySub).toEqual({

@@ -1,16 +1,20 @@
 // The material table: beast parts, woods, herbs, ores, metals, chemical and organic goods,
 // talisman paper, body-refining liquids and one energy item per world type.
-import materialRows from '../data/materialItems.json'
-import materialDetails from '../data/materialItemDetails.json'
+// Both tables come as text and are parsed with their first lookup: the main screen's start loads
+// this module with the bag's readers but looks no material up before it is drawn.
+import materialRowsText from '../data/materialItems.json?raw'
+import materialDetailsText from '../data/materialItemDetails.json?raw'
 import { formatTierLabel } from '../shell/grades'
 import { parseTableNumber } from './tableValues'
 import { isPlainRecord } from '../shell/storedMaps'
 
-const MATERIAL_ITEMS: readonly Record<string, unknown>[] = materialRows as Record<string, unknown>[]
-export const MATERIAL_ITEM_DETAILS: Readonly<Record<string, Record<string, unknown>>> = materialDetails as Record<
-  string,
-  Record<string, unknown>
->
+let materialDetails: Readonly<Record<string, Record<string, unknown>>> | null = null
+
+/** The material details as stored, by item id. */
+export function readMaterialItemDetails(): Readonly<Record<string, Record<string, unknown>>> {
+  materialDetails ??= JSON.parse(materialDetailsText) as Record<string, Record<string, unknown>>
+  return materialDetails
+}
 
 const MATERIAL_DEFAULT_PRICE = 8
 const MATERIAL_BEAST_DEFAULT_PRICE = 10
@@ -69,7 +73,7 @@ let byId: Map<string, MaterialRow> | null = null
 let details: Map<string, Record<string, unknown>> | null = null
 
 export function listMaterialRows(): readonly MaterialRow[] {
-  rows ??= MATERIAL_ITEMS.map(normalizeMaterialRow).filter((r): r is MaterialRow => r !== undefined)
+  rows ??= (JSON.parse(materialRowsText) as unknown[]).map(normalizeMaterialRow).filter((r): r is MaterialRow => r !== undefined)
   return rows
 }
 
@@ -81,7 +85,7 @@ function rowOf(id: string): MaterialRow | undefined {
 export function getMaterialDetail(id: string): Record<string, unknown> | undefined {
   if (!details) {
     details = new Map()
-    for (const [key, value] of Object.entries(MATERIAL_ITEM_DETAILS)) if (isPlainRecord(value)) details.set(key, value)
+    for (const [key, value] of Object.entries(readMaterialItemDetails())) if (isPlainRecord(value)) details.set(key, value)
   }
   return details.get(id)
 }
