@@ -27,7 +27,7 @@ import { isSkillBookRow } from '../../character/skills/skillBooks'
 import { booksTriedIn, holdsRefusedBook, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { chooseVoidWish, holdsRetrainGoal, isSavingForRetrain, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
+import { chooseVoidWish, holdsRetrainGoal, isSavingForGoal, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
 import { isWantedCraftTool } from './soakCraftPaths'
 
 export interface HubServiceContext {
@@ -418,9 +418,9 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   async function useOne(): Promise<void> {
     // A spare book, once carried, goes to the book buyer that has never bought one, before a
     // book the purchases wait for is learned.
-    // And while the rank retrain is saved for, a book the player keeps for nothing is void money towards it.
+    // And while the goal is short of its price, a book the player keeps for nothing is void money towards it.
     // So does a book the screens refused to teach: it holds back the merchants' books of its kind.
-    if ((ctx.wants('hub:bookBuyer') || isSavingForRetrain(money().void, ctx.wants) || holdsRefusedBook(ctx.wants)) && hasSpareBook()) return sell('bookBuyer')
+    if ((ctx.wants('hub:bookBuyer') || isSavingForGoal(money().void, ctx.wants) || holdsRefusedBook(ctx.wants)) && hasSpareBook()) return sell('bookBuyer')
     await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()

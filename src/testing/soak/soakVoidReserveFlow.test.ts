@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseVoidWish, craftSpendableVoid, holdsRetrainGoal, isSaving, isSavingForRetrain, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve, type ResetHoldings } from './soakVoidReserveFlow'
+import { chooseVoidWish, craftSpendableVoid, holdsRetrainGoal, isSaving, isSavingForGoal, isSavingForRetrain, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve, type ResetHoldings } from './soakVoidReserveFlow'
 
 const wantsAll = () => true
 const wantsNone = () => false
@@ -125,6 +125,16 @@ describe('the savings for the hub purchases', () => {
     ['nothing wanted', 600, wantsNone, everythingToUndo, 50, 600],
   ])('lets the crafts change only the void money above the goal: %s', (_case, held, wants, holdings, card, spendable) => {
     expect(craftSpendableVoid(held, wants, holdings, card)).toBe(spendable)
+  })
+
+  it.each([
+    ['short of the workshop', 500, only('hub:craft'), nothingToUndo, true],
+    ['the workshop and its card held', 550, only('hub:craft'), nothingToUndo, false],
+    // The skill forget, cheaper, is the goal; the retrain's price does not count yet.
+    ['the cheaper reset held', 300, only('hub:skillReset', 'hub:rankRetrain'), { ...nothingToUndo, skills: 1, ranks: 1 }, false],
+    ['nothing ready to buy', 10, only('hub:rankRetrain'), nothingToUndo, false],
+  ])('saves for the goal %s', (_case, held, wants, holdings, saving) => {
+    expect(isSavingForGoal(held, wants, holdings, 50)).toBe(saving)
   })
 
   it('saves while a purchase or a craft is ahead', () => {

@@ -203,6 +203,15 @@ export function chooseVoidGoal(wants: Wants, holdings?: ResetHoldings): VoidWish
 }
 
 /**
+ * Whether the goal is still short of its price, with the next world's return card: then a book
+ * the player keeps for nothing is void money towards it, at the book buyer.
+ */
+export function isSavingForGoal(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): boolean {
+  const goal = chooseVoidGoal(wants, holdings)
+  return !!goal && Math.floor(Number(held) || 0) < goal.cost + cardReserve
+}
+
+/**
  * The void money the crafts may change into world money: what lies above the goal's price and
  * the next world's return card; all of it while nothing is saved for.
  */
