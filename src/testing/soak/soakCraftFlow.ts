@@ -34,7 +34,7 @@ import { isWarehouseUnlocked, withdrawWarehouseSlot } from '../../equipment/ware
 import { getRuntimeSession } from '../../session/recordStore'
 import { random } from '../../shell/random'
 import { clampTier } from '../../shell/grades'
-import { spareVoidMoney } from './soakVoidReserveFlow'
+import { craftSpendableVoid, spareVoidMoney } from './soakVoidReserveFlow'
 import { isLearningMagazine, roundsFor } from './soakStudyFlow'
 import { isSubProfessionTradeEvent } from '../../encounters/eventKinds'
 import type { SubProfessionStock } from '../../encounters/trade/tradeStockLine'
@@ -378,10 +378,9 @@ export function createSoakCrafts(ctx: CraftContext) {
     if (goal > getInventory().worldMoney) await sellLootInHub(hub)
     const inventory = getInventory()
     const lacking = goal - inventory.worldMoney
-    // A craft costs far less void money than a hub purchase: one the void money held pays for
-    // comes first; else only the void money above what the hub's purchases ahead keep back goes.
+    // Only the void money above the hub purchase saved for (and the next return card) goes.
     const needed = Math.ceil(lacking / EXCHANGE_CONFIG.ratio)
-    const amount = needed <= inventory.voidMoney ? needed : Math.min(spareVoidMoney(inventory.voidMoney, ctx.wants), needed)
+    const amount = Math.min(craftSpendableVoid(inventory.voidMoney, ctx.wants), needed)
     if (lacking <= 0 || amount < EXCHANGE_CONFIG.minAmount) return
     const outfitting = useBagExpansion({ onExpandSuccess: () => {}, onExpandError: ctx.showToast, onExchangeSuccess: () => {}, onExchangeError: ctx.showToast })
     await ctx.act(`hub: outfitting, exchange ${amount} for a craft`, 'keep', () => {

@@ -27,7 +27,7 @@ import { isSkillBookRow } from '../../character/skills/skillBooks'
 import { booksTriedIn, holdsRefusedBook, isBookStillNeeded, isLearningMagazine, learnNeededBook } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 import { countUnits } from './soakInvariants'
-import { chooseVoidWish, isSavingForRetrain, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
+import { chooseVoidWish, holdsRetrainGoal, isSavingForGoal, returnCardReserve, type VoidWishTarget } from './soakVoidReserveFlow'
 import { isWantedCraftTool } from './soakCraftPaths'
 
 export interface HubServiceContext {
@@ -78,8 +78,14 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   /** A facility on the wish list is bought when its turn comes; another when never used, or from what the savings leave. */
   const mayUnlock = (facility: (typeof GOD_SPACE_FACILITIES)[number]) =>
     facility.unlockCost <= spare() || (WISHED_FACILITIES.includes(facility.key) ? isWishTurn(`hub:${facility.key}`) : ctx.wants(`hub:${facility.key}`))
+  /**
+   * Whether the next world's return card is kept back from a wish: not for the rank retrain bought
+   * on arrival (see `buyGoal`).
+   */
+  let keepsCard = true
+  const cardReserve = () => (keepsCard ? returnCardReserve() : 0)
   /** Whether the wish list's turn is this purchase's: the first it can make now. */
-  const isWishTurn = (target: string) => chooseVoidWish(money().void, ctx.wants)?.target === target
+  const isWishTurn = (target: string) => chooseVoidWish(money().void, ctx.wants, undefined, cardReserve())?.target === target
   const facilities = useGodSpaceFacilities(hub)
   const shopServices = useHubShopServices(hub)
   const worldTrade = useHubWorldTrade({ wallet: hub.wallet, showToast: ctx.showToast })
@@ -314,7 +320,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   /** A reset: the one a wish asks for, from what the next world's return card leaves; else one at random, from what the savings leave. */
   async function reset(wanted?: 'method' | 'skill' | 'rank'): Promise<void> {
     const choice = wanted ?? pick(['method', 'skill', 'rank'] as const)
-    const budget = wanted ? money().void - returnCardReserve() : spare()
+    const budget = wanted ? money().void - cardReserve() : spare()
     if (choice === 'rank') {
       await ctx.act('hub: rank retrain', 'keep', () => {
         const done = resetThroughDialog('rankRetrain', budget, {
@@ -400,7 +406,7 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
 
   /** The first wish the void money held makes now, leaving the next world's return card; then the game is banked. */
   async function buyWish(): Promise<boolean> {
-    const wish = chooseVoidWish(money().void, ctx.wants)
+    const wish = chooseVoidWish(money().void, ctx.wants, undefined, cardReserve())
     if (!wish) return false
     const before = money().void
     await WISH_RUNS[wish.target]()
@@ -412,9 +418,9 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
   async function useOne(): Promise<void> {
     // A spare book, once carried, goes to the book buyer that has never bought one, before a
     // book the purchases wait for is learned.
-    // And while the rank retrain is saved for, a book the player keeps for nothing is void money towards it.
+    // And while the goal is short of its price, a book the player keeps for nothing is void money towards it.
     // So does a book the screens refused to teach: it holds back the merchants' books of its kind.
-    if ((ctx.wants('hub:bookBuyer') || isSavingForRetrain(money().void, ctx.wants) || holdsRefusedBook(ctx.wants)) && hasSpareBook()) return sell('bookBuyer')
+    if ((ctx.wants('hub:bookBuyer') || isSavingForGoal(money().void, ctx.wants) || holdsRefusedBook(ctx.wants)) && hasSpareBook()) return sell('bookBuyer')
     await learnNeededBook(ctx, booksTried)
     // What the stay brought since the last bank (a delivery, a sale, a craft) is kept first.
     await ctx.bank?.()
@@ -427,5 +433,22 @@ export function createSoakHubServices(hub: GodSpaceScreen, ctx: HubServiceContex
     await ctx.bank?.()
   }
 
-  return { useOne }
+  /**
+   * On arrival, before the travel cards and the mood: the goal of the void money (the first wish
+   * in line) bought as soon as its price is held, with the next world's return card: cards bought
+   * first would take their price again and again from savings that just reached it. The rank
+   * retrain, the last and dearest, may take the card's price too: a visit that fails without one
+   * goes on from the bank, which keeps the retrain. Any other purchase keeps it, since a bank
+   * left without a card's price sends every failed visit back to the same poor save.
+   */
+  async function buyGoal(): Promise<void> {
+    keepsCard = !holdsRetrainGoal(ctx.wants)
+    try {
+      await buyWish()
+    } finally {
+      keepsCard = true
+    }
+  }
+
+  return { useOne, buyGoal }
 }

@@ -88,6 +88,8 @@ export function createSoakHubVisit(player: SoakPlayer) {
       carriesLife: savings.carriesLife,
     }
     let services = createSoakHubServices(hub, serviceContext)
+    // What the void money was saved for comes first, once its whole price is there.
+    await services.buyGoal()
     // The next world's level is chosen now, and its travel cards bought before anything is saved
     // for: a life the world's malice ends loses the savings with it. The potions come from what
     // the savings leave.

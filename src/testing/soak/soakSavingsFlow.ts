@@ -6,13 +6,14 @@
 // after a game over goes on from that save as the title's "继续游戏" reads a slot, rather than
 // starting over with nothing (what its void money is kept for is `soakVoidReserveFlow`). It starts a
 // new character only once to see a new life begin, when nothing is banked, or when the saved
-// game has ended again and again without a settlement. Once nothing is left to save for, a game
-// over starts a new character again.
+// game has ended again and again without a settlement (the rank retrain, whose whole price is
+// held at once, keeps its save longest). Once nothing is left to save for, a game over starts a
+// new character again.
 import { listArchiveCards, loadArchiveSlot, prepareArchiveSave, saveArchiveSlot } from '../../world/entry/archiveFlow'
 import { GOD_SPACE_PATH } from '../../hub/godSpace/godSpaceScreenFlow'
 import { getRuntimeSession } from '../../session/recordStore'
 import { SoakStop, type SoakPlayer } from './soakPlayerContext'
-import { isSaving, isWishingForHub } from './soakVoidReserveFlow'
+import { holdsRetrainGoal, isSaving, isWishingForHub } from './soakVoidReserveFlow'
 import { holdsMethodForHub, keepsMethodForHub } from './soakStudyFlow'
 
 /**
@@ -27,6 +28,11 @@ const GIVE_UP_AFTER = 3
  * player may go without a return card, see `carriesLife`), and a new character starts with none.
  */
 const GIVE_UP_WHILE_WISHING = 5
+/**
+ * The same while the rank retrain is the goal: it asks its whole price at once, the savings of
+ * many stays, all in the bank; a new character would start them again from nothing.
+ */
+const GIVE_UP_WHILE_RETRAINING = 12
 
 const savingsOf = new WeakMap<SoakPlayer, ReturnType<typeof buildSavings>>()
 
@@ -49,6 +55,8 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   let settlementsBanked = -1
   /** Whether the game last banked holds a learned method the hub's room and resets wait for. */
   let bankHoldsMethod = false
+  /** Whether the game last banked keeps the rank retrain as its goal (read in the hub: the title has no game). */
+  let bankHoldsRetrain = false
 
   /** In the hub, on arrival: the game kept in the bank slots while the player saves. */
   async function bank(): Promise<void> {
@@ -60,6 +68,7 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
     if (player.figures.settlements !== settlementsBanked) endsOfBank = 0
     settlementsBanked = player.figures.settlements
     bankHoldsMethod = holdsMethodForHub(wants)
+    bankHoldsRetrain = holdsRetrainGoal(wants)
     for (const card of listArchiveCards().filter((c) => BANK_SLOTS.includes(c.index))) {
       await act(`archive: bank in slot ${card.index}`, 'keep', () => {
         const prepared = prepareArchiveSave('write')
@@ -84,7 +93,7 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
   async function goOn(stayInHub?: () => Promise<void>): Promise<boolean> {
     if (getRuntimeSession() || !isSaving(wants, craftsWanted())) return false
     endsOfBank += 1
-    if (shouldStartOver(endsOfBank, wants('life:new character'), isWishingForHub(wants), bankHoldsMethod && keepsMethodForHub(wants))) return false
+    if (shouldStartOver(endsOfBank, wants('life:new character'), isWishingForHub(wants), bankHoldsMethod && keepsMethodForHub(wants), bankHoldsRetrain && wants('hub:rankRetrain'))) return false
     // A save of the game in play over a bank slot ends the bank there.
     // A slot never read back first, so each is read once.
     const cards = listArchiveCards().filter((c) => c.hasData && banked.has(c.index) && !slots.saved.has(c.index))
@@ -134,7 +143,9 @@ function buildSavings(player: SoakPlayer, craftsWanted: () => number) {
  * Whether a game over starts a new character although a saved game waits: once, to see a new
  * life begin, and when the save ended this many times in a row without the bank moving on.
  */
-export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean, wishing = false, keepsMethod = false): boolean {
+export function shouldStartOver(endsInARow: number, newLifeUnseen: boolean, wishing = false, keepsMethod = false, retraining = false): boolean {
+  // The retrain's savings are the bank's: a new life (even one never seen) waits while it holds.
+  if (retraining) return endsInARow >= GIVE_UP_WHILE_RETRAINING
   // A method the hub's room and resets still wait for is rare: the new life waits while the save
   // that learned it still holds, as long as any save is gone on from.
   if (newLifeUnseen && keepsMethod) return endsInARow >= GIVE_UP_AFTER

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseVoidWish, isSaving, isSavingForRetrain, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve } from './soakVoidReserveFlow'
+import { chooseVoidWish, craftSpendableVoid, holdsRetrainGoal, isSaving, isSavingForGoal, isSavingForRetrain, listVoidWishes, returnCardPrice, returnCardReserve, spareVoidMoney, voidReserve, type ResetHoldings } from './soakVoidReserveFlow'
 
 const wantsAll = () => true
 const wantsNone = () => false
@@ -89,6 +89,52 @@ describe('the savings for the hub purchases', () => {
     ['not once it was made', wantsNone, 600, everythingToUndo, false],
   ])('keeps every void coin for the rank retrain %s', (_case, wants, held, holdings, saving) => {
     expect(isSavingForRetrain(held, wants, holdings, 50)).toBe(saving)
+  })
+
+  it('puts the method reset before the room once the method in play is trained to its end', () => {
+    const trainedOut = { ...everythingToUndo, methodTrains: false }
+    const wants = only('hub:cultivation', 'hub:cultivationReset', 'hub:craft', 'hub:rankRetrain')
+    const ready = (holdings: ResetHoldings) => Object.fromEntries(listVoidWishes(wants, holdings).map((w) => [w.target, w.ready]))
+    // The room can still train the method: the reset and the retrain wait for it.
+    expect(ready(everythingToUndo)).toEqual({ 'hub:cultivationReset': false, 'hub:cultivation': true, 'hub:craft': true, 'hub:rankRetrain': false })
+    // Trained out, the room gains nothing: the reset goes first, the room waits for another method.
+    expect(ready(trainedOut)).toEqual({ 'hub:cultivationReset': true, 'hub:cultivation': false, 'hub:craft': true, 'hub:rankRetrain': false })
+    // And the room waiting no longer holds the workshop back: with 900 held the reset is bought first.
+    expect(chooseVoidWish(900, wants, { ...trainedOut, unlocked: ['cultivation'] }, 50)?.target).toBe('hub:cultivationReset')
+  })
+
+  it.each([
+    ['once the rank has something to clear and no method is waited for', only('hub:rankRetrain'), everythingToUndo, true],
+    ['not while the workshop, cheaper, comes first', only('hub:rankRetrain', 'hub:craft'), everythingToUndo, false],
+    ['also with the method chain done and a method held', only('hub:rankRetrain'), everythingToUndo, true],
+    ['not while a held method still waits for the room', only('hub:rankRetrain', 'hub:cultivation'), everythingToUndo, false],
+    ['not while the rank holds nothing to clear', only('hub:rankRetrain'), nothingToUndo, false],
+    ['not once the retrain was made', only('hub:craft'), everythingToUndo, false],
+  ])('holds the rank retrain as the goal %s', (_case, wants, holdings, goal) => {
+    expect(holdsRetrainGoal(wants, holdings)).toBe(goal)
+  })
+
+  it.each([
+    // Retrain 800 and the return card 50 kept: of 900 held, 50 is the crafts'.
+    ['the retrain', 900, only('hub:rankRetrain'), everythingToUndo, 50, 50],
+    ['the retrain, under its price', 600, only('hub:rankRetrain'), everythingToUndo, 50, 0],
+    // The workshop comes before the retrain: only its 500 is kept, not the two together.
+    ['the workshop before the retrain', 900, only('hub:craft', 'hub:rankRetrain'), everythingToUndo, 50, 350],
+    // A reset with nothing to undo is no goal: all of it may go.
+    ['nothing ready', 600, only('hub:rankRetrain'), nothingToUndo, 50, 600],
+    ['nothing wanted', 600, wantsNone, everythingToUndo, 50, 600],
+  ])('lets the crafts change only the void money above the goal: %s', (_case, held, wants, holdings, card, spendable) => {
+    expect(craftSpendableVoid(held, wants, holdings, card)).toBe(spendable)
+  })
+
+  it.each([
+    ['short of the workshop', 500, only('hub:craft'), nothingToUndo, true],
+    ['the workshop and its card held', 550, only('hub:craft'), nothingToUndo, false],
+    // The skill forget, cheaper, is the goal; the retrain's price does not count yet.
+    ['the cheaper reset held', 300, only('hub:skillReset', 'hub:rankRetrain'), { ...nothingToUndo, skills: 1, ranks: 1 }, false],
+    ['nothing ready to buy', 10, only('hub:rankRetrain'), nothingToUndo, false],
+  ])('saves for the goal %s', (_case, held, wants, holdings, saving) => {
+    expect(isSavingForGoal(held, wants, holdings, 50)).toBe(saving)
   })
 
   it('saves while a purchase or a craft is ahead', () => {

@@ -11,6 +11,7 @@ import { describeBagExpansion } from '../../hub/bagExpansion'
 import { countItemInInventory, getInventory } from '../../items/inventoryStore'
 import { readFacilityUnlocks } from '../../session/facilityUnlocks'
 import { getRuntimeSession } from '../../session/recordStore'
+import { planCultivationStep } from '../../character/cultivationTraining'
 
 type Wants = (name: string) => boolean
 
@@ -25,8 +26,21 @@ export interface ResetHoldings {
   unlocked?: readonly string[]
   /** What the bag's next expansion costs; none once the bag is at its largest. */
   nextExpansion?: number | null
+  /**
+   * Whether the room can still train the method in play: one trained to its end gains nothing
+   * there, and only its reset makes room for another. True when absent.
+   */
+  methodTrains?: boolean
   /** The lowest price of each reset over what is held (a higher rank costs more); a first rank's when absent. */
   lowest?: { skill?: number; method?: number; rank?: number }
+}
+
+/** Whether a step in the room would still give the method in play experience (a refusal for lack of a method or materials aside). */
+function methodTrainsInRoom(): boolean {
+  const record = getRuntimeSession()
+  if (!record) return true
+  const plan = planCultivationStep(record, true)
+  return plan.ok || plan.reason !== 'cultivation_complete'
 }
 
 const lowestOf = (costs: readonly number[]) => (costs.length > 0 ? Math.min(...costs) : undefined)
@@ -42,6 +56,7 @@ function readResetHoldings(): ResetHoldings {
     ranks: ranks.length,
     lowest: { skill: lowestOf(skills.map((row) => row.cost)), method: lowestOf(methods.map((row) => row.cost)), rank: lowestOf(ranks.map((row) => row.cost)) },
     unlocked: Object.keys(readFacilityUnlocks(getRuntimeSession())),
+    methodTrains: methodTrainsInRoom(),
     nextExpansion: expansion.isMaxCapReached ? null : expansion.nextExpansionCost,
   }
 }
@@ -71,7 +86,10 @@ export interface VoidWish {
  * so it waits for the method's purchases while one is held.
  */
 export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readResetHoldings()): VoidWish[] {
-  const room = wants('hub:cultivation')
+  // A method trained to its end gains nothing in the room: the room waits for another, and the
+  // reset that makes room for it goes first.
+  const trains = holdings.methodTrains !== false
+  const room = wants('hub:cultivation') && trains
   const skillForget = wants('hub:skillReset') || wants('forget:skill')
   const methodReset = wants('hub:cultivationReset') || wants('forget:method')
   const facility = (target: 'hub:rest' | 'hub:storage' | 'hub:cultivation' | 'hub:craft', ready = true): VoidWish[] =>
@@ -80,7 +98,7 @@ export function listVoidWishes(wants: Wants, holdings: ResetHoldings = readReset
   const wishes: VoidWish[] = [
     ...facility('hub:rest'),
     ...facility('hub:storage'),
-    ...facility('hub:cultivation', holdings.methods > 0),
+    ...facility('hub:cultivation', holdings.methods > 0 && trains),
     ...facility('hub:craft'),
     ...(wants('hub:bag expansion') && expansion !== null ? [{ target: 'hub:bag expansion' as const, cost: expansion, ready: true }] : []),
     ...(skillForget ? [{ target: 'hub:skillReset' as const, cost: holdings.lowest?.skill ?? skillForgetCost(1), ready: holdings.skills > 0 && !wants('battle:skill') }] : []),
@@ -164,6 +182,43 @@ export function isSavingForRetrain(held: number, wants: Wants, holdings?: ResetH
   const wishes = listVoidWishes(wants, holdings)
   const retrain = wishes.find((wish) => wish.target === 'hub:rankRetrain')
   return !!retrain && retrain.ready && wishes.every((wish) => wish === retrain || !wish.ready) && Math.floor(Number(held) || 0) < retrain.cost + cardReserve
+}
+
+/**
+ * Whether the rank retrain is the goal the player keeps: still to be made, ready (the character
+ * holds a rank with something to clear and no method the room and its reset wait for) and the
+ * first purchase in line. It asks its whole price held at once, so one life saves for it over
+ * many stays, and the bank keeps that life longest (see `soakSavingsFlow`).
+ */
+export function holdsRetrainGoal(wants: Wants, holdings?: ResetHoldings): boolean {
+  return chooseVoidGoal(wants, holdings)?.target === 'hub:rankRetrain'
+}
+
+/**
+ * The purchase the void money is saved for now: the first ready wish, cheapest first. It stays
+ * the goal until it is made (or no longer ready), across stays and, through the bank, lives.
+ */
+export function chooseVoidGoal(wants: Wants, holdings?: ResetHoldings): VoidWish | null {
+  return listVoidWishes(wants, holdings).find((wish) => wish.ready) ?? null
+}
+
+/**
+ * Whether the goal is still short of its price, with the next world's return card: then a book
+ * the player keeps for nothing is void money towards it, at the book buyer.
+ */
+export function isSavingForGoal(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): boolean {
+  const goal = chooseVoidGoal(wants, holdings)
+  return !!goal && Math.floor(Number(held) || 0) < goal.cost + cardReserve
+}
+
+/**
+ * The void money the crafts may change into world money: what lies above the goal's price and
+ * the next world's return card; all of it while nothing is saved for.
+ */
+export function craftSpendableVoid(held: number, wants: Wants, holdings?: ResetHoldings, cardReserve: number = returnCardReserve()): number {
+  const money = Math.max(0, Math.floor(Number(held) || 0))
+  const goal = chooseVoidGoal(wants, holdings)
+  return goal ? Math.max(0, money - goal.cost - cardReserve) : money
 }
 
 /** Whether the player is saving: a void purchase or a craft is still ahead. */
