@@ -16,6 +16,16 @@ import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 
+/** Draws the frames the screen asks for, one at a time, until `done` holds. */
+async function drawFramesUntil(frames: FrameRequestCallback[], done: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 8 && !done(); frame++) {
+    await vi.waitFor(() => expect(done() || frames.length > 0).toBe(true), LAZY_WAIT)
+    for (const callback of frames.splice(0)) callback(performance.now())
+    await settle()
+  }
+  expect(done()).toBe(true)
+}
+
 describe('the battle route', () => {
   it('builds the stored fight on opening and shows its log', async () => {
     setRuntimeSession(makeRecord())
@@ -112,10 +122,8 @@ describe('the battle route', () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
-    // The grid's own frame comes first.
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
-    for (const frame of frames.splice(0)) frame(performance.now())
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    // The grid's own frames come first.
+    await drawFramesUntil(frames, () => wrapper.find('[data-testid="battle-attack"]').exists())
     await settle()
     const drawn = () => ({ allies: wrapper.find('[data-testid="battle-allies"]').exists(), log: wrapper.find('[data-testid="battle-log"] li').exists() })
     expect(drawn()).toEqual({ allies: false, log: false })
@@ -136,8 +144,7 @@ describe('the battle route', () => {
       wrapper.findAll('[data-testid="battle-grid"] > *').map((slot) => (slot.attributes('data-testid') === 'battle-enemy' ? 'enemy' : slot.classes().join(' ')))
     const early = slots()
     expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(false)
-    for (const frame of frames.splice(0)) frame(performance.now())
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    await drawFramesUntil(frames, () => wrapper.find('[data-testid="battle-attack"]').exists())
     const late = slots()
     expect(late.filter((slot) => slot === 'enemy')).toHaveLength(7)
     expect(late.filter((slot) => slot === 'enemy-empty')).toHaveLength(2)
@@ -146,6 +153,30 @@ describe('the battle route', () => {
     // Each enemy is drawn once, in the order of the fight.
     const names = wrapper.findAll('[data-testid="battle-enemy"] .enemy-name').map((name) => name.text())
     expect(new Set(names).size).toBe(7)
+  })
+
+  // The last cells and the commands drawn in one task were laid out together, past 50 ms on a slow phone.
+  it('lays the last cells of the grid out in a frame of their own before the commands are drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: Array.from({ length: 9 }, () => 'animal_yelang'), source: 'exploration_step' })
+    const { wrapper } = await harness.mountAt('/battle')
+    const drawnCells = () => wrapper.findAll('[data-testid="battle-enemy"]').length
+    const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
+    const seen: Array<{ cells: number; attack: boolean }> = []
+    // Frame by frame until the commands show: what each frame had to lay out.
+    for (let frame = 0; frame < 8 && !attack(); frame++) {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+      await settle()
+      seen.push({ cells: drawnCells(), attack: attack() })
+      for (const callback of frames.splice(0)) callback(performance.now())
+      await settle()
+    }
+    seen.push({ cells: drawnCells(), attack: attack() })
+    expect(seen.at(-1)).toEqual({ cells: 9, attack: true })
+    // The frame before the commands' had every cell to lay out, and no command.
+    expect(seen.at(-2)).toEqual({ cells: 9, attack: false })
   })
 
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
