@@ -29,7 +29,7 @@ export default defineConfig({
       // The battle's outcome rules, asked for once a fight is drawn, come the same way: their own
       // chunk only, the browser reading the rest from its imports a few at a time.
       resolveDependencies: (filename, deps) => {
-        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return [filename, ...deps.filter((dep) => dep.endsWith('.css') || BATTLE_TABLE_CHUNK.test(dep))]
+        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return deps.filter((dep) => dep.endsWith('.css'))
         return /(^|\/)battleOutcomeFlow-[^/]*\.js$/.test(filename) ? [filename] : deps
       },
     },
