@@ -132,24 +132,31 @@ describe('the battle route', () => {
   })
 
   // All the cells' text styled, laid out and painted in one frame held a slow phone past 50 ms.
-  it('draws the first cells of a full grid in a frame, the rest in their own slots a frame later, before the commands', async () => {
+  it('draws a full grid a row a frame, each enemy in its own slot, before the commands', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: Array.from({ length: 7 }, () => 'animal_yelang'), source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
-    await settle()
     const slots = () =>
       wrapper.findAll('[data-testid="battle-grid"] > *').map((slot) => (slot.attributes('data-testid') === 'battle-enemy' ? 'enemy' : slot.classes().join(' ')))
-    const early = slots()
-    expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(false)
-    await drawFramesUntil(frames, () => wrapper.find('[data-testid="battle-attack"]').exists())
+    const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
+    // What each frame shows, until the commands are there.
+    const shown: string[][] = []
+    for (let frame = 0; frame < 8 && !attack(); frame++) {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+      await settle()
+      if (!attack()) shown.push(slots())
+      for (const callback of frames.splice(0)) callback(performance.now())
+      await settle()
+    }
+    expect(attack()).toBe(true)
     const late = slots()
     expect(late.filter((slot) => slot === 'enemy')).toHaveLength(7)
     expect(late.filter((slot) => slot === 'enemy-empty')).toHaveLength(2)
-    // The first five slots as they end up; past them, an enemy's slot held empty, an empty slot drawn at once.
-    expect(early).toEqual(late.map((slot, cell) => (cell >= 5 && slot === 'enemy' ? 'enemy-pending' : slot)))
+    // A row more each frame; past it, an enemy's slot held empty, an empty slot drawn at once.
+    const rowsDrawn = (rows: number) => late.map((slot, cell) => (cell >= rows * 3 && slot === 'enemy' ? 'enemy-pending' : slot))
+    expect(shown).toEqual([rowsDrawn(1), rowsDrawn(2), rowsDrawn(3)])
     // Each enemy is drawn once, in the order of the fight.
     const names = wrapper.findAll('[data-testid="battle-enemy"] .enemy-name').map((name) => name.text())
     expect(new Set(names).size).toBe(7)
