@@ -186,6 +186,25 @@ describe('the battle route', () => {
     expect(seen.at(-2)).toEqual({ cells: 9, attack: false })
   })
 
+  // Built and laid out in one task, the commands held a slow phone past 50 ms: they are built
+  // unseen first, and shown, laid out at once, in the next task.
+  it('builds the commands unseen in a task of their own and shows them in the next', async () => {
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    // The commands' footer as each task left it: first there, then seen.
+    const seen: string[] = []
+    const observer = new MutationObserver(() => {
+      const footer = document.querySelector<HTMLElement>('[data-testid="battle-footer"]')
+      const state = !footer ? null : footer.style.display === 'none' ? 'unseen' : 'seen'
+      if (state && seen.at(-1) !== state) seen.push(state)
+    })
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    observer.disconnect()
+    expect(seen).toEqual(['unseen', 'seen'])
+  })
+
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
     harness.session.setItem(RUNTIME_SESSION_KEY, '{not json')
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
