@@ -5,9 +5,6 @@ import { compileHints } from './scripts/compileHints.mjs'
 import { startChunkGroup } from './scripts/startChunks.mjs'
 import { battleChunkGroup } from './scripts/battleChunks.mjs'
 
-/** The largest tables the battle screen reads, and its rules, by the chunks that carry them. */
-const BATTLE_TABLE_CHUNK = /(^|\/)(professionUtils|skillTemplateTables|monsterRegistry|battleRules|battleReads)-[^/]*\.js$/
-
 // Relative base: the built game runs from any folder or a host's file URL.
 export default defineConfig({
   base: './',
@@ -23,13 +20,13 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // The battle screen's chunk names its scripts itself as it loads; a preload tag for each of
-      // them, all added in one task as the fight opens, held up a slow phone for long. Only the
-      // chunk itself and its largest tables are asked for at once, beside its styles, rather than
-      // after the styles have loaded and a level of imports later.
+      // them, all added in one task as the fight opens, held up a slow phone for long; even the
+      // tags of the chunk and its largest tables alone did. Only its styles are asked for by tag;
+      // the import itself fetches the chunk, and the browser reads the rest from its imports.
       // The battle's outcome rules, asked for once a fight is drawn, come the same way: their own
       // chunk only, the browser reading the rest from its imports a few at a time.
       resolveDependencies: (filename, deps) => {
-        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return [filename, ...deps.filter((dep) => dep.endsWith('.css') || BATTLE_TABLE_CHUNK.test(dep))]
+        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return deps.filter((dep) => dep.endsWith('.css'))
         return /(^|\/)battleOutcomeFlow-[^/]*\.js$/.test(filename) ? [filename] : deps
       },
     },

@@ -16,6 +16,16 @@ import { settle, useScreenHarness } from '../../testing/screenHarnessFlow'
 
 const harness = useScreenHarness()
 
+/** Draws the frames the screen asks for, one at a time, until `done` holds. */
+async function drawFramesUntil(frames: FrameRequestCallback[], done: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 8 && !done(); frame++) {
+    await vi.waitFor(() => expect(done() || frames.length > 0).toBe(true), LAZY_WAIT)
+    for (const callback of frames.splice(0)) callback(performance.now())
+    await settle()
+  }
+  expect(done()).toBe(true)
+}
+
 describe('the battle route', () => {
   it('builds the stored fight on opening and shows its log', async () => {
     setRuntimeSession(makeRecord())
@@ -112,10 +122,8 @@ describe('the battle route', () => {
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
-    // The grid's own frame comes first.
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
-    for (const frame of frames.splice(0)) frame(performance.now())
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    // The grid's own frames come first.
+    await drawFramesUntil(frames, () => wrapper.find('[data-testid="battle-attack"]').exists())
     await settle()
     const drawn = () => ({ allies: wrapper.find('[data-testid="battle-allies"]').exists(), log: wrapper.find('[data-testid="battle-log"] li').exists() })
     expect(drawn()).toEqual({ allies: false, log: false })
@@ -124,28 +132,77 @@ describe('the battle route', () => {
   })
 
   // All the cells' text styled, laid out and painted in one frame held a slow phone past 50 ms.
-  it('draws the first cells of a full grid in a frame, the rest in their own slots a frame later, before the commands', async () => {
+  it('draws a full grid a row a frame, each enemy in its own slot, before the commands', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
     setRuntimeSession(makeRecord())
     saveBattleEntry({ monsterIds: Array.from({ length: 7 }, () => 'animal_yelang'), source: 'exploration_step' })
     const { wrapper } = await harness.mountAt('/battle')
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
-    await settle()
     const slots = () =>
       wrapper.findAll('[data-testid="battle-grid"] > *').map((slot) => (slot.attributes('data-testid') === 'battle-enemy' ? 'enemy' : slot.classes().join(' ')))
-    const early = slots()
-    expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(false)
-    for (const frame of frames.splice(0)) frame(performance.now())
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-attack"]').exists()).toBe(true), LAZY_WAIT)
+    const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
+    // What each frame shows, until the commands are there.
+    const shown: string[][] = []
+    for (let frame = 0; frame < 8 && !attack(); frame++) {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+      await settle()
+      if (!attack()) shown.push(slots())
+      for (const callback of frames.splice(0)) callback(performance.now())
+      await settle()
+    }
+    expect(attack()).toBe(true)
     const late = slots()
     expect(late.filter((slot) => slot === 'enemy')).toHaveLength(7)
     expect(late.filter((slot) => slot === 'enemy-empty')).toHaveLength(2)
-    // The first five slots as they end up; past them, an enemy's slot held empty, an empty slot drawn at once.
-    expect(early).toEqual(late.map((slot, cell) => (cell >= 5 && slot === 'enemy' ? 'enemy-pending' : slot)))
+    // A row more each frame; past it, an enemy's slot held empty, an empty slot drawn at once.
+    const rowsDrawn = (rows: number) => late.map((slot, cell) => (cell >= rows * 3 && slot === 'enemy' ? 'enemy-pending' : slot))
+    expect(shown).toEqual([rowsDrawn(1), rowsDrawn(2), rowsDrawn(3)])
     // Each enemy is drawn once, in the order of the fight.
     const names = wrapper.findAll('[data-testid="battle-enemy"] .enemy-name').map((name) => name.text())
     expect(new Set(names).size).toBe(7)
+  })
+
+  // The last cells and the commands drawn in one task were laid out together, past 50 ms on a slow phone.
+  it('lays the last cells of the grid out in a frame of their own before the commands are drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: Array.from({ length: 9 }, () => 'animal_yelang'), source: 'exploration_step' })
+    const { wrapper } = await harness.mountAt('/battle')
+    const drawnCells = () => wrapper.findAll('[data-testid="battle-enemy"]').length
+    const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
+    const seen: Array<{ cells: number; attack: boolean }> = []
+    // Frame by frame until the commands show: what each frame had to lay out.
+    for (let frame = 0; frame < 8 && !attack(); frame++) {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), LAZY_WAIT)
+      await settle()
+      seen.push({ cells: drawnCells(), attack: attack() })
+      for (const callback of frames.splice(0)) callback(performance.now())
+      await settle()
+    }
+    seen.push({ cells: drawnCells(), attack: attack() })
+    expect(seen.at(-1)).toEqual({ cells: 9, attack: true })
+    // The frame before the commands' had every cell to lay out, and no command.
+    expect(seen.at(-2)).toEqual({ cells: 9, attack: false })
+  })
+
+  // Built and laid out in one task, the commands held a slow phone past 50 ms: they are built
+  // unseen first, and shown, laid out at once, in the next task.
+  it('builds the commands unseen in a task of their own and shows them in the next', async () => {
+    setRuntimeSession(makeRecord())
+    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
+    // The commands' footer as each task left it: first there, then seen.
+    const seen: string[] = []
+    const observer = new MutationObserver(() => {
+      const footer = document.querySelector<HTMLElement>('[data-testid="battle-footer"]')
+      const state = !footer ? null : footer.style.display === 'none' ? 'unseen' : 'seen'
+      if (state && seen.at(-1) !== state) seen.push(state)
+    })
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+    const { wrapper } = await harness.mountAt('/battle')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="battle-allies"]').exists()).toBe(true), LAZY_WAIT)
+    observer.disconnect()
+    expect(seen).toEqual(['unseen', 'seen'])
   })
 
   it('a page opened on the battle route over an unreadable record keeps the hand-off and says why', async () => {
