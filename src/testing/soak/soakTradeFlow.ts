@@ -133,7 +133,7 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const tasks = listWorkedTasks(rows)
   const thrifty = tasks.has('money')
   // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
-  const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
+  const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver(ctx.wants).reduce((n, item) => n + item.count, 0)) : []
   // The study craft refines a first-tier method book: the crafter working towards it buys one.
   const studyBooks = ctx.seeksStudyBook?.() ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
   // A consumable to use in a fight, while none is carried and the battle's item list is still to be tried.
