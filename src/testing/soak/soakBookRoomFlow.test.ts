@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BagRow } from '../../session/bagRows'
-import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { chooseRowToFree, listBooksToMakeRoomFor } from './soakBookRoomFlow'
+import { chooseRowToFree } from './soakBookRoomFlow'
 
 const row = (id: string, category: string, count = 1) => ({ id, name: id, category, count }) as unknown as BagRow
 const prices: Record<string, number> = { ore: 5, herb: 2, sword: 1, gem: 50, tool: 1 }
@@ -24,19 +23,5 @@ describe('the row thrown out for a book', () => {
     const slots = [row('book', 'cultivation_skill'), row('potion', 'consumable'), row('sword', 'equipment'), null]
     expect(chooseRowToFree(slots, priceOf, (r) => r.id === 'sword')).toBe(-1)
     expect(chooseRowToFree([], priceOf, () => false)).toBe(-1)
-  })
-})
-
-describe('the books a full bag makes room for', () => {
-  const card = (key: string, unitPrice: number, method: boolean) => ({ key, unitPrice, isCultivation: method, isSkill: !method, categoryLabel: method ? '功法' : '技能', isSoldOut: false, isBuyDisabled: false }) as unknown as TradeBuyCard
-  const shelf = [card('method', 450, true), card('skill', 300, false)]
-
-  it.each([
-    ['both books the money above the savings pays', { spare: 800, held: 800 }, new Set<string>(), ['method', 'skill']],
-    ['none while the savings keep the money', { spare: 100, held: 3000 }, new Set<string>(), []],
-    ['the first-tier method book sought in spite of the savings, from the money held', { spare: 100, held: 3000 }, new Set(['method']), ['method']],
-    ['not even that one when the money held falls short of it', { spare: 0, held: 400 }, new Set(['method']), []],
-  ])('%s', (_, money, exempt, books) => {
-    expect(listBooksToMakeRoomFor(shelf, new Set(), money, exempt)).toEqual(books)
   })
 })

@@ -13,8 +13,7 @@ import { describeCraftPath, isWantedCraftTool } from './soakCraftPaths'
 import { keepsForMagazine } from './soakRangedKit'
 import { listGoodsToDeliver } from './soakGodTaskFlow'
 import { isAmmoItem } from '../../items/ammunition'
-import { chooseBooks, listFirstTierMethodBooks } from './soakTradeFlow'
-import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
+import { chooseBooks } from './soakTradeFlow'
 import { isLearningMagazine, isStudying } from './soakStudyFlow'
 import type { UnitAllowance } from './soakInvariants'
 
@@ -28,26 +27,6 @@ export interface BookRoomContext {
   craftsWanted: () => readonly string[]
   /** The world money the crafter keeps for its next craft: a book is bought only from what lies above it. */
   worldSavings?: () => number
-  /**
-   * Whether a first-tier method book is sought in spite of those savings (the room and its reset
-   * wait for a method, or the study craft for a book): the merchant's shopping buys it from all
-   * the money held, so room is made for it by that money too.
-   */
-  seeksMethodBook?: () => boolean
-}
-
-/**
- * The books room is made for: those the shopping would choose that the money above the savings
- * pays (`spare`), and a first-tier method book sought in spite of the savings (`exempt`, by key)
- * that the money held pays, the cheapest.
- */
-export function listBooksToMakeRoomFor(cards: readonly TradeBuyCard[], carried: ReadonlySet<'method' | 'skill'>, money: { spare: number; held: number }, exempt: ReadonlySet<string>): string[] {
-  const priceOf = (key: string) => cards.find((c) => c.key === key)?.unitPrice ?? Number.POSITIVE_INFINITY
-  const chosen = chooseBooks(cards, carried).filter((key) => priceOf(key) <= money.spare)
-  const method = cards
-    .filter((card) => exempt.has(card.key) && !card.isSoldOut && !card.isBuyDisabled && card.unitPrice <= money.held)
-    .sort((a, b) => a.unitPrice - b.unitPrice)[0]
-  return method && !chosen.includes(method.key) ? [...chosen, method.key] : chosen
 }
 
 /**
@@ -96,14 +75,16 @@ export async function makeRoomForBooks(ctx: BookRoomContext): Promise<void> {
   const trade = createTradeScreen({ router: { back: () => {} }, showToast: ctx.showToast })
   trade.show()
   const cards = trade.model.value.hasStock ? trade.model.value.buyItems : []
-  const held = Math.max(0, Number(getInventory().worldMoney) || 0)
+  const money = Math.max(0, Number(getInventory().worldMoney) || 0) - (ctx.worldSavings?.() ?? 0)
   const carried = new Set<'method' | 'skill'>()
   for (const row of [...getInventory().bagSlots, ...getInventory().overflowSlots]) {
     if (row && isMethodBookRow(row)) carried.add('method')
     else if (row && isSkillBookRow(row)) carried.add('skill')
   }
-  const exempt = new Set(ctx.seeksMethodBook?.() ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : [])
-  const wanted = listBooksToMakeRoomFor(cards, carried, { spare: held - (ctx.worldSavings?.() ?? 0), held }, exempt)
+  const wanted = chooseBooks(cards, carried).filter((key) => {
+    const card = cards.find((c) => c.key === key)
+    return !!card && card.unitPrice <= money
+  })
   const prices = new Map(trade.sellCards.value.map((card) => [card.row.id, card.unitPrice]))
   const guarded = guardsOf(ctx)
   const free = () => getInventory().bagSlots.filter((row) => !row).length

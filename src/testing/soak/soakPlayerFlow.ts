@@ -248,7 +248,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         leaveMain()
         // The crafter's tool and recipe first: leaving the merchant closes its shop.
         await crafts.shopAtTrade()
-        await makeRoomForBooks({ act, wants, showToast, craftsWanted: crafts.wanted, worldSavings: crafts.worldSavings, seeksMethodBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants) })
+        await makeRoomForBooks({ act, wants, showToast, craftsWanted: crafts.wanted, worldSavings: crafts.worldSavings })
         await shopAtMerchant({ act, wants, showToast, fail, worldSavings: crafts.worldSavings, seeksStudyBook: () => crafts.seeksStudyBook() || seeksFirstMethodBook(wants), keepsForCraft: crafts.keepsForCraft })
         await act('back from trade', 'keep', openMain)
         await crafts.craftFrom()

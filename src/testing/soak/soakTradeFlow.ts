@@ -195,7 +195,7 @@ export function chooseBooks(cards: readonly TradeBuyCard[], held: ReadonlySet<'m
 }
 
 /** The merchant's lines of first-tier method books, by key. */
-export function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
+function listFirstTierMethodBooks(stock: Pick<PeddlerStock, 'lines'> | undefined): string[] {
   return (stock?.lines ?? []).filter((line) => !!line.bagRow && isMethodBookRow(line.bagRow) && readMethodBookMeta(line.bagRow, '').itemLevel === 1).map((line) => line.lineId)
 }
 
