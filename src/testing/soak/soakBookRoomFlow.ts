@@ -53,7 +53,7 @@ export function chooseRowToFree(slots: readonly (BagRow | null)[], priceOf: (row
 /** What never goes for a book: the way home, a potion, books, rounds and guns for the magazine, a wanted craft's kit, goods for a god task. */
 function guardsOf(ctx: Pick<BookRoomContext, 'wants' | 'craftsWanted'>): (row: BagRow) => boolean {
   const crafts = new Set(ctx.craftsWanted().flatMap((subJobId) => describeCraftPath(subJobId)?.materials.map((m) => m.itemId) ?? []))
-  const goods = new Set(listGoodsToDeliver().map((item) => item.itemId))
+  const goods = new Set(listGoodsToDeliver(ctx.wants).map((item) => item.itemId))
   return (row) =>
     isKeptForTheWayHome(row.id) ||
     row.id === HEALING_POTION_ID ||

@@ -43,7 +43,7 @@ import { isWorldOffCraftPath } from './soakWorldChoice'
 import { readGodTasks } from './soakGodTaskFlow'
 import { getWorldElapsedDays } from '../../session/worldBasics/worldElapsedDays'
 import { keptForMoneyTask } from './soakCraftPaths'
-import { describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials, servesCraft } from './soakCraftPaths'
+import { carriesEveryStaple, describeCraftPath, isMadeAtFirstTier, listRecipesOf, listStapleMaterials, listTierOneMaterials, listToolIdsOf, priceMaterials, servesCraft } from './soakCraftPaths'
 import { holdsReturnCard } from './soakSuppliesFlow'
 import { findWorldMapping, getWorldLevelOfWorld } from '../../session/worldBasics/worldTypeMapping'
 import { checkCraft, countUnits, type CraftHoldings, type CraftLedger, type UnitAllowance } from './soakInvariants'
@@ -613,8 +613,9 @@ export function createSoakCrafts(ctx: CraftContext) {
       // A tool held with a recipe learned: its plans' materials are bought (`buyMaterialsInHub`).
       if (tool && !TOOL_LESS.has(target) && listRecipesOf(target).some(isCraftable)) continue
       const learned = firstCraftMaterials(target, undefined)
-      // Every material of its recipes once the tool is held; before, the common ones only.
-      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !TOOL_LESS.has(target) && !tool)
+      // Every material of its recipes once the tool is held or the money pays the whole craft; before, the common ones only.
+      const every = carriesEveryStaple({ toolLess: TOOL_LESS.has(target), toolHeld: tool, worked: target === goal, remaining: remainingCost(target, HUB_SAVINGS_TIER) }, getInventory().worldMoney)
+      const staples = learned ? learned.map((card) => ({ itemId: card.itemId, count: card.need })) : listStapleMaterials(target, !every)
       // Each kind takes a row: the extra ones only while the bag keeps rows for the visit's finds.
       if (extra && bagSlotsFree() < staples.length + BAG_ROWS_KEPT) continue
       for (const staple of staples) {

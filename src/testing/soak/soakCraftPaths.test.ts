@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listStapleMaterials, listTierOneMaterials, servesCraft } from './soakCraftPaths'
+import { carriesEveryStaple, describeCraftPath, hubPriceOf, isMadeAtFirstTier, keptForMoneyTask, listCraftPaths, listRecipesOf, listStapleMaterials, listTierOneMaterials, servesCraft } from './soakCraftPaths'
 import type { GodTaskRun } from '../../session/godTasks/godTasks'
 
 const CRAFTS = ['W001', 'W002', 'W003', 'F001', 'F002', 'F003', 'S001', 'S002', 'S003']
@@ -105,6 +105,19 @@ describe('the common materials a crafter carries ahead of its shop', () => {
         if (counts.length > 0) expect(counts).toContain(staple.count)
       }
     }
+  })
+})
+
+describe('whether a crafter carries every material of a first craft ahead', () => {
+  const craft = { toolLess: false, toolHeld: false, worked: true, remaining: 2340 }
+  it.each([
+    ['the common ones only while the money falls short of the whole craft', craft, 2000, false],
+    ['all of them once the money pays the whole craft, so its shelf completes it on the spot', craft, 2340, true],
+    ['the common ones only for a profession not worked towards, whatever the money', { ...craft, worked: false }, 9000, false],
+    ['all of them with the tool held', { ...craft, toolHeld: true, worked: false }, 0, true],
+    ['all of them for a craft made without a tool', { ...craft, toolLess: true, worked: false }, 0, true],
+  ])('%s', (_, of, money, every) => {
+    expect(carriesEveryStaple(of, money)).toBe(every)
   })
 })
 

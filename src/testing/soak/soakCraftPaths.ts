@@ -163,6 +163,18 @@ export function listStapleMaterials(subJobId: string, commonOnly = true): CraftM
 }
 
 /**
+ * Whether the crafter carries every material of a sub-profession's first craft ahead, not only the
+ * common ones its shelf never sells: for a craft made without a tool, once the tool is held (its
+ * shelf then asks only a recipe), and for the profession worked towards once the world money
+ * pays what is left of its whole first craft. Then the shelf met next completes the craft on the
+ * spot: the pieces bought in a world are taken back by a game over before the next bank, and a
+ * craft made there is made whatever becomes of the visit.
+ */
+export function carriesEveryStaple(craft: { toolLess: boolean; toolHeld: boolean; worked: boolean; remaining: number }, worldMoney: number): boolean {
+  return craft.toolLess || craft.toolHeld || (craft.worked && craft.remaining <= worldMoney)
+}
+
+/**
  * Whether an item serves a first craft of one of the sub-professions: a tool of theirs, a material
  * of a first-tier recipe of theirs, or of smithing's or the study's path.
  */

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { GodTaskRows } from '../../world/godTask/godTaskRows'
-import { canCloseInDays, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighDayChoices, weighEntryForTasks, type DayState } from './soakGodTaskFlow'
+import type { BagRow } from '../../session/bagRows'
+import { replaceRuntimeSessionInMemory, resetRecordStoreForTests } from '../../session/recordStore'
+import { makeRecordWithBag } from '../recordFixtures'
+import { canCloseInDays, hasGoodsToDeliver, listGoodsToDeliver, listWorkedTasks, wantsToLeaveExploration, wantsToReturn, weighDayChoices, weighEntryForTasks, type DayState } from './soakGodTaskFlow'
 
 const task = (taskType: string, progress: number, target: number, state: 'ongoing' | 'completed' = 'ongoing') => ({ taskType, name: taskType, description: '', state, progress, target, progressText: '' })
 const rows = (required: number, tasks: ReturnType<typeof task>[]): GodTaskRows => {
@@ -98,5 +101,24 @@ describe('the day a player spends', () => {
     expect(weights(new Set(['money']), { overstaying: true, hurt: true })).toEqual({ explore: 18, rest: 0, cultivate: 0, clear: 0 })
     expect(weights(new Set(['money']), { overstaying: true, hurt: true, badlyHurt: true })).toEqual({ explore: 18, rest: 6, cultivate: 0, clear: 0 })
     expect(weights(new Set(['money']), { overstaying: true, barFull: true })).toEqual({ explore: 0, rest: 0, cultivate: 0, clear: 6 })
+  })
+
+  describe('the goods handed over for the collect task', () => {
+    afterEach(() => resetRecordStoreForTests())
+    const row = (id: string, category: BagRow['category']): BagRow => ({ id, name: id, count: 1, category, qualityTag: '玄' })
+    // The mecha workshop (the first tier's tool of 师士) and a first-tier return card, both of grade 玄.
+    const carried = [row('M0003GJ0011', 'special'), row('T9999LV0001', 'travel'), row('W004LIP001', 'material')]
+    const collect = rows(1, [task('collect', 1, 3)])
+
+    it.each([
+      ['keeps the tool of a craft still to make, and the way home', ['craft:S001'], ['W004LIP001']],
+      ['hands the tool over once its craft is made', ['craft:F001'], ['M0003GJ0011', 'W004LIP001']],
+    ])('%s', (_, targets, handed) => {
+      replaceRuntimeSessionInMemory(makeRecordWithBag(carried, {}, 6))
+      const wants = (name: string) => targets.includes(name)
+      expect(listGoodsToDeliver(wants).map((item) => item.itemId).sort()).toEqual(handed)
+      // Two units still to collect: only the goods given up count towards them.
+      expect(hasGoodsToDeliver(collect, wants)).toBe(handed.length >= 2)
+    })
   })
 })

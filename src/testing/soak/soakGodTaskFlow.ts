@@ -11,6 +11,7 @@ import { deliverCollectTaskItems, listCollectableTaskItems, withStoredInventory 
 import { refreshGodTaskProgress } from '../../session/godTasks/godTaskProgress'
 import { buildGodTaskRows, type GodTaskRows } from '../../world/godTask/godTaskRows'
 import type { UnitAllowance } from './soakInvariants'
+import { isWantedCraftTool } from './soakCraftPaths'
 
 /** The tasks a player works at: all but the one that counts the days by itself. */
 export type WorkedTask = 'collect' | 'defeat_normal' | 'defeat_elite' | 'reputation' | 'explore' | 'explore_world' | 'handle_event' | 'money'
@@ -95,6 +96,8 @@ export function canCloseInDays(rows: GodTaskRows | null, elapsedDays: number, da
 }
 
 interface GodTaskPlayer {
+  /** Whether a coverage target is still unreached: a tool for a craft still to make is kept. */
+  wants: (name: string) => boolean
   act: (action: string, allowance: UnitAllowance | (() => UnitAllowance), run: () => unknown) => Promise<void>
   screen: {
     openGodTaskPanel: () => void
@@ -103,24 +106,28 @@ interface GodTaskPlayer {
   }
 }
 
-/** The held goods the player would hand over: its travel cards are its way home, and stay with it. */
-export function listGoodsToDeliver(): ReturnType<typeof listCollectableTaskItems> {
-  return listCollectableTaskItems().filter((item) => !isTravelCard(item.itemId))
+/**
+ * The held goods the player would hand over: its travel cards are its way home, and the tool of a
+ * craft still to make (a tool is of grade 玄 or better) cost it a shelf met a few times a run;
+ * both stay with it.
+ */
+export function listGoodsToDeliver(wants: (name: string) => boolean): ReturnType<typeof listCollectableTaskItems> {
+  return listCollectableTaskItems().filter((item) => !isTravelCard(item.itemId) && !isWantedCraftTool(item.itemId, wants))
 }
 
 /**
  * Whether the held goods would complete the open collect task. Short of that they wait: a good of
  * grade 玄 or better fetches 100 void money or more from the hub's acquisitions, more than a task.
  */
-export function hasGoodsToDeliver(rows: GodTaskRows | null): boolean {
+export function hasGoodsToDeliver(rows: GodTaskRows | null, wants: (name: string) => boolean): boolean {
   const collect = rows?.tasks.find((task) => task.taskType === 'collect' && task.state === 'ongoing')
-  return !!collect && listGoodsToDeliver().reduce((n, item) => n + item.count, 0) >= collect.target - collect.progress
+  return !!collect && listGoodsToDeliver(wants).reduce((n, item) => n + item.count, 0) >= collect.target - collect.progress
 }
 
 /** The god-task dialog opened, every held good of grade 玄 or better handed over while the task takes it, and closed. */
 export async function deliverCollectGoods(player: GodTaskPlayer): Promise<void> {
   await player.act('god tasks: open the dialog', 'keep', player.screen.openGodTaskPanel)
-  for (const item of listGoodsToDeliver()) {
+  for (const item of listGoodsToDeliver(player.wants)) {
     const record = getRuntimeSession()
     if (!record || getRemainingCollectCount(record) <= 0) break
     const count = Math.min(item.count, getRemainingCollectCount(record))

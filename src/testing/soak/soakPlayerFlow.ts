@@ -38,7 +38,7 @@ import { createSoakBag } from './soakBagFlow'
 import { createSoakRareEntries } from './soakRareEntries'
 import { createSoakHubVisit } from './soakHubVisitFlow'
 import { createSoakSavings } from './soakSavingsFlow'
-import { seeksFirstMethodBook } from './soakStudyFlow'
+import { leavesStepForRoom, seeksFirstMethodBook } from './soakStudyFlow'
 import { createVisitTrace, type VisitTraceSink } from './soakVisitTrace'
 import { traceAction, traceToast } from './soakTrace'
 import { makeRoomForBooks } from './soakBookRoomFlow'
@@ -387,7 +387,7 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
 
   async function spendDay(): Promise<void> {
     const open = listWorkedTasks(readGodTasks(getRuntimeSession(), daysOf()))
-    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate(), overstaying: screen.stayDays.value === 0 }
+    const state = { barFull: screen.bar.value.length >= EVENT_BAR_CAPACITY, hurt: !healthy(), badlyHurt: screen.hp.value.cur < screen.hp.value.max * 0.6, canCultivate: canCultivate() && leavesStepForRoom(wants), overstaying: screen.stayDays.value === 0 }
     const choice = pickWeighted(weighDayChoices(open, state))
     const before = daysOf()
     const run = { explore: day.exploreStep, rest: day.restOneDay, cultivate: day.cultivateOneDay, clear: day.clearEventBar }[choice]
@@ -446,10 +446,10 @@ async function playVisits(options: SoakOptions, figures: SoakFigures, storage: S
         ['use', 2],
         ['craft', crafts.craftWeight()],
         ['heal', healthy() ? 0 : 10],
-        ['deliver', hasGoodsToDeliver(tasks) ? 10 : 0],
+        ['deliver', hasGoodsToDeliver(tasks, wants) ? 10 : 0],
         ['day', 50],
       ] as const)
-      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen }), day: spendDay }[next]()
+      await { bar: bar.openBarEntry, rare: rare.openRareEntry, study: bag.studyBook, relaunch, archive: useArchive, wear: bag.wearEquipment, use: () => bag.useBagItem(), heal: () => bag.useBagItem('healing'), craft: crafts.craftFrom, deliver: () => deliverCollectGoods({ act, screen, wants }), day: spendDay }[next]()
     }
     throw new SoakStop(`the visit did not end within ${MAX_ACTIONS_PER_VISIT} actions`, 'visit')
   }

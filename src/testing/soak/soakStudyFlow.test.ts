@@ -5,7 +5,7 @@ import { piece, rangedPiece } from '../../equipment/equipmentFixtures'
 import type { BagRow } from '../../session/bagRows'
 import type { TradeStockLine } from '../../encounters/trade/tradeStockLine'
 import { resolveWeaponRangedData } from '../../battle/rules/battleWeapon'
-import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, holdsRefusedBook, isBookStillNeeded, isStudying, learnNeededBook, seeksFirstMethodBook, keepsGunOn, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
+import { BOOK_SAVINGS, bookSavingsNeeded, booksTriedIn, holdsRefusedBook, isBookStillNeeded, isStudying, learnNeededBook, seeksFirstMethodBook, keepsGunOn, leavesStepForRoom, listAmmoWeaponLines, listFittingRounds, planBookExchange, roundsFor } from './soakStudyFlow'
 
 const line = (lineId: string, kind: TradeStockLine['kind'], bagRow?: TradeStockLine['bagRow']) =>
   ({ lineId, kind, itemId: lineId, itemName: lineId, qualityTag: '黄', rareLevel: 1, price: 100, stock: 1, maxStock: 1, soldOut: false, bagRow }) as TradeStockLine
@@ -160,6 +160,23 @@ describe('the soak player saving for books and looking for a gun', () => {
       replaceRuntimeSessionInMemory(makeRecordWithBag([refused], { playerName: '行者2' }, 4))
       expect(isBookStillNeeded(refused, wants)).toBe(true)
       expect(holdsRefusedBook(wants)).toBe(false)
+    })
+  })
+
+  describe('cultivating in a world while the room is still to be used', () => {
+    const withMethod = (totalExp: number) =>
+      makeRecordWithBag([], { cultivationSlots: { '1': 'inst_m' }, cultivationInstances: { inst_m: makeMethod('inst_m', 1, { layerExps: [100, 200], totalExp }) }, currentCultivationSlot: 1 }, 4)
+    const room = (name: string) => name === 'hub:cultivation'
+    const noRoom = () => false
+
+    it.each([
+      ['cultivates a method far from its end', withMethod(0), room, true],
+      ['stops one step short of the end, so the room has a step left to give', withMethod(297), room, false],
+      ['trains it to the end once the room was used', withMethod(297), noRoom, true],
+      ['spends no day on a method trained to its end', withMethod(300), noRoom, false],
+      ['spends no day without a method', makeRecordWithBag([], {}, 4), noRoom, false],
+    ])('%s', (_, record, wants, cultivates) => {
+      expect(leavesStepForRoom(wants, record)).toBe(cultivates)
     })
   })
 })

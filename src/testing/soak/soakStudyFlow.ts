@@ -10,6 +10,8 @@ import { getEquipmentMeta } from '../../items/equippedSlots'
 import { isMethodBookRow, readMethodBookMeta } from '../../items/inventoryModel'
 import { setCurrentCultivationSlot } from '../../character/currentCultivationStore'
 import { learnCultivationMethod } from '../../character/cultivationLearningFlow'
+import { planCultivationStep } from '../../character/cultivationTraining'
+import { isCultivationComplete } from '../../character/cultivationProgress'
 import { learnSkillFromBook } from '../../character/skills/learnedSkillStore'
 import { isSkillBookRow, rankFromBookId } from '../../character/skills/skillBooks'
 import { buildCultivationResetRows, buildRankRetrainRows, buildSkillForgetRows } from '../../hub/resets/resetServiceFlow'
@@ -59,6 +61,21 @@ const needsMethod = (wants: Wants): boolean => (wants('hub:cultivation') || want
 export const keepsMethodForHub = (wants: Wants): boolean => wants('hub:cultivation') || wants('hub:cultivationReset') || wants('forget:method')
 /** Whether the character in play holds a learned method the hub's room or method reset still waits for. */
 export const holdsMethodForHub = (wants: Wants): boolean => keepsMethodForHub(wants) && hasLearnedMethod()
+
+/**
+ * Whether a day of cultivation in a world leaves the method something for the room to train:
+ * the room gives a method trained to its end nothing and refuses the day, so while the room is
+ * still to be used the world's cultivation stops one step short of the end (else the room is
+ * never used and the method reset, which waits for it, never comes).
+ */
+export function leavesStepForRoom(wants: Wants, record: RuntimeSession | null = getRuntimeSession()): boolean {
+  if (!record) return false
+  const step = planCultivationStep(record, false)
+  if (!step.ok) return false
+  if (!wants('hub:cultivation')) return true
+  const { instance, newTotalExp } = step.plan
+  return !isCultivationComplete(newTotalExp, instance.layerCount, instance.layerExps)
+}
 
 /**
  * The skill forget undoes a learned skill, and the rank retrain clears a rank that holds something:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeBuyCard } from '../../encounters/trade/tradeModel'
-import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isDressingExempt, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
+import { cheapestConsumable, chooseBooks, chooseTradeBuys, isBookCard, isDressingExempt, isFightConsumable, isGearCard, isSurplus, listCollectGoods } from './soakTradeFlow'
 
 const card = (key: string, categoryLabel: string, unitPrice: number, extra: Partial<TradeBuyCard> = {}): TradeBuyCard => ({ key, itemName: key, qualityTag: '黄', unitPrice, isSoldOut: false, categoryLabel, ...extra })
 
@@ -100,5 +100,17 @@ describe('the books on a shelf', () => {
     [{ categoryLabel: '消耗品' }, false],
   ])('%j is a book: %s', (labels, book) => {
     expect(isBookCard(labels)).toBe(book)
+  })
+})
+
+describe('the consumables a fight can take', () => {
+  it.each([
+    ['a healing potion', 'H9999ZL0001', 'consumable', 1, true],
+    ['a mecha repair kit, refused while no mecha is piloted', 'C0003DN0021', 'consumable', 3, false],
+    ['a return card', 'T9999LV0001', 'consumable', 1, false],
+    ['none left of a potion', 'H9999ZL0001', 'consumable', 0, false],
+    ['a material', 'C0000CS0001', 'material', 5, false],
+  ])('%s', (_, id, category, count, takes) => {
+    expect(isFightConsumable({ id, category, count })).toBe(takes)
   })
 })

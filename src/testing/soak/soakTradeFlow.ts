@@ -18,6 +18,7 @@ import type { RuntimeSession } from '../../session/runtimeSession'
 import { replacesWornPiece } from './soakGear'
 import { hubPriceOf } from './soakCraftPaths'
 import { isTravelCard } from '../../equipment/itemUse/travelCardUse'
+import { getItemEffects } from '../../battle/rules/items/battleItemEffects'
 
 /** The grades the collect task takes. */
 const COLLECT_GRADES: ReadonlySet<string> = new Set(['玄', '地', '天'])
@@ -133,7 +134,7 @@ export async function shopAtMerchant(ctx: SoakTradeContext): Promise<void> {
   const tasks = listWorkedTasks(rows)
   const thrifty = tasks.has('money')
   // Goods of grade 玄 or better while the collect task takes them, the cheapest first.
-  const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver().reduce((n, item) => n + item.count, 0)) : []
+  const goods = tasks.has('collect') && record ? listCollectGoods(cards, getRemainingCollectCount(record) - listGoodsToDeliver(ctx.wants).reduce((n, item) => n + item.count, 0)) : []
   // The study craft refines a first-tier method book: the crafter working towards it buys one.
   const studyBooks = ctx.seeksStudyBook?.() ? listFirstTierMethodBooks(trade.model.value.peddlerStock) : []
   // A consumable to use in a fight, while none is carried and the battle's item list is still to be tried.
@@ -217,10 +218,21 @@ function preferFedGuns(stock: Pick<PeddlerStock, 'lines'> | undefined, gunLines:
   return fed.length > 0 ? fed : [...gunLines]
 }
 
-/** Whether the bag holds a consumable other than a travel card. */
+/**
+ * Whether a carried consumable is one a fight can take: not a travel card, nor a repair kit whose
+ * every effect mends a mecha's durability (the battle refuses it while no mecha is piloted, and
+ * the mecha craft makes such kits), which would keep the player from buying one it can use.
+ */
+export function isFightConsumable(row: { id: string; category?: unknown; count: number }): boolean {
+  if (row.category !== 'consumable' || row.count <= 0 || isTravelCard(row.id)) return false
+  const effects = getItemEffects(row.id)
+  return effects.length === 0 || !effects.every((effect) => effect.effectType === 'gain' && effect.effectSubType === 'mecha_durability')
+}
+
+/** Whether the bag holds a consumable a fight can take. */
 function carriesConsumable(): boolean {
   const record = getRuntimeSession()
-  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && row.category === 'consumable' && row.count > 0 && !isTravelCard(row.id))
+  return !!record && [...record.inventory.bagSlots, ...record.inventory.overflowSlots].some((row) => !!row && isFightConsumable(row))
 }
 
 /** The key of the cheapest consumable on the shelf, as a list of at most one. */
