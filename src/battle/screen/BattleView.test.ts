@@ -26,6 +26,16 @@ async function drawFramesUntil(frames: FrameRequestCallback[], done: () => boole
   expect(done()).toBe(true)
 }
 
+/** Opens a fight of these wolves with the screen's frames held, to be drawn by the test. */
+async function openHoldingFrames(wolves: number) {
+  const frames: FrameRequestCallback[] = []
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+  setRuntimeSession(makeRecord())
+  saveBattleEntry({ monsterIds: Array.from({ length: wolves }, () => 'animal_yelang'), source: 'exploration_step' })
+  const { wrapper } = await harness.mountAt('/battle')
+  return { frames, wrapper }
+}
+
 describe('the battle route', () => {
   it('builds the stored fight on opening and shows its log', async () => {
     setRuntimeSession(makeRecord())
@@ -117,11 +127,7 @@ describe('the battle route', () => {
 
   // Drawn in the commands' task or before their frame, the player's row held up the first command.
   it('shows the commands in a frame of their own, before the player\'s row and the log\'s lines are drawn', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
-    setRuntimeSession(makeRecord())
-    saveBattleEntry({ monsterIds: ['animal_yelang'], source: 'exploration_step' })
-    const { wrapper } = await harness.mountAt('/battle')
+    const { frames, wrapper } = await openHoldingFrames(1)
     // The grid's own frames come first.
     await drawFramesUntil(frames, () => wrapper.find('[data-testid="battle-attack"]').exists())
     await settle()
@@ -133,11 +139,7 @@ describe('the battle route', () => {
 
   // All the cells' text styled, laid out and painted in one frame held a slow phone past 50 ms.
   it('draws a full grid a row a frame, each enemy in its own slot, before the commands', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
-    setRuntimeSession(makeRecord())
-    saveBattleEntry({ monsterIds: Array.from({ length: 7 }, () => 'animal_yelang'), source: 'exploration_step' })
-    const { wrapper } = await harness.mountAt('/battle')
+    const { frames, wrapper } = await openHoldingFrames(7)
     const slots = () =>
       wrapper.findAll('[data-testid="battle-grid"] > *').map((slot) => (slot.attributes('data-testid') === 'battle-enemy' ? 'enemy' : slot.classes().join(' ')))
     const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
@@ -164,11 +166,7 @@ describe('the battle route', () => {
 
   // The last cells and the commands drawn in one task were laid out together, past 50 ms on a slow phone.
   it('lays the last cells of the grid out in a frame of their own before the commands are drawn', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
-    setRuntimeSession(makeRecord())
-    saveBattleEntry({ monsterIds: Array.from({ length: 9 }, () => 'animal_yelang'), source: 'exploration_step' })
-    const { wrapper } = await harness.mountAt('/battle')
+    const { frames, wrapper } = await openHoldingFrames(9)
     const drawnCells = () => wrapper.findAll('[data-testid="battle-enemy"]').length
     const attack = () => wrapper.find('[data-testid="battle-attack"]').exists()
     const seen: Array<{ cells: number; attack: boolean }> = []
