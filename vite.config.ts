@@ -21,12 +21,13 @@ export default defineConfig({
       polyfill: false,
       // The battle screen's chunk names its scripts itself as it loads; a preload tag for each of
       // them, all added in one task as the fight opens, held up a slow phone for long; even the
-      // tags of the chunk and its largest tables alone did. Only its styles are asked for by tag;
-      // the import itself fetches the chunk, and the browser reads the rest from its imports.
+      // tags of the chunk and its largest tables alone did. Only the chunk itself and its styles
+      // are asked for by tag, so the chunk comes beside the styles rather than after them; the
+      // browser reads the rest from its imports.
       // The battle's outcome rules, asked for once a fight is drawn, come the same way: their own
       // chunk only, the browser reading the rest from its imports a few at a time.
       resolveDependencies: (filename, deps) => {
-        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return deps.filter((dep) => dep.endsWith('.css'))
+        if (/(^|\/)BattleView-[^/]*\.js$/.test(filename)) return [filename, ...deps.filter((dep) => dep.endsWith('.css'))]
         return /(^|\/)battleOutcomeFlow-[^/]*\.js$/.test(filename) ? [filename] : deps
       },
     },
