@@ -8,17 +8,12 @@ import itemEffectsText from '../data/consumeItemEffects.json?raw'
 import world007Table from '../data/world007Consumables.json'
 import type { CombinedItemTable, StoredItemDetail, StoredItemEffect, StoredItemRow } from './itemRecords'
 import { isPlainRecord } from '../shell/storedMaps'
+import { parsedOnce } from './parsedTableText'
 
 export interface ConsumeItemEffectTable {
   effects?: Record<string, StoredItemEffect>
   /** The older export: a plain list of effect rows. */
   ConsumeItemsEffect?: StoredItemEffect[]
-}
-
-/** Parses a table's text once and keeps the result for the run. */
-function parsedOnce<T>(text: string): () => T {
-  let table: T | undefined
-  return () => (table ??= JSON.parse(text) as T)
 }
 
 export const readConsumeItems: () => readonly StoredItemRow[] = parsedOnce(itemRowsText)

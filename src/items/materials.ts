@@ -7,14 +7,11 @@ import materialDetailsText from '../data/materialItemDetails.json?raw'
 import { formatTierLabel } from '../shell/grades'
 import { parseTableNumber } from './tableValues'
 import { isPlainRecord } from '../shell/storedMaps'
-
-let materialDetails: Readonly<Record<string, Record<string, unknown>>> | null = null
+import { parsedOnce } from './parsedTableText'
 
 /** The material details as stored, by item id. */
-export function readMaterialItemDetails(): Readonly<Record<string, Record<string, unknown>>> {
-  materialDetails ??= JSON.parse(materialDetailsText) as Record<string, Record<string, unknown>>
-  return materialDetails
-}
+export const readMaterialItemDetails: () => Readonly<Record<string, Record<string, unknown>>> = parsedOnce(materialDetailsText)
+const readMaterialItems: () => readonly unknown[] = parsedOnce(materialRowsText)
 
 const MATERIAL_DEFAULT_PRICE = 8
 const MATERIAL_BEAST_DEFAULT_PRICE = 10
@@ -73,7 +70,7 @@ let byId: Map<string, MaterialRow> | null = null
 let details: Map<string, Record<string, unknown>> | null = null
 
 export function listMaterialRows(): readonly MaterialRow[] {
-  rows ??= (JSON.parse(materialRowsText) as unknown[]).map(normalizeMaterialRow).filter((r): r is MaterialRow => r !== undefined)
+  rows ??= readMaterialItems().map(normalizeMaterialRow).filter((r): r is MaterialRow => r !== undefined)
   return rows
 }
 
